@@ -1,0 +1,93 @@
+import { Page, Request, expect } from '@playwright/test';
+
+export type Answer = unknown | ((req: { query: Record<string, string>; body: any; request: Request }) => unknown);
+
+export interface ApiCall {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: any;
+  headers: Record<string, string>;
+}
+
+export interface MockApi {
+  calls: ApiCall[];
+  /** Replaces or adds answers while the test runs. */
+  set(routes: Record<string, Answer>): void;
+  /** Calls to one path ("GET /api/x" or "/api/x"). */
+  callsTo(key: string): ApiCall[];
+}
+
+/** A fixture answer that fails with an HTTP status and a body. */
+export function fail(status: number, body: unknown = {}) {
+  return { __status: status, body };
+}
+
+/**
+ * Answers every /api/ request of the page from the given table ("GET /api/path" or "/api/path" keys);
+ * unknown paths answer {} so that a page never waits. Records every call.
+ */
+export async function mockApi(page: Page, routes: Record<string, Answer> = {}): Promise<MockApi> {
+  const table: Record<string, Answer> = { ...routes };
+  const calls: ApiCall[] = [];
+  await page.route(
+    (url) => url.pathname.startsWith('/api/'),
+    async (route) => {
+      const req = route.request();
+      const url = new URL(req.url());
+      const query = Object.fromEntries(url.searchParams);
+      let body: any = undefined;
+      try {
+        body = req.postDataJSON();
+      } catch {
+        body = req.postData();
+      }
+      calls.push({ method: req.method(), path: url.pathname, query, body, headers: req.headers() });
+      let answer = table[`${req.method()} ${url.pathname}`] ?? table[url.pathname];
+      if (answer === undefined) {
+        const prefix = Object.keys(table).find((k) => k.endsWith('*') && (`${req.method()} ${url.pathname}`.startsWith(k.slice(0, -1)) || url.pathname.startsWith(k.slice(0, -1))));
+        answer = prefix ? table[prefix] : {};
+      }
+      const value = typeof answer === 'function' ? await (answer as any)({ query, body, request: req }) : answer;
+      if (value && typeof value === 'object' && '__status' in (value as any)) {
+        const v = value as any;
+        await route.fulfill({ status: v.__status, contentType: 'application/json', body: JSON.stringify(v.body) });
+        return;
+      }
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(value ?? {}) });
+    },
+  );
+  return {
+    calls,
+    set: (r) => Object.assign(table, r),
+    callsTo: (key) =>
+      calls.filter((c) => (key.includes(' ') ? `${c.method} ${c.path}` === key : c.path === key)),
+  };
+}
+
+/** Stores a signed-in member before the app starts. */
+export async function signIn(page: Page, user: Record<string, unknown> = { id: 1001, nickName: '球迷小王', level: 1 }, token = 'token-e2e') {
+  await page.addInitScript(
+    ([u, t]) => {
+      localStorage.setItem('userData', JSON.stringify({ token: t }));
+      localStorage.setItem('kzr_userInfo', JSON.stringify(u));
+    },
+    [user, token] as const,
+  );
+}
+
+/** Opens the app and waits for the tab bar. */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
+/** Presses the hardware back button the way the shell does. */
+export async function pressBack(page: Page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Opens a page by registry name through the app's own navigation (test hook of the browser build). */
+export async function openPage(page: Page, name: string, params: Record<string, unknown> = {}) {
+  await page.evaluate(([n, p]) => (window as any).__appNav.push(n, p), [name, params] as const);
+}

@@ -1,0 +1,2 @@
+// Stateful answers shared by several areas.
+export const routes = {};

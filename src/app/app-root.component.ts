@@ -1,0 +1,146 @@
+import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { IonApp, IonNav, Platform, ToastController } from '@ionic/angular';
+import { NavService } from './nav/nav.service';
+import { TabsPage } from './tabs/tabs.page';
+import { LoginPage } from './login/login.page';
+import { AppConfigService } from '../core/config/app-config.service';
+import { StorageService } from '../core/storage/storage.service';
+import { EventsService } from '../core/events/events.service';
+import { SysDate } from '../core/clock/sys-date';
+import { CheckVersionService } from '../core/services/check-version.service';
+import { ChatWidgetService } from '../core/services/chat-widget.service';
+import { DEVICE, KEYBOARD } from '../platform/device';
+import { NATIVE_BRIDGE } from '../platform/native-bridge';
+
+export const EXIT_TEXT = '再按一次退出应用';
+
+/** The app root: start-up, lost sign-in, pause/resume and the hardware back button. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav #rootNav></ion-nav></ion-app>`,
+})
+export class AppRoot implements AfterViewInit {
+  private readonly nav = inject(NavService);
+  private readonly config = inject(AppConfigService);
+  private readonly storage = inject(StorageService);
+  private readonly events = inject(EventsService);
+  private readonly device = inject(DEVICE);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly bridge = inject(NATIVE_BRIDGE);
+  private readonly checkVersion = inject(CheckVersionService);
+  private readonly chat = inject(ChatWidgetService);
+  private readonly toasts = inject(ToastController);
+  private readonly ionicPlatform = inject(Platform);
+
+  @ViewChild('rootNav', { static: true, read: ElementRef }) rootNavRef!: ElementRef<HTMLIonNavElement>;
+  rootPage?: typeof TabsPage;
+  backButtonPressed = false;
+
+  constructor() {
+    this.events.subscribe('user:ajaxLogin', () => void this.onLostSignIn());
+    if (!SysDate.exists()) SysDate.install();
+    void this.device.ready().then(() => this.platformReady());
+    this.device.pause.subscribe(() => void this.onPause());
+    this.device.resume.subscribe(() => void this.onResume());
+    this.ionicPlatform.backButton.subscribeWithPriority(1, () => void this.onBackButton());
+  }
+
+  ngAfterViewInit() {
+    this.nav.registerRoot(this.rootNavRef.nativeElement);
+    // hook for the browser tests: open a page by registry name
+    (window as any).__appNav = this.nav;
+  }
+
+  get navCtrl(): HTMLIonNavElement {
+    return this.rootNavRef.nativeElement;
+  }
+
+  async platformReady() {
+    setTimeout(() => this.device.hideSplash(), 500);
+    this.rootPage = TabsPage;
+    await this.nav.setRoot(TabsPage, {}, { animated: false }, this.navCtrl);
+    this.config.platform = this.device.isIos() ? 'ios' : 'android';
+    this.config.uuid = await this.device.deviceId();
+    const client = this.bridge.client();
+    if (client) {
+      const token = this.storage.getObject<{ token?: string }>('userData')?.token || '';
+      client.init({
+        uuid: this.config.uuid,
+        agentId: this.config.agentId,
+        platform: this.config.platform,
+        token,
+        version: this.config.version,
+        apiHost: this.config.apiHost,
+      });
+      client.loginListener({ token });
+      client.on('viewChange', () => undefined);
+    }
+    try {
+      const serverTime = await this.checkVersion.checkVersionPersist();
+      if (serverTime) SysDate.setServerTime(serverTime);
+    } catch {
+      // the clock stays on device time
+    }
+  }
+
+  async onLostSignIn() {
+    const top = await this.nav.topPage(this.navCtrl);
+    const needsSign = !!top.instance && 'needSign' in top.instance;
+    await this.nav.push(LoginPage, needsSign ? { popRoot: true } : {}, undefined, this.navCtrl);
+  }
+
+  private async chargeOnTop() {
+    const top = await this.nav.topPage();
+    return top.name === 'ChargePage' ? top.instance : undefined;
+  }
+
+  async onPause() {
+    const page = await this.chargeOnTop();
+    if (page) page.canBack = false;
+  }
+
+  async onResume() {
+    const page = await this.chargeOnTop();
+    if (!page) return;
+    setTimeout(() => (page.canBack = true), 100);
+    if (this.config.platform === 'android') this.events.publish('queryPayStatus', {});
+  }
+
+  async onBackButton() {
+    if (this.keyboard.isOpen()) {
+      this.keyboard.close();
+      return;
+    }
+    const modal = await this.nav.topModal();
+    if (modal) {
+      await modal.dismiss().catch(() => undefined);
+      return;
+    }
+    const charge = await this.chargeOnTop();
+    if (charge && charge.canBack === false) {
+      charge.canBack = true;
+      return;
+    }
+    if (this.chat.showType) {
+      this.chat.closePanel();
+      return;
+    }
+    if (await this.nav.canGoBack()) {
+      await this.nav.pop();
+      return;
+    }
+    await this.showExit();
+  }
+
+  async showExit() {
+    if (this.backButtonPressed) {
+      this.device.exitApp();
+      return;
+    }
+    const toast = await this.toasts.create({ message: EXIT_TEXT, duration: 2000 });
+    void toast.present();
+    this.backButtonPressed = true;
+    setTimeout(() => (this.backButtonPressed = false), 2000);
+  }
+}

@@ -1,0 +1,21 @@
+import { ApplicationConfig, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { iosTransitionAnimation, provideIonicAngular } from '@ionic/angular';
+import { PRELOADED_PAGES, preloadPages } from './preload';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(),
+    provideIonicAngular({
+      mode: 'ios',
+      swipeBackEnabled: true,
+      hardwareBackButton: true,
+      navAnimation: iosTransitionAnimation,
+    }),
+    provideAppInitializer(() => {
+      // loaded in the background; start-up does not wait
+      preloadPages(PRELOADED_PAGES);
+    }),
+  ],
+};

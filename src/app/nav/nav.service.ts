@@ -1,0 +1,204 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { NavOptions } from '@ionic/core';
+import { registryEntry } from '../page-registry';
+import { NAMED_TRANSITIONS } from './transitions';
+import { pageInstanceOf } from './page-instances';
+
+export type PageRef = string | Type<unknown>;
+export type NavParamsRecord = Record<string, any>;
+
+export interface ModalOpts {
+  /** Named transitions: 'left-enter' / 'left-leave', or 'none' for no movement. */
+  enterAnimation?: string;
+  leaveAnimation?: string;
+  cssClass?: string | string[];
+  backdropDismiss?: boolean;
+  showBackdrop?: boolean;
+}
+
+/** What a tab shell tells the navigation service. */
+export interface TabsHost {
+  selectedIndex(): number;
+  select(index: number): Promise<void> | void;
+}
+
+/**
+ * Optional entry guard of a page class: a static `canEnter` decides whether the page may open;
+ * when it answers false the guard has already done what replaces the page (e.g. opened the login page).
+ */
+export interface GuardedPage {
+  canEnter?(nav: NavService, params: NavParamsRecord): boolean | Promise<boolean>;
+}
+
+export interface TopPage {
+  name?: string;
+  component?: Type<unknown>;
+  instance?: any;
+  element?: HTMLElement;
+}
+
+/** Opens pages by registry name. The only code that touches Ionic's nav elements. */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly modals = inject(ModalController);
+  private rootNav?: HTMLIonNavElement;
+  private readonly tabNavs: HTMLIonNavElement[] = [];
+  private tabs?: TabsHost;
+  private readonly names = new Map<Type<unknown>, string>();
+  private readonly coreNames = new Map<string, Type<unknown>>();
+  /** Called after every page change (toasts close on it). */
+  onPageChange: Array<() => void> = [];
+
+  registerRoot(nav: HTMLIonNavElement) {
+    this.rootNav = nav;
+  }
+  registerTab(index: number, nav: HTMLIonNavElement) {
+    this.tabNavs[index] = nav;
+  }
+  registerTabs(host: TabsHost) {
+    this.tabs = host;
+  }
+  /** Pages of the core bundle that may also be opened by name. */
+  registerCorePage(name: string, component: Type<unknown>) {
+    this.coreNames.set(name, component);
+    this.names.set(component, name);
+  }
+
+  get root(): HTMLIonNavElement | undefined {
+    return this.rootNav;
+  }
+  tabNav(index: number): HTMLIonNavElement | undefined {
+    return this.tabNavs[index];
+  }
+  selectedTab(): number {
+    return this.tabs?.selectedIndex() ?? 0;
+  }
+  async selectTab(index: number) {
+    await this.tabs?.select(index);
+  }
+
+  /** The stack that receives pushes: the root one while a page lies above the tabs, else the selected tab's. */
+  async activeNav(): Promise<HTMLIonNavElement | undefined> {
+    if (this.rootNav && (await this.rootNav.getLength()) > 1) return this.rootNav;
+    return this.tabNavs[this.selectedTab()] ?? this.rootNav;
+  }
+
+  async resolve(page: PageRef): Promise<Type<unknown>> {
+    if (typeof page !== 'string') return page;
+    const core = this.coreNames.get(page);
+    if (core) return core;
+    const entry = registryEntry(page);
+    if (!entry) throw new Error('unknown page ' + page);
+    const component = await entry.load();
+    this.names.set(component, page);
+    return component;
+  }
+
+  nameOf(component: unknown): string | undefined {
+    return this.names.get(component as Type<unknown>);
+  }
+
+  private async guard(component: Type<unknown>, params: NavParamsRecord): Promise<boolean> {
+    const g = (component as GuardedPage).canEnter;
+    return g ? await g.call(component, this, params) : true;
+  }
+
+  private changed() {
+    for (const fn of this.onPageChange) fn();
+  }
+
+  /** Pushes a page on the active stack (or on the given one). */
+  async push(page: PageRef, params: NavParamsRecord = {}, opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
+    const component = await this.resolve(page);
+    if (!(await this.guard(component, params))) return false;
+    const target = nav ?? (await this.activeNav());
+    if (!target) return false;
+    this.changed();
+    return target.push(component, params, opts ?? undefined);
+  }
+
+  /** Pushes on the root stack, above the tabs. */
+  async pushOnRoot(page: PageRef, params: NavParamsRecord = {}, opts?: NavOptions): Promise<boolean> {
+    return this.push(page, params, opts, this.rootNav);
+  }
+
+  /** Replaces a stack (the active one, or the given one) by the page alone. */
+  async setRoot(page: PageRef, params: NavParamsRecord = {}, opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
+    const component = await this.resolve(page);
+    const target = nav ?? (await this.activeNav());
+    if (!target) return false;
+    this.changed();
+    return target.setRoot(component, params, opts ?? undefined);
+  }
+
+  async pop(opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
+    const target = nav ?? (await this.activeNav());
+    if (!target || !(await target.canGoBack())) return false;
+    this.changed();
+    return target.pop(opts ?? undefined);
+  }
+
+  async popToRoot(opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
+    const target = nav ?? (await this.activeNav());
+    if (!target) return false;
+    this.changed();
+    return target.popToRoot(opts ?? undefined);
+  }
+
+  /** Goes back to the page `count` levels below the top of the active stack. */
+  async popBy(count: number, nav?: HTMLIonNavElement): Promise<boolean> {
+    const target = nav ?? (await this.activeNav());
+    if (!target) return false;
+    const len = await target.getLength();
+    const index = Math.max(0, len - 1 - count);
+    this.changed();
+    return target.popTo(index);
+  }
+
+  async canGoBack(nav?: HTMLIonNavElement): Promise<boolean> {
+    const target = nav ?? (await this.activeNav());
+    return !!target && (await target.canGoBack());
+  }
+
+  async stackLength(nav?: HTMLIonNavElement): Promise<number> {
+    const target = nav ?? (await this.activeNav());
+    return target ? target.getLength() : 0;
+  }
+
+  /** The top page of a stack (the active one by default). */
+  async topPage(nav?: HTMLIonNavElement): Promise<TopPage> {
+    const target = nav ?? (await this.activeNav());
+    const view = target ? await target.getActive() : undefined;
+    if (!view) return {};
+    const component = view.component as Type<unknown>;
+    return { component, name: this.nameOf(component), element: view.element, instance: pageInstanceOf(view.element) };
+  }
+
+  /** Presents a page as a modal; yields the data it was dismissed with. */
+  async modal<T = any>(page: PageRef, params: NavParamsRecord = {}, opts: ModalOpts = {}): Promise<T | undefined> {
+    const component = await this.resolve(page);
+    if (!(await this.guard(component, params))) return undefined;
+    const m = await this.modals.create({
+      component,
+      componentProps: params,
+      enterAnimation: opts.enterAnimation ? NAMED_TRANSITIONS[opts.enterAnimation] : undefined,
+      leaveAnimation: opts.leaveAnimation ? NAMED_TRANSITIONS[opts.leaveAnimation] : undefined,
+      cssClass: opts.cssClass,
+      backdropDismiss: opts.backdropDismiss,
+      showBackdrop: opts.showBackdrop,
+    });
+    await m.present();
+    const { data } = await m.onDidDismiss<T>();
+    return data;
+  }
+
+  /** Closes the top modal (from inside a modal page). */
+  dismissModal(data?: unknown, role?: string): Promise<boolean> {
+    return this.modals.dismiss(data, role).catch(() => false);
+  }
+
+  async topModal(): Promise<HTMLIonModalElement | undefined> {
+    return this.modals.getTop();
+  }
+}

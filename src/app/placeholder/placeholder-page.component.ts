@@ -1,0 +1,32 @@
+import { Component, Input, inject } from '@angular/core';
+import { JsonPipe } from '@angular/common';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+
+/** Stands in for a page that is not built yet: shows its name and the parameters it was opened with. */
+@Component({
+  selector: 'app-placeholder-page',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, JsonPipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
+        <ion-title>{{ name }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="placeholder" data-testid="placeholder-page">
+        <p class="placeholder-name">{{ name }}</p>
+        <pre class="placeholder-params">{{ params | json }}</pre>
+      </div>
+    </ion-content>
+  `,
+  styles: [
+    `.placeholder { color: var(--app-text-secondary); text-align: center; margin-top: 40px; }
+     .placeholder-name { font-size: 17px; color: var(--app-text); }
+     .placeholder-params { text-align: left; font-size: 12px; white-space: pre-wrap; }`,
+  ],
+})
+export class PlaceholderPageComponent {
+  @Input() name = '';
+  readonly params = inject(NavParams, { optional: true })?.data ?? {};
+}

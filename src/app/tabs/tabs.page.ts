@@ -1,0 +1,171 @@
+import { Component, OnDestroy, OnInit, Type, ViewChild, inject } from '@angular/core';
+import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eyeOutline, footballOutline, happyOutline, homeOutline, personOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { NavService, NavParamsRecord } from '../nav/nav.service';
+import { TabNavDirective } from './tab-nav.directive';
+import { EventsService } from '../../core/events/events.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { HomePage } from '../../pages/home/home.page';
+import { LoginPage } from '../login/login.page';
+
+export interface RootTab {
+  index: number;
+  tab: string;
+  title: string;
+  icon: string;
+  root: string | Type<unknown>;
+}
+
+export const ROOT_TABS: RootTab[] = [
+  { index: 0, tab: 'home', title: '首页', icon: 'home-outline', root: HomePage },
+  { index: 1, tab: 'data', title: '数据', icon: 'football-outline', root: 'DataBasePage' },
+  { index: 2, tab: 'info', title: '情报', icon: 'eye-outline', root: 'InfoTabPage' },
+  { index: 3, tab: 'mall', title: '兑奖', icon: 'happy-outline', root: 'MallPage' },
+  { index: 4, tab: 'user', title: '我的', icon: 'person-outline', root: 'UserCenterPage' },
+];
+
+addIcons({ homeOutline, footballOutline, eyeOutline, happyOutline, personOutline });
+
+/** The five root tabs, each with its own stack. */
+@Component({
+  selector: 'page-tabs',
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, TabNavDirective],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+})
+export class TabsPage implements OnInit, OnDestroy {
+  private readonly nav = inject(NavService);
+  private readonly events = inject(EventsService);
+  private readonly storage = inject(StorageService);
+  @ViewChild(IonTabs, { static: true }) tabRef!: IonTabs;
+  readonly tabs = ROOT_TABS;
+  readonly tab1Root = HomePage;
+  /** Last tab the member selected other than the member tab. */
+  oldIndex = 0;
+  selectedIndex = 0;
+  hideTabBar = false;
+  private sub?: Subscription;
+  private readonly rootsSet = new Set<number>([0]);
+
+  constructor() {
+    this.nav.registerTabs({
+      selectedIndex: () => this.selectedIndex,
+      select: (i) => this.selectIndex(i),
+    });
+  }
+
+  ngOnInit() {
+    this.sub = this.events.subscribe('selectRootTab', (index?: unknown, params?: NavParamsRecord) =>
+      this.onSelectRootTab(index, params),
+    );
+  }
+
+  ngOnDestroy() {
+    this.sub?.unsubscribe();
+  }
+
+  /** Tab container notice: a tab became selected. */
+  async onTabChange(tabName: string) {
+    const t = this.tabs.find((x) => x.tab === tabName);
+    if (!t) return;
+    this.selectedIndex = t.index;
+    if (t.index !== 4) this.oldIndex = t.index;
+    if (t.index === 4 && !this.signedIn()) {
+      await this.goLogin();
+      return;
+    }
+    await this.ensureRoot(t.index);
+    await this.updateTabBar();
+  }
+
+  private signedIn(): boolean {
+    const u = this.storage.getObject<{ token?: string }>('userData');
+    return !!(u && u.token);
+  }
+
+  /** A visitor on the member tab: back to the last tab, with the login page on its stack. */
+  async goLogin() {
+    const back = this.oldIndex === 4 ? 0 : this.oldIndex;
+    await this.selectIndex(back);
+    await this.nav.push(LoginPage, { popRoot: 2 }, undefined, this.nav.tabNav(back));
+  }
+
+  /** Sets a tab's root page the first time the tab is shown. */
+  private async ensureRoot(index: number, params?: NavParamsRecord) {
+    if (this.rootsSet.has(index) && !params) return;
+    const nav = this.nav.tabNav(index);
+    if (!nav) return;
+    this.rootsSet.add(index);
+    await this.nav.setRoot(this.tabs[index].root, params ?? {}, { animated: false }, nav);
+  }
+
+  async selectIndex(index: number) {
+    const t = this.tabs[index];
+    if (!t) return;
+    this.selectedIndex = index;
+    await this.tabRef.select(t.tab);
+    await this.ensureRoot(index);
+    await this.updateTabBar();
+  }
+
+  async onSelectRootTab(rawIndex?: unknown, params?: NavParamsRecord) {
+    const current = this.tabs[this.selectedIndex];
+    if (current && current.title !== '首页') {
+      const nav = this.nav.tabNav(current.index);
+      if (nav && this.rootsSet.has(current.index)) {
+        await this.nav.setRoot(current.root, {}, { animated: true, duration: 500 }, nav);
+      }
+    }
+    if (rawIndex === undefined || rawIndex === null || rawIndex === '') {
+      await this.selectWithoutTest(this.oldIndex);
+      return;
+    }
+    const i = Number(rawIndex);
+    if (i === 0) {
+      await this.selectWithoutTest(0);
+      const home = this.nav.tabNav(0);
+      if (home && (await home.getLength()) > 1) await this.nav.popToRoot(undefined, home);
+    } else if (i >= 1 && i <= 4) {
+      const nav = this.nav.tabNav(i);
+      if (nav) {
+        this.rootsSet.add(i);
+        await this.nav.setRoot(this.tabs[i].root, params ?? {}, { animated: false }, nav);
+      }
+      // not a selection by the member: oldIndex keeps its value
+      const keep = this.oldIndex;
+      await this.selectWithoutTest(i);
+      this.oldIndex = keep;
+    } else if (this.tabs[i]) {
+      await this.selectWithoutTest(i);
+    }
+    await this.updateTabBar();
+  }
+
+  /** Selects a tab without the visitor test of the member tab. */
+  private async selectWithoutTest(index: number) {
+    this.bypassVisitorTest = true;
+    try {
+      await this.selectIndex(index);
+    } finally {
+      this.bypassVisitorTest = false;
+    }
+  }
+  bypassVisitorTest = false;
+
+  onTabsDidChange(ev: { tab: string }) {
+    if (this.bypassVisitorTest) {
+      const t = this.tabs.find((x) => x.tab === ev.tab);
+      if (t) this.selectedIndex = t.index;
+      return;
+    }
+    void this.onTabChange(ev.tab);
+  }
+
+  /** The tab bar shows only on a tab's root page. */
+  async updateTabBar() {
+    const nav = this.nav.tabNav(this.selectedIndex);
+    this.hideTabBar = !!nav && (await nav.getLength()) > 1;
+  }
+}

@@ -1,0 +1,96 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController, ToastController } from '@ionic/angular';
+import { NavService, NavParamsRecord } from '../../app/nav/nav.service';
+import { escapeHtml } from '../util/escape';
+
+/** Result of a dialog: the word of the `alert-<word>` class that was tapped, or "close". */
+export interface DialogResult {
+  type: string;
+}
+
+/** Dialogs, toasts, loading indicators and modal pages. */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly toasts = inject(ToastController);
+  private readonly loadings = inject(LoadingController);
+  private readonly nav = inject(NavService);
+  load?: HTMLIonLoadingElement;
+  private openToasts = new Set<HTMLIonToastElement>();
+
+  constructor() {
+    // toasts close when the page changes
+    this.nav.onPageChange.push(() => this.closeToasts());
+  }
+
+  /** Presents a page as a modal; yields the data it was dismissed with. */
+  createModal<T = any>(page: string, params: NavParamsRecord = {}): Promise<T | undefined> {
+    return this.nav.modal<T>(page, params);
+  }
+
+  /** Shows an HTML fragment as a dialog. Server or member texts in it must already be escaped. */
+  async show(content: string): Promise<DialogResult> {
+    const data = await this.nav.modal<DialogResult>(
+      'AlertPage',
+      { content },
+      { enterAnimation: 'none', leaveAnimation: 'none', cssClass: 'app-alert-modal', showBackdrop: false },
+    );
+    return data && typeof data.type === 'string' ? data : { type: 'close' };
+  }
+
+  /** A toast in the middle of the screen, 2000 ms unless a duration is given. */
+  async msg(text: string, duration?: number): Promise<void> {
+    const toast = await this.toasts.create({
+      message: text,
+      duration: duration || 2000,
+      position: 'middle',
+      cssClass: 'app-toast',
+    });
+    this.openToasts.add(toast);
+    await toast.present();
+    await toast.onDidDismiss();
+    this.openToasts.delete(toast);
+  }
+
+  private closeToasts() {
+    for (const t of this.openToasts) t.dismiss().catch(() => undefined);
+    this.openToasts.clear();
+  }
+
+  /** A loading indicator; without a duration it stays until hideLoading. */
+  async loading(duration?: number): Promise<HTMLIonLoadingElement> {
+    const l = await this.loadings.create({ spinner: 'bubbles', duration: duration || 0, cssClass: 'app-loading' });
+    this.load = l;
+    await l.present();
+    return l;
+  }
+
+  /** Closes every loading indicator that is showing. */
+  async hideLoading(): Promise<void> {
+    let top = await this.loadings.getTop();
+    while (top) {
+      await top.dismiss().catch(() => undefined);
+      const next = await this.loadings.getTop();
+      if (next === top) break;
+      top = next;
+    }
+  }
+
+  /** Top-up offer when the 点券 balance is short; yields on "charge", fails with the result otherwise. */
+  async chargeConfirm(needMoney: unknown, balance: unknown): Promise<DialogResult> {
+    const html = `
+      <div class="popup popup-charge">
+        <div class="popup-title">点券余额不足<span class="popup-x alert-close" aria-label="关闭">×</span></div>
+        <div class="popup-line popup-amount"><img class="coin" src="assets/img/common/coin.png" alt="点券">${escapeHtml(needMoney)}</div>
+        <div class="popup-line">我的余额：<img class="coin" src="assets/img/common/coin.png" alt="点券">${escapeHtml(balance)}</div>
+        <div class="popup-btn alert-charge">购买体力<small class="alert-charge">(送点券)</small></div>
+      </div>`;
+    const result = await this.show(html);
+    if (result.type === 'charge') return result;
+    throw result;
+  }
+
+  /** Opens the contest rule page for a game type. */
+  combatTips(gameType: unknown): void {
+    void this.createModal('GameRulePage', { type: gameType });
+  }
+}

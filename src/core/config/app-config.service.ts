@@ -1,0 +1,54 @@
+import { Injectable } from '@angular/core';
+import { APP_VERSION } from './settings';
+
+export interface AppConfigFile {
+  apiHost: string;
+  h5Host: string;
+  agentId: string;
+}
+
+declare global {
+  interface Window {
+    AppConfig?: Partial<AppConfigFile>;
+  }
+}
+
+/** Store-review state: 1 not read, 2 review on, 3 review off. */
+export type AuditingState = 1 | 2 | 3;
+
+export function auditingFromSwitch(value: unknown): AuditingState {
+  if (value === 1 || value === '1') return 2;
+  if (value === 0 || value === '0') return 3;
+  return 1;
+}
+
+@Injectable({ providedIn: 'root' })
+export class AppConfigService {
+  readonly version = APP_VERSION;
+  readonly apiHost: string;
+  readonly h5Host: string;
+  readonly agentId: string;
+  platform?: 'ios' | 'android';
+  uuid?: string;
+  private _auditing: AuditingState = 1;
+
+  constructor() {
+    const file = (typeof window !== 'undefined' && window.AppConfig) || {};
+    this.apiHost = file.apiHost ?? '';
+    this.h5Host = file.h5Host ?? '';
+    this.agentId = file.agentId ?? '100010';
+  }
+
+  get auditing(): AuditingState {
+    return this._auditing;
+  }
+
+  /** Takes the server's switch value: 1 -> review on (2), 0 -> review off (3), else not read (1). */
+  set auditing(value: unknown) {
+    this._auditing = auditingFromSwitch(value);
+  }
+
+  setAuditing(value: unknown): void {
+    this.auditing = value;
+  }
+}

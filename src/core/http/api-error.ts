@@ -1,0 +1,16 @@
+/** The record every failed server call is rejected with. */
+export interface ApiError {
+  errorCode: string;
+  errorMsg: string;
+  [extra: string]: any;
+}
+
+export const NETWORK_ERROR_TEXT = '网络异常，请稍后再试';
+export const SYSTEM_ERROR_TEXT = '系统异常，请稍后再试';
+export const NOT_SIGNED_IN_TEXT = '用户未登录';
+export const LOST_SIGN_IN_CODES = ['no_login', 'no_login_and_exit', 'no_token'];
+export const NETWORK_STATUSES = [500, 503, 408, 504, -1];
+
+export function systemError(): ApiError {
+  return { errorCode: 'system_error', errorMsg: SYSTEM_ERROR_TEXT };
+}

@@ -1,0 +1,198 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { firstValueFrom, timeout } from 'rxjs';
+import { AppConfigService } from '../config/app-config.service';
+import { BUILT_IN_SETTINGS } from '../config/settings';
+import { StorageService } from '../storage/storage.service';
+import { AlertService } from '../alert/alert.service';
+import { EventsService } from '../events/events.service';
+import { NATIVE_HTTP, NativeHttpFailure } from '../../platform/native-http';
+import { SSO_SDKS } from '../../platform/sso';
+import {
+  ApiError,
+  LOST_SIGN_IN_CODES,
+  NETWORK_ERROR_TEXT,
+  NETWORK_STATUSES,
+  NOT_SIGNED_IN_TEXT,
+  systemError,
+} from './api-error';
+
+export interface RequestOptions {
+  params?: Record<string, unknown>;
+}
+
+export const WEB_TIMEOUT_MS = 6000;
+
+type Params = Record<string, string | string[]>;
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function dropEmpty<T extends Record<string, any>>(rec: T): T {
+  const out: Record<string, any> = {};
+  for (const [k, v] of Object.entries(rec)) {
+    if (v === null || v === undefined) continue;
+    if (Array.isArray(v) && v.length === 0) continue;
+    out[k] = v;
+  }
+  return out as T;
+}
+
+/** The one road to the server: address, common parameters, identity headers and one error record. */
+@Injectable({ providedIn: 'root' })
+export class AppHttpService {
+  private readonly http = inject(HttpClient);
+  private readonly nativeHttp = inject(NATIVE_HTTP);
+  private readonly config = inject(AppConfigService);
+  private readonly storage = inject(StorageService);
+  private readonly alert = inject(AlertService);
+  private readonly events = inject(EventsService);
+  private readonly sso = inject(SSO_SDKS);
+  readonly isNative = this.nativeHttp.available();
+  private nativeReady = false;
+
+  /** Builds the address, query parameters and headers of a request. */
+  generateOption(path: string, options?: RequestOptions): { url: string; params: Params; headers: Record<string, string> } {
+    const url = this.config.apiHost + path;
+    const common = { agentId: this.config.agentId, platform: this.config.platform, version: this.config.version };
+    let params: Record<string, any>;
+    if (!options?.params) {
+      params = { ...common };
+    } else {
+      params = {};
+      for (const [k, v] of Object.entries(options.params)) {
+        params[k] = v !== null && v !== undefined && typeof v !== 'string' && !Array.isArray(v) ? String(v) : v;
+      }
+      Object.assign(params, common);
+    }
+    if (!this.sso.hasWeibo()) this.config.uuid = BUILT_IN_SETTINGS.defaultUuid;
+    const userData = this.storage.getObject<{ token?: string }>('userData');
+    const headers = { uuid: this.config.uuid ?? '', token: (userData && userData.token) || '' };
+    return { url, params: dropEmpty(params) as Params, headers };
+  }
+
+  get<T = any>(path: string, options?: RequestOptions): Promise<T> {
+    const o = this.generateOption(path, options);
+    return this.isNative ? this.nativeGet<T>(o) : this.httpGet<T>(o);
+  }
+
+  post<T = any>(path: string, body?: Record<string, any>, options?: RequestOptions): Promise<T> {
+    const o = this.generateOption(path, options);
+    const data = isRecord(body) ? dropEmpty(body) : (body ?? {});
+    return this.isNative ? this.nativePost<T>(o, data) : this.httpPost<T>(o, data);
+  }
+
+  /** A JSON file packed with the app, without server address, parameters, headers or error mapping. */
+  loadFile<T = any>(path: string): Promise<T> {
+    return firstValueFrom(this.http.get<T>(path));
+  }
+
+  private async httpGet<T>(o: ReturnType<AppHttpService['generateOption']>): Promise<T> {
+    try {
+      return await firstValueFrom(
+        this.http.get<T>(o.url, { params: o.params, headers: new HttpHeaders(o.headers) }).pipe(timeout(WEB_TIMEOUT_MS)),
+      );
+    } catch (e) {
+      throw this.responseError(this.webFailure(e));
+    }
+  }
+
+  private async httpPost<T>(o: ReturnType<AppHttpService['generateOption']>, body: unknown): Promise<T> {
+    try {
+      return await firstValueFrom(
+        this.http.post<T>(o.url, body, { params: o.params, headers: new HttpHeaders(o.headers) }).pipe(timeout(WEB_TIMEOUT_MS)),
+      );
+    } catch (e) {
+      throw this.responseError(this.webFailure(e));
+    }
+  }
+
+  private webFailure(e: unknown): { status?: number; body: unknown } {
+    if (e instanceof HttpErrorResponse) {
+      // a 2xx answer whose body is not JSON arrives here as a parse failure: no error code
+      const status = e.status >= 200 && e.status < 300 ? 0 : e.status;
+      return { status, body: e.error };
+    }
+    return { status: 0, body: undefined };
+  }
+
+  private nativeHeaders(h: Record<string, string>) {
+    if (!this.nativeReady) {
+      this.nativeHttp.setJsonBody();
+      this.nativeReady = true;
+    }
+    return { ...h, Accept: 'application/json,text/html' };
+  }
+
+  private async nativeGet<T>(o: ReturnType<AppHttpService['generateOption']>): Promise<T> {
+    const headers = this.nativeHeaders(o.headers);
+    const flat: Record<string, string> = {};
+    for (const [k, v] of Object.entries(o.params)) flat[k] = Array.isArray(v) ? v.join(',') : v;
+    try {
+      const res = await this.nativeHttp.get(o.url, flat, headers);
+      return this.parseNative<T>(res.data);
+    } catch (e) {
+      throw this.nativeError(e);
+    }
+  }
+
+  private async nativePost<T>(o: ReturnType<AppHttpService['generateOption']>, body: unknown): Promise<T> {
+    const headers = this.nativeHeaders(o.headers);
+    // names and values are encoded, so a value can never add a parameter of its own
+    const query = Object.entries(o.params)
+      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(Array.isArray(v) ? v.join(',') : v)}`)
+      .join('&');
+    try {
+      const res = await this.nativeHttp.post(`${o.url}?${query}`, body, headers);
+      return this.parseNative<T>(res.data);
+    } catch (e) {
+      throw this.nativeError(e);
+    }
+  }
+
+  private parseNative<T>(data: unknown): T {
+    if (typeof data !== 'string') return data as T;
+    try {
+      return JSON.parse(data) as T;
+    } catch {
+      throw { __nativeParse: true };
+    }
+  }
+
+  private nativeError(e: any): ApiError {
+    if (e && e.__nativeParse) return this.responseError({ status: 0, body: undefined });
+    if (e && e.errorCode && e.errorMsg !== undefined && !('status' in e)) return e as ApiError;
+    const f = e as NativeHttpFailure;
+    let body: unknown = {};
+    try {
+      body = typeof f?.error === 'string' ? JSON.parse(f.error) : (f?.error ?? {});
+    } catch {
+      body = {};
+    }
+    return this.responseError({ status: f?.status, body });
+  }
+
+  /** Maps a failure into the caller's error record; shows network and server-fault texts. */
+  responseError(failure: { status?: number; body: unknown }): ApiError {
+    const { status, body } = failure;
+    if (status !== undefined && NETWORK_STATUSES.includes(status)) {
+      void this.alert.msg(NETWORK_ERROR_TEXT);
+      return (isRecord(body) ? body : {}) as ApiError;
+    }
+    if (isRecord(body) && LOST_SIGN_IN_CODES.includes(body['errorCode'])) {
+      this.storage.remove('userData');
+      this.storage.remove('kzr_userInfo');
+      this.events.publish('user:ajaxLogin');
+      return { ...body, errorMsg: NOT_SIGNED_IN_TEXT } as ApiError;
+    }
+    if (isRecord(body) && body['errorCode'] === 'system_error') {
+      void this.alert.msg(body['errorMsg']);
+      return body as ApiError;
+    }
+    if (isRecord(body) && typeof body['errorCode'] === 'string' && body['errorCode'] !== '') {
+      return body as ApiError;
+    }
+    return systemError();
+  }
+}

@@ -1,0 +1,41 @@
+import { Component, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ModalController, NavParams } from '@ionic/angular';
+
+/** The word of an element's own `alert-<word>` class, if it has one. */
+export function alertWord(el: Element | null): string | undefined {
+  const cls = el?.getAttribute?.('class') ?? '';
+  const m = /alert-(\S+)/.exec(cls);
+  return m ? m[1] : undefined;
+}
+
+/** A dialog: the caller's fragment over a dark backdrop; taps on `alert-<word>` elements close it. */
+@Component({
+  selector: 'page-alert',
+  template: `
+    <div class="alert-shade" (click)="close()" data-testid="alert-shade">
+      <div class="alert-body" [innerHTML]="html" (click)="clickHandler($event)"></div>
+    </div>
+  `,
+  styleUrl: './alert.page.scss',
+})
+export class AlertPage {
+  private readonly modal = inject(ModalController);
+  readonly html: SafeHtml;
+
+  constructor() {
+    const content = inject(NavParams).get('content') ?? '';
+    // The fragment is the app's own markup; server texts inside it were escaped by whoever built it.
+    this.html = inject(DomSanitizer).bypassSecurityTrustHtml(String(content));
+  }
+
+  clickHandler(ev: Event) {
+    ev.stopPropagation();
+    const word = alertWord(ev.target as Element);
+    if (word) void this.modal.dismiss({ type: word });
+  }
+
+  close() {
+    void this.modal.dismiss({ type: 'close' });
+  }
+}
