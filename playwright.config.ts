@@ -26,7 +26,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node sample-server/server.mjs`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), APP_DIR: process.env.APP_DIR || "../dist/app" },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,

@@ -138,9 +138,9 @@ export class AppRoot implements AfterViewInit {
       this.device.exitApp();
       return;
     }
-    const toast = await this.toasts.create({ message: EXIT_TEXT, duration: 2000 });
-    void toast.present();
     this.backButtonPressed = true;
     setTimeout(() => (this.backButtonPressed = false), 2000);
+    const toast = await this.toasts.create({ message: EXIT_TEXT, duration: 2000 });
+    await toast.present();
   }
 }
