@@ -1,0 +1,5 @@
+export * from './format';
+export { CountdownBoxesComponent } from './countdown-boxes.component';
+export { CombatBarComponent } from './combat-bar.component';
+export { NoDataComponent } from './no-data.component';
+export { AmountPipe, LeftTimePipe } from './amount.pipe';
