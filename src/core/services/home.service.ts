@@ -1,0 +1,148 @@
+import { Injectable, inject } from '@angular/core';
+import { AppHttpService } from '../http/app-http.service';
+import { EventsService } from '../events/events.service';
+import { BrowserService } from './browser.service';
+import { NavService } from '../../app/nav/nav.service';
+import { registryEntry } from '../../app/page-registry';
+import { VIDEO_PLAYER } from '../../platform/video-player';
+import { isWebUrl } from '../util/escape';
+import {
+  CouponsAmountRankRow,
+  CouponsRecord,
+  IntelligenceCheck,
+  ModuleItem,
+  RouterEntry,
+  UnusedCouponCheck,
+} from '../models/home';
+
+function entry(label: string, page: string, params: Record<string, any> = {}, tabIndex?: number): RouterEntry {
+  return Object.freeze({ label, page, params: Object.freeze(params), ...(tabIndex === undefined ? {} : { tabIndex }) });
+}
+
+/** Redirect names the server may use, and where each one leads. Never changed at run time. */
+const ROUTER_CONFIG: Readonly<Record<string, RouterEntry>> = Object.freeze({
+  HomePage: entry('首页', 'HomePage', {}, 0),
+  MallPage: entry('商城主页', 'MallPage', {}, 3),
+  ProductDetailPage: entry('商品详情页', 'ProductDetailPage', { id: 1 }),
+  UserCenterPage: entry('用户中心', 'UserCenterPage', {}, 4),
+  IntelligencePage: entry('情报列表', 'InfoTabPage', { tab: 'IntelligencePage' }, 2),
+  InformationIndex: entry('资讯列表', 'InfoTabPage', { tab: 'InfoListPage' }, 2),
+  ChargePage: entry('充值', 'ChargePage'),
+  GameRecordPage: entry('竞赛记录', 'GameRecordPage'),
+  FollowPlayerPage: entry('收藏球员', 'FollowPlayerPage'),
+  MyPointPage: entry('点券明细', 'MyPointPage'),
+  MyRecordPage: entry('我的战绩', 'MyRecordPage'),
+  InfoDetailPage: entry('资讯详情', 'InfoDetailPage', { id: 1 }),
+  RoomDetailPage: entry('房间详情', 'RoomDetailPage', { id: 1 }),
+  // no page of the app carries this name: items naming it open nothing
+  RaceListPage: entry('赛程', 'RaceListPage'),
+});
+
+/** The parameter record of a redirect item; anything that is not a JSON object counts as none. */
+export function parseRedirectParam(text: unknown): Record<string, any> {
+  if (typeof text !== 'string' || text.trim() === '') return {};
+  try {
+    const value = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class HomeService {
+  private readonly http = inject(AppHttpService);
+  private readonly events = inject(EventsService);
+  private readonly nav = inject(NavService);
+  private readonly browser = inject(BrowserService);
+  private readonly video = inject(VIDEO_PLAYER);
+  private readonly _routerConfig = ROUTER_CONFIG;
+  private timer?: ReturnType<typeof setInterval>;
+
+  get routerConfig(): Readonly<Record<string, RouterEntry>> {
+    return this._routerConfig;
+  }
+
+  queryHomeData<T = any>(): Promise<T> {
+    return this.http.get<T>('/api/home/v2');
+  }
+
+  queryHomeMinData<T = any>(): Promise<T> {
+    return this.http.get<T>('/api/home/min/v2');
+  }
+
+  queryVirtualRewardMsg<T = any>(): Promise<T> {
+    return this.http.get<T>('/api/virtual/rewardMsg');
+  }
+
+  checkIntelligenceUpdate(lastQueryTime: unknown): Promise<IntelligenceCheck> {
+    return this.http.post<IntelligenceCheck>('/api/home/checkIntelligence', { lastQueryTime });
+  }
+
+  checkUnusedCoupon(lastQueryTime: unknown): Promise<UnusedCouponCheck> {
+    return this.http.post<UnusedCouponCheck>('/api/home/checkUnusedCoupon', { lastQueryTime });
+  }
+
+  queryMemberCouponsAmountRank<T = CouponsAmountRankRow[]>(dayType: unknown): Promise<T> {
+    return this.http.get<T>('/api/rank/queryMemberCouponsAmountRank', { params: { dayType } });
+  }
+
+  queryCouponsRecordList<T = CouponsRecord[]>(): Promise<T> {
+    return this.http.get<T>('/api/rank/queryCouponsRecordList');
+  }
+
+  /** Follows a server redirect item; `nav` is the caller's stack (the active one when absent). */
+  async goFromModuleItem(item: ModuleItem | null | undefined, nav?: HTMLIonNavElement): Promise<void> {
+    if (!item) return;
+    const type = Number(item.redirectType);
+    const name = item.redirectName;
+    if (type === 1) return this.toCertainUrl(name, false);
+    if (type === 2) return this.toCertainUrl(name, true);
+    if (typeof name !== 'string' || name === '') return;
+    const itemParams = parseRedirectParam(item.redirectParam);
+    if (name === 'VideoPage') {
+      if (itemParams['url']) await this.openVideo(itemParams['url']);
+      return;
+    }
+    const route = Object.prototype.hasOwnProperty.call(this._routerConfig, name) ? this._routerConfig[name] : undefined;
+    if (route && route.tabIndex !== undefined) {
+      this.events.publish('selectRootTab', route.tabIndex, { ...route.params });
+      return;
+    }
+    if (route) {
+      const params: Record<string, any> = { ...route.params, ...itemParams };
+      if (route.page === 'RoomDetailPage') params['roomId'] = params['id'];
+      await this.pushByName(route.page, params, nav);
+      return;
+    }
+    await this.pushByName(name, itemParams, nav);
+  }
+
+  /** Opens a web address through the web-link service: the system browser when external. */
+  async toCertainUrl(url: unknown, external: boolean): Promise<void> {
+    if (!isWebUrl(url)) return;
+    await this.browser.openUrl(url.trim(), external);
+  }
+
+  /** Plays a video address full screen. */
+  async openVideo(url: unknown): Promise<void> {
+    if (!isWebUrl(url)) return;
+    await this.video.play(url.trim());
+  }
+
+  /** Runs `task` every `period` ms; starting a task stops the one before. */
+  startTimeTask(task: () => void, period: number): void {
+    this.stopTimeTask();
+    this.timer = setInterval(task, period);
+  }
+
+  stopTimeTask(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private async pushByName(name: string, params: Record<string, any>, nav?: HTMLIonNavElement): Promise<void> {
+    if (!registryEntry(name)) return;
+    await this.nav.push(name, params, undefined, nav);
+  }
+}
