@@ -1,0 +1,68 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, ReplaySubject } from 'rxjs';
+import { AppHttpService } from '../http/app-http.service';
+import { Id } from '../models/room';
+import { StarChooseBody, StarRoomDetailAnswer, StarRoomInfo } from '../models/star';
+
+/** Star rooms: server calls and the notice stream that carries each loaded room-detail answer. */
+@Injectable({ providedIn: 'root' })
+export class StarGameService {
+  private readonly http = inject(AppHttpService);
+
+  /** Absent until the first load with renewal; each notice is the whole room-detail answer. */
+  infoSource?: ReplaySubject<StarRoomDetailAnswer>;
+  infoObservable?: Observable<StarRoomDetailAnswer>;
+
+  readonly position: Readonly<Record<number, string>> = {
+    1: '控卫',
+    2: '分卫',
+    3: '小前',
+    4: '大前',
+    5: '中锋',
+    6: '任意',
+    7: '前锋',
+    8: '后卫',
+  };
+
+  /**
+   * Loads a star room. With renewal (the default) a new stream replaces the old one before the
+   * request; the answer goes to the stream that was current when the load started, if it still is.
+   */
+  async queryStarRoomDetail(roomId: Id, renew = true): Promise<StarRoomDetailAnswer> {
+    if (renew) {
+      this.infoSource = new ReplaySubject<StarRoomDetailAnswer>(1);
+      this.infoObservable = this.infoSource.asObservable();
+    }
+    const source = this.infoSource;
+    const answer = await this.http.get<StarRoomDetailAnswer>('/api/game/star/roomDetail', { params: { roomId } });
+    // a load of another room started meanwhile owns the stream now
+    if (source && this.infoSource === source) source.next(answer);
+    return answer;
+  }
+
+  queryStarRoomList(pageNo: number, roomStatus?: unknown): Promise<{ list?: any[]; hasNext?: boolean; [k: string]: any }> {
+    return this.http.get('/api/game/star/roomList', { params: { pageNo, roomStatus } });
+  }
+
+  /** Live data of the room's two stars. */
+  queryPlayerRealtimeDate(room: StarRoomInfo): Promise<any> {
+    return this.http.get('/api/game/star/playerRealData', {
+      params: { leftPlayerRaceId: room?.leftRacePlayerId, rightPlayerRaceId: room?.rightRacePlayerId },
+    });
+  }
+
+  queryPlayerLatestMatchData(playerId: Id): Promise<any> {
+    return this.http.get('/api/game/star/playerLatestMatchData', { params: { playerId } });
+  }
+
+  /** Entrants who backed one star. */
+  queryJoinUserList(roomId: Id, racePlayerId: Id, pageNo: number): Promise<any> {
+    return this.http.get('/api/game/star/joinUserList', { params: { roomId, racePlayerId, pageNo } });
+  }
+
+  /** Backs one star; the answer is isOk, or errorCode "noMoney" with needMoney and leftMoney, or msg. */
+  submitChoose(racePlayerId: Id, gameRoomId: Id, ticketPrice: number | undefined, payType: number): Promise<any> {
+    const body: StarChooseBody = { roomId: gameRoomId, lineupPlayers: [{ racePlayerId }], price: ticketPrice, payType };
+    return this.http.post('/api/user/game/submitLineup', body as unknown as Record<string, any>);
+  }
+}
