@@ -1,0 +1,85 @@
+import { Injectable, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+import { AppHttpService } from '../http/app-http.service';
+import { AlertService } from '../alert/alert.service';
+import { UserService } from './user.service';
+import {
+  QuizBet,
+  QuizBetAnswer,
+  QuizListAnswer,
+  QuizNotice,
+  QuizOption,
+  QuizRace,
+  QuizRaceAnswer,
+} from '../models/quiz';
+
+/** Match quiz calls, and the quiz selection shared by the cards, the quiz pages and the stake sheet. */
+@Injectable({ providedIn: 'root' })
+export class QuizService {
+  private readonly http = inject(AppHttpService);
+  private readonly alert = inject(AlertService);
+  private readonly user = inject(UserService);
+
+  /** The option the member tapped. */
+  select: QuizOption | null = null;
+  /** The match whose option is selected. */
+  hadSelect?: QuizRace | null;
+  /** The match a card or list opened; the quiz detail pages read it. */
+  quizItem?: QuizRace;
+  /** Spendable 点券, as last read. */
+  DQAbleBalance = 0;
+  /** The stake sheet sends {type: 'close'} here when it closes itself. */
+  readonly subject = new Subject<QuizNotice>();
+  /** The last notice that came through `subject`. */
+  data?: QuizNotice;
+
+  constructor() {
+    // lives as long as the app, like the service itself
+    this.subject.subscribe((notice) => (this.data = notice));
+  }
+
+  /** The member's spendable 点券; 0 when the wallet cannot be read. Never fails. */
+  async getMemberWallet(): Promise<number> {
+    try {
+      const wallet = await this.user.queryMemberWallet();
+      this.DQAbleBalance = wallet?.DQableBalance ?? 0;
+    } catch {
+      this.DQAbleBalance = 0;
+    }
+    return this.DQAbleBalance;
+  }
+
+  /** Opens the stake sheet; settles, once it has closed, with the last notice received. */
+  async showQuizConfirm(option: QuizOption): Promise<QuizNotice | undefined> {
+    await this.alert.createModal('QuizConfirmPage', { option });
+    return this.data;
+  }
+
+  queryListOfMatchQuiz(matchStatus: unknown, pageNo: number, pageSize = 10): Promise<QuizListAnswer> {
+    return this.http.post('/api/quiz/listData', { matchStatus, pageNo, pageSize });
+  }
+
+  joinJcSubjectBet(bet: QuizBet): Promise<QuizBetAnswer> {
+    return this.http.post('/api/quiz/joinJc', bet);
+  }
+
+  queryJcRecord(pageNo: number, status: unknown, raceId?: unknown): Promise<QuizListAnswer> {
+    return this.http.get('/api/quiz/jcRecord', { params: { pageNo, status, raceId } });
+  }
+
+  queryJcDetail(raceId: unknown): Promise<QuizRaceAnswer> {
+    return this.http.get('/api/quiz/jcDetail', { params: { raceId } });
+  }
+
+  queryMatchDetail(raceId: unknown): Promise<QuizRaceAnswer> {
+    return this.http.get('/api/quiz/matchDetail', { params: { raceId } });
+  }
+
+  queryPlayerInfo<T = any>(fixId: unknown): Promise<T> {
+    return this.http.get('/api/quiz/playerInfo', { params: { fixId } });
+  }
+
+  queryMatchLive<T = any>(fixId: unknown, order?: unknown, id?: unknown): Promise<T> {
+    return this.http.get('/api/quiz/matchLive', { params: { fixId, order, id } });
+  }
+}
