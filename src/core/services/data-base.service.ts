@@ -1,0 +1,137 @@
+import { Injectable, inject } from '@angular/core';
+import { AppHttpService } from '../http/app-http.service';
+import {
+  LeagueOption,
+  PagedList,
+  PlayerCompare,
+  PlayerDetailAnswer,
+  PlayerListQuery,
+  PositionOption,
+  TeamListAnswer,
+} from '../models/data';
+
+/** Player database calls, its fixed tables, the data tab's last choice and the comparison being built. */
+@Injectable({ providedIn: 'root' })
+export class DataBaseService {
+  private readonly http = inject(AppHttpService);
+
+  /** Leagues by sport: index 1 basketball, 2 football. */
+  readonly leagueList: readonly (readonly LeagueOption[])[] = [
+    [],
+    [
+      { matchGameType: 1, name: 'NBA' },
+      { matchGameType: 3, name: 'CBA' },
+      { matchGameType: 2, name: '虚拟' },
+    ],
+    [
+      { matchGameType: 11, name: '英超' },
+      { matchGameType: 12, name: '西甲' },
+      { matchGameType: 13, name: '德甲' },
+      { matchGameType: 14, name: '意甲' },
+      { matchGameType: 15, name: '法甲' },
+      { matchGameType: 16, name: '中超' },
+      { matchGameType: 17, name: '亚冠' },
+      { matchGameType: 18, name: '欧冠' },
+    ],
+  ];
+
+  /** Position filters by sport. */
+  readonly positions: readonly (readonly PositionOption[])[] = [
+    [],
+    [
+      { name: '全部' },
+      { position: 1, name: '控卫' },
+      { position: 2, name: '分卫' },
+      { position: 3, name: '小前' },
+      { position: 4, name: '大前' },
+      { position: 5, name: '中锋' },
+    ],
+    [
+      { name: '全部' },
+      { position: 1, name: '门将' },
+      { position: 2, name: '后卫' },
+      { position: 3, name: '中场' },
+      { position: 4, name: '前锋' },
+    ],
+  ];
+
+  /** Position names by sport, indexed by position code. */
+  readonly positionDesc: readonly Readonly<Record<number, string>>[] = [
+    {},
+    { 1: '控卫', 2: '分卫', 3: '小前', 4: '大前', 5: '中锋', 6: '任意', 7: '前锋', 8: '后卫' },
+    { 0: '未知', 1: '门将', 2: '后卫', 3: '中场', 4: '前锋', 5: '替补' },
+  ];
+
+  readonly leagueNames: Readonly<Record<number, string>> = {
+    1: 'NBA',
+    2: '虚拟',
+    3: 'CBA',
+    11: '英超',
+    12: '西甲',
+    13: '德甲',
+    14: '意甲',
+    15: '法甲',
+    16: '中超',
+    17: '亚冠',
+    18: '欧冠',
+  };
+
+  /** Sport last chosen on the data tab. */
+  matchType = 1;
+  /** League last chosen on the data tab. */
+  matchGameType = 1;
+  /** The comparison being assembled. */
+  compare?: PlayerCompare;
+
+  /** Starts a new comparison from a player, replacing any earlier one. */
+  newCompare(player: any, position?: number | string): PlayerCompare {
+    this.compare = { player, list: [], selectedPosition: position };
+    return this.compare;
+  }
+
+  queryPlayerDetail(playerId: unknown, matchGameType: unknown): Promise<PlayerDetailAnswer> {
+    return this.http.get('/api/game/player/playerDetail', { params: { playerId, matchGameType } });
+  }
+
+  querySoccerPlayerDetail(playerId: unknown, matchGameType: unknown): Promise<PlayerDetailAnswer> {
+    return this.http.get('/api/game/player/soccerPlayerDetail', { params: { playerId, matchGameType } });
+  }
+
+  queryTeamPlayerForCompare(playerId: unknown, position: unknown, pageNo: number, matchGameType: unknown): Promise<PagedList> {
+    return this.http.get('/api/game/player/queryTeamPlayerForCompare', {
+      params: { playerId, position, pageNo, matchGameType },
+    });
+  }
+
+  queryPlayerList(query: PlayerListQuery): Promise<PagedList> {
+    const { pageNo, teamIdList, sortType, position, matchDate, matchGameType } = query;
+    return this.http.post('/api/game/player/playerListWithPost', {
+      pageNo,
+      teamIdList,
+      sortType,
+      position,
+      matchDate,
+      matchGameType,
+    });
+  }
+
+  searchPlayerByKeyWord(likeName: string, matchGameType: unknown): Promise<PagedList> {
+    return this.http.get('/api/game/player/queryPlayerByKeyWord', { params: { likeName, matchGameType } });
+  }
+
+  searchSimplePlayer(likeName: string, matchGameType: unknown, positions?: unknown): Promise<PagedList> {
+    return this.http.post('/api/game/player/querTeamPlayerByKeyWord', { likeName, matchGameType, positions });
+  }
+
+  queryTeamList(matchGameType: unknown, matchType: unknown): Promise<TeamListAnswer> {
+    return this.http.get('/api/game/player/teamList', { params: { matchGameType, matchType } });
+  }
+
+  queryPlayerCompareDataList<T = any>(position: unknown, playerIds: unknown, matchGameType: unknown): Promise<T> {
+    return this.http.post('/api/game/player/queryPlayerCompareList', { position, playerIds, matchGameType });
+  }
+
+  queryPlayerIntelligence(playerId: unknown): Promise<PagedList> {
+    return this.http.get('/api/game/player/playerIntelligence', { params: { playerId } });
+  }
+}
