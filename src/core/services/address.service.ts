@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { AppHttpService } from '../http/app-http.service';
+import { Address, RegionProvince } from '../models/mall';
+
+export const REGION_DATA_FILE = 'assets/js/city.json';
+
+/** Address book calls, the address being edited and the region data. */
+@Injectable({ providedIn: 'root' })
+export class AddressService {
+  private readonly http = inject(AppHttpService);
+  private address: Address | null = null;
+
+  setAddress(address: Address | null | undefined): void {
+    this.address = address ?? null;
+  }
+
+  /** The address being edited, or a new empty one. */
+  getAddress(): Address {
+    return this.address ?? { name: '', phone: '', address: '' };
+  }
+
+  /** The region data shipped with the app, read afresh on every call. */
+  queryAddressSelectData(): Promise<RegionProvince[]> {
+    return this.http.loadFile<RegionProvince[]>(REGION_DATA_FILE);
+  }
+
+  queryAddressList(): Promise<{ addressList?: Address[]; [extra: string]: any }> {
+    return this.http.get('/api/mall/address/list');
+  }
+
+  querydefaultAddress(): Promise<{ address?: Address; [extra: string]: any }> {
+    return this.http.get('/api/mall/address/default');
+  }
+
+  addAddress<T = any>(address: Address): Promise<T> {
+    return this.http.post('/api/mall/address/add', { address });
+  }
+
+  updateAddress<T = any>(address: Address): Promise<T> {
+    return this.http.post('/api/mall/address/update', { address });
+  }
+
+  deleteAddress<T = any>(id: number | string): Promise<T> {
+    return this.http.get('/api/mall/address/delete/' + encodeURIComponent(String(id)));
+  }
+}
