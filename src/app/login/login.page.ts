@@ -1,9 +1,225 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../placeholder/placeholder-page.component';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { NavService } from '../nav/nav.service';
+import { AppConfigService } from '../../core/config/app-config.service';
+import { BUILT_IN_SETTINGS } from '../../core/config/settings';
+import { StorageService } from '../../core/storage/storage.service';
+import { EventsService } from '../../core/events/events.service';
+import { AlertService } from '../../core/alert/alert.service';
+import { escapeHtml } from '../../core/util/escape';
+import { LoginService } from '../../core/services/login.service';
+import { UserService } from '../../core/services/user.service';
+import { TabsService } from '../tabs/tabs.service';
+import { SSO_SDKS, SsoClientSdk } from '../../platform/sso';
+import { NATIVE_BRIDGE } from '../../platform/native-bridge';
+import type { LoginAnswer } from '../../core/models/login';
 
+addIcons({ chevronBackOutline });
+
+export const LOGIN_SUCCESS_TEXT = '登录成功';
+export const LOGIN_FAILED_TITLE = '登录失败';
+export const TOURIST_FAILED_TEXT = '免注册使用异常,请稍后再试';
+const WECHAT_CANCEL = '用户点击取消并返回';
+const SSO_SILENT = ['cancel by user', 'Weibo unknow error'];
+
+function failureText(reason: unknown): string {
+  if (reason === null || reason === undefined) return '';
+  if (typeof reason === 'string') return reason;
+  const r = reason as { errorMsg?: unknown; message?: unknown };
+  if (r.errorMsg !== undefined && r.errorMsg !== null) return String(r.errorMsg);
+  if (typeof r.message === 'string') return r.message;
+  return '';
+}
+
+/** The visitor's front door: tourist login, single sign-on and the links to password login and registration. */
 @Component({
   selector: 'page-login',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="LoginPage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly config = inject(AppConfigService);
+  private readonly storage = inject(StorageService);
+  private readonly events = inject(EventsService);
+  private readonly alert = inject(AlertService);
+  private readonly login = inject(LoginService);
+  private readonly user = inject(UserService);
+  private readonly tabsService = inject(TabsService);
+  private readonly sso = inject(SSO_SDKS);
+  private readonly bridge = inject(NATIVE_BRIDGE);
+  private readonly navParams = inject(NavParams, { optional: true });
+
+  haveWX = false;
+  haveQQ = false;
+  haveWB = false;
+  haveIOS = false;
+  isLocal = false;
+  popRoot: unknown = this.navParams?.get('popRoot') ?? false;
+
+  get haveThirdParty(): boolean {
+    return this.haveWX || this.haveQQ || this.haveWB;
+  }
+
+  ngOnInit() {
+    this.isLocal = !this.sso.hasWeibo();
+    if (this.config.platform === 'ios') {
+      this.haveIOS = true;
+      const wx = this.sso.wechat();
+      if (wx) wx.isInstalled().then((yes) => (this.haveWX = !!yes), () => undefined);
+      const wb = this.sso.weibo();
+      if (wb) wb.checkClientInstalled().then(() => (this.haveWB = true), () => undefined);
+      const qq = this.sso.qq();
+      if (qq) qq.checkClientInstalled().then(() => (this.haveQQ = true), () => undefined);
+    } else {
+      this.haveWX = true;
+      this.haveWB = true;
+      this.haveQQ = true;
+      this.haveIOS = this.isLocal;
+    }
+  }
+
+  back() {
+    return this.popRoot ? this.nav.popToRoot() : this.nav.pop();
+  }
+
+  openAccountLogin() {
+    void this.nav.push('LoginAccountPage', { popRoot: this.popRoot });
+  }
+
+  openRegister() {
+    void this.nav.push('RegisterPage');
+  }
+
+  /** Tourist login: the built-in account in the browser build, the encrypted device id on iOS. */
+  async appleLogin() {
+    if (this.isLocal) {
+      await this.localLogin();
+      return;
+    }
+    if (this.config.platform !== 'ios') return;
+    let encrypted: string;
+    try {
+      const client = this.bridge.client();
+      if (!client?.rsaEncodedString) throw new Error('no bridge');
+      encrypted = await Promise.resolve(client.rsaEncodedString(this.config.uuid ?? ''));
+      if (!encrypted) throw new Error('empty');
+    } catch {
+      await this.showFailure(TOURIST_FAILED_TEXT);
+      return;
+    }
+    void this.alert.loading(2000);
+    await this.finish(this.login.appleLogin(encrypted));
+  }
+
+  localLogin() {
+    return this.finish(this.login.appleLogin(BUILT_IN_SETTINGS.touristAccount));
+  }
+
+  async wechatLogin() {
+    const wx = this.sso.wechat();
+    if (!wx) return;
+    let installed: boolean;
+    try {
+      installed = await wx.isInstalled();
+    } catch {
+      this.noInstallApp('微信');
+      return;
+    }
+    void this.alert.loading(1500);
+    if (!installed) {
+      this.noInstallApp('微信');
+      return;
+    }
+    let code: string;
+    try {
+      code = (await wx.auth('snsapi_userinfo', '')).code;
+    } catch (reason) {
+      await this.alert.hideLoading();
+      const text = failureText(reason);
+      if (!text || text === WECHAT_CANCEL) return;
+      await this.loginError(reason);
+      return;
+    }
+    await this.finish(this.login.wxLogin(code));
+  }
+
+  weiboLogin() {
+    return this.ssoLogin(this.sso.weibo(), '微博', (a) => this.login.wbLogin(a.access_token, a.userId ?? ''));
+  }
+
+  qqLogin() {
+    return this.ssoLogin(this.sso.qq(), 'QQ', (a) => this.login.qqLogin(a.access_token, a.userid ?? ''));
+  }
+
+  private async ssoLogin(
+    sdk: SsoClientSdk | undefined,
+    name: string,
+    call: (a: { access_token: string; userId?: string; userid?: string }) => Promise<LoginAnswer>,
+  ) {
+    if (!sdk) return;
+    try {
+      await sdk.checkClientInstalled();
+    } catch {
+      this.noInstallApp(name);
+      return;
+    }
+    void this.alert.loading(1500);
+    let answer;
+    try {
+      answer = await sdk.ssoLogin();
+    } catch (reason) {
+      await this.alert.hideLoading();
+      const text = failureText(reason);
+      if (!text || SSO_SILENT.includes(text)) return;
+      await this.loginError(reason);
+      return;
+    }
+    await this.finish(call(answer));
+  }
+
+  private async finish(request: Promise<LoginAnswer>) {
+    let answer: LoginAnswer;
+    try {
+      answer = await request;
+    } catch (e) {
+      await this.loginError(e);
+      return;
+    }
+    this.loginSuccess(answer);
+  }
+
+  loginSuccess(answer: LoginAnswer) {
+    this.tabsService.loginSuccess = true;
+    this.storage.setObject('userData', { token: answer?.token });
+    void this.alert.msg(LOGIN_SUCCESS_TEXT, 1000);
+    this.user.getUserInfo().then(
+      (info) => {
+        this.storage.setObject('kzr_userInfo', info?.userInfo);
+        this.events.publish('loginSuccess');
+      },
+      () => undefined,
+    );
+    setTimeout(() => void this.back(), 1000);
+  }
+
+  loginError(error: unknown) {
+    return this.showFailure(failureText(error));
+  }
+
+  private showFailure(message: string) {
+    return this.alert.show(`
+      <div class="popup popup-login-failed">
+        <div class="popup-title">${LOGIN_FAILED_TITLE}</div>
+        <div class="popup-line">${escapeHtml(message)}</div>
+        <div class="popup-btns"><div class="popup-btn blue alert-confirm">确认</div></div>
+      </div>`);
+  }
+
+  noInstallApp(name: string) {
+    void this.alert.msg('请先安装' + name + '后登录!', 1200);
+  }
+}

@@ -1,10 +1,201 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { AppHttpService } from '../http/app-http.service';
+import { AppConfigService } from '../config/app-config.service';
+import { StorageService } from '../storage/storage.service';
+import { AlertService } from '../alert/alert.service';
+import { escapeHtml } from '../util/escape';
+import { APP_UPDATER } from '../../platform/app-update';
+import { WEB_OPENER } from '../../platform/web-opener';
+import { bindRootInjector, bindSignInStorage } from '../../app/login-required/sign-in';
+import type { AppStoreIds, AppVersionInfo, AuditSwitchConfig } from '../models/login';
+import type { UserInfo } from '../models/user';
 
-/** Start-up and manual version checks. */
+export const UPDATE_FILE_NAME = 'xingzhen.apk';
+export const APK_TYPE = 'application/vnd.android.package-archive';
+export const LATEST_TEXT = '已经是最新版本！';
+export const CHECK_FAILED_TEXT = '检查版本时发生网络异常，请稍后再试！';
+export const NO_DIRECTORY_TEXT = '无法安装，请尝试从应用市场安装更新！';
+export const DOWNLOAD_FAILED_TEXT = '出错了，请尝试从应用市场安装更新！';
+export const DIAMOND_NOTICE_TEXT =
+  '尊敬的玩家，新版星阵取消了“钻石”虚拟货币，只保留“点券”。您所拥有的钻石我们已全部为您兑换为等额点券。';
+
+/** An update address that may be used: https, or on iOS also an app-store address. */
+export function usableUpdateUrl(url: unknown, ios: boolean): url is string {
+  if (typeof url !== 'string') return false;
+  const u = url.trim();
+  if (/^https:\/\//i.test(u)) return true;
+  return ios && /^itms-apps:\/\//i.test(u);
+}
+
+/** Start-up and manual version checks, the update download, the review switches and the diamond notice. */
 @Injectable({ providedIn: 'root' })
 export class CheckVersionService {
-  /** Start-up check; yields the server time (ms) when the server sent one. */
+  private readonly http = inject(AppHttpService);
+  private readonly config = inject(AppConfigService);
+  private readonly storage = inject(StorageService);
+  private readonly alert = inject(AlertService);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly updater = inject(APP_UPDATER);
+  private readonly opener = inject(WEB_OPENER);
+
+  /** Store review of the prize shop; once true it stays true for the run. */
+  mallCheckSwitch = false;
+  /** Store review of the quiz features; once true it stays true for the run. */
+  quizCheckSwitch = false;
+
+  constructor() {
+    // built by the app root at start, before any entry guard runs
+    bindSignInStorage(this.storage);
+    bindRootInjector(inject(Injector));
+  }
+
+  private checkNew(): Promise<AppVersionInfo> {
+    return this.http.get('/api/appVersion/checkNew');
+  }
+
+  /** Start-up check: offers the update and yields the server time (ms), or undefined on failure. */
   async checkVersionPersist(): Promise<number | undefined> {
-    return undefined;
+    let info: AppVersionInfo;
+    try {
+      info = await this.checkNew();
+    } catch {
+      return undefined;
+    }
+    if (!info || typeof info !== 'object') return undefined;
+    if (info.url) void this.showStartUpDialog(info);
+    return info.sDate;
+  }
+
+  private async showStartUpDialog(info: AppVersionInfo) {
+    const a = await this.alerts.create({
+      message: this.descText(info),
+      cssClass: 'version-alert',
+      backdropDismiss: false,
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        {
+          text: '立即下载',
+          handler: () => {
+            void this.updateNewApp(info);
+            return false;
+          },
+        },
+      ],
+    });
+    await a.present();
+  }
+
+  /** The update text; escaped in case the dialog renders its message as HTML. */
+  private descText(info: AppVersionInfo): string {
+    const text = String(info.versionDesc ?? '');
+    return this.alertsRenderHtml() ? `<b>${escapeHtml(text)}</b>` : text;
+  }
+
+  private alertsRenderHtml(): boolean {
+    try {
+      return !!(window as any).Ionic?.config?.get?.('innerHTMLTemplatesEnabled', false);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Manual check from the settings page. */
+  async checkVersion(): Promise<void> {
+    let info: AppVersionInfo;
+    try {
+      info = await this.checkNew();
+    } catch {
+      await this.notice(CHECK_FAILED_TEXT);
+      return;
+    }
+    if (info && info.url) {
+      const a = await this.alerts.create({
+        message: this.descText(info),
+        cssClass: 'version-alert',
+        backdropDismiss: true,
+        buttons: [
+          { text: '残忍放弃', role: 'cancel' },
+          { text: '立即下载', handler: () => void this.updateNewApp(info) },
+        ],
+      });
+      await a.present();
+      return;
+    }
+    await this.notice(LATEST_TEXT);
+  }
+
+  /** A loading indicator without spinner that only carries a text. */
+  private async notice(text: string, duration = 2000) {
+    const l = await this.loadings.create({ spinner: null, message: text, duration, cssClass: 'app-loading' });
+    await l.present();
+  }
+
+  /** Opens (iOS) or downloads and installs (Android) the update the record names. */
+  async updateNewApp(info: AppVersionInfo): Promise<void> {
+    const ios = this.config.platform === 'ios';
+    if (!usableUpdateUrl(info?.url, ios)) {
+      await this.notice(DOWNLOAD_FAILED_TEXT);
+      return;
+    }
+    const url = info.url.trim();
+    if (ios) {
+      this.opener.openWindow(url);
+      return;
+    }
+    if (!this.updater.hasFileTransfer()) return;
+    const dir = this.updater.externalDataDirectory();
+    if (!dir) {
+      await this.notice(NO_DIRECTORY_TEXT);
+      return;
+    }
+    const target = dir + UPDATE_FILE_NAME;
+    const loading = await this.loadings.create({ message: '下载进度：0%', cssClass: 'app-loading' });
+    await loading.present();
+    let progress = 1;
+    const timer = setInterval(() => {
+      loading.message = '下载进度：' + Math.floor(progress) + '%';
+      if (progress >= 99) clearInterval(timer);
+    }, 300);
+    try {
+      const file = await this.updater.download(encodeURI(url), target, (p) => {
+        if (p && p.lengthComputable && p.total > 0) progress = (p.loaded / p.total) * 100;
+      });
+      clearInterval(timer);
+      await loading.dismiss().catch(() => undefined);
+      await this.updater.install(file, APK_TYPE);
+    } catch {
+      clearInterval(timer);
+      await loading.dismiss().catch(() => undefined);
+      await this.notice(DOWNLOAD_FAILED_TEXT);
+    }
+  }
+
+  /** Copies the review switches; a false answer never turns one off. */
+  async queryAuditSwitchConfig(): Promise<void> {
+    const answer = await this.http.get<AuditSwitchConfig>('/api/check/config');
+    if (answer?.mallCheckSwitch) this.mallCheckSwitch = true;
+    if (answer?.quizCheckSwitch) this.quizCheckSwitch = true;
+  }
+
+  queryAppId(): Promise<AppStoreIds> {
+    return this.http.get('/api/uc/setting/appId');
+  }
+
+  /** The notice that diamonds became 点券; remembers the member once it is closed. */
+  async doCheck(member: UserInfo, diamonds: unknown, coupons: unknown): Promise<void> {
+    const html = `
+      <div class="popup popup-notice">
+        <div class="popup-line">钻石：${escapeHtml(diamonds)}</div>
+        <div class="popup-line popup-amount"><img class="coin" src="assets/img/common/coin.png" alt="点券">${escapeHtml(coupons)}</div>
+        <div class="popup-line">${DIAMOND_NOTICE_TEXT}</div>
+        <div class="popup-btns"><div class="popup-btn alert-close">我知道了</div></div>
+      </div>`;
+    await this.alert.show(html);
+    const list = this.storage.getObject<unknown[]>('kzr_notice');
+    const ids = Array.isArray(list) ? list : [];
+    ids.push(member?.id);
+    this.storage.setObject('kzr_notice', ids);
   }
 }

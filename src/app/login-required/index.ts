@@ -1,0 +1,2 @@
+export { LoginRequiredPage } from './login-required.page';
+export { isSignedIn, storedToken } from './sign-in';

@@ -1,0 +1,31 @@
+import { Directive } from '@angular/core';
+import { NavService, NavParamsRecord } from '../nav/nav.service';
+import { trackPageInstance } from '../nav/page-instances';
+import { LoginPage } from '../login/login.page';
+import { isSignedIn } from './sign-in';
+
+/**
+ * Base of the pages that need a member. The navigation service runs `canEnter` before every push
+ * or modal; a visitor is refused and the login page is pushed on the next turn instead.
+ */
+@Directive()
+export abstract class LoginRequiredPage {
+  /** Whether a refused entry opens the login page; a guarded page subclass may set it false. */
+  static needSign: boolean = true;
+
+  /** Its presence tells the app root that the page on top needs a member. */
+  needSign: boolean = true;
+
+  private readonly tracked = trackPageInstance(this);
+
+  static canEnter(nav: NavService, _params?: NavParamsRecord): boolean {
+    if (isSignedIn()) return true;
+    return LoginRequiredPage.goLogin(nav, (this as typeof LoginRequiredPage).needSign !== false);
+  }
+
+  /** Pushes the login page after the refused entry has been handled; always false. */
+  static goLogin(nav: NavService, needSign = true): false {
+    if (needSign) setTimeout(() => void nav.push(LoginPage, {}), 0);
+    return false;
+  }
+}

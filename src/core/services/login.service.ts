@@ -1,0 +1,61 @@
+import { Injectable, inject } from '@angular/core';
+import { AppHttpService } from '../http/app-http.service';
+import { StorageService } from '../storage/storage.service';
+import type { LoginAnswer, MachineStatus } from '../models/login';
+
+export const ACCOUNT_HISTORY_KEY = 'login_account';
+export const ACCOUNT_HISTORY_MAX = 5;
+
+/** Every login call and the saved-account history. Login bodies are never logged. */
+@Injectable({ providedIn: 'root' })
+export class LoginService {
+  private readonly http = inject(AppHttpService);
+  private readonly storage = inject(StorageService);
+
+  appleLogin(account: string): Promise<LoginAnswer> {
+    return this.http.post('/api/apple/login', { account });
+  }
+
+  wxLogin(code: string): Promise<LoginAnswer> {
+    return this.http.post('/api/wx/app/login', { code });
+  }
+
+  wbLogin(token: string, openId: string): Promise<LoginAnswer> {
+    return this.http.post('/api/wb/app/login', { token, openId });
+  }
+
+  qqLogin(token: string, openId: string): Promise<LoginAnswer> {
+    return this.http.post('/api/qq/app/login', { token, openId });
+  }
+
+  /** `password` is already encrypted; `loginMode` true for a mobile number, false for a user name. */
+  phoneLogin(phone: string, password: string, loginMode: boolean): Promise<LoginAnswer> {
+    return this.http.post('/api/login/phone', { phone, password, loginMode });
+  }
+
+  checkMachine(): Promise<MachineStatus> {
+    return this.http.get('/api/login/checkMachine');
+  }
+
+  getAccountHistoryList(): string[] {
+    const list = this.storage.getObject<unknown>(ACCOUNT_HISTORY_KEY);
+    return Array.isArray(list) && list.length > 0 ? (list as string[]) : [];
+  }
+
+  /** Newest first, without duplicates, at most five. */
+  buildHistoryList(account: string, list: readonly string[] = []): string[] {
+    const out: string[] = [];
+    if (account) out.push(account);
+    for (const entry of Array.isArray(list) ? list : []) {
+      if (out.length >= ACCOUNT_HISTORY_MAX) break;
+      if (entry === account) continue;
+      out.push(entry);
+    }
+    return out;
+  }
+
+  addAccountToList(account: string, list?: readonly string[]): void {
+    const base = list ?? this.getAccountHistoryList();
+    this.storage.setObject(ACCOUNT_HISTORY_KEY, this.buildHistoryList(account, base));
+  }
+}

@@ -1,0 +1,232 @@
+import { Injectable, inject } from '@angular/core';
+import { AppHttpService } from '../http/app-http.service';
+import { StorageService } from '../storage/storage.service';
+import { AppConfigService } from '../config/app-config.service';
+import { AlertService } from '../alert/alert.service';
+import { escapeHtml } from '../util/escape';
+import { ChatWidgetService } from './chat-widget.service';
+import { bindSignInStorage } from '../../app/login-required/sign-in';
+import type {
+  ChatVisitorMeta,
+  DiamondWalletPage,
+  GameRecordAnswer,
+  MemberWallet,
+  PointWalletPage,
+  SignInMark,
+  SignInRewardInfo,
+  UserInfo,
+  UserInfoAnswer,
+} from '../models/user';
+
+export const NOT_SIGNED_IN_QUERY_TEXT = '尚未登录，不能查询相关信息';
+export const NEW_USER_MARK_SUFFIX = '_201807251515';
+export const SIGN_IN_SUCCESS_TEXT = '签到成功！';
+
+export type SignInCallback = () => void;
+
+/** Month-day of the device's calendar, without leading zeros ("3-7"). */
+export function deviceDay(d = new Date()): string {
+  return `${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+/** The member's API client, the chat panel, the new-member mark and the daily sign-in reward. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly http = inject(AppHttpService);
+  private readonly storage = inject(StorageService);
+  private readonly config = inject(AppConfigService);
+  private readonly alert = inject(AlertService);
+  private readonly chat = inject(ChatWidgetService);
+  /** The day's sign-in info, kept for the run. */
+  signInfo?: SignInRewardInfo;
+
+  constructor() {
+    bindSignInStorage(this.storage);
+  }
+
+  getUserInfo(): Promise<UserInfoAnswer> {
+    return this.http.get('/api/user/userInfo');
+  }
+
+  queryMemberWallet(): Promise<MemberWallet> {
+    return this.http.get('/api/queryMemberWallet');
+  }
+
+  queryLoginMemberWallet(): Promise<MemberWallet> {
+    return this.http.get('/api/user/queryMemberWallet');
+  }
+
+  getMyPoint(page: number, filter: unknown): Promise<PointWalletPage> {
+    return this.http.get(`/api/user/queryMemberPointWallet/${encodeURIComponent(String(page))}/${encodeURIComponent(String(filter))}`);
+  }
+
+  getDiamondList(page: number, filter: unknown): Promise<DiamondWalletPage> {
+    return this.http.get(`/api/user/queryZuanShiWalletList/${encodeURIComponent(String(page))}/${encodeURIComponent(String(filter))}`);
+  }
+
+  getMyDiamond(): Promise<any> {
+    return this.http.get('/api/user/queryMemberDiamondWallet');
+  }
+
+  changeNickName(name: string): Promise<any> {
+    return this.http.post('/api/modify/changeName', { name: encodeURI(name) });
+  }
+
+  changeSignature(text: string): Promise<any> {
+    return this.http.post('/api/modify/changeDescribe', { describe: encodeURI(text) });
+  }
+
+  queryCollectionPlayerList(page: number): Promise<{ playerList?: any[]; isHasNext?: boolean; [k: string]: any }> {
+    return this.http.get('/api/user/favorite/queryPlayerList', { params: { pageNo: page } });
+  }
+
+  queryMyRecord(): Promise<{ recordData?: any; recordList?: any[]; [k: string]: any }> {
+    return this.http.get('/api/user/queryMemberRecord');
+  }
+
+  queryGameRecord(page: number, roomStatus: unknown, matchGameType: unknown, gameTypes: unknown): Promise<GameRecordAnswer> {
+    return this.http.post(
+      `/api/user/queryGameRecord/${encodeURIComponent(String(page))}/${encodeURIComponent(String(roomStatus))}`,
+      { matchGameType, gameTypes },
+    );
+  }
+
+  feedback(content: string): Promise<any> {
+    return this.http.post('/api/uc/feedback/create', { content });
+  }
+
+  queryFreeGameRoom(): Promise<{ model?: any; errorMsg?: string; [k: string]: any }> {
+    return this.http.get('/api/queryFreeGameRoom');
+  }
+
+  /** Claims a day's reward; sends nothing without a stored member record. */
+  signInReward(day: unknown, reward: unknown): Promise<{ success?: boolean; msg?: string; [k: string]: any }> {
+    if (!this.storedUser()) return Promise.resolve({ msg: NOT_SIGNED_IN_QUERY_TEXT });
+    return this.http.get('/api/signInReward', { params: { signDay: day, reward } });
+  }
+
+  /** Starts the chat widget. */
+  initCustom(): void {
+    this.chat.mqInit();
+  }
+
+  /** Hands the member's details to the chat widget and opens its panel. */
+  showPanel(): void {
+    this.chat.userInfo(this.chatMeta());
+    this.chat.showPanel();
+  }
+
+  chatMeta(): ChatVisitorMeta {
+    const u = this.storedUser();
+    return {
+      id: u?.id ?? '',
+      昵称: u?.nickName ?? '',
+      设备号: this.config.uuid ?? '',
+      版本号: this.config.version,
+      平台: this.config.platform ?? '',
+      渠道号: this.config.agentId,
+    };
+  }
+
+  isNewUser(memberId: unknown): boolean {
+    return !this.storage.get(String(memberId) + NEW_USER_MARK_SUFFIX);
+  }
+
+  setNewUserTag(memberId: unknown): void {
+    this.storage.set(String(memberId) + NEW_USER_MARK_SUFFIX, 'next');
+  }
+
+  private storedUser(): UserInfo | null {
+    const u = this.storage.getObject<UserInfo>('kzr_userInfo');
+    return u && typeof u === 'object' ? u : null;
+  }
+
+  private later(callback?: SignInCallback, ms = 500) {
+    if (callback) setTimeout(callback, ms);
+  }
+
+  /**
+   * The daily sign-in check: at most one fetch (and one dialog) per member per device day.
+   * Yields the info answer, the info kept from earlier today, or the not-signed-in message.
+   */
+  async signInRewardInfo(callback?: SignInCallback): Promise<SignInRewardInfo | { msg: string } | undefined> {
+    const user = this.storedUser();
+    if (!user) return { msg: NOT_SIGNED_IN_QUERY_TEXT };
+    const today = deviceDay();
+    const mark = this.storage.getObject<SignInMark>('kzr_signInfo');
+    if (mark && String(mark.id) === String(user.id) && mark.date === today) {
+      this.later(callback);
+      return this.signInfo;
+    }
+    let info: SignInRewardInfo;
+    try {
+      info = await this.http.get<SignInRewardInfo>('/api/signInRewardInfo');
+    } catch {
+      this.later(callback);
+      return undefined;
+    }
+    info = info && typeof info === 'object' ? info : {};
+    info.uid = user.id;
+    this.signInfo = info;
+    this.storage.setObject('kzr_signInfo', { date: today, id: user.id });
+    const model = info.model;
+    if (!model) {
+      this.later(callback);
+    } else if (Number(model.sign) === 0 || info.errorMsg || model.todyIsSign) {
+      callback?.();
+    } else {
+      void this.showSignIn(callback);
+    }
+    return info;
+  }
+
+  /** The sign-in reward dialog of the first seven days. */
+  async showSignIn(callback?: SignInCallback): Promise<void> {
+    const info = this.signInfo;
+    const model = info?.model;
+    if (!info || info.errorMsg || !model || model.todyIsSign) return;
+    const list = Array.isArray(model.signConfigureTypeList) ? model.signConfigureTypeList : [];
+    if (list.length < 7) {
+      this.later(callback);
+      return;
+    }
+    const current = Number(model.currentDay);
+    const days = list
+      .slice(0, 7)
+      .map((e) => {
+        const reached = Number(e.index) <= current;
+        const box = reached
+          ? 'background:var(--app-yellow);color:var(--app-text);'
+          : 'background:var(--app-bg);color:var(--app-text-secondary);';
+        return `<div class="sign-day${reached ? ' sign-day-reached' : ''}" style="${box}border-radius:6px;padding:6px 2px;text-align:center;font-size:12px">
+          <div class="sign-day-name">第${escapeHtml(e.index)}天</div>
+          <img class="coin" src="assets/img/common/coin.png" alt="点券" style="width:20px;height:20px;margin:4px auto;display:block">
+          <div class="sign-day-reward" style="font-variant-numeric:tabular-nums">${escapeHtml(e.description)}点券</div>
+        </div>`;
+      })
+      .join('');
+    const html = `
+      <div class="popup popup-sign-in">
+        <div class="popup-title">签到奖励<span class="popup-x alert-close" aria-label="关闭">×</span></div>
+        <div class="sign-days" style="display:grid;grid-template-columns:repeat(4,1fr);gap:6px;margin:12px 0">${days}</div>
+        <div class="popup-btns"><div class="popup-btn alert-submit">领取奖励</div></div>
+      </div>`;
+    const result = await this.alert.show(html);
+    if (result.type === 'submit') {
+      for (const e of list) {
+        if (Number(e.index) !== current) continue;
+        try {
+          const answer = await this.signInReward(e.index, e.description);
+          if (answer && answer.success === true) {
+            await this.alert.msg(SIGN_IN_SUCCESS_TEXT, 2000);
+            this.later(callback);
+          }
+        } catch {
+          // a claim that fails ends the flow without a message
+        }
+      }
+      return;
+    }
+    this.later(callback);
+  }
+}
