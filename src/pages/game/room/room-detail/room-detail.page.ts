@@ -1,9 +1,93 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { Component, inject } from '@angular/core';
+import { NavParams } from '@ionic/angular';
+import { GameService } from '../../../../core/services/game.service';
+import { trackPageInstance } from '../../../../app/nav/page-instances';
+import { RoomDetailBeforePage } from './room-detail-before/room-detail-before.page';
+import { RoomDetailActivePage } from './room-detail-active/room-detail-active.page';
+import { RoomDetailFinishPage } from './room-detail-finish/room-detail-finish.page';
+import { RoomDetailBeforeZqPage } from './room-detail-before-zq/room-detail-before-zq.page';
+import { RoomDetailActiveZqPage } from './room-detail-active-zq/room-detail-active-zq.page';
+import { RoomDetailFinishZqPage } from './room-detail-finish-zq/room-detail-finish-zq.page';
 
+export type RoomViewKind = 'before' | 'active' | 'finish' | 'before-zq' | 'active-zq' | 'finish-zq';
+
+const STAGE_BY_STATUS: Record<number, 'before' | 'active' | 'finish'> = {
+  1: 'before',
+  7: 'before',
+  3: 'active',
+  9: 'active',
+  2: 'finish',
+  4: 'finish',
+  5: 'finish',
+  6: 'finish',
+  8: 'finish',
+};
+
+/** The view a room shows for its sport and status; codes compare by value ("3" is 3). Null: none. */
+export function roomViewOf(matchType: unknown, roomStatus: unknown): RoomViewKind | null {
+  if (matchType === null || matchType === undefined || matchType === '') return null;
+  if (roomStatus === null || roomStatus === undefined || roomStatus === '') return null;
+  const sport = Number(matchType);
+  const stage = STAGE_BY_STATUS[Number(roomStatus)];
+  if (!stage) return null;
+  if (sport === 1) return stage;
+  if (sport === 2) return `${stage}-zq` as RoomViewKind;
+  return null;
+}
+
+/**
+ * The room page: loads the room once and shows the one view that fits its sport and status.
+ * The views read the room from the room service's stream themselves.
+ */
 @Component({
   selector: 'page-room-detail',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="RoomDetailPage" />',
+  imports: [
+    RoomDetailBeforePage,
+    RoomDetailActivePage,
+    RoomDetailFinishPage,
+    RoomDetailBeforeZqPage,
+    RoomDetailActiveZqPage,
+    RoomDetailFinishZqPage,
+  ],
+  template: `
+    @switch (view) {
+      @case ('before') { <room-detail-before /> }
+      @case ('active') { <room-detail-active /> }
+      @case ('finish') { <room-detail-finish /> }
+      @case ('before-zq') { <room-detail-before-zq /> }
+      @case ('active-zq') { <room-detail-active-zq /> }
+      @case ('finish-zq') { <room-detail-finish-zq /> }
+    }
+  `,
 })
-export class RoomDetailPage {}
+export class RoomDetailPage {
+  private readonly game = inject(GameService);
+  private readonly params = inject(NavParams, { optional: true });
+
+  roomId: any;
+  roomStatus: any;
+  matchType: any;
+
+  constructor() {
+    trackPageInstance(this);
+    const p = this.params;
+    this.roomId = p?.get('roomId') ?? p?.get('id');
+    this.roomStatus = p?.get('roomStatus');
+    this.matchType = p?.get('matchType');
+    this.game.queryRoomDetail(this.roomId).then(
+      (answer) => {
+        if (answer?.isOk === true) {
+          this.roomStatus = answer.roomInfo?.roomStatus;
+          this.matchType = answer.roomInfo?.matchType;
+        }
+      },
+      () => {
+        this.roomStatus = 1;
+      },
+    );
+  }
+
+  get view(): RoomViewKind | null {
+    return roomViewOf(this.matchType, this.roomStatus);
+  }
+}
