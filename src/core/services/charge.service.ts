@@ -1,0 +1,95 @@
+import { Injectable, inject } from '@angular/core';
+import { AppHttpService } from '../http/app-http.service';
+import { StorageService } from '../storage/storage.service';
+import { AppleChargeAnswer, ChargeKeyAnswer, ChargeModel, ChargeOrder, ChargeResult, IapReceipt } from '../models/charge';
+
+/** Storage key of the Apple receipts the server has not confirmed yet, newest first. */
+export const IAP_QUEUE_KEY = 'kzr_IAP_charge';
+
+/** Recharge calls and the queue of unconfirmed Apple receipts. */
+@Injectable({ providedIn: 'root' })
+export class ChargeService {
+  private readonly http = inject(AppHttpService);
+  private readonly storage = inject(StorageService);
+
+  getChargeModel(): Promise<ChargeModel> {
+    return this.http.get('/api/user/charge/expenseInfo');
+  }
+
+  alipayCharge(order: ChargeOrder): Promise<ChargeKeyAnswer> {
+    return this.http.post('/api/user/alipayCharge', orderBody(order));
+  }
+
+  xwxAppCharge(order: ChargeOrder): Promise<ChargeKeyAnswer> {
+    return this.http.post('/api/user/xwxAppCharge', orderBody(order));
+  }
+
+  appleCharge(order: ChargeOrder): Promise<AppleChargeAnswer> {
+    return this.http.post('/api/user/appleCharge', orderBody(order));
+  }
+
+  /** Reports a store receipt; `refresh` only for a receipt refreshed after a failed check. */
+  appleChargeSuccess<T = any>(receData: string, chargeNo: string, refresh?: boolean): Promise<T> {
+    const body: Record<string, any> = { receData, chargeNo };
+    if (refresh) body['refresh'] = true;
+    return this.http.post('/api/user/appleChargeSuccess', body);
+  }
+
+  appleChargeCancel<T = any>(chargeNo: string): Promise<T> {
+    return this.http.post('/api/user/appleChargeCancel', { chargeNo });
+  }
+
+  queryChargeResult(chargeNo: string): Promise<ChargeResult> {
+    return this.http.post('/api/user/queryChargeResult', { chargeNo });
+  }
+
+  kzrPayCharge<T = any>(order: ChargeOrder): Promise<T> {
+    return this.http.post('/api/user/kzrPayCharge', orderBody(order));
+  }
+
+  /** The queued receipts, newest first; null when the key is absent. */
+  getIapStorageItems(): IapReceipt[] | null {
+    const list = this.storage.getObject<IapReceipt[]>(IAP_QUEUE_KEY);
+    return Array.isArray(list) ? list : null;
+  }
+
+  /** Records a receipt at the front of the queue, before the server is told about it. */
+  addIapStorageItem(receipt: IapReceipt): void {
+    const list = this.getIapStorageItems() ?? [];
+    this.storage.setObject(IAP_QUEUE_KEY, [{ receData: receipt.receData, orderNo: receipt.orderNo }, ...list]);
+  }
+
+  /** Removes the first receipt of that order; the key goes when no receipt is left. */
+  deleteIapStorageItem(orderNo: string): void {
+    const list = this.getIapStorageItems();
+    if (!list || list.length === 0) return;
+    const index = list.findIndex((r) => r.orderNo === orderNo);
+    if (index < 0) return;
+    const rest = [...list.slice(0, index), ...list.slice(index + 1)];
+    if (rest.length) this.storage.setObject(IAP_QUEUE_KEY, rest);
+    else this.storage.remove(IAP_QUEUE_KEY);
+  }
+
+  /** Sends every queued receipt again, side by side; accepted ones leave the queue, the rest stay. */
+  async verifyIapStorageItems(): Promise<void> {
+    if (this.storage.get(IAP_QUEUE_KEY) === false) return;
+    const list = this.getIapStorageItems();
+    if (!list) return;
+    if (list.length === 0) {
+      this.storage.remove(IAP_QUEUE_KEY);
+      return;
+    }
+    await Promise.allSettled(
+      list.map((r) =>
+        this.appleChargeSuccess(r.receData, r.orderNo).then(
+          () => this.deleteIapStorageItem(r.orderNo),
+          () => undefined,
+        ),
+      ),
+    );
+  }
+}
+
+function orderBody(order: ChargeOrder): ChargeOrder {
+  return { productId: order.productId, amount: order.amount, amountType: order.amountType };
+}
