@@ -74,3 +74,28 @@ describe('auditing', () => {
     expect(c.auditing).toBe(expected);
   });
 });
+
+describe('clearCache', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('removes every key but writes the sign-in, member record and pending receipts back unchanged', () => {
+    const s = new StorageService();
+    const kept = {
+      userData: '{"token":"t1"}',
+      kzr_userInfo: '{"id":7,"nickName":"小明"}',
+      kzr_IAP_charge: '[{"receData":"r","orderNo":"C1"}]',
+    };
+    for (const [k, v] of Object.entries(kept)) s.set(k, v);
+    for (const k of ['login_account', 'kzr_signInfo', 'alert_room_list', '7_201807251515', 'kzr-loaded']) s.set(k, 'x');
+    s.clearCache();
+    expect(Object.fromEntries(s.keys().map((k) => [k, s.get(k)]))).toEqual(kept);
+  });
+
+  it('leaves kept keys absent when they were absent', () => {
+    const s = new StorageService();
+    s.set('login_account', '["a"]');
+    s.clearCache();
+    expect(s.keys()).toEqual([]);
+    expect(s.getObject('kzr_userInfo')).toBeNull();
+  });
+});

@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 
+/** Keys that survive cache clearing. */
+export const KEPT_ON_CLEAR = ['userData', 'kzr_userInfo', 'kzr_IAP_charge'];
+
 /** Text written by setObject for an absent value; getObject reads it back as null. */
 export const ABSENT_MARKER = 'undefined';
 
@@ -99,5 +102,17 @@ export class StorageService {
   /** Removes every key. */
   clear(): void {
     this.store.clear();
+  }
+
+  /**
+   * Cache clearing: removes every key but keeps the sign-in, the member record and the
+   * Apple receipts not yet credited, written back exactly as they were.
+   */
+  clearCache(): void {
+    const kept = KEPT_ON_CLEAR.map((key) => [key, this.store.getItem(key)] as const);
+    this.store.clear();
+    for (const [key, value] of kept) {
+      if (value !== null) this.store.setItem(key, value);
+    }
   }
 }
