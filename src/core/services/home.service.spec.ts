@@ -164,3 +164,12 @@ describe('HomeService helpers', () => {
     }
   });
 });
+
+describe('PageVideoPlayer', () => {
+  it('plays an address on the video page', async () => {
+    const nav = { push: vi.fn(() => Promise.resolve(true)) };
+    TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: nav }] });
+    await TestBed.inject(VIDEO_PLAYER).play('https://v.example/a.mp4');
+    expect(nav.push).toHaveBeenCalledWith('VideoPage', { url: 'https://v.example/a.mp4' });
+  });
+});
