@@ -91,3 +91,20 @@ export async function pressBack(page: Page) {
 export async function openPage(page: Page, name: string, params: Record<string, unknown> = {}) {
   await page.evaluate(([n, p]) => (window as any).__appNav.push(n, p), [name, params] as const);
 }
+
+/** Shows a dialog through the app's alert service; the returned function waits for its result. */
+export async function showDialog(page: Page, html: string): Promise<() => Promise<unknown>> {
+  const key = await page.evaluate((h) => {
+    const w = window as any;
+    const k = 'dialog' + Math.random();
+    w.__results = w.__results || {};
+    w.__results[k] = w.__app.alert.show(h);
+    return k;
+  }, html);
+  return () => page.evaluate((k) => (window as any).__results[k], key);
+}
+
+/** Publishes an app-wide event. */
+export async function publish(page: Page, name: string, ...args: unknown[]) {
+  await page.evaluate(([n, a]) => (window as any).__app.events.publish(n, ...(a as unknown[])), [name, args] as const);
+}

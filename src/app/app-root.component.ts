@@ -9,6 +9,7 @@ import { EventsService } from '../core/events/events.service';
 import { SysDate } from '../core/clock/sys-date';
 import { CheckVersionService } from '../core/services/check-version.service';
 import { ChatWidgetService } from '../core/services/chat-widget.service';
+import { AlertService } from '../core/alert/alert.service';
 import { DEVICE, KEYBOARD } from '../platform/device';
 import { NATIVE_BRIDGE } from '../platform/native-bridge';
 
@@ -31,6 +32,7 @@ export class AppRoot implements AfterViewInit {
   private readonly checkVersion = inject(CheckVersionService);
   private readonly chat = inject(ChatWidgetService);
   private readonly toasts = inject(ToastController);
+  private readonly alert = inject(AlertService);
   private readonly ionicPlatform = inject(Platform);
 
   @ViewChild('rootNav', { static: true, read: ElementRef }) rootNavRef!: ElementRef<HTMLIonNavElement>;
@@ -48,8 +50,9 @@ export class AppRoot implements AfterViewInit {
 
   ngAfterViewInit() {
     this.nav.registerRoot(this.rootNavRef.nativeElement);
-    // hook for the browser tests: open a page by registry name
+    // hooks for the browser tests: open pages, dialogs and events the way pages do
     (window as any).__appNav = this.nav;
+    (window as any).__app = { nav: this.nav, alert: this.alert, events: this.events };
   }
 
   get navCtrl(): HTMLIonNavElement {

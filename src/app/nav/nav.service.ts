@@ -108,12 +108,25 @@ export class NavService {
     for (const fn of this.onPageChange) fn();
   }
 
+  /**
+   * Leave guard of the page on top of a stack: an optional `canLeave()` on the page object (found
+   * through trackPageInstance) may refuse to stop being the active page, for a pop as for a push
+   * over it. A page that refuses asks the member itself. Modals do not ask it.
+   */
+  private async leaveAllowed(target: HTMLIonNavElement): Promise<boolean> {
+    const top = await this.topPage(target);
+    const check = top.instance?.canLeave;
+    if (typeof check !== 'function') return true;
+    return (await check.call(top.instance)) !== false;
+  }
+
   /** Pushes a page on the active stack (or on the given one). */
   async push(page: PageRef, params: NavParamsRecord = {}, opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
     const component = await this.resolve(page);
     if (!(await this.guard(component, params))) return false;
     const target = nav ?? (await this.activeNav());
     if (!target) return false;
+    if (!(await this.leaveAllowed(target))) return false;
     this.changed();
     return target.push(component, params, opts ?? undefined);
   }
@@ -135,6 +148,7 @@ export class NavService {
   async pop(opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
     const target = nav ?? (await this.activeNav());
     if (!target || !(await target.canGoBack())) return false;
+    if (!(await this.leaveAllowed(target))) return false;
     this.changed();
     return target.pop(opts ?? undefined);
   }
@@ -142,6 +156,7 @@ export class NavService {
   async popToRoot(opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
     const target = nav ?? (await this.activeNav());
     if (!target) return false;
+    if (!(await this.leaveAllowed(target))) return false;
     this.changed();
     return target.popToRoot(opts ?? undefined);
   }
@@ -152,6 +167,7 @@ export class NavService {
     if (!target) return false;
     const len = await target.getLength();
     const index = Math.max(0, len - 1 - count);
+    if (!(await this.leaveAllowed(target))) return false;
     this.changed();
     return target.popTo(index);
   }

@@ -27,7 +27,11 @@ export function leftLeave(baseEl: HTMLElement): Animation {
 
 /** No movement at all: dialogs appear and vanish at once. */
 export function noAnimation(baseEl: HTMLElement): Animation {
-  return createAnimation().addElement(baseEl).duration(0);
+  const frame = createAnimation()
+    .addElement(frameOf(baseEl))
+    .fromTo('transform', 'translateY(0)', 'translateY(0)')
+    .fromTo('opacity', '1', '1');
+  return createAnimation().addElement(baseEl).duration(0).addAnimation(frame);
 }
 
 export const NAMED_TRANSITIONS: Record<string, (el: HTMLElement) => Animation> = {
