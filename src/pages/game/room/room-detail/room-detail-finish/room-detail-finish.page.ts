@@ -1,8 +1,450 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, chevronForward, helpCircleOutline, homeOutline, warningOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { GameService } from '../../../../../core/services/game.service';
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { EventsService } from '../../../../../core/events/events.service';
+import { StorageService } from '../../../../../core/storage/storage.service';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { CombatBarComponent, NoDataComponent, formatAmount, formatCombatGap, roundHalfAway2 } from '../../../../../components/kit';
+import type { LineupPlayer, RankEntry, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
+import type { UserInfo } from '../../../../../core/models/user';
+import { FinishPopupsService } from './result-popups';
 
-/** Room view (to be built). */
+addIcons({ chevronBackOutline, chevronForward, helpCircleOutline, homeOutline, warningOutline });
+
+export type FinishTab = 'rank' | 'lineup' | 'best';
+
+export interface StatPair {
+  name: string;
+  value: unknown;
+}
+
+/** Basketball slots in screen order; six-player rooms use the first six. */
+export const BASKETBALL_SLOT_ORDER = [5, 3, 4, 2, 1, 6, 7, 8];
+
+const DEFAULT_USER = 'assets/img/default_user.jpg';
+const DEFAULT_PLAYER = 'assets/img/default_player.png';
+const DEFAULT_TEAM = 'assets/img/default_team.png';
+
+function num(v: unknown): number {
+  return v === null || v === undefined || v === '' ? NaN : Number(v);
+}
+
+function present(v: unknown): boolean {
+  return v !== null && v !== undefined && v !== '';
+}
+
+/** The seven totals of a lineup record, in their fixed order. */
+export function countData(rec: Record<string, any> | null | undefined): StatPair[] {
+  const r = rec ?? {};
+  return [
+    { name: '得分', value: r['lineupScore'] },
+    { name: '篮板', value: r['lineupRebounds'] },
+    { name: '助攻', value: r['lineupAssists'] },
+    { name: '抢断', value: r['lineupSteals'] },
+    { name: '封盖', value: r['lineupBlocks'] },
+    { name: '3分球', value: r['lineupThree'] },
+    { name: '失误', value: r['lineupLapse'] },
+  ];
+}
+
+/** The viewer's own reward line of a finished room: label and either an amount or a text. */
+export interface OwnReward {
+  label: string;
+  amount?: string;
+  text?: string;
+}
+
+export function ownRewardOf(
+  room: RoomInfo | null | undefined,
+  userStatus: RoomUserStatus | null | undefined,
+  userRank: RankEntry | null | undefined,
+): OwnReward | null {
+  if (!userRank || num(userStatus?.joinStatus?.index) !== 1 || num(room?.roomStatus) === 2) return null;
+  const label = (num(room?.roomStatus) === 6 ? '我的' : '预计') + '奖励：';
+  if (present(userRank.rewardAmount) && Number(userRank.rewardAmount) !== 0) {
+    return { label, amount: formatAmount(userRank.rewardAmount) };
+  }
+  if (present(userRank.prizeGoodsId)) return { label, text: String(room?.giftName ?? '') };
+  return { label, text: '暂未达到获奖名次' };
+}
+
+/** The pool line for a viewer without a lineup: points or gift pool, else nothing. */
+export function poolLineOf(room: RoomInfo | null | undefined, userStatus: RoomUserStatus | null | undefined): OwnReward | null {
+  const outside = !userStatus || num(userStatus.joinStatus?.index) === 2;
+  if (!outside || num(room?.roomStatus) === 2) return null;
+  if (num(room?.rewardType) === 2) return { label: '奖池：', amount: formatAmount(room?.rewardAmount) };
+  if (num(room?.rewardType) === 3) return { label: '奖池：', text: String(room?.giftName ?? '') };
+  return null;
+}
+
+/**
+ * The PK card's opponent for a viewer with a place: the second row when he leads, else the first.
+ * When the leader's place is shared and the chosen row is his own, the other of the first two is taken.
+ */
+export function opponentOf(rankList: RankEntry[], userRank: RankEntry): RankEntry {
+  const pick = num(userRank.lineupRank) === 1 ? 1 : 0;
+  const row = rankList[pick];
+  if (present(userRank.memberId) && String(row?.memberId) === String(userRank.memberId)) return rankList[1 - pick];
+  return row;
+}
+
+/** A shown picture: the server's address when it is http(s) or the app's own, else the default. */
+function picture(url: unknown, fallback: string): string {
+  if (typeof url !== 'string' || !url) return fallback;
+  return /^https?:\/\//i.test(url) || /^\/?assets\//.test(url) ? url : fallback;
+}
+
+/** The basketball finished view: final ranking with the PK card, own lineup, best lineup. */
 @Component({
   selector: 'room-detail-finish',
-  template: '<div class="room-view-pending" data-testid="room-view-finish"></div>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    CombatBarComponent,
+    NoDataComponent,
+    NgTemplateOutlet,
+  ],
+  templateUrl: './room-detail-finish.page.html',
+  styleUrl: './room-detail-finish.page.scss',
 })
-export class RoomDetailFinishPage {}
+export class RoomDetailFinishPage implements OnDestroy {
+  private readonly game = inject(GameService);
+  private readonly alert = inject(AlertService);
+  private readonly events = inject(EventsService);
+  private readonly nav = inject(NavService);
+  private readonly popups = inject(FinishPopupsService);
+
+  readonly member: UserInfo | null = inject(StorageService).getObject<UserInfo>('kzr_userInfo');
+  roomInfo: RoomInfo = { desc: [] };
+  raceList?: RoomRace[];
+  userStatus?: RoomUserStatus | null;
+  lineupIndex?: number[];
+  tab: FinishTab = 'rank';
+  rankList: RankEntry[] = [];
+  userRank?: RankEntry;
+  rank2?: RankEntry;
+  rank1?: RankEntry;
+  vipRank?: RankEntry;
+  userLineup?: Record<string | number, LineupPlayer>;
+  bestLineup: Record<string | number, LineupPlayer> = {};
+  bestMId?: string | number;
+  bestTotalBattle: unknown = 0;
+  bestCount: StatPair[] = [];
+  readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
+
+  private infoSub?: Subscription;
+  private destroyed = false;
+
+  readonly formatAmount = formatAmount;
+  readonly formatCombatGap = formatCombatGap;
+
+  constructor() {
+    this.infoSub = this.game.infoObservable?.subscribe(() => this.roomLoad());
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.infoSub?.unsubscribe();
+  }
+
+  // ---- room load ----
+
+  roomLoad(): void {
+    const info = this.game.roomInfo;
+    if (!info || num(info.viewStatus) !== 2) return;
+    this.roomInfo = info;
+    this.raceList = this.game.raceList;
+    this.userStatus = this.game.userStatus;
+    this.lineupIndex = num(info.roomType) === 2 ? BASKETBALL_SLOT_ORDER.slice(0, 6) : BASKETBALL_SLOT_ORDER.slice();
+    void this.queryRoomRealtimeRank();
+    this.popups.showFinishPopups(this.roomInfo, this.userStatus);
+  }
+
+  private get isChallenge(): boolean {
+    return num(this.roomInfo.gameType) === 6;
+  }
+
+  /** Challenge room seen by a member who plays against its creator. */
+  get facesCreator(): boolean {
+    return this.isChallenge && !!this.member && num(this.member.level) !== 3;
+  }
+
+  async queryRoomRealtimeRank(): Promise<void> {
+    const room = this.roomInfo;
+    let answer: any;
+    try {
+      answer = await this.game.roomRealtimeRank(room.roomId!, room.gameType, room.vipMemberId);
+    } catch {
+      return;
+    }
+    if (this.destroyed || !answer?.rankList) return;
+    this.rankList = answer.rankList;
+    if (answer.userRank) {
+      this.userRank = answer.userRank;
+      this.rank2 = answer.userRank;
+    }
+    if (this.facesCreator) {
+      this.rank1 = answer.vipRank;
+    } else if (answer.userRank && this.rankList.length >= 2) {
+      this.rank1 = opponentOf(this.rankList, answer.userRank);
+    }
+    if (this.isChallenge) this.vipRank = answer.vipRank;
+  }
+
+  // ---- tabs ----
+
+  async changeTab(t: FinishTab | string | undefined): Promise<void> {
+    if (!t || t === this.tab) return;
+    const room = this.roomInfo;
+    if (t === 'lineup') {
+      let answer: any;
+      try {
+        answer = await this.game.queryUserRankAndLineup(room.roomId!, 1, room.gameType, room.vipMemberId);
+      } catch {
+        return;
+      }
+      if (this.destroyed) return;
+      this.tab = 'lineup';
+      this.userLineup = answer?.userLineup;
+      this.userRank = answer?.userRank ? { ...answer.userRank, lineupRank: answer.userRank.rank } : answer?.userRank;
+      if (this.isChallenge) this.vipRank = answer?.vipRank;
+      return;
+    }
+    if (t === 'best' && !this.hasBestLineup) {
+      let answer: any;
+      try {
+        answer = await this.game.queryBestLineup(room.roomId!);
+      } catch {
+        return;
+      }
+      if (this.destroyed) return;
+      const lineup = answer?.lineup;
+      if (!lineup) {
+        void this.alert.msg('暂无最佳阵容数据');
+        return;
+      }
+      this.bestLineup = lineup.pickPlayerList ?? {};
+      this.bestMId = lineup.memberId;
+      this.bestCount = countData(lineup);
+      this.bestTotalBattle = lineup.lineupCombat;
+      this.tab = 'best';
+      return;
+    }
+    this.tab = t as FinishTab;
+  }
+
+  /** Segment taps: the shown tab only follows once its data is in, so the segment is set back. */
+  async onSegment(ev: Event): Promise<void> {
+    const segment = ev.target as HTMLIonSegmentElement | null;
+    await this.changeTab((ev as CustomEvent).detail?.value);
+    if (segment && segment.value !== this.tab) segment.value = this.tab;
+  }
+
+  get hasBestLineup(): boolean {
+    return !!this.bestLineup && Object.keys(this.bestLineup).length > 0;
+  }
+
+  // ---- actions ----
+
+  async pk(targetId: unknown): Promise<void> {
+    let answer: any;
+    try {
+      answer = await this.game.checkUserIsJoin(this.roomInfo.roomId!);
+    } catch {
+      return;
+    }
+    if (this.destroyed) return;
+    if (String(answer?.memberId) === String(targetId)) {
+      void this.alert.msg('不能pk自己');
+    } else if (!answer?.isJoin) {
+      void this.alert.msg('您没有参与本次竞赛');
+    } else {
+      void this.nav.push('UserPkPage', { roomId: this.roomInfo.roomId, userId: answer.memberId, targetId });
+    }
+  }
+
+  pkBest(): void {
+    void this.pk(String(this.bestMId ?? '') + 'sys');
+  }
+
+  pkDetail(): void {
+    void this.nav.push('UserPkPage', {
+      roomId: this.roomInfo.roomId,
+      userId: this.rank2?.memberId,
+      targetId: this.rank1?.memberId,
+    });
+  }
+
+  goPlayerIndex(playerId: unknown): void {
+    if (!present(playerId)) return;
+    if (num(this.roomInfo.matchGameType) === 2) void this.nav.push('VirtualPlayerIndexPage', { id: playerId });
+    else void this.nav.push('PlayerIndexPage', { id: playerId, matchGameType: this.roomInfo.matchGameType });
+  }
+
+  showUserRecord(memberId: unknown, tap?: Event): void {
+    tap?.stopPropagation();
+    const params: Record<string, unknown> = { userId: memberId };
+    if (this.userRank) params['roomId'] = this.roomInfo.roomId;
+    void this.alert.createModal('UserRecordAlertPage', params);
+  }
+
+  openUserLineup(row: RankEntry): void {
+    void this.nav.push('UserLineupPage', { roomId: this.roomInfo.roomId, userId: row.memberId });
+  }
+
+  openRankList(): void {
+    void this.nav.push('UserRankListPage', { roomId: this.roomInfo.roomId });
+  }
+
+  openLineupPlayers(userId: unknown): void {
+    void this.nav.push('LineupPlayersPage', { roomId: this.roomInfo.roomId, userId });
+  }
+
+  openAllPlayers(): void {
+    void this.nav.push('RoomAllPlayersPage', { roomId: this.roomInfo.roomId });
+  }
+
+  combatTips(): void {
+    this.alert.combatTips(this.roomInfo.gameType);
+  }
+
+  goHome(): void {
+    this.events.publish('selectRootTab', 0);
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  // ---- screen helpers ----
+
+  get joined(): boolean {
+    return num(this.userStatus?.joinStatus?.index) === 1;
+  }
+
+  get status(): number {
+    return num(this.roomInfo.roomStatus);
+  }
+
+  get poolLine(): OwnReward | null {
+    return poolLineOf(this.roomInfo, this.userStatus);
+  }
+
+  get ownReward(): OwnReward | null {
+    return ownRewardOf(this.roomInfo, this.userStatus, this.userRank);
+  }
+
+  /** Prize-block line of a challenge room: the gap to the creator, or the creator's own place. */
+  get challengeLine(): string | null {
+    if (!this.isChallenge || !this.member || !this.userRank) return null;
+    if (num(this.member.level) !== 3) {
+      return '战力差：' + formatCombatGap(this.rank2?.lineupCombat, this.vipRank?.lineupCombat);
+    }
+    return '排名：' + (this.userRank.lineupRank ?? '');
+  }
+
+  /** Lineup-tab line under the current combat. */
+  get lineupRankLine(): string | null {
+    if (!this.isChallenge || (this.member && num(this.member.level) === 3)) return '我的排名：' + (this.userRank?.rank ?? '');
+    if (!this.member) return null;
+    const gap = (Number(this.userRank?.lineupCombat) || 0) - (Number(this.vipRank?.lineupCombat) || 0);
+    const r = roundHalfAway2(gap);
+    return '战力差：' + String(r === 0 ? 0 : r);
+  }
+
+  /** Opponent badge on the PK card; none in a challenge room without a stored member. */
+  get opponentBadge(): string | null {
+    if (this.isChallenge) {
+      if (!this.member) return null;
+      if (num(this.member.level) !== 3) return '擂主';
+    }
+    return '第' + (this.rank1?.lineupRank ?? '') + '名';
+  }
+
+  get hasPrizePoolCap(): boolean {
+    return num(this.roomInfo.prizePoolType) !== 2;
+  }
+
+  get prizePicture(): string {
+    const fallback = this.isChallenge ? DEFAULT_PLAYER : 'assets/img/v1.3_img/dollar_big.png';
+    return picture(this.roomInfo.giftPic, fallback);
+  }
+
+  get kindBadge(): { text: string; cls: string } | null {
+    switch (num(this.roomInfo.gameType)) {
+      case 1:
+        return { text: '排名', cls: 'kind-rank' };
+      case 3:
+        return { text: '翻倍', cls: 'kind-double' };
+      case 2:
+      case 6:
+        return { text: '均分', cls: 'kind-split' };
+      default:
+        return null;
+    }
+  }
+
+  avatar(url: unknown): string {
+    return picture(url, DEFAULT_USER);
+  }
+
+  playerPic(url: unknown): string {
+    return picture(url, DEFAULT_PLAYER);
+  }
+
+  teamPic(url: unknown): string {
+    return picture(url, DEFAULT_TEAM);
+  }
+
+  /** Replaces a picture that failed to load by its default, once. */
+  fallback(ev: Event, kind: 'user' | 'player' | 'team'): void {
+    const img = ev.target as HTMLImageElement;
+    const src = kind === 'user' ? DEFAULT_USER : kind === 'player' ? DEFAULT_PLAYER : DEFAULT_TEAM;
+    if (!img.src.endsWith(src)) img.src = src;
+  }
+
+  medal(rank: unknown): string | null {
+    const r = num(rank);
+    return r >= 1 && r <= 3 ? `assets/img/finish/medal_${r}.png` : null;
+  }
+
+  hasAmount(v: unknown): boolean {
+    return present(v) && Number(v) !== 0;
+  }
+
+  raceTime(race: RoomRace): { date: string; time: string } {
+    const s = String(race?.matchTimeDesc ?? '');
+    const i = s.indexOf(' ');
+    return i < 0 ? { date: s, time: '' } : { date: s.slice(0, i), time: s.slice(i + 1) };
+  }
+
+  barLeft(): unknown {
+    return this.rank2?.lineupCombat;
+  }
+}
