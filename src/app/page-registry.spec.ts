@@ -1,0 +1,47 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { PAGE_REGISTRY, pageUrl, registryEntry, segmentForName } from './page-registry';
+
+describe('page registry', () => {
+  it('holds 103 distinct names', () => {
+    expect(PAGE_REGISTRY).toHaveLength(103);
+    expect(new Set(PAGE_REGISTRY.map((e) => e.name)).size).toBe(103);
+  });
+
+  it.each([
+    ['StarRoomUserlistPage', 'star-room-userlist'],
+    ['playerRankPage', 'player-rank'],
+    ['OrderCreateConfirmModalPage', 'order-create-confirm'],
+    ['UserRecordAlertPage', 'user-record-alert'],
+    ['BoxScoreZqPage', 'box-score-zq'],
+  ])('segment rule: %s -> %s', (name, segment) => {
+    expect(segmentForName(name)).toBe(segment);
+  });
+
+  it.each([
+    ['AlertPage', 'alert', 'pages/base/alert'],
+    ['RoomDetailPage', 'room-detail/:roomId', 'pages/game/room/room-detail'],
+    ['UserPkPage', 'user-pk/:roomId/:userId/:targetId', 'pages/game/room/user/user-pk'],
+    ['MatchQuizDetailPage', 'match-quiz-detail', 'pages/quiz/quiz-detaill/match-quiz-detail/match-quiz-detail'],
+    ['CouponDetailPage', 'coupon-detail/:id', 'pages/user/user-coupon/coupon-detail/coupon-detail'],
+  ])('exception table: %s', (name, segment, path) => {
+    expect(registryEntry(name)).toMatchObject({ segment, path });
+  });
+
+  it('every segment without parameters follows the rule unless the table says otherwise', () => {
+    const irregular = PAGE_REGISTRY.filter((e) => !e.segment.includes(':') && e.segment !== segmentForName(e.name)).map((e) => e.name);
+    expect(irregular).toEqual([]);
+  });
+
+  it('fills path parameters from the navigation parameters, encoded', () => {
+    expect(pageUrl('RoomDetailPage', { roomId: 42, matchType: 1 })).toBe('room-detail/42');
+    expect(pageUrl('UserPkPage', { roomId: 'a/b', userId: 1, targetId: '9sys' })).toBe('user-pk/a%2Fb/1/9sys');
+  });
+
+  it('loads every page through its own dynamic import', () => {
+    const src = readFileSync(resolve(process.cwd(), 'src/app/page-registry.ts'), 'utf8');
+    const imports = src.match(/import\('\.\.\/pages\/[^']+'\)/g) ?? [];
+    expect(new Set(imports).size).toBe(103);
+    expect(src).not.toMatch(/^import .* from '\.\.\/pages\//m);
+  });
+});
