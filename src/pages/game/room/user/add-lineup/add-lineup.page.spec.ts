@@ -1,0 +1,500 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { SysDate } from '../../../../../core/clock/sys-date';
+import { EventsService } from '../../../../../core/events/events.service';
+import { AppHttpService } from '../../../../../core/http/app-http.service';
+import type { RacePlayer, RoomInfo } from '../../../../../core/models/room';
+import { GameService } from '../../../../../core/services/game.service';
+import { PayConfirmService } from '../../../../../core/services/pay-confirm.service';
+import { StorageService } from '../../../../../core/storage/storage.service';
+import { AddLineupPage } from './add-lineup.page';
+
+const player = (id: number, salary = 10, combat = 20, extra: Partial<RacePlayer> = {}): RacePlayer => ({
+  playerId: 'p' + id,
+  racePlayerId: 100 + id,
+  playerName: '球员' + id,
+  salary,
+  predictCombatScore: combat,
+  avgPlayTime: 30.6,
+  labelType: 1,
+  ...extra,
+});
+
+/** Lineup indexed by slot code with players in the given slots. */
+function lineupOf(slots: number[], salary = 10, combat = 20): (RacePlayer | undefined)[] {
+  const l: (RacePlayer | undefined)[] = [];
+  for (const s of slots) l[s] = player(s, salary, combat);
+  return l;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+interface Setup {
+  room?: RoomInfo;
+  totalSalary?: number;
+  lineup?: unknown;
+  /** Answer of the user lineup read; an Error rejects. */
+  lineupAnswer?: any;
+  member?: any;
+  submitAnswers?: any[];
+  dialogs?: string[];
+  pay?: string;
+}
+
+function build(s: Setup = {}) {
+  const posts: any[] = [];
+  const gets: { path: string; params: any }[] = [];
+  const submitAnswers = [...(s.submitAnswers ?? [{ isOk: true, lineupId: 777 }])];
+  const http = {
+    get: vi.fn(async (path: string, opts?: any) => {
+      gets.push({ path, params: opts?.params });
+      if (path === '/api/game/room/userLineup') {
+        if (s.lineupAnswer instanceof Error) throw s.lineupAnswer;
+        return s.lineupAnswer ?? {};
+      }
+      if (path === '/api/user/game/intelligentLineup') return { lineup: lineupOf([1, 2, 3, 4, 5, 6], 5, 7) };
+      return {};
+    }),
+    post: vi.fn(async (path: string, body: any) => {
+      posts.push(JSON.parse(JSON.stringify(body)));
+      const a = submitAnswers.shift() ?? { isOk: true, lineupId: 777 };
+      if (a instanceof Error) throw { errorCode: 'system_error', errorMsg: a.message };
+      return a;
+    }),
+  };
+  const dialogs = [...(s.dialogs ?? [])];
+  const shown: string[] = [];
+  const alert = {
+    show: vi.fn(async (html: string) => {
+      shown.push(html);
+      return { type: dialogs.shift() ?? 'close' };
+    }),
+    msg: vi.fn(async () => undefined),
+    chargeConfirm: vi.fn(async () => {
+      const t = dialogs.shift() ?? 'close';
+      if (t === 'charge') return { type: t };
+      throw { type: t };
+    }),
+  };
+  const pay = { pay: vi.fn(async () => s.pay ?? 'submit'), payChallenge: vi.fn(async () => s.pay ?? 'submit') };
+  let page!: AddLineupPage;
+  let picker: ((game: GameService, params: any) => void) | undefined;
+  const nav = {
+    push: vi.fn(async (..._args: any[]) => page.canLeave()),
+    pop: vi.fn(async (..._args: any[]) => page.canLeave()),
+    modal: vi.fn(async (_name: string, params: any) => {
+      picker?.(TestBed.inject(GameService), params);
+      return undefined;
+    }),
+  };
+  const storage = {
+    getObject: vi.fn((key: string) => (key === 'kzr_userInfo' ? (s.member ?? { id: 1001 }) : null)),
+    get: vi.fn(),
+    set: vi.fn(),
+    setObject: vi.fn(),
+    remove: vi.fn(),
+  };
+  const published: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppHttpService, useValue: http },
+      { provide: AlertService, useValue: alert },
+      { provide: PayConfirmService, useValue: pay },
+      { provide: NavService, useValue: nav },
+      { provide: StorageService, useValue: storage },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+    ],
+  });
+  const game = TestBed.inject(GameService);
+  game.roomInfo = s.room ?? { roomId: 101, roomType: 2, ticketPrice: 50, matchGameType: 1, gameType: 1, closeTime: Date.now() + 3_600_000 };
+  game.totalSalary = s.totalSalary ?? 100;
+  game.raceList = [];
+  TestBed.inject(EventsService).on('refreshLineup777').subscribe(() => published.push('refreshLineup777'));
+  TestBed.inject(EventsService).on('refreshLineup55').subscribe(() => published.push('refreshLineup55'));
+  page = TestBed.runInInjectionContext(() => new AddLineupPage());
+  /** Simulates picks in the picker: slot -> player. */
+  const pick = async (slot: number, p: RacePlayer) => {
+    picker = (g) => g.choosePlayer(slot, p);
+    await page.showPlayerPage(slot);
+    picker = undefined;
+  };
+  return { page, game, http, posts, gets, alert, shown, pay, nav, published, pick, dialogs };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  TestBed.resetTestingModule();
+});
+
+describe('AddLineupPage building', () => {
+  it.each([
+    [2, 6, [5, 3, 4, 2, 1, 6], '创建阵容6人'],
+    [3, 8, [5, 3, 4, 2, 1, 6, 7, 8], '创建阵容8人'],
+    [11, 6, [], '创建阵容6人'],
+  ])('roomType %s gives %s slots in the court order', async (roomType, type, index, title) => {
+    const { page, game } = build({ room: { roomId: 101, roomType } });
+    expect(page.type).toBe(type);
+    expect(page.lineupIndex).toEqual(index);
+    expect(page.title).toBe(title);
+    // the builder and the room service hold the same array
+    expect(game.choosePlayers).toBe(page.choosePlayers);
+  });
+
+  it('loads a submitted lineup: "我的阵容", counted, and unchanged until a swap', async () => {
+    const lineup = lineupOf([1, 2, 3, 4, 5, 6], 15, 10);
+    const { page, game, gets, pick } = build({ lineupAnswer: { lineup, lineupStatus: 2 } });
+    await flush();
+    expect(gets[0]).toEqual({ path: '/api/game/room/userLineup', params: { roomId: 101 } });
+    expect(page.hasSubmit).toBe(true);
+    expect(page.title).toBe('我的阵容6人');
+    expect(game.choosePlayers).toBe(lineup);
+    expect([page.chooseNum, page.combatValue, page.leftSalary, page.canSubmit, page.hasChanged]).toEqual([6, 60, 10, true, false]);
+    // the same player again is no change; another player in the slot is
+    await pick(3, { ...lineup[3]! });
+    expect(page.hasChanged).toBe(false);
+    await pick(3, player(9, 15, 10));
+    expect(page.hasChanged).toBe(true);
+  });
+
+  it('a draft loads as unsubmitted; a failed load leaves the builder empty and quiet', async () => {
+    const draft = build({ lineupAnswer: { lineup: lineupOf([1, 2]), lineupStatus: 1 } });
+    await flush();
+    expect([draft.page.hasSubmit, draft.page.chooseNum, draft.page.hasChanged, draft.page.title]).toEqual([false, 2, false, '创建阵容6人']);
+    TestBed.resetTestingModule();
+    const failed = build({ lineupAnswer: new Error('x') });
+    await flush();
+    expect([failed.page.chooseNum, failed.page.leftSalary, failed.alert.show.mock.calls.length]).toEqual([0, 100, 0]);
+  });
+
+  it('counts down to closeTime: empty before the first tick and after the deadline, stops when destroyed', () => {
+    vi.useFakeTimers();
+    const now = SysDate.now();
+    const { page } = build({ room: { roomId: 101, roomType: 2, closeTime: now + 2500 } });
+    expect(page.leftTime).toBeUndefined();
+    vi.advanceTimersByTime(1000);
+    expect(page.leftTime).toBeGreaterThan(1000);
+    vi.advanceTimersByTime(2000);
+    expect(page.leftTime!).toBeLessThanOrEqual(0);
+    expect(page.leftTimeInterval).toBeUndefined();
+    TestBed.resetTestingModule();
+    const other = build({ room: { roomId: 102, roomType: 2, closeTime: now + 99_000 } });
+    vi.advanceTimersByTime(1000);
+    other.page.ngOnDestroy();
+    expect(other.page.leftTimeInterval).toBeUndefined();
+  });
+});
+
+describe('AddLineupPage recount', () => {
+  it('sums the filled slots against the live cap; the footer shows only when every slot is filled', async () => {
+    const { page, game, pick } = build({ totalSalary: 60 });
+    for (const slot of [5, 3, 4, 2, 1]) await pick(slot, player(slot, 10, 12.345));
+    expect([page.chooseNum, page.canSubmit, page.leftSalary, page.hasChanged]).toEqual([5, false, 10, true]);
+    await pick(6, player(6, 10, 1));
+    // a remaining salary of exactly 0 still submits
+    expect([page.chooseNum, page.canSubmit, page.leftSalary]).toEqual([6, true, 0]);
+    expect(page.two(page.combatValue)).toBe('62.73');
+    game.totalSalary = 50;
+    page.checkSubmit();
+    expect(page.leftSalary).toBe(-10);
+  });
+
+  it('a slot the reference fills and the lineup leaves empty is no change', async () => {
+    const { page, pick } = build({ lineupAnswer: { lineup: lineupOf([1, 2, 3]), lineupStatus: 2 } });
+    await flush();
+    page.choosePlayers[3] = undefined;
+    page.checkSubmit();
+    expect([page.chooseNum, page.hasChanged]).toEqual([2, false]);
+    await pick(4, player(4));
+    expect(page.hasChanged).toBe(true);
+  });
+
+  it('clearing asks first and installs a new empty lineup; the random lineup replaces the picks', async () => {
+    const { page, game, shown, pick, dialogs } = build();
+    await pick(1, player(1));
+    dialogs.push('close');
+    await page.clear();
+    expect(shown[0]).toContain('您确认清空本次阵容吗？');
+    expect(shown[0]).toContain('取消');
+    expect(shown[0]).toContain('立即清空');
+    expect(page.chooseNum).toBe(1);
+    dialogs.push('submit');
+    await page.clear();
+    expect(page.chooseNum).toBe(0);
+    expect(game.choosePlayers).toBe(page.choosePlayers);
+    await page.queryIntelligentLineup();
+    expect([page.chooseNum, page.leftSalary, page.combatValue]).toEqual([6, 70, 42]);
+    expect(game.choosePlayers).toBe(page.choosePlayers);
+  });
+});
+
+describe('AddLineupPage submit road', () => {
+  async function full(setup: Setup) {
+    const b = build(setup);
+    await flush();
+    if (!b.page.canSubmit) for (const slot of [5, 3, 4, 2, 1, 6]) await b.pick(slot, player(slot));
+    return b;
+  }
+
+  it('a paid room asks pay(ticketPrice) and sends the record in rising slot order', async () => {
+    const { page, pay, posts } = await full({});
+    await page.submit();
+    expect(pay.pay).toHaveBeenCalledWith(50);
+    expect(posts).toEqual([
+      {
+        price: 50,
+        payType: 3,
+        roomId: 101,
+        lineupPlayers: [1, 2, 3, 4, 5, 6].map((s) => ({ racePlayerId: 100 + s, memberPickPosition: s })),
+      },
+    ]);
+  });
+
+  it.each([
+    ['a free room', { roomId: 101, roomType: 2, ticketPrice: 0 }, undefined, { roomId: 101 }],
+    ['a replacement', { roomId: 101, roomType: 2, ticketPrice: 50 }, { lineup: lineupOf([1, 2, 3, 4, 5, 6]), lineupStatus: 2 }, { roomId: 101, type: 1 }],
+    ['an existing PK entry', { templateId: 9, lineupId: 55, roomType: 2, ticketPrice: 0 }, undefined, { templateId: 9, lineupId: 55 }],
+    ['a new PK entry', { templateId: 9, roomType: 2, ticketPrice: 0 }, undefined, { templateId: 9 }],
+  ])('%s goes out without a pay dialog', async (_label, room, lineupAnswer, expected) => {
+    const { page, pay, posts } = await full({ room, lineupAnswer });
+    await page.submit();
+    expect(pay.pay).not.toHaveBeenCalled();
+    expect(pay.payChallenge).not.toHaveBeenCalled();
+    expect(posts).toHaveLength(1);
+    const { lineupPlayers, price, payType, ...rest } = posts[0];
+    expect(rest).toEqual(expected);
+    expect([price, payType, lineupPlayers.length]).toEqual([room.ticketPrice, 3, 6]);
+  });
+
+  it('the creator of a challenge room sees and pays sysCost, his record keeps price = ticketPrice', async () => {
+    const room = { roomId: 150, roomType: 2, gameType: 6, vipMemberId: 1001, ticketPrice: 20, sysCost: 300 };
+    const { page, pay, posts } = await full({ room });
+    expect(page.priceLine).toBe(300);
+    await page.submit();
+    expect(pay.payChallenge).toHaveBeenCalledWith(300);
+    expect(pay.pay).not.toHaveBeenCalled();
+    expect(posts[0].price).toBe(20);
+    TestBed.resetTestingModule();
+    // another member of the same room pays the ticket
+    const other = await full({ room, member: { id: 2002 } });
+    expect(other.page.priceLine).toBe(20);
+    await other.page.submit();
+    expect(other.pay.pay).toHaveBeenCalledWith(20);
+  });
+
+  it('"charge" opens ChargePage without the leave dialog; "close" sends nothing', async () => {
+    const charged = await full({ pay: 'charge' });
+    await charged.page.submit();
+    expect(charged.nav.push).toHaveBeenCalledWith('ChargePage');
+    expect(await charged.nav.push.mock.results[0].value).toBe(true);
+    expect(charged.shown).toHaveLength(0);
+    // back on the builder the guard works again
+    charged.page.ionViewWillEnter();
+    expect(charged.page.canLeave()).toBe(false);
+    TestBed.resetTestingModule();
+    const closed = await full({ pay: 'close' });
+    await closed.page.submit();
+    expect([closed.posts.length, closed.nav.push.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('"noMoney" offers the recharge with needMoney and leftMoney; only "charge" opens ChargePage', async () => {
+    const b = await full({ submitAnswers: [{ isOk: false, errorCode: 'noMoney', needMoney: 50, leftMoney: 8 }, { isOk: false, errorCode: 'noMoney', needMoney: 50, leftMoney: 8 }], dialogs: ['close', 'charge'] });
+    await b.page.submit();
+    expect(b.alert.chargeConfirm).toHaveBeenCalledWith(50, 8);
+    expect(b.nav.push).not.toHaveBeenCalled();
+    await b.page.submit();
+    expect(b.nav.push).toHaveBeenCalledWith('ChargePage');
+    expect(b.page.exitNoTips).toBe(true);
+  });
+
+  it('another refusal shows the failure dialog with the escaped msg; nothing changes', async () => {
+    const b = await full({ submitAnswers: [{ isOk: false, msg: '<b>比赛已开始</b>' }] });
+    await b.page.submit();
+    await flush();
+    expect(b.shown).toHaveLength(1);
+    expect(b.shown[0]).toContain('抱歉，阵容提交失败');
+    expect(b.shown[0]).toContain('&lt;b&gt;比赛已开始&lt;/b&gt;');
+    expect(b.shown[0]).toContain('我知道了');
+    expect([b.page.hasSubmit, b.page.hasChanged]).toEqual([false, true]);
+  });
+});
+
+describe('AddLineupPage success dialog', () => {
+  async function submitted(setup: Setup, answer: string) {
+    const b = build({ ...setup, dialogs: [answer] });
+    await flush();
+    if (!b.page.canSubmit) for (const slot of [5, 3, 4, 2, 1, 6]) await b.pick(slot, player(slot));
+    await b.page.submit();
+    await flush();
+    await flush();
+    return b;
+  }
+
+  it('shows its texts; a first submit sets the list flag and "继续参赛" opens the contest tab', async () => {
+    const b = await submitted({}, 'continue');
+    expect(b.shown[0]).toContain('恭喜您提交阵容成功');
+    expect(b.shown[0]).toContain('阵容已提交，开赛前可再次修改');
+    expect(b.shown[0]).toContain('alert-continue');
+    expect(b.game.refreshRoomListFlag).toBe(true);
+    expect(b.nav.push).toHaveBeenCalledWith('GameIndexPage', { matchGameType: 1, tab: 1 });
+    expect([b.page.hasSubmit, b.page.hasChanged, b.page.title]).toEqual([true, false, '我的阵容6人']);
+  });
+
+  it.each([
+    ['a challenge room', { roomId: 160, roomType: 2, gameType: 6, ticketPrice: 0, matchGameType: 3 }, 2, 3],
+    ['a PK entry', { templateId: 9, lineupId: 55, roomType: 2, ticketPrice: 0, matchGameType: 1 }, 3, 1],
+    ['a new PK entry', { templateId: 9, roomType: 2, ticketPrice: 0, matchGameType: 1 }, 3, 1],
+  ])('"继续参赛" for %s opens tab %s', async (_l, room, tab, mgt) => {
+    const b = await submitted({ room }, 'continue');
+    expect(b.nav.push).toHaveBeenCalledWith('GameIndexPage', { matchGameType: mgt, tab });
+  });
+
+  it('"查看阵容" in a room refreshes the room beneath and stays', async () => {
+    const b = await submitted({}, 'close');
+    expect(b.gets.some((g) => g.path === '/api/game/room/roomDetail' && g.params.roomId === 101)).toBe(true);
+    expect(b.nav.pop).not.toHaveBeenCalled();
+    // leaving now asks nothing
+    expect(b.page.canLeave()).toBe(true);
+  });
+
+  it('"查看阵容" for a new PK entry leaves for PkDetailPage with the answered lineupId', async () => {
+    const b = await submitted({ room: { templateId: 9, roomType: 2, ticketPrice: 0 } }, 'close');
+    expect(b.nav.pop).toHaveBeenCalled();
+    expect(b.nav.push).toHaveBeenCalledWith('PkDetailPage', { lineupId: 777, backToRoot: true });
+  });
+
+  it('an existing PK entry publishes refreshLineup followed by its lineup id', async () => {
+    const b = await submitted({ room: { templateId: 9, lineupId: 55, roomType: 2, ticketPrice: 0 } }, 'close');
+    expect(b.published).toEqual(['refreshLineup55']);
+    expect(b.nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('after "继续参赛" from a new PK entry, "确认替换" replaces that entry instead of making a second one', async () => {
+    const b = await submitted({ room: { templateId: 9, roomType: 2, ticketPrice: 30 } }, 'continue');
+    expect(b.pay.pay).toHaveBeenCalledTimes(1);
+    await b.pick(1, player(11));
+    b.dialogs.push('close');
+    await b.page.submit();
+    expect(b.pay.pay).toHaveBeenCalledTimes(1);
+    expect(b.posts[1]).toMatchObject({ type: 1, templateId: 9, lineupId: 777, payType: 3 });
+  });
+
+  it('a replacement neither sets the list flag nor refreshes the room', async () => {
+    const b = await submitted({ lineupAnswer: { lineup: lineupOf([1, 2, 3, 4, 5, 6]), lineupStatus: 2 } }, 'close');
+    expect(b.posts[0].type).toBe(1);
+    expect(b.game.refreshRoomListFlag).toBe(false);
+    expect(b.gets.some((g) => g.path === '/api/game/room/roomDetail')).toBe(false);
+  });
+});
+
+describe('AddLineupPage leave guard', () => {
+  it('allows leaving an untouched builder and a loaded lineup without change', async () => {
+    const empty = build();
+    expect(empty.page.canLeave()).toBe(true);
+    TestBed.resetTestingModule();
+    const loaded = build({ lineupAnswer: { lineup: lineupOf([1, 2, 3, 4, 5, 6]), lineupStatus: 2 } });
+    await flush();
+    expect(loaded.page.canLeave()).toBe(true);
+  });
+
+  it('unsubmitted: "直接退出" leaves, "close" stays, "保存并退出" saves a draft (type 2, no payType) and leaves', async () => {
+    const b = build({ dialogs: ['close', 'exit'] });
+    await b.pick(2, player(2));
+    expect(b.page.canLeave()).toBe(false);
+    await flush();
+    expect(b.shown[0]).toContain('您打算放弃提交当前阵容？直接退出将不会保存阵容');
+    expect(b.shown[0]).toContain('保存并退出');
+    expect(b.shown[0]).toContain('直接退出');
+    expect(b.nav.pop).not.toHaveBeenCalled();
+    await b.page.exitBeforeNoSubmit();
+    expect(b.nav.pop).toHaveBeenCalledTimes(1);
+    expect(await b.nav.pop.mock.results[0].value).toBe(true);
+
+    TestBed.resetTestingModule();
+    const s = build({ dialogs: ['submit'] });
+    await s.pick(2, player(2));
+    await s.page.exitBeforeNoSubmit();
+    expect(s.posts).toEqual([{ price: 50, roomId: 101, type: 2, lineupPlayers: [{ racePlayerId: 102, memberPickPosition: 2 }] }]);
+    expect(await s.nav.pop.mock.results[0].value).toBe(true);
+    expect(s.alert.msg).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused save', { isOk: false, msg: '保存失败了' }, '保存失败了'],
+    ['a refusal without msg', { isOk: false }, '系统异常，请稍后再试'],
+    ['a failed call', new Error('服务器开小差'), '服务器开小差'],
+  ])('"保存并退出" still leaves after %s and tells the member', async (_l, answer, toast) => {
+    const b = build({ dialogs: ['submit'], submitAnswers: [answer] });
+    await b.pick(2, player(2));
+    await b.page.exitBeforeNoSubmit();
+    expect(await b.nav.pop.mock.results[0].value).toBe(true);
+    expect(b.alert.msg).toHaveBeenCalledWith(toast);
+    // the toast comes after the page change, which closes toasts
+    expect(b.alert.msg.mock.invocationCallOrder[0]).toBeGreaterThan(b.nav.pop.mock.invocationCallOrder[0]);
+  });
+
+  it.each([
+    ['cancel', false],
+    ['close', false],
+    ['exit', true],
+  ])('submitted and changed: "%s" in the replacement dialog leaves = %s', async (answer, leaves) => {
+    const b = build({ lineupAnswer: { lineup: lineupOf([1, 2, 3, 4, 5, 6]), lineupStatus: 2 }, dialogs: [answer] });
+    await flush();
+    await b.pick(1, player(9));
+    expect(b.page.canLeave()).toBe(false);
+    await flush();
+    await flush();
+    expect(b.shown[0]).toContain('请确认替换阵容，否则现在退出已更改的记录不会保存');
+    expect(b.nav.pop.mock.calls.length).toBe(leaves ? 1 : 0);
+  });
+
+  it('a pushed page asks the guard too, and clearing a submitted lineup leaves nothing to ask', async () => {
+    const b = build({ lineupAnswer: { lineup: lineupOf([1, 2, 3, 4, 5, 6]), lineupStatus: 2 }, dialogs: ['cancel', 'submit'] });
+    await flush();
+    await b.pick(1, player(9));
+    expect(await b.nav.push('GameIndexPage', {})).toBe(false);
+    await flush();
+    expect(b.shown[0]).toContain('请确认替换阵容');
+    await b.page.clear();
+    expect(b.page.chooseNum).toBe(0);
+    expect(b.page.canLeave()).toBe(true);
+  });
+
+  it('after a successful submit, a picker closed without change leaves nothing to ask', async () => {
+    const b = build({ dialogs: ['close'] });
+    for (const slot of [5, 3, 4, 2, 1, 6]) await b.pick(slot, player(slot));
+    await b.page.submit();
+    await flush();
+    await b.page.showPlayerPage(1);
+    expect([b.page.hasChanged, b.page.canLeave()]).toEqual([false, true]);
+  });
+});
+
+describe('AddLineupPage and another room opened above it', () => {
+  it('re-installs its own room and lineup before it submits or saves', async () => {
+    const b = build({ room: { roomId: 101, roomType: 2, ticketPrice: 0 }, dialogs: ['close'] });
+    for (const slot of [5, 3, 4, 2, 1, 6]) await b.pick(slot, player(slot));
+    // another room page loaded its room into the service meanwhile
+    b.game.roomInfo = { roomId: 188, roomType: 3, ticketPrice: 0 };
+    b.game.totalSalary = 999;
+    b.game.newChoosePlayers(8);
+    b.page.ionViewWillEnter();
+    expect(b.game.roomInfo.roomId).toBe(101);
+    expect(b.game.totalSalary).toBe(100);
+    expect(b.game.choosePlayers).toBe(b.page.choosePlayers);
+    b.game.roomInfo = { roomId: 188 };
+    await b.page.submit();
+    expect(b.posts[0].roomId).toBe(101);
+    expect(b.posts[0].lineupPlayers).toHaveLength(6);
+  });
+
+  it('a draft saved on leaving goes to its own room too', async () => {
+    const b = build({ dialogs: ['submit'] });
+    await b.pick(2, player(2));
+    b.game.roomInfo = { roomId: 188 };
+    b.game.newChoosePlayers(8);
+    await b.page.exitBeforeNoSubmit();
+    expect(b.posts[0]).toMatchObject({ roomId: 101, type: 2, lineupPlayers: [{ racePlayerId: 102, memberPickPosition: 2 }] });
+  });
+});

@@ -1,0 +1,233 @@
+import { TestBed } from '@angular/core/testing';
+import { NavParams } from '@ionic/angular';
+import { NavService } from '../../../../../app/nav/nav.service';
+import type { RacePlayer, RoomInfo } from '../../../../../core/models/room';
+import { GameService } from '../../../../../core/services/game.service';
+import { ChoosePlayerPage } from './choose-player.page';
+
+const row = (n: number, extra: Partial<RacePlayer> = {}): RacePlayer => ({
+  playerId: 'p' + n,
+  racePlayerId: 500 + n,
+  playerName: '球员' + n,
+  posList: 'PG',
+  teamName: '湖人',
+  raceName: '湖人VS勇士',
+  salary: 10,
+  predictCombatScore: 30.5,
+  avgPlayTime: 35.8,
+  labelType: 1,
+  ...extra,
+});
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+interface Setup {
+  params?: Record<string, unknown>;
+  room?: RoomInfo;
+  lineup?: (RacePlayer | undefined)[];
+  answers?: any[];
+  render?: boolean;
+}
+
+async function open(s: Setup = {}) {
+  const asked: Record<string, unknown>[] = [];
+  const answers = [...(s.answers ?? [{ playerList: [row(1), row(2)], hasNext: true }])];
+  const game = {
+    roomInfo: s.room ?? { roomId: 101 },
+    raceList: [
+      { raceId: 71, guestName: '湖人', homeName: '勇士' },
+      { raceId: 72, guestName: '火箭', homeName: '马刺' },
+    ],
+    choosePlayers: s.lineup ?? [],
+    position: { 1: '控卫', 2: '分卫', 3: '小前', 4: '大前', 5: '中锋', 6: '任意', 7: '前锋', 8: '后卫' },
+    queryPlayersCanChoose: vi.fn(async (q: Record<string, unknown>) => {
+      asked.push(q);
+      const a = answers.shift() ?? { playerList: [], hasNext: false };
+      if (a instanceof Error) throw {};
+      return a;
+    }),
+    choosePlayer: vi.fn((slot: number, p: RacePlayer) => (game.choosePlayers[slot] = p)),
+  };
+  const nav = { dismissModal: vi.fn(async () => true), modal: vi.fn(async () => undefined), push: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: GameService, useValue: game },
+      { provide: NavService, useValue: nav },
+      { provide: NavParams, useValue: new NavParams({ position: 1, combatValue: 100, leftSalary: 12, matchGameType: 1, ...s.params }) },
+    ],
+  });
+  const fixture = TestBed.createComponent(ChoosePlayerPage);
+  const page = fixture.componentInstance;
+  await flush();
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const render = () => {
+    fixture.detectChanges();
+    return el;
+  };
+  return { page, game, nav, asked, el, render, fixture, answers };
+}
+
+afterEach(() => TestBed.resetTestingModule());
+
+describe('ChoosePlayerPage request', () => {
+  it.each([
+    ['slot 1 of a room', { position: 1 }, { roomId: 101, lineupId: 5, templateId: 9 }, { pageNo: 1, roomId: 101, position: 1 }],
+    ['slot 6 sends no position', { position: 6 }, { roomId: 101 }, { pageNo: 1, roomId: 101 }],
+    ['slot 8 of a PK lineup', { position: 8 }, { lineupId: 5, templateId: 9 }, { pageNo: 1, lineupId: 5, position: 8 }],
+    ['a new PK entry', { position: 7 }, { templateId: 9 }, { pageNo: 1, templateId: 9, position: 7 }],
+  ])('%s', async (_l, params, room, expected) => {
+    const { asked } = await open({ params, room });
+    expect(asked).toEqual([expected]);
+  });
+
+  it.each([
+    ['combatLow', 3, '战力排序'],
+    ['salaryHigh', 1, '工资排序'],
+    ['salaryLow', 2, '工资排序'],
+    ['combatHigh', undefined, '战力排序'],
+  ] as const)('sort %s sends order %s and labels the button %s', async (key, order, label) => {
+    const { page, asked } = await open();
+    page.changeSelectRace(72);
+    page.changeSelectOrder(key);
+    await flush();
+    expect(asked.at(-1)).toEqual({ pageNo: 1, roomId: 101, position: 1, raceId: 72, ...(order === undefined ? {} : { order }) });
+    expect(page.sortButtonLabel).toBe(label);
+    page.changeSelectRace('all');
+    await flush();
+    expect(asked.at(-1)).not.toHaveProperty('raceId');
+  });
+
+  it('drop-downs toggle, close each other and close on a tap in the list', async () => {
+    const { page, render } = await open();
+    page.chooseSelectType('race');
+    expect(render().querySelector('[data-testid=race-dropdown]')?.textContent).toContain('湖人(客)vs勇士(主)');
+    page.chooseSelectType('order');
+    const el = render();
+    expect(el.querySelector('[data-testid=race-dropdown]')).toBeNull();
+    expect([...el.querySelectorAll('[data-testid=order-dropdown] .dd-item')].map((b) => b.textContent!.trim())).toEqual([
+      '工资从高到低',
+      '工资从低到高',
+      '战力从高到低',
+      '战力从低到高',
+    ]);
+    page.chooseSelectType('order');
+    expect(page.selectType).toBeUndefined();
+    page.chooseSelectType('race');
+    page.closeDropDown();
+    expect(page.selectType).toBeUndefined();
+  });
+});
+
+describe('ChoosePlayerPage rows', () => {
+  it('an empty slot: no pinned row, maxSalary = leftSalary, add buttons, ticks for players in other slots', async () => {
+    const lineup: (RacePlayer | undefined)[] = [];
+    lineup[3] = row(2);
+    const { page, el } = await open({ lineup });
+    expect(page.maxSalary).toBe(12);
+    expect(el.querySelector('[data-testid=pinned-row]')).toBeNull();
+    const rows = el.querySelectorAll('[data-testid=player-row]');
+    expect(rows[0].querySelector('[data-testid=row-add]')).not.toBeNull();
+    expect(rows[1].querySelector('[data-testid=row-chosen]')).not.toBeNull();
+    expect(rows[1].querySelector('button.pick')).toBeNull();
+  });
+
+  it('a filled slot: pinned own player, not listed again, salary colour against leftSalary + his salary', async () => {
+    const lineup: (RacePlayer | undefined)[] = [];
+    lineup[1] = row(9, { salary: 30 });
+    const { page, el } = await open({
+      lineup,
+      answers: [{ playerList: [row(9, { salary: 30 }), row(1, { salary: 41 }), row(2, { salary: 42 }), row(3, { salary: 43 })], hasNext: false }],
+    });
+    expect(page.maxSalary).toBe(42);
+    expect(el.querySelector('[data-testid=pinned-row]')?.textContent).toContain('球员9');
+    expect(el.querySelector('[data-testid=pinned-row] [data-testid=row-chosen]')).not.toBeNull();
+    const rows = [...el.querySelectorAll('[data-testid=player-row]')];
+    expect(rows.map((r) => r.querySelector('.name')!.textContent)).toEqual(['球员1', '球员2', '球员3']);
+    expect(rows.map((r) => r.querySelector('[data-testid=row-salary]')!.classList.contains('highlight'))).toEqual([true, true, false]);
+    // over the cap can still be picked: the change button
+    expect(rows.every((r) => r.querySelector('[data-testid=row-change]'))).toBe(true);
+    expect(el.querySelector('ion-infinite-scroll')).toBeNull();
+  });
+
+  it('resting players are dimmed without a button; tags, minutes and the own side of the match line', async () => {
+    const { el } = await open({
+      answers: [
+        {
+          playerList: [
+            row(1, { labelType: 2 }),
+            row(2, { labelType: 4 }),
+            row(3, { labelType: undefined }),
+            row(4, { labelType: 9 }),
+            row(5, { labelType: 5, teamName: '勇士' }),
+            row(6, { labelType: 6 }),
+          ],
+          hasNext: true,
+        },
+      ],
+    });
+    const rows = [...el.querySelectorAll('[data-testid=player-row]')];
+    expect(rows[0].classList.contains('resting')).toBe(true);
+    expect(rows[0].querySelector('.act')!.children.length).toBe(0);
+    expect(rows.map((r) => r.querySelector('.tag')?.textContent ?? null)).toEqual(['休战', ' ', ' ', null, '轮换', '预测首发']);
+    expect(rows[0].querySelector('.avg')!.textContent).toContain("场均上场：35'");
+    expect(rows[0].querySelector('.race .own')!.textContent).toBe('湖人(客)');
+    expect(rows[4].querySelector('.race .own')!.textContent).toBe('勇士(主)');
+    expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
+  });
+
+  it('a resting pinned player is not dimmed and shows no tick', async () => {
+    const lineup: (RacePlayer | undefined)[] = [];
+    lineup[1] = row(9, { labelType: 2 });
+    const { el } = await open({ lineup });
+    const pinned = el.querySelector('[data-testid=pinned-row]')!;
+    expect(pinned.classList.contains('resting')).toBe(false);
+    expect(pinned.querySelector('[data-testid=row-chosen]')).toBeNull();
+  });
+
+  it.each([
+    [12, true, '$12'],
+    [0, true, '$0'],
+    [-3.456, false, '$-3.46'],
+  ])('leftSalary %s: highlighted %s, shown %s', async (leftSalary, hi, text) => {
+    const { el } = await open({ params: { leftSalary } });
+    const node = el.querySelector('[data-testid=picker-left-salary]')!;
+    expect([node.classList.contains('highlight'), node.textContent]).toEqual([hi, text]);
+  });
+});
+
+describe('ChoosePlayerPage actions', () => {
+  it('a pick writes the whole row into the slot and closes; the back arrow changes nothing', async () => {
+    const { page, game, nav } = await open();
+    page.dismiss();
+    expect(game.choosePlayer).not.toHaveBeenCalled();
+    const p = page.dataList[1];
+    page.choosePlayer(p);
+    expect(game.choosePlayer).toHaveBeenCalledWith(1, p);
+    expect(nav.dismissModal).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [2, 'VirtualPlayerIndexPage', { id: 'p1' }],
+    [undefined, 'PlayerIndexPage', { id: 'p1', matchGameType: 1 }],
+    [0, 'PlayerIndexPage', { id: 'p1', matchGameType: 1 }],
+    [3, 'PlayerIndexPage', { id: 'p1', matchGameType: 3 }],
+  ])('matchGameType %s opens %s', async (matchGameType, name, params) => {
+    const { page, nav } = await open({ params: { matchGameType } });
+    page.goPlayerIndex('p1');
+    expect(nav.modal).toHaveBeenCalledWith(name, params);
+  });
+
+  it('scroll loads append, complete the scroll event even on failure, and retry the failed page', async () => {
+    const { page, asked, answers } = await open();
+    answers.push(new Error('net'), { playerList: [row(3)], hasNext: false });
+    const complete = vi.fn();
+    await page.doInfinite({ target: { complete } } as any);
+    await page.doInfinite({ target: { complete } } as any);
+    expect(complete).toHaveBeenCalledTimes(2);
+    expect(asked.map((q) => q['pageNo'])).toEqual([1, 2, 2]);
+    expect(page.dataList.map((r) => r.playerId)).toEqual(['p1', 'p2', 'p3']);
+    expect(page.hasNext).toBe(false);
+  });
+});

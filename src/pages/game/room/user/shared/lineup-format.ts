@@ -1,0 +1,88 @@
+/** Number and label forms of the lineup builders and pickers. */
+
+function group(int: string): string {
+  return int.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** Thousands grouped, at most two decimals without trailing zeros, halves away from zero ("1.0-2"). */
+export function formatTwoDecimals(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  const n = Number(value);
+  if (!Number.isFinite(n)) return String(value);
+  const cents = Math.round(Math.abs(n) * 100 + 1e-9);
+  const int = Math.floor(cents / 100);
+  const dec = String(cents % 100).padStart(2, '0').replace(/0+$/, '');
+  const sign = n < 0 && cents > 0 ? '-' : '';
+  return sign + group(String(int)) + (dec ? '.' + dec : '');
+}
+
+/** Whole-number part of an average playing time: 35.8 -> "35" (the fraction is cut off). */
+export function wholeMinutes(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '0';
+  const text = String(value);
+  const cut = text.split('.')[0];
+  return cut === '' || cut === '-' ? '0' : cut;
+}
+
+/** Status tag of a picker row by labelType; undefined for no tag at all. */
+export interface StatusTag {
+  text: string;
+  kind: 'green' | 'red' | 'orange' | 'rotation' | 'blank';
+}
+
+export function pickerTag(labelType: unknown): StatusTag | undefined {
+  if (labelType === null || labelType === undefined || labelType === '') return { text: ' ', kind: 'blank' };
+  switch (Number(labelType)) {
+    case 1:
+      return { text: '首发', kind: 'green' };
+    case 6:
+      return { text: '预测首发', kind: 'green' };
+    case 2:
+      return { text: '休战', kind: 'red' };
+    case 3:
+      return { text: '出场存疑', kind: 'orange' };
+    case 5:
+      return { text: '轮换', kind: 'rotation' };
+    case 4:
+    case 0:
+      return { text: ' ', kind: 'blank' };
+    default:
+      return undefined;
+  }
+}
+
+/** The builders' smaller tag set: both starter kinds read "预测首发". */
+export function builderTag(labelType: unknown): StatusTag | undefined {
+  switch (Number(labelType)) {
+    case 1:
+    case 6:
+      return { text: '预测首发', kind: 'green' };
+    case 2:
+      return { text: '休战', kind: 'red' };
+    case 3:
+      return { text: '出场存疑', kind: 'orange' };
+    case 5:
+      return { text: '轮换', kind: 'rotation' };
+    default:
+      return undefined;
+  }
+}
+
+/** A match line "客队VS主队" split into its two sides. */
+export function raceSides(raceName: unknown): { guest: string; home: string } {
+  const text = raceName === null || raceName === undefined ? '' : String(raceName);
+  const at = text.indexOf('VS');
+  if (at < 0) return { guest: text, home: '' };
+  return { guest: text.slice(0, at), home: text.slice(at + 2) };
+}
+
+export const DEFAULT_PLAYER_IMG = 'assets/img/default_player.png';
+export const EMPTY_SLOT_IMG = 'assets/img/v1.3_img/player.png';
+export const SUCCESS_IMG = 'assets/img/common/pupupSucImg.png';
+export const FAIL_IMG = 'assets/img/common/pupupfailImg.png';
+
+/** Replaces a picture that cannot be loaded by the default player picture (once). */
+export function fallbackPlayerImg(ev: Event): void {
+  const img = ev.target as HTMLImageElement | null;
+  if (img && !img.src.endsWith(DEFAULT_PLAYER_IMG)) img.src = DEFAULT_PLAYER_IMG;
+}
