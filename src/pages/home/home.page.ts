@@ -1,12 +1,327 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
+import type { Subscription } from 'rxjs';
+import { NavService } from '../../app/nav/nav.service';
+import { LoginPage } from '../../app/login/login.page';
+import { AlertService } from '../../core/alert/alert.service';
+import { SysDate } from '../../core/clock/sys-date';
+import { EventsService } from '../../core/events/events.service';
+import { HomeService } from '../../core/services/home.service';
+import { UserService } from '../../core/services/user.service';
+import { CheckVersionService } from '../../core/services/check-version.service';
+import { StorageService } from '../../core/storage/storage.service';
+import type { UserInfo } from '../../core/models/user';
+import {
+  HomeModule,
+  LeagueEntry,
+  basketballTable,
+  footballTable,
+  isStale,
+  leagueOrder,
+  mergeRooms,
+  updateQuizLeftTime,
+  updateRoomLeftTime,
+} from './home-logic';
+import { HomeImgPipe, imgFallback } from './home-img.pipe';
+import { HomeModelComponent } from './home-model/home-model.component';
+import { WalletBarComponent } from './wallet-bar/wallet-bar.component';
 
+export const NEW_USER_OFFER_TEXT =
+  '选择你看好的球员，组建你的球队阵容，竞赛与真实比赛同步开始，所选球员根据真实比赛打出的数据核算出战力值，通过比较阵容战力值来进行排名，排名越高奖励越多。';
+export const COUNTDOWN_MS = 1000;
+const DEFAULT_AVATAR = 'assets/img/default_user.jpg';
+
+/** `newUser` 0 (or "0") marks an existing member; anything else, absent included, a new one. */
+export function isExistingMember(user: UserInfo): boolean {
+  const v = user.newUser;
+  return v !== undefined && v !== null && v !== '' && Number(v) === 0;
+}
+
+interface Completable {
+  complete(): unknown;
+}
+
+/** Root page of the home tab; built once with the tabs page and kept for the whole run. */
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header><ion-toolbar><ion-title>星阵</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><p data-testid="home-placeholder">首页</p></ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonContent, IonRefresher, IonRefresherContent, HomeModelComponent, WalletBarComponent, HomeImgPipe],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly storage = inject(StorageService);
+  private readonly homeService = inject(HomeService);
+  private readonly userService = inject(UserService);
+  private readonly checkVersion = inject(CheckVersionService);
+  private readonly events = inject(EventsService);
+  private readonly alert = inject(AlertService);
+  private readonly nav = inject(NavService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly zone = inject(NgZone);
+
+  @ViewChild(WalletBarComponent, { static: true }) walletBar!: WalletBarComponent;
+  @ViewChild(HomeModelComponent, { static: true }) homeModelCom!: HomeModelComponent;
+
+  homeModel: HomeModule[] | undefined;
+  roomObj: HomeModule | undefined;
+  quizItemList: any[] = [];
+  lastUpdate = 0;
+  needRefreshMin = false;
+  userInfo: UserInfo | null = null;
+  readonly lqTable: LeagueEntry[] = basketballTable();
+  readonly zqTable: LeagueEntry[] = footballTable();
+  readonly defaultAvatar = DEFAULT_AVATAR;
+  readonly onImgError = imgFallback;
+
+  private timer?: ReturnType<typeof setInterval>;
+  private loginSub?: Subscription;
+  private active = false;
+  private firstLoaded = false;
+  private tabsEl?: HTMLElement | null;
+  private readonly onTabsChange = (ev: Event) => {
+    const tab = (ev as CustomEvent<{ tab?: string }>).detail?.tab;
+    this.zone.run(() => {
+      if (tab === 'home') void this.enterIfTop();
+      else this.leave();
+    });
+  };
+
+  constructor() {
+    this.readUserInfo();
+    this.timer = setInterval(() => {
+      this.formatRoomObj(this.roomObj);
+      updateQuizLeftTime(this.quizItemList);
+    }, COUNTDOWN_MS);
+    void this.checkVersion.queryAuditSwitchConfig().catch(() => undefined);
+    this.loginSub = this.events.subscribe('loginSuccess', () => {
+      void this.doRefresh();
+      this.readUserInfo();
+    });
+  }
+
+  ngOnInit(): void {
+    this.firstLoad();
+  }
+
+  ngAfterViewInit(): void {
+    this.tabsEl = this.host.nativeElement.closest('ion-tabs');
+    this.tabsEl?.addEventListener('ionTabsDidChange', this.onTabsChange);
+  }
+
+  ionViewWillEnter(): void {
+    this.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  ngOnDestroy(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    this.loginSub?.unsubscribe();
+    this.tabsEl?.removeEventListener('ionTabsDidChange', this.onTabsChange);
+    this.leave();
+  }
+
+  /** Back on the home tab: an entry only when the home page is the top of its stack. */
+  private async enterIfTop() {
+    const stack = this.nav.tabNav(0);
+    if (stack && (await stack.getLength()) > 1) return;
+    this.enter();
+  }
+
+  /** Entry rule: small load after a room or member-tab visit, full load when stale, else the wallet. */
+  enter(): void {
+    if (this.active) return;
+    this.active = true;
+    if (this.needRefreshMin) {
+      this.needRefreshMin = false;
+      void this.doRefreshMin();
+    } else if (this.if2MinAgo(this.lastUpdate)) {
+      void this.doRefresh();
+    } else {
+      void this.queryWallet();
+    }
+    this.homeModelCom?.startAutoPlay();
+  }
+
+  leave(): void {
+    if (!this.active) return;
+    this.active = false;
+    this.homeModelCom?.stopAutoPlay();
+  }
+
+  if2MinAgo(t: number): boolean {
+    return isStale(t, !!this.userInfo, SysDate.now());
+  }
+
+  emitRefreshMin(): void {
+    this.needRefreshMin = true;
+  }
+
+  goUserCenter(): void {
+    this.needRefreshMin = true;
+    if (this.userInfo) this.events.publish('selectRootTab', 4);
+    else this.nav.push(LoginPage, {}).catch(() => undefined);
+  }
+
+  goCharge(): void {
+    this.nav.push('ChargePage', {}).catch(() => undefined);
+  }
+
+  goGameRecord(): void {
+    this.nav.push('GameRecordPage', {}).catch(() => undefined);
+  }
+
+  /** Asks the wallet bar for the balances; a failure drops the member record. */
+  async queryWallet(): Promise<void> {
+    try {
+      await this.walletBar.queryWallet();
+    } catch {
+      this.userInfo = null;
+    }
+  }
+
+  /** The full load. */
+  async doRefresh(refresher?: Completable): Promise<void> {
+    this.lastUpdate = SysDate.now();
+    void this.queryWallet();
+    let answer: any;
+    try {
+      answer = await this.homeService.queryHomeData();
+    } catch {
+      this.completeLater(refresher);
+      return;
+    }
+    if (!answer || typeof answer !== 'object' || !answer.homeData) {
+      this.completeLater(refresher);
+      return;
+    }
+    const modules: HomeModule[] = Array.isArray(answer.homeData.homeModel) ? answer.homeData.homeModel : [];
+    this.completeLater(refresher);
+    const room: HomeModule = {};
+    for (const m of modules) {
+      if (!m || typeof m !== 'object') continue;
+      if (m.raceRoomItemList) room.raceRoomItemList = m.raceRoomItemList;
+      if (m.zqRaceRoomItemList) room.zqRaceRoomItemList = m.zqRaceRoomItemList;
+      if (m.quizItemList) {
+        this.quizItemList = m.quizItemList;
+        updateQuizLeftTime(this.quizItemList);
+      }
+      if (m.roomTypeList) room.roomTypeList = leagueOrder(this.lqTable, m.roomTypeList);
+      if (m.zqRoomTypeList) {
+        room.zqRoomTypeList = leagueOrder(this.zqTable, m.zqRoomTypeList);
+        this.storage.setObject('kzr_zq_game_index_config', m.zqRoomTypeList);
+      }
+    }
+    const at = modules.findIndex((m) => m && typeof m === 'object' && m.roomTypeList);
+    if (at >= 0) modules[at] = room;
+    this.roomObj = room;
+    this.formatRoomObj(this.roomObj);
+    this.homeModel = modules;
+  }
+
+  /** The small load: merges the rooms that changed into the drawn contest hall. */
+  async doRefreshMin(): Promise<void> {
+    void this.queryWallet();
+    if (!this.roomObj) return;
+    let answer: any;
+    try {
+      answer = await this.homeService.queryHomeMinData();
+    } catch (e) {
+      console.debug('home: small load failed', e);
+      return;
+    }
+    const modules = answer?.homeData?.homeModel;
+    if (!Array.isArray(modules)) return;
+    const target = this.roomObj;
+    let came = 0;
+    for (const m of modules) {
+      if (!m || typeof m !== 'object') continue;
+      came += mergeRooms(target, 'raceRoomItemList', m.raceRoomItemList);
+      came += mergeRooms(target, 'zqRaceRoomItemList', m.zqRaceRoomItemList);
+    }
+    if (came > 0) this.formatRoomObj(target);
+  }
+
+  formatRoomObj(room: HomeModule | undefined): void {
+    if (!room) return;
+    if (room.raceRoomItemList) updateRoomLeftTime(room.raceRoomItemList);
+    if (room.zqRaceRoomItemList) updateRoomLeftTime(room.zqRaceRoomItemList);
+  }
+
+  /** Popups of the first visit of the run. */
+  private firstLoad(): void {
+    if (this.firstLoaded) return;
+    this.firstLoaded = true;
+    this.userService.initCustom();
+    this.readUserInfo();
+    const user = this.userInfo;
+    if (!user) return;
+    if (isExistingMember(user)) {
+      void this.oldUserShow();
+      return;
+    }
+    setTimeout(() => {
+      void this.userService
+        .signInRewardInfo(() => {
+          void this.newUserShow().finally(() => this.queryWallet());
+        })
+        .catch(() => undefined);
+    }, 500);
+  }
+
+  /** The new-member free-room offer. */
+  async newUserShow(): Promise<void> {
+    const user = this.userInfo;
+    if (!user || isExistingMember(user) || !this.userService.isNewUser(user.id)) return;
+    let answer: any;
+    try {
+      answer = await this.userService.queryFreeGameRoom();
+    } catch {
+      return;
+    }
+    if (answer && !answer.errorMsg && 'model' in answer) {
+      this.userService.setNewUserTag(user.id);
+      const html = `
+        <div class="popup popup-new-user">
+          <div class="popup-title"><span class="popup-x alert-close" aria-label="关闭">×</span></div>
+          <img class="popup-pic" src="assets/img/home/new-user.png" alt="免费参赛" />
+          <div class="popup-line">${NEW_USER_OFFER_TEXT}</div>
+          <div class="popup-btns"><div class="popup-btn alert-submit">免费参赛</div></div>
+        </div>`;
+      const result = await this.alert.show(html);
+      if (result.type === 'submit') this.homeModelCom.goRoomDetailPage(answer.model?.id, 'new');
+      return;
+    }
+    void this.alert.msg(String(answer?.errorMsg ?? ''));
+  }
+
+  /** Existing members: the sign-in check when their 体力 is spent, or when listed under `kzr_notice`. */
+  async oldUserShow(): Promise<void> {
+    let wallet: any;
+    try {
+      wallet = await this.userService.queryMemberWallet();
+    } catch {
+      return;
+    }
+    const zero = Number(wallet?.ZSableBalance) === 0;
+    if (!zero) {
+      const notice = this.storage.getObject<unknown>('kzr_notice');
+      const id = this.userInfo?.id;
+      const listed = Array.isArray(notice) && id !== undefined && notice.some((x) => String(x) === String(id));
+      if (!listed) return;
+    }
+    void this.userService.signInRewardInfo(() => void this.queryWallet()).catch(() => undefined);
+  }
+
+  private completeLater(refresher?: Completable) {
+    if (refresher) setTimeout(() => refresher.complete(), 1000);
+  }
+
+  private readUserInfo() {
+    const u = this.storage.getObject<UserInfo>('kzr_userInfo');
+    this.userInfo = u && typeof u === 'object' ? u : null;
+  }
+}

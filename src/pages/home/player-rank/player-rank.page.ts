@@ -1,9 +1,177 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../app/placeholder/placeholder-page.component';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, inject } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonSegment, IonSegmentButton, IonLabel, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, megaphone } from 'ionicons/icons';
+import { Autoplay } from 'swiper/modules';
+import { NavService } from '../../../app/nav/nav.service';
+import { AlertService } from '../../../core/alert/alert.service';
+import { HomeService } from '../../../core/services/home.service';
+import { TimeAgoPipe } from '../../../components/pipes';
+import { HomeImgPipe, imgFallback } from '../home-img.pipe';
+import { HomeSwiperDirective, SwiperLike } from '../home-model/swiper';
 
+addIcons({ chevronBack, megaphone });
+
+/** One row of the earnings ranking. */
+export interface CouponsRankEntry {
+  memberId?: number | string;
+  icon?: string;
+  nickName?: string;
+  couponsAmount?: number | string;
+  rank?: number | string;
+  [extra: string]: any;
+}
+
+/** One prize of the ticker. */
+export interface CouponsWinRecord {
+  name?: string;
+  rewardAmount?: number | string;
+  winTime?: number;
+  [extra: string]: any;
+}
+
+/** The server's order with first place moved to second: the podium's centre holds the winner. */
+export function buildRankList<T>(list: T[] | null | undefined): T[] {
+  const rows = Array.isArray(list) ? [...list] : [];
+  if (rows.length >= 2) {
+    const first = rows.shift()!;
+    rows.splice(1, 0, first);
+  }
+  return rows;
+}
+
+export const PERIODS = [
+  { dayType: 1, label: '近1周' },
+  { dayType: 2, label: '近1月' },
+  { dayType: 3, label: '近3月' },
+];
+
+const DEFAULT_AVATAR = 'assets/img/default_user.jpg';
+
+/** 盈利名人堂: the period's biggest winners on a podium and in a list, under a ticker of recent wins. */
 @Component({
   selector: 'page-player-rank',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="playerRankPage" />',
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonSegment, IonSegmentButton, IonLabel, HomeSwiperDirective, HomeImgPipe, TimeAgoPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './player-rank.page.html',
+  styleUrl: './player-rank.page.scss',
 })
-export class playerRankPage {}
+export class playerRankPage implements OnDestroy {
+  private readonly home = inject(HomeService);
+  private readonly alert = inject(AlertService);
+  private readonly nav = inject(NavService);
+
+  dayType = 1;
+  rankList: CouponsRankEntry[] = [];
+  recordList: CouponsWinRecord[] = [];
+  readonly periods = PERIODS;
+  readonly defaultAvatar = DEFAULT_AVATAR;
+  readonly onImgError = imgFallback;
+  readonly tickerConfig: Record<string, any> = {
+    modules: [Autoplay],
+    direction: 'vertical',
+    loop: true,
+    slidesPerView: 1,
+    centeredSlides: true,
+    speed: 1000,
+    autoplay: { delay: 3000, disableOnInteraction: true },
+  };
+
+  private ticker?: SwiperLike;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private rankSeq = 0;
+  private gone = false;
+
+  constructor() {
+    void this.loadRecords();
+    void this.loadRank();
+  }
+
+  get podium(): (CouponsRankEntry | undefined)[] {
+    return [this.rankList[0], this.rankList[1], this.rankList[2]];
+  }
+
+  get others(): CouponsRankEntry[] {
+    return this.rankList.slice(3);
+  }
+
+  medalOf(rank: unknown): number {
+    const r = Number(rank);
+    return r === 1 || r === 2 || r === 3 ? r : 0;
+  }
+
+  changeDayType(dayType: unknown) {
+    const t = Number(dayType);
+    if (!t || t === this.dayType) return;
+    this.dayType = t;
+    void this.loadRank();
+  }
+
+  showUserRecord(event: Event | undefined, memberId: unknown) {
+    event?.stopPropagation();
+    void this.alert.createModal('UserRecordAlertPage', { userId: memberId, isHome: true }).catch(() => undefined);
+  }
+
+  back() {
+    void this.nav.pop().catch(() => undefined);
+  }
+
+  onTickerReady(s: SwiperLike) {
+    this.ticker = s;
+  }
+
+  private async loadRank() {
+    const seq = ++this.rankSeq;
+    try {
+      const answer = await this.home.queryMemberCouponsAmountRank<CouponsRankEntry[]>(this.dayType);
+      // a later period choice wins over an answer still on its way
+      if (seq !== this.rankSeq || this.gone) return;
+      this.rankList = buildRankList(answer);
+    } catch {
+      // the request service has reported it
+    }
+  }
+
+  private async loadRecords() {
+    try {
+      const answer = await this.home.queryCouponsRecordList<CouponsWinRecord[]>();
+      if (this.gone) return;
+      this.recordList = Array.isArray(answer) ? answer : [];
+      this.later(() => this.tuneTicker(), 1000);
+    } catch {
+      // the ticker stays empty
+    }
+  }
+
+  /** Quick step onto the loop's first line; autoplay resumes 1000 ms after a touch stopped it. */
+  private tuneTicker() {
+    const s = this.ticker;
+    if (!s || s.destroyed) return;
+    const length = this.recordList.length;
+    s.on('slideChangeTransitionStart', () => {
+      s.params.speed = s.realIndex === length - 1 ? 50 : 1000;
+    });
+    s.on('autoplayStop', () => {
+      this.later(() => {
+        if (this.ticker && !this.ticker.destroyed) this.ticker.autoplay?.start();
+      }, 1000);
+    });
+  }
+
+  private later(fn: () => void, ms: number) {
+    if (this.gone) return;
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.ticker?.autoplay?.stop();
+    this.ticker = undefined;
+  }
+}

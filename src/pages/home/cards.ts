@@ -1,0 +1,2 @@
+// Room and quiz cards of the feed.
+export { HomeRoomCardComponent as RoomCard, HomeQuizCardComponent as QuizCard } from './cards-fallback';

@@ -1,0 +1,157 @@
+import { SysDate } from '../../core/clock/sys-date';
+
+/** A league tile of the contest hall. One object per league for the life of the home page. */
+export interface LeagueEntry {
+  title: string;
+  /** 1 open, 2 closed. */
+  status: number;
+  matchGameType: number;
+  /** 1 basketball, 2 football. */
+  matchType: number;
+}
+
+/** One element of the home feed; a module carries one or more of these lists. */
+export interface HomeModule {
+  jiaodiantuItemList?: any[];
+  homeRoomPrizeBDResultList?: any[];
+  roomTypeList?: any[];
+  raceRoomItemList?: any[];
+  zqRoomTypeList?: any[];
+  zqRaceRoomItemList?: any[];
+  quizItemList?: any[];
+  memberScoreDTOList?: any[];
+  zixunItemList?: any[];
+  [extra: string]: any;
+}
+
+export const STALE_AFTER_MS = 180000;
+const DAY = 86400000;
+const HOUR = 3600000;
+const MINUTE = 60000;
+
+export function basketballTable(): LeagueEntry[] {
+  return [
+    { title: 'NBA', status: 2, matchGameType: 1, matchType: 1 },
+    { title: 'CBA', status: 2, matchGameType: 3, matchType: 1 },
+  ];
+}
+
+export function footballTable(): LeagueEntry[] {
+  const names = ['英超', '西甲', '德甲', '意甲', '法甲', '中超', '亚冠', '欧冠'];
+  return names.map((title, i) => ({ title, status: 2, matchGameType: 11 + i, matchType: 2 }));
+}
+
+/**
+ * Marks the table's leagues open or closed from the server's list and gives the display order:
+ * open leagues in the server's order, then the closed ones in table order. Unknown titles are ignored.
+ */
+export function leagueOrder(table: LeagueEntry[], serverList: unknown): LeagueEntry[] {
+  for (const e of table) e.status = 2;
+  const result: LeagueEntry[] = [];
+  const list = Array.isArray(serverList) ? serverList : [];
+  for (const s of list) {
+    const title = s && typeof s === 'object' ? (s as { title?: unknown }).title : undefined;
+    for (const e of table) {
+      if (e.status === 2 && e.title === title) {
+        e.status = 1;
+        result.push(e);
+      }
+    }
+  }
+  for (const e of table) if (e.status === 2) result.push(e);
+  return result;
+}
+
+/** Writes [hours, minutes, seconds, days] of `d` into `target` (created when absent). */
+function writeLeft(target: unknown, d: number): number[] {
+  const list = Array.isArray(target) ? (target as number[]) : [];
+  list[3] = Math.floor(d / DAY);
+  list[0] = Math.floor((d % DAY) / HOUR);
+  list[1] = Math.floor((d % HOUR) / MINUTE);
+  list[2] = Math.floor((d % MINUTE) / 1000);
+  return list;
+}
+
+/** Room countdowns toward `closeTime`; absent once the deadline has passed. */
+export function updateRoomLeftTime(rooms: unknown, now = SysDate.now()): void {
+  if (!Array.isArray(rooms)) return;
+  for (const room of rooms) {
+    if (!room || typeof room !== 'object') continue;
+    const d = Number(room.closeTime) - now;
+    if (!(d > 0)) room.leftTime = null;
+    else {
+      const next = writeLeft(room.leftTime, d);
+      if (room.leftTime !== next) room.leftTime = next;
+    }
+  }
+}
+
+/** Quiz countdowns toward `matchTime`; an empty list once kick-off has passed. */
+export function updateQuizLeftTime(quizzes: unknown, now = SysDate.now()): void {
+  if (!Array.isArray(quizzes)) return;
+  for (const quiz of quizzes) {
+    if (!quiz || typeof quiz !== 'object') continue;
+    const d = Number(quiz.matchTime) - now;
+    if (!(d > 0)) quiz.leftTime = [];
+    else {
+      const next = writeLeft(quiz.leftTime, d);
+      if (quiz.leftTime !== next) quiz.leftTime = next;
+    }
+  }
+}
+
+/** A room's id compared by value: 25 and "25" are the same room. */
+export function sameRoomId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}
+
+/**
+ * Merges changed rooms into `target[key]`: a room with a listed id replaces it in place, a new one is
+ * appended; nothing is removed. Returns how many rooms came.
+ */
+export function mergeRooms(target: HomeModule, key: 'raceRoomItemList' | 'zqRaceRoomItemList', rooms: unknown): number {
+  if (!Array.isArray(rooms)) return 0;
+  let count = 0;
+  for (const room of rooms) {
+    count++;
+    const list = target[key];
+    if (!Array.isArray(list)) {
+      target[key] = [room];
+      continue;
+    }
+    const at = list.findIndex((r) => r && sameRoomId(r.roomId, room?.roomId));
+    if (at >= 0) list[at] = room;
+    else list.push(room);
+  }
+  return count;
+}
+
+/** True when a full load is due: never loaded, no member record, or 180000 ms or more since `t`. */
+export function isStale(t: number, hasMember: boolean, now = SysDate.now()): boolean {
+  return t === 0 || !hasMember || now - t >= STALE_AFTER_MS;
+}
+
+export interface NewsTag {
+  text: string;
+  color: 'green' | 'blue' | 'red' | 'yellow' | 'orange';
+}
+
+const NEWS_TAGS: Record<string, NewsTag['color']> = {
+  攻略: 'green',
+  公告: 'blue',
+  情报: 'red',
+  球员: 'yellow',
+  球队: 'orange',
+};
+const NEWS_TAG_TEXT = '攻略公告情报球员球队';
+
+/** The type tag of a news row, or null when none is drawn. */
+export function newsTypeTag(name: unknown): NewsTag | null {
+  const text = name === null || name === undefined ? undefined : String(name);
+  if (text !== undefined && Object.prototype.hasOwnProperty.call(NEWS_TAGS, text)) {
+    return { text, color: NEWS_TAGS[text] };
+  }
+  if (text === undefined) return { text: '', color: 'blue' };
+  return NEWS_TAG_TEXT.includes(text) ? null : { text, color: 'blue' };
+}

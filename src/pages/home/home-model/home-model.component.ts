@@ -1,0 +1,251 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  EventEmitter,
+  Input,
+  NgZone,
+  OnDestroy,
+  Output,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronForward, chevronUp, megaphone } from 'ionicons/icons';
+import { NavService } from '../../../app/nav/nav.service';
+import { AlertService } from '../../../core/alert/alert.service';
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { EventsService } from '../../../core/events/events.service';
+import { HomeService } from '../../../core/services/home.service';
+import { CheckVersionService } from '../../../core/services/check-version.service';
+import { escapeHtml } from '../../../core/util/escape';
+import type { ModuleItem } from '../../../core/models/home';
+import { HomeModule, LeagueEntry, NewsTag, newsTypeTag } from '../home-logic';
+import { HomeImgPipe, imgFallback } from '../home-img.pipe';
+import { QuizCard, RoomCard } from '../cards';
+import { HomeSwiperDirective, SwiperLike } from './swiper';
+
+addIcons({ chevronDown, chevronUp, chevronForward, megaphone });
+
+export const AUTO_PLAY_MS = 1800;
+export const CLOSED_LEAGUE_TEXT = '赛场已关闭，您可前往其他赛场。';
+
+/** Scale and opacity of a focus slide at carousel progress `p` (0 centred, ±1 neighbours). */
+export function focusSlideLook(p: number): { scale: number; opacity: number } {
+  const q = Number.isFinite(p) ? p : 0;
+  return { scale: 1 - Math.min(Math.abs(0.06 * q), 1), opacity: 1 - Math.min(Math.abs(q) / 2, 1) };
+}
+
+/** The sections of the home feed, its two carousels with their auto-play, and the taps out of it. */
+@Component({
+  selector: 'home-model',
+  imports: [IonIcon, RoomCard, QuizCard, HomeSwiperDirective, HomeImgPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './home-model.component.html',
+  styleUrl: './home-model.component.scss',
+})
+export class HomeModelComponent implements OnDestroy {
+  private readonly nav = inject(NavService);
+  private readonly alert = inject(AlertService);
+  private readonly config = inject(AppConfigService);
+  private readonly events = inject(EventsService);
+  private readonly home = inject(HomeService);
+  private readonly check = inject(CheckVersionService);
+  private readonly zone = inject(NgZone);
+
+  @Input() homeModel: HomeModule[] | null | undefined;
+  @Output() emitRefreshMin = new EventEmitter<void>();
+
+  hideLq = false;
+  hideZq = false;
+  readonly onImgError = imgFallback;
+
+  readonly config1: Record<string, any> = {
+    direction: 'horizontal',
+    loop: true,
+    loopAdditionalSlides: 3,
+    speed: 300,
+    slidesPerView: 'auto',
+    centeredSlides: true,
+    watchSlidesProgress: true,
+  };
+  readonly config2: Record<string, any> = {
+    direction: 'vertical',
+    loop: true,
+    speed: 300,
+    slidesPerView: 1,
+    centeredSlides: true,
+    allowTouchMove: false,
+  };
+
+  @ViewChildren('focusSwiper') private focusSwipers?: QueryList<HomeSwiperDirective>;
+  @ViewChildren('tickerSwiper') private tickerSwipers?: QueryList<HomeSwiperDirective>;
+  private playing = false;
+  private readonly tags = new WeakMap<object, NewsTag | null>();
+
+  get auditing(): number {
+    return this.config.auditing;
+  }
+
+  get quizCheckSwitch(): boolean {
+    return !!this.check.quizCheckSwitch;
+  }
+
+  /** The first focus-picture carousel of the drawn feed. */
+  get myFocusPicSlide(): SwiperLike | undefined {
+    return this.focusSwipers?.first?.swiper;
+  }
+
+  /** The first winners ticker of the drawn feed. */
+  get myBroadcastSlide(): SwiperLike | undefined {
+    return this.tickerSwipers?.first?.swiper;
+  }
+
+  tagOf(item: any): NewsTag | null {
+    if (!item || typeof item !== 'object') return null;
+    if (!this.tags.has(item)) this.tags.set(item, newsTypeTag(item.newsTypeName));
+    return this.tags.get(item) ?? null;
+  }
+
+  /** Identity of a room card across redraws: the room id, else the star or PK entry id, else its place. */
+  roomKey(index: number, r: any): unknown {
+    const id = r?.roomId ?? r?.gameRoomId ?? r?.memberLineupId;
+    return id === undefined || id === null ? 'at' + index : String(id);
+  }
+
+  hasGoods(w: any): boolean {
+    return w?.goodsName !== undefined && w?.goodsName !== null && w?.goodsName !== '';
+  }
+
+  // ---- taps ----
+
+  goGameIndexPage(entry: LeagueEntry) {
+    const type = Number(entry?.matchType);
+    if (type !== 1 && type !== 2) return;
+    if (Number(entry.status) !== 1) {
+      void this.showClosedLeague(entry);
+      return;
+    }
+    const page = type === 1 ? 'GameIndexPage' : 'GameIndexZqPage';
+    const params = type === 1 ? { matchGameType: entry.matchGameType, tab: 1 } : { matchGameType: entry.matchGameType };
+    this.nav.push(page, params).catch(() => undefined);
+  }
+
+  private async showClosedLeague(entry: LeagueEntry) {
+    // the title comes from the page's own league table
+    const html = `
+      <div class="popup popup-league-closed">
+        <div class="popup-title">温馨提示<span class="popup-x alert-close" aria-label="关闭">×</span></div>
+        <div class="popup-line">${escapeHtml(entry.title)}${CLOSED_LEAGUE_TEXT}</div>
+        <div class="popup-btns"><div class="popup-btn blue alert-confirm">我知道了</div></div>
+      </div>`;
+    await this.alert.show(html);
+  }
+
+  toggleRoomContent(which: number) {
+    if (which === 1) this.hideLq = !this.hideLq;
+    else if (which === 2) this.hideZq = !this.hideZq;
+  }
+
+  goFrom(item: ModuleItem | undefined) {
+    if (!item) return;
+    void this.home.goFromModuleItem(item).catch(() => undefined);
+  }
+
+  /** Tap on the focus carousel: the picture at its current index. */
+  onFocusTap() {
+    const module = this.homeModel?.find((m) => m && m.jiaodiantuItemList);
+    const list = module?.jiaodiantuItemList ?? [];
+    const index = this.myFocusPicSlide?.realIndex ?? 0;
+    this.goFrom(list[index]);
+  }
+
+  goRoomDetailPage(roomId?: unknown, roomStatus?: unknown) {
+    this.emitRefreshMin.emit();
+    if (roomId !== undefined && roomStatus !== undefined) {
+      this.nav.push('RoomDetailPage', { roomId, roomStatus }).catch(() => undefined);
+    }
+  }
+
+  goInfoPage() {
+    this.events.publish('selectRootTab', 2, { tab: 'InfoListPage' });
+  }
+
+  goInfoDetail(item: any) {
+    if (!item) return;
+    if (Number(item.redirectType) === 2 && typeof item.url === 'string' && item.url !== '') {
+      void this.home.toCertainUrl(item.url, false).catch(() => undefined);
+      return;
+    }
+    this.nav.push('InfoDetailPage', { id: item.raceNewsId }).catch(() => undefined);
+  }
+
+  showUserRecord(memberId: unknown) {
+    void this.alert.createModal('UserRecordAlertPage', { userId: memberId, isHome: true }).catch(() => undefined);
+  }
+
+  toMatchQuiz() {
+    this.nav.push('MatchQuizPage', {}).catch(() => undefined);
+  }
+
+  goPlayerRank() {
+    this.nav.push('playerRankPage', {}).catch(() => undefined);
+  }
+
+  // ---- carousels ----
+
+  /** Wires the scale and opacity of the focus slides to the carousel's progress. */
+  onFocusReady(s: SwiperLike) {
+    const look = () => {
+      for (const slide of Array.from(s.slides)) {
+        const { scale, opacity } = focusSlideLook(Number(slide.progress));
+        slide.style.transform = `scale(${scale})`;
+        slide.style.opacity = String(opacity);
+      }
+    };
+    s.on('progress', look);
+    s.on('setTransition', (_sw: unknown, duration: number) => {
+      for (const slide of Array.from(s.slides)) slide.style.transitionDuration = `${duration}ms`;
+    });
+    look();
+  }
+
+  startAutoPlay() {
+    this.playing = true;
+    let counter = 0;
+    const tick = () => {
+      if (counter > 0) {
+        this.advance(this.myFocusPicSlide, 100);
+        counter--;
+      } else {
+        counter++;
+      }
+      this.advance(this.myBroadcastSlide, 50);
+    };
+    this.zone.runOutsideAngular(() => this.home.startTimeTask(tick, AUTO_PLAY_MS));
+  }
+
+  stopAutoPlay() {
+    this.playing = false;
+    this.home.stopTimeTask();
+  }
+
+  onFocusTouchStart() {
+    this.stopAutoPlay();
+  }
+
+  onFocusTouchEnd() {
+    this.startAutoPlay();
+  }
+
+  private advance(s: SwiperLike | undefined, jumpMs: number) {
+    if (!s) return;
+    if (s.realIndex === 0) s.slideToLoop(1, jumpMs);
+    else s.slideNext(s.params?.speed ?? 300);
+  }
+
+  ngOnDestroy(): void {
+    if (this.playing) this.stopAutoPlay();
+  }
+}
