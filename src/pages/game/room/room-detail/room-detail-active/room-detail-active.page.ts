@@ -1,8 +1,443 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronForward, checkmark } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { GameService } from '../../../../../core/services/game.service';
+import { EventsService } from '../../../../../core/events/events.service';
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { StorageService } from '../../../../../core/storage/storage.service';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
+import type { LineupPlayer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
+import {
+  DEFAULT_PLAYER,
+  DEFAULT_TEAM,
+  DEFAULT_USER,
+  RoomHeaderComponent,
+  RoomImgFallbackDirective,
+  RoomPoolLineComponent,
+  RoomPrizeBoxComponent,
+  RoomRaceListComponent,
+  RoomRulesComponent,
+  RoomTagsComponent,
+  RoomWarningComponent,
+} from '../shared/room-fragments';
+import {
+  anyRaceLive,
+  changeText,
+  decodeOvertimes,
+  expectedRewardText,
+  gapText,
+  hasChange,
+  liveScore,
+  num,
+  quarterCell,
+  splitMatchTime,
+} from '../shared/room-format';
 
-/** Room view (to be built). */
+addIcons({ chevronDown, chevronForward, checkmark });
+
+export type RoomTab = 'rank' | 'lineup' | 'live';
+
+/** A ranking row on screen, with the marks of a substitution that is about to replace it. */
+export interface ShownRankEntry extends RankEntry {
+  state?: 'in';
+  changePlayerName2?: string;
+  changePlayerCombat2?: number;
+}
+
+export interface LiveItem {
+  id?: unknown;
+  title?: string;
+  time?: unknown;
+  liveInfo?: string;
+  [k: string]: any;
+}
+
+/** Six-player rooms use the first six slots of the display order. */
+const SIX_PLAYER_ROOM = 2;
+const RANK_PERIOD = 5000;
+const LIVE_PERIOD = 10000;
+const REPLACE_DELAY = 2000;
+const FEED_LIMIT = 15;
+/** A packed overtime value holds at most this many two-digit scores. */
+const MAX_OVERTIMES = 8;
+
+/** Running basketball room: live ranking with the member's PK card, his lineup, and live match data. */
 @Component({
   selector: 'room-detail-active',
-  template: '<div class="room-view-pending" data-testid="room-view-active"></div>',
+  imports: [
+    IonContent,
+    IonFooter,
+    IonIcon,
+    CombatBarComponent,
+    NoDataComponent,
+    RoomHeaderComponent,
+    RoomTagsComponent,
+    RoomPrizeBoxComponent,
+    RoomPoolLineComponent,
+    RoomWarningComponent,
+    RoomRulesComponent,
+    RoomRaceListComponent,
+    RoomImgFallbackDirective,
+  ],
+  templateUrl: './room-detail-active.page.html',
+  styleUrl: './room-detail-active.page.scss',
 })
-export class RoomDetailActivePage {}
+export class RoomDetailActivePage implements OnDestroy {
+  private readonly game = inject(GameService);
+  private readonly nav = inject(NavService);
+  private readonly events = inject(EventsService);
+  private readonly storage = inject(StorageService);
+  private readonly alert = inject(AlertService);
+
+  tab: RoomTab = 'rank';
+  roomInfo: RoomInfo = { desc: [] };
+  raceList: RoomRace[] = [];
+  selectRace: RoomRace = {};
+  totalSalary = 0;
+  userLineup: Record<string, LineupPlayer> | undefined = {};
+  lineupIndex: number[] = [];
+  showMatchList = false;
+  readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
+  readonly member: { level?: unknown; [k: string]: any } | null = this.storage.getObject('kzr_userInfo');
+  rankList: ShownRankEntry[] | undefined;
+  rank1: RankEntry | undefined;
+  rank2: RankEntry | undefined;
+  vipRank: RankEntry | undefined;
+  userRank: RankEntry | undefined;
+  liveText: LiveItem[] | undefined = [];
+  rankUpdateTimer: ReturnType<typeof setInterval> | undefined;
+  matchUpdateTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly replaceTimers = new Set<ReturnType<typeof setTimeout>>();
+  private infoSub?: Subscription;
+  private closed = false;
+
+  readonly defaultUser = DEFAULT_USER;
+  readonly defaultTeam = DEFAULT_TEAM;
+  readonly defaultPlayer = DEFAULT_PLAYER;
+
+  constructor() {
+    this.infoSub = this.game.infoObservable?.subscribe(() => this.fill());
+  }
+
+  // ---- fill ----
+
+  private fill() {
+    if (num(this.game.roomInfo?.viewStatus) !== 1) return;
+    this.roomInfo = this.game.roomInfo;
+    const order = [...this.game.lineupIndex];
+    this.lineupIndex = num(this.roomInfo.roomType) === SIX_PLAYER_ROOM ? order.slice(0, 6) : order;
+    this.totalSalary = this.game.totalSalary;
+    // the service's own records: live scores written into them show wherever the races show
+    this.raceList = this.game.raceList ?? [];
+    void this.queryRoomRealtimeRank();
+    if (this.raceList.length) {
+      this.selectRace = this.raceList[0];
+      if (anyRaceLive(this.raceList)) {
+        this.stopRankTimer();
+        this.rankUpdateTimer = setInterval(() => this.rankTick(), RANK_PERIOD);
+      }
+    }
+  }
+
+  private rankTick() {
+    if (this.tab === 'lineup') this.queryUserRankAndLineup().catch(() => undefined);
+    else void this.roomRealtimeRank();
+  }
+
+  // ---- who plays against whom ----
+
+  get isChallenge() {
+    return num(this.roomInfo?.gameType) === 6;
+  }
+  /** A stored member who may not create challenge rooms plays against the room's creator. */
+  get facesCreator() {
+    return this.isChallenge && !!this.member && num(this.member.level) !== 3;
+  }
+  get memberLevel3() {
+    return !!this.member && num(this.member.level) === 3;
+  }
+
+  private pickOpponent(answer: { rankList?: RankEntry[]; userRank?: RankEntry; vipRank?: RankEntry }) {
+    const list = answer.rankList ?? [];
+    const me = answer.userRank;
+    if (this.facesCreator) {
+      this.rank1 = answer.vipRank;
+    } else if (me && list.length > 1) {
+      this.rank1 = String(list[0]?.memberId) === String(me.memberId) ? list[1] : list[0];
+    }
+  }
+
+  private rankRequest() {
+    return this.game.roomRealtimeRank(this.roomInfo.roomId as any, this.roomInfo.gameType, this.roomInfo.vipMemberId);
+  }
+
+  /** One ranking load: the list replaced at once. */
+  async queryRoomRealtimeRank() {
+    let answer: any;
+    try {
+      answer = await this.rankRequest();
+    } catch {
+      return;
+    }
+    if (this.closed || !answer?.rankList) return;
+    this.rankList = answer.rankList;
+    if (answer.userRank) this.rank2 = answer.userRank;
+    this.pickOpponent(answer);
+    if (this.isChallenge) this.vipRank = answer.vipRank;
+    this.userRank = answer.userRank ?? undefined;
+  }
+
+  /** The periodic ranking load: changed substitutions are marked, the list replaced 2000 ms later. */
+  async roomRealtimeRank() {
+    let answer: any;
+    try {
+      answer = await this.rankRequest();
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    const shown = this.rankList;
+    const fresh: RankEntry[] | undefined = answer?.rankList ?? undefined;
+    if (shown && fresh) {
+      const n = Math.min(shown.length, fresh.length);
+      for (let i = 0; i < n; i++) {
+        const a = shown[i];
+        const b = fresh[i];
+        if (!a || !b || String(a.memberId) !== String(b.memberId)) continue;
+        if (a.changePlayerCombat !== b.changePlayerCombat || a.changePlayerName !== b.changePlayerName) {
+          a.state = 'in';
+          a.changePlayerCombat2 = b.changePlayerCombat;
+          a.changePlayerName2 = b.changePlayerName;
+        }
+      }
+    }
+    const t = setTimeout(() => {
+      this.replaceTimers.delete(t);
+      if (this.closed) return;
+      this.rankList = fresh;
+      if (fresh && fresh.length > 1 && answer.userRank) {
+        this.rank2 = answer.userRank;
+        this.pickOpponent(answer);
+        if (this.isChallenge) this.vipRank = answer.vipRank;
+      }
+    }, REPLACE_DELAY);
+    this.replaceTimers.add(t);
+  }
+
+  /** The member's rank and lineup; fails when the answer holds no rank. */
+  async queryUserRankAndLineup() {
+    const answer = await this.game.queryUserRankAndLineup(
+      this.roomInfo.roomId as any,
+      1,
+      this.roomInfo.gameType,
+      this.roomInfo.vipMemberId,
+    );
+    if (this.closed) throw new Error('closed');
+    if (!answer?.userRank) {
+      this.userRank = undefined;
+      throw new Error('no rank');
+    }
+    answer.userRank.lineupRank = answer.userRank.rank;
+    this.userRank = answer.userRank;
+    this.userLineup = answer.userLineup;
+    if (this.isChallenge) this.vipRank = answer.vipRank;
+    return answer;
+  }
+
+  // ---- tabs ----
+
+  async changeTab(name: RoomTab) {
+    this.stopMatchTimer();
+    if (name === 'lineup') {
+      try {
+        const answer = await this.queryUserRankAndLineup();
+        this.userLineup = answer.userLineup;
+        this.tab = 'lineup';
+      } catch {
+        // the tab stays as it was
+      }
+    } else if (name === 'live') {
+      void this.queryLiveMatch();
+      this.tab = 'live';
+    } else {
+      void this.queryRoomRealtimeRank();
+      this.tab = name;
+    }
+  }
+
+  // ---- live data ----
+
+  async queryLiveMatch() {
+    if (anyRaceLive(this.raceList)) {
+      this.stopMatchTimer();
+      this.matchUpdateTimer = setInterval(() => void this.updateLiveMatch(), LIVE_PERIOD);
+    }
+    const race = this.selectRace;
+    let answer: any;
+    try {
+      answer = await this.game.queryMatchLiveData(this.roomInfo.roomId as any, race.raceId as any);
+    } catch {
+      return;
+    }
+    // an answer for a race the member has left behind is not shown
+    if (this.closed || race !== this.selectRace) return;
+    this.liveText = answer?.liveText ?? [];
+    this.applyScores(answer?.raceMap);
+  }
+
+  async updateLiveMatch() {
+    if (!this.liveText || !this.liveText.length) this.liveText = [];
+    const anchor = this.liveText.length ? this.liveText[0].id : undefined;
+    const race = this.selectRace;
+    let answer: any;
+    try {
+      answer = await this.game.queryMatchLiveData(this.roomInfo.roomId as any, race.raceId as any, anchor, 2);
+    } catch {
+      return;
+    }
+    if (this.closed || race !== this.selectRace) return;
+    const feed = this.liveText ?? (this.liveText = []);
+    for (const item of answer?.liveText ?? []) feed.unshift(item);
+    if (feed.length > FEED_LIMIT) feed.pop();
+    this.applyScores(answer?.raceMap);
+  }
+
+  private applyScores(raceMap: Record<string, any> | undefined) {
+    if (!raceMap) return;
+    const cba = num(this.roomInfo.matchGameType) === 3;
+    for (const race of this.raceList) {
+      const entry = raceMap['_' + race.raceId];
+      if (!entry) continue;
+      race.matchScore = entry.matchScore;
+      if (cba) this.convertCBALiveData(race, entry);
+    }
+  }
+
+  convertCBALiveData(race: RoomRace, entry: Record<string, any>) {
+    if (!race.matchScore) return;
+    for (const k of [1, 2, 3, 4]) {
+      race['hostQuarter' + k + 'Score'] = entry['hostQuarter' + k + 'Score'];
+      race['awayQuarter' + k + 'Score'] = entry['awayQuarter' + k + 'Score'];
+    }
+    race['overTimes'] = entry['overTimes'];
+    const count = Math.min(Math.floor(Number(entry['overTimes']) || 0), MAX_OVERTIMES);
+    if (count > 0) {
+      race['hostOverTimeScore'] = decodeOvertimes(entry['hostOverTimeScore'], count);
+      race['awayOverTimeScore'] = decodeOvertimes(entry['awayOverTimeScore'], count);
+    }
+  }
+
+  toggleMatchList() {
+    this.showMatchList = !this.showMatchList;
+  }
+
+  selectMatch(race: RoomRace) {
+    this.selectRace = race;
+    void this.queryLiveMatch();
+    this.showMatchList = false;
+  }
+
+  // ---- navigation ----
+
+  goPlayerIndex(playerId: unknown) {
+    if (playerId === undefined || playerId === null || playerId === '') return;
+    if (num(this.roomInfo.matchGameType) === 2) void this.nav.push('VirtualPlayerIndexPage', { id: playerId });
+    else void this.nav.push('PlayerIndexPage', { id: playerId, matchGameType: this.roomInfo.matchGameType });
+  }
+
+  showUserRecord(memberId: unknown, tap?: Event) {
+    tap?.stopPropagation();
+    const params: Record<string, unknown> = { userId: memberId };
+    if (this.userRank) params['roomId'] = this.roomInfo.roomId;
+    void this.alert.createModal('UserRecordAlertPage', params);
+  }
+
+  openPk() {
+    void this.nav.push('UserPkPage', { roomId: this.roomInfo.roomId, userId: this.rank2?.memberId, targetId: this.rank1?.memberId });
+  }
+  openUserLineup(row: RankEntry) {
+    void this.nav.push('UserLineupPage', { roomId: this.roomInfo.roomId, userId: row.memberId });
+  }
+  openRankList() {
+    void this.nav.push('UserRankListPage', { roomId: this.roomInfo.roomId });
+  }
+  openLineupPlayers() {
+    void this.nav.push('LineupPlayersPage', { roomId: this.roomInfo.roomId, userId: this.userRank?.memberId });
+  }
+  openAllPlayers() {
+    void this.nav.push('RoomAllPlayersPage', { roomId: this.roomInfo.roomId });
+  }
+  openBoxScore() {
+    void this.nav.push('BoxScorePage', { raceId: this.selectRace?.raceId });
+  }
+
+  combatTips() {
+    this.alert.combatTips(this.roomInfo.gameType);
+  }
+
+  goHome() {
+    this.events.publish('selectRootTab', 0);
+  }
+
+  // ---- what the screen shows ----
+
+  get status() {
+    return num(this.roomInfo?.roomStatus);
+  }
+  get reward() {
+    return expectedRewardText(this.userRank, this.roomInfo?.giftName);
+  }
+  amount(v: unknown) {
+    return formatAmount(v);
+  }
+  /** PK card and frame: the absolute gap. */
+  gap(a: unknown, b: unknown) {
+    return gapText(a, b, false);
+  }
+  /** Lineup tab: the member's combat minus the creator's. */
+  signedGap(a: unknown, b: unknown) {
+    return gapText(a, b, true);
+  }
+  changeText = changeText;
+  hasChange = hasChange;
+  liveScore = liveScore;
+  quarterCell = quarterCell;
+  time(race: RoomRace) {
+    return splitMatchTime(race?.matchTimeDesc).time;
+  }
+  overtimeColumns(race: RoomRace): number[] {
+    const n = Math.min(Math.floor(Number(race?.['overTimes']) || 0), 4);
+    return Array.from({ length: Math.max(0, n) }, (_, i) => i);
+  }
+  medal(place: unknown) {
+    const n = num(place);
+    return n === 1 || n === 2 || n === 3;
+  }
+  get isCba() {
+    return num(this.roomInfo?.matchGameType) === 3;
+  }
+
+  // ---- teardown ----
+
+  private stopRankTimer() {
+    if (this.rankUpdateTimer !== undefined) clearInterval(this.rankUpdateTimer);
+    this.rankUpdateTimer = undefined;
+  }
+  private stopMatchTimer() {
+    if (this.matchUpdateTimer !== undefined) clearInterval(this.matchUpdateTimer);
+    this.matchUpdateTimer = undefined;
+  }
+
+  ngOnDestroy() {
+    this.closed = true;
+    this.infoSub?.unsubscribe();
+    this.infoSub = undefined;
+    this.stopRankTimer();
+    this.stopMatchTimer();
+    for (const t of this.replaceTimers) clearTimeout(t);
+    this.replaceTimers.clear();
+  }
+}

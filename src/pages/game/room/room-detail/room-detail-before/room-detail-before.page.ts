@@ -1,8 +1,149 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { GameService } from '../../../../../core/services/game.service';
+import { EventsService } from '../../../../../core/events/events.service';
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { SysDate } from '../../../../../core/clock/sys-date';
+import { CountdownBoxesComponent } from '../../../../../components/kit';
+import type { RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
+import {
+  RoomHeaderComponent,
+  RoomPoolLineComponent,
+  RoomPrizeBoxComponent,
+  RoomRaceListComponent,
+  RoomRulesComponent,
+  RoomTagsComponent,
+  RoomWarningComponent,
+} from '../shared/room-fragments';
+import { num, signUpButton } from '../shared/room-format';
 
-/** Room view (to be built). */
+addIcons({ timeOutline });
+
+/** Basketball room open for entries: prize, countdown, rules, matches and the join button. */
 @Component({
   selector: 'room-detail-before',
-  template: '<div class="room-view-pending" data-testid="room-view-before"></div>',
+  imports: [
+    IonContent,
+    IonFooter,
+    IonIcon,
+    CountdownBoxesComponent,
+    RoomHeaderComponent,
+    RoomTagsComponent,
+    RoomPrizeBoxComponent,
+    RoomPoolLineComponent,
+    RoomWarningComponent,
+    RoomRulesComponent,
+    RoomRaceListComponent,
+  ],
+  templateUrl: './room-detail-before.page.html',
+  styleUrl: './room-detail-before.page.scss',
 })
-export class RoomDetailBeforePage {}
+export class RoomDetailBeforePage implements OnDestroy {
+  private readonly game = inject(GameService);
+  private readonly events = inject(EventsService);
+  private readonly alert = inject(AlertService);
+  private readonly nav = inject(NavService);
+
+  roomInfo: RoomInfo = { desc: [] };
+  raceList: RoomRace[] = [];
+  totalSalary = 0;
+  userStatus: RoomUserStatus | null | undefined;
+  /** [hours of the day, minutes, seconds, days]; null once the deadline has passed. */
+  leftTime: number[] | null = [];
+  leftTimeInterval: ReturnType<typeof setInterval> | undefined;
+  private infoSub?: Subscription;
+
+  constructor() {
+    this.infoSub = this.game.infoObservable?.subscribe(() => this.fill());
+  }
+
+  private fill() {
+    if (num(this.game.roomInfo?.viewStatus) !== 0) return;
+    this.roomInfo = this.game.roomInfo;
+    this.totalSalary = this.game.totalSalary;
+    this.raceList = this.game.raceList ?? [];
+    this.userStatus = this.game.userStatus;
+    this.setCloseTimeInterval();
+  }
+
+  setCloseTimeInterval() {
+    this.stopCountdown();
+    // a restart counts into a record of its own
+    this.leftTime = [];
+    this.tick();
+    if (this.leftTime !== null) this.leftTimeInterval = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick() {
+    const remaining = Number(this.roomInfo?.closeTime) - SysDate.now();
+    if (!(remaining > 0)) {
+      this.leftTime = null;
+      this.stopCountdown();
+      return;
+    }
+    const t = this.leftTime ?? (this.leftTime = []);
+    t[3] = Math.floor(remaining / 86400000);
+    t[0] = Math.floor((remaining % 86400000) / 3600000);
+    t[1] = Math.floor((remaining % 3600000) / 60000);
+    t[2] = Math.floor((remaining % 60000) / 1000);
+  }
+
+  private stopCountdown() {
+    if (this.leftTimeInterval !== undefined) {
+      clearInterval(this.leftTimeInterval);
+      this.leftTimeInterval = undefined;
+    }
+  }
+
+  get status() {
+    return num(this.roomInfo?.roomStatus);
+  }
+  get joined() {
+    return num(this.userStatus?.joinStatus?.index) === 1;
+  }
+  get button() {
+    return signUpButton(this.roomInfo, this.userStatus, this.leftTime);
+  }
+  get footerCap() {
+    return num(this.roomInfo?.freeType) === 2 && num(this.roomInfo?.prizePoolType) !== 2;
+  }
+
+  tapButton() {
+    const b = this.button;
+    if (b?.kind === 'join') void this.addLineup();
+    else if (b?.kind === 'mine') void this.nav.push('AddLineupPage');
+  }
+
+  async addLineup() {
+    let answer: { isOk?: boolean; msg?: string } | undefined;
+    try {
+      answer = await this.game.checkUserStatus(String(this.roomInfo.roomId));
+    } catch {
+      return; // the request service has already told the member
+    }
+    if (answer?.isOk) void this.nav.push('AddLineupPage');
+    else void this.alert.msg(answer?.msg ?? '', 2000);
+  }
+
+  openEntrants() {
+    void this.nav.push('RoomUserListPage');
+  }
+
+  combatTips() {
+    this.alert.combatTips(this.roomInfo.gameType);
+  }
+
+  goHome() {
+    this.events.publish('selectRootTab', 0);
+  }
+
+  ngOnDestroy() {
+    this.infoSub?.unsubscribe();
+    this.infoSub = undefined;
+    this.stopCountdown();
+  }
+}
