@@ -1,0 +1,107 @@
+import { Component, Input, inject } from '@angular/core';
+import { NavService } from '../../app/nav/nav.service';
+import { QuizService } from '../../core/services/quiz.service';
+import type { QuizOption, QuizRace } from '../../core/models/quiz';
+import { DateFormatPipe } from '../pipes';
+import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
+import { countdownText, isCode } from '../room-list-item/card-rules';
+
+export const DEFAULT_TEAM_IMG = 'assets/img/default_team.png';
+
+function sameRecord(a: any, b: any): boolean {
+  if (!a || !b) return false;
+  if (a === b) return true;
+  return a.id !== undefined && a.id !== null && String(a.id) === String(b.id);
+}
+
+function sameOption(a: QuizOption | null | undefined, b: QuizOption | null | undefined): boolean {
+  if (!a || !b) return false;
+  if (a === b) return true;
+  return a.id !== undefined && a.id !== null && String(a.id) === String(b.id) && String(a.subjectId) === String(b.subjectId);
+}
+
+/** One quiz match: teams, a middle block by match state, and before kick-off the two win options. */
+@Component({
+  selector: 'quiz-list-item',
+  imports: [DateFormatPipe, ImgFallbackDirective],
+  templateUrl: './quiz-list-item.component.html',
+  styleUrl: './quiz-list-item.component.scss',
+})
+export class QuizListItemComponent {
+  private readonly nav = inject(NavService);
+  readonly quiz = inject(QuizService);
+
+  @Input() quizItem: QuizRace | null | undefined;
+
+  readonly defaultTeam = DEFAULT_TEAM_IMG;
+  readonly is = isCode;
+
+  get item(): QuizRace {
+    return this.quizItem ?? {};
+  }
+
+  get hasLeftTime(): boolean {
+    const t = this.item['leftTime'];
+    return Array.isArray(t) && t.length >= 4;
+  }
+
+  get countdown(): string {
+    return this.hasLeftTime ? countdownText(this.item['leftTime']) : '';
+  }
+
+  get score(): [string, string] {
+    const s = String(this.item['wholescore'] ?? '');
+    const i = s.indexOf(':');
+    return i < 0 ? [s, ''] : [s.slice(0, i), s.slice(i + 1)];
+  }
+
+  option(i: number): QuizOption | undefined {
+    return this.item.subjectList?.[0]?.optionList?.[i];
+  }
+
+  /** Stakes may be placed on this match now. */
+  open(match: QuizRace): boolean {
+    const t = match['leftTime'];
+    return Array.isArray(t) && t.length > 0 && isCode(match['status'], 1) && isCode(match.subjectList?.[0]?.status, 1);
+  }
+
+  get disabled(): boolean {
+    return !this.open(this.item);
+  }
+
+  isSelected(option: QuizOption | undefined): boolean {
+    return sameOption(option, this.quiz.select);
+  }
+
+  async selectItem(match: QuizRace, option: QuizOption | undefined, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    if (!option || !this.open(match)) return;
+    const held = this.quiz.hadSelect;
+    if (held) {
+      if (sameRecord(held, match)) {
+        if (sameOption(this.quiz.select, option)) {
+          this.quiz.select = null;
+          this.quiz.hadSelect = null;
+          return;
+        }
+        this.quiz.select = option;
+      }
+    } else {
+      this.quiz.hadSelect = match;
+      this.quiz.select = option;
+    }
+    try {
+      await this.quiz.showQuizConfirm(option);
+    } finally {
+      this.quiz.select = null;
+      this.quiz.hadSelect = null;
+    }
+  }
+
+  toQuizDetailPage(match: QuizRace, event?: Event): void {
+    event?.stopPropagation();
+    this.quiz.quizItem = match;
+    const hot = isCode(match['matchStatus'], 50, -52);
+    void this.nav.push(hot ? 'MatchQuizHotDetailPage' : 'MatchQuizDetailPage');
+  }
+}
