@@ -423,9 +423,9 @@ export class RoomDetailFinishPage implements OnDestroy {
   }
 
   /** Replaces a picture that failed to load by its default, once. */
-  fallback(ev: Event, kind: 'user' | 'player' | 'team'): void {
+  fallback(ev: Event, kind: 'user' | 'player' | 'team' | 'coin'): void {
     const img = ev.target as HTMLImageElement;
-    const src = kind === 'user' ? DEFAULT_USER : kind === 'player' ? DEFAULT_PLAYER : DEFAULT_TEAM;
+    const src = { user: DEFAULT_USER, player: DEFAULT_PLAYER, team: DEFAULT_TEAM, coin: 'assets/img/common/coin.png' }[kind];
     if (!img.src.endsWith(src)) img.src = src;
   }
 
