@@ -1,8 +1,362 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDown, timeOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { GameService } from '../../../../../core/services/game.service';
+import { EventsService } from '../../../../../core/events/events.service';
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { NoDataComponent } from '../../../../../components/kit';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
+import type { LineupPlayer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
+import {
+  RoomHeaderComponent,
+  RoomPoolLineComponent,
+  RoomPrizeBoxComponent,
+  RoomTagsComponent,
+  RoomWarningComponent,
+} from '../shared/room-fragments';
+import {
+  RecordTap,
+  ZQ_DEFAULT_TEAM,
+  ZqPkCardComponent,
+  ZqRaceRowsComponent,
+  ZqRankEntry,
+  ZqRankListComponent,
+  ZqRulesComponent,
+  ZqScoreCellsComponent,
+} from '../shared-zq/zq-fragments';
+import { ZqPitchComponent } from '../shared-zq/zq-pitch.component';
+import {
+  EVENT_LEGEND,
+  RaceEvent,
+  SlotRecord,
+  TeamStanding,
+  eventLines,
+  eventOnRight,
+  formationText,
+  num,
+  ownRewardLine,
+  same,
+  slotValues,
+  statRows,
+} from '../shared-zq/zq-format';
 
-/** Room view (to be built). */
+addIcons({ chevronDown, timeOutline });
+
+export type ZqActiveTab = 'rank' | 'lineup' | 'live';
+
+const RANK_PERIOD = 5000;
+const EVENT_PERIOD = 20000;
+const REPLACE_DELAY = 2000;
+const SIX_PLAYER_ROOM = 12;
+
+/** Running football room: live ranking with the PK card, the member's pitch, and the chosen match's events. */
 @Component({
   selector: 'room-detail-active-zq',
-  template: '<div class="room-view-pending" data-testid="room-view-active-zq"></div>',
+  imports: [
+    IonContent,
+    IonFooter,
+    IonIcon,
+    NoDataComponent,
+    ImgFallbackDirective,
+    RoomHeaderComponent,
+    RoomTagsComponent,
+    RoomPrizeBoxComponent,
+    RoomPoolLineComponent,
+    RoomWarningComponent,
+    ZqPkCardComponent,
+    ZqRankListComponent,
+    ZqRulesComponent,
+    ZqRaceRowsComponent,
+    ZqScoreCellsComponent,
+    ZqPitchComponent,
+  ],
+  templateUrl: './room-detail-active-zq.page.html',
+  styleUrls: ['../shared-zq/zq-view.scss', './room-detail-active-zq.page.scss'],
 })
-export class RoomDetailActiveZqPage {}
+export class RoomDetailActiveZqPage implements OnDestroy {
+  private readonly game = inject(GameService);
+  private readonly nav = inject(NavService);
+  private readonly events = inject(EventsService);
+  private readonly alert = inject(AlertService);
+
+  roomInfo: RoomInfo = { desc: [] };
+  raceList: RoomRace[] | undefined;
+  selectRace: RoomRace = {};
+  showMatchList = false;
+  tab: ZqActiveTab = 'rank';
+  curr: 1 | 2 = 1;
+  rankList: ZqRankEntry[] | undefined;
+  userRank: RankEntry | undefined;
+  rank1: RankEntry | undefined;
+  rank2: RankEntry | undefined;
+  userLineup: SlotRecord | undefined = {};
+  formation = '111';
+  lineupIndex: number[] = [];
+  readonly positionDesc: Readonly<Record<number, string>> = this.game.positionZq;
+  raceEvents: RaceEvent[] | undefined;
+  teamStand: TeamStanding[] | undefined;
+  hostStanding: TeamStanding = {};
+  guestStanding: TeamStanding = {};
+  rankUpdateTimer: ReturnType<typeof setInterval> | undefined;
+  matchUpdateTimer: ReturnType<typeof setInterval> | undefined;
+  infoSub?: Subscription;
+  private readonly replaceTimers = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
+
+  readonly legend = EVENT_LEGEND;
+  readonly defaultTeam = ZQ_DEFAULT_TEAM;
+  readonly formationText = formationText;
+
+  constructor() {
+    this.infoSub = this.game.infoObservable?.subscribe(() => this.fill());
+  }
+
+  // ---- room ----
+
+  private fill() {
+    if (num(this.game.roomInfo?.viewStatus) !== 1) return;
+    this.roomInfo = this.game.roomInfo;
+    this.raceList = this.game.raceList;
+    void this.queryRoomRealtimeRank();
+    const races = this.raceList ?? [];
+    if (races.length) {
+      this.selectRace = races[0];
+      if (races.some((r) => num(r?.raceStatus) === 2)) {
+        this.stopRankTimer();
+        this.rankUpdateTimer = setInterval(() => this.rankTick(), RANK_PERIOD);
+      }
+    }
+  }
+
+  private rankTick() {
+    if (this.tab === 'lineup') this.queryUserRankAndLineup().catch(() => undefined);
+    else void this.roomRealtimeRank();
+  }
+
+  // ---- ranking ----
+
+  /** The viewer's opponent: the leader, or the runner-up when the viewer leads. */
+  private setPk(list: RankEntry[] | undefined, me: RankEntry | undefined) {
+    if (!me || !list || list.length < 2) return;
+    this.rank2 = me;
+    this.rank1 = same(list[0]?.memberId, me.memberId) ? list[1] : list[0];
+  }
+
+  async queryRoomRealtimeRank() {
+    let answer: any;
+    try {
+      answer = await this.game.roomRealtimeRank(this.roomInfo.roomId as any);
+    } catch {
+      return;
+    }
+    if (this.closed || !answer?.rankList) return;
+    this.rankList = answer.rankList;
+    this.userRank = answer.userRank ?? undefined;
+    this.setPk(answer.rankList, answer.userRank);
+  }
+
+  /** One ranking poll tick: changed rows are marked, the new list goes in 2000 ms later. */
+  async roomRealtimeRank() {
+    let answer: any;
+    try {
+      answer = await this.game.roomRealtimeRank(this.roomInfo.roomId as any);
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    const shown = this.rankList;
+    const fresh: ZqRankEntry[] | undefined = answer?.rankList ?? undefined;
+    if (shown && fresh) {
+      const n = Math.min(shown.length, fresh.length);
+      for (let i = 0; i < n; i++) {
+        const a = shown[i];
+        const b = fresh[i];
+        if (!a || !b || !same(a.memberId, b.memberId)) continue;
+        if (a.changePlayerCombat !== b.changePlayerCombat || a.changePlayerName !== b.changePlayerName) {
+          a.state = 'in';
+          a.changePlayerCombat2 = b.changePlayerCombat;
+          a.changePlayerName2 = b.changePlayerName;
+        }
+      }
+    }
+    const t = setTimeout(() => {
+      this.replaceTimers.delete(t);
+      if (this.closed) return;
+      this.rankList = fresh;
+      this.setPk(fresh, answer?.userRank);
+    }, REPLACE_DELAY);
+    this.replaceTimers.add(t);
+  }
+
+  /** The member's entry and lineup, laid out by formation; yields the answer. */
+  async queryUserRankAndLineup() {
+    const answer = await this.game.queryUserRankAndLineup(this.roomInfo.roomId as any, 2);
+    if (this.closed) throw new Error('closed');
+    const rank = answer?.userRank;
+    if (rank) rank.lineupRank = rank.rank;
+    this.userRank = rank ?? undefined;
+    this.userLineup = answer?.userLineup;
+    this.formation = num(this.roomInfo.roomType) === SIX_PLAYER_ROOM ? this.game.queryZqFormationByLineup(slotValues(this.userLineup)) : '111';
+    this.lineupIndex = [...(this.game.lineupIndexZqMap[this.formation] ?? [])];
+    return answer;
+  }
+
+  // ---- tabs ----
+
+  async changeTab(name: ZqActiveTab) {
+    this.stopMatchTimer();
+    if (name === 'lineup') {
+      try {
+        await this.queryUserRankAndLineup();
+        this.tab = 'lineup';
+      } catch {
+        // the tab stays as it was
+      }
+    } else if (name === 'live') {
+      void this.queryPlayerEvent();
+      this.tab = 'live';
+    } else {
+      void this.queryRoomRealtimeRank();
+      this.tab = name;
+    }
+  }
+
+  changeCurrIndex(n: 1 | 2) {
+    if (this.curr !== n) this.curr = n;
+  }
+
+  // ---- match events ----
+
+  toggleMatchList() {
+    this.showMatchList = !this.showMatchList;
+  }
+
+  selectMatch(race: RoomRace) {
+    this.selectRace = race;
+    void this.queryPlayerEvent();
+    this.showMatchList = false;
+  }
+
+  queryPlayerEvent(): Promise<void> {
+    if (num(this.selectRace?.raceStatus) === 2) {
+      this.stopMatchTimer();
+      this.matchUpdateTimer = setInterval(() => void this.doRefresh(), EVENT_PERIOD);
+    }
+    return this.loadEvents();
+  }
+
+  /** One tick of the event poll, for the match chosen now: the blocks are blanked until the answer. */
+  doRefresh(): Promise<void> {
+    this.raceEvents = [];
+    this.teamStand = [];
+    return this.loadEvents();
+  }
+
+  private async loadEvents() {
+    let answer: any;
+    try {
+      answer = await this.game.queryPlayerEvent(this.selectRace?.raceId as any, this.roomInfo.matchType);
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    this.raceEvents = answer?.raceEvents;
+    this.teamStand = answer?.teamStand;
+    this.buildStand(this.teamStand);
+  }
+
+  buildStand(teamStand: TeamStanding[] | null | undefined) {
+    this.hostStanding = {};
+    this.guestStanding = {};
+    for (const row of teamStand ?? []) {
+      if (!row) continue;
+      if (same(row.fgTeamId, this.selectRace?.fhostTeamId)) this.hostStanding = row;
+      else this.guestStanding = row;
+    }
+  }
+
+  // ---- navigation ----
+
+  goPlayerIndex(playerId: unknown, matchGameType: unknown) {
+    void this.nav.push('PlayerIndexZqPage', { id: playerId, matchGameType });
+  }
+
+  showUserRecord(memberId: unknown, tap?: Event) {
+    tap?.stopPropagation();
+    const params: Record<string, unknown> = { userId: memberId };
+    if (this.userRank) params['roomId'] = this.roomInfo.roomId;
+    params['matchType'] = this.roomInfo.matchType;
+    void this.alert.createModal('UserRecordAlertPage', params);
+  }
+  onRecord(t: RecordTap) {
+    this.showUserRecord(t.memberId, t.event);
+  }
+
+  openPk() {
+    void this.nav.push('UserPkZqPage', { roomId: this.roomInfo.roomId, userId: this.rank2?.memberId, targetId: this.rank1?.memberId });
+  }
+  openUserLineup(row: RankEntry) {
+    void this.nav.push('UserLineupZqPage', { roomId: this.roomInfo.roomId, userId: row.memberId });
+  }
+  openRankList() {
+    void this.nav.push('UserRankListZqPage', { roomId: this.roomInfo.roomId });
+  }
+  openLineupDetail() {
+    void this.nav.push('LineupDetailZqPage', { roomId: this.roomInfo.roomId, userId: this.userRank?.memberId, dataType: 1 });
+  }
+  openLeaguePlayers() {
+    void this.nav.push('LineupDetailZqPage', { roomId: this.roomInfo.roomId, dataType: 2 });
+  }
+  openBoxScore() {
+    void this.nav.push('BoxScoreZqPage', { raceId: this.selectRace?.raceId });
+  }
+
+  goHome() {
+    this.events.publish('selectRootTab', 0);
+  }
+
+  // ---- what the screen shows ----
+
+  get status() {
+    return num(this.roomInfo?.roomStatus);
+  }
+  get reward() {
+    return ownRewardLine(this.roomInfo, this.userRank, false);
+  }
+  get stats() {
+    return statRows(this.hostStanding, this.guestStanding);
+  }
+  isSelected(race: RoomRace) {
+    return race === this.selectRace || same(race?.raceId, this.selectRace?.raceId);
+  }
+  lines(ev: RaceEvent) {
+    return eventLines(ev);
+  }
+  onRight(ev: RaceEvent) {
+    return eventOnRight(ev, this.selectRace);
+  }
+
+  // ---- teardown ----
+
+  private stopRankTimer() {
+    if (this.rankUpdateTimer !== undefined) clearInterval(this.rankUpdateTimer);
+    this.rankUpdateTimer = undefined;
+  }
+  private stopMatchTimer() {
+    if (this.matchUpdateTimer !== undefined) clearInterval(this.matchUpdateTimer);
+    this.matchUpdateTimer = undefined;
+  }
+
+  ngOnDestroy() {
+    this.closed = true;
+    this.infoSub?.unsubscribe();
+    this.infoSub = undefined;
+    this.stopRankTimer();
+    this.stopMatchTimer();
+    for (const t of this.replaceTimers) clearTimeout(t);
+    this.replaceTimers.clear();
+  }
+}

@@ -1,8 +1,144 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { GameService } from '../../../../../core/services/game.service';
+import { EventsService } from '../../../../../core/events/events.service';
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { SysDate } from '../../../../../core/clock/sys-date';
+import { pad2 } from '../../../../../components/kit';
+import type { RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
+import {
+  RoomHeaderComponent,
+  RoomPoolLineComponent,
+  RoomPrizeBoxComponent,
+  RoomTagsComponent,
+  RoomWarningComponent,
+} from '../shared/room-fragments';
+import { ZqRaceRowsComponent, ZqRulesComponent } from '../shared-zq/zq-fragments';
+import { num, zqSignUpButton } from '../shared-zq/zq-format';
 
-/** Room view (to be built). */
+addIcons({ timeOutline });
+
+/** Football room open for entries: prize box, countdown, rules or matches, and the lineup button. */
 @Component({
   selector: 'room-detail-before-zq',
-  template: '<div class="room-view-pending" data-testid="room-view-before-zq"></div>',
+  imports: [
+    IonContent,
+    IonFooter,
+    IonIcon,
+    RoomHeaderComponent,
+    RoomTagsComponent,
+    RoomPrizeBoxComponent,
+    RoomPoolLineComponent,
+    RoomWarningComponent,
+    ZqRulesComponent,
+    ZqRaceRowsComponent,
+  ],
+  templateUrl: './room-detail-before-zq.page.html',
+  styleUrls: ['../shared-zq/zq-view.scss', './room-detail-before-zq.page.scss'],
 })
-export class RoomDetailBeforeZqPage {}
+export class RoomDetailBeforeZqPage implements OnDestroy {
+  private readonly game = inject(GameService);
+  private readonly events = inject(EventsService);
+  private readonly alert = inject(AlertService);
+  private readonly nav = inject(NavService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  tab: 1 | 2 = 1;
+  roomInfo: RoomInfo = { desc: [] };
+  raceList: RoomRace[] = [];
+  userStatus: RoomUserStatus | null | undefined;
+  /** [hours of the day, minutes, seconds, days]; null once entries have closed. */
+  leftTime: number[] | null = [];
+  countdownTimer: ReturnType<typeof setInterval> | undefined;
+  infoSub?: Subscription;
+
+  readonly pad2 = pad2;
+
+  constructor() {
+    this.infoSub = this.game.infoObservable?.subscribe(() => this.fill());
+  }
+
+  private fill() {
+    if (num(this.game.roomInfo?.viewStatus) !== 0) return;
+    this.roomInfo = this.game.roomInfo;
+    this.raceList = this.game.raceList ?? [];
+    this.userStatus = this.game.userStatus;
+    this.setCloseTimeInterval();
+  }
+
+  changeTab(n: 1 | 2) {
+    if (this.tab !== n) this.tab = n;
+  }
+
+  setCloseTimeInterval() {
+    this.stopCountdown();
+    this.leftTime = [];
+    this.tick();
+    if (this.leftTime !== null) this.countdownTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick() {
+    const remaining = Number(this.roomInfo?.closeTime) - SysDate.now();
+    if (!(remaining > 0)) {
+      this.leftTime = null;
+      this.stopCountdown();
+      return;
+    }
+    const t = this.leftTime ?? (this.leftTime = []);
+    t[0] = Math.floor((remaining % 86400000) / 3600000);
+    t[1] = Math.floor((remaining % 3600000) / 60000);
+    t[2] = Math.floor((remaining % 60000) / 1000);
+    t[3] = Math.floor(remaining / 86400000);
+    this.cdr.markForCheck();
+  }
+
+  private stopCountdown() {
+    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
+  }
+
+  get status() {
+    return num(this.roomInfo?.roomStatus);
+  }
+  get joined() {
+    return num(this.userStatus?.joinStatus?.index) === 1;
+  }
+  get button() {
+    return zqSignUpButton(this.roomInfo, this.userStatus, this.leftTime);
+  }
+
+  tapButton() {
+    const b = this.button;
+    if (b?.kind === 'join') void this.addLineup();
+    else if (b?.kind === 'mine') void this.nav.push('AddLineupZqPage');
+  }
+
+  async addLineup() {
+    let answer: { isOk?: boolean; msg?: string } | undefined;
+    try {
+      answer = await this.game.checkUserStatus(String(this.roomInfo.roomId));
+    } catch {
+      return; // the request service has told the member already
+    }
+    if (answer?.isOk === true) void this.nav.push('AddLineupZqPage');
+    else void this.alert.msg(answer?.msg ?? '', 2000);
+  }
+
+  openEntrants() {
+    void this.nav.push('RoomUserListZqPage');
+  }
+
+  goHome() {
+    this.events.publish('selectRootTab', 0);
+  }
+
+  ngOnDestroy() {
+    this.infoSub?.unsubscribe();
+    this.infoSub = undefined;
+    this.stopCountdown();
+  }
+}

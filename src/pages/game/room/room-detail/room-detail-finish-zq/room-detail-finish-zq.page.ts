@@ -1,8 +1,213 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { IonContent, IonFooter } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { GameService } from '../../../../../core/services/game.service';
+import { EventsService } from '../../../../../core/events/events.service';
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { NavService } from '../../../../../app/nav/nav.service';
+import type { RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
+import {
+  RoomHeaderComponent,
+  RoomPoolLineComponent,
+  RoomPrizeBoxComponent,
+  RoomTagsComponent,
+  RoomWarningComponent,
+} from '../shared/room-fragments';
+import { FinishPopupsService } from '../room-detail-finish/result-popups';
+import { RecordTap, ZqPkCardComponent, ZqRaceRowsComponent, ZqRankListComponent, ZqRulesComponent } from '../shared-zq/zq-fragments';
+import { ZqPitchComponent } from '../shared-zq/zq-pitch.component';
+import { SlotRecord, formationText, isEmptyLineup, num, ownRewardLine, same, slotValues } from '../shared-zq/zq-format';
 
-/** Room view (to be built). */
+export type ZqFinishTab = 'rank' | 'lineup' | 'best';
+
+const SIX_PLAYER_ROOM = 12;
+
+/** Finished football room: final ranking with rewards and the PK card, the member's and the best lineup. */
 @Component({
   selector: 'room-detail-finish-zq',
-  template: '<div class="room-view-pending" data-testid="room-view-finish-zq"></div>',
+  imports: [
+    IonContent,
+    IonFooter,
+    RoomHeaderComponent,
+    RoomTagsComponent,
+    RoomPrizeBoxComponent,
+    RoomPoolLineComponent,
+    RoomWarningComponent,
+    ZqPkCardComponent,
+    ZqRankListComponent,
+    ZqRulesComponent,
+    ZqRaceRowsComponent,
+    ZqPitchComponent,
+  ],
+  templateUrl: './room-detail-finish-zq.page.html',
+  styleUrls: ['../shared-zq/zq-view.scss'],
 })
-export class RoomDetailFinishZqPage {}
+export class RoomDetailFinishZqPage implements OnDestroy {
+  private readonly game = inject(GameService);
+  private readonly nav = inject(NavService);
+  private readonly events = inject(EventsService);
+  private readonly alert = inject(AlertService);
+  private readonly popups = inject(FinishPopupsService);
+
+  roomInfo: RoomInfo = { desc: [] };
+  raceList: RoomRace[] | undefined;
+  tab: ZqFinishTab = 'rank';
+  curr: 1 | 2 = 1;
+  rankList: RankEntry[] | undefined;
+  userRank: RankEntry | undefined;
+  rank2: RankEntry | undefined;
+  rank1: RankEntry | undefined;
+  userLineup: SlotRecord | undefined = {};
+  formation = '111';
+  lineupIndex: number[] = [];
+  bestLineup: SlotRecord | undefined = {};
+  bestFormation = '111';
+  bestLineupIndex: number[] = [];
+  bestMId: unknown;
+  bestTotalBattle: unknown = 0;
+  readonly positionDesc: Readonly<Record<number, string>> = this.game.positionZq;
+  infoSub?: Subscription;
+  private closed = false;
+
+  readonly formationText = formationText;
+
+  constructor() {
+    this.infoSub = this.game.infoObservable?.subscribe(() => this.roomLoad());
+  }
+
+  private roomLoad() {
+    const info = this.game.roomInfo;
+    if (!info || num(info.viewStatus) !== 2) return;
+    this.roomInfo = info;
+    this.raceList = this.game.raceList;
+    void this.queryRoomRealtimeRank();
+    this.popups.showFinishPopups(info, this.game.userStatus);
+  }
+
+  async queryRoomRealtimeRank() {
+    let answer: any;
+    try {
+      answer = await this.game.roomRealtimeRank(this.roomInfo.roomId as any);
+    } catch {
+      return;
+    }
+    if (this.closed || !answer?.rankList) return;
+    const list: RankEntry[] = answer.rankList;
+    const me: RankEntry | undefined = answer.userRank ?? undefined;
+    this.rankList = list;
+    if (me && list.length >= 2) {
+      this.rank2 = me;
+      this.rank1 = same(list[0]?.memberId, me.memberId) ? list[1] : list[0];
+    }
+    this.userRank = me;
+  }
+
+  private formationOf(lineup: SlotRecord | undefined): string {
+    return num(this.roomInfo.roomType) === SIX_PLAYER_ROOM ? this.game.queryZqFormationByLineup(slotValues(lineup)) : '111';
+  }
+
+  async queryUserRankAndLineup() {
+    const answer = await this.game.queryUserRankAndLineup(this.roomInfo.roomId as any, 2);
+    if (this.closed) throw new Error('closed');
+    const rank = answer?.userRank;
+    if (rank) rank.lineupRank = rank.rank;
+    this.userRank = rank ?? undefined;
+    this.userLineup = answer?.userLineup;
+    this.formation = this.formationOf(this.userLineup);
+    this.lineupIndex = [...(this.game.lineupIndexZqMap[this.formation] ?? [])];
+    return answer;
+  }
+
+  async changeTab(t: ZqFinishTab) {
+    if (t === this.tab) return;
+    if (t === 'lineup') {
+      try {
+        await this.queryUserRankAndLineup();
+        this.tab = 'lineup';
+      } catch {
+        // the tab stays as it was
+      }
+      return;
+    }
+    if (t === 'best' && isEmptyLineup(this.bestLineup)) {
+      let answer: any;
+      try {
+        answer = await this.game.queryBestLineup(this.roomInfo.roomId as any, 2);
+      } catch (e) {
+        console.debug('best lineup', e);
+        return;
+      }
+      if (this.closed) return;
+      const lineup = answer?.lineup;
+      if (!lineup) {
+        void this.alert.msg('暂无最佳阵容数据', 2000);
+        return;
+      }
+      this.bestLineup = lineup.pickPlayerList;
+      this.bestFormation = this.formationOf(this.bestLineup);
+      this.bestLineupIndex = [...(this.game.lineupIndexZqMap[this.bestFormation] ?? [])];
+      this.bestMId = lineup.memberId;
+      this.bestTotalBattle = lineup.lineupCombat;
+      this.tab = 'best';
+      return;
+    }
+    this.tab = t;
+  }
+
+  changeCurrIndex(n: 1 | 2) {
+    if (this.curr !== n) this.curr = n;
+  }
+
+  // ---- navigation ----
+
+  goPlayerIndex(playerId: unknown, matchGameType: unknown) {
+    void this.nav.push('PlayerIndexZqPage', { id: playerId, matchGameType });
+  }
+
+  showUserRecord(memberId: unknown, tap?: Event) {
+    tap?.stopPropagation();
+    const params: Record<string, unknown> = { userId: memberId };
+    if (this.userRank) params['roomId'] = this.roomInfo.roomId;
+    params['matchType'] = this.roomInfo.matchType;
+    void this.alert.createModal('UserRecordAlertPage', params);
+  }
+  onRecord(t: RecordTap) {
+    this.showUserRecord(t.memberId, t.event);
+  }
+
+  openPk() {
+    void this.nav.push('UserPkZqPage', { roomId: this.roomInfo.roomId, userId: this.rank2?.memberId, targetId: this.rank1?.memberId });
+  }
+  openUserLineup(row: RankEntry) {
+    void this.nav.push('UserLineupZqPage', { roomId: this.roomInfo.roomId, userId: row.memberId });
+  }
+  openRankList() {
+    void this.nav.push('UserRankListZqPage', { roomId: this.roomInfo.roomId });
+  }
+  openLineupDetail() {
+    const userId = this.tab === 'best' ? this.bestMId : this.userRank?.memberId;
+    void this.nav.push('LineupDetailZqPage', { roomId: this.roomInfo.roomId, userId, dataType: 1 });
+  }
+  openLeaguePlayers() {
+    void this.nav.push('LineupDetailZqPage', { roomId: this.roomInfo.roomId, dataType: 2 });
+  }
+
+  goHome() {
+    this.events.publish('selectRootTab', 0);
+  }
+
+  // ---- what the screen shows ----
+
+  get status() {
+    return num(this.roomInfo?.roomStatus);
+  }
+  get reward() {
+    return ownRewardLine(this.roomInfo, this.userRank, true);
+  }
+
+  ngOnDestroy() {
+    this.closed = true;
+    this.infoSub?.unsubscribe();
+    this.infoSub = undefined;
+  }
+}
