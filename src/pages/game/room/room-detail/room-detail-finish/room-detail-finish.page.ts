@@ -1,20 +1,8 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonFooter, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForward, helpCircleOutline, homeOutline, warningOutline } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
@@ -24,9 +12,19 @@ import { NavService } from '../../../../../app/nav/nav.service';
 import { CombatBarComponent, NoDataComponent, formatAmount, formatCombatGap, roundHalfAway2 } from '../../../../../components/kit';
 import type { LineupPlayer, RankEntry, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
+import { safeImageUrl } from '../../../../../core/util/escape';
 import { FinishPopupsService } from './result-popups';
+import {
+  RoomHeaderComponent,
+  RoomPoolLineComponent,
+  RoomPrizeBoxComponent,
+  RoomRaceListComponent,
+  RoomRulesComponent,
+  RoomTagsComponent,
+  RoomWarningComponent,
+} from '../shared/room-fragments';
 
-addIcons({ chevronBackOutline, chevronForward, helpCircleOutline, homeOutline, warningOutline });
+addIcons({ chevronForward });
 
 export type FinishTab = 'rank' | 'lineup' | 'best';
 
@@ -40,7 +38,6 @@ export const BASKETBALL_SLOT_ORDER = [5, 3, 4, 2, 1, 6, 7, 8];
 
 const DEFAULT_USER = 'assets/img/default_user.jpg';
 const DEFAULT_PLAYER = 'assets/img/default_player.png';
-const DEFAULT_TEAM = 'assets/img/default_team.png';
 
 function num(v: unknown): number {
   return v === null || v === undefined || v === '' ? NaN : Number(v);
@@ -105,22 +102,18 @@ export function opponentOf(rankList: RankEntry[], userRank: RankEntry): RankEntr
   return row;
 }
 
-/** A shown picture: the server's address when it is http(s) or the app's own, else the default. */
-function picture(url: unknown, fallback: string): string {
-  if (typeof url !== 'string' || !url) return fallback;
-  return /^https?:\/\//i.test(url) || /^\/?assets\//.test(url) ? url : fallback;
-}
-
 /** The basketball finished view: final ranking with the PK card, own lineup, best lineup. */
 @Component({
   selector: 'room-detail-finish',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
+    RoomHeaderComponent,
+    RoomTagsComponent,
+    RoomPrizeBoxComponent,
+    RoomPoolLineComponent,
+    RoomWarningComponent,
+    RoomRulesComponent,
+    RoomRaceListComponent,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     IonSegment,
@@ -338,10 +331,6 @@ export class RoomDetailFinishPage implements OnDestroy {
     this.events.publish('selectRootTab', 0);
   }
 
-  back(): void {
-    void this.nav.pop();
-  }
-
   // ---- screen helpers ----
 
   get joined(): boolean {
@@ -387,64 +376,28 @@ export class RoomDetailFinishPage implements OnDestroy {
     return '第' + (this.rank1?.lineupRank ?? '') + '名';
   }
 
-  get hasPrizePoolCap(): boolean {
-    return num(this.roomInfo.prizePoolType) !== 2;
-  }
-
-  get prizePicture(): string {
-    const fallback = this.isChallenge ? DEFAULT_PLAYER : 'assets/img/v1.3_img/dollar_big.png';
-    return picture(this.roomInfo.giftPic, fallback);
-  }
-
-  get kindBadge(): { text: string; cls: string } | null {
-    switch (num(this.roomInfo.gameType)) {
-      case 1:
-        return { text: '排名', cls: 'kind-rank' };
-      case 3:
-        return { text: '翻倍', cls: 'kind-double' };
-      case 2:
-      case 6:
-        return { text: '均分', cls: 'kind-split' };
-      default:
-        return null;
-    }
-  }
-
   avatar(url: unknown): string {
-    return picture(url, DEFAULT_USER);
+    return safeImageUrl(url, DEFAULT_USER);
   }
 
   playerPic(url: unknown): string {
-    return picture(url, DEFAULT_PLAYER);
-  }
-
-  teamPic(url: unknown): string {
-    return picture(url, DEFAULT_TEAM);
+    return safeImageUrl(url, DEFAULT_PLAYER);
   }
 
   /** Replaces a picture that failed to load by its default, once. */
-  fallback(ev: Event, kind: 'user' | 'player' | 'team' | 'coin'): void {
+  fallback(ev: Event, kind: 'user' | 'player'): void {
     const img = ev.target as HTMLImageElement;
-    const src = { user: DEFAULT_USER, player: DEFAULT_PLAYER, team: DEFAULT_TEAM, coin: 'assets/img/common/coin.png' }[kind];
+    const src = kind === 'user' ? DEFAULT_USER : DEFAULT_PLAYER;
     if (!img.src.endsWith(src)) img.src = src;
   }
 
   medal(rank: unknown): string | null {
     const r = num(rank);
-    return r >= 1 && r <= 3 ? `assets/img/finish/medal_${r}.png` : null;
+    return r >= 1 && r <= 3 ? `assets/img/room/medal_${r}.png` : null;
   }
 
   hasAmount(v: unknown): boolean {
     return present(v) && Number(v) !== 0;
   }
 
-  raceTime(race: RoomRace): { date: string; time: string } {
-    const s = String(race?.matchTimeDesc ?? '');
-    const i = s.indexOf(' ');
-    return i < 0 ? { date: s, time: '' } : { date: s.slice(0, i), time: s.slice(i + 1) };
-  }
-
-  barLeft(): unknown {
-    return this.rank2?.lineupCombat;
-  }
 }
