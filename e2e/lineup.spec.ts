@@ -1,0 +1,191 @@
+import { expect, Page, test } from '@playwright/test';
+import { MockApi, mockApi, openApp, openPage, pressBack, signIn } from './support';
+
+const SHOTS = process.env.LINEUP_SHOTS;
+
+/** Screenshots for looking at the pages, taken once transitions have settled. */
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const NAMES = ['王子健', '李天宇', '张浩然', '刘博文', '陈一鸣', '杨俊杰', '赵宇航', '黄志强'];
+
+/** Players offered for a slot: distinct per slot, paged by 20 up to 300 rows for the any-position slot. */
+function playersFor(query: Record<string, string>) {
+  const position = Number(query.position ?? 6);
+  const pageNo = Number(query.pageNo ?? 1);
+  const total = query.position ? 4 : 300;
+  const rows = [];
+  for (let i = (pageNo - 1) * 20; i < Math.min(total, pageNo * 20); i++) {
+    const id = position * 1000 + i;
+    rows.push({
+      playerId: id,
+      racePlayerId: 50000 + id,
+      playerName: NAMES[(position + i) % NAMES.length] + (i + 1),
+      posList: ['', 'PG', 'SG', 'SF', 'PF', 'C', 'F', 'G'][position] ?? 'PG/SF',
+      teamName: i % 2 ? '山城雄鹰' : '海港飞鱼',
+      raceName: '海港飞鱼VS山城雄鹰',
+      salary: 30 + (i % 7),
+      predictCombatScore: 40.5 - i * 0.1,
+      avgPlayTime: 33.7,
+      labelType: [1, 6, 5, 3, 4, 2][i % 6],
+    });
+  }
+  return { playerList: rows, hasNext: pageNo * 20 < total };
+}
+
+function room(extra: Record<string, unknown> = {}) {
+  return {
+    isOk: true,
+    roomInfo: {
+      roomId: 101,
+      roomName: '篮球排名赛',
+      roomType: 2,
+      viewStatus: 0,
+      roomStatus: 1,
+      matchType: 1,
+      matchGameType: 1,
+      gameType: 1,
+      closeTime: Date.now() + 2 * 3600_000,
+      ticketPrice: 50,
+      dqPrice: 50,
+      ticketSell: 3,
+      ticketMax: 100,
+      freeType: 1,
+      rewardAmount: 1000,
+      rewardList: [{ rank: '1', prize: 500 }],
+      ...extra,
+    },
+    raceList: [{ raceId: 71, raceStatus: 1, guestName: '海港飞鱼', homeName: '山城雄鹰', matchTimeDesc: '01-01 19:30' }],
+    totalSalary: 200,
+    userStatus: { joinStatus: { index: 2 } },
+  };
+}
+
+async function setUp(page: Page, routes: Record<string, unknown> = {}): Promise<MockApi> {
+  await signIn(page);
+  return mockApi(page, {
+    'GET /api/game/room/roomDetail': room(),
+    'GET /api/user/game/checkUserStatus': { isOk: true },
+    'GET /api/game/room/userLineup': {},
+    'GET /api/game/room/playerList': ({ query }: any) => playersFor(query),
+    'GET /api/user/queryMemberWallet': { DQableBalance: 1280, ZSableBalance: 2 },
+    'POST /api/user/game/submitLineup': { isOk: true, lineupId: 901 },
+    ...routes,
+  });
+}
+
+async function openBuilderFromRoom(page: Page) {
+  await openApp(page);
+  await openPage(page, 'RoomDetailPage', { roomId: 101 });
+  await page.getByTestId('room-action').filter({ hasText: '立即参赛' }).click();
+  await expect(page.getByTestId('lineup-title')).toHaveText('创建阵容6人');
+}
+
+/** Opens the picker of a slot and takes the first player that can be added. */
+async function pick(page: Page, slot: number) {
+  await page.getByTestId('slot-' + slot).click();
+  const modal = page.locator('ion-modal page-choose-player');
+  await expect(modal.getByTestId('player-row').first()).toBeVisible();
+  await modal.getByTestId('row-add').first().click();
+  await expect(modal).toHaveCount(0);
+}
+
+test('room -> 立即参赛 -> six picks -> 提交阵容 -> 确认支付 -> success -> 查看阵容', async ({ page }) => {
+  const api = await setUp(page);
+  await openBuilderFromRoom(page);
+  await expect(page.getByTestId('left-salary')).toHaveText('$200');
+  for (const slot of [5, 3, 4, 2, 1]) await pick(page, slot);
+  // one slot short: no footer at all
+  await expect(page.getByTestId('lineup-footer')).toHaveCount(0);
+  await shot(page, 'builder-partial');
+  await pick(page, 6);
+  await expect(page.getByTestId('left-salary')).toHaveText('$20');
+  await expect(page.getByTestId('price-line')).toContainText('50');
+  await shot(page, 'builder-full');
+
+  await page.getByTestId('lineup-submit').click();
+  await expect(page.getByText('提交阵容需支付')).toBeVisible();
+  await shot(page, 'pay');
+  await page.getByText('确认支付').click();
+  await expect(page.getByText('恭喜您提交阵容成功')).toBeVisible();
+  await expect(page.getByText('阵容已提交，开赛前可再次修改')).toBeVisible();
+  await shot(page, 'success');
+
+  const posts = api.callsTo('POST /api/user/game/submitLineup');
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body).toEqual({
+    price: 50,
+    payType: 3,
+    roomId: 101,
+    lineupPlayers: [1, 2, 3, 4, 5, 6].map((s) => ({ racePlayerId: 50000 + s * 1000, memberPickPosition: s })),
+  });
+
+  const roomLoads = api.callsTo('GET /api/game/room/roomDetail').length;
+  await page.getByText('查看阵容').click();
+  await expect(page.getByTestId('lineup-title')).toHaveText('我的阵容6人');
+  await expect(page.getByTestId('lineup-submit')).toHaveText('确认替换');
+  await expect.poll(() => api.callsTo('GET /api/game/room/roomDetail').length).toBe(roomLoads + 1);
+  // nothing changed since the submit: leaving asks nothing
+  await page.getByTestId('lineup-back').click();
+  await expect(page.getByTestId('lineup-title')).toHaveCount(0);
+  await expect(page.getByTestId('room-action')).toBeVisible();
+});
+
+test('leaving an unsubmitted lineup asks; "保存并退出" saves a draft and leaves, also when the save fails', async ({ page }) => {
+  const api = await setUp(page, { 'POST /api/user/game/submitLineup': { isOk: false, msg: '草稿保存失败' } });
+  await openBuilderFromRoom(page);
+  await pick(page, 5);
+  await page.getByTestId('lineup-back').click();
+  await expect(page.getByText('您打算放弃提交当前阵容？直接退出将不会保存阵容')).toBeVisible();
+  await shot(page, 'leave');
+  await page.getByText('保存并退出').click();
+  await expect(page.getByTestId('lineup-title')).toHaveCount(0);
+  await expect(page.getByText('草稿保存失败')).toBeVisible();
+  const body = api.callsTo('POST /api/user/game/submitLineup')[0].body;
+  expect(body).toEqual({ price: 50, roomId: 101, type: 2, lineupPlayers: [{ racePlayerId: 55000, memberPickPosition: 5 }] });
+});
+
+test('the hardware back key asks too; "直接退出" leaves without saving', async ({ page }) => {
+  const api = await setUp(page);
+  await openBuilderFromRoom(page);
+  await pick(page, 3);
+  await pressBack(page);
+  const exit = page.getByText('直接退出', { exact: true });
+  await expect(exit).toBeVisible();
+  await exit.click();
+  await expect(page.getByTestId('lineup-title')).toHaveCount(0);
+  expect(api.callsTo('POST /api/user/game/submitLineup')).toHaveLength(0);
+});
+
+test('the any-position picker pages through 300 players with the scroll-to-load footer', async ({ page }) => {
+  const api = await setUp(page);
+  await openBuilderFromRoom(page);
+  await page.getByTestId('slot-6').click();
+  const modal = page.locator('ion-modal page-choose-player');
+  await expect(modal.getByTestId('picker-title')).toHaveText('任意');
+  await expect(modal.getByTestId('player-row')).toHaveCount(20);
+  await shot(page, 'picker');
+  const content = modal.locator('ion-content');
+  for (let i = 0; i < 40 && (await modal.getByTestId('player-row').count()) < 300; i++) {
+    await content.evaluate(async (el: any) => {
+      const scroller = await el.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(120);
+  }
+  await expect(modal.getByTestId('player-row')).toHaveCount(300);
+  await expect(modal.locator('ion-infinite-scroll')).toHaveCount(0);
+  const pages = api.callsTo('GET /api/game/room/playerList').map((c) => c.query.pageNo);
+  expect(pages).toEqual(Array.from({ length: 15 }, (_, i) => String(i + 1)));
+  expect(api.callsTo('GET /api/game/room/playerList').every((c) => !('position' in c.query) && c.query.roomId === '101')).toBe(true);
+
+  await modal.getByTestId('filter-order').click();
+  await shot(page, 'picker-sort');
+  await modal.getByText('工资从低到高').click();
+  await expect(modal.getByTestId('filter-order')).toHaveText(/工资排序/);
+  await expect.poll(() => api.callsTo('GET /api/game/room/playerList').at(-1)?.query).toMatchObject({ pageNo: '1', order: '2' });
+  await expect(modal.getByTestId('player-row')).toHaveCount(20);
+});
