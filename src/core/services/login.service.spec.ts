@@ -1,0 +1,57 @@
+import { TestBed } from '@angular/core/testing';
+import { AppHttpService } from '../http/app-http.service';
+import { StorageService } from '../storage/storage.service';
+import { LoginService } from './login.service';
+
+describe('LoginService', () => {
+  let svc: LoginService;
+  let http: { get: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn> };
+  let storage: StorageService;
+
+  beforeEach(() => {
+    localStorage.clear();
+    http = { get: vi.fn().mockResolvedValue({}), post: vi.fn().mockResolvedValue({ token: 't' }) };
+    TestBed.configureTestingModule({ providers: [{ provide: AppHttpService, useValue: http }] });
+    svc = TestBed.inject(LoginService);
+    storage = TestBed.inject(StorageService);
+  });
+
+  it.each([
+    ['appleLogin', ['enc'], '/api/apple/login', { account: 'enc' }],
+    ['wxLogin', ['code1'], '/api/wx/app/login', { code: 'code1' }],
+    ['wbLogin', ['tok', 'uid'], '/api/wb/app/login', { token: 'tok', openId: 'uid' }],
+    ['qqLogin', ['tok', 'uid'], '/api/qq/app/login', { token: 'tok', openId: 'uid' }],
+    ['phoneLogin', ['13800138000', 'enc', true], '/api/login/phone', { phone: '13800138000', password: 'enc', loginMode: true }],
+  ] as const)('%s posts %s', async (method, args, path, body) => {
+    await expect((svc as any)[method](...args)).resolves.toEqual({ token: 't' });
+    expect(http.post).toHaveBeenCalledWith(path, body);
+  });
+
+  it('checkMachine asks its path', async () => {
+    await svc.checkMachine();
+    expect(http.get).toHaveBeenCalledWith('/api/login/checkMachine');
+  });
+
+  it.each([
+    ['a second entry of a full list moves to the front', 'b', ['a', 'b', 'c', 'd', 'e'], ['b', 'a', 'c', 'd', 'e']],
+    ['a new account drops the last entry', 'f', ['a', 'b', 'c', 'd', 'e'], ['f', 'a', 'b', 'c', 'd']],
+    ['an empty account adds nothing', '', ['a', 'b'], ['a', 'b']],
+    ['an empty list', 'a', [], ['a']],
+    ['an over-long list is cut to five', 'z', ['a', 'b', 'c', 'd', 'e', 'f', 'g'], ['z', 'a', 'b', 'c', 'd']],
+  ])('buildHistoryList: %s', (_label, account, list, expected) => {
+    expect(svc.buildHistoryList(account, list)).toEqual(expected);
+  });
+
+  it('reads and writes login_account', () => {
+    expect(svc.getAccountHistoryList()).toEqual([]);
+    storage.set('login_account', '[]');
+    expect(svc.getAccountHistoryList()).toEqual([]);
+    svc.addAccountToList('13800138000');
+    expect(storage.getObject('login_account')).toEqual(['13800138000']);
+    svc.addAccountToList('user1');
+    svc.addAccountToList('13800138000');
+    expect(svc.getAccountHistoryList()).toEqual(['13800138000', 'user1']);
+    storage.set('login_account', 'not json');
+    expect(svc.getAccountHistoryList()).toEqual([]);
+  });
+});
