@@ -173,8 +173,9 @@ export class AddLineupZqPage extends LoginRequiredPage implements OnDestroy {
       if (this.fits(sent)) this.backupFormation = sent;
       if (Number(answer.lineupStatus) === 2) this.hasSubmit = true;
       this.checkSubmit();
-    } else if (formation !== this.formation) {
-      this.showFormation(formation);
+    } else if (this.fits(sent) && sent !== this.formation) {
+      // without a lineup only a formation the answer names moves the member off the one on show
+      this.showFormation(sent);
     }
   }
 
