@@ -201,7 +201,8 @@ export class NavService {
       enterAnimation: opts.enterAnimation ? NAMED_TRANSITIONS[opts.enterAnimation] : undefined,
       leaveAnimation: opts.leaveAnimation ? NAMED_TRANSITIONS[opts.leaveAnimation] : undefined,
       cssClass: opts.cssClass,
-      backdropDismiss: opts.backdropDismiss,
+      // the app root's back-button handler closes modals itself, after the keyboard
+      backdropDismiss: opts.backdropDismiss ?? false,
       showBackdrop: opts.showBackdrop,
     });
     await m.present();
