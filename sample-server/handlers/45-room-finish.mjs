@@ -163,8 +163,12 @@ function rankAnswer(id, ctx) {
 let others;
 async function otherRoutes() {
   if (others) return others;
-  const file = path.join(here, '40-room-detail.mjs');
-  others = fs.existsSync(file) ? ((await import(pathToFileURL(file).href)).routes ?? {}) : {};
+  others = {};
+  // the football handler answers its own rooms and passes the rest on to the room detail handler
+  for (const f of ['40-room-detail.mjs', '42-room-zq.mjs']) {
+    const file = path.join(here, f);
+    if (fs.existsSync(file)) Object.assign(others, (await import(pathToFileURL(file).href)).routes ?? {});
+  }
   return others;
 }
 
