@@ -28,7 +28,7 @@ function playersFor(query: Record<string, string>) {
       teamName: i % 2 ? '山城雄鹰' : '海港飞鱼',
       raceName: '海港飞鱼VS山城雄鹰',
       salary: 30 + (i % 7),
-      predictCombatScore: 40.5 - i * 0.1,
+      predictCombatScore: Math.round((40.5 - i * 0.1) * 10) / 10,
       avgPlayTime: 33.7,
       labelType: [1, 6, 5, 3, 4, 2][i % 6],
     });

@@ -345,7 +345,7 @@ describe('AddLineupPage success dialog', () => {
     ['a challenge room', { roomId: 160, roomType: 2, gameType: 6, ticketPrice: 0, matchGameType: 3 }, 2, 3],
     ['a PK entry', { templateId: 9, lineupId: 55, roomType: 2, ticketPrice: 0, matchGameType: 1 }, 3, 1],
     ['a new PK entry', { templateId: 9, roomType: 2, ticketPrice: 0, matchGameType: 1 }, 3, 1],
-  ])('"继续参赛" for %s opens tab %s', async (_l, room, tab, mgt) => {
+  ])('"继续参赛" for %s opens its lobby tab', async (_l, room, tab, mgt) => {
     const b = await submitted({ room }, 'continue');
     expect(b.nav.push).toHaveBeenCalledWith('GameIndexPage', { matchGameType: mgt, tab });
   });
@@ -496,5 +496,60 @@ describe('AddLineupPage and another room opened above it', () => {
     b.game.newChoosePlayers(8);
     await b.page.exitBeforeNoSubmit();
     expect(b.posts[0]).toMatchObject({ roomId: 101, type: 2, lineupPlayers: [{ racePlayerId: 102, memberPickPosition: 2 }] });
+  });
+});
+
+describe('AddLineupPage screen', () => {
+  function render(setup: { lineup: (RacePlayer | undefined)[]; status?: number; totalSalary?: number; room?: RoomInfo }) {
+    const b = build({ lineupAnswer: { lineup: setup.lineup, lineupStatus: setup.status ?? 1 }, totalSalary: setup.totalSalary, room: setup.room });
+    return flush().then(() => {
+      const fixture = TestBed.createComponent(AddLineupPage);
+      fixture.detectChanges();
+      return flush().then(() => {
+        fixture.detectChanges();
+        const el = fixture.nativeElement as HTMLElement;
+        const text = (id: string) => el.querySelector(`[data-testid=${id}]`)?.textContent?.trim() ?? null;
+        return { ...b, el, text, fixture };
+      });
+    });
+  }
+
+  it.each([
+    ['one slot short', [1, 2, 3, 4, 5], 1, 60, null, null, null],
+    ['within the cap', [1, 2, 3, 4, 5, 6], 1, 70, '提交阵容', '提交需:50', null],
+    ['exactly at the cap', [1, 2, 3, 4, 5, 6], 1, 60, '提交阵容', '提交需:50', null],
+    ['submitted', [1, 2, 3, 4, 5, 6], 2, 60, '确认替换', null, null],
+    ['over the cap', [1, 2, 3, 4, 5, 6], 1, 59, null, null, '工资超帽'],
+    ['submitted and over the cap', [1, 2, 3, 4, 5, 6], 2, 59, null, null, '工资超帽'],
+  ])('%s', async (_l, slots, status, totalSalary, submit, price, over) => {
+    const { el, text } = await render({ lineup: lineupOf(slots), status, totalSalary });
+    expect(text('lineup-submit')).toBe(submit);
+    expect(text('price-line')).toBe(price);
+    expect(text('lineup-over')).toBe(over);
+    if (over) {
+      expect(el.textContent).toContain('当前阵容工资已超过可用工资');
+      expect((el.querySelector('[data-testid=lineup-over]') as HTMLButtonElement).disabled).toBe(true);
+    }
+    if (status === 2 && !over) expect(el.textContent).toContain('已支付，截止前可随时修改阵容');
+    expect(el.querySelector('[data-testid=left-salary]')!.classList.contains('highlight')).toBe(totalSalary >= 60);
+  });
+
+  it('draws the slots in court order with minutes, combat, name, slot name and salary', async () => {
+    const lineup = lineupOf([5, 1]);
+    lineup[5] = player(5, 12.5, 33.25, { avgPlayTime: 35.8, labelType: 6, playerName: '中锋甲' });
+    const { el, text } = await render({ lineup, room: { roomId: 101, roomType: 3 } });
+    expect(text('lineup-title')).toBe('创建阵容8人');
+    const slots = [...el.querySelectorAll('[data-testid^=slot-]')].map((s) => s.getAttribute('data-testid'));
+    expect(slots).toEqual(['slot-5', 'slot-3', 'slot-4', 'slot-2', 'slot-1', 'slot-6', 'slot-7', 'slot-8']);
+    const c = el.querySelector('[data-testid=slot-5]')!.textContent!.replace(/\s+/g, ' ');
+    expect(c).toContain("35'");
+    expect(c).toContain('33.25');
+    expect(c).toContain('预测首发');
+    expect(c).toContain('中锋甲');
+    expect(c).toContain('中锋 $12.5');
+    expect(el.querySelector('[data-testid=slot-3]')!.classList.contains('empty')).toBe(true);
+    expect(el.querySelector('[data-testid=slot-3]')!.textContent).toContain('小前');
+    expect(text('left-salary')).toBe('$77.5');
+    expect(text('combat-value')).toBe('53.25');
   });
 });
