@@ -16,7 +16,7 @@ export abstract class LoginRequiredPage {
   /** Its presence tells the app root that the page on top needs a member. */
   needSign: boolean = true;
 
-  private readonly tracked = trackPageInstance(this);
+  private readonly loginRequiredTracked = trackPageInstance(this);
 
   static canEnter(nav: NavService, _params?: NavParamsRecord): boolean {
     if (isSignedIn()) return true;
