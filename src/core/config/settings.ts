@@ -9,7 +9,7 @@ export const BUILT_IN_SETTINGS = {
   defaultUuid: 'browser-0000-0000-0000-000000000000',
   /** RSA-encrypted tourist account (Base64) that the browser build posts for the tourist login. */
   touristAccount:
-    'KZRtouristBrowserBuildAccountStringAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=',
+    '1DQEHPb2Wp+lzwMPNYfEX74IIspfOQphDCNGzJo5ps5E04rh0NiB6Xw43RhusjFWjnIvkBqEFHymAKzZ/OWi1AFYKNmsJAUHrIG/VyfcgzYqadTTUd+2pT7psbp5cCvMRcolQGET6u9p3z0fSct6bf+7s1HptCW32fb4/S0W9dU=',
   /** The server's RSA public key for passwords (PKCS #1 v1.5). */
   rsaPublicKey:
     '-----BEGIN PUBLIC KEY-----\n' +
