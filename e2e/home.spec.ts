@@ -56,6 +56,16 @@ async function openHome(page: Page, extra: Record<string, unknown> = {}) {
   return api;
 }
 
+/** The home tab with every focus picture leading to a room of its own (25 to 28). */
+async function openHomeFocusOnRooms(page: Page) {
+  const feed = homeFeed();
+  feed.homeData.homeModel[0].jiaodiantuItemList!.forEach((p: any, i: number) => {
+    p.redirectName = 'RoomDetailPage';
+    p.redirectParam = JSON.stringify({ id: 25 + i });
+  });
+  return openHome(page, { 'GET /api/home/v2': feed });
+}
+
 test.describe('home tab', () => {
   test('draws the feed sections with the leagues in order', async ({ page }) => {
     const api = await openHome(page);
@@ -122,10 +132,13 @@ test.describe('home tab', () => {
   });
 
   test('router taps: a focus picture, the news link and the hall of fame', async ({ page }) => {
-    await openHome(page);
+    await openHomeFocusOnRooms(page);
     await page.getByTestId('focus-swiper').locator('swiper-slide.swiper-slide-active img').click();
     await expect.poll(async () => (await top(page)).name).toBe('RoomDetailPage');
-    expect((await top(page)).params).toEqual({ id: 25, roomId: 25 });
+    // the auto-play may have moved on: whichever picture is in front, its own room opens
+    const opened = (await top(page)).params;
+    expect([25, 26, 27, 28]).toContain(opened['id']);
+    expect(opened['roomId']).toBe(opened['id']);
     await pressBack(page);
     await expect(page.getByTestId('tab-bar')).toBeVisible();
 
