@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { APP_VERSION } from './settings';
 
 export interface AppConfigFile {
   apiHost: string;
@@ -24,7 +23,8 @@ export function auditingFromSwitch(value: unknown): AuditingState {
 
 @Injectable({ providedIn: 'root' })
 export class AppConfigService {
-  readonly version = APP_VERSION;
+  /** The app version, built in. */
+  readonly version: string = '1.4.0';
   readonly apiHost: string;
   readonly h5Host: string;
   readonly agentId: string;

@@ -2,8 +2,6 @@
  * Built-in values of the client. They live here, in one place, so that a build for another
  * channel or server changes one file. None of them is ever logged.
  */
-export const APP_VERSION = '1.4.0';
-
 export const BUILT_IN_SETTINGS = {
   /** Device id sent by the browser build, where no device id is available. */
   defaultUuid: 'browser-0000-0000-0000-000000000000',
