@@ -138,11 +138,11 @@ test('tabs: my lineup, best lineup with totals and the lineup PK', async ({ page
   await page.locator('.popup-prize .alert-close').first().click();
   await expect(page.getByTestId('pk-card')).toContainText('三分雨');
 
-  await page.locator('ion-segment-button[value="best"]').click();
+  await page.locator('room-detail-finish ion-segment-button[value="best"]').click();
   await expect(page.getByTestId('best-stats')).toContainText('得分168');
-  await page.locator('ion-segment-button[value="lineup"]').click();
+  await page.locator('room-detail-finish ion-segment-button[value="lineup"]').click();
   await expect(page.getByTestId('lineup-summary')).toContainText('当前战力：320.5');
-  await page.locator('ion-segment-button[value="best"]').click();
+  await page.locator('room-detail-finish ion-segment-button[value="best"]').click();
   await expect(page.getByTestId('best-summary')).toBeVisible();
   expect(api.callsTo('GET /api/game/room/bestLineup')).toHaveLength(1);
   await page.getByRole('button', { name: '阵容pk' }).click();
