@@ -1,0 +1,109 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavService } from '../../../app/nav/nav.service';
+import { AlertService } from '../../../core/alert/alert.service';
+import { HomeService } from '../../../core/services/home.service';
+import { HomeImgPipe } from '../home-img.pipe';
+import { HomeSwiperDirective, SWIPER_LOADER } from '../home-model/swiper';
+import { TimeAgoPipe } from '../../../components/pipes';
+import { buildRankList, playerRankPage } from './player-rank.page';
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ memberId: i + 1, nickName: 'm' + (i + 1), rank: i + 1, couponsAmount: 100 - i }));
+
+async function setup(answer: any[] = rows(5)) {
+  const home = {
+    queryMemberCouponsAmountRank: vi.fn((_d: unknown) => Promise.resolve(answer)),
+    queryCouponsRecordList: vi.fn(() => Promise.resolve([{ name: 'a', rewardAmount: 5, winTime: Date.now() }])),
+  };
+  const alert = { createModal: vi.fn((_n: string, _p: unknown) => Promise.resolve()) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HomeService, useValue: home },
+      { provide: AlertService, useValue: alert },
+      { provide: NavService, useValue: { pop: vi.fn(() => Promise.resolve(true)) } },
+      { provide: SWIPER_LOADER, useValue: () => new Promise(() => undefined) },
+    ],
+  });
+  TestBed.overrideComponent(playerRankPage, {
+    set: { imports: [HomeSwiperDirective, HomeImgPipe, TimeAgoPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
+  await TestBed.compileComponents();
+  const fixture = TestBed.createComponent(playerRankPage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const text = (id: string) => el.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, '') ?? '';
+  return { fixture, page: fixture.componentInstance, home, alert, el, text };
+}
+
+describe('buildRankList', () => {
+  it.each([
+    [[], []],
+    [['a'], ['a']],
+    [['a', 'b'], ['b', 'a']],
+    [['a', 'b', 'c', 'd'], ['b', 'a', 'c', 'd']],
+  ])('%j -> %j', (input, expected) => {
+    expect(buildRankList(input)).toEqual(expected);
+  });
+});
+
+describe('playerRankPage', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    [1, ['m1', '', ''], 0],
+    [2, ['m2', 'm1', ''], 0],
+    [3, ['m2', 'm1', 'm3'], 0],
+    [10, ['m2', 'm1', 'm3'], 7],
+  ])('%d entries: podium %j and %d list rows', async (n, podium, listRows) => {
+    const { el } = await setup(rows(n));
+    const nick = (i: number) => el.querySelector(`[data-testid="podium-${i}"] .nick`)?.textContent?.trim() ?? '';
+    expect([0, 1, 2].map(nick)).toEqual(podium);
+    const list = Array.from(el.querySelectorAll('[data-testid="rank-row"] .no')).map((x) => x.textContent!.trim());
+    expect(list.length).toBe(listRows);
+    if (n === 10) expect(list).toEqual(['4', '5', '6', '7', '8', '9', '10']);
+  });
+
+  it('gives the podium medal by the entry\'s own rank', async () => {
+    const { el } = await setup([{ rank: 2, memberId: 2 }, { rank: 1, memberId: 1 }, { rank: 7, memberId: 3 }]);
+    const medals = Array.from(el.querySelectorAll('[data-testid^="podium-"] .member')).map((m) => m.getAttribute('data-medal'));
+    expect(medals).toEqual(['1', '2', '0']);
+  });
+
+  it('asks for week first, sends nothing for the active tab, and keeps the latest period\'s answer', async () => {
+    const { page, home } = await setup();
+    expect(home.queryMemberCouponsAmountRank.mock.calls).toEqual([[1]]);
+    page.changeDayType(1);
+    expect(home.queryMemberCouponsAmountRank).toHaveBeenCalledTimes(1);
+    let slow!: (v: any) => void;
+    home.queryMemberCouponsAmountRank.mockImplementationOnce(() => new Promise((r) => (slow = r)));
+    home.queryMemberCouponsAmountRank.mockImplementationOnce(() => Promise.resolve(rows(1)));
+    page.changeDayType(2);
+    page.changeDayType(3);
+    await Promise.resolve();
+    await Promise.resolve();
+    slow(rows(4));
+    await Promise.resolve();
+    expect(page.rankList.length).toBe(1);
+    expect(page.dayType).toBe(3);
+  });
+
+  it('opens the member card with the tap stopped there', async () => {
+    const { page, alert } = await setup();
+    const ev = new Event('click');
+    const stop = vi.spyOn(ev, 'stopPropagation');
+    page.showUserRecord(ev, 12);
+    expect(stop).toHaveBeenCalled();
+    expect(alert.createModal).toHaveBeenCalledWith('UserRecordAlertPage', { userId: 12, isHome: true });
+  });
+
+  it('leaves the list as it was when the ranking fails', async () => {
+    const { page, home } = await setup(rows(3));
+    home.queryMemberCouponsAmountRank.mockRejectedValueOnce({ errorCode: 'system_error' });
+    page.changeDayType(2);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(page.rankList.length).toBe(3);
+  });
+});
