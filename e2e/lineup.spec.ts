@@ -85,11 +85,11 @@ async function openBuilderFromRoom(page: Page) {
 }
 
 /** Opens the picker of a slot and takes the first player that can be added. */
-async function pick(page: Page, slot: number) {
+async function pick(page: Page, slot: number, button: 'row-add' | 'row-change' = 'row-add') {
   await page.getByTestId('slot-' + slot).click();
   const modal = page.locator('ion-modal page-choose-player');
   await expect(modal.getByTestId('player-row').first()).toBeVisible();
-  await modal.getByTestId('row-add').first().click();
+  await modal.getByTestId(button).first().click();
   await expect(modal).toHaveCount(0);
 }
 
@@ -188,4 +188,28 @@ test('the any-position picker pages through 300 players with the scroll-to-load 
   await expect(modal.getByTestId('filter-order')).toHaveText(/工资排序/);
   await expect.poll(() => api.callsTo('GET /api/game/room/playerList').at(-1)?.query).toMatchObject({ pageNo: '1', order: '2' });
   await expect(modal.getByTestId('player-row')).toHaveCount(20);
+});
+
+test('an eight-player room with a submitted lineup opens as "我的阵容8人" and replaces without paying', async ({ page }) => {
+  const lineup: unknown[] = [null];
+  for (let slot = 1; slot <= 8; slot++) lineup[slot] = playersFor({ position: String(slot), pageNo: '1' }).playerList[slot % 3];
+  const api = await setUp(page, {
+    'GET /api/game/room/roomDetail': { ...room({ roomType: 3, roomId: 102 }), totalSalary: 300 },
+    'GET /api/game/room/userLineup': { lineup, lineupStatus: 2 },
+    'GET /api/user/game/checkUserStatus': { isOk: true },
+  });
+  await openApp(page);
+  await openPage(page, 'RoomDetailPage', { roomId: 102 });
+  await page.getByTestId('room-action').first().click();
+  await expect(page.getByTestId('lineup-title')).toHaveText('我的阵容8人');
+  await expect(page.getByTestId('lineup-submit')).toHaveText('确认替换');
+  await shot(page, 'builder-eight');
+  await pick(page, 8, 'row-change');
+  await page.getByTestId('lineup-submit').click();
+  await expect(page.getByText('恭喜您提交阵容成功')).toBeVisible();
+  expect(api.callsTo('GET /api/user/queryMemberWallet')).toHaveLength(0);
+  const body = api.callsTo('POST /api/user/game/submitLineup')[0].body;
+  expect(body.type).toBe(1);
+  expect(body.roomId).toBe(102);
+  expect(body.lineupPlayers.map((p: any) => p.memberPickPosition)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
 });
