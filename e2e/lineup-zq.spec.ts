@@ -91,6 +91,9 @@ test.describe('football lineup builder', () => {
     // the second defender asks for defenders under the title 后卫
     await builder.getByTestId('slot-5').click();
     await expect(page.locator('page-choose-player-zq').getByTestId('picker-title')).toHaveText('后卫');
+    await expect(page.locator('page-choose-player-zq [data-testid=player-row]').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/lineup-zq-picker.png' });
     await page.locator('page-choose-player-zq [data-testid=row-add]').first().click();
     expect(api.callsTo('GET /api/game/room/playerList').at(-1)!.query).toMatchObject({ roomId: '201', position: '2', pageNo: '1' });
 
@@ -117,6 +120,7 @@ test.describe('football lineup builder', () => {
     expect(body.roomId).toBe(201);
     expect(body.payType).toBe(3);
     expect(body.lineupPlayers.map((p: any) => p.memberPickPosition)).toEqual([1, 2, 3, 4, 5, 7]);
+    await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/lineup-zq-success.png' });
     await page.getByText('查看阵容').click();
     await expect(builder.getByTestId('lineup-title')).toHaveText('我的阵容6人');
