@@ -26,10 +26,15 @@ describe('ChargeService server calls', () => {
     ['xwxAppCharge', [order], ['POST', '/api/user/xwxAppCharge', order]],
     ['appleCharge', [order], ['POST', '/api/user/appleCharge', order]],
     ['kzrPayCharge', [order], ['POST', '/api/user/kzrPayCharge', order]],
-    ['appleChargeSuccess', ['R', 'C1'], ['POST', '/api/user/appleChargeSuccess', { receData: 'R', chargeNo: 'C1' }]],
+    ['alipayCharge', [2, 30, 1], ['POST', '/api/user/alipayCharge', order]],
+    ['xwxAppCharge', [2, 30, 1], ['POST', '/api/user/xwxAppCharge', order]],
+    ['appleCharge', [2, 30, 1], ['POST', '/api/user/appleCharge', order]],
+    ['kzrPayCharge', [2, 30, 1], ['POST', '/api/user/kzrPayCharge', order]],
+    ['appleChargeSuccess', ['C1', 'R'], ['POST', '/api/user/appleChargeSuccess', { receData: 'R', chargeNo: 'C1' }]],
+    ['appleChargeSuccess', ['C1', 'R', false], ['POST', '/api/user/appleChargeSuccess', { receData: 'R', chargeNo: 'C1' }]],
     [
       'appleChargeSuccess',
-      ['R', 'C1', true],
+      ['C1', 'R', true],
       ['POST', '/api/user/appleChargeSuccess', { receData: 'R', chargeNo: 'C1', refresh: true }],
     ],
     ['appleChargeCancel', ['C1'], ['POST', '/api/user/appleChargeCancel', { chargeNo: 'C1' }]],
@@ -42,7 +47,7 @@ describe('ChargeService server calls', () => {
 
   it('sends no refresh field at all for a first check', async () => {
     const { service, calls } = setup();
-    await service.appleChargeSuccess('R', 'C1');
+    await service.appleChargeSuccess('C1', 'R');
     expect('refresh' in calls[0][2]).toBe(false);
   });
 });

@@ -16,20 +16,20 @@ export class ChargeService {
     return this.http.get('/api/user/charge/expenseInfo');
   }
 
-  alipayCharge(order: ChargeOrder): Promise<ChargeKeyAnswer> {
-    return this.http.post('/api/user/alipayCharge', orderBody(order));
+  alipayCharge(order: ChargeOrder | ChargeOrder['productId'], amount?: number, amountType?: number): Promise<ChargeKeyAnswer> {
+    return this.http.post('/api/user/alipayCharge', orderBody(order, amount, amountType));
   }
 
-  xwxAppCharge(order: ChargeOrder): Promise<ChargeKeyAnswer> {
-    return this.http.post('/api/user/xwxAppCharge', orderBody(order));
+  xwxAppCharge(order: ChargeOrder | ChargeOrder['productId'], amount?: number, amountType?: number): Promise<ChargeKeyAnswer> {
+    return this.http.post('/api/user/xwxAppCharge', orderBody(order, amount, amountType));
   }
 
-  appleCharge(order: ChargeOrder): Promise<AppleChargeAnswer> {
-    return this.http.post('/api/user/appleCharge', orderBody(order));
+  appleCharge(order: ChargeOrder | ChargeOrder['productId'], amount?: number, amountType?: number): Promise<AppleChargeAnswer> {
+    return this.http.post('/api/user/appleCharge', orderBody(order, amount, amountType));
   }
 
   /** Reports a store receipt; `refresh` only for a receipt refreshed after a failed check. */
-  appleChargeSuccess<T = any>(receData: string, chargeNo: string, refresh?: boolean): Promise<T> {
+  appleChargeSuccess<T = any>(chargeNo: string, receData: string, refresh?: boolean): Promise<T> {
     const body: Record<string, any> = { receData, chargeNo };
     if (refresh) body['refresh'] = true;
     return this.http.post('/api/user/appleChargeSuccess', body);
@@ -43,8 +43,8 @@ export class ChargeService {
     return this.http.post('/api/user/queryChargeResult', { chargeNo });
   }
 
-  kzrPayCharge<T = any>(order: ChargeOrder): Promise<T> {
-    return this.http.post('/api/user/kzrPayCharge', orderBody(order));
+  kzrPayCharge<T = any>(order: ChargeOrder | ChargeOrder['productId'], amount?: number, amountType?: number): Promise<T> {
+    return this.http.post('/api/user/kzrPayCharge', orderBody(order, amount, amountType));
   }
 
   /** The queued receipts, newest first; null when the key is absent. */
@@ -81,7 +81,7 @@ export class ChargeService {
     }
     await Promise.allSettled(
       list.map((r) =>
-        this.appleChargeSuccess(r.receData, r.orderNo).then(
+        this.appleChargeSuccess(r.orderNo, r.receData).then(
           () => this.deleteIapStorageItem(r.orderNo),
           () => undefined,
         ),
@@ -90,6 +90,10 @@ export class ChargeService {
   }
 }
 
-function orderBody(order: ChargeOrder): ChargeOrder {
-  return { productId: order.productId, amount: order.amount, amountType: order.amountType };
+/** The order body, from an order record or from (productId, amount, amountType). */
+function orderBody(order: ChargeOrder | ChargeOrder['productId'], amount?: number, amountType?: number): ChargeOrder {
+  if (order !== null && typeof order === 'object') {
+    return { productId: order.productId, amount: order.amount, amountType: order.amountType };
+  }
+  return { productId: order, amount: amount as number, amountType: amountType as number };
 }

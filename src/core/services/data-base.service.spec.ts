@@ -30,6 +30,12 @@ describe('DataBaseService and InfoService server calls', () => {
       [{ pageNo: 1, teamIdList: [4, 5], sortType: 2, position: 1, matchDate: '2026-01-02', matchGameType: 3 }],
       ['POST', P + 'playerListWithPost', { pageNo: 1, teamIdList: [4, 5], sortType: 2, position: 1, matchDate: '2026-01-02', matchGameType: 3 }],
     ],
+    [
+      'data',
+      'queryPlayerList',
+      [2, [4], 3, 5, '2026-01-03', 1],
+      ['POST', P + 'playerListWithPost', { pageNo: 2, teamIdList: [4], sortType: 3, position: 5, matchDate: '2026-01-03', matchGameType: 1 }],
+    ],
     ['data', 'searchPlayerByKeyWord', ['詹', 1], ['GET', P + 'queryPlayerByKeyWord', { likeName: '詹', matchGameType: 1 }]],
     [
       'data',
@@ -41,8 +47,14 @@ describe('DataBaseService and InfoService server calls', () => {
     [
       'data',
       'queryPlayerCompareDataList',
-      [2, [7, 8], 1],
+      [[7, 8], 2, 1],
       ['POST', P + 'queryPlayerCompareList', { position: 2, playerIds: [7, 8], matchGameType: 1 }],
+    ],
+    [
+      'data',
+      'queryPlayerCompareDataList',
+      [[7], undefined, 100],
+      ['POST', P + 'queryPlayerCompareList', { position: undefined, playerIds: [7], matchGameType: 100 }],
     ],
     ['data', 'queryPlayerIntelligence', [10], ['GET', P + 'playerIntelligence', { playerId: 10 }]],
     ['info', 'queryInfoById', [66], ['GET', '/api/info/queryInfoById', { id: 66 }]],
@@ -72,5 +84,16 @@ describe('DataBaseService state', () => {
     data.newCompare({ id: 9 });
     expect(data.compare).toEqual({ player: { id: 9 }, list: [], selectedPosition: undefined });
     expect(first.list.length).toBe(2);
+  });
+
+  it.each([
+    ['without a position', [{ id: 1 }], false],
+    ['with position 0', [{ id: 1 }, 0], true],
+    ['with position 3', [{ id: 1 }, 3], true],
+  ])('newCompare %s', (_label, args, hasPosition) => {
+    const { data } = setup();
+    const compare = (data.newCompare as any)(...args);
+    expect('selectedPosition' in compare).toBe(hasPosition);
+    if (hasPosition) expect(compare.selectedPosition).toBe(args[1]);
   });
 });

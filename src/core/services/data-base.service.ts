@@ -85,7 +85,8 @@ export class DataBaseService {
 
   /** Starts a new comparison from a player, replacing any earlier one. */
   newCompare(player: any, position?: number | string): PlayerCompare {
-    this.compare = { player, list: [], selectedPosition: position };
+    // a position not given stays absent from the record
+    this.compare = position === undefined ? { player, list: [] } : { player, list: [], selectedPosition: position };
     return this.compare;
   }
 
@@ -103,7 +104,28 @@ export class DataBaseService {
     });
   }
 
-  queryPlayerList(query: PlayerListQuery): Promise<PagedList> {
+  /** Player list, from a query record or from (pageNo, teamIdList, sortType, position, matchDate, matchGameType). */
+  queryPlayerList(query: PlayerListQuery): Promise<PagedList>;
+  queryPlayerList(
+    pageNo: number,
+    teamIdList?: PlayerListQuery['teamIdList'],
+    sortType?: PlayerListQuery['sortType'],
+    position?: PlayerListQuery['position'],
+    matchDate?: PlayerListQuery['matchDate'],
+    matchGameType?: PlayerListQuery['matchGameType'],
+  ): Promise<PagedList>;
+  queryPlayerList(first: PlayerListQuery | number, ...rest: any[]): Promise<PagedList> {
+    const query: PlayerListQuery =
+      first !== null && typeof first === 'object'
+        ? first
+        : {
+            pageNo: first,
+            teamIdList: rest[0],
+            sortType: rest[1],
+            position: rest[2],
+            matchDate: rest[3],
+            matchGameType: rest[4],
+          };
     const { pageNo, teamIdList, sortType, position, matchDate, matchGameType } = query;
     return this.http.post('/api/game/player/playerListWithPost', {
       pageNo,
@@ -127,7 +149,8 @@ export class DataBaseService {
     return this.http.get('/api/game/player/teamList', { params: { matchGameType, matchType } });
   }
 
-  queryPlayerCompareDataList<T = any>(position: unknown, playerIds: unknown, matchGameType: unknown): Promise<T> {
+  /** Compare data of several players; the body carries position, playerIds and matchGameType. */
+  queryPlayerCompareDataList<T = any>(playerIds: unknown, position: unknown, matchGameType: unknown): Promise<T> {
     return this.http.post('/api/game/player/queryPlayerCompareList', { position, playerIds, matchGameType });
   }
 

@@ -131,11 +131,13 @@ describe('GameService current room', () => {
   });
 
   it.each([
-    ['the earlier answer arrives last', [1, 0]],
-    ['the answers arrive in order', [0, 1]],
-  ])('overlapping full loads: room B never shows room A (%s)', async (_label, order) => {
+    ['the earlier answer arrives last', [1, 0], 1, [2, 1]],
+    ['the answers arrive in order', [0, 1], 2, [1, 2]],
+  ])('overlapping full loads: each answer is stored as it arrives, notices go to the current stream (%s)', async (_label, order, shown, notices) => {
     const { game, pending } = setup(false);
     const loadA = game.queryRoomDetail(1);
+    const firstStream: unknown[] = [];
+    game.infoObservable!.subscribe(() => firstStream.push(game.roomInfo.roomId));
     const loadB = game.queryRoomDetail(2);
     const seen: unknown[] = [];
     game.infoObservable!.subscribe(() => seen.push(game.roomInfo.roomId));
@@ -146,23 +148,44 @@ describe('GameService current room', () => {
     }
     await expect(loadA).resolves.toBe(answers[0]);
     await expect(loadB).resolves.toBe(answers[1]);
-    expect(game.roomInfo.roomId).toBe(2);
-    expect(game.totalSalary).toBe(200);
-    expect(seen).toEqual([2]);
+    expect(game.roomInfo.roomId).toBe(shown);
+    expect(game.totalSalary).toBe((shown as number) * 100);
+    expect(seen).toEqual(notices);
+    expect(firstStream).toEqual([]);
   });
 
-  it('a refresh answered after a new full load started does not overwrite the new room', async () => {
+  it('a refresh answered after a new full load started stores its answer and notifies the new stream', async () => {
     const { game, pending } = setup(false);
     const a = game.queryRoomDetail(1);
     pending[0].resolve(detail(1));
     await a;
+    const oldSeen: string[] = [];
+    game.infoObservable!.subscribe((v) => oldSeen.push(v));
     const refresh = game.refreshRoomDetail(1);
     const b = game.queryRoomDetail(2);
+    const seen: unknown[] = [];
+    game.infoObservable!.subscribe(() => seen.push(game.roomInfo.roomId));
     pending[2].resolve(detail(2));
     await b;
-    pending[1].resolve(detail(1));
+    pending[1].resolve(detail(1, 2));
     await refresh;
-    expect(game.roomInfo.roomId).toBe(2);
+    expect(game.roomInfo).toMatchObject({ roomId: 1, viewStatus: 2 });
+    expect(seen).toEqual([2, 1]);
+    expect(oldSeen).toEqual(['']);
+  });
+
+  it('a PK entry load overtaken by a room load still stores the entry and notifies the current stream', async () => {
+    const { game, pending } = setup(false);
+    const pk = game.queryOneOnOneDetail(9);
+    const room = game.queryRoomDetail(2);
+    const seen: unknown[] = [];
+    game.infoObservable!.subscribe(() => seen.push(game.roomInfo.lineupId ?? game.roomInfo.roomId));
+    pending[1].resolve(detail(2));
+    await room;
+    pending[0].resolve({ roomInfo: { roomId: 55 }, lineupData: { memberLineupId: 9, templateId: 4 } });
+    await pk;
+    expect(game.roomInfo).toMatchObject({ roomId: 55, lineupId: 9, templateId: 4 });
+    expect(seen).toEqual([2, 9]);
   });
 
   it('a PK entry load renews the stream and makes the entry the current room', async () => {
@@ -317,13 +340,17 @@ describe('GameService lineup and submit record', () => {
     expect(game.queryZqFormationByLineup(list as any)).toBe(expected);
   });
 
-  it('isLq / isZq follow the league code; a room without one counts as football', () => {
+  it.each([
+    ['no room loaded yet', {}, false],
+    ['basketball league 3', { matchGameType: 3 }, true],
+    ['basketball league 1 as text', { matchGameType: '1' }, true],
+    ['football league 11', { matchGameType: 11 }, false],
+    ['league code null', { matchGameType: null }, false],
+    ['league code empty text', { matchGameType: '' }, false],
+  ])('isLq / isZq: %s', (_label, roomInfo, lq) => {
     const { game } = setup();
-    expect(game.isZq()).toBe(true);
-    game.roomInfo = { matchGameType: 3 };
-    expect([game.isLq(), game.isZq()]).toEqual([true, false]);
-    game.roomInfo = { matchGameType: 11 };
-    expect([game.isLq(), game.isZq()]).toEqual([false, true]);
+    game.roomInfo = roomInfo as any;
+    expect([game.isLq(), game.isZq()]).toEqual([lq, !lq]);
   });
 
   it('getTeamInfo lists each race home team first', () => {
@@ -407,7 +434,8 @@ describe('GameService server calls', () => {
     ['queryUserRealtimeLineup', [3, 5, 1], 'GET', '/api/game/room/userRealtimeLineup', { roomId: 3, userId: 5, matchType: 1 }],
     ['queryLineupDetail', [3, 5], 'GET', '/api/game/room/lineupDetail', { roomId: 3, userId: 5 }],
     ['queryFtLineupDetail', [3, 5], 'GET', '/api/ft/game/room/ftLineupDetail', { roomId: 3, userId: 5 }],
-    ['queryFtRacePlayerDTO', [1, 3, 2], 'GET', '/api/ft/game/room/ftRacePlayerDetail', { pageNo: 1, roomId: 3, position: 2 }],
+    ['queryFtRacePlayerDTO', [3, 2, 1], 'GET', '/api/ft/game/room/ftRacePlayerDetail', { pageNo: 1, roomId: 3, position: 2 }],
+    ['queryFtRacePlayerDTO', [3, 0, 2], 'GET', '/api/ft/game/room/ftRacePlayerDetail', { pageNo: 2, roomId: 3, position: 0 }],
     ['queryBestLineup', [3, 2], 'GET', '/api/game/room/bestLineup', { roomId: 3, matchType: 2 }],
     ['queryIntelliDate', [2, 1], 'GET', '/api/game/player/intelligence/2', { matchGameType: 1 }],
     ['queryJoinUserList', [3, 1], 'GET', '/api/game/room/joinUserList', { roomId: 3, pageNo: 1 }],
@@ -416,7 +444,8 @@ describe('GameService server calls', () => {
     ['getRaceList', [1000, 1, 11, 2], 'GET', '/api/race/list', { dateTime: 1000, pageNo: 1, matchGameType: 11, matchType: 2 }],
     ['queryMatchLiveData', [3, 30], 'GET', '/api/game/room/matchLiveData', { roomId: 3, raceId: 30 }],
     ['queryMatchLiveData', [3, 30, 77, 2], 'GET', '/api/game/room/matchLiveData', { roomId: 3, raceId: 30, id: 77, order: 2 }],
-    ['queryRoomPlayerRaceDataByPosition', [1, 3, 1], 'GET', '/api/game/room/queryRoomPlayerRaceDataByPosition', { pageNo: 1, roomId: 3, position: 1 }],
+    ['queryRoomPlayerRaceDataByPosition', [3, 1, 2], 'GET', '/api/game/room/queryRoomPlayerRaceDataByPosition', { pageNo: 2, roomId: 3, position: 1 }],
+    ['queryRoomPlayerRaceDataByPosition', [3, 5, 1], 'GET', '/api/game/room/queryRoomPlayerRaceDataByPosition', { pageNo: 1, roomId: 3, position: 5 }],
     ['queryUserRecord', [5], 'GET', '/api/game/room/queryUserRecord', { userId: 5 }],
     ['queryNewUserRoom', [], 'GET', '/api/game/activity/newUserRoom', undefined],
     ['queryPlayerEvent', [30, 2], 'GET', '/api/ft/game/room/ftPlayerEvent', { raceId: 30, matchType: 2 }],

@@ -127,40 +127,35 @@ export class GameService {
     this.userStatus = answer?.userStatus;
   }
 
-  /** Full load of a room: a new stream, then the request; the answer is stored and announced. */
+  /**
+   * Full load of a room: a new stream, then the request; the answer is stored and announced.
+   * Overlapping loads each store their answer as it arrives (the last to arrive wins) and notify
+   * the stream that is current at that moment.
+   */
   async queryRoomDetail(roomId: Id, queryType?: unknown): Promise<RoomDetailAnswer> {
-    const source = this.renewStream();
+    this.renewStream();
     const answer = await this.http.get<RoomDetailAnswer>('/api/game/room/roomDetail', {
       params: present(queryType) ? { roomId, queryType } : { roomId },
     });
-    // an answer overtaken by a later full load must not replace the room now on screen
-    if (this.infoSource === source) {
-      this.storeRoom(answer);
-      source.next('');
-    }
+    this.storeRoom(answer);
+    this.infoSource?.next('');
     return answer;
   }
 
-  /** Reload of the current room on the current stream. */
+  /** Reload of the current room; the notice goes to the stream current when the answer arrives. */
   async refreshRoomDetail(roomId: Id): Promise<RoomDetailAnswer> {
-    const source = this.infoSource;
     const answer = await this.http.get<RoomDetailAnswer>('/api/game/room/roomDetail', { params: { roomId } });
-    // a full load started meanwhile owns the current room now
-    if (this.infoSource === source) {
-      this.storeRoom(answer);
-      source?.next('');
-    }
+    this.storeRoom(answer);
+    this.infoSource?.next('');
     return answer;
   }
 
   /** Full load of a PK entry: a new stream, then the request; the entry becomes the current room. */
   async queryOneOnOneDetail(lineupId: Id): Promise<PkDetailAnswer> {
-    const source = this.renewStream();
+    this.renewStream();
     const answer = await this.pkRoom.queryOneOnOneDetail(lineupId);
-    if (this.infoSource === source) {
-      this.initPkRoomDetailInfo(answer);
-      source.next('');
-    }
+    this.initPkRoomDetailInfo(answer);
+    this.infoSource?.next('');
     return answer;
   }
 
@@ -253,7 +248,7 @@ export class GameService {
   }
 
   isLq(): boolean {
-    return !!this.roomInfo && Number(this.roomInfo.matchGameType) < 11;
+    return !!this.roomInfo && present(this.roomInfo.matchGameType) && Number(this.roomInfo.matchGameType) < 11;
   }
 
   isZq(): boolean {
@@ -349,7 +344,8 @@ export class GameService {
     return this.http.get('/api/ft/game/room/ftLineupDetail', { params: { roomId, userId } });
   }
 
-  queryFtRacePlayerDTO(pageNo: number, roomId: Id, position?: unknown): Promise<any> {
+  /** One page of the football players of a room by position (0 all). */
+  queryFtRacePlayerDTO(roomId: Id, position: unknown, pageNo: number): Promise<any> {
     return this.http.get('/api/ft/game/room/ftRacePlayerDetail', { params: { pageNo, roomId, position } });
   }
 
@@ -383,7 +379,8 @@ export class GameService {
     return this.http.get('/api/game/room/matchLiveData', { params: { roomId, raceId, order, id } });
   }
 
-  queryRoomPlayerRaceDataByPosition(pageNo: number, roomId: Id, position?: unknown): Promise<any> {
+  /** One page of the match data of a room's players by position. */
+  queryRoomPlayerRaceDataByPosition(roomId: Id, position: unknown, pageNo: number): Promise<any> {
     return this.http.get('/api/game/room/queryRoomPlayerRaceDataByPosition', { params: { pageNo, roomId, position } });
   }
 

@@ -62,6 +62,16 @@ describe('QuizService wallet', () => {
     await expect(service.getMemberWallet()).resolves.toBe(0);
     expect(service.DQAbleBalance).toBe(0);
   });
+
+  it.each([
+    ['no answer', undefined],
+    ['a null answer', null],
+  ])('keeps the balance and yields nothing for %s', async (_label, wallet) => {
+    const { service } = setup(() => Promise.resolve(wallet));
+    service.DQAbleBalance = 800;
+    await expect(service.getMemberWallet()).resolves.toBeUndefined();
+    expect(service.DQAbleBalance).toBe(800);
+  });
 });
 
 describe('QuizService stake sheet', () => {

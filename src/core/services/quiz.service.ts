@@ -38,14 +38,20 @@ export class QuizService {
     this.subject.subscribe((notice) => (this.data = notice));
   }
 
-  /** The member's spendable 点券; 0 when the wallet cannot be read. Never fails. */
-  async getMemberWallet(): Promise<number> {
+  /**
+   * The member's spendable 点券; 0 when the wallet cannot be read. An empty answer changes nothing
+   * and yields nothing. Never fails.
+   */
+  async getMemberWallet(): Promise<number | undefined> {
+    let wallet: Awaited<ReturnType<UserService['queryMemberWallet']>> | null | undefined;
     try {
-      const wallet = await this.user.queryMemberWallet();
-      this.DQAbleBalance = wallet?.DQableBalance ?? 0;
+      wallet = await this.user.queryMemberWallet();
     } catch {
       this.DQAbleBalance = 0;
+      return 0;
     }
+    if (wallet == null) return undefined;
+    this.DQAbleBalance = wallet.DQableBalance ?? 0;
     return this.DQAbleBalance;
   }
 

@@ -71,18 +71,41 @@ describe('StarGameService stream', () => {
     expect(seen).toEqual([]);
   });
 
-  it('the answer of an overtaken load does not reach the newer room stream', async () => {
+  it.each([
+    ['the newer answer arrives first', [1, 0], [2, 1]],
+    ['the answers arrive in order', [0, 1], [1, 2]],
+  ])('overlapping loads: every answer goes to the stream current when it arrives (%s)', async (_label, order, expected) => {
     const { star, pending } = setup();
     const loadA = star.queryStarRoomDetail(1);
+    const oldSeen: any[] = [];
+    star.infoObservable!.subscribe((a) => oldSeen.push(a.roomInfo?.gameRoomId));
     const loadB = star.queryStarRoomDetail(2);
     const seen: any[] = [];
     star.infoObservable!.subscribe((a) => seen.push(a.roomInfo?.gameRoomId));
-    pending[1].resolve(answer(2));
-    await flush();
-    pending[0].resolve(answer(1));
+    for (const i of order) {
+      pending[i].resolve(answer(i + 1));
+      await flush();
+    }
     await expect(loadA).resolves.toEqual(answer(1));
-    await loadB;
-    expect(seen).toEqual([2]);
+    await expect(loadB).resolves.toEqual(answer(2));
+    expect(seen).toEqual(expected);
+    expect(oldSeen).toEqual([]);
+  });
+
+  it('a reload without renewal answered after a renewing load reaches the new stream', async () => {
+    const { star, pending } = setup();
+    const first = star.queryStarRoomDetail(5);
+    pending[0].resolve(answer(5));
+    await first;
+    const reload = star.queryStarRoomDetail(5, false);
+    const renewed = star.queryStarRoomDetail(5);
+    const seen: any[] = [];
+    star.infoObservable!.subscribe((a) => seen.push(a.roomInfo?.roomStatus));
+    pending[2].resolve(answer(5, 3));
+    await renewed;
+    pending[1].resolve(answer(5, 6));
+    await reload;
+    expect(seen).toEqual([3, 6]);
   });
 });
 
@@ -92,6 +115,13 @@ describe('StarGameService calls', () => {
     [
       'queryPlayerRealtimeDate',
       [{ leftRacePlayerId: 11, rightRacePlayerId: 12, leftPlayerId: 1 }],
+      '/api/game/star/playerRealData',
+      { leftPlayerRaceId: 11, rightPlayerRaceId: 12 },
+      undefined,
+    ],
+    [
+      'queryPlayerRealtimeDate',
+      [11, 12],
       '/api/game/star/playerRealData',
       { leftPlayerRaceId: 11, rightPlayerRaceId: 12 },
       undefined,

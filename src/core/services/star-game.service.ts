@@ -26,17 +26,15 @@ export class StarGameService {
 
   /**
    * Loads a star room. With renewal (the default) a new stream replaces the old one before the
-   * request; the answer goes to the stream that was current when the load started, if it still is.
+   * request; the answer goes to the stream that is current when it arrives, if there is one.
    */
   async queryStarRoomDetail(roomId: Id, renew = true): Promise<StarRoomDetailAnswer> {
     if (renew) {
       this.infoSource = new ReplaySubject<StarRoomDetailAnswer>(1);
       this.infoObservable = this.infoSource.asObservable();
     }
-    const source = this.infoSource;
     const answer = await this.http.get<StarRoomDetailAnswer>('/api/game/star/roomDetail', { params: { roomId } });
-    // a load of another room started meanwhile owns the stream now
-    if (source && this.infoSource === source) source.next(answer);
+    this.infoSource?.next(answer);
     return answer;
   }
 
@@ -44,10 +42,14 @@ export class StarGameService {
     return this.http.get('/api/game/star/roomList', { params: { pageNo, roomStatus } });
   }
 
-  /** Live data of the room's two stars. */
-  queryPlayerRealtimeDate(room: StarRoomInfo): Promise<any> {
+  /** Live data of the room's two stars: the room record, or its two race-player ids. */
+  queryPlayerRealtimeDate(room: StarRoomInfo | Id | null | undefined, rightRacePlayerId?: Id): Promise<any> {
+    const ids =
+      room !== null && typeof room === 'object'
+        ? { left: room.leftRacePlayerId, right: room.rightRacePlayerId }
+        : { left: room ?? undefined, right: rightRacePlayerId };
     return this.http.get('/api/game/star/playerRealData', {
-      params: { leftPlayerRaceId: room?.leftRacePlayerId, rightPlayerRaceId: room?.rightRacePlayerId },
+      params: { leftPlayerRaceId: ids.left, rightPlayerRaceId: ids.right },
     });
   }
 
