@@ -186,6 +186,19 @@ describe('AddLineupPage building', () => {
   });
 });
 
+describe('AddLineupPage countdown while covered', () => {
+  it('stops when another page covers the builder and starts again when it is back', () => {
+    vi.useFakeTimers();
+    const { page } = build({ room: { roomId: 101, roomType: 2, closeTime: SysDate.now() + 60_000 } });
+    vi.advanceTimersByTime(1000);
+    page.ionViewWillLeave();
+    expect(page.leftTimeInterval).toBeUndefined();
+    page.ionViewWillEnter();
+    expect(page.leftTimeInterval).toBeDefined();
+    page.ngOnDestroy();
+  });
+});
+
 describe('AddLineupPage recount', () => {
   it('sums the filled slots against the live cap; the footer shows only when every slot is filled', async () => {
     const { page, game, pick } = build({ totalSalary: 60 });
@@ -447,6 +460,21 @@ describe('AddLineupPage leave guard', () => {
     await flush();
     expect(b.shown[0]).toContain('请确认替换阵容，否则现在退出已更改的记录不会保存');
     expect(b.nav.pop.mock.calls.length).toBe(leaves ? 1 : 0);
+  });
+
+  it('a second back press while the leave dialog is open does not open another one', async () => {
+    const b = build();
+    await b.pick(2, player(2));
+    let answer!: (v: { type: string }) => void;
+    b.alert.show.mockImplementationOnce((html: string) => {
+      b.shown.push(html);
+      return new Promise((r) => (answer = r));
+    });
+    expect([b.page.canLeave(), b.page.canLeave()]).toEqual([false, false]);
+    expect(b.shown).toHaveLength(1);
+    answer({ type: 'exit' });
+    await flush();
+    expect(await b.nav.pop.mock.results[0].value).toBe(true);
   });
 
   it('a pushed page asks the guard too, and clearing a submitted lineup leaves nothing to ask', async () => {

@@ -78,6 +78,8 @@ export class AddLineupPage extends LoginRequiredPage implements OnDestroy {
   private ownTotalSalary: number;
   private restoreSwipe?: () => void;
   private submitting = false;
+  /** A leave dialog is open: a second back press does not stack another one. */
+  private asking = false;
 
   readonly defaultImg = DEFAULT_PLAYER_IMG;
   readonly emptyImg = EMPTY_SLOT_IMG;
@@ -331,9 +333,13 @@ export class AddLineupPage extends LoginRequiredPage implements OnDestroy {
   /** Leave guard, asked by the navigation service before this page stops being the active one. */
   canLeave(): boolean {
     const decision = leaveDecision(this);
-    if (decision === 'noSubmit') void this.exitBeforeNoSubmit();
-    if (decision === 'noSave') void this.exitBeforeNoSave();
-    return decision === 'allow';
+    if (decision === 'allow') return true;
+    if (!this.asking) {
+      this.asking = true;
+      const ask = decision === 'noSubmit' ? this.exitBeforeNoSubmit() : this.exitBeforeNoSave();
+      void ask.finally(() => (this.asking = false));
+    }
+    return false;
   }
 
   back() {
@@ -389,6 +395,7 @@ export class AddLineupPage extends LoginRequiredPage implements OnDestroy {
   ionViewWillEnter() {
     this.exitNoTips = false;
     this.reinstall();
+    if (this.leftTimeInterval === undefined && !(this.leftTime !== undefined && this.leftTime <= 0)) this.startCountdown();
   }
 
   ionViewDidEnter() {
@@ -397,6 +404,7 @@ export class AddLineupPage extends LoginRequiredPage implements OnDestroy {
   }
 
   ionViewWillLeave() {
+    this.stopCountdown();
     this.restoreSwipe?.();
     this.restoreSwipe = undefined;
   }
