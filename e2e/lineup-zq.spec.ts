@@ -63,6 +63,11 @@ async function mockFootball(page: Page, roomType = 12): Promise<MockApi> {
   });
 }
 
+/** Screenshots for looking at the pages, only when SHOTS_DIR names a folder. */
+async function shot(page: Page, name: string) {
+  if (process.env['SHOTS_DIR']) await page.screenshot({ path: `${process.env['SHOTS_DIR']}/${name}.png` });
+}
+
 /** Opens the slot's picker and takes the first player that can be added. */
 async function fillSlot(page: Page, slot: number) {
   await page.getByTestId('slot-' + slot).click();
@@ -93,14 +98,14 @@ test.describe('football lineup builder', () => {
     await expect(page.locator('page-choose-player-zq').getByTestId('picker-title')).toHaveText('后卫');
     await expect(page.locator('page-choose-player-zq [data-testid=player-row]').first()).toBeVisible();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: 'test-results/lineup-zq-picker.png' });
+    await shot(page, 'lineup-zq-picker');
     await page.locator('page-choose-player-zq [data-testid=row-add]').first().click();
     expect(api.callsTo('GET /api/game/room/playerList').at(-1)!.query).toMatchObject({ roomId: '201', position: '2', pageNo: '1' });
 
     for (const slot of [4, 7, 3, 2, 1]) await fillSlot(page, slot);
     await expect(builder.getByTestId('lineup-submit')).toHaveText('提交阵容');
     await expect(builder.getByTestId('left-salary')).toHaveText('$126');
-    await page.screenshot({ path: 'test-results/lineup-zq-212.png' });
+    await shot(page, 'lineup-zq-212');
 
     await builder.getByTestId('formation-122').click();
     await expect(builder.getByTestId('formation-122')).toHaveClass(/active/);
@@ -108,7 +113,7 @@ test.describe('football lineup builder', () => {
     await expect(builder.getByTestId('slot-7')).toHaveCount(0);
     await expect(builder.getByTestId('lineup-submit')).toHaveCount(0);
     await expect(builder.getByTestId('left-salary')).toHaveText('$200');
-    await page.screenshot({ path: 'test-results/lineup-zq-122.png' });
+    await shot(page, 'lineup-zq-122');
 
     await builder.getByTestId('formation-212').click();
     await expect(builder.getByTestId('slot-7')).not.toHaveClass(/empty/);
@@ -121,7 +126,7 @@ test.describe('football lineup builder', () => {
     expect(body.payType).toBe(3);
     expect(body.lineupPlayers.map((p: any) => p.memberPickPosition)).toEqual([1, 2, 3, 4, 5, 7]);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: 'test-results/lineup-zq-success.png' });
+    await shot(page, 'lineup-zq-success');
     await page.getByText('查看阵容').click();
     await expect(builder.getByTestId('lineup-title')).toHaveText('我的阵容6人');
     await expect(builder.getByTestId('lineup-submit')).toHaveText('确认替换');
@@ -136,7 +141,7 @@ test.describe('football lineup builder', () => {
     await expect(builder.getByTestId('lineup-title')).toHaveText('创建阵容4人');
     await expect(builder.getByTestId('formation-bar')).toHaveCount(0);
     await fillSlot(page, 3);
-    await page.screenshot({ path: 'test-results/lineup-zq-111.png' });
+    await shot(page, 'lineup-zq-111');
     await builder.getByTestId('lineup-back').click();
     await expect(page.getByText('您打算放弃提交当前阵容？直接退出将不会保存阵容')).toBeVisible();
     await page.getByText('保存并退出').click();
