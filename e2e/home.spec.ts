@@ -89,13 +89,17 @@ test.describe('home tab', () => {
 
   test('counts the rooms down every second and closes entries at the deadline', async ({ page }) => {
     await openHome(page);
+    // hold the clock where it stands, then move it by hand
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
     const first = page.getByTestId('room-card').filter({ hasText: '今日排名赛' }).getByTestId('countdown');
     const second = page.getByTestId('room-card').filter({ hasText: '周末大奖赛' });
-    const before = await first.textContent();
+    const left = () => first.textContent().then((t) => t!.split(':').reduce((a, x) => a * 60 + Number(x), 0));
     await page.clock.runFor(1000);
-    await expect(first).not.toHaveText(before!);
-    await expect(first).toHaveText(/00:01:0\d/);
-    await page.clock.runFor(3000);
+    const before = await left();
+    await page.clock.runFor(1000);
+    await expect.poll(left).toBe(before - 1);
+    await page.clock.runFor(5000);
     await expect(second.getByTestId('entry-closed')).toHaveText('报名已截止');
   });
 
@@ -171,6 +175,18 @@ test.describe('home tab', () => {
     // the offered room counts as a room visit: back on home the small load runs
     await pressBack(page);
     await expect.poll(() => api.callsTo('GET /api/home/min/v2').length).toBe(1);
+  });
+
+  test('the avatar opens the member tab, and the next home entry runs the small load', async ({ page }) => {
+    await signIn(page, { id: 3002, nickName: '老会员', newUser: 0 });
+    const api = await openHome(page, { 'GET /api/queryMemberWallet': { success: true, DQableBalance: 80, ZSableBalance: 2 } });
+    await page.getByTestId('home-avatar').click();
+    await expect(page.getByTestId('tab-4')).toHaveClass(/tab-selected/);
+    await page.getByTestId('tab-0').click();
+    await expect.poll(() => api.callsTo('GET /api/home/min/v2').length).toBe(1);
+    expect(api.callsTo('GET /api/home/v2')).toHaveLength(1);
+    // an existing member with 体力 left and no notice mark gets no sign-in check
+    expect(api.callsTo('GET /api/signInRewardInfo')).toHaveLength(0);
   });
 
   test('the ranking page: podium order, period tabs and the ticker', async ({ page }) => {

@@ -77,15 +77,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private loginSub?: Subscription;
   private active = false;
   private firstLoaded = false;
-  private tabsEl?: HTMLElement | null;
-  private readonly onTabsChange = (ev: Event) => {
-    const tab = (ev as CustomEvent<{ tab?: string }>).detail?.tab;
-    this.zone.run(() => {
-      if (tab === 'home') void this.enterIfTop();
-      else this.leave();
-    });
-  };
-
+  private tabWatch?: MutationObserver;
   constructor() {
     this.readUserInfo();
     this.timer = setInterval(() => {
@@ -104,8 +96,25 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.tabsEl = this.host.nativeElement.closest('ion-tabs');
-    this.tabsEl?.addEventListener('ionTabsDidChange', this.onTabsChange);
+    this.watchTabs();
+  }
+
+  /**
+   * Tab switches count as entries and leaves too: the home tab's element is hidden while another tab
+   * is selected. It is found once the page is in place.
+   */
+  private watchTabs() {
+    if (this.tabWatch || typeof MutationObserver === 'undefined') return;
+    const tab = this.host.nativeElement.closest('ion-tab');
+    if (!tab) return;
+    let hidden = tab.classList.contains('tab-hidden');
+    this.tabWatch = new MutationObserver(() => {
+      const now = tab.classList.contains('tab-hidden');
+      if (now === hidden) return;
+      hidden = now;
+      this.zone.run(() => (now ? this.leave() : void this.enterIfTop()));
+    });
+    this.tabWatch.observe(tab, { attributes: true, attributeFilter: ['class'] });
   }
 
   ionViewWillEnter(): void {
@@ -120,7 +129,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
     this.loginSub?.unsubscribe();
-    this.tabsEl?.removeEventListener('ionTabsDidChange', this.onTabsChange);
+    this.tabWatch?.disconnect();
     this.leave();
   }
 
@@ -133,6 +142,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Entry rule: small load after a room or member-tab visit, full load when stale, else the wallet. */
   enter(): void {
+    this.watchTabs();
     if (this.active) return;
     this.active = true;
     if (this.needRefreshMin) {
