@@ -31,8 +31,30 @@ function isFootball(roomId) {
   return roomId !== undefined && roomId !== '' && id >= 201 && id <= 299;
 }
 
+const roomRaces = new Map();
+/** The room's own matches as the room detail answers them, else three made-up ones. */
 function racesOf(seed) {
-  return TEAMS.map(([home, guest], i) => ({ raceId: seed * 10 + i + 1, homeName: home, guestName: guest }));
+  return roomRaces.get(seed) ?? TEAMS.map(([home, guest], i) => ({ raceId: seed * 10 + i + 1, homeName: home, guestName: guest }));
+}
+
+/** Asks the handler that answers the room detail (as the server would choose it) for the room's races, once. */
+async function learnRaces(roomId, ctx) {
+  if (roomRaces.has(roomId)) return;
+  let detail;
+  for (const f of fs.readdirSync(here).filter((f) => f.endsWith('.mjs') && f !== path.basename(fileURLToPath(import.meta.url))).sort()) {
+    const r = (await import(pathToFileURL(path.join(here, f)).href)).routes?.['GET /api/game/room/roomDetail'];
+    if (r) detail = r;
+  }
+  let races;
+  try {
+    races = (await detail?.({ ...ctx, path: '/api/game/room/roomDetail', method: 'GET', query: { roomId: String(roomId) }, body: {} }))?.raceList;
+  } catch {
+    races = undefined;
+  }
+  const usable = Array.isArray(races) ? races.filter((r) => r && r.raceId !== undefined && r.homeName && r.guestName) : [];
+  roomRaces.set(roomId, usable.length ? usable.map((r) => ({ raceId: r.raceId, homeName: r.homeName, guestName: r.guestName })) : undefined);
+  if (!usable.length) roomRaces.delete(roomId);
+  cache.delete(roomId);
 }
 
 const cache = new Map();
@@ -57,7 +79,7 @@ function playersOf(seed) {
       teamName: home ? race.homeName : race.guestName,
       raceName: `${race.homeName}VS${race.guestName}`,
       raceId: race.raceId,
-      salary: Math.round(6 + combat * 0.9 + rand(i + 11) * 6),
+      salary: Math.round((6 + combat * 0.25 + rand(i + 11) * 4) * 10) * 100,
       predictCombatScore: combat,
       avgPlayTime: Math.round((30 + r * 60) * 10) / 10,
       labelType: LABELS[i % LABELS.length],
@@ -94,7 +116,10 @@ const notFound = { __status: 404, body: { errorCode: 'not_found', errorMsg: '接
 
 function footballOr(key, answer, roomIdOf = (ctx) => ctx.query.roomId) {
   return async (ctx) => {
-    if (isFootball(roomIdOf(ctx))) return answer(ctx, Number(roomIdOf(ctx)));
+    if (isFootball(roomIdOf(ctx))) {
+      await learnRaces(Number(roomIdOf(ctx)), ctx);
+      return answer(ctx, Number(roomIdOf(ctx)));
+    }
     const next = (await otherRoutes())[key];
     return next ? next(ctx) : notFound;
   };
@@ -134,7 +159,7 @@ export const routes = {
     const lineup = [];
     let n = Math.floor(Math.random() * 20);
     for (const slot of SLOTS[formation]) {
-      const fits = players.filter((p) => !used.has(p.playerId) && p.position === KIND[slot] && p.salary <= 22);
+      const fits = players.filter((p) => !used.has(p.playerId) && p.position === KIND[slot] && p.salary <= 9500);
       const p = fits[n++ % Math.max(1, fits.length)];
       if (p) {
         used.add(p.playerId);
