@@ -131,9 +131,9 @@ describe('GameService current room', () => {
   });
 
   it.each([
-    ['the earlier answer arrives last', [1, 0], 1, [2, 1]],
-    ['the answers arrive in order', [0, 1], 2, [1, 2]],
-  ])('overlapping full loads: each answer is stored as it arrives, notices go to the current stream (%s)', async (_label, order, shown, notices) => {
+    ['the earlier answer arrives last', [1, 0]],
+    ['the answers arrive in order', [0, 1]],
+  ])('overlapping full loads: room B never shows room A (%s)', async (_label, order) => {
     const { game, pending } = setup(false);
     const loadA = game.queryRoomDetail(1);
     const firstStream: unknown[] = [];
@@ -148,33 +148,30 @@ describe('GameService current room', () => {
     }
     await expect(loadA).resolves.toBe(answers[0]);
     await expect(loadB).resolves.toBe(answers[1]);
-    expect(game.roomInfo.roomId).toBe(shown);
-    expect(game.totalSalary).toBe((shown as number) * 100);
-    expect(seen).toEqual(notices);
+    expect(game.roomInfo.roomId).toBe(2);
+    expect(game.totalSalary).toBe(200);
+    expect(seen).toEqual([2]);
     expect(firstStream).toEqual([]);
   });
 
-  it('a refresh answered after a new full load started stores its answer and notifies the new stream', async () => {
+  it('a refresh answered after a new full load started does not overwrite the new room', async () => {
     const { game, pending } = setup(false);
     const a = game.queryRoomDetail(1);
     pending[0].resolve(detail(1));
     await a;
-    const oldSeen: string[] = [];
-    game.infoObservable!.subscribe((v) => oldSeen.push(v));
     const refresh = game.refreshRoomDetail(1);
     const b = game.queryRoomDetail(2);
     const seen: unknown[] = [];
     game.infoObservable!.subscribe(() => seen.push(game.roomInfo.roomId));
     pending[2].resolve(detail(2));
     await b;
-    pending[1].resolve(detail(1, 2));
-    await refresh;
-    expect(game.roomInfo).toMatchObject({ roomId: 1, viewStatus: 2 });
-    expect(seen).toEqual([2, 1]);
-    expect(oldSeen).toEqual(['']);
+    pending[1].resolve(detail(1));
+    await expect(refresh).resolves.toBeTruthy();
+    expect(game.roomInfo.roomId).toBe(2);
+    expect(seen).toEqual([2]);
   });
 
-  it('a PK entry load overtaken by a room load still stores the entry and notifies the current stream', async () => {
+  it('a PK entry load overtaken by a room load reaches only its caller', async () => {
     const { game, pending } = setup(false);
     const pk = game.queryOneOnOneDetail(9);
     const room = game.queryRoomDetail(2);
@@ -182,10 +179,11 @@ describe('GameService current room', () => {
     game.infoObservable!.subscribe(() => seen.push(game.roomInfo.lineupId ?? game.roomInfo.roomId));
     pending[1].resolve(detail(2));
     await room;
-    pending[0].resolve({ roomInfo: { roomId: 55 }, lineupData: { memberLineupId: 9, templateId: 4 } });
-    await pk;
-    expect(game.roomInfo).toMatchObject({ roomId: 55, lineupId: 9, templateId: 4 });
-    expect(seen).toEqual([2, 9]);
+    const entry = { roomInfo: { roomId: 55 }, lineupData: { memberLineupId: 9, templateId: 4 } };
+    pending[0].resolve(entry);
+    await expect(pk).resolves.toBe(entry);
+    expect(game.roomInfo.roomId).toBe(2);
+    expect(seen).toEqual([2]);
   });
 
   it('a PK entry load renews the stream and makes the entry the current room', async () => {

@@ -129,33 +129,41 @@ export class GameService {
 
   /**
    * Full load of a room: a new stream, then the request; the answer is stored and announced.
-   * Overlapping loads each store their answer as it arrives (the last to arrive wins) and notify
-   * the stream that is current at that moment.
+   * An answer overtaken by a later full load only reaches its caller: it must not replace the
+   * room now on screen nor notify the newer stream.
    */
   async queryRoomDetail(roomId: Id, queryType?: unknown): Promise<RoomDetailAnswer> {
-    this.renewStream();
+    const source = this.renewStream();
     const answer = await this.http.get<RoomDetailAnswer>('/api/game/room/roomDetail', {
       params: present(queryType) ? { roomId, queryType } : { roomId },
     });
-    this.storeRoom(answer);
-    this.infoSource?.next('');
+    if (this.infoSource === source) {
+      this.storeRoom(answer);
+      source.next('');
+    }
     return answer;
   }
 
-  /** Reload of the current room; the notice goes to the stream current when the answer arrives. */
+  /** Reload of the current room on the current stream. */
   async refreshRoomDetail(roomId: Id): Promise<RoomDetailAnswer> {
+    const source = this.infoSource;
     const answer = await this.http.get<RoomDetailAnswer>('/api/game/room/roomDetail', { params: { roomId } });
-    this.storeRoom(answer);
-    this.infoSource?.next('');
+    // a full load started meanwhile owns the current room now
+    if (this.infoSource === source) {
+      this.storeRoom(answer);
+      source?.next('');
+    }
     return answer;
   }
 
   /** Full load of a PK entry: a new stream, then the request; the entry becomes the current room. */
   async queryOneOnOneDetail(lineupId: Id): Promise<PkDetailAnswer> {
-    this.renewStream();
+    const source = this.renewStream();
     const answer = await this.pkRoom.queryOneOnOneDetail(lineupId);
-    this.initPkRoomDetailInfo(answer);
-    this.infoSource?.next('');
+    if (this.infoSource === source) {
+      this.initPkRoomDetailInfo(answer);
+      source.next('');
+    }
     return answer;
   }
 

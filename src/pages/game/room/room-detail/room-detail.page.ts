@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular';
 import { GameService } from '../../../../core/services/game.service';
 import { trackPageInstance } from '../../../../app/nav/page-instances';
@@ -85,6 +85,17 @@ export class RoomDetailPage {
         this.roomStatus = 1;
       },
     );
+  }
+
+  @ViewChild(RoomDetailActivePage) private activeView?: RoomDetailActivePage;
+
+  /** Polls of a running room rest while another page covers this one. */
+  ionViewWillLeave() {
+    this.activeView?.pauseTimers();
+  }
+
+  ionViewDidEnter() {
+    this.activeView?.resumeTimers();
   }
 
   get view(): RoomViewKind | null {

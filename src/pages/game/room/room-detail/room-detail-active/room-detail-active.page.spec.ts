@@ -134,6 +134,28 @@ describe('RoomDetailActivePage fill and frame', () => {
     expect(t.game.roomRealtimeRank.mock.calls.length + t.game.queryMatchLiveData.mock.calls.length).toBe(before);
   });
 
+  it('rests its polls while another page covers it and starts them again when it shows', async () => {
+    const t = setup();
+    await t.emit(room());
+    await t.view.changeTab('live');
+    t.view.pauseTimers();
+    await tick(2000);
+    t.game.roomRealtimeRank.mockClear();
+    t.game.queryMatchLiveData.mockClear();
+    await tick(30000);
+    expect(t.game.roomRealtimeRank).not.toHaveBeenCalled();
+    expect(t.game.queryMatchLiveData).not.toHaveBeenCalled();
+    t.view.resumeTimers();
+    await tick(10000);
+    expect(t.game.roomRealtimeRank).toHaveBeenCalledTimes(2);
+    expect(t.game.queryMatchLiveData).toHaveBeenCalledTimes(1);
+    // a second notice of showing starts nothing more
+    t.view.resumeTimers();
+    t.game.roomRealtimeRank.mockClear();
+    await tick(5000);
+    expect(t.game.roomRealtimeRank).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['no rank: the pool', undefined, 3, '奖池：12,000点券'],
     ['expected points', { rewardAmount: 1500.5 }, 3, '预计奖励：1,500.5点券'],

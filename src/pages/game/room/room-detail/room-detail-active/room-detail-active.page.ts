@@ -422,6 +422,25 @@ export class RoomDetailActivePage implements OnDestroy {
 
   // ---- teardown ----
 
+  private paused: { rank: boolean; match: boolean } | null = null;
+
+  /** The page went under another page: its polls rest until it shows again. */
+  pauseTimers() {
+    if (this.paused) return;
+    this.paused = { rank: this.rankUpdateTimer !== undefined, match: this.matchUpdateTimer !== undefined };
+    this.stopRankTimer();
+    this.stopMatchTimer();
+  }
+
+  /** The page shows again: the polls that ran before it was covered start again. */
+  resumeTimers() {
+    const was = this.paused;
+    this.paused = null;
+    if (!was) return;
+    if (was.rank) this.rankUpdateTimer = setInterval(() => this.rankTick(), RANK_PERIOD);
+    if (was.match && this.tab === 'live') this.matchUpdateTimer = setInterval(() => void this.updateLiveMatch(), LIVE_PERIOD);
+  }
+
   private stopRankTimer() {
     if (this.rankUpdateTimer !== undefined) clearInterval(this.rankUpdateTimer);
     this.rankUpdateTimer = undefined;
