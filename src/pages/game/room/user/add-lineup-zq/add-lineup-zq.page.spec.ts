@@ -378,6 +378,28 @@ describe('AddLineupZqPage leaving', () => {
     expect([posts.length, nav.pop.mock.calls.length, page.hasChanged]).toEqual([0, 1, false]);
   });
 
+  it('a second back press while a leave dialog is open asks nothing more', async () => {
+    const { page, pick, alert } = build();
+    let answer!: (v: any) => void;
+    await pick(1, player(1));
+    alert.show.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    expect([page.canLeave(), page.canLeave()]).toEqual([false, false]);
+    expect(alert.show).toHaveBeenCalledTimes(1);
+    answer({ type: 'close' });
+    await flush();
+    page.canLeave();
+    expect(alert.show).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops the countdown when left or destroyed and runs it again on coming back', () => {
+    vi.useFakeTimers();
+    const { page } = build();
+    page.ionViewWillLeave();
+    expect(page.leftTimeInterval).toBeUndefined();
+    page.ionViewWillEnter();
+    expect(page.leftTimeInterval).toBeDefined();
+  });
+
   it('stops the countdown when destroyed', () => {
     vi.useFakeTimers();
     const { page } = build();

@@ -72,6 +72,8 @@ export class AddLineupZqPage extends LoginRequiredPage implements OnDestroy {
   private ownTotalSalary: number;
   private restoreSwipe?: () => void;
   private submitting = false;
+  /** A leave dialog is open: a second back press does not stack another one. */
+  private asking = false;
 
   readonly defaultImg = DEFAULT_PLAYER_IMG;
   readonly emptyImg = EMPTY_SLOT_IMG;
@@ -361,9 +363,13 @@ export class AddLineupZqPage extends LoginRequiredPage implements OnDestroy {
   /** Leave guard, asked by the navigation service before this page stops being the active one. */
   canLeave(): boolean {
     const decision = leaveDecision(this);
-    if (decision === 'noSubmit') void this.exitBeforeNoSubmit();
-    if (decision === 'noSave') void this.exitBeforeNoSave();
-    return decision === 'allow';
+    if (decision === 'allow') return true;
+    if (!this.asking) {
+      this.asking = true;
+      const ask = decision === 'noSubmit' ? this.exitBeforeNoSubmit() : this.exitBeforeNoSave();
+      void ask.finally(() => (this.asking = false));
+    }
+    return false;
   }
 
   back() {
@@ -414,6 +420,8 @@ export class AddLineupZqPage extends LoginRequiredPage implements OnDestroy {
   ionViewWillEnter() {
     this.exitNoTips = false;
     this.reinstall();
+    // the countdown pauses while another page covers the builder
+    if (this.leftTimeInterval === undefined && !(this.leftTime !== undefined && this.leftTime <= 0)) this.startCountdown();
   }
 
   ionViewDidEnter() {
@@ -422,6 +430,7 @@ export class AddLineupZqPage extends LoginRequiredPage implements OnDestroy {
   }
 
   ionViewWillLeave() {
+    this.stopCountdown();
     this.restoreSwipe?.();
     this.restoreSwipe = undefined;
   }
