@@ -57,7 +57,11 @@ async function openRoom(page: Page, params: Record<string, unknown>) {
 }
 
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  // pictures for looking at only: a notice left open by the start page would cover the view
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => ((t as HTMLElement).style.display = 'none')));
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => ((t as HTMLElement).style.display = '')));
 }
 
 test('sign-up view: counts down, creates a lineup through the status check, opens the rules', async ({ page }) => {

@@ -105,7 +105,7 @@ export class ZqPkCardComponent {
           <div class="rank-row" role="button" tabindex="0" (click)="open.emit(row)" (keydown.enter)="open.emit(row)" data-testid="rank-row">
             <span class="place">
               @if (medal(row.lineupRank)) {
-                <img class="medal" [src]="'assets/img/finish/medal_' + row.lineupRank + '.png'" [alt]="'第' + row.lineupRank + '名'" />
+                <img class="medal" [src]="'assets/img/room/medal_' + row.lineupRank + '.png'" [alt]="'第' + row.lineupRank + '名'" />
               } @else {
                 {{ row.lineupRank }}
               }
