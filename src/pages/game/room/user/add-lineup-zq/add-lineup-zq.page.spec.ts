@@ -296,7 +296,7 @@ describe('AddLineupZqPage submit road', () => {
     await fill();
     await page.submit();
     await flush();
-    expect(shown[0]).toContain('assets/img/lineup-zq/soccer_submit_default.png');
+    expect(shown[0]).toContain('assets/img/common/soccer_submit_default.png');
     expect(shown[0]).toContain('抱歉，阵容提交失败');
     expect(shown[0]).toContain('&lt;i&gt;已截止&lt;/i&gt;');
     expect([page.hasSubmit, page.backupFormation]).toEqual([false, '']);
@@ -310,7 +310,7 @@ describe('AddLineupZqPage submit road', () => {
     await fill();
     await page.submit();
     await flush();
-    expect(shown[0]).toContain('assets/img/lineup-zq/soccer_submit_success.png');
+    expect(shown[0]).toContain('assets/img/common/soccer_submit_success.png');
     expect(shown[0]).toContain('恭喜您提交阵容成功');
     expect(game.refreshRoomListFlag).toBe(true);
     expect(nav.push.mock.calls[0]).toEqual(expected.push);

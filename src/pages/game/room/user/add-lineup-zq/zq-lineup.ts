@@ -1,8 +1,8 @@
 import { escapeHtml } from '../../../../../core/util/escape';
 import { LINEUP_TEXT } from '../shared/lineup-dialogs';
 
-export const ZQ_SUCCESS_IMG = 'assets/img/lineup-zq/soccer_submit_success.png';
-export const ZQ_FAIL_IMG = 'assets/img/lineup-zq/soccer_submit_default.png';
+export const ZQ_SUCCESS_IMG = 'assets/img/common/soccer_submit_success.png';
+export const ZQ_FAIL_IMG = 'assets/img/common/soccer_submit_default.png';
 export const PITCH_IMG = 'assets/img/lineup-zq/pitch.jpg';
 
 /** Formations a six-player room may switch among, in the order of the formation bar. */
