@@ -213,3 +213,28 @@ test('an eight-player room with a submitted lineup opens as "我的阵容8人" a
   expect(body.roomId).toBe(102);
   expect(body.lineupPlayers.map((p: any) => p.memberPickPosition)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
 });
+
+test('against the sample server: a random lineup of room 104 is submitted and read back', async ({ page }) => {
+  await signIn(page, { id: 1001, nickName: '球迷小王', level: 1 }, 'sample-lineup-e2e');
+  // only the home tab's popups are kept out of the way; everything else is the sample server's
+  for (const popup of ['signInRewardInfo', 'queryFreeGameRoom']) {
+    await page.route(`**/api/${popup}*`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+  }
+  await openApp(page);
+  await openPage(page, 'RoomDetailPage', { roomId: 104 });
+  await page.getByTestId('room-action').first().click();
+  await expect(page.getByTestId('lineup-title')).toHaveText(/阵容8人$/);
+  const first = (await page.getByTestId('lineup-title').textContent())?.startsWith('创建');
+  await page.getByTestId('lineup-random').click();
+  await expect(page.getByTestId('lineup-submit')).toBeVisible();
+  await page.getByTestId('lineup-submit').click();
+  if (first) await page.getByText('确认支付').click();
+  await expect(page.getByText('恭喜您提交阵容成功')).toBeVisible();
+  await page.getByText('查看阵容').click();
+  await expect(page.getByTestId('lineup-title')).toHaveText('我的阵容8人');
+  // opened again, the builder loads the stored lineup as submitted
+  await page.getByTestId('lineup-back').click();
+  await page.getByTestId('room-action').first().click();
+  await expect(page.getByTestId('lineup-title')).toHaveText('我的阵容8人');
+  await expect(page.getByTestId('lineup-submit')).toHaveText('确认替换');
+});

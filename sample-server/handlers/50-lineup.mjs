@@ -1,6 +1,12 @@
 // Basketball lineup building: the players offered for a slot, the member's lineup and its submit.
 // Rooms 101-199 are basketball rooms; PK entries are found by lineupId or templateId.
 // Submitted and saved lineups live in ctx.state.lineups, keyed by room, PK lineup or template.
+// The room's races, slot count and salary cap come from the room-detail handlers when they know the room.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
 
 const PAGE_SIZE = 20;
 const PLAYERS_PER_ROOM = 300;
@@ -28,15 +34,56 @@ function ownerOf(q) {
   return undefined;
 }
 
-function racesOf(seed) {
-  return TEAMS.map(([guest, home], i) => ({ raceId: seed * 10 + i + 1, guestName: guest, homeName: home }));
+let roomRoute;
+/** The room-detail answer of another handler for a room id, or undefined. */
+async function roomDetail(ctx, roomId) {
+  if (roomId === undefined || roomId === '') return undefined;
+  if (roomRoute === undefined) {
+    roomRoute = null;
+    for (const f of ['45-room-finish.mjs', '40-room-detail.mjs']) {
+      const file = path.join(here, f);
+      if (!fs.existsSync(file)) continue;
+      const r = (await import(pathToFileURL(file).href)).routes?.['GET /api/game/room/roomDetail'];
+      if (r) {
+        roomRoute = r;
+        break;
+      }
+    }
+  }
+  if (!roomRoute) return undefined;
+  try {
+    const a = await roomRoute({ ...ctx, method: 'GET', path: '/api/game/room/roomDetail', query: { roomId: String(roomId) }, body: {} });
+    return a && a.roomInfo ? a : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What the player list of an owner is built from: its races, slot count and cap. */
+async function setting(ctx, owner, roomId) {
+  const detail = await roomDetail(ctx, roomId);
+  const races = (detail?.raceList ?? []).filter((r) => r && r.guestName && r.homeName);
+  const slots = Number(detail?.roomInfo?.roomType) === 3 ? 8 : 6;
+  const cap = Number(detail?.totalSalary) || 200;
+  return {
+    seed: owner.seed,
+    slots,
+    cap,
+    races: races.length
+      ? races.map((r) => ({ raceId: r.raceId, guestName: r.guestName, homeName: r.homeName }))
+      : TEAMS.map(([guest, home], i) => ({ raceId: owner.seed * 10 + i + 1, guestName: guest, homeName: home })),
+  };
 }
 
 const cache = new Map();
 /** The players of a room's races, in the default order (combat value, highest first). */
-function playersOf(seed) {
-  if (cache.has(seed)) return cache.get(seed);
-  const races = racesOf(seed);
+function playersOf(set) {
+  const { seed, races, cap, slots } = set;
+  const key = `${seed}:${cap}:${slots}:${races.map((r) => r.raceId).join(',')}`;
+  if (cache.has(key)) return cache.get(key);
+  // an average player costs about an even share of the cap
+  const scale = cap / (slots * 24);
+  const money = (raw) => (scale >= 50 ? Math.round((raw * scale) / 100) * 100 : Math.max(1, Math.round(raw * scale)));
   const list = [];
   for (let i = 0; i < PLAYERS_PER_ROOM; i++) {
     const r = rand(seed * 1000 + i);
@@ -55,14 +102,14 @@ function playersOf(seed) {
       teamName: home ? race.homeName : race.guestName,
       raceName: `${race.guestName}VS${race.homeName}`,
       raceId: race.raceId,
-      salary: Math.round(4 + combat * 0.45 + rand(i + 7) * 6),
+      salary: money(4 + combat * 0.45 + rand(i + 7) * 6),
       predictCombatScore: combat,
       avgPlayTime: Math.round((14 + r * 24) * 10) / 10,
       labelType: LABELS[i % LABELS.length],
     });
   }
   list.sort((a, b) => b.predictCombatScore - a.predictCombatScore);
-  cache.set(seed, list);
+  cache.set(key, list);
   return list;
 }
 
@@ -74,8 +121,8 @@ function isBasketballRoom(q) {
 
 const notFound = { __status: 404, body: { errorCode: 'not_found', errorMsg: '接口不存在' } };
 
-function slotsOf(stored, seed) {
-  const byId = new Map(playersOf(seed).map((p) => [String(p.racePlayerId), p]));
+function slotsOf(stored, set) {
+  const byId = new Map(playersOf(set).map((p) => [String(p.racePlayerId), p]));
   const lineup = [];
   for (const pick of stored.lineupPlayers ?? []) {
     const p = byId.get(String(pick.racePlayerId));
@@ -87,17 +134,18 @@ function slotsOf(stored, seed) {
 let nextLineupId = 8000;
 
 export const routes = {
-  'GET /api/game/room/playerList': (ctx) => {
+  'GET /api/game/room/playerList': async (ctx) => {
     const q = ctx.query;
     const owner = ownerOf(q);
     if (!owner || !isBasketballRoom(q)) return notFound;
-    let list = playersOf(owner.seed);
+    const set = await setting(ctx, owner, q.roomId);
+    let list = playersOf(set);
     const position = Number(q.position);
     if (position >= 1 && position <= 5) list = list.filter((p) => p.positions.includes(position));
     else if (position === 7) list = list.filter((p) => p.positions.some((x) => x === 3 || x === 4));
     else if (position === 8) list = list.filter((p) => p.positions.some((x) => x === 1 || x === 2));
     if (q.raceId !== undefined && q.raceId !== '') {
-      const races = racesOf(owner.seed);
+      const races = set.races;
       const known = races.find((r) => String(r.raceId) === String(q.raceId));
       // a race id of the room page's own schedule maps onto one of these matches
       const raceId = known ? known.raceId : races[Math.abs(Number(q.raceId) || 0) % races.length].raceId;
@@ -112,26 +160,30 @@ export const routes = {
     return { playerList, hasNext: pageNo * PAGE_SIZE < list.length };
   },
 
-  'GET /api/game/room/userLineup': (ctx) => {
+  'GET /api/game/room/userLineup': async (ctx) => {
     const owner = ownerOf(ctx.query);
     if (!owner) return {};
     const stored = ctx.state.lineups.get(owner.key);
     if (!stored) return {};
-    return { lineup: slotsOf(stored, owner.seed), lineupStatus: stored.lineupStatus };
+    const set = await setting(ctx, owner, ctx.query.roomId);
+    return { lineup: slotsOf(stored, set), lineupStatus: stored.lineupStatus };
   },
 
-  'GET /api/user/game/intelligentLineup': (ctx) => {
+  'GET /api/user/game/intelligentLineup': async (ctx) => {
     const owner = ownerOf(ctx.query);
     if (!owner) return {};
-    const players = playersOf(owner.seed).filter((p) => p.labelType !== 2);
+    const set = await setting(ctx, owner, ctx.query.roomId);
+    const players = playersOf(set).filter((p) => p.labelType !== 2);
     const lineup = [];
     const used = new Set();
-    const slots = [1, 2, 3, 4, 5, 6];
+    const slots = set.slots === 8 ? [1, 2, 3, 4, 5, 6, 7, 8] : [1, 2, 3, 4, 5, 6];
+    const share = set.cap / set.slots;
     let n = Math.floor(Math.random() * 30);
     for (const slot of slots) {
       const fits = players.filter((p) => !used.has(p.playerId) && (slot === 6 || (slot <= 5 ? p.positions.includes(slot) : p.positions.some((x) => (slot === 7 ? x === 3 || x === 4 : x === 1 || x === 2)))));
-      // mid-priced players keep a random lineup under a 200 cap
-      const p = fits.filter((x) => x.salary <= 28)[n++ % Math.max(1, fits.length)] ?? fits[0];
+      // players at most an even share of the cap keep a random lineup within it
+      const cheap = fits.filter((x) => x.salary <= share);
+      const p = cheap[n++ % Math.max(1, cheap.length)] ?? fits[0];
       if (p) {
         used.add(p.playerId);
         lineup[slot] = p;
