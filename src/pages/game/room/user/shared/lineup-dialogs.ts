@@ -28,7 +28,7 @@ function buttons(...btns: [word: string, text: string, look?: string][]): string
 }
 
 function ask(text: string, btns: string): string {
-  return `<div class="popup popup-lineup"><div class="popup-line popup-ask">${text}</div>${btns}</div>`;
+  return `<div class="popup popup-lineup"><div class="popup-line popup-ask" style="color: var(--app-text); font-size: 15px">${text}</div>${btns}</div>`;
 }
 
 export const successDialog = (): string => `
