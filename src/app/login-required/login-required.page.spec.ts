@@ -50,13 +50,18 @@ describe('LoginRequiredPage', () => {
     expect(nav.push).toHaveBeenCalledTimes(2);
   });
 
-  it('a page that passes needSign false is refused silently', () => {
+  it.each<[string, boolean | number, number]>([
+    ['false', false, 0],
+    ['0', 0, 0],
+    ['true', true, 1],
+    ['1', 1, 1],
+  ])('a page that passes needSign %s is refused and pushes %i login pages', (_l, needSign, pushes) => {
     class Quiet extends LoginRequiredPage {
-      static override needSign = false;
+      static override needSign = needSign;
     }
     expect(Quiet.canEnter(nav as unknown as NavService, {})).toBe(false);
     vi.advanceTimersByTime(10);
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.push).toHaveBeenCalledTimes(pushes);
   });
 
   it('page objects carry needSign true', () => {

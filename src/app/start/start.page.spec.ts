@@ -70,4 +70,15 @@ describe('StartService and StartPage', () => {
     page.toHome(index);
     expect(nav.setRoot).toHaveBeenCalledTimes(leaves ? 1 : 0);
   });
+
+  it.each([
+    [1, 2],
+    [0, 3],
+  ])('the page itself reads the switch: switchStatus %i sets auditing %i', async (status, auditing) => {
+    http.get.mockResolvedValue({ switchStatus: status });
+    const page = TestBed.runInInjectionContext(() => new StartPage());
+    await page.getAuditingStatus();
+    expect(http.get).toHaveBeenCalledWith('/api/home/auditSwitchStatus');
+    expect(TestBed.inject(AppConfigService).auditing).toBe(auditing);
+  });
 });

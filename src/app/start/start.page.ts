@@ -35,6 +35,7 @@ export const LOADED_KEY = 'kzr-loaded';
 })
 export class StartPage {
   private readonly nav = inject(NavService);
+  private readonly start = inject(StartService);
   initPicList: string[] = ['assets/img/index1.jpg'];
 
   /** Reads the review switch; admits only the first entry on this device. */
@@ -52,6 +53,11 @@ export class StartPage {
     }
     storage.set(LOADED_KEY, '1');
     return true;
+  }
+
+  /** Reads the review switch into the settings; a failure changes nothing. */
+  getAuditingStatus(): Promise<void> {
+    return this.start.getAuditingStatus();
   }
 
   toHome(index: number) {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CHAT_QUEUE_GLOBAL, ChatWidgetService } from './chat-widget.service';
+import { CHAT_QUEUE_GLOBAL, ChatWidgetService, meiqiaUtil } from './chat-widget.service';
 import { BUILT_IN_SETTINGS } from '../config/settings';
 
 describe('ChatWidgetService', () => {
@@ -34,5 +34,10 @@ describe('ChatWidgetService', () => {
     svc.closePanel();
     expect(svc.showType).toBe(false);
     expect((window as any)[CHAT_QUEUE_GLOBAL].a.at(-1)).toEqual(['hidePanel']);
+  });
+
+  it('the app-wide wrapper is the instance the app builds', () => {
+    const svc = TestBed.inject(ChatWidgetService);
+    expect(meiqiaUtil).toBe(svc);
   });
 });

@@ -5,6 +5,9 @@ import type { ChatVisitorMeta } from '../models/user';
 /** Global name under which the widget script looks for its command queue. */
 export const CHAT_QUEUE_GLOBAL = '_MEIQIA';
 
+/** The app's one chat-widget wrapper, set when the app root builds it at start. */
+export let meiqiaUtil: ChatWidgetService | undefined;
+
 type ChatQueue = ((...args: unknown[]) => void) & { a?: unknown[][] };
 
 /**
@@ -19,6 +22,7 @@ export class ChatWidgetService {
 
   constructor() {
     this.scriptUrl = BUILT_IN_SETTINGS.chatScriptUrl;
+    meiqiaUtil = this;
     this.setup();
   }
 

@@ -1,4 +1,4 @@
-import { FALREG, SUCREG, WEAK_PASSWORDS, memValidate, pwdValidate } from './user-validate';
+import { FALREG, SUCREG, WEAK_PASSWORDS, memValidate, pwdValidate, userValidate } from './user-validate';
 
 const code = (r: { result: string; code?: string }) => (r.result === SUCREG ? 'ok' : r.code);
 
@@ -123,5 +123,21 @@ describe('memValidate', () => {
     expect(code(memValidate.isPasswd('abc123', 6, 15))).toBe('ok');
     expect(code(memValidate.isPasswd('abc12', 6, 15))).toBe('PASSWD');
     expect(code(memValidate.checkPasswdSec('abc', 'abc'))).toBe('NOSEC');
+  });
+});
+
+describe('userValidate', () => {
+  it.each<[string, unknown[], string | undefined]>([
+    ['checkChinese', ['张三'], 'ok'],
+    ['checkChinese', ['abc'], 'INVALIDCHAR'],
+    ['isContact', ['13012345678'], 'ok'],
+    ['isContact', ['18412345678'], 'NOCONCAT'],
+    ['accountLength', ['ab', 4, 14], 'RANGE'],
+    ['isMobile', ['14612345678'], 'NOMOBILE'],
+  ])('answers %s directly on the table: %j -> %s', (rule, args, expected) => {
+    const fn = (userValidate as unknown as Record<string, (...a: unknown[]) => { result: string; code?: string }>)[rule];
+    expect(code(fn(...args))).toBe(expected);
+    expect(userValidate.memValidate).toBe(memValidate);
+    expect(userValidate.pwdValidate).toBe(pwdValidate);
   });
 });

@@ -171,4 +171,5 @@ export const memValidate = {
   validCodeLength(_code: unknown): void {},
 };
 
-export const userValidate = { SUCREG, FALREG, memberValidateErr, pwdValErr, pwdValidate, memValidate };
+/** The whole table; the field rules are also reachable directly on it (`userValidate.checkChinese`). */
+export const userValidate = { ...memValidate, SUCREG, FALREG, memberValidateErr, pwdValErr, pwdValidate, memValidate };
