@@ -210,11 +210,14 @@ describe('LoginPage', () => {
       expect(storage.getObject('userData')).toEqual({ token: 'w' });
     });
 
-    it.each([
+    it.each<[unknown, boolean]>([
       ['', false],
+      [undefined, false],
       ['用户点击取消并返回', false],
+      [{ errorMsg: '用户点击取消并返回' }, false],
       ['授权失败', true],
-    ])('WeChat authorisation failing with "%s": dialog %s', async (reason, dialog) => {
+      [{ code: -4 }, true],
+    ])('WeChat authorisation failing with %j: dialog %s', async (reason, dialog) => {
       sdks.wechat = () => ({ isInstalled: async () => true, auth: () => Promise.reject(reason) });
       await create('android').wechatLogin();
       expect(alert.hideLoading).toHaveBeenCalled();
@@ -238,12 +241,14 @@ describe('LoginPage', () => {
       expect(storage.getObject('userData')).toEqual({ token: 's' });
     });
 
-    it.each([
+    it.each<[unknown, number]>([
       ['cancel by user', 0],
       ['Weibo unknow error', 0],
       [undefined, 0],
+      [null, 0],
       ['network down', 1],
-    ])('QQ sign-on failing with %s opens %i dialogs', async (reason, dialogs) => {
+      [{ code: 100044 }, 1],
+    ])('QQ sign-on failing with %j opens %i dialogs', async (reason, dialogs) => {
       sdks.qq = () => ({ checkClientInstalled: async () => true, ssoLogin: () => Promise.reject(reason) });
       await create('android').qqLogin();
       expect(alert.hideLoading).toHaveBeenCalled();

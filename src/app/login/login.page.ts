@@ -33,6 +33,12 @@ function failureText(reason: unknown): string {
   return '';
 }
 
+/** A sign-on failure that ends quietly: an empty one, or one of the given cancel texts. */
+function quietFailure(reason: unknown, quietTexts: readonly string[]): boolean {
+  if (reason === null || reason === undefined || reason === '') return true;
+  return quietTexts.includes(failureText(reason));
+}
+
 /** The visitor's front door: tourist login, single sign-on and the links to password login and registration. */
 @Component({
   selector: 'page-login',
@@ -139,8 +145,7 @@ export class LoginPage implements OnInit {
       code = (await wx.auth('snsapi_userinfo', '')).code;
     } catch (reason) {
       await this.alert.hideLoading();
-      const text = failureText(reason);
-      if (!text || text === WECHAT_CANCEL) return;
+      if (quietFailure(reason, [WECHAT_CANCEL])) return;
       await this.loginError(reason);
       return;
     }
@@ -173,8 +178,7 @@ export class LoginPage implements OnInit {
       answer = await sdk.ssoLogin();
     } catch (reason) {
       await this.alert.hideLoading();
-      const text = failureText(reason);
-      if (!text || SSO_SILENT.includes(text)) return;
+      if (quietFailure(reason, SSO_SILENT)) return;
       await this.loginError(reason);
       return;
     }
