@@ -62,7 +62,7 @@ test.describe('room open for entries', () => {
     await expect(view.getByTestId('room-entrants')).toHaveText('人数：12/50');
     await expect(view.getByTestId('room-pool')).toHaveText('奖池：20,000点券');
     // the page clock keeps running: about 2 days and 3 hours are left
-    await expect(view.getByTestId('countdown')).toHaveText(/^2天0[23]:\d\d:\d\d$/);
+    await expect(view.getByTestId('countdown')).toHaveText(/^2天:0[23]:\d\d:\d\d$/);
     const shown = await view.getByTestId('countdown').textContent();
     await page.clock.runFor(2000);
     await expect(view.getByTestId('countdown')).not.toHaveText(shown!);

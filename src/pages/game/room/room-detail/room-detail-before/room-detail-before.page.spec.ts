@@ -139,10 +139,10 @@ describe('RoomDetailBeforePage countdown', () => {
   it('shows a day box only with days, ticks every second and closes at the deadline without a reload', () => {
     const t = setup();
     t.emit(room());
-    expect(t.text('[data-testid="countdown"]')).toBe('2天03:00:00');
+    expect(t.text('[data-testid="countdown"]')).toBe('2天:03:00:00');
     vi.advanceTimersByTime(1000);
     t.fixture.detectChanges();
-    expect(t.text('[data-testid="countdown"]')).toBe('2天02:59:59');
+    expect(t.text('[data-testid="countdown"]')).toBe('2天:02:59:59');
     expect(t.action()).toBe('立即参赛');
 
     t.emit(room({ closeTime: NOW + 1000 + 5000 }));
@@ -153,6 +153,17 @@ describe('RoomDetailBeforePage countdown', () => {
     expect(t.text('[data-testid="room-countdown"]')).toBe('报名已截止');
     expect(t.action()).toBe('报名截止');
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['2 days and 3 hours', 2 * DAY + 3 * HOUR, '2天:03:00:00', 4],
+    ['1 day, 1 hour, 1 minute, 1 second', 90061000, '1天:01:01:01', 4],
+    ['under a day', 7 * HOUR + 5000, '07:00:05', 3],
+  ])('writes %s with a colon between every two boxes', (_n, left, shown, boxes) => {
+    const t = setup();
+    t.emit(room({ closeTime: NOW + left }));
+    expect(t.text('[data-testid="countdown"]')).toBe(shown);
+    expect(t.el.querySelectorAll('[data-testid="countdown"] .box').length).toBe(boxes);
   });
 
   it('splits 90,061,000 ms into 1 day, 1 hour, 1 minute and 1 second', () => {

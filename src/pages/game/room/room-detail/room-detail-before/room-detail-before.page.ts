@@ -8,7 +8,7 @@ import { EventsService } from '../../../../../core/events/events.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
-import { CountdownBoxesComponent } from '../../../../../components/kit';
+import { pad2 } from '../../../../../components/kit';
 import type { RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
 import {
   RoomHeaderComponent,
@@ -30,7 +30,6 @@ addIcons({ timeOutline });
     IonContent,
     IonFooter,
     IonIcon,
-    CountdownBoxesComponent,
     RoomHeaderComponent,
     RoomTagsComponent,
     RoomPrizeBoxComponent,
@@ -55,6 +54,7 @@ export class RoomDetailBeforePage implements OnDestroy {
   /** [hours of the day, minutes, seconds, days]; null once the deadline has passed. */
   leftTime: number[] | null = [];
   leftTimeInterval: ReturnType<typeof setInterval> | undefined;
+  readonly pad2 = pad2;
   private infoSub?: Subscription;
 
   constructor() {
