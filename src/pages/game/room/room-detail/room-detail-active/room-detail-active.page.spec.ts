@@ -162,6 +162,8 @@ describe('RoomDetailActivePage fill and frame', () => {
     ['gift place', { rewardAmount: 0, prizeGoodsId: 9 }, 3, '预计奖励：球衣'],
     ['no place', { rewardAmount: 0 }, 3, '预计奖励：暂未达到获奖名次'],
     ['unfilled room', { rewardAmount: 99 }, 9, '非必开房人数未满，不作派奖'],
+    ['closed by the system, no rank: the refund note', undefined, 7, '因系统原因比赛取消，门票退还'],
+    ['closed by the system, with a rank: reward and refund note', { rewardAmount: 1500.5 }, 7, '预计奖励：1,500.5点券因系统原因比赛取消，门票退还'],
   ])('prize block: %s', async (_n, mine, status, line) => {
     const t = setup();
     const userRank = mine ? row(ME, 4, 30, mine) : undefined;
@@ -169,7 +171,7 @@ describe('RoomDetailActivePage fill and frame', () => {
     await t.emit(room({ roomStatus: status }));
     const box = t.text('room-prize-box');
     expect(box).toContain(line);
-    expect(box.includes('奖池：') && status === 9).toBe(false);
+    expect(box.includes('奖池：') && (status === 9 || status === 7)).toBe(false);
     expect(t.all('[data-testid="room-tabs"] button')).toEqual(mine ? ['房间排名', '我的阵容', '比分直播'] : ['房间排名', '比分直播']);
   });
 });
