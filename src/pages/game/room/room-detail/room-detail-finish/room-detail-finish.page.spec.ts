@@ -148,6 +148,24 @@ describe('RoomDetailFinishPage room load', () => {
     expect(t.el.querySelector('[data-testid="challenge-line"]')!.textContent).toBe('战力差：49.45');
   });
 
+  it.each([
+    // [case, my combat, creator's combat, PK card and frame gap, lineup tab gap]
+    ['behind by a fraction', 150.555, 200, '49.45', '-49.45'],
+    ['ahead by thousands', 3500.5, 1200, '2,300.5', '2,300.5'],
+    ['behind by thousands', 1200, 3500.456, '2,300.46', '-2,300.46'],
+    ['level', 80, 80, '0', '0'],
+  ])('challenge gaps, %s: two decimals at most, thousands grouped', async (_c, mine, theirs, gap, signed) => {
+    const creator = row(1000, 1, theirs);
+    const me = row(7, 2, mine);
+    const t = setup({ room: { gameType: 6, vipMemberId: 1000 }, member: { id: 7, level: 1 }, rank: { rankList: [creator, me], userRank: me, vipRank: creator } });
+    t.game.queryUserRankAndLineup.mockResolvedValue({ userRank: { ...me }, vipRank: creator, userLineup: {} });
+    await t.load();
+    expect(t.el.querySelector('[data-testid="challenge-line"]')!.textContent).toBe('战力差：' + gap);
+    expect(t.el.querySelector('[data-testid="pk-card"] .gap')!.textContent).toBe('战力差：' + gap);
+    await t.page.changeTab('lineup');
+    expect(t.render().querySelector('[data-testid="lineup-summary"]')!.textContent).toContain('战力差：' + signed);
+  });
+
   it('nobody joined: the empty note and no 我的阵容 tab', async () => {
     const t = setup({ userStatus: null, rank: { rankList: [] } });
     await t.load();

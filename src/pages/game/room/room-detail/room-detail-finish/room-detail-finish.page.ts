@@ -9,7 +9,7 @@ import { AlertService } from '../../../../../core/alert/alert.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
 import { NavService } from '../../../../../app/nav/nav.service';
-import { CombatBarComponent, NoDataComponent, formatAmount, formatCombatGap, roundHalfAway2 } from '../../../../../components/kit';
+import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
 import type { LineupPlayer, RankEntry, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
 import { safeImageUrl } from '../../../../../core/util/escape';
@@ -23,6 +23,7 @@ import {
   RoomTagsComponent,
   RoomWarningComponent,
 } from '../shared/room-fragments';
+import { gapText } from '../shared/room-format';
 
 addIcons({ chevronForward });
 
@@ -155,7 +156,10 @@ export class RoomDetailFinishPage implements OnDestroy {
   private destroyed = false;
 
   readonly formatAmount = formatAmount;
-  readonly formatCombatGap = formatCombatGap;
+  /** Absolute gap of two combat values, two decimals at most, thousands grouped. */
+  formatCombatGap(a: unknown, b: unknown): string {
+    return gapText(a, b);
+  }
 
   constructor() {
     this.infoSub = this.game.infoObservable?.subscribe(() => this.roomLoad());
@@ -353,7 +357,7 @@ export class RoomDetailFinishPage implements OnDestroy {
   get challengeLine(): string | null {
     if (!this.isChallenge || !this.member || !this.userRank) return null;
     if (num(this.member.level) !== 3) {
-      return '战力差：' + formatCombatGap(this.rank2?.lineupCombat, this.vipRank?.lineupCombat);
+      return '战力差：' + this.formatCombatGap(this.rank2?.lineupCombat, this.vipRank?.lineupCombat);
     }
     return '排名：' + (this.userRank.lineupRank ?? '');
   }
@@ -362,9 +366,7 @@ export class RoomDetailFinishPage implements OnDestroy {
   get lineupRankLine(): string | null {
     if (!this.isChallenge || (this.member && num(this.member.level) === 3)) return '我的排名：' + (this.userRank?.rank ?? '');
     if (!this.member) return null;
-    const gap = (Number(this.userRank?.lineupCombat) || 0) - (Number(this.vipRank?.lineupCombat) || 0);
-    const r = roundHalfAway2(gap);
-    return '战力差：' + String(r === 0 ? 0 : r);
+    return '战力差：' + gapText(this.userRank?.lineupCombat, this.vipRank?.lineupCombat, true);
   }
 
   /** Opponent badge on the PK card; none in a challenge room without a stored member. */
