@@ -319,7 +319,8 @@ describe('football running view: match events', () => {
     expect(rows[0].querySelector('.side.r')!.textContent!.trim()).toBe("34'");
     expect(rows[1].querySelector('.side.l')!.textContent!.trim()).toBe("60'");
     expect([...rows[1].querySelectorAll('i')].map((i) => i.getAttribute('data-mark'))).toEqual(['change', 'replace']);
-    expect(all('.legend .lg')).toEqual(['进球', '点球', '射失点球', '乌龙球', '助攻', '红牌', '黄牌', '换人', '两黄变红']);
+    const legend = el.querySelector('[data-testid="legend"]')!;
+    expect([...legend.children].map((c) => c.textContent!.trim())).toEqual(['进球', '点球', '射失点球', '乌龙球', '助攻', '红牌', '黄牌', '换人', '两黄变红']);
     const stats = all('[data-testid="stat-row"]');
     expect(stats).toHaveLength(18);
     expect(stats[0]).toBe('60%控球率40%');

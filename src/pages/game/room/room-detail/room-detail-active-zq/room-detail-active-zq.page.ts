@@ -9,7 +9,7 @@ import { AlertService } from '../../../../../core/alert/alert.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { NoDataComponent } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
-import type { LineupPlayer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
+import type { RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
 import {
   RoomHeaderComponent,
   RoomPoolLineComponent,
@@ -106,8 +106,12 @@ export class RoomDetailActiveZqPage implements OnDestroy {
   private readonly replaceTimers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
 
-  readonly legend = EVENT_LEGEND;
-  readonly defaultTeam = ZQ_DEFAULT_TEAM;
+  get legend() {
+    return EVENT_LEGEND;
+  }
+  get defaultTeam() {
+    return ZQ_DEFAULT_TEAM;
+  }
   readonly formationText = formationText;
 
   constructor() {
