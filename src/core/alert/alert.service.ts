@@ -37,8 +37,9 @@ export class AlertService {
     return data && typeof data.type === 'string' ? data : { type: 'close' };
   }
 
-  /** A toast in the middle of the screen, 2000 ms unless a duration is given. */
+  /** A toast in the middle of the screen, 2000 ms unless a duration is given. An empty text shows nothing. */
   async msg(text: string, duration?: number): Promise<void> {
+    if (text === null || text === undefined || String(text).trim() === '' || String(text) === 'undefined') return;
     const toast = await this.toasts.create({
       message: text,
       duration: duration || 2000,
