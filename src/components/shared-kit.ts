@@ -1,3 +1,4 @@
+import { NgModule } from '@angular/core';
 import { AmountPipe, CombatBarComponent, CountdownBoxesComponent, LeftTimePipe, NoDataComponent } from './kit';
 import { DateFormatPipe, DaysLeftPipe, DurationPipe, TimeAgoPipe } from './pipes';
 import { RoomListItemComponent } from './room-list-item/room-list-item.component';
@@ -6,6 +7,8 @@ import { SlideBarComponent } from './slide-bar/slide-bar.component';
 import { AddressSelectComponent } from './address-select/address-select.component';
 import { ImgViewerDirective } from './img-viewer/img-viewer.directive';
 import { ImgFallbackDirective } from './img-fallback/img-fallback.directive';
+
+export { Address } from './address';
 
 export {
   AmountPipe,
@@ -44,3 +47,7 @@ export const SharedKit = [
   ImgViewerDirective,
   ImgFallbackDirective,
 ] as const;
+
+/** The kit as one module, for page modules and components that prefer `imports: [ComponentsModule]`. */
+@NgModule({ imports: [...SharedKit], exports: [...SharedKit] })
+export class ComponentsModule {}

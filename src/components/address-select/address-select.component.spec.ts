@@ -91,3 +91,30 @@ describe('region picker', () => {
     expect(emitted).toEqual([undefined]);
   });
 });
+
+describe('region picker look', () => {
+  it('marks the current tab and the chosen entries in yellow and slides its columns in 0.3 s', async () => {
+    await render();
+    const css = [...document.querySelectorAll('style')].map((s) => s.textContent ?? '').join('\n').replace(/\s+/g, ' ');
+    const rule = (sel: RegExp) => css.match(new RegExp(sel.source + '[^{]*\\{([^}]*)\\}'))?.[1] ?? '';
+    expect(rule(/\.tab\.active/)).toContain('var(--app-yellow)');
+    expect(rule(/li\.active/)).toContain('var(--app-yellow)');
+    expect(rule(/\.track/)).toMatch(/transition: transform 0?\.3s/);
+  });
+});
+
+describe('region picker without region data', () => {
+  it('keeps its lists empty when the region data cannot be read', async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: AddressService, useValue: { queryAddressSelectData: vi.fn(async () => Promise.reject(new Error('no file'))) } }],
+    });
+    const fixture = TestBed.createComponent(AddressSelectComponent);
+    fixture.componentRef.setInput('addressSelectShow', true);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.provinces).toEqual([]);
+    expect(fixture.nativeElement.querySelectorAll('li').length).toBe(0);
+    expect(fixture.nativeElement.querySelector('[data-testid="tab-1"]')?.textContent?.trim()).toBe('请选择');
+  });
+});

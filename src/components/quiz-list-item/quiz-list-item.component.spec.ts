@@ -160,3 +160,17 @@ describe('quiz card detail link', () => {
     expect(nav.push).toHaveBeenCalledWith(page);
   });
 });
+
+describe('quiz card output', () => {
+  it.each([
+    ['the guest odds', 'odd-guest'],
+    ['the home odds', 'odd-home'],
+    ['the detail arrow', 'quiz-detail'],
+  ])('a tap on %s raises no jcItem', (_n, target) => {
+    const { q, cmp } = render(match());
+    const raised = vi.fn();
+    cmp.jcItem.subscribe(raised);
+    q(target)!.click();
+    expect(raised).not.toHaveBeenCalled();
+  });
+});

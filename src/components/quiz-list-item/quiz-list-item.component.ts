@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { NavService } from '../../app/nav/nav.service';
 import { QuizService } from '../../core/services/quiz.service';
 import type { QuizOption, QuizRace } from '../../core/models/quiz';
@@ -32,6 +32,8 @@ export class QuizListItemComponent {
   readonly quiz = inject(QuizService);
 
   @Input() quizItem: QuizRace | null | undefined;
+  /** Kept for hosts that bind it; the card opens the stake sheet itself and never raises it. */
+  @Output() readonly jcItem = new EventEmitter<QuizRace>();
 
   readonly defaultTeam = DEFAULT_TEAM_IMG;
   readonly is = isCode;

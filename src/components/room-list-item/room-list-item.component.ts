@@ -261,10 +261,11 @@ export class RoomListItemComponent {
     return team !== null && team !== undefined && team !== '' && String(team) === String(id);
   }
 
+  /** Expected combat while entries are open; the reached one otherwise (a closed room included, like the star list). */
   starNumber(side: 'left' | 'right'): unknown {
     const s = this.item['roomStatus'];
-    if (isCode(s, 1, 7)) return this.item[side + 'PlayerPredictCombat'];
-    if (isCode(s, 2, 3, 4, 5, 6, 8, 9)) return this.item[side + 'PlayerCombat'];
+    if (isCode(s, 1)) return this.item[side + 'PlayerPredictCombat'];
+    if (isCode(s, 2, 3, 4, 5, 6, 7, 8, 9)) return this.item[side + 'PlayerCombat'];
     return '';
   }
 

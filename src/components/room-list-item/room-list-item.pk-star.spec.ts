@@ -157,7 +157,9 @@ const star = (extra: Record<string, any> = {}) => ({
 describe('star card', () => {
   it.each([
     [1, '预计战力', '45.5', '41'],
-    [7, '预计战力', '45.5', '41'],
+    // a closed room keeps the expected-combat label but shows the combat reached, as the star list does
+    [7, '预计战力', '40', '38'],
+    ['7', '预计战力', '40', '38'],
     [3, '当前战力', '40', '38'],
     ['9', '当前战力', '40', '38'],
     [2, '终极战力', '40', '38'],
