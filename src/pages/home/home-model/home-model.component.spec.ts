@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { NavService } from '../../../app/nav/nav.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
@@ -290,6 +291,18 @@ describe('HomeModelComponent', () => {
       com.onFocusTap();
       expect(home.goFromModuleItem).toHaveBeenCalledWith(pics[1]);
     });
+  });
+
+  it.each([
+    ['config', 0, { direction: 'horizontal', loop: true, loopAdditionalSlides: 3, speed: 300, slidesPerView: 'auto', centeredSlides: true, watchSlidesProgress: true }],
+    ['config2', 1, { direction: 'vertical', loop: true, speed: 300, slidesPerView: 1, centeredSlides: true }],
+  ])('carousel %s holds its settings and is the one handed to carousel %d', async (name, at, expected) => {
+    const { com, fixture } = await setup([{ jiaodiantuItemList: [{ picUrl: 'a.png' }] }, { homeRoomPrizeBDResultList: [{ name: 'x' }] }]);
+    const settings = (com as any)[name];
+    expect(settings).toMatchObject(expected);
+    const carousels = fixture.debugElement.queryAll(By.directive(HomeSwiperDirective)).map((d) => d.injector.get(HomeSwiperDirective));
+    expect(carousels.length).toBe(2);
+    expect(carousels[at].params).toBe(settings);
   });
 
   it.each([

@@ -48,7 +48,7 @@ export function focusSlideLook(p: number): { scale: number; opacity: number } {
 export class HomeModelComponent implements OnDestroy {
   private readonly nav = inject(NavService);
   private readonly alert = inject(AlertService);
-  private readonly config = inject(AppConfigService);
+  private readonly appConfig = inject(AppConfigService);
   private readonly events = inject(EventsService);
   private readonly home = inject(HomeService);
   private readonly check = inject(CheckVersionService);
@@ -61,7 +61,8 @@ export class HomeModelComponent implements OnDestroy {
   hideZq = false;
   readonly onImgError = imgFallback;
 
-  readonly config1: Record<string, any> = {
+  /** Focus pictures: looped, centred, the neighbours peeking in at the sides. */
+  readonly config: Record<string, any> = {
     direction: 'horizontal',
     loop: true,
     loopAdditionalSlides: 3,
@@ -70,6 +71,7 @@ export class HomeModelComponent implements OnDestroy {
     centeredSlides: true,
     watchSlidesProgress: true,
   };
+  /** Winners ticker: one line at a time, upwards. */
   readonly config2: Record<string, any> = {
     direction: 'vertical',
     loop: true,
@@ -85,7 +87,7 @@ export class HomeModelComponent implements OnDestroy {
   private readonly tags = new WeakMap<object, NewsTag | null>();
 
   get auditing(): number {
-    return this.config.auditing;
+    return this.appConfig.auditing;
   }
 
   get quizCheckSwitch(): boolean {
