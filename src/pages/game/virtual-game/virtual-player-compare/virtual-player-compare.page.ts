@@ -1,9 +1,0 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
-
-@Component({
-  selector: 'page-virtual-player-compare',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="VirtualPlayerComparePage" />',
-})
-export class VirtualPlayerComparePage {}
