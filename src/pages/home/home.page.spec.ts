@@ -349,6 +349,17 @@ describe('HomePage', () => {
       expect(page.needRefreshMin).toBe(true);
     });
 
+    it.each([
+      ['home-charge', '充值', 'ChargePage'],
+      ['home-records', '我的竞赛', 'GameRecordPage'],
+    ])('header link %s (%s) pushes %s without parameters', async (id, text, name) => {
+      const { fixture, nav } = await setup({ member: { id: 1, newUser: 0 } });
+      const link = fixture.nativeElement.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      expect(link.textContent?.trim()).toBe(text);
+      link.click();
+      expect(nav.push).toHaveBeenCalledWith(name, {});
+    });
+
     it('opens the member tab from the avatar while the record is held', async () => {
       const { page, events } = await setup({ member: { id: 1, newUser: 0 } });
       const seen: unknown[][] = [];
