@@ -199,3 +199,27 @@ test('cards at phone size', async ({ page }, info) => {
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(width).toBeLessThanOrEqual(375);
 });
+
+test('quiz card controls take taps over at least 44 px', async ({ page }) => {
+  await openHome(page);
+  const quiz = page.getByTestId('quiz-card').nth(0);
+  await quiz.scrollIntoViewIfNeeded();
+  for (const [id, minWidth, minHeight] of [
+    ['quiz-detail', 44, 44],
+    ['odd-guest', 44, 44],
+    ['odd-home', 44, 44],
+  ] as const) {
+    const hit = await quiz.getByTestId(id).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      let w = 0;
+      let h = 0;
+      for (let x = Math.floor(r.left) - 20; x <= r.right + 20; x++) if (el.contains(document.elementFromPoint(x, cy))) w++;
+      for (let y = Math.floor(r.top) - 20; y <= r.bottom + 20; y++) if (el.contains(document.elementFromPoint(cx, y))) h++;
+      return { w, h };
+    });
+    expect(hit.w, id).toBeGreaterThanOrEqual(minWidth);
+    expect(hit.h, id).toBeGreaterThanOrEqual(minHeight);
+  }
+});
