@@ -166,6 +166,20 @@ describe('ChoosePlayerZqPage paging', () => {
     expect([page.dataList.map((r) => r.playerId), page.hasNext]).toEqual([['p1', 'p2', 'p3'], false]);
   });
 
+  it.each<[string, (page: ChoosePlayerZqPage) => void, Record<string, unknown>]>([
+    ['a race', (page) => page.changeSelectRace(82), { raceId: 82 }],
+    ['a sort', (page) => page.changeSelectOrder('combatLow'), { order: 3 }],
+  ])('after a failed reload for %s the next scroll asks page 1 of the new choice and replaces the rows', async (_l, choose, sent) => {
+    const { page, asked, answers } = await open();
+    answers.push(new Error('net'), { playerList: [row(9)], hasNext: false });
+    choose(page);
+    await flush();
+    expect([page.dataList.map((r) => r.playerId), page.pageNo]).toEqual([['p1', 'p2'], 1]);
+    await page.doInfinite({ target: { complete: vi.fn() } } as any);
+    expect(asked.at(-1)).toEqual({ roomId: 201, position: 1, pageNo: 1, ...sent });
+    expect([page.dataList.map((r) => r.playerId), page.hasNext]).toEqual([['p9'], false]);
+  });
+
   it('an answer superseded by a newer choice is not applied', async () => {
     const slow = deferred<any>();
     const { page, answers } = await open();

@@ -111,6 +111,11 @@ export class ChoosePlayerZqPage {
     return this.list.hasNext;
   }
 
+  /** Page of the latest list request. */
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
   /** List rows without the slot's own player, who is shown pinned above them. */
   get rows(): RacePlayer[] {
     const own = this.selectPlayer ? String(this.selectPlayer.playerId) : undefined;

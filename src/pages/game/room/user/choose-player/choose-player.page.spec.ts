@@ -230,4 +230,27 @@ describe('ChoosePlayerPage actions', () => {
     expect(page.dataList.map((r) => r.playerId)).toEqual(['p1', 'p2', 'p3']);
     expect(page.hasNext).toBe(false);
   });
+
+  it.each<[string, (page: ChoosePlayerPage) => void, Record<string, unknown>]>([
+    ['a race', (page) => page.changeSelectRace(72), { raceId: 72 }],
+    ['a sort', (page) => page.changeSelectOrder('salaryLow'), { order: 2 }],
+  ])('after a failed reload for %s the old rows stay, and the next scroll asks page 1 of the new choice', async (_l, choose, sent) => {
+    const { page, asked, answers } = await open();
+    answers.push(new Error('net'), { playerList: [row(8)], hasNext: true });
+    choose(page);
+    await flush();
+    expect([page.dataList.map((r) => r.playerId), page.pageNo]).toEqual([['p1', 'p2'], 1]);
+    const complete = vi.fn();
+    await page.doInfinite({ target: { complete } } as any);
+    expect(asked.at(-1)).toEqual({ roomId: 101, position: 1, pageNo: 1, ...sent });
+    expect([page.dataList.map((r) => r.playerId), page.pageNo, complete.mock.calls.length]).toEqual([['p8'], 1, 1]);
+  });
+
+  it('pageNo follows the latest request and keeps the failed one', async () => {
+    const { page, answers } = await open();
+    expect(page.pageNo).toBe(1);
+    answers.push(new Error('net'));
+    await page.doInfinite({ target: { complete: vi.fn() } } as any);
+    expect(page.pageNo).toBe(2);
+  });
 });

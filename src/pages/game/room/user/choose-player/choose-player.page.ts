@@ -93,6 +93,11 @@ export class ChoosePlayerPage {
     return this.list.hasNext;
   }
 
+  /** Page of the latest list request. */
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
   /** List rows without the slot's own player, who is shown pinned. */
   get rows(): RacePlayer[] {
     const own = this.selectPlayer ? String(this.selectPlayer.playerId) : undefined;

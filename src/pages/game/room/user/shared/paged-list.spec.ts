@@ -81,3 +81,31 @@ describe('PagedPlayerList', () => {
     expect([list.rows, list.hasNext]).toEqual([[], false]);
   });
 });
+
+describe('PagedPlayerList after a failed reset', () => {
+  // pages that had arrived for the old choice, then the reset of a new choice fails
+  it.each<[string, number]>([
+    ['after one page of the old choice', 1],
+    ['after three pages of the old choice', 3],
+  ])('%s the next scroll asks for page 1 of the new choice and replaces the old rows', async (_l, oldPages) => {
+    const { list, asks, resets } = setup();
+    const first = list.reset();
+    asks[0].d.resolve({ playerList: ['o1'], hasNext: true });
+    await first;
+    for (let n = 2; n <= oldPages; n++) {
+      const more = list.more();
+      asks[asks.length - 1].d.resolve({ playerList: ['o' + n], hasNext: true });
+      await more;
+    }
+    const failed = list.reset();
+    asks[asks.length - 1].d.reject({ errorCode: 'x' });
+    await failed;
+    expect(list.rows).toHaveLength(oldPages);
+    const scroll = list.more();
+    const retry = asks[asks.length - 1];
+    retry.d.resolve({ playerList: ['n1'], hasNext: true });
+    await scroll;
+    expect(retry.pageNo).toBe(1);
+    expect([list.rows, list.loadedPage, resets.mock.calls.length]).toEqual([['n1'], 1, 2]);
+  });
+});
