@@ -1,9 +1,299 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { NavService } from '../../../../app/nav/nav.service';
+import { LoginPage } from '../../../../app/login/login.page';
+import { AlertService } from '../../../../core/alert/alert.service';
+import { EventsService } from '../../../../core/events/events.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { ProductService } from '../../../../core/services/product.service';
+import { OrderService } from '../../../../core/services/order.service';
+import { UserService } from '../../../../core/services/user.service';
+import type { OrderInput, Product } from '../../../../core/models/mall';
+import { AmountPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
+import { twoButtonDialog } from '../../order/shared/mall-dialog';
+import {
+  CandidateList,
+  PropValue,
+  SaleProp,
+  SaleProps,
+  SkuId,
+  disablePropValueItems,
+  getSkuObjList,
+  intersect,
+  missingPropNames,
+} from './product-props';
 
+/** One product of the shop, its property panel and its exchange. */
 @Component({
-  selector: 'page-product-detail',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="ProductDetailPage" />',
+  selector: 'product-detail',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, AmountPipe, ImgFallbackDirective],
+  templateUrl: './product-detail.page.html',
+  styleUrl: './product-detail.page.scss',
 })
-export class ProductDetailPage {}
+export class ProductDetailPage implements OnInit, OnDestroy {
+  private readonly products = inject(ProductService);
+  private readonly orders = inject(OrderService);
+  private readonly user = inject(UserService);
+  private readonly storage = inject(StorageService);
+  private readonly alert = inject(AlertService);
+  private readonly nav = inject(NavService);
+  private readonly events = inject(EventsService);
+
+  id: unknown = inject(NavParams, { optional: true })?.get('id');
+  product?: Product;
+  props?: SaleProps;
+  propsStockNum = 0;
+  propsChooseFinish = false;
+  productPropsShow = false;
+  productPropsImg?: string;
+  DQAbleBalance = 0;
+  orderInput: OrderInput = { sum: 1 };
+  private readonly sub: Subscription;
+
+  constructor() {
+    this.sub = this.events.subscribe('product:createSuccess', () => {
+      this.productPropsShow = false;
+      void this.doRefresh();
+    });
+  }
+
+  ngOnInit(): void {
+    void this.doRefresh();
+  }
+
+  ionViewWillEnter(): void {
+    void this.doRefreshWallet();
+  }
+
+  ngOnDestroy(): void {
+    this.sub.unsubscribe();
+  }
+
+  get isGoods(): boolean {
+    return Number(this.product?.cateType) === 1;
+  }
+
+  get canExchange(): boolean {
+    return !this.balanceShort && !this.stockShort;
+  }
+  get balanceShort(): boolean {
+    return (Number(this.orderInput.totalAmount) || 0) > this.DQAbleBalance;
+  }
+  get stockShort(): boolean {
+    return (Number(this.orderInput.sum) || 0) > this.propsStockNum;
+  }
+
+  async doRefresh(): Promise<void> {
+    void this.doRefreshWallet();
+    try {
+      const answer = await this.products.queryProductDetailById(this.id as string);
+      this.product = answer?.data;
+      this.orderInput.exchangeValue = this.product?.exchangeValue;
+      this.updateTotal();
+    } catch (e: any) {
+      void this.alert.msg(e?.errorMsg, 1200);
+    }
+  }
+
+  async doRefreshWallet(): Promise<void> {
+    if (!this.storage.getObject('userData')) {
+      this.DQAbleBalance = 0;
+      return;
+    }
+    try {
+      const w = await this.user.queryMemberWallet();
+      this.DQAbleBalance = Number(w?.DQableBalance) || 0;
+    } catch {
+      this.DQAbleBalance = 0;
+    }
+  }
+
+  /** The sign-in test; a visitor is offered the login page. */
+  checkLogin(): boolean {
+    if (this.storage.get('userData') !== false) return true;
+    void this.alert.show(twoButtonDialog(['兑换前，需要先登录哦'], '去登录')).then((r) => {
+      if (r.type === 'submit') void this.nav.push(LoginPage, {});
+    });
+    return false;
+  }
+
+  async showProductProps(): Promise<void> {
+    const product = this.product;
+    if (!product || !this.checkLogin()) return;
+    if (Number(product.status) === 2) {
+      void this.alert.msg('该商品已下架', 1200);
+      return;
+    }
+    this.productPropsImg = product['productImg'];
+    if (this.isGoods) {
+      try {
+        const answer = await this.products.queryProductPropInfoById(this.id as string);
+        this.props = answer?.props as SaleProps | undefined;
+        this.propsStockNum = Number(this.props?.totalStockNum) || 0;
+        this.productPropsShow = true;
+        this.updateSelection();
+      } catch (e: any) {
+        void this.alert.msg(e?.errorMsg, 1200);
+      }
+    } else {
+      this.propsStockNum = Number(product.stockNum) || 0;
+      this.productPropsShow = true;
+    }
+  }
+
+  closeProps(): void {
+    this.productPropsShow = false;
+  }
+
+  toggleSelectProp(prop: SaleProp, value: PropValue): void {
+    if (value.disabled) return;
+    const wasChosen = !!value.selected;
+    for (const v of prop.list ?? []) v.selected = false;
+    if (!wasChosen) {
+      value.selected = true;
+      if (prop.imgPropFlag) {
+        const first = value.skuList?.[0];
+        if (first) this.productPropsImg = first.skuImg;
+      }
+    }
+    this.updateSelection();
+  }
+
+  /** The selection update. */
+  private updateSelection(): void {
+    this.disablePropValueItems(this.getSkuObjList());
+  }
+
+  getSkuObjList(): CandidateList[] {
+    const props = this.props;
+    const sel = getSkuObjList(props);
+    this.propsStockNum = sel.stock;
+    if (sel.settled && this.product) {
+      const sku = sel.settled;
+      Object.assign(this.orderInput, {
+        productId: this.product['productId'],
+        productName: this.product['productName'],
+        cateType: this.product.cateType,
+        skuId: sku.id,
+        exchangeType: sku.exchangeType,
+        exchangeValue: sku.exchangeValue,
+        skuImg: sku.skuImg,
+        advisePrice: sku.advisePrice,
+        propsStockNum: sel.stock,
+        props: sel.choices,
+      });
+      this.updateTotal();
+    } else if (this.product && (props?.list ?? []).length === 0) {
+      // goods without sale properties are ordered as the product's own SKU
+      this.generateOrderInput();
+      this.orderInput.propsStockNum = sel.stock;
+    }
+    this.propsChooseFinish = sel.finished;
+    return sel.lists;
+  }
+
+  disablePropValueItems(lists: CandidateList[]): void {
+    disablePropValueItems(this.props, lists);
+  }
+
+  intersect(lists: SkuId[][]): SkuId[] {
+    return intersect(lists);
+  }
+
+  private updateTotal(): void {
+    const sum = Number(this.orderInput.sum) || 0;
+    const value = Number(this.orderInput.exchangeValue) || 0;
+    this.orderInput.totalAmount = sum * value;
+  }
+
+  reduceSum(): void {
+    const sum = Number(this.orderInput.sum) || 1;
+    if (sum <= 1) return;
+    this.orderInput.sum = sum - 1;
+    this.updateTotal();
+  }
+
+  addSum(): void {
+    if (this.isGoods && !this.propsChooseFinish) {
+      void this.alert.msg('请选择' + missingPropNames(this.props), 1200);
+      return;
+    }
+    const sum = Number(this.orderInput.sum) || 1;
+    if (sum < this.propsStockNum) {
+      if (!this.checkAbleBalance((sum + 1) * (Number(this.orderInput.exchangeValue) || 0))) return;
+      this.orderInput.sum = sum + 1;
+      this.updateTotal();
+    } else {
+      void this.alert.show(twoButtonDialog(['超出库存数量喽', '当前库存：' + this.propsStockNum], '确认'));
+    }
+  }
+
+  /** The currency and balance test for an amount in 点券; shows its own dialog when it refuses. */
+  checkAbleBalance(amount: number): boolean {
+    if (Number(this.product?.exchangeType) !== 2) {
+      void this.alert.show(twoButtonDialog(['暂不支持兑换该商品'], '确认'));
+      return false;
+    }
+    if (this.DQAbleBalance < amount) {
+      void this.alert.show(twoButtonDialog(['您的点券数量不够啦', '当前点券数：' + this.DQAbleBalance], '去获取')).then((r) => {
+        if (r.type === 'submit') void this.nav.push('ChargePage', {});
+      });
+      return false;
+    }
+    return true;
+  }
+
+  async createFinalOrder(): Promise<void> {
+    const product = this.product;
+    if (!product) return;
+    if (!this.checkAbleBalance(Number(this.orderInput.totalAmount) || 0)) return;
+    if (Number(product.stockNum) === 0) {
+      void this.alert.show(twoButtonDialog(['此商品已无库存'], '确认'));
+      return;
+    }
+    if (this.isGoods) {
+      if (!this.propsChooseFinish) {
+        void this.alert.msg('请选择' + missingPropNames(this.props), 1200);
+        return;
+      }
+      this.orderInput.DQAbleBalance = this.DQAbleBalance;
+      this.orders.setOrderInput(this.orderInput);
+      void this.alert.createModal('OrderCreateConfirmModalPage', {});
+      return;
+    }
+    const confirm = await this.alert.show(twoButtonDialog([`确认使用${this.orderInput.totalAmount ?? 0}点券进行兑换？`], '确认'));
+    if (confirm.type !== 'submit') return;
+    this.generateOrderInput();
+    try {
+      const answer = await this.orders.createOrder(this.orderInput);
+      if (answer?.success) {
+        this.createOrderSuccess(product.exchangeType, answer.orderId);
+        void this.doRefresh();
+      } else {
+        void this.alert.msg('创建订单失败，请重试', 1200);
+      }
+    } catch (e: any) {
+      void this.alert.msg(e?.errorMsg, 1200);
+    }
+  }
+
+  /** Fills the order input of a voucher card from the product. */
+  generateOrderInput(): void {
+    const p = this.product;
+    if (!p) return;
+    Object.assign(this.orderInput, {
+      productId: p['productId'],
+      productName: p['productName'],
+      cateType: p.cateType,
+      skuId: p['skuId'],
+      exchangeType: p.exchangeType,
+      exchangeValue: p.exchangeValue,
+    });
+    this.updateTotal();
+  }
+
+  createOrderSuccess(exchangeType: unknown, orderId: unknown): void {
+    void this.alert.createModal('OrderCreateSuccessModalPage', { exchangeType, orderId });
+  }
+}

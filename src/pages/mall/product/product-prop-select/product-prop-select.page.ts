@@ -1,9 +1,48 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { Component, ElementRef, inject } from '@angular/core';
+import { IonContent, NavParams } from '@ionic/angular';
+import { NavService } from '../../../../app/nav/nav.service';
 
+/** Stub of a property picker: counts a number up and hands it back when it closes. */
 @Component({
-  selector: 'page-product-prop-select',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="ProductPropSelectPage" />',
+  selector: 'product-prop-select',
+  imports: [IonContent],
+  template: `
+    <ion-content class="ion-padding">
+      <button type="button" class="line" data-testid="pps-close" (click)="close()">ProductPropSelectPage</button>
+      <button type="button" class="line" data-testid="pps-data" (click)="updateData()">{{ data }}</button>
+      <div class="line">---------------</div>
+      <button type="button" class="line" data-testid="pps-address" (click)="goAddressList()">1111111111111</button>
+    </ion-content>
+  `,
+  styles: [
+    `.line { display: block; width: 100%; min-height: 44px; text-align: left; font: inherit; color: var(--app-text);
+             background: none; border: 0; padding: 0; line-height: 44px; cursor: pointer; }`,
+  ],
 })
-export class ProductPropSelectPage {}
+export class ProductPropSelectPage {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly nav = inject(NavService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  data?: number;
+
+  ionViewWillEnter(): void {
+    const all = this.params?.data;
+    if (all && typeof all === 'object' && Object.keys(all).length > 0) this.data = this.params?.get('input');
+  }
+
+  updateData(): void {
+    this.data = (Number(this.data) || 0) + 1;
+  }
+
+  /** Closes the page and hands `data` back: a modal is dismissed with it, a pushed page is popped. */
+  async close(): Promise<void> {
+    const modal = await this.nav.topModal();
+    if (modal && modal.contains(this.host.nativeElement)) await this.nav.dismissModal(this.data);
+    else await this.nav.pop();
+  }
+
+  async goAddressList(): Promise<void> {
+    await this.nav.push('AddressDetailPage', {});
+    await this.close();
+  }
+}

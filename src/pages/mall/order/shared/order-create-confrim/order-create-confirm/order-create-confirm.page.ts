@@ -1,9 +1,102 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../../../app/placeholder/placeholder-page.component';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, chevronBack, locationOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { NavParamsRecord, NavService } from '../../../../../../app/nav/nav.service';
+import { AlertService } from '../../../../../../core/alert/alert.service';
+import { EventsService } from '../../../../../../core/events/events.service';
+import { AddressService } from '../../../../../../core/services/address.service';
+import { OrderService } from '../../../../../../core/services/order.service';
+import type { Address, OrderInput } from '../../../../../../core/models/mall';
+import { ImgFallbackDirective } from '../../../../../../components/shared-kit';
+import { ModalStackComponent } from '../../modal-stack.component';
+import { twoButtonDialog } from '../../mall-dialog';
 
+addIcons({ chevronBack, addCircleOutline, locationOutline });
+
+/** Confirms an exchange of physical goods: delivery address, the chosen goods, and the order. */
 @Component({
-  selector: 'page-order-create-confirm',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="OrderCreateConfirmModalPage" />',
+  selector: 'order-create-confirm',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonIcon, ImgFallbackDirective, ModalStackComponent],
+  templateUrl: './order-create-confirm.page.html',
+  styleUrl: './order-create-confirm.page.scss',
 })
-export class OrderCreateConfirmModalPage {}
+export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
+  private readonly orders = inject(OrderService);
+  private readonly addresses = inject(AddressService);
+  private readonly alert = inject(AlertService);
+  private readonly events = inject(EventsService);
+  private readonly nav = inject(NavService);
+  @ViewChild(ModalStackComponent) stack?: ModalStackComponent;
+
+  orderInput?: OrderInput;
+  address?: Address;
+  private sub?: Subscription;
+
+  ngOnInit(): void {
+    this.orderInput = this.orders.getOrderInput();
+    this.sub = this.events.subscribe('order:changeAddress', (payload?: { address?: Address }) => {
+      this.address = payload?.address ?? undefined;
+    });
+    void this.queryDefaultAddress();
+  }
+
+  ngOnDestroy(): void {
+    this.sub?.unsubscribe();
+  }
+
+  private async queryDefaultAddress(): Promise<void> {
+    try {
+      const answer = await this.addresses.querydefaultAddress();
+      this.address = answer?.address ?? undefined;
+    } catch {
+      // no default address offered; the member adds or picks one
+    }
+  }
+
+  get hasAdvisePrice(): boolean {
+    const p = this.orderInput?.['advisePrice'];
+    return p !== undefined && p !== null && p !== '';
+  }
+
+  dismiss(): void {
+    void this.nav.dismissModal();
+  }
+
+  private push(page: string, params: NavParamsRecord = {}): void {
+    if (this.stack) void this.stack.push(page, params);
+    else void this.nav.push(page, params);
+  }
+
+  changeAddress(): void {
+    this.push('AddressListPage', { addressId: this.address?.id });
+  }
+
+  addAddress(): void {
+    this.push('AddressListPage', {});
+  }
+
+  async submitOrder(): Promise<void> {
+    const input = this.orderInput;
+    if (!input) return;
+    if (!this.address) {
+      const r = await this.alert.show(twoButtonDialog(['请添加收货地址'], '去添加'));
+      if (r.type === 'submit') this.addAddress();
+      return;
+    }
+    input.addressId = this.address.id;
+    try {
+      const answer = await this.orders.createOrder(input);
+      if (answer?.success) await this.createOrderSuccess(answer.orderId);
+      else void this.alert.show(twoButtonDialog(['创建订单失败，请重试'], '确定'));
+    } catch (e: any) {
+      void this.alert.show(twoButtonDialog([e?.errorMsg ?? ''], '确定'));
+    }
+  }
+
+  async createOrderSuccess(orderId: unknown): Promise<void> {
+    await this.nav.dismissModal();
+    void this.alert.createModal('OrderCreateSuccessModalPage', { exchangeType: this.orderInput?.exchangeType, orderId });
+  }
+}
