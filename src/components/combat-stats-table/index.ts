@@ -1,0 +1,2 @@
+export * from './combat-weights';
+export { CombatStatsTableComponent } from './combat-stats-table.component';
