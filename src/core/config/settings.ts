@@ -21,4 +21,8 @@ export const BUILT_IN_SETTINGS = {
   chatEnterpriseId: '00000',
   /** Customer-service phone number. */
   servicePhone: '400-000-0000',
+  /** Feedback mail address (offered by the rating prompt on negative feedback). */
+  feedbackMail: 'feedback@xingzhen.example',
+  /** Company line of the about page. */
+  companyLine: '星阵体育科技有限公司 版权所有',
 };

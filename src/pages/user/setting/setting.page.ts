@@ -1,9 +1,100 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../app/placeholder/placeholder-page.component';
+import { Component, ElementRef, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
+import { NavService } from '../../../app/nav/nav.service';
+import { AlertService } from '../../../core/alert/alert.service';
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { BUILT_IN_SETTINGS } from '../../../core/config/settings';
+import { EventsService } from '../../../core/events/events.service';
+import { AppHttpService } from '../../../core/http/app-http.service';
+import { CheckVersionService } from '../../../core/services/check-version.service';
+import { StartService } from '../../../core/services/start.service';
+import { StorageService } from '../../../core/storage/storage.service';
+import { NATIVE_BRIDGE } from '../../../platform/native-bridge';
+import { MAIL_CLIENT, RATING_PROMPT, RatingPromptConfig } from '../../../platform/rating';
 
+addIcons({ chevronForward });
+
+export const CACHE_CLEARED_TEXT = '缓存已清除';
+export const ANDROID_STORE_PREFIX = 'market://details?id=';
+export const RATING_TEXTS = {
+  title: '赏个好评',
+  message: '无论是赞美诗，还是唾沫横飞的槽点，我们只愿——让评价来得更猛烈些吧!',
+  cancelButton: '残忍地拒绝',
+  laterButton: '让我考虑考虑',
+  rateButton: '马上就去',
+};
+
+/** Settings of the member: update check, cache clearing, store rating, about and sign-out. */
 @Component({
-  selector: 'page-setting',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="SettingPage" />',
+  selector: 'page-user-setting',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  templateUrl: './setting.page.html',
+  styleUrl: './setting.page.scss',
 })
-export class SettingPage {}
+export class SettingPage extends LoginRequiredPage {
+  private readonly config = inject(AppConfigService);
+  private readonly checkVersionService = inject(CheckVersionService);
+  private readonly startService = inject(StartService);
+  private readonly http = inject(AppHttpService);
+  private readonly storage = inject(StorageService);
+  private readonly alert = inject(AlertService);
+  private readonly events = inject(EventsService);
+  private readonly nav = inject(NavService);
+  private readonly bridge = inject(NATIVE_BRIDGE);
+  private readonly rating = inject(RATING_PROMPT);
+  private readonly mail = inject(MAIL_CLIENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The update check is offered only once the store review is known to be off. */
+  get showVersionCheck(): boolean {
+    return this.config.auditing === 3;
+  }
+
+  checkVersion(): Promise<void> {
+    return this.checkVersionService.checkVersion();
+  }
+
+  /** Removes every stored key but the sign-in, the member record and the pending Apple receipts. */
+  clearCache(): void {
+    this.storage.clearCache();
+    void this.alert.msg(CACHE_CLEARED_TEXT, 2000);
+  }
+
+  async rate(): Promise<void> {
+    let ids: { IOSAppId?: unknown; AndroidAppId?: unknown };
+    try {
+      ids = (await this.checkVersionService.queryAppId()) ?? {};
+    } catch {
+      return;
+    }
+    const config: RatingPromptConfig = {
+      iosAppId: String(ids.IOSAppId ?? ''),
+      androidUrl: ANDROID_STORE_PREFIX + String(ids.AndroidAppId ?? ''),
+      ...RATING_TEXTS,
+      promptForNewVersion: false,
+      openStoreInApp: true,
+      onNegativeFeedback: () => this.mail.compose(BUILT_IN_SETTINGS.feedbackMail),
+    };
+    this.rating.promptNow(config);
+  }
+
+  toAbout(): void {
+    void this.nav.push('AboutPage', {});
+  }
+
+  /** Local sign-out; the server is told but not waited for. */
+  async logout(): Promise<void> {
+    // built now, so it still carries the stored token
+    this.http.get('/api/user/loginOut').catch(() => undefined);
+    const stack = this.host.nativeElement.closest?.('ion-nav') as HTMLIonNavElement | null;
+    this.storage.remove('userData');
+    this.storage.remove('kzr_userInfo');
+    this.bridge.client()?.loginListener({ token: '' });
+    void this.startService.getAuditingStatus();
+    this.events.publish('selectRootTab', 0);
+    await this.nav.popToRoot(undefined, stack ?? undefined);
+  }
+}

@@ -1,9 +1,230 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../app/placeholder/placeholder-page.component';
+import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  chevronForward,
+  footballOutline,
+  headsetOutline,
+  podiumOutline,
+  receiptOutline,
+  settingsOutline,
+  starOutline,
+  swapHorizontal,
+  trophyOutline,
+} from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { NavService } from '../../../app/nav/nav.service';
+import { TabsService } from '../../../app/tabs/tabs.service';
+import { isSignedIn } from '../../../app/login-required/sign-in';
+import { AlertService } from '../../../core/alert/alert.service';
+import { EventsService } from '../../../core/events/events.service';
+import { UserService } from '../../../core/services/user.service';
+import { CheckVersionService } from '../../../core/services/check-version.service';
+import { StorageService } from '../../../core/storage/storage.service';
+import type { UserInfo } from '../../../core/models/user';
+import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
+import { RecordRow, amountOrZero, recordRows, signatureText } from './user-center-logic';
 
+addIcons({ chevronForward, footballOutline, headsetOutline, podiumOutline, receiptOutline, settingsOutline, starOutline, swapHorizontal, trophyOutline });
+
+/** A member record reloaded on entry only when the last full load is this old. */
+export const FULL_RELOAD_MS = 60000;
+export const DEFAULT_AVATAR = 'assets/img/default_user.jpg';
+
+interface Completable {
+  complete(): unknown;
+}
+
+interface MenuEntry {
+  text: string;
+  page: string;
+  icon: string;
+}
+
+/** Root page of the member tab: the member, his prizes, win ratios, wallet and the way to his pages. */
 @Component({
   selector: 'page-user-center',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="UserCenterPage" />',
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonIcon, ImgFallbackDirective],
+  templateUrl: './user-center.page.html',
+  styleUrl: './user-center.page.scss',
 })
-export class UserCenterPage {}
+export class UserCenterPage implements AfterViewInit, OnDestroy {
+  private readonly userService = inject(UserService);
+  private readonly tabsService = inject(TabsService);
+  private readonly storage = inject(StorageService);
+  private readonly events = inject(EventsService);
+  private readonly alert = inject(AlertService);
+  private readonly nav = inject(NavService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly zone = inject(NgZone);
+
+  userInfo?: UserInfo;
+  ZSableBalance?: number;
+  DQableBalance?: number;
+  /** Device time of the last successful full load. */
+  updateTimer?: number;
+  showBasketball = true;
+  /** The quiz review switch as it stood when the page was built. */
+  readonly quizCheckSwitch: boolean = !!inject(CheckVersionService).quizCheckSwitch;
+  readonly defaultAvatar = DEFAULT_AVATAR;
+
+  private readonly subs: Subscription[] = [];
+  private tabWatch?: MutationObserver;
+
+  constructor() {
+    this.subs.push(
+      this.events.subscribe('changeUserName', (p?: { nickName?: string }) => {
+        if (this.userInfo && p) this.userInfo.nickName = p.nickName;
+      }),
+      this.events.subscribe('changeUserDescribe', (p?: { describe?: string }) => {
+        if (this.userInfo && p) this.userInfo.describe = p.describe;
+      }),
+    );
+  }
+
+  get menu(): MenuEntry[] {
+    const all: MenuEntry[] = [
+      { text: '竞猜记录', page: 'MatchQuizRecordPage', icon: 'podium-outline' },
+      { text: '我的竞赛', page: 'GameRecordPage', icon: 'trophy-outline' },
+      { text: '兑换记录', page: 'OrderListPage', icon: 'receipt-outline' },
+      { text: '收藏的球员', page: 'FollowPlayerPage', icon: 'star-outline' },
+      { text: '服务中心', page: 'ServiceCenterPage', icon: 'headset-outline' },
+      { text: '设置', page: 'SettingPage', icon: 'settings-outline' },
+    ];
+    return this.quizCheckSwitch ? all.slice(1) : all;
+  }
+
+  get signature(): string {
+    return signatureText(this.userInfo?.describe);
+  }
+
+  get rows(): RecordRow[] {
+    return recordRows(this.userInfo?.score?.day90Score, this.showBasketball);
+  }
+
+  prize(period: 'day7Score' | 'day30Score' | 'day90Score'): unknown {
+    return amountOrZero(this.userInfo?.score?.[period]?.couponsAmount);
+  }
+
+  get coupons(): unknown {
+    return amountOrZero(this.userInfo?.unuseCoupon);
+  }
+
+  get stamina(): unknown {
+    return amountOrZero(this.ZSableBalance);
+  }
+
+  get points(): unknown {
+    return amountOrZero(this.DQableBalance);
+  }
+
+  ngAfterViewInit(): void {
+    this.watchTab();
+  }
+
+  ionViewWillEnter(): void {
+    // built while another tab is selected: the entry counts once the tab shows
+    if (this.tabHidden()) return;
+    this.init();
+  }
+
+  ngOnDestroy(): void {
+    for (const s of this.subs) s.unsubscribe();
+    this.subs.length = 0;
+    this.tabWatch?.disconnect();
+    this.tabWatch = undefined;
+  }
+
+  /** Entry: a full load after a login or when the last one is a minute old, else the wallet only. */
+  init(now = Date.now()): void {
+    if (!isSignedIn(this.storage)) return;
+    if (this.tabsService.loginSuccess) {
+      void this.queryUserInfo();
+      this.tabsService.loginSuccess = false;
+      return;
+    }
+    if (this.updateTimer !== undefined && this.updateTimer + FULL_RELOAD_MS > now) {
+      void this.queryWallet();
+      return;
+    }
+    void this.queryUserInfo();
+  }
+
+  /** Full load; always settles. */
+  async queryUserInfo(): Promise<void> {
+    try {
+      const answer = await this.userService.getUserInfo();
+      if (answer && answer.success === true) {
+        this.userInfo = answer.userInfo;
+        this.ZSableBalance = answer.ZSableBalance;
+        this.DQableBalance = answer.DQableBalance;
+        this.updateTimer = Date.now();
+      }
+    } catch (e) {
+      void this.alert.msg((e as { errorMsg?: string })?.errorMsg ?? '', 1500);
+    }
+  }
+
+  async queryWallet(): Promise<void> {
+    try {
+      const answer = await this.userService.queryMemberWallet();
+      if (answer && answer.success === true) {
+        this.ZSableBalance = answer.ZSableBalance;
+        this.DQableBalance = answer.DQableBalance;
+      }
+    } catch (e) {
+      void this.alert.msg((e as { errorMsg?: string })?.errorMsg ?? '', 1500);
+    }
+  }
+
+  async doRefresh(refresher?: Completable): Promise<void> {
+    await this.queryUserInfo();
+    refresher?.complete();
+  }
+
+  toggleRecord(): void {
+    this.showBasketball = !this.showBasketball;
+  }
+
+  toChangeUserInfo(): void {
+    // the record itself: what the profile page changes in it shows here on return
+    void this.nav.push('UserInfoPage', { userInfo: this.userInfo });
+  }
+
+  toMyCouponPage(): void {
+    void this.nav.push('UserCouponPage', { status: 1 });
+  }
+
+  open(page: string): void {
+    void this.nav.push(page, {});
+  }
+
+  private tabElement(): HTMLElement | null {
+    return this.host.nativeElement.closest?.('ion-tab') ?? null;
+  }
+
+  private tabHidden(): boolean {
+    return !!this.tabElement()?.classList.contains('tab-hidden');
+  }
+
+  /** A new selection of the tab is an entry too, when this page is the top of its stack. */
+  private watchTab() {
+    if (this.tabWatch || typeof MutationObserver === 'undefined') return;
+    const tab = this.tabElement();
+    if (!tab) return;
+    let hidden = tab.classList.contains('tab-hidden');
+    this.tabWatch = new MutationObserver(() => {
+      const now = tab.classList.contains('tab-hidden');
+      if (now === hidden) return;
+      hidden = now;
+      if (!now) this.zone.run(() => void this.enterIfTop());
+    });
+    this.tabWatch.observe(tab, { attributes: true, attributeFilter: ['class'] });
+  }
+
+  private async enterIfTop() {
+    const stack = this.nav.tabNav(4);
+    if (stack && (await stack.getLength()) > 1) return;
+    this.init();
+  }
+}

@@ -1,9 +1,53 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../../app/placeholder/placeholder-page.component';
+import { Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { LoginRequiredPage } from '../../../../../app/login-required/login-required.page';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { EventsService } from '../../../../../core/events/events.service';
+import { UserService } from '../../../../../core/services/user.service';
+import { SUCREG, userValidate } from '../../../../../core/validation';
 
+export const NAME_FORMAT_TEXT = '昵称格式不规范，请输入4-14位汉字、字母和数字的组合。';
+export const NAME_CHANGED_TEXT = '昵称更改成功';
+
+/** Nickname editor. */
 @Component({
   selector: 'page-change-name',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="ChangeNamePage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './change-name.page.html',
+  styleUrl: '../change-user-info.scss',
 })
-export class ChangeNamePage {}
+export class ChangeNamePage extends LoginRequiredPage {
+  private readonly userService = inject(UserService);
+  private readonly alert = inject(AlertService);
+  private readonly events = inject(EventsService);
+  private readonly nav = inject(NavService);
+
+  nickName: string = String(inject(NavParams, { optional: true })?.get('nickName') ?? '');
+  private sending = false;
+
+  onInput(ev: Event): void {
+    this.nickName = (ev.target as HTMLInputElement).value;
+  }
+
+  async submit(): Promise<void> {
+    const name = this.nickName ?? '';
+    if (!name || userValidate.accountLength(name, 4, 14).result !== SUCREG) {
+      void this.alert.msg(NAME_FORMAT_TEXT, 1500);
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const answer = await this.userService.changeNickName(name);
+      if (!answer) return;
+      void this.alert.msg(NAME_CHANGED_TEXT, 1500);
+      this.events.publish('changeUserName', { nickName: name });
+      await this.nav.pop();
+    } catch (e) {
+      void this.alert.msg((e as { errorMsg?: string })?.errorMsg ?? '', 1500);
+    } finally {
+      this.sending = false;
+    }
+  }
+}
