@@ -78,7 +78,7 @@ test.describe('tabs', () => {
     await expect(page.locator('ion-tab[data-tab="mall"] page-product-detail')).toHaveCount(1);
     await publish(page, 'selectRootTab', 0);
     await expect(page.getByTestId('tab-0')).toHaveClass(/tab-selected/);
-    await expect(page.locator('ion-tab[data-tab="home"] page-about')).toHaveCount(0);
+    await expect(page.locator('ion-tab[data-tab="home"] page-user-setting-about')).toHaveCount(0);
     await expect(page.locator('ion-tab[data-tab="home"] page-home')).toHaveCount(1);
     await expect(page.locator('ion-tab[data-tab="mall"] page-product-detail')).toHaveCount(0);
     await expect(page.locator('ion-tab[data-tab="mall"] page-mall')).toHaveCount(1);
@@ -92,7 +92,7 @@ test.describe('tabs', () => {
     await expect(page.getByTestId('tab-2')).toHaveClass(/tab-selected/);
     await expect(page.locator('ion-tab[data-tab="info"] page-info-tab')).toHaveCount(1);
     await page.getByTestId('tab-0').click();
-    await expect(page.locator('ion-tab[data-tab="home"] page-about')).toHaveCount(1);
+    await expect(page.locator('ion-tab[data-tab="home"] page-user-setting-about')).toHaveCount(1);
   });
 
   test('a lost sign-in notice pushes the login page above the tabs', async ({ page }) => {

@@ -15,9 +15,7 @@ test.describe('app shell', () => {
     await mockApi(page);
     await openApp(page);
     await openPage(page, 'AboutPage', { from: 'e2e' });
-    const placeholder = page.getByTestId('placeholder-page').last();
-    await expect(placeholder).toContainText('AboutPage');
-    await expect(placeholder).toContainText('"from": "e2e"');
+    await expect(page.locator('page-user-setting-about').getByTestId('about-version')).toHaveText('1.4.0');
     await expect(page.getByTestId('tab-bar')).toBeHidden();
     await pressBack(page);
     await expect(page.getByTestId('tab-bar')).toBeVisible();

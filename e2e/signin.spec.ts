@@ -35,7 +35,7 @@ test.describe('sign-in', () => {
     expect(stored.user).toMatchObject({ id: 20931 });
 
     await page.getByTestId('tab-4').click();
-    await expect(page.getByTestId('placeholder-page').filter({ hasText: 'UserCenterPage' })).toBeVisible();
+    await expect(page.locator('ion-tab[data-tab="user"] page-user-center')).toBeVisible();
     await expect(page.locator('page-login')).toHaveCount(0);
   });
 
