@@ -195,7 +195,8 @@ export class MallPage implements OnInit, OnDestroy {
     if (this.mallCheckSwitch) this.cateType = 2;
     if (this.if2MinAgo(this.lastUpdate)) {
       this.queryFocusPics();
-      this.doRefresh();
+      // the entry reads the balance itself, just below
+      this.doRefresh(true);
     }
     this.queryWallet();
   }
@@ -215,8 +216,8 @@ export class MallPage implements OnInit, OnDestroy {
     this.doRefresh();
   }
 
-  doRefresh(): void {
-    if (this.if2MinAgo(this.lastUpdate)) this.queryWallet();
+  doRefresh(byEntry = false): void {
+    if (!byEntry && this.if2MinAgo(this.lastUpdate)) this.queryWallet();
     this.lastUpdate = SysDate.now();
     this.page = { nextPage: 1, hasNext: false };
     void this.loadProductList();
