@@ -3,13 +3,11 @@ import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/a
 import { addIcons } from 'ionicons';
 import {
   chevronForward,
-  footballOutline,
   headsetOutline,
   podiumOutline,
   receiptOutline,
   settingsOutline,
   starOutline,
-  swapHorizontal,
   trophyOutline,
 } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
@@ -25,7 +23,7 @@ import type { UserInfo } from '../../../core/models/user';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { RecordRow, amountOrZero, recordRows, signatureText } from './user-center-logic';
 
-addIcons({ chevronForward, footballOutline, headsetOutline, podiumOutline, receiptOutline, settingsOutline, starOutline, swapHorizontal, trophyOutline });
+addIcons({ chevronForward, headsetOutline, podiumOutline, receiptOutline, settingsOutline, starOutline, trophyOutline });
 
 /** A member record reloaded on entry only when the last full load is this old. */
 export const FULL_RELOAD_MS = 60000;
