@@ -1,9 +1,289 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../app/placeholder/placeholder-page.component';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { homeOutline, receiptOutline } from 'ionicons/icons';
+import { NavService } from '../../../app/nav/nav.service';
+import { AlertService } from '../../../core/alert/alert.service';
+import { SysDate } from '../../../core/clock/sys-date';
+import { EventsService } from '../../../core/events/events.service';
+import { GameService } from '../../../core/services/game.service';
+import { StorageService } from '../../../core/storage/storage.service';
+import { escapeHtml } from '../../../core/util/escape';
+import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
+import { EMPTY_LIST_PIC, LIST_STATUS_TABS, PagingState, Ticker, advancePaging, completeEvent, newPagingState, rowsOf, setLeftTime } from '../shared-lists/paging';
 
+addIcons({ homeOutline, receiptOutline });
+
+export interface LeagueEntry {
+  matchGameType: number;
+  matchType: 2;
+  title: string;
+  desc: string;
+  code: string;
+  /** 1 open, 2 closed. */
+  status: 1 | 2;
+  roomStatusCache: number;
+}
+
+const LEAGUES: [number, string, string, string][] = [
+  [11, '英超', '英格兰超级联赛', 'yc'],
+  [12, '西甲', '西班牙甲级联赛', 'xj'],
+  [13, '德甲', '德国甲级联赛', 'dj'],
+  [14, '意甲', '意大利甲级联赛', 'yj'],
+  [15, '法甲', '法国甲级联赛', 'fj'],
+  [16, '中超', '中国超级联赛', 'zc'],
+  [17, '亚冠', '亚洲冠军联赛', 'yg'],
+  [18, '欧冠', '欧洲冠军联赛', 'og'],
+];
+
+export function newLeagueMap(): Record<number, LeagueEntry> {
+  const map: Record<number, LeagueEntry> = {};
+  for (const [matchGameType, title, desc, code] of LEAGUES) {
+    map[matchGameType] = { matchGameType, matchType: 2, title, desc, code, status: 2, roomStatusCache: 0 };
+  }
+  return map;
+}
+
+/** Digits only: that league when 11 to 18, else 11; otherwise a league's text code; anything else 11. */
+export function convertMatchGameType(v: unknown): number {
+  const s = v === null || v === undefined ? '' : String(v).trim();
+  if (/^[0-9]+$/.test(s)) {
+    const n = Number(s);
+    return n >= 11 && n <= 18 ? n : 11;
+  }
+  const hit = LEAGUES.find((l) => l[3] === s.toLowerCase());
+  return hit ? hit[0] : 11;
+}
+
+/** Open leagues in the stored order, then the closed ones in code order. Marks the open entries. */
+export function orderLeagues(map: Record<number, LeagueEntry>, stored: unknown): LeagueEntry[] {
+  const open: LeagueEntry[] = [];
+  if (Array.isArray(stored)) {
+    for (const rec of stored) {
+      const title = rec && typeof rec === 'object' ? (rec as { title?: unknown }).title : undefined;
+      for (const entry of Object.values(map)) {
+        if (entry.title === title && entry.status !== 1) {
+          entry.status = 1;
+          open.push(entry);
+        }
+      }
+    }
+  }
+  const closed = Object.values(map)
+    .filter((e) => e.status !== 1)
+    .sort((a, b) => a.matchGameType - b.matchGameType);
+  return [...open, ...closed];
+}
+
+export const CLOSED_LEAGUE_TEXT = '赛场已关闭，您可前往其他赛场。';
+export const BAR_OFFSET_PX = 195;
+
+/** The football lobby: one league at a time, picked in the league bar. */
 @Component({
   selector: 'page-game-index-zq',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="GameIndexZqPage" />',
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent],
+  templateUrl: './game-index-zq.page.html',
+  styleUrls: ['../shared-lists/lobby.scss', './game-index-zq.page.scss'],
 })
-export class GameIndexZqPage {}
+export class GameIndexZqPage implements OnInit, OnDestroy {
+  private readonly game = inject(GameService);
+  private readonly storage = inject(StorageService);
+  private readonly alert = inject(AlertService);
+  private readonly events = inject(EventsService);
+  private readonly nav = inject(NavService);
+  private readonly params = inject(NavParams, { optional: true });
+
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('leagueBar') leagueBar?: ElementRef<HTMLElement>;
+
+  readonly statusTabs = LIST_STATUS_TABS;
+  readonly emptyPic = EMPTY_LIST_PIC;
+
+  matchGameTypeMap: Record<number, LeagueEntry> = newLeagueMap();
+  matchGameTypeList: LeagueEntry[] = [];
+  matchGameType = 11;
+  roomStatus = 1;
+  page: PagingState = newPagingState();
+  dataList: any[] = [];
+  loadFinished = false;
+  tabChangeFinished = false;
+
+  private readonly ticker = new Ticker(() => this.formatTime());
+  private generation = 0;
+  private chain = 0;
+  private pending: Promise<boolean> = Promise.resolve(true);
+  private barTimer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
+
+  // Ionic copies the parameters onto the page after construction, so they are read here.
+  ngOnInit(): void {
+    this.matchGameType = convertMatchGameType(this.params?.get('matchGameType'));
+    this.roomStatus = 1;
+    this.resetMatchGameTypeList();
+    this.calculateScrollOffsetLeft();
+    void this.changeTabInternal(this.matchGameType, true);
+  }
+
+  ionViewDidEnter(): void {
+    this.ticker.start();
+    if (this.game.refreshRoomListFlag) void this.doRefresh();
+  }
+
+  ionViewWillLeave(): void {
+    this.ticker.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.ticker.stop();
+    if (this.barTimer !== undefined) clearTimeout(this.barTimer);
+  }
+
+  get league(): LeagueEntry {
+    return this.matchGameTypeMap[this.matchGameType];
+  }
+
+  get title(): string {
+    return this.league?.desc ?? '';
+  }
+
+  private resetMatchGameTypeList(): void {
+    this.matchGameTypeList = orderLeagues(this.matchGameTypeMap, this.storage.getObject('kzr_zq_game_index_config'));
+  }
+
+  /** From the fifth entry on, the bar scrolls so that the current league is in sight. */
+  private calculateScrollOffsetLeft(): void {
+    const index = this.matchGameTypeList.findIndex((e) => e.matchGameType === this.matchGameType);
+    if (index <= 3) return;
+    this.barTimer = setTimeout(() => {
+      this.barTimer = undefined;
+      this.leagueBar?.nativeElement.scrollTo?.({ left: BAR_OFFSET_PX, top: 0 });
+    }, 300);
+  }
+
+  changeTab(code: number): void {
+    if (code === this.matchGameType) return;
+    void this.changeTabInternal(code, false);
+  }
+
+  private async changeTabInternal(code: number, first: boolean): Promise<void> {
+    const entry = this.matchGameTypeMap[code];
+    if (!entry) return;
+    if (entry.status !== 1) {
+      void this.alert.show(`
+        <div class="popup popup-league-closed">
+          <div class="popup-title">温馨提示<span class="popup-x alert-close" aria-label="关闭">×</span></div>
+          <div class="popup-line">${escapeHtml(entry.title)}${CLOSED_LEAGUE_TEXT}</div>
+          <div class="popup-btns"><div class="popup-btn blue alert-submit">我知道了</div></div>
+        </div>`);
+      return;
+    }
+    if (!first) {
+      const leaving = this.matchGameTypeMap[this.matchGameType];
+      if (leaving) leaving.roomStatusCache = this.roomStatus;
+    }
+    this.matchGameType = code;
+    this.tabChangeFinished = false;
+    const chain = ++this.chain;
+    const statuses = entry.roomStatusCache ? [entry.roomStatusCache] : [1, 2, 3];
+    for (const s of statuses) {
+      let current = await this.changeRoomStatusInternal(s);
+      // a pull or the reload on entry took over this filter: go on with its answer
+      while (!current && chain === this.chain && !this.destroyed) current = await this.pending;
+      if (chain !== this.chain || this.destroyed) return;
+      if (this.dataList.length) break;
+    }
+    this.tabChangeFinished = true;
+  }
+
+  changeRoomStatus(s: number): void {
+    if (s === this.roomStatus) return;
+    const chain = ++this.chain;
+    void this.changeRoomStatusInternal(s).then((current) => {
+      if (current && chain === this.chain) this.tabChangeFinished = true;
+    });
+  }
+
+  private changeRoomStatusInternal(s: number): Promise<boolean> {
+    this.roomStatus = s;
+    this.dataList = [];
+    this.loadFinished = false;
+    return this.doRefresh();
+  }
+
+  private async ask(pageNo: number): Promise<any> {
+    try {
+      return await this.game.queryRankRoomList(pageNo, this.roomStatus, 99, this.matchGameType);
+    } catch (e) {
+      console.debug('football lobby list failed', e);
+      return undefined;
+    }
+  }
+
+  doRefresh(refresher?: unknown): Promise<boolean> {
+    this.pending = this.refresh(refresher);
+    return this.pending;
+  }
+
+  private async refresh(refresher?: unknown): Promise<boolean> {
+    const gen = ++this.generation;
+    const page = newPagingState();
+    this.page = page;
+    if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
+    const answer = await this.ask(1);
+    const current = gen === this.generation;
+    if (current) {
+      this.dataList = [];
+      if (answer) {
+        this.appendDataList(rowsOf(answer));
+        advancePaging(page, answer);
+        if (!this.tabChangeFinished && this.dataList.length) this.tabChangeFinished = true;
+      }
+    }
+    completeEvent(refresher);
+    if (current) {
+      void this.content?.scrollToTop(100);
+      this.loadFinished = true;
+    }
+    return current;
+  }
+
+  async loadMoreData(ev?: unknown): Promise<void> {
+    const page = this.page;
+    const gen = this.generation;
+    if (!page.hasNext || page.nextPage === false) {
+      completeEvent(ev);
+      return;
+    }
+    const answer = await this.ask(page.nextPage);
+    if (gen === this.generation) {
+      if (answer) {
+        this.appendDataList(rowsOf(answer));
+        advancePaging(page, answer);
+      } else {
+        page.hasNext = false;
+        page.nextPage = false;
+      }
+    }
+    completeEvent(ev);
+  }
+
+  private appendDataList(rows: any[]): void {
+    if (!rows.length) return;
+    this.dataList.push(...rows);
+    this.formatTime();
+  }
+
+  formatTime(): void {
+    const now = SysDate.now();
+    for (const row of this.dataList) setLeftTime(row, row?.closeTime, now);
+  }
+
+  goHome(): void {
+    this.events.publish('selectRootTab', 0);
+  }
+
+  goGameRecord(): void {
+    this.nav.push('GameRecordPage', {}).catch(() => undefined);
+  }
+}

@@ -1,9 +1,385 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../app/placeholder/placeholder-page.component';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+  NavParams,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addOutline, basketballOutline, flashOutline, gameControllerOutline, homeOutline, peopleOutline, receiptOutline, starOutline, trophyOutline } from 'ionicons/icons';
+import { NavService } from '../../../app/nav/nav.service';
+import { LoginPage } from '../../../app/login/login.page';
+import { AlertService } from '../../../core/alert/alert.service';
+import { SysDate } from '../../../core/clock/sys-date';
+import { EventsService } from '../../../core/events/events.service';
+import { ChallengeService } from '../../../core/services/challenge.service';
+import { GameService } from '../../../core/services/game.service';
+import { PkRoomService } from '../../../core/services/pk-room.service';
+import { StorageService } from '../../../core/storage/storage.service';
+import { NoDataComponent } from '../../../components/kit/no-data.component';
+import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
+import { PagingState, Ticker, advancePaging, completeEvent, givenCode, newPagingState, rowsOf, setLeftTime } from '../shared-lists/paging';
 
+addIcons({ addOutline, basketballOutline, flashOutline, gameControllerOutline, homeOutline, peopleOutline, receiptOutline, starOutline, trophyOutline });
+
+export type LobbyTab = 1 | 2 | 3 | 4;
+
+/** League parameter as text: "nba" 1, "virtual" or "2" 2, "cba" or "3" 3; anything else 1. */
+export function convertMatchGameType(v: unknown): 1 | 2 | 3 {
+  const s = v === null || v === undefined ? '' : String(v).trim().toLowerCase();
+  if (s === 'virtual' || s === '2') return 2;
+  if (s === 'cba' || s === '3') return 3;
+  return 1;
+}
+
+const TITLES: Record<number, string> = { 1: 'NBA赛场', 2: 'NBA虚拟赛场', 3: 'CBA赛场' };
+
+export const LOBBY_TABS = [
+  { tab: 1 as LobbyTab, text: '竞赛房间', icon: 'trophy-outline', pic: 'assets/img/lobby/jsfj.png', line: '排名越前，奖励越高' },
+  { tab: 2 as LobbyTab, text: '挑战赛', icon: 'people-outline', pic: 'assets/img/lobby/tzs.png', line: '最终战力值超过擂主则获奖' },
+  { tab: 3 as LobbyTab, text: '1v1对战', icon: 'flash-outline', pic: 'assets/img/lobby/1v1.png', line: '为你匹配胜率最接近的对手' },
+  { tab: 4 as LobbyTab, text: '球星对战', icon: 'star-outline', pic: 'assets/img/lobby/qxdz.png', line: '球星PK，胜者均分奖池' },
+];
+
+export const CHALLENGE_LIMIT_TEXT = '亲，每个比赛日前只能创建一个该类型房间';
+
+/**
+ * Rows of the virtual league's open rooms, grouped by period: at most two groups in the order their
+ * periods first came; rows of a third period are dropped. Groups are extended in place.
+ */
+export function groupByPeriod(groups: any[][], rows: any[]): void {
+  for (const row of rows) {
+    const group = groups.find((g) => g.length && g[0]?.period === row?.period);
+    if (group) group.push(row);
+    else if (groups.length < 2) groups.push([row]);
+  }
+}
+
+/** The basketball lobby of one league: contest rooms, challenge rooms, the member's PK entries and star rooms. */
 @Component({
   selector: 'page-game-index',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="GameIndexPage" />',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RoomListItemComponent,
+    NoDataComponent,
+  ],
+  templateUrl: './game-index.page.html',
+  styleUrl: '../shared-lists/lobby.scss',
 })
-export class GameIndexPage {}
+export class GameIndexPage implements OnInit, OnDestroy {
+  private readonly game = inject(GameService);
+  private readonly pkRoom = inject(PkRoomService);
+  private readonly challenge = inject(ChallengeService);
+  private readonly storage = inject(StorageService);
+  private readonly alert = inject(AlertService);
+  private readonly events = inject(EventsService);
+  private readonly nav = inject(NavService);
+  private readonly params = inject(NavParams, { optional: true });
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly tabs = LOBBY_TABS;
+  readonly titles = TITLES;
+
+  matchGameType: 1 | 2 | 3 = 1;
+  tab: LobbyTab = 1;
+  roomStatus = 1;
+  roomStatusCache: Record<number, number> = { 1: 0, 2: 0, 3: 9, 4: 0 };
+  page: PagingState = newPagingState();
+  /** Flat rows, or for the virtual league under filter 1 at most two period groups. */
+  dataList: any[] = [];
+  loadFinished = false;
+  tabChangeFinished = false;
+  hideAd = false;
+  member: any = null;
+  isBuild: boolean | undefined;
+
+  private readonly ticker = new Ticker(() => this.formatTime());
+  /** Bumped by every refresh: answers of an older one fill nothing. */
+  private generation = 0;
+  /** Bumped by every tab change and status tap: an older tab's fallback stops. */
+  private chain = 0;
+  private lastScrollTop = 0;
+  private pending: Promise<boolean> = Promise.resolve(true);
+  private destroyed = false;
+
+  // Ionic copies the parameters onto the page after construction, so they are read here.
+  ngOnInit(): void {
+    this.matchGameType = convertMatchGameType(this.params?.get('matchGameType'));
+    const t = givenCode(this.params?.get('tab'));
+    this.tab = t && t >= 1 && t <= 4 ? (t as LobbyTab) : 1;
+    if (this.matchGameType === 2 && this.tab === 2) this.tab = 1;
+    this.roomStatus = 1;
+    void this.changeTabInternal(this.tab, true);
+    this.member = this.storage.getObject('kzr_userInfo');
+  }
+
+  ionViewDidEnter(): void {
+    this.ticker.start();
+    if (this.game.refreshRoomListFlag) void this.doRefresh();
+  }
+
+  ionViewWillLeave(): void {
+    this.ticker.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.ticker.stop();
+  }
+
+  get title(): string {
+    return TITLES[this.matchGameType];
+  }
+
+  get isVirtual(): boolean {
+    return this.matchGameType === 2;
+  }
+
+  get visibleTabs() {
+    return this.isVirtual ? LOBBY_TABS.filter((t) => t.tab !== 2) : LOBBY_TABS;
+  }
+
+  get currentTab() {
+    return LOBBY_TABS.find((t) => t.tab === this.tab) ?? LOBBY_TABS[0];
+  }
+
+  get grouped(): boolean {
+    return this.isVirtual && this.roomStatus === 1;
+  }
+
+  get chips() {
+    const base = [
+      { code: 1, text: '未开赛' },
+      { code: 2, text: '比赛中' },
+      { code: 3, text: '已结束' },
+    ];
+    return this.tab === 3 ? [{ code: 9, text: '全部' }, ...base] : base;
+  }
+
+  get settled(): boolean {
+    return this.loadFinished && this.tabChangeFinished;
+  }
+
+  get showCreate(): boolean {
+    return this.settled && this.tab === 2 && this.roomStatus === 1 && Number(this.member?.level) === 3;
+  }
+
+  get showJoinPk(): boolean {
+    return this.settled && this.tab === 3 && (this.roomStatus === 1 || this.roomStatus === 9);
+  }
+
+  get emptyText(): string {
+    return this.tab === 3 ? '暂无参与的对战' : '暂无竞赛房间';
+  }
+
+  // ---- tabs and filters ----
+
+  changeTab(t: LobbyTab): void {
+    if (t === this.tab || !this.tabChangeFinished) return;
+    void this.changeTabInternal(t, false);
+    if (this.hideAd) this.hideAd = false;
+  }
+
+  private async changeTabInternal(t: LobbyTab, first: boolean): Promise<void> {
+    if (!first) this.roomStatusCache[this.tab] = this.roomStatus;
+    this.tab = t;
+    this.tabChangeFinished = false;
+    const chain = ++this.chain;
+    const cached = this.roomStatusCache[t];
+    if (cached) {
+      await this.changeRoomStatusInternal(cached);
+      if (chain === this.chain) this.tabChangeFinished = true;
+      return;
+    }
+    for (const s of [1, 2, 3]) {
+      let current = await this.changeRoomStatusInternal(s);
+      // a pull or the reload on entry took over this filter: go on with its answer
+      while (!current && chain === this.chain && !this.destroyed) current = await this.pending;
+      if (chain !== this.chain || this.destroyed) return;
+      if (this.dataList.length) break;
+    }
+    this.tabChangeFinished = true;
+  }
+
+  changeRoomStatus(s: number): void {
+    if (s === this.roomStatus) return;
+    const chain = ++this.chain;
+    void this.changeRoomStatusInternal(s).then((current) => {
+      // a tap during a tab's fallback ends the fallback on this filter
+      if (current && chain === this.chain) this.tabChangeFinished = true;
+    });
+  }
+
+  /** Resolves true when its refresh is still the latest once settled. */
+  private changeRoomStatusInternal(s: number): Promise<boolean> {
+    this.roomStatus = s;
+    this.dataList = [];
+    this.loadFinished = false;
+    return this.doRefresh();
+  }
+
+  // ---- loading ----
+
+  private query(tab: LobbyTab, status: number, pageNo: number): Promise<any> {
+    switch (tab) {
+      case 2:
+        return this.game.queryRankRoomList(pageNo, status, 6, this.matchGameType);
+      case 3:
+        return this.pkRoom.queryOneOnOneJoinList(pageNo, status, this.matchGameType);
+      case 4:
+        return this.game.queryStarRoomList(pageNo, status, this.matchGameType);
+      default:
+        return this.game.queryRankRoomList(pageNo, status, 99, this.matchGameType);
+    }
+  }
+
+  private async ask(tab: LobbyTab, status: number, pageNo: number): Promise<any> {
+    try {
+      return await this.query(tab, status, pageNo);
+    } catch (e) {
+      console.debug('lobby list failed', e);
+      return undefined;
+    }
+  }
+
+  doRefresh(refresher?: unknown): Promise<boolean> {
+    this.pending = this.refresh(refresher);
+    return this.pending;
+  }
+
+  private async refresh(refresher?: unknown): Promise<boolean> {
+    const gen = ++this.generation;
+    const page = newPagingState();
+    this.page = page;
+    if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
+    const tab = this.tab;
+    const answer = await this.ask(tab, this.roomStatus, 1);
+    const current = gen === this.generation;
+    if (current) {
+      this.dataList = [];
+      if (answer) {
+        this.appendDataList(rowsOf(answer));
+        advancePaging(page, answer);
+        if (!this.tabChangeFinished && this.dataList.length) this.tabChangeFinished = true;
+      }
+    }
+    completeEvent(refresher);
+    if (current) {
+      void this.content?.scrollToTop(100);
+      this.loadFinished = true;
+    }
+    return current;
+  }
+
+  async loadMoreData(ev?: unknown): Promise<void> {
+    const page = this.page;
+    const gen = this.generation;
+    if (!page.hasNext || page.nextPage === false) {
+      completeEvent(ev);
+      return;
+    }
+    const answer = await this.ask(this.tab, this.roomStatus, page.nextPage);
+    if (gen === this.generation) {
+      if (answer) {
+        this.appendDataList(rowsOf(answer));
+        advancePaging(page, answer);
+      } else {
+        page.hasNext = false;
+        page.nextPage = false;
+      }
+    }
+    completeEvent(ev);
+  }
+
+  private appendDataList(rows: any[]): void {
+    if (!rows.length) return;
+    if (this.grouped) {
+      groupByPeriod(this.dataList as any[][], rows);
+    } else {
+      for (const row of rows) if (row && typeof row === 'object') row.member = this.member;
+      this.dataList.push(...rows);
+    }
+    this.formatTime();
+  }
+
+  /** Every row's countdown: to `overTime` on the PK and star tabs, to `closeTime` otherwise. */
+  formatTime(): void {
+    const now = SysDate.now();
+    const key = this.tab === 3 || this.tab === 4 ? 'overTime' : 'closeTime';
+    const rows = this.grouped ? (this.dataList as any[][]).flat() : this.dataList;
+    for (const row of rows) setLeftTime(row, row?.[key], now);
+  }
+
+  // ---- banner ----
+
+  onScroll(ev: any): void {
+    const d = ev?.detail ?? ev ?? {};
+    const top = Number(d.scrollTop) || 0;
+    const dir = d.directionY ?? (top >= this.lastScrollTop ? 'down' : 'up');
+    this.lastScrollTop = top;
+    if (dir === 'down' && !this.hideAd && top > 30) this.hideAd = true;
+    else if (dir === 'up' && this.hideAd && top < 5) this.hideAd = false;
+  }
+
+  // ---- links ----
+
+  goHome(): void {
+    this.events.publish('selectRootTab', 0);
+  }
+
+  goGameRecord(): void {
+    this.nav.push('GameRecordPage', {}).catch(() => undefined);
+  }
+
+  goPkCreate(): void {
+    this.nav.push('PkCreatePage', { matchGameType: this.matchGameType }).catch(() => undefined);
+  }
+
+  switchMatchGameType(m: 1 | 2 | 3): void {
+    const tab = m === 2 && this.tab === 2 ? 1 : this.tab;
+    this.nav.push('GameIndexPage', { matchGameType: m, tab }).catch(() => undefined);
+  }
+
+  async createChallengeGamePage(): Promise<void> {
+    if (!this.storage.get('userData')) {
+      this.nav.push(LoginPage, {}).catch(() => undefined);
+      return;
+    }
+    let answer: { isBuild?: boolean } | undefined;
+    try {
+      answer = await this.challenge.queryIsBuildChallengeRoom(this.matchGameType);
+    } catch {
+      return;
+    }
+    this.isBuild = answer?.isBuild;
+    if (this.isBuild === true) {
+      this.nav.push('CreateChallengeGamePage', { matchGameType: this.matchGameType }).catch(() => undefined);
+      return;
+    }
+    void this.alert.show(`
+      <div class="popup popup-challenge-limit">
+        <div class="popup-title">温馨提示<span class="popup-x alert-close" aria-label="关闭">×</span></div>
+        <div class="popup-line">${CHALLENGE_LIMIT_TEXT}</div>
+        <div class="popup-btns"><div class="popup-btn blue alert-close">我知道了</div></div>
+      </div>`);
+  }
+
+  trackGroup(i: number): number {
+    return i;
+  }
+}
