@@ -53,6 +53,6 @@ export class CombatStatsTableComponent {
   @Input() tinted = false;
 
   get cells(): CombatStatsCells[] {
-    return combatStatsCells(this.left, this.right, this.rows);
+    return combatStatsCells(this.left, this.right, this.rows ?? BasketballCombatWeights);
   }
 }

@@ -1,9 +1,96 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../../app/placeholder/placeholder-page.component';
+import { Component, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonContent, NavParams } from '@ionic/angular';
+import { GameService } from '../../../../../core/services/game.service';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
+import { CombatStatsTableComponent } from '../../../../../components/combat-stats-table/combat-stats-table.component';
+import { FootballCombatWeights } from '../../../../../components/combat-stats-table/combat-weights';
+import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
+import { DEFAULT_TEAM, PkLineupData, PkPlayer, PkTabsFooterComponent, PkVersusComponent, WIN_MARK, beats, pkTarget } from '../user-pk/pk-shared';
+import { PkGroups, pkGroups } from './pk-groups';
 
+export const DEFAULT_SOCCER_PLAYER = 'assets/img/default_player.png';
+
+interface Block {
+  heading: string;
+  left: PkPlayer[];
+  right: PkPlayer[];
+}
+
+/** Two lineups of a football room: players face each other group by group, or the statistics table. */
 @Component({
   selector: 'page-user-pk-zq',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="UserPkZqPage" />',
+  imports: [IonContent, NgTemplateOutlet, ImgFallbackDirective, StandingsHeaderComponent, CombatStatsTableComponent, PkVersusComponent, PkTabsFooterComponent],
+  templateUrl: './user-pk-zq.page.html',
+  styleUrls: ['../user-pk/user-pk.page.scss', './user-pk-zq.page.scss'],
 })
-export class UserPkZqPage {}
+export class UserPkZqPage {
+  private readonly game = inject(GameService);
+  private readonly nav = inject(NavService);
+  private readonly params = inject(NavParams, { optional: true });
+
+  tab: 1 | 2 = 1;
+  user: PkLineupData = {};
+  target: PkLineupData = {};
+  groups: PkGroups = pkGroups(undefined, undefined);
+  blocks: Block[] = [];
+  readonly lineupRows = FootballCombatWeights.lineup;
+  readonly keeperRows = FootballCombatWeights.keeper;
+  readonly defaultPlayer = DEFAULT_SOCCER_PLAYER;
+  readonly defaultTeam = DEFAULT_TEAM;
+  readonly winMark = WIN_MARK;
+
+  constructor() {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const { targetId, type } = pkTarget(this.params?.get('targetId'));
+    try {
+      const answer: any = await this.game.queryUserPkData(
+        this.params?.get('roomId') as any,
+        targetId as any,
+        this.params?.get('userId') as any,
+        type,
+        this.game.roomInfo?.matchType,
+      );
+      this.user = answer?.userData ?? {};
+      this.target = answer?.targetData ?? {};
+      this.groups = pkGroups(this.user, this.target);
+      this.blocks = blocksOf(this.groups);
+    } catch {
+      // stays blank; the request service has shown its own message
+    }
+  }
+
+  changeTab(t: 1 | 2): void {
+    if (t !== this.tab) this.tab = t;
+  }
+
+  /** The card beats the card facing it; a card without one is compared with 0. */
+  wins(mine: PkPlayer[], other: PkPlayer[], i: number): boolean {
+    return beats(mine[i]?.combatScore, other[i]?.combatScore, i < other.length);
+  }
+
+  rowsOf(block: Block): number[] {
+    return Array.from({ length: Math.max(block.left.length, block.right.length) }, (_, i) => i);
+  }
+
+  toPlayerIndex(playerId: unknown): void {
+    if (playerId === undefined || playerId === null || playerId === '') return;
+    void this.nav.push('PlayerIndexZqPage', { id: playerId });
+  }
+}
+
+/** The blocks shown, in screen order; a group held on one side only is left out. */
+export function blocksOf(g: PkGroups): Block[] {
+  const all: Block[] = [
+    { heading: '前锋', left: g.forwardList, right: g.forwardListTarget },
+    { heading: '中场', left: g.midfieldList, right: g.midfieldListTarget },
+    { heading: '后卫', left: g.backList, right: g.backListTarget },
+    { heading: '\u00a0', left: g.diffList.slice(0, 1), right: g.diffList.slice(1, 2) },
+    { heading: '守门员', left: g.goalKeepPerList, right: g.goalKeepPerListTarget },
+  ];
+  return all.filter((b) => b.left.length > 0 && b.right.length > 0);
+}

@@ -1,9 +1,107 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../../app/placeholder/placeholder-page.component';
+import { Component, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonContent, NavParams } from '@ionic/angular';
+import { GameService } from '../../../../../core/services/game.service';
+import { NavService } from '../../../../../app/nav/nav.service';
+import type { RoomInfo } from '../../../../../core/models/room';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
+import { CombatStatsTableComponent } from '../../../../../components/combat-stats-table/combat-stats-table.component';
+import { BasketballCombatWeights } from '../../../../../components/combat-stats-table/combat-weights';
+import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
+import {
+  DEFAULT_PLAYER,
+  DEFAULT_TEAM,
+  PkLineupData,
+  PkPlayer,
+  PkTabsFooterComponent,
+  PkVersusComponent,
+  WIN_MARK,
+  beats,
+  pkTarget,
+  playersOf,
+} from './pk-shared';
 
+interface PlayerPair {
+  mine?: PkPlayer;
+  theirs?: PkPlayer;
+  mineWins: boolean;
+  theirsWin: boolean;
+}
+
+/** Two lineups of a basketball room side by side: player cards paired by place, or the statistics table. */
 @Component({
   selector: 'page-user-pk',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="UserPkPage" />',
+  imports: [IonContent, NgTemplateOutlet, ImgFallbackDirective, StandingsHeaderComponent, CombatStatsTableComponent, PkVersusComponent, PkTabsFooterComponent],
+  templateUrl: './user-pk.page.html',
+  styleUrl: './user-pk.page.scss',
 })
-export class UserPkPage {}
+export class UserPkPage {
+  private readonly game = inject(GameService);
+  private readonly nav = inject(NavService);
+  private readonly params = inject(NavParams, { optional: true });
+
+  user: PkLineupData = {};
+  target: PkLineupData = {};
+  type: 1 | 2 = 1;
+  readonly roomInfo: RoomInfo = this.game.roomInfo ?? {};
+  readonly matchGameType = this.roomInfo.matchGameType;
+  readonly positionDesc = this.game.position;
+  readonly weights = BasketballCombatWeights;
+  readonly defaultPlayer = DEFAULT_PLAYER;
+  readonly defaultTeam = DEFAULT_TEAM;
+  readonly winMark = WIN_MARK;
+  pairs: PlayerPair[] = [];
+
+  constructor() {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const { targetId, type } = pkTarget(this.params?.get('targetId'));
+    try {
+      const answer: any = await this.game.queryUserPkData(
+        this.params?.get('roomId') as any,
+        targetId as any,
+        this.params?.get('userId') as any,
+        type,
+        this.roomInfo.matchType,
+      );
+      this.user = answer?.userData ?? {};
+      this.target = answer?.targetData ?? {};
+      this.pairs = pairUp(playersOf(this.user), playersOf(this.target));
+    } catch {
+      // stays empty; the request service has shown its own message
+    }
+  }
+
+  changeType(t: 1 | 2): void {
+    if (t !== this.type) this.type = t;
+  }
+
+  slotName(p: PkPlayer | undefined): string {
+    const code = Number(p?.memberPickPosition);
+    return this.positionDesc[code] ?? '';
+  }
+
+  toPlayerIndex(playerId: unknown): void {
+    if (playerId === undefined || playerId === null || playerId === '') return;
+    if (Number(this.matchGameType) === 2) void this.nav.push('VirtualPlayerIndexPage', { id: playerId });
+    else void this.nav.push('PlayerIndexPage', { id: playerId, matchGameType: this.matchGameType });
+  }
+}
+
+/** Cards paired by place; a card without a partner wins when its combat value is above 0. */
+export function pairUp(mine: PkPlayer[], theirs: PkPlayer[]): PlayerPair[] {
+  const out: PlayerPair[] = [];
+  for (let i = 0; i < Math.max(mine.length, theirs.length); i++) {
+    const a = mine[i];
+    const b = theirs[i];
+    out.push({
+      mine: a,
+      theirs: b,
+      mineWins: !!a && beats(a.combatScore, b?.combatScore, !!b),
+      theirsWin: !!b && beats(b.combatScore, a?.combatScore, !!a),
+    });
+  }
+  return out;
+}
