@@ -60,7 +60,7 @@ export class PlayerListView implements OnInit, OnDestroy {
   showOrder = false;
   /** Number of the latest reload; answers of requests made before it are dropped. */
   private generation = 0;
-  private reloading = false;
+  reloading = false;
   private destroyed = false;
 
   get leagueName(): string {

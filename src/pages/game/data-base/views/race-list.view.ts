@@ -74,7 +74,7 @@ export class RaceListView implements OnInit, OnDestroy {
   resUrl?: string;
   showLeague = false;
   private generation = 0;
-  private reloading = false;
+  reloading = false;
   private destroyed = false;
 
   get leagueName(): string {
