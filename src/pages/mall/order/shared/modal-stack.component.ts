@@ -17,7 +17,7 @@ export class ModalStackBase {}
   styles: [
     `:host { position: absolute; inset: 0; z-index: 50; pointer-events: none; }
      .stack { position: absolute; inset: 0; visibility: hidden; }
-     .stack.open { visibility: visible; pointer-events: auto; }`,
+     .stack.open { visibility: visible; pointer-events: auto; background: var(--ion-background-color); }`,
   ],
 })
 export class ModalStackComponent {
