@@ -1,9 +1,135 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { NavParams } from '@ionic/angular';
+import { GameService } from '../../../../core/services/game.service';
+import { NavService } from '../../../../app/nav/nav.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
+import { formatAmount } from '../../../../components/kit/format';
+import { formatMaxDecimals } from '../../../../components/combat-stats-table/combat-weights';
 
+export interface UserRecord {
+  userIcon?: string;
+  userName?: string;
+  userDesc?: string;
+  score?: {
+    day7Score?: { couponsAmount?: number };
+    day30Score?: { couponsAmount?: number };
+    day90Score?: {
+      couponsAmount?: number;
+      rankWinRatio?: number;
+      avgWinRatio?: number;
+      doubleWinRatio?: number;
+      pkWinRatio?: number;
+      footballRankRatio?: number;
+      footballAvgRatio?: number;
+      footballDoubleRatio?: number;
+    };
+  };
+}
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
+}
+
+/** A fraction as a percentage with at most one decimal; an absent ratio reads 0%. */
+export function ratioText(v: unknown): string {
+  const n = present(v) ? Number(v) : 0;
+  return formatMaxDecimals(Number.isFinite(n) ? n * 100 : 0, 1) + '%';
+}
+
+/** A member's record card over the current page: prizes of the last week, month and three months, win ratios. */
 @Component({
   selector: 'page-user-record-alert',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="UserRecordAlertPage" />',
+  imports: [ImgFallbackDirective],
+  templateUrl: './user-record-alert.page.html',
+  styleUrl: './user-record-alert.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class UserRecordAlertPage {}
+export class UserRecordAlertPage {
+  private readonly game = inject(GameService);
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(StorageService);
+  private readonly params = inject(NavParams, { optional: true });
+
+  readonly userId = this.params?.get('userId');
+  readonly roomId = this.params?.get('roomId');
+  readonly matchType = this.params?.get('matchType');
+  isHome = this.params?.get('isHome') === true;
+  data: UserRecord = {};
+  showSoccer = false;
+  readonly myId = this.viewerId();
+  readonly football = present(this.matchType) && Number(this.matchType) !== 0;
+
+  constructor() {
+    if (present(this.userId)) void this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      this.data = (await this.game.queryUserRecord(this.userId)) ?? {};
+    } catch {
+      // the card stays empty; the request service has shown its own message
+    }
+  }
+
+  /** The viewer's id when a member is stored and the card shows someone else. */
+  private viewerId(): unknown {
+    const id = this.storage.getObject<{ id?: unknown }>('kzr_userInfo')?.id;
+    if (!present(id) || String(id) === String(this.userId)) return undefined;
+    return id;
+  }
+
+  get canPk(): boolean {
+    return present(this.roomId) && present(this.myId);
+  }
+
+  get desc(): string {
+    return this.data.userDesc ? this.data.userDesc : '这个人很懒，什么都没留下';
+  }
+
+  get amounts(): { label: string; value: string }[] {
+    const s = this.data.score;
+    return [
+      { label: '近一周获奖', value: formatAmount(s?.day7Score?.couponsAmount) },
+      { label: '近一月获奖', value: formatAmount(s?.day30Score?.couponsAmount) },
+      { label: '近三月获奖', value: formatAmount(s?.day90Score?.couponsAmount) },
+    ];
+  }
+
+  get ratios(): { label: string; value: string }[] {
+    const d = this.data.score?.day90Score;
+    if (this.football || this.showSoccer) {
+      return [
+        { label: '排名赛胜率：', value: ratioText(d?.footballRankRatio) },
+        { label: '均分赛胜率：', value: ratioText(d?.footballAvgRatio) },
+        { label: '翻倍赛胜率：', value: ratioText(d?.footballDoubleRatio) },
+        { label: '', value: '' },
+      ];
+    }
+    return [
+      { label: '排名赛胜率：', value: ratioText(d?.rankWinRatio) },
+      { label: '均分赛胜率：', value: ratioText(d?.avgWinRatio) },
+      { label: '翻倍赛胜率：', value: ratioText(d?.doubleWinRatio) },
+      { label: '1v1对战胜率：', value: ratioText(d?.pkWinRatio) },
+    ];
+  }
+
+  changeQiuFlag(): void {
+    this.showSoccer = !this.showSoccer;
+  }
+
+  close(): void {
+    void this.nav.dismissModal();
+  }
+
+  /**
+   * Opens the lineup PK of the viewer against this member. Pages are pushed beneath open modals, so
+   * the card makes way first; otherwise the comparison would open out of sight.
+   */
+  async openPk(): Promise<void> {
+    const page = this.football ? 'UserPkZqPage' : 'UserPkPage';
+    const params = { roomId: this.roomId, userId: this.myId, targetId: this.userId };
+    await this.nav.dismissModal();
+    void this.nav.push(page, params);
+  }
+}
