@@ -1,9 +1,30 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { Component, inject } from '@angular/core';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
+import { DateFormatPipe } from '../../../../components/pipes';
+import { StorageService } from '../../../../core/storage/storage.service';
+import type { UserInfo } from '../../../../core/models/user';
+import { EntrantListBase, RoomEntrant } from '../standings-shared/entrant-list-base';
+import { StandingsHeaderComponent } from '../standings-shared/standings-header.component';
+import { countLine, same } from '../standings-shared/standings-format';
 
+/** Entrants of the football room being viewed; the signed-in member's own row stands out. */
 @Component({
   selector: 'page-room-user-list-zq',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="RoomUserListZqPage" />',
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, DateFormatPipe, StandingsHeaderComponent],
+  templateUrl: './room-user-list-zq.page.html',
+  styleUrl: '../standings-shared/entrant-list.scss',
 })
-export class RoomUserListZqPage {}
+export class RoomUserListZqPage extends EntrantListBase {
+  member: UserInfo | null = (inject(StorageService).getObject('kzr_userInfo') as UserInfo | null | false) || null;
+
+  get countText(): string {
+    return countLine(this.roomInfo, this.count, false)
+      .map((p) => p.text)
+      .join('');
+  }
+
+  isMe(row: RoomEntrant): boolean {
+    return same(row?.memberId, this.member?.id);
+  }
+}

@@ -1,9 +1,24 @@
 import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
+import { DateFormatPipe } from '../../../../components/pipes';
+import { EntrantListBase, RoomEntrant } from '../standings-shared/entrant-list-base';
+import { StandingsHeaderComponent } from '../standings-shared/standings-header.component';
+import { countLine, same } from '../standings-shared/standings-format';
 
+/** Entrants of the basketball room being viewed; a challenge room's creator stands out. */
 @Component({
   selector: 'page-room-user-list',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="RoomUserListPage" />',
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, DateFormatPipe, StandingsHeaderComponent],
+  templateUrl: './room-user-list.page.html',
+  styleUrl: '../standings-shared/entrant-list.scss',
 })
-export class RoomUserListPage {}
+export class RoomUserListPage extends EntrantListBase {
+  get countParts() {
+    return countLine(this.roomInfo, this.count, true);
+  }
+
+  isCreator(row: RoomEntrant): boolean {
+    return same(row?.memberId, this.roomInfo?.vipMemberId);
+  }
+}

@@ -1,9 +1,86 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../../app/placeholder/placeholder-page.component';
+import { Component, inject } from '@angular/core';
+import { IonContent, IonFooter, NavParams } from '@ionic/angular';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
+import { GameService } from '../../../../../core/services/game.service';
+import { NavService } from '../../../../../app/nav/nav.service';
+import type { Id, LineupPlayer, RankEntry } from '../../../../../core/models/room';
+import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
+import { LineupPitchComponent } from '../../standings-shared/lineup-pitch.component';
+import { lineupPk } from '../../standings-shared/lineup-pk';
+import { DEFAULT_USER, num, present, shown } from '../../standings-shared/standings-format';
 
+/** One member's lineup in a football room, on the pitch in his formation. */
 @Component({
   selector: 'page-user-lineup-zq',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="UserLineupZqPage" />',
+  imports: [IonContent, IonFooter, ImgFallbackDirective, StandingsHeaderComponent, LineupPitchComponent],
+  templateUrl: './user-lineup-zq.page.html',
+  styleUrl: './user-lineup-zq.page.scss',
 })
-export class UserLineupZqPage {}
+export class UserLineupZqPage {
+  private readonly game = inject(GameService);
+  private readonly nav = inject(NavService);
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly pkCheck = lineupPk('UserPkZqPage');
+
+  roomId: Id | undefined = this.params?.get('roomId');
+  type: 4 | 6 | undefined;
+  formation = '212';
+  lineupIndex: number[] = [];
+  readonly positionDesc = this.game.positionZq;
+  userLineup: (LineupPlayer | null | undefined)[] | Record<string, LineupPlayer | null> = [];
+  userRank: RankEntry = {};
+  isJoin = false;
+  readonly defaultUser = DEFAULT_USER;
+
+  constructor() {
+    const roomType = num(this.game.roomInfo?.roomType);
+    if (roomType === 11) {
+      this.type = 4;
+      this.lineupIndex = [...this.game.lineupIndexZqMap['111']];
+    } else if (roomType === 12) {
+      this.type = 6;
+      this.lineupIndex = [...this.game.lineupIndexZqMap['212']];
+    }
+    void this.load(this.params?.get('userId'));
+  }
+
+  private async load(userId: Id | undefined): Promise<void> {
+    try {
+      const answer: any = await this.game.queryUserRealtimeLineup(this.roomId as Id, userId as Id, 2);
+      this.userLineup = answer?.userLineup ?? [];
+      this.userRank = answer?.userRank ?? {};
+      this.isJoin = !!answer?.isJoin;
+      if (this.type === 6) {
+        const list = Array.isArray(this.userLineup) ? this.userLineup : Object.values(this.userLineup);
+        this.formation = this.game.queryZqFormationByLineup(list);
+        this.lineupIndex = [...this.game.lineupIndexZqMap[this.formation]];
+      }
+    } catch {
+      // the page stays as built; the request service has said what went wrong
+    }
+  }
+
+  get formationLine(): string {
+    return this.type === 6 ? '阵容：' + this.formation.split('').join('-') : '';
+  }
+
+  v(x: unknown) {
+    return shown(x);
+  }
+
+  goPlayerIndex(playerId: unknown): void {
+    if (present(playerId)) void this.nav.push('PlayerIndexZqPage', { id: playerId });
+  }
+
+  pk(targetId: Id | undefined): Promise<void> {
+    return this.pkCheck(this.roomId, targetId);
+  }
+
+  openLineupData(): void {
+    void this.nav.push('LineupDetailZqPage', { roomId: this.roomId, userId: this.userRank?.memberId, dataType: 1 });
+  }
+
+  openLeagueData(): void {
+    void this.nav.push('LineupDetailZqPage', { roomId: this.roomId, dataType: 2 });
+  }
+}

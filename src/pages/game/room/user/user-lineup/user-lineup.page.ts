@@ -1,9 +1,93 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../../app/placeholder/placeholder-page.component';
+import { Component, inject } from '@angular/core';
+import { IonContent, IonFooter, NavParams } from '@ionic/angular';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
+import { GameService } from '../../../../../core/services/game.service';
+import { NavService } from '../../../../../app/nav/nav.service';
+import type { Id, LineupPlayer, RankEntry } from '../../../../../core/models/room';
+import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
+import { lineupPk } from '../../standings-shared/lineup-pk';
+import { DEFAULT_PLAYER, DEFAULT_USER, minutes, num, present, shown } from '../../standings-shared/standings-format';
 
+/** Room statuses in which a lineup's combat value is final: cancelled, prizes paid, final. */
+const FINAL_STATUSES = [2, 6, 8];
+
+/** One member's lineup in a basketball room, with his rank and a lineup PK against him. */
 @Component({
   selector: 'page-user-lineup',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="UserLineupPage" />',
+  imports: [IonContent, IonFooter, ImgFallbackDirective, StandingsHeaderComponent],
+  templateUrl: './user-lineup.page.html',
+  styleUrl: './user-lineup.page.scss',
 })
-export class UserLineupPage {}
+export class UserLineupPage {
+  private readonly game = inject(GameService);
+  private readonly nav = inject(NavService);
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly pkCheck = lineupPk('UserPkPage');
+
+  roomId: Id | undefined = this.params?.get('roomId');
+  userLineup: (LineupPlayer | null | undefined)[] | Record<string, LineupPlayer | null> | undefined;
+  userRank: RankEntry = {};
+  isJoin = false;
+  roomStatus: number | undefined;
+  lineupIndex: number[] | undefined;
+  readonly positionDesc = this.game.position;
+  readonly defaultUser = DEFAULT_USER;
+  readonly defaultPlayer = DEFAULT_PLAYER;
+
+  constructor() {
+    void this.load(this.params?.get('userId'));
+  }
+
+  private async load(userId: Id | undefined): Promise<void> {
+    try {
+      const answer: any = await this.game.queryUserRealtimeLineup(this.roomId as Id, userId as Id);
+      this.userLineup = answer?.userLineup ?? undefined;
+      this.userRank = answer?.userRank ?? {};
+      this.isJoin = !!answer?.isJoin;
+      if (present(answer?.roomStatus?.index)) this.roomStatus = Number(answer.roomStatus.index);
+      if (this.userLineup) {
+        const order = [...this.game.lineupIndex];
+        this.lineupIndex = this.player(8) ? order : order.slice(0, 6);
+      }
+    } catch {
+      // the page stays as built; the request service has said what went wrong
+    }
+  }
+
+  get combatCaption(): string {
+    return FINAL_STATUSES.includes(num(this.roomStatus)) ? '最终战力' : '当前战力';
+  }
+
+  player(slot: number): LineupPlayer | null | undefined {
+    return (this.userLineup as any)?.[slot];
+  }
+
+  mins(p: LineupPlayer | null | undefined) {
+    return p ? minutes(p) : '';
+  }
+
+  v(x: unknown) {
+    return shown(x);
+  }
+
+  goPlayerIndex(playerId: unknown): void {
+    if (!present(playerId)) return;
+    if (num(this.game.roomInfo?.matchGameType) === 2) {
+      void this.nav.push('VirtualPlayerIndexPage', { id: playerId });
+    } else {
+      void this.nav.push('PlayerIndexPage', { id: playerId, matchGameType: this.game.roomInfo?.matchGameType });
+    }
+  }
+
+  pk(targetId: Id | undefined): Promise<void> {
+    return this.pkCheck(this.roomId, targetId);
+  }
+
+  openLineupPlayers(): void {
+    void this.nav.push('LineupPlayersPage', { roomId: this.roomId, userId: this.userRank?.memberId });
+  }
+
+  openAllPlayers(): void {
+    void this.nav.push('RoomAllPlayersPage', { roomId: this.roomId });
+  }
+}

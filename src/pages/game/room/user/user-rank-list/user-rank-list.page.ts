@@ -1,9 +1,23 @@
 import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../../app/placeholder/placeholder-page.component';
+import { IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
+import type { RankEntry } from '../../../../../core/models/room';
+import { RankListBase } from '../../standings-shared/rank-list-base';
+import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 
+addIcons({ chevronForward });
+
+/** Full ranking of a basketball room; a row opens that member's lineup. */
 @Component({
   selector: 'page-user-rank-list',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="UserRankListPage" />',
+  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, StandingsHeaderComponent],
+  templateUrl: './user-rank-list.page.html',
+  styleUrl: '../../standings-shared/rank-list.scss',
 })
-export class UserRankListPage {}
+export class UserRankListPage extends RankListBase {
+  openLineup(row: RankEntry): void {
+    void this.nav.push('UserLineupPage', { roomId: this.roomId, userId: row.memberId });
+  }
+}

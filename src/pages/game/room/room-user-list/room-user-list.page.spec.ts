@@ -1,0 +1,128 @@
+import { TestBed } from '@angular/core/testing';
+import { ReplaySubject } from 'rxjs';
+import { RoomUserListPage } from './room-user-list.page';
+import { RoomUserListZqPage } from '../room-user-list-zq/room-user-list-zq.page';
+import { fakeGame, flush, setupPage, texts } from '../standings-shared/test-kit';
+
+const at = (m: number, d: number, h: number, min: number) => new Date(2026, m - 1, d, h, min).getTime();
+
+function build(page: any, room: Record<string, unknown>, member: unknown = null) {
+  const source = new ReplaySubject<string>(1);
+  const game = fakeGame({ roomInfo: room, infoObservable: source.asObservable(), queryJoinUserList: vi.fn(() => Promise.resolve({})) });
+  setupPage(game, {}, member);
+  const fixture = TestBed.createComponent(page);
+  const el = fixture.nativeElement as HTMLElement;
+  const render = async () => {
+    await flush();
+    fixture.detectChanges();
+  };
+  return { game, source, fixture, el, comp: fixture.componentInstance as any, render };
+}
+
+const NBA = { roomId: 101, ticketMax: 10, freeType: 2, matchGameType: 1, vipMemberId: 7 };
+
+describe('RoomUserListPage', () => {
+  it('shows only the header until the room stream delivers, then lists page 1 of that room', async () => {
+    const t = build(RoomUserListPage, NBA);
+    await t.render();
+    expect(t.el.querySelector('[data-testid="count-line"]')).toBeNull();
+    expect(t.game.queryJoinUserList).not.toHaveBeenCalled();
+    t.game.queryJoinUserList.mockResolvedValueOnce({
+      count: 7,
+      joinUser: { memberId: 1 },
+      list: [
+        { memberId: 7, memberName: '擂主', joinTime: at(3, 5, 14, 5) },
+        { memberId: 8, memberName: '路人', joinTime: 0 },
+      ],
+      hasNext: false,
+    });
+    t.source.next('');
+    expect(t.game.queryJoinUserList).toHaveBeenCalledWith(101, 1);
+    await t.render();
+    expect(texts(t.el, 'count-line')).toEqual(['共7人参赛，还有3个名额']);
+    expect([...t.el.querySelectorAll('.count-line .hl')].map((e) => e.textContent)).toEqual(['7', '3']);
+    expect(texts(t.el, 'joined-badge')).toEqual(['已参赛']);
+    expect(texts(t.el, 'entrant-time')).toEqual(['03-05 14:05', '']);
+    const rows = [...t.el.querySelectorAll('[data-testid="entrant-row"]')];
+    expect(rows.map((r) => r.classList.contains('hl-row'))).toEqual([true, false]);
+    expect(t.el.querySelector('[data-testid="load-more"]')).toBeNull();
+  });
+
+  it('before the first answer shows N 0 and M equal to ticketMax; an answer with count 0 keeps the line', async () => {
+    const t = build(RoomUserListPage, NBA);
+    let answer: any = new Promise(() => undefined);
+    t.game.queryJoinUserList.mockImplementation(() => answer);
+    t.source.next('');
+    await t.render();
+    expect(texts(t.el, 'count-line')).toEqual(['共0人参赛，还有10个名额']);
+    expect(texts(t.el, 'joined-badge')).toEqual([]);
+    t.comp.count = 10;
+    answer = Promise.resolve({ count: 0, list: [], hasNext: true });
+    await t.comp.doRefresh();
+    await t.render();
+    expect(texts(t.el, 'count-line')).toEqual(['共10人参赛，已满员']);
+  });
+
+  it('restarts from page 1 at each delivery, keeping rows until the new answer; failures keep everything', async () => {
+    const t = build(RoomUserListPage, NBA);
+    t.game.queryJoinUserList.mockResolvedValueOnce({ count: 3, list: [{ memberId: 1, memberName: 'a' }], hasNext: true });
+    t.source.next('');
+    await t.render();
+    t.game.queryJoinUserList.mockRejectedValueOnce({ errorCode: 'x' });
+    await t.comp.doInfinite({ target: { complete: vi.fn() } });
+    expect(t.game.queryJoinUserList).toHaveBeenLastCalledWith(101, 2);
+    expect(t.comp.pageNo).toBe(2);
+    t.game.queryJoinUserList.mockResolvedValueOnce({ list: [{ memberId: 4, memberName: 'd' }], hasNext: false });
+    await t.comp.doInfinite();
+    expect(t.game.queryJoinUserList).toHaveBeenLastCalledWith(101, 3);
+    await t.render();
+    expect(texts(t.el, 'entrant-name')).toEqual(['a', 'd']);
+    t.game.roomInfo = { ...NBA, roomId: 102 };
+    t.game.queryJoinUserList.mockResolvedValueOnce({ count: 5, list: [{ memberId: 9, memberName: 'z' }], hasNext: false });
+    t.source.next('');
+    expect(t.game.queryJoinUserList).toHaveBeenLastCalledWith(102, 1);
+    await t.render();
+    expect(texts(t.el, 'entrant-name')).toEqual(['z']);
+  });
+
+  it('a virtual-league room shows the count alone', async () => {
+    const t = build(RoomUserListPage, { ...NBA, matchGameType: 2 });
+    t.game.queryJoinUserList.mockResolvedValueOnce({ count: 4, list: [], hasNext: false });
+    t.source.next('');
+    await t.render();
+    expect(texts(t.el, 'count-line')).toEqual(['共4人参赛']);
+  });
+
+  it('sends nothing after the page is closed', async () => {
+    const t = build(RoomUserListPage, NBA);
+    t.source.next('');
+    t.fixture.destroy();
+    t.source.next('');
+    expect(t.game.queryJoinUserList).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RoomUserListZqPage', () => {
+  it.each([
+    [{ id: 8 }, [false, true]],
+    [null, [false, false]],
+  ])('highlights the signed-in member %o; the badge follows the count line; date and time in two fields', async (member, marks) => {
+    const t = build(RoomUserListZqPage, { roomId: 201, ticketMax: 20, freeType: 2, matchGameType: 18, vipMemberId: 7 }, member);
+    t.game.queryJoinUserList.mockResolvedValueOnce({
+      count: 20,
+      joinUser: member ? { memberId: 8 } : undefined,
+      list: [
+        { memberId: 7, memberName: 'a', joinTime: at(3, 5, 14, 5) },
+        { memberId: 8, memberName: 'b', joinTime: at(12, 31, 9, 0) },
+      ],
+      hasNext: false,
+    });
+    t.source.next('');
+    await t.render();
+    expect((t.el.querySelector('[data-testid="count-line"]')!.textContent ?? '').replace(/\s+/g, '')).toBe(member ? '共20人参赛，已满员已参赛' : '共20人参赛，已满员');
+    expect(t.el.querySelector('.count-line .hl')).toBeNull();
+    expect(texts(t.el, 'entrant-date')).toEqual(['03-05', '12-31']);
+    expect(texts(t.el, 'entrant-time')).toEqual(['14:05', '09:00']);
+    expect([...t.el.querySelectorAll('[data-testid="entrant-row"]')].map((r) => r.classList.contains('hl-row'))).toEqual(marks);
+  });
+});

@@ -1,0 +1,33 @@
+import { inject } from '@angular/core';
+import { GameService } from '../../../../core/services/game.service';
+import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService } from '../../../../app/nav/nav.service';
+import type { Id } from '../../../../core/models/room';
+import { same } from './standings-format';
+
+/**
+ * The lineup PK button of a member's lineup: asks the server who the viewer is and whether he plays
+ * in the room, then opens the comparison page. Call from an injection context.
+ */
+export function lineupPk(pkPage: 'UserPkPage' | 'UserPkZqPage') {
+  const game = inject(GameService);
+  const alert = inject(AlertService);
+  const nav = inject(NavService);
+  return async (roomId: Id | undefined, targetId: Id | undefined): Promise<void> => {
+    let answer: { memberId?: Id; isJoin?: boolean } | undefined;
+    try {
+      answer = await game.checkUserIsJoin(roomId as Id);
+    } catch {
+      return;
+    }
+    if (same(answer?.memberId, targetId)) {
+      void alert.msg('不能pk自己');
+      return;
+    }
+    if (!answer?.isJoin) {
+      void alert.msg('您没有参与竞赛');
+      return;
+    }
+    void nav.push(pkPage, { roomId, userId: answer.memberId, targetId });
+  };
+}

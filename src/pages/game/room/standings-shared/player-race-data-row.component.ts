@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cashOutline } from 'ionicons/icons';
+import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
+import { DEFAULT_PLAYER, ownSide, shown } from './standings-format';
+
+addIcons({ cashOutline });
+
+/** One basketball player's data in his match of a room (`RoomPlayerRaceData`). */
+export interface RoomPlayerRaceData {
+  icon?: string;
+  posList?: string;
+  playerName?: string;
+  teamId?: unknown;
+  hostTeamId?: unknown;
+  homeName?: string;
+  guestTeamId?: unknown;
+  guestName?: string;
+  salary?: unknown;
+  playTime?: unknown;
+  combatScore?: unknown;
+  score?: unknown;
+  threePoints?: unknown;
+  rebounds?: unknown;
+  assists?: unknown;
+  steals?: unknown;
+  blocks?: unknown;
+  lapse?: unknown;
+  [extra: string]: any;
+}
+
+const CELLS: ReadonlyArray<[keyof RoomPlayerRaceData, string]> = [
+  ['score', '得分'],
+  ['threePoints', '3分球'],
+  ['rebounds', '篮板'],
+  ['assists', '助攻'],
+  ['steals', '抢断'],
+  ['blocks', '盖帽'],
+  ['lapse', '失误'],
+];
+
+/** `PlayerRaceDataRow`: picture and position tag, name, match, salary, minutes, combat and seven statistics. */
+@Component({
+  selector: 'player-race-data-row',
+  imports: [ImgFallbackDirective, IonIcon],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <div class="race-row" data-testid="player-row">
+      <div class="head">
+        <div class="face">
+          <img class="pic" [src]="row?.icon" [fallbackImg]="defaultPlayer" [alt]="row?.playerName || '球员'" />
+          @if (row?.posList) { <span class="pos" data-testid="player-pos">{{ row?.posList }}</span> }
+        </div>
+        <div class="info">
+          <div class="line1">
+            <b class="pname" data-testid="player-name">{{ row?.playerName }}</b>
+            <span class="salary"><ion-icon class="coin" name="cash-outline" aria-label="工资" />{{ v(row?.salary) }}</span>
+          </div>
+          <div class="match" data-testid="player-match">
+            <span class="team" [class.own]="side === 'home'" data-testid="team-home">{{ row?.homeName }}(主)</span>
+            <span class="vs">vs</span>
+            <span class="team" [class.own]="side === 'guest'" data-testid="team-guest">{{ row?.guestName }}(客)</span>
+          </div>
+          <div class="line3">
+            <span data-testid="player-time">上场时间{{ v(row?.playTime) }}'</span>
+            <span class="combat" data-testid="player-combat">战力值：<b>{{ v(row?.combatScore) }}</b></span>
+          </div>
+        </div>
+      </div>
+      <div class="cells">
+        @for (c of cells; track c[0]) {
+          <div class="cell" data-testid="stat-cell"><b>{{ v(row?.[c[0]]) }}</b><span>{{ c[1] }}</span></div>
+        }
+      </div>
+    </div>
+  `,
+  styles: [
+    `:host { display: block; margin: 10px 12px 0; }
+     .race-row { background: var(--app-card); border-radius: var(--app-radius); box-shadow: var(--app-shadow); padding: 12px; }
+     .head { display: flex; gap: 12px; align-items: center; }
+     .face { position: relative; flex: none; width: 56px; height: 56px; }
+     .pic { width: 56px; height: 56px; border-radius: 50%; object-fit: cover; background: var(--app-bg); }
+     .pos { position: absolute; right: -6px; bottom: -2px; padding: 0 5px; border-radius: 8px; background: var(--app-blue); color: #fff;
+            font-size: 10px; line-height: 16px; white-space: nowrap; }
+     .info { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 3px; }
+     .line1 { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
+     .pname { font-size: 15px; color: var(--app-text); overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+     .salary { flex: none; display: inline-flex; align-items: center; gap: 2px; font-size: var(--app-font-small); color: var(--app-orange);
+               font-variant-numeric: tabular-nums; }
+     .coin { font-size: 14px; }
+     .match { font-size: var(--app-font-small); color: var(--app-text-secondary); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+     .team.own { color: var(--app-blue); font-weight: 600; }
+     .vs { margin: 0 4px; color: var(--app-grey); }
+     .line3 { display: flex; justify-content: space-between; font-size: var(--app-font-small); color: var(--app-text-secondary);
+              font-variant-numeric: tabular-nums; }
+     .combat b { color: var(--app-red); font-size: 14px; }
+     .cells { display: grid; grid-template-columns: repeat(7, 1fr); margin-top: 10px; padding-top: 8px; border-top: 1px solid var(--app-line); }
+     .cell { display: flex; flex-direction: column; align-items: center; gap: 2px; min-width: 0; }
+     .cell b { font-size: 14px; color: var(--app-text); font-variant-numeric: tabular-nums; min-height: 18px; }
+     .cell span { font-size: 11px; color: var(--app-text-secondary); white-space: nowrap; }`,
+  ],
+})
+export class PlayerRaceDataRowComponent {
+  @Input() row: RoomPlayerRaceData | null | undefined;
+  readonly cells = CELLS;
+  readonly defaultPlayer = DEFAULT_PLAYER;
+  get side() {
+    return ownSide(this.row?.teamId, this.row?.hostTeamId, this.row?.guestTeamId);
+  }
+  v(x: unknown) {
+    return shown(x);
+  }
+}

@@ -1,0 +1,37 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { NavService } from '../../../../app/nav/nav.service';
+
+addIcons({ chevronBack });
+
+/** Header bar of the standings pages: back arrow, title, optional buttons at the end and a bar below. */
+@Component({
+  selector: 'standings-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  template: `
+    <ion-header class="standings-header">
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button (click)="back()" aria-label="返回" data-testid="page-back"><ion-icon slot="icon-only" name="chevron-back" /></ion-button>
+        </ion-buttons>
+        <ion-title data-testid="page-title"><span class="title">{{ title }}</span><ng-content select="[badge]" /></ion-title>
+        <ion-buttons slot="end"><ng-content select="[end]" /></ion-buttons>
+      </ion-toolbar>
+      <ng-content />
+    </ion-header>
+  `,
+  styles: [
+    `:host { display: block; }
+     ion-title { font-size: var(--app-font-title); }
+     ion-title ::ng-deep .title { vertical-align: middle; }`,
+  ],
+})
+export class StandingsHeaderComponent {
+  @Input() title: string | undefined = '';
+  private readonly nav = inject(NavService);
+  back() {
+    void this.nav.pop();
+  }
+}

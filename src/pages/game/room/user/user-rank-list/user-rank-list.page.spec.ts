@@ -1,0 +1,150 @@
+import { TestBed } from '@angular/core/testing';
+import { UserRankListPage } from './user-rank-list.page';
+import { UserRankListZqPage } from '../user-rank-list-zq/user-rank-list-zq.page';
+import { deferred, fakeGame, flush, setupPage, texts } from '../../standings-shared/test-kit';
+
+const row = (rank: number, extra: Record<string, unknown> = {}) => ({
+  memberId: 100 + rank,
+  memberName: 'm' + rank,
+  lineupId: 900 + rank,
+  lineupRank: rank,
+  lineupCombat: 200 - rank,
+  ...extra,
+});
+
+function build(page: any, answers: { detail?: any; pages?: any[] } = {}) {
+  const detail = deferred();
+  const pages = [deferred(), deferred(), deferred()];
+  const game = fakeGame({
+    queryRoomDetail: vi.fn(() => detail.promise),
+    roomUserRankList: vi.fn((_id: unknown, pageNo: number) => pages[pageNo - 1].promise),
+  });
+  const { nav } = setupPage(game, { roomId: 121 });
+  const fixture = TestBed.createComponent(page);
+  const el = fixture.nativeElement as HTMLElement;
+  const render = async () => {
+    await flush();
+    fixture.detectChanges();
+  };
+  return { game, nav, fixture, el, detail, pages, comp: fixture.componentInstance as any, render, answers };
+}
+
+describe('UserRankListPage', () => {
+  it('asks for the room detail (queryType 1) and page 1 at once, without waiting for either', async () => {
+    const t = build(UserRankListPage);
+    expect(t.game.queryRoomDetail).toHaveBeenCalledWith(121, 1);
+    expect(t.game.roomUserRankList).toHaveBeenCalledWith(121, 1);
+    t.pages[0].resolve({ list: [row(1), row(2)], hasNext: true });
+    await t.render();
+    expect(texts(t.el, 'rank-name')).toEqual(['m1', 'm2']);
+    expect(t.el.querySelector('[data-testid="own-rank"]')).toBeNull();
+    t.detail.resolve({ roomInfo: { viewStatus: 1 }, userStatus: { joinStatus: { index: 1 }, rank: 2, combatScore: 198, lineupId: 902 } });
+    await t.render();
+    expect(texts(t.el, 'own-rank-value')).toEqual(['2']);
+    expect(texts(t.el, 'own-combat-value')).toEqual(['198']);
+    const rows = t.el.querySelectorAll('[data-testid="rank-row"]');
+    expect([...rows].map((r) => r.classList.contains('own'))).toEqual([false, true]);
+  });
+
+  it.each([
+    ['not joined', { joinStatus: { index: 2 }, lineupId: 901 }],
+    ['no status', undefined],
+  ])('a viewer %s sees no own-rank block', async (_name, userStatus) => {
+    const t = build(UserRankListPage);
+    t.detail.resolve({ roomInfo: { viewStatus: 1 }, userStatus });
+    t.pages[0].resolve({ list: [row(1)], hasNext: false });
+    await t.render();
+    expect(t.el.querySelector('[data-testid="own-rank"]')).toBeNull();
+    expect(t.comp.joined).toBe(false);
+  });
+
+  it('shows medals for 1 to 3, the number above 3 and nothing for 0', async () => {
+    const t = build(UserRankListPage);
+    t.pages[0].resolve({ list: [row(1), row(3), row(4), row(0)], hasNext: false });
+    await t.render();
+    const places = [...t.el.querySelectorAll('[data-testid="rank-place"]')];
+    expect(places.map((p) => p.querySelector('img')?.getAttribute('alt') ?? null)).toEqual(['第1名', '第3名', null, null]);
+    expect(places.map((p) => p.textContent!.trim())).toEqual(['', '', '4', '']);
+  });
+
+  it.each([
+    [1, ['a+3.5', 'b-2'], []],
+    [2, [], ['奖励:600点券', '奖励:球衣']],
+    [0, [], []],
+  ])('view status %s: change lines %o, reward lines %o', async (viewStatus, changes, rewards) => {
+    const t = build(UserRankListPage);
+    t.detail.resolve({ roomInfo: { viewStatus } });
+    t.pages[0].resolve({
+      list: [
+        row(1, { changePlayerName: 'a', changePlayerCombat: 3.5, rewardAmount: 600, prizeGoodsName: '球衣' }),
+        row(2, { changePlayerName: 'b', changePlayerCombat: -2, rewardAmount: 0 }),
+        row(3, { changePlayerName: 'c', changePlayerCombat: 0 }),
+      ],
+      hasNext: false,
+    });
+    await t.render();
+    expect(texts(t.el, 'rank-change')).toEqual(changes);
+    expect(texts(t.el, 'rank-reward')).toEqual(rewards);
+  });
+
+  it('loads further pages, keeps rows on a failure and hides the block after the last page', async () => {
+    const t = build(UserRankListPage);
+    t.detail.reject({ errorCode: 'x' });
+    t.pages[0].reject({ errorCode: 'x' });
+    await t.render();
+    expect(t.comp.hasNext).toBe(true);
+    expect(t.el.querySelector('[data-testid="load-more"]')).not.toBeNull();
+    const complete = vi.fn();
+    const more = t.comp.doInfinite({ target: { complete } });
+    expect(t.game.roomUserRankList).toHaveBeenLastCalledWith(121, 2);
+    t.pages[1].resolve({ list: [row(6)], hasNext: false });
+    await more;
+    await t.render();
+    expect(complete).toHaveBeenCalled();
+    expect(texts(t.el, 'rank-name')).toEqual(['m6']);
+    expect(t.el.querySelector('[data-testid="load-more"]')).toBeNull();
+  });
+
+  it('keeps pages in order when page 2 answers before page 1', async () => {
+    const t = build(UserRankListPage);
+    void t.comp.doInfinite();
+    t.pages[1].resolve({ list: [row(6)], hasNext: true });
+    await flush();
+    t.pages[0].resolve({ list: [row(1)], hasNext: true });
+    await t.render();
+    expect(texts(t.el, 'rank-name')).toEqual(['m1', 'm6']);
+  });
+
+  it('an answer without list adds nothing but takes hasNext', async () => {
+    const t = build(UserRankListPage);
+    t.pages[0].resolve({ hasNext: false });
+    await t.render();
+    expect(t.comp.dataList).toEqual([]);
+    expect(t.comp.hasNext).toBe(false);
+  });
+
+  it("a row tap opens that member's lineup, the viewer's own included", async () => {
+    const t = build(UserRankListPage);
+    t.detail.resolve({ roomInfo: { viewStatus: 2 }, userStatus: { joinStatus: { index: 1 }, lineupId: 901 } });
+    t.pages[0].resolve({ list: [row(1)], hasNext: false });
+    await t.render();
+    (t.el.querySelector('[data-testid="rank-row"]') as HTMLElement).click();
+    expect(t.nav.push).toHaveBeenCalledWith('UserLineupPage', { roomId: 121, userId: 101 });
+  });
+});
+
+describe('UserRankListZqPage', () => {
+  it('shows change lines while running, no reward lines when finished, and rows do not open anything', async () => {
+    const t = build(UserRankListZqPage);
+    t.detail.resolve({ roomInfo: { viewStatus: 2 } });
+    t.pages[0].resolve({ list: [row(1, { rewardAmount: 600, prizeGoodsName: '球衣', changePlayerName: 'a', changePlayerCombat: 2 })], hasNext: false });
+    await t.render();
+    expect(texts(t.el, 'rank-reward')).toEqual([]);
+    expect(texts(t.el, 'rank-change')).toEqual([]);
+    (t.el.querySelector('[data-testid="rank-row"]') as HTMLElement).click();
+    expect(t.nav.push).not.toHaveBeenCalled();
+    t.comp.viewStatus = 1;
+    t.fixture.detectChanges();
+    expect(texts(t.el, 'rank-change')).toEqual(['a+2']);
+  });
+});
