@@ -186,7 +186,7 @@ export const routes = {
     let groups;
     if (g === 2) {
       // the virtual league plays in periods of three matches
-      const first = Math.round(day / DAY) % 1000;
+      const first = Math.round(day / DAY) % 250;
       groups = [];
       for (let i = 0; i < 4; i++) groups.push({ period: first * 4 + i + 1, raceList: races.map((r) => ({ ...r, matchTime: r.matchTime + i * 2 * HOUR })) });
     } else {

@@ -51,7 +51,7 @@ export function startOfPickedDay(value: unknown): Date | null {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-datetime presentation="date" [preferWheel]="true" [value]="value" locale="zh-CN" data-testid="date-wheel"
+      <ion-datetime presentation="date" [preferWheel]="true" [value]="value" [min]="min" [max]="max" locale="zh-CN" data-testid="date-wheel"
                     (ionChange)="value = $any($event).detail.value"></ion-datetime>
     </ion-content>
   `,
@@ -60,6 +60,9 @@ export function startOfPickedDay(value: unknown): Date | null {
 export class DatePickerSheetComponent {
   private readonly modals = inject(ModalController);
   @Input() value = '';
+  // schedules reach a few seasons back and ahead
+  readonly min = `${new Date().getFullYear() - 5}-01-01`;
+  readonly max = `${new Date().getFullYear() + 2}-12-31`;
   cancel() {
     void this.modals.dismiss(undefined, 'cancel');
   }
@@ -87,8 +90,8 @@ export class DefaultDatePicker implements DatePicker {
     const modal = await this.modals.create({
       component: DatePickerSheetComponent,
       componentProps: { value: dayValue(start) },
-      breakpoints: [0, 0.55],
-      initialBreakpoint: 0.55,
+      breakpoints: [0, 0.45],
+      initialBreakpoint: 0.45,
       cssClass: 'date-picker-modal',
     });
     await modal.present();

@@ -36,10 +36,10 @@ import { MatchSides, PlayerSummary, matchSides, playMinutes, positionText } from
       :host { display: block; }
       .row { display: flex; align-items: center; gap: 12px; width: 100%; padding: 12px; margin: 0; border: 0; background: var(--app-card);
              border-bottom: 1px solid var(--app-line); text-align: left; font: inherit; color: var(--app-text); cursor: pointer; }
-      .pic { display: flex; flex-direction: column; align-items: center; gap: 4px; flex: none; width: 56px; }
+      .pic { display: flex; flex-direction: column; align-items: center; gap: 4px; flex: none; width: 64px; }
       .avatar { width: 48px; height: 48px; border-radius: 50%; object-fit: cover; background: var(--app-line); border: 2px solid var(--data-accent-soft); }
-      .pos { font-size: 11px; color: #fff; background: var(--data-accent); border-radius: 8px; padding: 0 6px; line-height: 16px; white-space: nowrap;
-             max-width: 56px; overflow: hidden; text-overflow: ellipsis; }
+      .pos { font-size: 10px; color: #fff; background: var(--data-accent); border-radius: 8px; padding: 0 6px; line-height: 16px; white-space: nowrap;
+             max-width: 64px; overflow: hidden; text-overflow: ellipsis; }
       .pos:empty { display: none; }
       .main { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
       .name { font-size: 15px; font-weight: 700; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }

@@ -63,7 +63,7 @@ describe('RaceListView', () => {
     expect(texts('[data-testid="race-day"]')).toEqual(['2026-05-20']);
     expect(texts('[data-testid="race-mid"]')).toEqual(['19:30开赛']);
     expect((el.querySelector('.host img') as HTMLImageElement).src).toBe('https://img.example/h.png');
-    expect(texts('.host .team')).toEqual(['湖人(主)']);
+    expect(texts('.host .race-team')).toEqual(['湖人(主)']);
   });
 
   it.each([
