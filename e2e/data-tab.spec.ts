@@ -130,4 +130,26 @@ test.describe('data tab', () => {
     await expect(list(page).getByTestId('league-title')).toHaveText('CBA');
     await expect(list(page).getByTestId('position-all')).toHaveClass(/current/);
   });
+
+  test('player search: sends on the search icon only and shows 没有搜索结果 for an empty answer', async ({ page }) => {
+    const api = await setup(page);
+    api.set({
+      'GET /api/game/player/queryPlayerByKeyWord': ({ query }) => ({ list: query.likeName === '库' ? players(1, 2, 3) : [] }),
+    });
+    await list(page).getByTestId('league-title').click();
+    await list(page).getByTestId('league-3').click();
+    await list(page).getByTestId('search-player').click();
+    const search = page.locator('page-player-search');
+    await search.getByTestId('search-input').fill('库');
+    await search.getByTestId('search-input').press('Enter');
+    expect(api.callsTo('GET /api/game/player/queryPlayerByKeyWord')).toHaveLength(0);
+    await search.getByTestId('search-go').click();
+    await expect(search.getByTestId('player-row')).toHaveCount(2);
+    expect(api.callsTo('GET /api/game/player/queryPlayerByKeyWord')[0].query).toMatchObject({ likeName: '库', matchGameType: '3' });
+    await expect(search.getByTestId('row-minutes').first()).toHaveText('场均上场：30');
+    await search.getByTestId('search-input').fill('无名');
+    await search.getByTestId('search-go').click();
+    await expect(search.getByTestId('search-empty')).toHaveText('没有搜索结果');
+    await expect(search.getByTestId('player-row')).toHaveCount(0);
+  });
 });
