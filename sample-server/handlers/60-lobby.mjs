@@ -86,12 +86,12 @@ function pkRows(now, league) {
   return [
     {
       pkRoom: 1, memberLineupId: 9001, matchGameType: league, roomStatus: 1, viewStatus: 0, overTime: now + 3 * HOUR + 20 * MIN,
-      ticketPrice: 100, rewardAmount: 180, userNickName: '球迷小王', userIcon: '', targetNickName: '', targetIcon: '',
+      ticketPrice: 100, rewardAmount: 180, userNickName: '球迷小王', userIcon: '', userWinRate: 0.56,
     },
     {
       pkRoom: 1, memberLineupId: 9002, matchGameType: league, roomStatus: 3, viewStatus: 1, overTime: now - HOUR,
-      ticketPrice: 200, rewardAmount: 360, userNickName: '球迷小王', userIcon: '', targetNickName: '三分雨', targetIcon: '',
-      comPareLineupCombat: 12.5,
+      ticketPrice: 200, rewardAmount: 360, predictReward: 360, userNickName: '球迷小王', userIcon: '', targetId: 20455, targetNickName: '三分雨', targetIcon: '',
+      userCombat: 186.4, targetCombat: 173.9,
     },
   ];
 }
