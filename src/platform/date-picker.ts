@@ -1,5 +1,7 @@
-import { Component, Injectable, InjectionToken, Input, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonDatetime, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Injectable, InjectionToken, Input, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+// the wheel is defined straight from Ionic's element so that its Angular wrapper (and forms) stay out of the start-up bundle
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 
 /** Picks a calendar day. */
 export interface DatePicker {
@@ -41,7 +43,8 @@ export function startOfPickedDay(value: unknown): Date | null {
 /** Day picker of the browser build, shown as a bottom sheet. */
 @Component({
   selector: 'app-date-picker-sheet',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonDatetime],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -59,6 +62,9 @@ export function startOfPickedDay(value: unknown): Date | null {
 })
 export class DatePickerSheetComponent {
   private readonly modals = inject(ModalController);
+  constructor() {
+    defineDatetime();
+  }
   @Input() value = '';
   // schedules reach a few seasons back and ahead
   readonly min = `${new Date().getFullYear() - 5}-01-01`;
