@@ -28,6 +28,7 @@ import {
   ZqScoreCellsComponent,
 } from '../shared-zq/zq-fragments';
 import { ZqPitchComponent } from '../shared-zq/zq-pitch.component';
+import { DelayedRuns, leaderOrRunnerUp, markChangedRows } from '../shared/rank-refresh';
 import {
   EVENT_LEGEND,
   RaceEvent,
@@ -103,7 +104,7 @@ export class RoomDetailActiveZqPage implements OnDestroy {
   rankUpdateTimer: ReturnType<typeof setInterval> | undefined;
   matchUpdateTimer: ReturnType<typeof setInterval> | undefined;
   infoSub?: Subscription;
-  private readonly replaceTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly replaceRuns = new DelayedRuns(() => this.closed);
   private closed = false;
 
   get legend() {
@@ -146,7 +147,7 @@ export class RoomDetailActiveZqPage implements OnDestroy {
   private setPk(list: RankEntry[] | undefined, me: RankEntry | undefined) {
     if (!me || !list || list.length < 2) return;
     this.rank2 = me;
-    this.rank1 = same(list[0]?.memberId, me.memberId) ? list[1] : list[0];
+    this.rank1 = leaderOrRunnerUp(list, me, same);
   }
 
   async queryRoomRealtimeRank() {
@@ -171,28 +172,12 @@ export class RoomDetailActiveZqPage implements OnDestroy {
       return;
     }
     if (this.closed) return;
-    const shown = this.rankList;
     const fresh: ZqRankEntry[] | undefined = answer?.rankList ?? undefined;
-    if (shown && fresh) {
-      const n = Math.min(shown.length, fresh.length);
-      for (let i = 0; i < n; i++) {
-        const a = shown[i];
-        const b = fresh[i];
-        if (!a || !b || !same(a.memberId, b.memberId)) continue;
-        if (a.changePlayerCombat !== b.changePlayerCombat || a.changePlayerName !== b.changePlayerName) {
-          a.state = 'in';
-          a.changePlayerCombat2 = b.changePlayerCombat;
-          a.changePlayerName2 = b.changePlayerName;
-        }
-      }
-    }
-    const t = setTimeout(() => {
-      this.replaceTimers.delete(t);
-      if (this.closed) return;
+    markChangedRows(this.rankList, fresh, same);
+    this.replaceRuns.later(REPLACE_DELAY, () => {
       this.rankList = fresh;
       this.setPk(fresh, answer?.userRank);
-    }, REPLACE_DELAY);
-    this.replaceTimers.add(t);
+    });
   }
 
   /** The member's entry and lineup, laid out by formation; yields the answer. */
@@ -360,7 +345,6 @@ export class RoomDetailActiveZqPage implements OnDestroy {
     this.infoSub = undefined;
     this.stopRankTimer();
     this.stopMatchTimer();
-    for (const t of this.replaceTimers) clearTimeout(t);
-    this.replaceTimers.clear();
+    this.replaceRuns.clear();
   }
 }

@@ -35,17 +35,17 @@ import {
   quarterCell,
   splitMatchTime,
 } from '../shared/room-format';
+import { DelayedRuns, MarkedRankEntry, leaderOrRunnerUp, markChangedRows } from '../shared/rank-refresh';
+
+/** Basketball ids compare as text, so two absent ids are the same member. */
+const sameText = (a: unknown, b: unknown) => String(a) === String(b);
 
 addIcons({ chevronDown, chevronForward, checkmark });
 
 export type RoomTab = 'rank' | 'lineup' | 'live';
 
 /** A ranking row on screen, with the marks of a substitution that is about to replace it. */
-export interface ShownRankEntry extends RankEntry {
-  state?: 'in';
-  changePlayerName2?: string;
-  changePlayerCombat2?: number;
-}
+export type ShownRankEntry = MarkedRankEntry;
 
 export interface LiveItem {
   id?: unknown;
@@ -110,7 +110,7 @@ export class RoomDetailActivePage implements OnDestroy {
   liveText: LiveItem[] | undefined = [];
   rankUpdateTimer: ReturnType<typeof setInterval> | undefined;
   matchUpdateTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly replaceTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly replaceRuns = new DelayedRuns(() => this.closed);
   private infoSub?: Subscription;
   private closed = false;
 
@@ -166,7 +166,7 @@ export class RoomDetailActivePage implements OnDestroy {
     if (this.facesCreator) {
       this.rank1 = answer.vipRank;
     } else if (me && list.length > 1) {
-      this.rank1 = String(list[0]?.memberId) === String(me.memberId) ? list[1] : list[0];
+      this.rank1 = leaderOrRunnerUp(list, me, sameText);
     }
   }
 
@@ -199,32 +199,16 @@ export class RoomDetailActivePage implements OnDestroy {
       return;
     }
     if (this.closed) return;
-    const shown = this.rankList;
     const fresh: RankEntry[] | undefined = answer?.rankList ?? undefined;
-    if (shown && fresh) {
-      const n = Math.min(shown.length, fresh.length);
-      for (let i = 0; i < n; i++) {
-        const a = shown[i];
-        const b = fresh[i];
-        if (!a || !b || String(a.memberId) !== String(b.memberId)) continue;
-        if (a.changePlayerCombat !== b.changePlayerCombat || a.changePlayerName !== b.changePlayerName) {
-          a.state = 'in';
-          a.changePlayerCombat2 = b.changePlayerCombat;
-          a.changePlayerName2 = b.changePlayerName;
-        }
-      }
-    }
-    const t = setTimeout(() => {
-      this.replaceTimers.delete(t);
-      if (this.closed) return;
+    markChangedRows(this.rankList, fresh, sameText);
+    this.replaceRuns.later(REPLACE_DELAY, () => {
       this.rankList = fresh;
       if (fresh && fresh.length > 1 && answer.userRank) {
         this.rank2 = answer.userRank;
         this.pickOpponent(answer);
         if (this.isChallenge) this.vipRank = answer.vipRank;
       }
-    }, REPLACE_DELAY);
-    this.replaceTimers.add(t);
+    });
   }
 
   /** The member's rank and lineup; fails when the answer holds no rank. */
@@ -456,7 +440,6 @@ export class RoomDetailActivePage implements OnDestroy {
     this.infoSub = undefined;
     this.stopRankTimer();
     this.stopMatchTimer();
-    for (const t of this.replaceTimers) clearTimeout(t);
-    this.replaceTimers.clear();
+    this.replaceRuns.clear();
   }
 }

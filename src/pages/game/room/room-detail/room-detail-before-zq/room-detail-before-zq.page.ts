@@ -7,7 +7,6 @@ import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { NavService } from '../../../../../app/nav/nav.service';
-import { SysDate } from '../../../../../core/clock/sys-date';
 import { pad2 } from '../../../../../components/kit';
 import type { RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
 import {
@@ -19,6 +18,7 @@ import {
 } from '../shared/room-fragments';
 import { ZqRaceRowsComponent, ZqRulesComponent } from '../shared-zq/zq-fragments';
 import { num, zqSignUpButton } from '../shared-zq/zq-format';
+import { leftTimeUntil } from '../shared/countdown';
 
 addIcons({ timeOutline });
 
@@ -82,17 +82,11 @@ export class RoomDetailBeforeZqPage implements OnDestroy {
   }
 
   private tick() {
-    const remaining = Number(this.roomInfo?.closeTime) - SysDate.now();
-    if (!(remaining > 0)) {
-      this.leftTime = null;
+    this.leftTime = leftTimeUntil(this.roomInfo?.closeTime, this.leftTime);
+    if (this.leftTime === null) {
       this.stopCountdown();
       return;
     }
-    const t = this.leftTime ?? (this.leftTime = []);
-    t[0] = Math.floor((remaining % 86400000) / 3600000);
-    t[1] = Math.floor((remaining % 3600000) / 60000);
-    t[2] = Math.floor((remaining % 60000) / 1000);
-    t[3] = Math.floor(remaining / 86400000);
     this.cdr.markForCheck();
   }
 

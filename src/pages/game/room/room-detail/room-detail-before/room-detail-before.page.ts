@@ -7,7 +7,6 @@ import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { NavService } from '../../../../../app/nav/nav.service';
-import { SysDate } from '../../../../../core/clock/sys-date';
 import { pad2 } from '../../../../../components/kit';
 import type { RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
 import {
@@ -20,6 +19,7 @@ import {
   RoomWarningComponent,
 } from '../shared/room-fragments';
 import { num, signUpButton } from '../shared/room-format';
+import { leftTimeUntil } from '../shared/countdown';
 
 addIcons({ timeOutline });
 
@@ -79,17 +79,8 @@ export class RoomDetailBeforePage implements OnDestroy {
   }
 
   private tick() {
-    const remaining = Number(this.roomInfo?.closeTime) - SysDate.now();
-    if (!(remaining > 0)) {
-      this.leftTime = null;
-      this.stopCountdown();
-      return;
-    }
-    const t = this.leftTime ?? (this.leftTime = []);
-    t[3] = Math.floor(remaining / 86400000);
-    t[0] = Math.floor((remaining % 86400000) / 3600000);
-    t[1] = Math.floor((remaining % 3600000) / 60000);
-    t[2] = Math.floor((remaining % 60000) / 1000);
+    this.leftTime = leftTimeUntil(this.roomInfo?.closeTime, this.leftTime);
+    if (this.leftTime === null) this.stopCountdown();
   }
 
   private stopCountdown() {

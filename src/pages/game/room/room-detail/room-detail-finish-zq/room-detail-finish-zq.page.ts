@@ -16,6 +16,7 @@ import {
 import { FinishPopupsService } from '../room-detail-finish/result-popups';
 import { RecordTap, ZqPkCardComponent, ZqRaceRowsComponent, ZqRankListComponent, ZqRulesComponent } from '../shared-zq/zq-fragments';
 import { ZqPitchComponent } from '../shared-zq/zq-pitch.component';
+import { leaderOrRunnerUp } from '../shared/rank-refresh';
 import { SlotRecord, formationText, isEmptyLineup, num, ownRewardLine, same, slotValues } from '../shared-zq/zq-format';
 
 export type ZqFinishTab = 'rank' | 'lineup' | 'best';
@@ -97,7 +98,7 @@ export class RoomDetailFinishZqPage implements OnDestroy {
     this.rankList = list;
     if (me && list.length >= 2) {
       this.rank2 = me;
-      this.rank1 = same(list[0]?.memberId, me.memberId) ? list[1] : list[0];
+      this.rank1 = leaderOrRunnerUp(list, me, same);
     }
     this.userRank = me;
   }

@@ -8,6 +8,7 @@ import { CombatBarComponent, NoDataComponent } from '../../../../../components/k
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import type { RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
 import { changeText, gapText, hasChange } from '../shared/room-format';
+import type { MarkedRankEntry } from '../shared/rank-refresh';
 import { num, rowRewardLines, scoreCells, splitTime } from './zq-format';
 
 addIcons({ chevronForward, helpCircleOutline });
@@ -16,11 +17,7 @@ export const ZQ_DEFAULT_USER = 'assets/img/default_user.jpg';
 export const ZQ_DEFAULT_TEAM = 'assets/img/default_team.png';
 
 /** A ranking row on screen, with the marks of a change that is about to replace it. */
-export interface ZqRankEntry extends RankEntry {
-  state?: 'in';
-  changePlayerName2?: string;
-  changePlayerCombat2?: number;
-}
+export type ZqRankEntry = MarkedRankEntry;
 
 export interface RecordTap {
   memberId: unknown;
