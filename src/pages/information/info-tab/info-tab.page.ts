@@ -1,9 +1,51 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../app/placeholder/placeholder-page.component';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { NavParams } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { EventsService } from '../../../core/events/events.service';
+import { InfoListComponent } from './views/info-list.component';
+import { IntelligenceComponent } from './views/intelligence.component';
+import { INFO_TYPES, InfoViewName } from './views/info-types';
 
+/** Root of the 情报 tab: the intelligence feed or the news list, one at a time. */
 @Component({
   selector: 'page-info-tab',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="InfoTabPage" />',
+  imports: [IntelligenceComponent, InfoListComponent],
+  template: `
+    @switch (infoTab) {
+      @case ('IntelligencePage') {
+        <intelligence-view [types]="types" (changeView)="changeInfoTab($event)"></intelligence-view>
+      }
+      @case ('InfoListPage') {
+        <info-list-view [types]="types" (changeView)="changeInfoTab($event)"></info-list-view>
+      }
+    }
+  `,
 })
-export class InfoTabPage {}
+export class InfoTabPage implements OnDestroy {
+  private readonly events = inject(EventsService);
+
+  /** League chips of both views. */
+  get types() {
+    return INFO_TYPES;
+  }
+  /** Name of the view shown. */
+  infoTab: string;
+  private readonly sub: Subscription;
+
+  constructor() {
+    const tab = inject(NavParams, { optional: true })?.get('tab');
+    this.infoTab = typeof tab === 'string' && tab !== '' ? tab : 'IntelligencePage';
+    this.sub = this.events.subscribe('changeInfoTab', (name: unknown) => {
+      this.infoTab = name as string;
+    });
+  }
+
+  /** The views' switch goes through the app-wide event, so other screens may switch too. */
+  changeInfoTab(name: InfoViewName): void {
+    this.events.publish('changeInfoTab', name);
+  }
+
+  ngOnDestroy(): void {
+    this.sub.unsubscribe();
+  }
+}

@@ -1,9 +1,67 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { NavService } from '../../../../app/nav/nav.service';
+import { HomeService } from '../../../../core/services/home.service';
+import { InfoService } from '../../../../core/services/info.service';
+import { DateFormatPipe } from '../../../../components/pipes';
+import { ImgViewerDirective } from '../../../../components/img-viewer/img-viewer.directive';
 
+/** The article record of the article answer. */
+export interface NewsArticle {
+  title?: string;
+  publishTime?: number;
+  /** The body, HTML. */
+  context?: string;
+  [extra: string]: any;
+}
+
+/** One news article: title, time and the HTML body whose pictures open full screen. */
 @Component({
   selector: 'page-info-detail',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="InfoDetailPage" />',
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, DateFormatPipe, ImgViewerDirective],
+  templateUrl: './info-detail.page.html',
+  styleUrl: './info-detail.page.scss',
 })
-export class InfoDetailPage {}
+export class InfoDetailPage implements OnInit {
+  private readonly infoService = inject(InfoService);
+  private readonly nav = inject(NavService);
+  private readonly home = inject(HomeService);
+
+  /** The article's id, read once. */
+  readonly articleId: unknown = inject(NavParams, { optional: true })?.get('id');
+  info?: NewsArticle;
+
+  ngOnInit(): void {
+    this.infoService
+      .queryInfoById(this.articleId)
+      .then((res) => {
+        if (res?.data && typeof res.data === 'object') this.info = res.data as NewsArticle;
+      })
+      .catch(() => undefined);
+  }
+
+  back(): void {
+    void this.nav.pop().catch(() => undefined);
+  }
+
+  /**
+   * A link in the body must not lead the app's own web view away: http(s) addresses open in the
+   * in-app browser, anything else does nothing. Pictures are the image viewer's.
+   */
+  onBodyClick(event: Event): void {
+    const target = event.target as Element | null;
+    if (!target || typeof target.closest !== 'function') return;
+    const link = target.closest('a');
+    if (!link) return;
+    event.preventDefault();
+    if (target.closest('img')) return;
+    const href = link.getAttribute('href') ?? '';
+    let url: URL;
+    try {
+      url = new URL(href.trim(), document.baseURI);
+    } catch {
+      return;
+    }
+    if (url.protocol === 'http:' || url.protocol === 'https:') void this.home.toCertainUrl(url.href, false).catch(() => undefined);
+  }
+}

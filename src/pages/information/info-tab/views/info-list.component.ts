@@ -1,0 +1,172 @@
+import { Component, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+} from '@ionic/angular';
+import { NavService } from '../../../../app/nav/nav.service';
+import { HomeService } from '../../../../core/services/home.service';
+import { InfoService } from '../../../../core/services/info.service';
+import { DateFormatPipe } from '../../../../components/pipes';
+import { NoDataComponent } from '../../../../components/kit';
+import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
+import { InfoHeaderComponent } from './info-header.component';
+import { InfoType, InfoViewName, completeGesture } from './info-types';
+
+/** One row of the news list: an article, or a web link when `redirectType` is 2. */
+export interface NewsItem {
+  raceNewsId?: number | string;
+  redirectType?: number | string;
+  url?: string;
+  titleIcon?: string;
+  summary?: string;
+  newsTypeName?: string;
+  publishTime?: number;
+  author?: string;
+  [extra: string]: any;
+}
+
+export interface NewsTag {
+  text: string;
+  color: 'green' | 'blue' | 'red' | 'yellow' | 'orange';
+}
+
+const KNOWN_TAGS: Record<string, NewsTag['color']> = { 攻略: 'green', 公告: 'blue', 情报: 'red', 球员: 'yellow', 球队: 'orange' };
+const KNOWN_TEXT = '攻略公告情报球员球队';
+
+/** The type tag of a news row; none for an empty name or a piece of one of the known names. */
+export function newsTag(name: unknown): NewsTag | null {
+  if (typeof name !== 'string') return null;
+  if (Object.prototype.hasOwnProperty.call(KNOWN_TAGS, name)) return { text: name, color: KNOWN_TAGS[name] };
+  if (KNOWN_TEXT.includes(name)) return null;
+  return { text: name, color: 'blue' };
+}
+
+/** The news list of a league: articles and links, pull-to-refresh and scroll-to-load. */
+@Component({
+  selector: 'info-list-view',
+  host: { class: 'ion-page' },
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    InfoHeaderComponent,
+    NoDataComponent,
+    DateFormatPipe,
+    ImgFallbackDirective,
+  ],
+  template: `
+    <ion-header class="info-header">
+      <ion-toolbar>
+        <info-header active="InfoListPage" [types]="types" [matchGameType]="matchGameType"
+          (switchTo)="goIntelli()" (chip)="toggleMatchGameType($event)"></info-header>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="info-content" data-testid="news-view">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event).target)">
+        <ion-refresher-content></ion-refresher-content>
+      </ion-refresher>
+      @if (dataList.length) {
+        <div class="news-card">
+          @for (item of dataList; track $index) {
+            <button type="button" class="news-row" data-testid="news-item" (click)="goInfoDetail(item)">
+              <img class="pic" [src]="item?.titleIcon" fallbackImg="assets/img/common/preload.jpg" alt="资讯配图" />
+              <span class="body">
+                <span class="summary">{{ item?.summary }}</span>
+                <span class="meta">
+                  @if (tagOf(item); as tag) {
+                    <span [class]="'tag tag-' + tag.color" data-testid="news-item-tag">{{ tag.text }}</span>
+                  }
+                  <span class="time">{{ item?.publishTime | dateFormat: 'MM-dd HH:mm' }}</span>
+                  <span class="author">{{ item?.author }}</span>
+                </span>
+              </span>
+            </button>
+          }
+        </div>
+      } @else {
+        <app-no-data text="暂无资讯"></app-no-data>
+      }
+      <ion-infinite-scroll threshold="120px" [disabled]="!hasNext" (ionInfinite)="doInfinite($any($event).target)">
+        <ion-infinite-scroll-content loadingSpinner="crescent"></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+  styleUrl: './info-views.scss',
+})
+export class InfoListComponent implements OnInit {
+  private readonly info = inject(InfoService);
+  private readonly home = inject(HomeService);
+  private readonly nav = inject(NavService);
+
+  /** League chips; the tab's table unless given. */
+  @Input() types?: readonly InfoType[];
+  /** Asks the tab for the other view. */
+  @Output() changeView = new EventEmitter<InfoViewName>();
+  @ViewChild(IonContent) content?: IonContent;
+
+  matchGameType = 1;
+  pageNo = 1;
+  hasNext = true;
+  dataList: NewsItem[] = [];
+
+  ngOnInit(): void {
+    void this.doRefresh();
+  }
+
+  goIntelli(): void {
+    this.changeView.emit('IntelligencePage');
+  }
+
+  toggleMatchGameType(code: number): void {
+    this.matchGameType = code;
+    void this.doRefresh();
+  }
+
+  tagOf(item: NewsItem | null | undefined): NewsTag | null {
+    return newsTag(item?.newsTypeName);
+  }
+
+  /** Loads `pageNo`, after emptying the list when asked to. */
+  async queryInfoList(isEmpty: boolean): Promise<void> {
+    try {
+      const res = await this.info.queryInfoList(this.pageNo, this.matchGameType);
+      if (isEmpty) this.dataList = [];
+      if (Array.isArray(res?.list)) this.dataList = [...this.dataList, ...res.list];
+      this.hasNext = !!res?.hasNext;
+    } catch {
+      // the request service has said what went wrong; the list stays as it was
+    }
+  }
+
+  async doRefresh(refresher?: unknown): Promise<void> {
+    this.pageNo = 1;
+    this.hasNext = true;
+    void this.content?.scrollToTop(0);
+    await this.queryInfoList(true);
+    completeGesture(refresher);
+  }
+
+  async doInfinite(infinite?: unknown): Promise<void> {
+    this.pageNo += 1;
+    await this.queryInfoList(false);
+    completeGesture(infinite);
+  }
+
+  goInfoDetail(item: NewsItem | null | undefined): void {
+    if (!item) return;
+    if (Number(item.redirectType) === 2 && typeof item.url === 'string' && item.url !== '') {
+      void this.home.toCertainUrl(item.url, false).catch(() => undefined);
+      return;
+    }
+    this.nav.push('InfoDetailPage', { id: item.raceNewsId }).catch(() => undefined);
+  }
+}

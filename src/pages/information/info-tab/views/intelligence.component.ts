@@ -1,0 +1,158 @@
+import { Component, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+} from '@ionic/angular';
+import { AlertService } from '../../../../core/alert/alert.service';
+import { GameService } from '../../../../core/services/game.service';
+import { DateUtilService } from '../../../../core/services/date-util.service';
+import { DateFormatPipe } from '../../../../components/pipes';
+import { NoDataComponent } from '../../../../components/kit';
+import { InfoHeaderComponent } from './info-header.component';
+import { InfoType, InfoViewName, completeGesture } from './info-types';
+
+/** One player note of the intelligence feed. */
+export interface IntelligenceItem {
+  createTime: number;
+  content: string;
+  /** Relative day label of `createTime`, set here. */
+  dateText?: string | null;
+  [extra: string]: any;
+}
+
+interface IntelligenceAnswer {
+  success?: boolean;
+  dataList?: IntelligenceItem[];
+  hasNext?: boolean;
+}
+
+/** The intelligence feed of a league: dated notes, pull-to-refresh and scroll-to-load. */
+@Component({
+  selector: 'intelligence-view',
+  host: { class: 'ion-page' },
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    InfoHeaderComponent,
+    NoDataComponent,
+    DateFormatPipe,
+  ],
+  template: `
+    <ion-header class="info-header">
+      <ion-toolbar>
+        <info-header active="IntelligencePage" [types]="types" [matchGameType]="matchGameType"
+          (switchTo)="goInfoList()" (chip)="toggleMatchGameType($event)"></info-header>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="info-content" data-testid="intelli-view">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event).target)">
+        <ion-refresher-content></ion-refresher-content>
+      </ion-refresher>
+      @if (dataList?.length) {
+        <ol class="feed">
+          @for (item of dataList; track $index) {
+            <li class="note" data-testid="intelli-row">
+              <div class="when" data-testid="intelli-date">
+                <span class="dot" aria-hidden="true"></span>{{ item?.dateText ? item.dateText : (item?.createTime | dateFormat: 'yyyy-MM-dd HH:mm') }}
+              </div>
+              <p class="text">{{ item?.content }}</p>
+            </li>
+          }
+        </ol>
+      } @else {
+        <app-no-data text="暂无情报"></app-no-data>
+      }
+      <ion-infinite-scroll threshold="120px" [disabled]="!hasNext" (ionInfinite)="doInfinite($any($event).target)">
+        <ion-infinite-scroll-content loadingSpinner="crescent"></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+  styleUrl: './info-views.scss',
+})
+export class IntelligenceComponent implements OnInit {
+  private readonly game = inject(GameService);
+  private readonly dateUtil = inject(DateUtilService);
+  private readonly alert = inject(AlertService);
+
+  /** League chips; the tab's table unless given. */
+  @Input() types?: readonly InfoType[];
+  /** Asks the tab for the other view. */
+  @Output() changeView = new EventEmitter<InfoViewName>();
+  @ViewChild(IonContent) content?: IonContent;
+
+  matchGameType = 1;
+  pageNo = 1;
+  hasNext = true;
+  dataList?: IntelligenceItem[];
+
+  ngOnInit(): void {
+    void this.init();
+  }
+
+  goInfoList(): void {
+    this.changeView.emit('InfoListPage');
+  }
+
+  toggleMatchGameType(code: number): void {
+    this.matchGameType = code;
+    void this.doRefresh();
+  }
+
+  /** Loads `pageNo`; the list becomes the answer. */
+  async init(): Promise<void> {
+    try {
+      const res: IntelligenceAnswer = await this.game.queryIntelliDate(this.pageNo, this.matchGameType);
+      if (res?.success === true) {
+        this.dataList = res.dataList;
+        this.hasNext = !!res.hasNext;
+        this.labelDays();
+      }
+    } catch {
+      this.failed();
+    }
+  }
+
+  async doRefresh(refresher?: unknown): Promise<void> {
+    this.pageNo = 1;
+    this.hasNext = true;
+    void this.content?.scrollToTop(0);
+    await this.init();
+    completeGesture(refresher);
+  }
+
+  async doInfinite(infinite?: unknown): Promise<void> {
+    this.pageNo += 1;
+    try {
+      const res: IntelligenceAnswer = await this.game.queryIntelliDate(this.pageNo, this.matchGameType);
+      completeGesture(infinite);
+      if (res?.success === true) {
+        this.dataList = [...(this.dataList ?? []), ...(Array.isArray(res.dataList) ? res.dataList : [])];
+        this.hasNext = !!res.hasNext;
+        this.labelDays();
+      }
+    } catch {
+      completeGesture(infinite);
+      this.failed();
+    }
+  }
+
+  private labelDays(): void {
+    for (const item of this.dataList ?? []) {
+      if (item && typeof item === 'object') item.dateText = this.dateUtil.formatDate(item.createTime) ?? null;
+    }
+  }
+
+  private failed(): void {
+    void this.alert.msg('系统异常', 1500).catch(() => undefined);
+  }
+}
