@@ -6,7 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ME = 20931;
 const MIN = 60000;
-const RANK_PAGE = 5;
+const RANK_PAGE = 10;
 const ENTRANT_PAGE = 10;
 const PLAYER_PAGE = 4;
 const NAMES = ['篮板狂人', '三分雨', '夜空中最亮的星', '禁区铁闸', '快攻小旋风', '中投王', '老司机', '板凳匪徒', '助攻如麻', '今晚吃鸡', '铁血后卫', '空接大师'];
@@ -151,7 +151,15 @@ function entrantsOf(room, userStatus, rank) {
 
 export const routes = {
   'GET /api/game/room/roomUserRankList': async (ctx) => {
-    const rank = await rankOf(ctx);
+    const rank = (await rankOf(ctx)).map((r) => ({ ...r }));
+    // the member's own row carries the lineup id of his room status
+    const own = (await detailOf(ctx))?.userStatus?.lineupId;
+    const mine = rank.find((r) => r.memberId === ME);
+    if (mine && own !== undefined) {
+      const clash = rank.find((r) => r !== mine && r.lineupId === own);
+      if (clash) clash.lineupId = mine.lineupId;
+      mine.lineupId = own;
+    }
     return { ...pageOf(rank, ctx.query.pageNo, RANK_PAGE), count: rank.length };
   },
   'GET /api/game/room/joinUserList': async (ctx) => {
