@@ -21,6 +21,17 @@ test.describe('app shell', () => {
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });
 
+  test('parameters a segment does not name still reach the page', async ({ page }) => {
+    await mockApi(page);
+    await openApp(page);
+    // a page not built yet shows the shared placeholder with its name and parameters
+    await openPage(page, 'VirtualRulePage', { from: 'e2e', roomId: 7 });
+    const placeholder = page.getByTestId('placeholder-page').last();
+    await expect(placeholder).toContainText('VirtualRulePage');
+    await expect(placeholder).toContainText('"from": "e2e"');
+    await expect(placeholder).toContainText('"roomId": 7');
+  });
+
   test('a back press at a tab root asks before leaving the app', async ({ page }) => {
     await mockApi(page);
     await page.clock.install();
