@@ -1,6 +1,17 @@
 import { Page, expect, test } from '@playwright/test';
 import { mockApi, openApp, openPage, signIn } from './support';
 
+/** Four players for each slot of a six-player room. */
+function players({ query }: { query: Record<string, string> }) {
+  const position = Number(query.position ?? 6);
+  const playerList = [0, 1, 2, 3].map((i) => ({
+    playerId: position * 1000 + i, racePlayerId: 50000 + position * 1000 + i, playerName: '球员' + position + i, posList: 'PG',
+    teamName: '海港飞鱼', raceName: '海港飞鱼VS山城雄鹰', salary: 30, predictCombatScore: 40, avgPlayTime: 33, labelType: 1,
+  }));
+  return { playerList, hasNext: false };
+}
+
+
 const T0 = Date.UTC(2026, 4, 20, 4, 0, 0);
 
 function room(roomId: number, roomName: string, extra: Record<string, unknown> = {}) {
@@ -141,5 +152,55 @@ test.describe('contest lobby', () => {
     await expect(list.getByTestId('count-line')).toHaveText('当前7人参赛');
     await expect(list.getByTestId('list-status-1')).toHaveClass(/active/);
     expect(api.callsTo('/api/game/room/roomList').every((c) => c.query.matchGameType === undefined)).toBe(true);
+  });
+
+  test('after a first lineup submit the lobby below reloads once when it is shown again', async ({ page }) => {
+    // six picker modals open and close on the way
+    test.slow();
+    await signIn(page, { id: 1001, nickName: '球迷小王', level: 1, newUser: 0 });
+    const api = await mockApi(page, {
+      'GET /api/game/room/roomList': ({ query }) => (query.roomStatus === '1' ? { list: [room(101, '篮球排名赛', { closeTime: Date.now() + 7_200_000 })], hasNext: false } : { list: [], hasNext: false }),
+      'GET /api/game/room/roomDetail': {
+        isOk: true,
+        roomInfo: { ...room(101, '篮球排名赛', { closeTime: Date.now() + 7_200_000 }), roomType: 2, ticketPrice: 50, dqPrice: 50, rewardList: [{ rank: '1', prize: 500 }] },
+        raceList: [{ raceId: 71, raceStatus: 1, guestName: '海港飞鱼', homeName: '山城雄鹰', matchTimeDesc: '01-01 19:30' }],
+        totalSalary: 200,
+        userStatus: { joinStatus: { index: 2 } },
+      },
+      'GET /api/user/game/checkUserStatus': { isOk: true },
+      'GET /api/game/room/userLineup': {},
+      'GET /api/game/room/playerList': players,
+      'GET /api/user/queryMemberWallet': { DQableBalance: 1280, ZSableBalance: 2 },
+      'POST /api/user/game/submitLineup': { isOk: true, lineupId: 901 },
+    });
+    await openApp(page);
+    await openPage(page, 'GameIndexPage', { matchGameType: 1, tab: 1 });
+    await page.locator('page-game-index').getByTestId('room-card').click();
+    await page.getByTestId('room-action').filter({ hasText: '立即参赛' }).click();
+    await expect(page.getByTestId('lineup-title')).toHaveText('创建阵容6人');
+    for (const slot of [5, 3, 4, 2, 1, 6]) {
+      await page.getByTestId('slot-' + slot).click();
+      const modal = page.locator('ion-modal page-choose-player');
+      await modal.getByTestId('row-add').first().click();
+      await expect(modal).toHaveCount(0);
+    }
+    await page.getByTestId('lineup-submit').click();
+    await page.getByText('确认支付').click();
+    await page.getByText('查看阵容').click();
+    await expect(page.getByTestId('lineup-submit')).toHaveText('确认替换');
+    const lobbyLoads = api.callsTo('/api/game/room/roomList').length;
+    await page.getByTestId('lineup-back').click();
+    await page.getByTestId('room-back').click();
+    await expect(page.locator('page-game-index').getByTestId('room-card')).toBeVisible();
+    await expect.poll(() => api.callsTo('/api/game/room/roomList').length).toBe(lobbyLoads + 1);
+    expect(api.callsTo('/api/game/room/roomList').at(-1)!.query).toMatchObject({ pageNo: '1', roomStatus: '1' });
+
+    // only once: coming back again sends nothing
+    await page.locator('page-game-index').getByTestId('room-card').click();
+    await expect(page.getByTestId('room-action')).toBeVisible();
+    await page.getByTestId('room-back').click();
+    await expect(page.locator('page-game-index').getByTestId('room-card')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(api.callsTo('/api/game/room/roomList')).toHaveLength(lobbyLoads + 1);
   });
 });
