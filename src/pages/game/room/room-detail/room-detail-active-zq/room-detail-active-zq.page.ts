@@ -10,13 +10,8 @@ import { NavService } from '../../../../../app/nav/nav.service';
 import { NoDataComponent } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import type { RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
-import {
-  RoomHeaderComponent,
-  RoomPoolLineComponent,
-  RoomPrizeBoxComponent,
-  RoomTagsComponent,
-  RoomWarningComponent,
-} from '../shared/room-fragments';
+import { RoomHeaderComponent } from '../shared/room-fragments';
+import { ZqRoomHeadComponent } from '../shared-zq/zq-room-head.component';
 import {
   RecordTap,
   ZQ_DEFAULT_TEAM,
@@ -38,7 +33,6 @@ import {
   eventOnRight,
   formationText,
   num,
-  ownRewardLine,
   same,
   slotValues,
   statRows,
@@ -63,10 +57,7 @@ const SIX_PLAYER_ROOM = 12;
     NoDataComponent,
     ImgFallbackDirective,
     RoomHeaderComponent,
-    RoomTagsComponent,
-    RoomPrizeBoxComponent,
-    RoomPoolLineComponent,
-    RoomWarningComponent,
+    ZqRoomHeadComponent,
     ZqPkCardComponent,
     ZqRankListComponent,
     ZqRulesComponent,
@@ -309,12 +300,6 @@ export class RoomDetailActiveZqPage implements OnDestroy {
 
   // ---- what the screen shows ----
 
-  get status() {
-    return num(this.roomInfo?.roomStatus);
-  }
-  get reward() {
-    return ownRewardLine(this.roomInfo, this.userRank, false);
-  }
   get stats() {
     return statRows(this.hostStanding, this.guestStanding);
   }

@@ -6,18 +6,13 @@ import { EventsService } from '../../../../../core/events/events.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import type { RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
-import {
-  RoomHeaderComponent,
-  RoomPoolLineComponent,
-  RoomPrizeBoxComponent,
-  RoomTagsComponent,
-  RoomWarningComponent,
-} from '../shared/room-fragments';
+import { RoomHeaderComponent } from '../shared/room-fragments';
+import { ZqRoomHeadComponent } from '../shared-zq/zq-room-head.component';
 import { FinishPopupsService } from '../room-detail-finish/result-popups';
 import { RecordTap, ZqPkCardComponent, ZqRaceRowsComponent, ZqRankListComponent, ZqRulesComponent } from '../shared-zq/zq-fragments';
 import { ZqPitchComponent } from '../shared-zq/zq-pitch.component';
 import { leaderOrRunnerUp } from '../shared/rank-refresh';
-import { SlotRecord, formationText, isEmptyLineup, num, ownRewardLine, same, slotValues } from '../shared-zq/zq-format';
+import { SlotRecord, formationText, isEmptyLineup, num, same, slotValues } from '../shared-zq/zq-format';
 
 export type ZqFinishTab = 'rank' | 'lineup' | 'best';
 
@@ -30,10 +25,7 @@ const SIX_PLAYER_ROOM = 12;
     IonContent,
     IonFooter,
     RoomHeaderComponent,
-    RoomTagsComponent,
-    RoomPrizeBoxComponent,
-    RoomPoolLineComponent,
-    RoomWarningComponent,
+    ZqRoomHeadComponent,
     ZqPkCardComponent,
     ZqRankListComponent,
     ZqRulesComponent,
@@ -195,15 +187,6 @@ export class RoomDetailFinishZqPage implements OnDestroy {
 
   goHome() {
     this.events.publish('selectRootTab', 0);
-  }
-
-  // ---- what the screen shows ----
-
-  get status() {
-    return num(this.roomInfo?.roomStatus);
-  }
-  get reward() {
-    return ownRewardLine(this.roomInfo, this.userRank, true);
   }
 
   ngOnDestroy() {
