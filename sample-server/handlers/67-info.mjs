@@ -36,7 +36,10 @@ const NOTES = {
 };
 
 const TYPES = ['情报', '攻略', '球员', '公告', '球队', '赛事'];
-const PICS = ['assets/img/info/news-1.jpg', 'assets/img/info/news-2.jpg', 'assets/img/info/news-3.jpg', 'assets/img/info/news-4.jpg'];
+const PICS = {
+  b: ['assets/img/info/news-1.jpg', 'assets/img/info/news-3.jpg', 'assets/img/info/news-4.jpg'],
+  f: ['assets/img/info/news-2.jpg', 'assets/img/info/news-3.jpg', 'assets/img/info/news-4.jpg'],
+};
 const AUTHORS = ['资讯编辑部', '数据小组', '老宋说球', '战术板'];
 const PAGE_NOTES = 10;
 const PAGE_NEWS = 8;
@@ -82,7 +85,7 @@ function news(code, pageNo, now) {
       // every seventh item is a web link
       redirectType: i % 7 === 6 ? 2 : 1,
       url: i % 7 === 6 ? 'https://www.example.com/news/' + (Number(code) * 1000 + i + 1) : '',
-      titleIcon: PICS[i % PICS.length],
+      titleIcon: PICS[lg.sport][i % PICS[lg.sport].length],
       summary: headline(lg, i, type),
       newsTypeName: type,
       publishTime: now - (i * 5 + 1) * HOUR,
