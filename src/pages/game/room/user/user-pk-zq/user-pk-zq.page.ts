@@ -10,7 +10,7 @@ import { StandingsHeaderComponent } from '../../standings-shared/standings-heade
 import { DEFAULT_TEAM, PkLineupData, PkPlayer, PkTabsFooterComponent, PkVersusComponent, WIN_MARK, beats, pkTarget } from '../user-pk/pk-shared';
 import { PkGroups, pkGroups } from './pk-groups';
 
-export const DEFAULT_SOCCER_PLAYER = 'assets/img/default_player.png';
+export const DEFAULT_SOCCER_PLAYER = 'assets/img/pk/soccer_default.png';
 
 interface Block {
   heading: string;
