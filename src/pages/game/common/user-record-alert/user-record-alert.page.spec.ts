@@ -85,6 +85,15 @@ describe('UserRecordAlertPage', () => {
     expect(t.q('record-pk')).toBeNull();
   });
 
+  it('a parameter other than true gives the plain card', async () => {
+    const t = setup({ userId: 2002, isHome: 'true' });
+    await t.render();
+    (t.fixture.componentInstance as any).isHome = 1;
+    t.fixture.detectChanges();
+    expect(t.q('sport-switch')).toBeNull();
+    expect(t.q('record-heading')).toBeNull();
+  });
+
   it('football card: football ratios, no switch even from home, 阵容PK to the football page', async () => {
     const t = setup({ userId: 2002, roomId: 201, matchType: 2, isHome: true });
     await t.render();

@@ -54,7 +54,7 @@ export class UserRecordAlertPage {
   readonly userId = this.params?.get('userId');
   readonly roomId = this.params?.get('roomId');
   readonly matchType = this.params?.get('matchType');
-  isHome = this.params?.get('isHome') === true;
+  private home = this.params?.get('isHome') === true;
   data: UserRecord = {};
   showSoccer = false;
   readonly myId = this.viewerId();
@@ -62,6 +62,14 @@ export class UserRecordAlertPage {
 
   constructor() {
     if (present(this.userId)) void this.load();
+  }
+
+  /** Only a true parameter makes the home card; the shell also assigns the parameter here. */
+  get isHome(): boolean {
+    return this.home;
+  }
+  set isHome(v: unknown) {
+    this.home = v === true;
   }
 
   private async load(): Promise<void> {
