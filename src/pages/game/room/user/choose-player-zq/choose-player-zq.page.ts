@@ -1,22 +1,7 @@
-import { Component, ViewChild, inject } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { IonButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
-import { NavService } from '../../../../../app/nav/nav.service';
-import type { RacePlayer, RoomRace } from '../../../../../core/models/room';
-import { GameService } from '../../../../../core/services/game.service';
-import { safeImageUrl } from '../../../../../core/util/escape';
-import { PagedPlayerList } from '../shared/paged-list';
-import { DEFAULT_PLAYER_IMG, StatusTag, fallbackPlayerImg, formatTwoDecimals, pickerTag, wholeMinutes } from '../shared/lineup-format';
+import { Component } from '@angular/core';
+import type { RoomRace } from '../../../../../core/models/room';
 import { present } from '../shared/lineup-owner';
-
-export type SortKey = 'combatHigh' | 'combatLow' | 'salaryHigh' | 'salaryLow';
-
-export const SORT_ORDER: Record<SortKey, number | undefined> = {
-  combatHigh: undefined,
-  combatLow: 3,
-  salaryHigh: 1,
-  salaryLow: 2,
-};
+import { PLAYER_PICKER_IMPORTS, PlayerPickerBase, RaceSides } from '../shared/player-picker';
 
 /** Position asked for a football slot: the second defender, midfielder and forward ask for their kind. */
 export function _convertZqPosition(slot: unknown): number | undefined {
@@ -29,7 +14,7 @@ export function _convertZqPosition(slot: unknown): number | undefined {
 }
 
 /** A football match line "主队VS客队" split into its two sides, the home team first. */
-export function homeAwaySides(raceName: unknown): { home: string; guest: string } {
+export function homeAwaySides(raceName: unknown): RaceSides {
   const text = raceName === null || raceName === undefined ? '' : String(raceName);
   const at = text.indexOf('VS');
   if (at < 0) return { home: text, guest: '' };
@@ -39,179 +24,35 @@ export function homeAwaySides(raceName: unknown): { home: string; guest: string 
 /** Football player picker: one slot's candidates, paged, by race and sort; a pick closes it. */
 @Component({
   selector: 'page-choose-player-zq',
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
-  templateUrl: './choose-player-zq.page.html',
+  imports: PLAYER_PICKER_IMPORTS,
+  templateUrl: '../shared/player-picker.html',
   styleUrl: './choose-player-zq.page.scss',
 })
-export class ChoosePlayerZqPage {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
-  @ViewChild(IonContent) content?: IonContent;
-
-  position = 0;
-  combatValue = 0;
-  leftSalary = 0;
-  matchGameType = 1;
+export class ChoosePlayerZqPage extends PlayerPickerBase {
   readonly positionDesc: Readonly<Record<number, string>> = this.game.positionZq;
-  selectPlayer: RacePlayer | undefined;
-  hasChoose = false;
-  maxSalary = 0;
-  /** playerIds of every player in the lineup, this slot's own included. */
-  choosePlayers = new Set<string>();
-  raceList: RoomRace[] = [];
-  selectRace: 'all' | unknown = 'all';
-  selectOrder: SortKey = 'combatHigh';
-  order: number | undefined = undefined;
-  selectType: 'race' | 'order' | undefined = undefined;
-
-  readonly selectOrderDesc: Record<SortKey, string> = {
-    combatHigh: '战力从高到低',
-    combatLow: '战力从低到高',
-    salaryHigh: '工资从高到低',
-    salaryLow: '工资从低到高',
-  };
-  /** Order of the sort menu. */
-  readonly orderKeys: SortKey[] = ['salaryHigh', 'salaryLow', 'combatHigh', 'combatLow'];
-
-  readonly list = new PagedPlayerList<RacePlayer>(
-    (pageNo) => this.game.queryPlayersCanChoose(this.queryParams(pageNo)),
-    () => void this.content?.scrollToTop(0),
-  );
-
-  readonly two = formatTwoDecimals;
-  readonly minutes = wholeMinutes;
+  readonly salaryLabel = '可用工资 ';
+  readonly combatLabel = '预计战力 ';
+  readonly homeFirst = true;
   readonly sides = homeAwaySides;
-  readonly imgError = fallbackPlayerImg;
 
   constructor() {
-    const params = inject(NavParams);
-    this.position = Number(params.get('position'));
-    const mgt = params.get('matchGameType');
-    if (present(mgt) && Number(mgt) !== 0) this.matchGameType = Number(mgt);
-    this.combatValue = Number(params.get('combatValue')) || 0;
-    this.leftSalary = Number(params.get('leftSalary')) || 0;
-    this.raceList = [...(this.game.raceList ?? [])];
-    this.maxSalary = this.leftSalary;
-    const lineup = this.game.choosePlayers ?? [];
-    const own = lineup[this.position];
-    if (own) {
-      this.hasChoose = true;
-      this.maxSalary = this.leftSalary + (Number(own.salary) || 0);
-      this.selectPlayer = own;
-    }
-    for (const p of lineup) if (p && present(p.playerId)) this.choosePlayers.add(String(p.playerId));
-    void this.queryAllPlayersCanChoose(false);
+    super();
+    this.raceList = [...this.raceList];
   }
 
-  get dataList(): RacePlayer[] {
-    return this.list.rows;
+  protected askedPosition(): number | undefined {
+    return _convertZqPosition(this.position);
   }
 
-  get hasNext(): boolean {
-    return this.list.hasNext;
+  protected override asksRace(): boolean {
+    return super.asksRace() && present(this.selectRace);
   }
 
-  /** Page of the latest list request. */
-  get pageNo(): number {
-    return this.list.pageNo;
+  raceTitle(race: RoomRace): string {
+    return `${race.homeName ?? ''}(主)vs${race.guestName ?? ''}(客)`;
   }
 
-  /** List rows without the slot's own player, who is shown pinned above them. */
-  get rows(): RacePlayer[] {
-    const own = this.selectPlayer ? String(this.selectPlayer.playerId) : undefined;
-    return own === undefined ? this.list.rows : this.list.rows.filter((r) => String(r.playerId) !== own);
-  }
-
-  get sortButtonLabel(): string {
-    return this.selectOrderDesc[this.selectOrder].slice(0, 2) + '排序';
-  }
-
-  /** Query of one list page. */
-  queryParams(pageNo: number): Record<string, unknown> {
-    const room = this.game.roomInfo ?? {};
-    const q: Record<string, unknown> = { pageNo };
-    if (present(room.roomId)) q['roomId'] = room.roomId;
-    else if (present(room.lineupId)) q['lineupId'] = room.lineupId;
-    else if (present(room.templateId)) q['templateId'] = room.templateId;
-    const position = _convertZqPosition(this.position);
-    if (position !== undefined) q['position'] = position;
-    if (this.selectRace !== 'all' && present(this.selectRace)) q['raceId'] = this.selectRace;
-    if (this.order !== undefined) q['order'] = this.order;
-    return q;
-  }
-
-  queryAllPlayersCanChoose(refresh: boolean): Promise<void> {
-    return refresh || this.list.loadedPage === 0 ? this.list.reset() : this.list.more();
-  }
-
-  async doInfinite(ev: Event) {
-    try {
-      await this.list.more();
-    } finally {
-      (ev.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
-    }
-  }
-
-  chooseSelectType(type: 'race' | 'order' | undefined, ev?: Event) {
-    ev?.stopPropagation();
-    this.selectType = this.selectType === type ? undefined : type;
-  }
-
-  changeSelectRace(raceId: 'all' | unknown) {
-    this.selectRace = raceId;
-    void this.list.reset();
-  }
-
-  changeSelectOrder(key: SortKey) {
-    this.selectOrder = key;
-    this.order = SORT_ORDER[key];
-    void this.list.reset();
-  }
-
-  closeDropDown() {
-    if (this.selectType) this.selectType = undefined;
-  }
-
-  choosePlayer(player: RacePlayer) {
-    this.game.choosePlayer(this.position, player);
-    void this.dismiss();
-  }
-
-  dismiss() {
-    return this.nav.dismissModal();
-  }
-
-  /** The detail opens over the picker; closing it comes back to the picker as it was. */
   goPlayerIndex(playerId: unknown) {
     void this.nav.modal('PlayerIndexZqPage', { id: playerId, matchGameType: this.matchGameType });
-  }
-
-  // ---- row helpers ----
-
-  tagOf(p: RacePlayer): StatusTag | undefined {
-    return pickerTag(p.labelType);
-  }
-
-  resting(p: RacePlayer): boolean {
-    return Number(p.labelType) === 2;
-  }
-
-  /** What the control place of a list row holds. */
-  action(p: RacePlayer): 'none' | 'chosen' | 'add' | 'change' {
-    if (this.resting(p)) return 'none';
-    if (present(p.playerId) && this.choosePlayers.has(String(p.playerId))) return 'chosen';
-    return this.hasChoose ? 'change' : 'add';
-  }
-
-  affordable(p: RacePlayer): boolean {
-    return (Number(p.salary) || 0) <= this.maxSalary;
-  }
-
-  img(p: RacePlayer): string {
-    return safeImageUrl(p.icon, DEFAULT_PLAYER_IMG);
-  }
-
-  isOwnSide(side: string, p: RacePlayer): boolean {
-    return side === p.teamName;
   }
 }
