@@ -1,0 +1,382 @@
+import { Directive, ElementRef, OnDestroy, inject } from '@angular/core';
+import { LoginRequiredPage } from '../../../../../app/login-required';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { SysDate } from '../../../../../core/clock/sys-date';
+import type { LineupSubmitRecord, RacePlayer, RoomInfo, RoomRace, SubmitLineupAnswer } from '../../../../../core/models/room';
+import { GameService } from '../../../../../core/services/game.service';
+import { PayAnswer, PayConfirmService } from '../../../../../core/services/pay-confirm.service';
+import { StorageService } from '../../../../../core/storage/storage.service';
+import { safeImageUrl } from '../../../../../core/util/escape';
+import { clearDialog, dialogAnswer, leaveDecision, noSaveDialog, noSubmitDialog, saveFailText } from './lineup-dialogs';
+import { DEFAULT_PLAYER_IMG, EMPTY_SLOT_IMG, StatusTag, builderTag, fallbackPlayerImg, formatTwoDecimals } from './lineup-format';
+import { disableSwipeBack, present, sameLineupOwner } from './lineup-owner';
+
+export type Lineup = (RacePlayer | undefined | null)[];
+
+/** The member's saved lineup as the server answers it. */
+export interface LoadedLineup {
+  lineup?: Lineup | null;
+  lineupStatus?: unknown;
+  formation?: unknown;
+}
+
+/**
+ * A lineup builder: slots filled through the sport's player picker within the salary cap, then
+ * paid for and submitted, or saved as a draft on the way out. The sport lays out its slots,
+ * decides which of them count, what is paid and what follows a successful submit.
+ */
+@Directive()
+export abstract class LineupBuilderBase extends LoginRequiredPage implements OnDestroy {
+  protected readonly game = inject(GameService);
+  protected readonly payConfirm = inject(PayConfirmService);
+  protected readonly alert = inject(AlertService);
+  protected readonly nav = inject(NavService);
+  protected readonly storage = inject(StorageService);
+  protected readonly host = inject(ElementRef);
+
+  type = 6;
+  lineupIndex: number[] = [];
+  abstract readonly positionDesc: Readonly<Record<number, string>>;
+  choosePlayers: Lineup = [];
+  backupLineup: Lineup = [];
+  chooseNum = 0;
+  combatValue = 0;
+  leftSalary = 0;
+  canSubmit = false;
+  hasChanged = false;
+  hasSubmit = false;
+  exitNoTips = false;
+  member: { id?: unknown; [k: string]: any } | null = null;
+  leftTime: number | undefined = undefined;
+  lineupId: unknown = undefined;
+  leftTimeInterval: ReturnType<typeof setInterval> | undefined;
+
+  /** The record this builder serves, kept for the life of the page. */
+  roomInfo: RoomInfo;
+  /** What the room service held for it when the page was built, put back when another room took its place. */
+  protected readonly ownRaceList: RoomRace[];
+  protected ownTotalSalary: number;
+  private restoreSwipe?: () => void;
+  private submitting = false;
+  /** A leave dialog is open: a second back press does not stack another one. */
+  private asking = false;
+
+  readonly defaultImg = DEFAULT_PLAYER_IMG;
+  readonly emptyImg = EMPTY_SLOT_IMG;
+  readonly two = formatTwoDecimals;
+  readonly tagOf: (labelType: unknown) => StatusTag | undefined = builderTag;
+  readonly imgError = fallbackPlayerImg;
+
+  /** Registry name of the sport's player picker. */
+  protected abstract readonly pickerPage: string;
+
+  constructor() {
+    super();
+    this.roomInfo = { ...(this.game.roomInfo ?? {}) };
+    this.ownRaceList = this.game.raceList;
+    this.ownTotalSalary = this.game.totalSalary;
+    this.leftSalary = Number(this.game.totalSalary) || 0;
+  }
+
+  /** The rest of the building, called by the sport's constructor once its slots are laid out. */
+  protected start() {
+    this.startCountdown();
+    this.choosePlayers = this.game.newChoosePlayers(this.type);
+    this.member = this.storage.getObject('kzr_userInfo');
+    this.loadLineup();
+  }
+
+  get title(): string {
+    return (this.hasSubmit ? '我的阵容' : '创建阵容') + this.type + '人';
+  }
+
+  /** The fee line of the footer, or undefined when none shows. */
+  get priceLine(): unknown {
+    const memberId = this.member?.id;
+    if (!present(memberId) || String(memberId) !== String(this.roomInfo.vipMemberId)) return this.roomInfo.ticketPrice;
+    if (Number(this.roomInfo.gameType) === 6) return this.roomInfo.sysCost;
+    return undefined;
+  }
+
+  slotImg(p: RacePlayer): string {
+    return safeImageUrl(p.icon, DEFAULT_PLAYER_IMG);
+  }
+
+  private startCountdown() {
+    this.stopCountdown();
+    this.leftTimeInterval = setInterval(() => {
+      this.leftTime = Number(this.roomInfo.closeTime) - SysDate.now();
+      if (!(this.leftTime > 0)) this.stopCountdown();
+    }, 1000);
+  }
+
+  private stopCountdown() {
+    if (this.leftTimeInterval !== undefined) clearInterval(this.leftTimeInterval);
+    this.leftTimeInterval = undefined;
+  }
+
+  // ---- loading ----
+
+  private loadLineup() {
+    const pending = this.game.queryUserLineup(this.roomInfo);
+    pending?.then(
+      (answer) => this.applyLoaded(answer ?? {}),
+      () => undefined,
+    );
+  }
+
+  /** Shows the saved lineup, if the member has one. */
+  protected applyLoaded(answer: LoadedLineup) {
+    if (!answer.lineup) return;
+    this.installLineup(answer.lineup);
+    this.backupLineup = copyLineup(answer.lineup);
+    if (Number(answer.lineupStatus) === 2) this.hasSubmit = true;
+    this.checkSubmit();
+  }
+
+  protected installLineup(lineup: Lineup) {
+    this.choosePlayers = lineup;
+    this.game.setChoosePlayers(lineup);
+  }
+
+  /**
+   * Puts this builder's record and lineup back into the room service when another room was opened
+   * above it meanwhile, so that a submit or save goes to the right room.
+   */
+  protected reinstall() {
+    if (!sameLineupOwner(this.game.roomInfo, this.roomInfo)) {
+      this.game.roomInfo = this.roomInfo;
+      this.game.raceList = this.ownRaceList;
+      this.game.totalSalary = this.ownTotalSalary;
+    }
+    if (this.game.choosePlayers !== this.choosePlayers) this.game.setChoosePlayers(this.choosePlayers);
+  }
+
+  // ---- recount ----
+
+  /** Slot codes whose players count towards the totals. */
+  protected abstract countedSlots(players: Lineup): Iterable<number>;
+
+  /** Whether the shown lineup differs from the saved one in more than its players. */
+  protected layoutChanged(): boolean {
+    return false;
+  }
+
+  checkSubmit() {
+    let count = 0;
+    let combat = 0;
+    let salary = 0;
+    let changed = this.layoutChanged();
+    const players = this.choosePlayers ?? [];
+    for (const slot of this.countedSlots(players)) {
+      const p = players[slot];
+      if (!p) continue;
+      count++;
+      combat += Number(p.predictCombatScore) || 0;
+      salary += Number(p.salary) || 0;
+      const before = this.backupLineup[slot];
+      if (!before || before.racePlayerId !== p.racePlayerId) changed = true;
+    }
+    // the service's cap is the live one while this room is current (a refresh may change it)
+    if (sameLineupOwner(this.game.roomInfo, this.roomInfo)) this.ownTotalSalary = this.game.totalSalary;
+    this.hasChanged = changed;
+    this.combatValue = combat;
+    this.leftSalary = (Number(this.ownTotalSalary) || 0) - salary;
+    this.chooseNum = count;
+    this.canSubmit = count === this.type;
+  }
+
+  // ---- picker ----
+
+  async showPlayerPage(code: number) {
+    this.reinstall();
+    await this.nav.modal(this.pickerPage, {
+      position: code,
+      combatValue: this.combatValue,
+      leftSalary: this.leftSalary,
+      matchGameType: this.roomInfo.matchGameType,
+    });
+    // the picker wrote into the room service's lineup
+    this.choosePlayers = this.game.choosePlayers;
+    this.checkSubmit();
+  }
+
+  // ---- submit ----
+
+  /** The pay dialog a first submit goes through, or undefined when there is nothing to pay. */
+  protected askPayment(): Promise<PayAnswer> | undefined {
+    const price = this.roomInfo.ticketPrice;
+    return present(price) && Number(price) !== 0 ? this.payConfirm.pay(Number(price)) : undefined;
+  }
+
+  async submit() {
+    if (this.submitting) return;
+    if (this.hasSubmit) return this.submitConfirm();
+    const paying = this.askPayment();
+    if (!paying) return this.submitConfirm();
+    const answer = await paying;
+    if (answer === 'submit') return this.submitConfirm();
+    if (answer === 'charge') this.goCharge();
+  }
+
+  private goCharge() {
+    this.exitNoTips = true;
+    void this.nav.push('ChargePage');
+  }
+
+  /** The record a submit or a draft save sends. */
+  protected lineupRecord(): LineupSubmitRecord {
+    this.reinstall();
+    return this.game.getLineupForSubmit();
+  }
+
+  /** The submitted lineup becomes the one later changes are compared with. */
+  protected markSaved() {
+    this.backupLineup = copyLineup(this.choosePlayers);
+  }
+
+  async submitConfirm() {
+    const record = this.lineupRecord();
+    if (this.hasSubmit) record.type = 1;
+    record.payType = 3;
+    record.price = this.roomInfo.ticketPrice;
+    this.submitting = true;
+    let answer: SubmitLineupAnswer & Record<string, any>;
+    try {
+      answer = await this.game.submitLineup(record);
+    } catch {
+      return;
+    } finally {
+      this.submitting = false;
+    }
+    if (answer?.isOk) {
+      this.lineupId = answer.lineupId;
+      this.hasChanged = false;
+      this.markSaved();
+      void this.submitSuccess();
+    } else if (answer?.errorCode === 'noMoney') {
+      try {
+        await this.alert.chargeConfirm(answer.needMoney, answer.leftMoney);
+      } catch {
+        return;
+      }
+      this.goCharge();
+    } else {
+      void this.submitFail(answer?.msg);
+    }
+  }
+
+  /** The sport's dialog of a refused submit, with the server's message. */
+  protected abstract failDialog(message: unknown): string;
+
+  async submitFail(message: unknown) {
+    await dialogAnswer(this.alert, this.failDialog(message));
+  }
+
+  /** The success dialog and where its answer leads. */
+  abstract submitSuccess(): Promise<void>;
+
+  // ---- clear ----
+
+  async clear() {
+    if ((await dialogAnswer(this.alert, clearDialog())) !== 'submit') return;
+    this.installLineup(this.game.newChoosePlayers(this.type));
+    this.checkSubmit();
+  }
+
+  // ---- leaving ----
+
+  /** Leave guard, asked by the navigation service before this page stops being the active one. */
+  canLeave(): boolean {
+    const decision = leaveDecision(this);
+    if (decision === 'allow') return true;
+    if (!this.asking) {
+      this.asking = true;
+      const ask = decision === 'noSubmit' ? this.exitBeforeNoSubmit() : this.exitBeforeNoSave();
+      void ask.finally(() => (this.asking = false));
+    }
+    return false;
+  }
+
+  back() {
+    void this.nav.pop();
+  }
+
+  private leave() {
+    this.hasChanged = false;
+    return this.nav.pop();
+  }
+
+  async exitBeforeNoSubmit() {
+    try {
+      const answer = await dialogAnswer(this.alert, noSubmitDialog());
+      if (answer === 'exit') {
+        await this.leave();
+      } else if (answer === 'submit') {
+        await this.saveAndLeave();
+      }
+    } catch {
+      await this.leave();
+    }
+  }
+
+  private async saveAndLeave() {
+    const record = this.lineupRecord();
+    record.type = 2;
+    let problem: unknown = undefined;
+    try {
+      const answer = await this.game.submitLineup(record);
+      if (!answer?.isOk) problem = answer ?? {};
+    } catch (e) {
+      problem = e ?? {};
+    }
+    await this.leave();
+    // after the page change, which closes open toasts
+    if (problem !== undefined) void this.alert.msg(saveFailText(problem));
+  }
+
+  async exitBeforeNoSave() {
+    try {
+      const answer = await dialogAnswer(this.alert, noSaveDialog());
+      if (answer === 'cancel' || answer === 'close') return;
+      await this.leave();
+    } catch {
+      await this.leave();
+    }
+  }
+
+  // ---- lifecycle ----
+
+  ionViewWillEnter() {
+    this.exitNoTips = false;
+    this.reinstall();
+    // the countdown pauses while another page covers the builder
+    if (this.leftTimeInterval === undefined && !(this.leftTime !== undefined && this.leftTime <= 0)) this.startCountdown();
+  }
+
+  ionViewDidEnter() {
+    this.restoreSwipe?.();
+    this.restoreSwipe = disableSwipeBack(this.host.nativeElement);
+  }
+
+  ionViewWillLeave() {
+    this.stopCountdown();
+    this.restoreSwipe?.();
+    this.restoreSwipe = undefined;
+  }
+
+  ngOnDestroy() {
+    this.stopCountdown();
+    this.restoreSwipe?.();
+  }
+}
+
+/** A copy of a lineup by slot code (the player records themselves are not changed by anyone). */
+export function copyLineup(lineup: Lineup | null | undefined): Lineup {
+  const out: Lineup = [];
+  (lineup ?? []).forEach((p, slot) => {
+    if (p) out[slot] = { ...p };
+  });
+  return out;
+}
