@@ -1,9 +1,201 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../app/placeholder/placeholder-page.component';
+import { Component, ElementRef, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { IonIcon, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, remove } from 'ionicons/icons';
+import { NavService, PageRef } from '../../../app/nav/nav.service';
+import { LoginPage } from '../../../app/login/login.page';
+import { AlertService } from '../../../core/alert/alert.service';
+import { StorageService } from '../../../core/storage/storage.service';
+import { QuizService } from '../../../core/services/quiz.service';
+import type { QuizBet, QuizBetAnswer, QuizOption } from '../../../core/models/quiz';
+import { allInHtml, failHtml, lowBalanceHtml, oddsChangeHtml, successHtml } from './quiz-dialogs';
 
+addIcons({ add, remove });
+
+export const CHIPS = [1000, 10000, 50000] as const;
+/** Highest multiplier per chip; an all-in balance has none. */
+const CAPS: Record<number, number> = { 1000: 99, 10000: 50, 50000: 10 };
+
+/** The stake sheet: chip, multiplier and all-in over one answer, then the bet. */
 @Component({
   selector: 'page-quiz-confirm',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="QuizConfirmPage" />',
+  imports: [IonIcon],
+  templateUrl: './quiz-confirm.page.html',
+  styleUrl: './quiz-confirm.page.scss',
+  // also styles the modal that holds the sheet (see the stylesheet)
+  encapsulation: ViewEncapsulation.None,
 })
-export class QuizConfirmPage {}
+export class QuizConfirmPage implements OnInit, OnDestroy {
+  private readonly nav = inject(NavService);
+  private readonly alert = inject(AlertService);
+  private readonly storage = inject(StorageService);
+  private readonly quiz = inject(QuizService);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly params = inject(NavParams, { optional: true });
+
+  readonly chips = CHIPS;
+  select: QuizOption | undefined = this.params?.get('option') ?? undefined;
+  DQAbleBalance = 0;
+  betAccount = 1000;
+  betNum = 1;
+  sending = false;
+  /** A page pushed from the sheet lies above it; the sheet hides until the member comes back. */
+  covered = false;
+
+  private closing = false;
+  private destroyed = false;
+  private coverWatch?: ReturnType<typeof setInterval>;
+
+  ngOnInit(): void {
+    // Ionic may hand the parameter over only after construction
+    this.select = this.params?.get('option') ?? this.select;
+    void this.readBalance();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopCoverWatch();
+  }
+
+  get stake(): number {
+    return this.betAccount * this.betNum;
+  }
+
+  get win(): number {
+    return Number((this.stake * Number(this.select?.odds ?? 0)).toFixed(6));
+  }
+
+  async readBalance(): Promise<void> {
+    const b = await this.quiz.getMemberWallet();
+    if (!this.destroyed) this.DQAbleBalance = Number(b) || 0;
+  }
+
+  chooseBet(amount: number): void {
+    this.betNum = 1;
+    if (amount === 0) void this.allIn(this.DQAbleBalance);
+    else this.betAccount = amount;
+  }
+
+  Doubling(up: 0 | 1): void {
+    if (up === 0) {
+      if (this.betNum > 1) this.betNum--;
+      return;
+    }
+    const cap = CAPS[this.betAccount];
+    if (cap === undefined || this.betNum < cap) this.betNum++;
+  }
+
+  async allIn(balance: number): Promise<void> {
+    if (!this.storage.getObject('kzr_userInfo')) {
+      await this.pushOver(LoginPage);
+      return;
+    }
+    const r = await this.alert.show(allInHtml(balance));
+    if (r.type === 'submit') this.betAccount = balance;
+  }
+
+  async joinJc(isAcceptAny?: number): Promise<void> {
+    if (!this.select || this.sending) return;
+    const bet: QuizBet = {
+      odds: this.select.odds,
+      optId: this.select.id,
+      optName: this.select.optName,
+      subjectId: this.select.subjectId,
+      partakeCurrency: this.stake,
+    };
+    if (isAcceptAny !== undefined) bet.isAcceptAny = isAcceptAny;
+    this.sending = true;
+    let answer: QuizBetAnswer;
+    try {
+      answer = await this.quiz.joinJcSubjectBet(bet);
+    } catch (err) {
+      this.sending = false;
+      await this.betFail(err as QuizBetAnswer);
+      return;
+    }
+    this.sending = false;
+    if (answer?.isOk) {
+      void this.readBalance();
+      await this.betSuccess();
+    } else if (answer?.errorCode === 'no_login') {
+      await this.pushOver(LoginPage);
+    } else {
+      await this.betFail(answer ?? {});
+    }
+  }
+
+  async betSuccess(): Promise<void> {
+    await this.alert.show(successHtml());
+    await this.close();
+  }
+
+  async betFail(res: QuizBetAnswer | null | undefined): Promise<void> {
+    const code = res?.errorCode;
+    if (code === 'join_subjectbet_error13') {
+      await this.oddsChangeConfirm(res?.msg);
+    } else if (code === 'join_subjectbet_error7') {
+      const r = await this.alert.show(lowBalanceHtml());
+      if (r.type === 'submit') await this.pushOver('ChargePage');
+    } else {
+      const text = res?.msg ?? (res as any)?.errorMsg ?? '';
+      await this.alert.show(failHtml(text));
+    }
+  }
+
+  async oddsChangeConfirm(odds: unknown): Promise<void> {
+    const r = await this.alert.show(oddsChangeHtml(odds));
+    if (r.type === 'submit') {
+      if (this.select) this.select.odds = odds as any;
+      await this.joinJc(0);
+    } else {
+      await this.close();
+    }
+  }
+
+  /** Layer taps: the first one closes, any further ones are swallowed. */
+  async close(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    await new Promise((r) => setTimeout(r, 250));
+    const dismissed = this.nav.dismissModal();
+    // stored by the service before the opener hears that the sheet is gone
+    this.quiz.subject.next({ type: 'close' });
+    await dismissed;
+  }
+
+  /** Opens a page over the sheet, which stays open beneath and shows again when the member returns. */
+  private async pushOver(page: PageRef): Promise<void> {
+    const base = await this.nav.stackLength();
+    const modal = this.modalEl();
+    this.setCovered(true, modal);
+    const pushed = await this.nav.push(page);
+    if (!pushed) {
+      this.setCovered(false, modal);
+      return;
+    }
+    this.stopCoverWatch();
+    this.coverWatch = setInterval(async () => {
+      if ((await this.nav.stackLength()) > base || this.destroyed) return;
+      this.stopCoverWatch();
+      this.setCovered(false, modal);
+      void this.readBalance();
+    }, 300);
+  }
+
+  private stopCoverWatch(): void {
+    if (this.coverWatch !== undefined) clearInterval(this.coverWatch);
+    this.coverWatch = undefined;
+  }
+
+  private modalEl(): (HTMLElement & { focusTrap?: boolean }) | null {
+    return (this.host.nativeElement as HTMLElement).closest?.('ion-modal') ?? null;
+  }
+
+  private setCovered(on: boolean, modal: (HTMLElement & { focusTrap?: boolean }) | null): void {
+    this.covered = on;
+    if (!modal) return;
+    modal.classList.toggle('quiz-sheet-covered', on);
+    // the page above must keep the keyboard focus
+    modal.focusTrap = !on;
+  }
+}
