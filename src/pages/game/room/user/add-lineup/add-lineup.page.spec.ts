@@ -10,6 +10,7 @@ import { GameService } from '../../../../../core/services/game.service';
 import { PayConfirmService } from '../../../../../core/services/pay-confirm.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
 import { AddLineupPage } from './add-lineup.page';
+import { fakeLineupAlert, fakeSubmitPost } from '../shared/builder-test-kit';
 
 const player = (id: number, salary = 10, combat = 20, extra: Partial<RacePlayer> = {}): RacePlayer => ({
   playerId: 'p' + id,
@@ -57,27 +58,9 @@ function build(s: Setup = {}) {
       if (path === '/api/user/game/intelligentLineup') return { lineup: lineupOf([1, 2, 3, 4, 5, 6], 5, 7) };
       return {};
     }),
-    post: vi.fn(async (path: string, body: any) => {
-      posts.push(JSON.parse(JSON.stringify(body)));
-      const a = submitAnswers.shift() ?? { isOk: true, lineupId: 777 };
-      if (a instanceof Error) throw { errorCode: 'system_error', errorMsg: a.message };
-      return a;
-    }),
+    post: fakeSubmitPost(posts, submitAnswers),
   };
-  const dialogs = [...(s.dialogs ?? [])];
-  const shown: string[] = [];
-  const alert = {
-    show: vi.fn(async (html: string) => {
-      shown.push(html);
-      return { type: dialogs.shift() ?? 'close' };
-    }),
-    msg: vi.fn(async () => undefined),
-    chargeConfirm: vi.fn(async () => {
-      const t = dialogs.shift() ?? 'close';
-      if (t === 'charge') return { type: t };
-      throw { type: t };
-    }),
-  };
+  const { alert, shown, dialogs } = fakeLineupAlert(s.dialogs);
   const pay = { pay: vi.fn(async () => s.pay ?? 'submit'), payChallenge: vi.fn(async () => s.pay ?? 'submit') };
   let page!: AddLineupPage;
   let picker: ((game: GameService, params: any) => void) | undefined;
