@@ -1,9 +1,114 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../../app/placeholder/placeholder-page.component';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { ChargeService } from '../../../../../core/services/charge.service';
+import { isChargeDone } from '../../charge-format';
 
+export const RESULT_EVERY_MS = 5000;
+export const RESULT_LIMIT_MS = 25000;
+
+/** Asks the server for the result of a purchase until it is reported done. */
 @Component({
   selector: 'page-pay-ments',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="PayMentsPage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text="" data-testid="pay-ments-back"></ion-back-button></ion-buttons>
+        <ion-title data-testid="pay-ments-title">{{ payOk ? '购买成功' : '购买中' }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="result-content">
+      @if (payOk) {
+        <section class="result" data-testid="pay-ments-ok">
+          <img class="result-pic" src="assets/img/charge/pay-ok.png" alt="购买成功" />
+          <p class="result-line" data-testid="pay-ments-days">您已成功购买<b>{{ ZSNum }}</b>个钻石</p>
+          <button type="button" class="wide primary" data-testid="pay-ments-continue" (click)="continuePay()">继续购买</button>
+          <button type="button" class="wide ghost" data-testid="pay-ments-detail" (click)="toDetail()">查看详情</button>
+        </section>
+      } @else {
+        <section class="result" data-testid="pay-ments-wait">
+          <img class="result-pic" src="assets/img/charge/pay-wait.png" alt="查询中" />
+          <p class="result-line">购买结果查询中</p>
+          <p class="result-sub">未返回结果前请勿重复提交</p>
+          <button type="button" class="wide ghost" data-testid="pay-ments-home" (click)="toHome()">返回首页</button>
+        </section>
+      }
+    </ion-content>
+  `,
+  styleUrl: '../../pay-result.scss',
 })
-export class PayMentsPage {}
+export class PayMentsPage implements OnInit, OnDestroy {
+  private readonly nav = inject(NavService);
+  private readonly chargeService = inject(ChargeService);
+  private readonly params = inject(NavParams, { optional: true });
+
+  payOk = false;
+  /** 0 until the purchase is reported done, then the days received. */
+  ZSNum: unknown = 0;
+  chargeNo: unknown;
+
+  private repeat?: ReturnType<typeof setInterval>;
+  private limit?: ReturnType<typeof setTimeout>;
+  private run = 0;
+
+  ngOnInit(): void {
+    // the navigation copies the parameters onto the page; the days show only once paid
+    if (!this.payOk) this.ZSNum = 0;
+  }
+
+  ionViewWillEnter(): void {
+    this.queryPayResult();
+  }
+
+  ionViewWillLeave(): void {
+    this.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.stop();
+  }
+
+  queryPayResult(): void {
+    this.chargeNo = this.params?.get('chargeNo');
+    this.stop();
+    const run = ++this.run;
+    void this.query(run);
+    // the limit is set first so that it wins over a repetition due at the same moment
+    this.limit = setTimeout(() => this.stop(), RESULT_LIMIT_MS);
+    this.repeat = setInterval(() => void this.query(run), RESULT_EVERY_MS);
+  }
+
+  private async query(run: number): Promise<void> {
+    let answer;
+    try {
+      answer = await this.chargeService.queryChargeResult(this.chargeNo as string);
+    } catch {
+      return;
+    }
+    if (run !== this.run || !isChargeDone(answer?.status)) return;
+    this.ZSNum = this.params?.get('ZSNum');
+    this.payOk = true;
+    this.stop();
+  }
+
+  private stop(): void {
+    if (this.repeat !== undefined) clearInterval(this.repeat);
+    if (this.limit !== undefined) clearTimeout(this.limit);
+    this.repeat = undefined;
+    this.limit = undefined;
+  }
+
+  continuePay(): void {
+    void this.nav.pop();
+  }
+
+  toDetail(): void {
+    void this.nav.push('MyDiamondPage', {});
+  }
+
+  toHome(): void {
+    void this.nav.popToRoot();
+  }
+}
+

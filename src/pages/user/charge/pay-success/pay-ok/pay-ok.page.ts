@@ -1,9 +1,47 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../../app/placeholder/placeholder-page.component';
+import { Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { groupedWhole } from '../../charge-format';
 
+/** A 体力 purchase that went through. */
 @Component({
   selector: 'page-pay-ok',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="PayOkPage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text="" data-testid="pay-ok-back"></ion-back-button></ion-buttons>
+        <ion-title>购买成功</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="result-content">
+      <section class="result" data-testid="pay-ok">
+        <img class="result-pic" src="assets/img/charge/pay-ok.png" alt="购买成功" />
+        <p class="result-line" data-testid="pay-ok-days">您已成功购买<b>{{ grouped(ZSNum) }}</b>体力</p>
+        <p class="result-sub" data-testid="pay-ok-gift">已赠送：<img class="coin" src="assets/img/common/coin.png" alt="点券" />{{ grouped(gift) }}点券</p>
+        <button type="button" class="wide primary" data-testid="pay-ok-continue" (click)="continuePay()">继续购买</button>
+        <button type="button" class="wide ghost" data-testid="pay-ok-detail" (click)="toDetail()">查看详情</button>
+      </section>
+    </ion-content>
+  `,
+  styleUrl: '../../pay-result.scss',
 })
-export class PayOkPage {}
+export class PayOkPage {
+  private readonly nav = inject(NavService);
+  /** Days of 体力 bought. */
+  ZSNum: unknown = inject(NavParams, { optional: true })?.get('ZSNum');
+
+  readonly grouped = groupedWhole;
+
+  get gift(): number {
+    return (Number(this.ZSNum) || 0) * 1000;
+  }
+
+  continuePay(): void {
+    void this.nav.pop();
+  }
+
+  toDetail(): void {
+    void this.nav.push('MyDiamondPage', {});
+  }
+}
