@@ -1,9 +1,159 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, chevronDownOutline, chevronUpOutline, closeCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { NavService } from '../../../../app/nav/nav.service';
+import { TabsService } from '../../../../app/tabs/tabs.service';
+import { BUILT_IN_SETTINGS } from '../../../../core/config/settings';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { EventsService } from '../../../../core/events/events.service';
+import { AlertService } from '../../../../core/alert/alert.service';
+import { LoginService } from '../../../../core/services/login.service';
+import { UserService } from '../../../../core/services/user.service';
+import { RsaService } from '../../../../core/services/rsa.service';
+import { memValidate, SUCREG } from '../../../../core/validation/user-validate';
 
+addIcons({ chevronBackOutline, chevronDownOutline, chevronUpOutline, closeCircle, eyeOffOutline, eyeOutline });
+
+export const MSG_BAD_PHONE = '请输入格式正确的手机号';
+export const MSG_BAD_USER_NAME = '用户名格式不规范，请输入正确用户名。';
+export const MSG_NO_PWD = '请输入密码';
+
+const NBSP = '\u00a0';
+
+/** Password login by phone number or, where the device is allowed, by user name. */
 @Component({
   selector: 'page-login-account',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="LoginAccountPage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule],
+  templateUrl: './login-account.page.html',
+  styleUrls: ['../../account-form.scss', './login-account.page.scss'],
 })
-export class LoginAccountPage {}
+export class LoginAccountPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(StorageService);
+  private readonly events = inject(EventsService);
+  private readonly alert = inject(AlertService);
+  private readonly loginService = inject(LoginService);
+  private readonly user = inject(UserService);
+  private readonly rsa = inject(RsaService);
+  private readonly tabsService = inject(TabsService);
+  private readonly navParams = inject(NavParams, { optional: true });
+
+  readonly pwdLabel = '密' + NBSP.repeat(4) + '码';
+  readonly servicePhone = BUILT_IN_SETTINGS.servicePhone;
+  readonly serviceTel = 'tel:' + BUILT_IN_SETTINGS.servicePhone.replace(/\D/g, '');
+
+  phone = '';
+  pwd = '';
+  loginMode = true;
+  machineStatus?: number;
+  accounts: string[] = [];
+  showHistory = false;
+  showPwd = false;
+  showBottomTxt: 1 | 0 = 1;
+  popRoot: unknown = this.navParams?.get('popRoot') || false;
+
+  constructor() {
+    this.loginService.checkMachine().then(
+      (answer) => (this.machineStatus = answer?.machineStatus),
+      () => undefined,
+    );
+  }
+
+  ngOnInit() {
+    const list = this.loginService.getAccountHistoryList();
+    if (list.length > 0) this.phone = list[0];
+    this.accounts = list;
+  }
+
+  back() {
+    return this.nav.pop();
+  }
+
+  clearPhone() {
+    this.phone = '';
+  }
+
+  clearPwd() {
+    this.pwd = '';
+  }
+
+  toggleHistory() {
+    this.showHistory = !this.showHistory;
+  }
+
+  selectAccount(account: string) {
+    this.phone = account;
+    this.showHistory = false;
+  }
+
+  togglePwd() {
+    this.showPwd = !this.showPwd;
+  }
+
+  changeLoginMode() {
+    this.loginMode = !this.loginMode;
+  }
+
+  bottomTxtSwitch(show: 1 | 0) {
+    this.showBottomTxt = show;
+  }
+
+  forgetPwd() {
+    void this.nav.push('FindPasswordPage');
+  }
+
+  /** The first failing check's message, or null when the form may be sent. */
+  validate(): string | null {
+    const account = this.phone;
+    if (this.machineStatus === 1 && !this.loginMode) {
+      if (!account || memValidate.accountLength(account, 4, 14).result !== SUCREG) return MSG_BAD_USER_NAME;
+    } else if (memValidate.isMobile(account).result !== SUCREG) {
+      return MSG_BAD_PHONE;
+    }
+    if (!this.pwd) return MSG_NO_PWD;
+    return null;
+  }
+
+  async login() {
+    const message = this.validate();
+    if (message) {
+      void this.alert.msg(message);
+      return;
+    }
+    const account = this.phone;
+    const loginMode = this.loginMode;
+    void this.alert.loading();
+    let token: string;
+    try {
+      const password = await this.rsa.encrypt(this.pwd);
+      const answer = await this.loginService.phoneLogin(account, password, loginMode);
+      token = answer?.token;
+    } catch (e) {
+      void this.alert.hideLoading();
+      const msg = (e as { errorMsg?: unknown })?.errorMsg;
+      if (msg) void this.alert.msg(String(msg));
+      return;
+    }
+    this.tabsService.loginSuccess = true;
+    this.storage.setObject('userData', { token });
+    const info = this.user.getUserInfo();
+    void this.alert.hideLoading();
+    let answer;
+    try {
+      answer = await info;
+    } catch {
+      return;
+    }
+    this.storage.setObject('kzr_userInfo', answer?.userInfo);
+    this.events.publish('loginSuccess');
+    this.loginService.addAccountToList(account, this.accounts);
+    if (this.popRoot) {
+      await this.nav.popToRoot();
+      return;
+    }
+    const n = await this.nav.stackLength();
+    if (n >= 3) await this.nav.popBy(2);
+  }
+}
