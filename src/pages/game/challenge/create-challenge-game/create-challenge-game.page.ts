@@ -1,9 +1,209 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { Component, ElementRef, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronDown } from 'ionicons/icons';
+import { NavService } from '../../../../app/nav/nav.service';
+import { AlertService } from '../../../../core/alert/alert.service';
+import { ChallengeService } from '../../../../core/services/challenge.service';
+import { GameService } from '../../../../core/services/game.service';
+import { UserService } from '../../../../core/services/user.service';
+import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
+import { DateFormatPipe } from '../../../../components/pipes';
+import { rowsOf } from '../../shared-lists/paging';
 
+addIcons({ chevronBack, chevronDown });
+
+export const MAX_MATCHES = 4;
+export const LIMIT_DIALOG = `
+  <div class="popup popup-challenge-races">
+    <div class="popup-title">温馨提示<span class="popup-x alert-close" aria-label="关闭">×</span></div>
+    <div class="popup-line">亲，您最多可选择4场比赛</div>
+    <div class="popup-btns"><div class="popup-btn blue alert-close">我知道了</div></div>
+  </div>`;
+
+/** The slider's maximum: the balance, but never above the server's cap. */
+export function subsidyMax(balance: unknown, cap: unknown): number {
+  const b = Math.max(0, Number(balance) || 0);
+  const c = Math.max(0, Number(cap) || 0);
+  return b > c ? c : b;
+}
+
+/** A member-made challenge room: matches, ticket price, prize-pool subsidy and lineup size. */
 @Component({
   selector: 'page-create-challenge-game',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="CreateChallengeGamePage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, ImgFallbackDirective, DateFormatPipe],
+  templateUrl: './create-challenge-game.page.html',
+  styleUrl: './create-challenge-game.page.scss',
 })
-export class CreateChallengeGamePage {}
+export class CreateChallengeGamePage {
+  private readonly challenge = inject(ChallengeService);
+  private readonly user = inject(UserService);
+  private readonly game = inject(GameService);
+  private readonly alert = inject(AlertService);
+  private readonly nav = inject(NavService);
+  private readonly host = inject(ElementRef);
+  private readonly params = inject(NavParams, { optional: true });
+
+  readonly coin = 'assets/img/common/coin.png';
+  readonly defaultTeam = 'assets/img/default_team.png';
+
+  matchGameType: any = this.params?.get('matchGameType');
+
+  DQableBalance?: number;
+  ticketPriceList?: number[];
+  maxSysCost?: number;
+  maxSubsidyPool?: number;
+  ticketPos = 0;
+  ticket?: number = 0;
+
+  list: any[] = [];
+  pageNo = 1;
+  hasNext = false;
+
+  selectIds: any[] = [];
+  selectedNum = 0;
+  noSelectGame = true;
+
+  subsidyPool = 0;
+  fill = 0;
+  roomType?: number;
+  roomId?: unknown;
+
+  private swipeBefore?: boolean;
+
+  constructor() {
+    void this.loadWalletAndTicket();
+    void this.loadMatches(1);
+  }
+
+  private async loadWalletAndTicket(): Promise<void> {
+    let wallet: any;
+    try {
+      wallet = await this.user.queryMemberWallet();
+    } catch {
+      return;
+    }
+    this.DQableBalance = wallet?.DQableBalance;
+    let answer: any;
+    try {
+      answer = await this.challenge.queryTicketAndCost(this.matchGameType);
+    } catch {
+      return;
+    }
+    this.ticketPriceList = Array.isArray(answer?.ticketPriceList) ? answer.ticketPriceList : [];
+    this.maxSysCost = answer?.maxSysCost;
+    this.ticket = this.ticketPriceList![0];
+    this.ticketPos = 0;
+    this.maxSubsidyPool = subsidyMax(this.DQableBalance, this.maxSysCost);
+    // a subsidy can never stand above what may be spent
+    if (this.subsidyPool > this.maxSubsidyPool) this.setSubsidy(this.maxSubsidyPool);
+  }
+
+  private async loadMatches(pageNo: number): Promise<void> {
+    let answer: any;
+    try {
+      answer = await this.challenge.queryChallengeGameList(pageNo, this.matchGameType);
+    } catch {
+      return;
+    }
+    this.list.push(...rowsOf(answer));
+    this.hasNext = answer?.hasNext === true;
+  }
+
+  moreMatchs(): void {
+    this.pageNo++;
+    void this.loadMatches(this.pageNo);
+  }
+
+  isSelected(raceId: unknown): boolean {
+    return this.selectIds.includes(raceId);
+  }
+
+  selectGame(raceId: unknown): void {
+    const at = this.selectIds.indexOf(raceId);
+    if (at < 0) {
+      if (this.selectIds.length >= MAX_MATCHES) {
+        void this.alert.show(LIMIT_DIALOG);
+        return;
+      }
+      this.selectIds.push(raceId);
+      this.selectedNum++;
+      this.noSelectGame = false;
+    } else {
+      this.selectIds.splice(at, 1);
+      this.selectedNum--;
+      if (this.selectedNum <= 0) this.noSelectGame = true;
+    }
+  }
+
+  chooseTicket(index: number, price: number): void {
+    this.ticketPos = index;
+    this.ticket = price;
+  }
+
+  change(ev: Event | number): void {
+    const raw = typeof ev === 'number' ? ev : Number((ev.target as HTMLInputElement)?.value);
+    this.setSubsidy(raw);
+  }
+
+  private setSubsidy(raw: number): void {
+    const max = this.maxSubsidyPool ?? 0;
+    const value = Math.max(0, Math.min(Math.floor((Number(raw) || 0) / 10) * 10, Math.floor(max / 10) * 10));
+    this.subsidyPool = value;
+    this.fill = max > 0 ? (value / max) * 100 : 0;
+  }
+
+  get sliderMax(): number {
+    return Math.floor((this.maxSubsidyPool ?? 0) / 10) * 10;
+  }
+
+  get buttonsActive(): boolean {
+    return !this.noSelectGame && Array.isArray(this.ticketPriceList);
+  }
+
+  async createRoom(roomType: number): Promise<void> {
+    // grey buttons create nothing: before the prices arrive there is no ticket price to send
+    if (!this.buttonsActive) return;
+    this.roomType = roomType;
+    let answer: any;
+    try {
+      answer = await this.challenge.createChallengeGameRoom({
+        sysCost: this.subsidyPool,
+        ticketPrice: this.ticket as number,
+        roomType,
+        matchGameType: this.matchGameType,
+        raceIdList: [...this.selectIds],
+      });
+    } catch {
+      return;
+    }
+    const room = answer?.gameRoom;
+    if (!room) return;
+    room.roomId = room.id;
+    this.roomId = room.id;
+    this.game.initChallengeRoomDetailInfo(room);
+    void this.nav.push('AddLineupPage')?.catch?.(() => undefined);
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  // The stack's swipe-back stays off while this page is in front.
+  ionViewWillEnter(): void {
+    const nav = this.stackNav();
+    if (!nav) return;
+    this.swipeBefore ??= nav.swipeGesture;
+    nav.swipeGesture = false;
+  }
+
+  ionViewDidLeave(): void {
+    const nav = this.stackNav();
+    if (nav) nav.swipeGesture = this.swipeBefore ?? true;
+  }
+
+  private stackNav(): (HTMLElement & { swipeGesture?: boolean }) | null {
+    const el = this.host.nativeElement as HTMLElement;
+    return (el?.closest?.('ion-nav') as (HTMLElement & { swipeGesture?: boolean }) | null) ?? null;
+  }
+}
