@@ -1,0 +1,71 @@
+import type { DateUtilService } from '../../../../core/services/date-util.service';
+
+/** One movement of the 点券 or 体力 wallet; `dateText` is set on the device. */
+export interface WalletLedgerEntry {
+  outdescribe?: string;
+  createTime?: number;
+  /** 1 spending, 2 income. */
+  walletOpType?: number | string;
+  happenAmount?: number | string;
+  /** 5: a prize-shop exchange order, `bizId` its id. */
+  bizType?: number | string;
+  bizId?: number | string;
+  dateText?: string;
+  [extra: string]: any;
+}
+
+export interface LedgerFilter {
+  code: number;
+  text: string;
+}
+
+export const POINT_FILTERS: LedgerFilter[] = [
+  { code: 0, text: '全部' },
+  { code: 4, text: '奖励' },
+  { code: 5, text: '兑换商品' },
+];
+
+export const SHOP_ORDER_BIZ_TYPE = 5;
+
+/** "-" for spending, "+" for anything else. */
+export function amountSign(entry: WalletLedgerEntry): string {
+  return Number(entry.walletOpType) === 1 ? '-' : '+';
+}
+
+/** Colour class of the amount: red spending, green income, none otherwise. */
+export function amountClass(entry: WalletLedgerEntry): string {
+  const t = Number(entry.walletOpType);
+  return t === 1 ? 'out' : t === 2 ? 'in' : '';
+}
+
+/**
+ * The header balance: two decimals at most (halves up), no trailing zeros, commas by threes;
+ * a no-break space while there is no balance or it is 0, so the line keeps its height.
+ */
+export function formatBalance(value: unknown): string {
+  const n = Number(value);
+  if (value === null || value === undefined || value === '' || !Number.isFinite(n) || n === 0) return '\u00a0';
+  const rounded = Number(Math.round(Number(n + 'e2')) + 'e-2');
+  const [int, dec = ''] = Math.abs(rounded).toFixed(2).split('.');
+  const grouped = int.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const decimals = dec.replace(/0+$/, '');
+  return (rounded < 0 ? '-' : '') + grouped + (decimals ? '.' + decimals : '');
+}
+
+/** Puts the relative day label on every entry, against the server clock now. */
+export function setDayLabels(list: WalletLedgerEntry[], dateUtil: Pick<DateUtilService, 'formatDate'>): void {
+  for (const entry of list) entry.dateText = dateUtil.formatDate(Number(entry.createTime)) || undefined;
+}
+
+export function entriesOf(answer: unknown, field: string): WalletLedgerEntry[] {
+  const rows = (answer as Record<string, unknown> | null | undefined)?.[field];
+  return Array.isArray(rows) ? rows : [];
+}
+
+/** Ends a refresher or scroll-to-load, given as its element or as the Ionic event. */
+export function complete(target: unknown): void {
+  const t = target as { complete?: () => unknown; target?: { complete?: () => unknown } } | null | undefined;
+  if (!t) return;
+  if (typeof t.complete === 'function') void t.complete();
+  else if (typeof t.target?.complete === 'function') void t.target.complete();
+}
