@@ -1,9 +1,205 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../app/placeholder/placeholder-page.component';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmark, filterOutline, warningOutline } from 'ionicons/icons';
+import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
+import { NavService } from '../../../app/nav/nav.service';
+import { AlertService } from '../../../core/alert/alert.service';
+import { SysDate } from '../../../core/clock/sys-date';
+import { UserService } from '../../../core/services/user.service';
+import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
+import { DateFormatPipe } from '../../../components/pipes';
+import { NoDataComponent } from '../../../components/kit/no-data.component';
+import {
+  GameRecordItem,
+  LEAGUE_NAMES,
+  LEAGUE_ROWS,
+  ROOM_STATUS_OPTION,
+  countdownText,
+  entriesText,
+  feeKind,
+  is,
+  leagueBadge,
+  myPrizeText,
+  refunded,
+  roomPrizeText,
+  roomTarget,
+  showsRank,
+  stamp,
+  statusMarks,
+  tags,
+  timeLeft,
+} from './game-record-logic';
 
+addIcons({ checkmark, filterOutline, warningOutline });
+
+export const SYSTEM_ERROR_TEXT = '系统异常';
+export const COIN_IMG = 'assets/img/common/coin.png';
+
+type Completable = { complete(): unknown } | null | undefined;
+
+/** The member's contest history, filtered by status and league, one card per entry. */
 @Component({
   selector: 'page-game-record',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="GameRecordPage" />',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon,
+    IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, DateFormatPipe, NoDataComponent,
+  ],
+  templateUrl: './game-record.page.html',
+  styleUrl: './game-record.page.scss',
 })
-export class GameRecordPage {}
+export class GameRecordPage extends LoginRequiredPage implements OnDestroy {
+  private readonly userService = inject(UserService);
+  private readonly alert = inject(AlertService);
+  private readonly nav = inject(NavService);
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  roomStatus = 0;
+  matchGameType: number | undefined = undefined;
+  readonly gameTypes: number[] = [];
+  pageNo = 1;
+  hasNext = true;
+  dataList: GameRecordItem[] = [];
+  slideShow = false;
+  timer: ReturnType<typeof setInterval> | undefined;
+
+  get roomStatusOption(): readonly string[] {
+    return ROOM_STATUS_OPTION;
+  }
+  get leagueNames(): Record<number, string> {
+    return LEAGUE_NAMES;
+  }
+  get leagueRows() {
+    return LEAGUE_ROWS;
+  }
+  readonly coin = COIN_IMG;
+
+  /** Bumped by every reload; answers of an older list are dropped. */
+  private generation = 0;
+
+  readonly badge = leagueBadge;
+  readonly tags = tags;
+  readonly marks = statusMarks;
+  readonly fee = feeKind;
+  readonly entries = entriesText;
+  readonly roomPrize = roomPrizeText;
+  readonly myPrize = myPrizeText;
+  readonly refunded = refunded;
+  readonly showsRank = showsRank;
+  readonly stamp = stamp;
+  readonly is = is;
+
+  constructor() {
+    super();
+    void this.init();
+  }
+
+  ionViewDidEnter(): void {
+    this.startTimer();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopTimer();
+  }
+
+  ngOnDestroy(): void {
+    this.stopTimer();
+  }
+
+  private startTimer(): void {
+    this.stopTimer();
+    this.timer = setInterval(() => this.dateFormat(this.dataList), 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  async init(): Promise<void> {
+    const gen = this.generation;
+    try {
+      const answer = await this.userService.queryGameRecord(this.pageNo, this.roomStatus, this.matchGameType, this.gameTypes);
+      if (gen !== this.generation) return;
+      if (answer && answer.success === true) {
+        const page = answer.dataPage ?? {};
+        const list = Array.isArray(page.dataList) ? (page.dataList as GameRecordItem[]) : [];
+        this.dataList.push(...list);
+        this.hasNext = !!page.hasNext;
+        this.dateFormat(this.dataList);
+      } else {
+        void this.alert.msg(SYSTEM_ERROR_TEXT, 1500);
+      }
+    } catch {
+      // the request service reports failed calls itself
+    }
+  }
+
+  async doRefresh(): Promise<void> {
+    void this.alert.loading();
+    this.generation++;
+    this.dataList = [];
+    void this.content?.scrollToTop(0);
+    this.slideShow = false;
+    this.pageNo = 1;
+    try {
+      await this.init();
+    } finally {
+      void this.alert.hideLoading();
+    }
+  }
+
+  async doInfinite(scroll?: Completable): Promise<void> {
+    this.pageNo += 1;
+    await this.init();
+    scroll?.complete();
+  }
+
+  changeRommStatus(code: number): Promise<void> {
+    this.roomStatus = code;
+    return this.doRefresh();
+  }
+
+  chooseMatchGameType(code?: number): Promise<void> {
+    this.matchGameType = code;
+    return this.doRefresh();
+  }
+
+  toggleSide(open: boolean): void {
+    this.slideShow = open;
+  }
+
+  dateFormat(list: GameRecordItem[]): void {
+    const now = SysDate.now();
+    for (const item of list) item.formatTime = timeLeft(item.roomCloseTime, now);
+  }
+
+  countdown(item: GameRecordItem): string {
+    return countdownText(item.formatTime);
+  }
+
+  /** Periods are shown while the list is filtered to the virtual league. */
+  get showPeriod(): boolean {
+    return this.matchGameType === 2;
+  }
+
+  leagueName(item: GameRecordItem): string {
+    return this.leagueNames[Number(item.matchGameType)] ?? '';
+  }
+
+  toRoom(item: GameRecordItem): void {
+    const [page, params] = roomTarget(item);
+    void this.nav.push(page, params);
+  }
+}

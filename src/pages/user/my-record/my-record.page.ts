@@ -1,9 +1,74 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../app/placeholder/placeholder-page.component';
+import { Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
+import { NavService } from '../../../app/nav/nav.service';
+import { UserService } from '../../../core/services/user.service';
+import { DateFormatPipe } from '../../../components/pipes';
+import { NoDataComponent } from '../../../components/kit/no-data.component';
+import { BestRecord, RecordData, descriptions, figure, ratio, recordMarks, recordTarget, won } from './my-record-logic';
 
+addIcons({ chevronForward });
+
+/** The member's contest statistics and his best records. */
 @Component({
   selector: 'page-my-record',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="MyRecordPage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DateFormatPipe, NoDataComponent],
+  templateUrl: './my-record.page.html',
+  styleUrl: './my-record.page.scss',
 })
-export class MyRecordPage {}
+export class MyRecordPage extends LoginRequiredPage {
+  private readonly userService = inject(UserService);
+  private readonly nav = inject(NavService);
+
+  recordData: RecordData | undefined;
+  recordList: BestRecord[] | undefined;
+
+  readonly figure = figure;
+  readonly ratio = ratio;
+  readonly won = won;
+  readonly descriptions = descriptions;
+  readonly marks = recordMarks;
+
+  constructor() {
+    super();
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    try {
+      const answer = await this.userService.queryMyRecord();
+      this.recordData = answer?.recordData;
+      this.recordList = answer?.recordList;
+    } catch {
+      // the request service reports failed calls itself
+    }
+  }
+
+  get data(): RecordData {
+    return this.recordData && typeof this.recordData === 'object' ? this.recordData : {};
+  }
+
+  get list(): BestRecord[] {
+    return Array.isArray(this.recordList) ? this.recordList : [];
+  }
+
+  get stats(): Array<[string, string, string, string]> {
+    const d = this.data;
+    return [
+      ['全场MVP', figure(d.mvpCount), '明星对战赛月胜率', ratio(d.room1WinRatio)],
+      ['当前连胜', figure(d.winStreakCount), '6人房月胜率', ratio(d.room6WinRatio)],
+      ['历史最高连胜', figure(d.maxWinStreaks), '8人房月胜率', ratio(d.room8WinRatio)],
+    ];
+  }
+
+  toGameRecord(): void {
+    void this.nav.push('GameRecordPage', {});
+  }
+
+  toRoom(item: BestRecord): void {
+    const [page, params] = recordTarget(item);
+    void this.nav.push(page, params);
+  }
+}
