@@ -1,9 +1,169 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../app/placeholder/placeholder-page.component';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { NavService } from '../../../app/nav/nav.service';
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { BUILT_IN_SETTINGS } from '../../../core/config/settings';
+import { StorageService } from '../../../core/storage/storage.service';
+import { AlertService } from '../../../core/alert/alert.service';
+import { AccountService } from '../../../core/services/account.service';
+import { LoginService } from '../../../core/services/login.service';
+import { UserService } from '../../../core/services/user.service';
+import { RsaService } from '../../../core/services/rsa.service';
+import { BrowserService } from '../../../core/services/browser.service';
+import { memValidate, pwdValErr, pwdValidate, SUCREG } from '../../../core/validation/user-validate';
+import { CODE_SENT_TEXT, SmsCountdown } from './sms-countdown';
 
+addIcons({ checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline, eyeOffOutline, eyeOutline });
+
+export const MSG_BAD_PHONE = '请输入格式正确的手机号';
+export const MSG_NO_CODE = '请输入手机验证码';
+export const MSG_PWD_SAME_PHONE = '密码不能和手机号码相同';
+export const MSG_PWD_RULE = '密码为6-15位数字、字母组合,且不为连续或重复的数字、字母';
+export const MSG_AGREE = '请同意用户注册协议';
+export const PROTOCOL_PATH = '/#/protocol/register?f=app';
+
+const NBSP = '\u00a0';
+
+function errorText(e: unknown): string {
+  const msg = (e as { errorMsg?: unknown })?.errorMsg;
+  return msg === undefined || msg === null ? '' : String(msg);
+}
+
+/** Registration by mobile number, SMS code and password. */
 @Component({
   selector: 'page-register',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="RegisterPage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule],
+  templateUrl: './register.page.html',
+  styleUrls: ['../account-form.scss', './register.page.scss'],
 })
-export class RegisterPage {}
+export class RegisterPage implements OnDestroy {
+  private readonly nav = inject(NavService);
+  private readonly config = inject(AppConfigService);
+  private readonly storage = inject(StorageService);
+  private readonly alert = inject(AlertService);
+  private readonly account = inject(AccountService);
+  private readonly loginService = inject(LoginService);
+  private readonly user = inject(UserService);
+  private readonly rsa = inject(RsaService);
+  private readonly browser = inject(BrowserService);
+
+  readonly phoneLabel = ['手', '机', '号'].join(NBSP);
+  readonly codeLabel = ['验', '证', '码'].join(NBSP);
+  readonly pwdLabel = '密' + NBSP.repeat(6) + '码';
+  readonly servicePhone = BUILT_IN_SETTINGS.servicePhone;
+  readonly serviceTel = 'tel:' + BUILT_IN_SETTINGS.servicePhone.replace(/\D/g, '');
+
+  phone = '';
+  code = '';
+  pwd = '';
+  showPwd = false;
+  agree = true;
+  private readonly countdown = new SmsCountdown();
+
+  get codeDesc(): string {
+    return this.countdown.label;
+  }
+
+  get codeTimer(): boolean {
+    return this.countdown.running;
+  }
+
+  back() {
+    return this.nav.pop();
+  }
+
+  clearPhone() {
+    this.phone = '';
+  }
+
+  clearPwd() {
+    this.pwd = '';
+  }
+
+  togglePwd() {
+    this.showPwd = !this.showPwd;
+  }
+
+  toggleAgree() {
+    this.agree = !this.agree;
+  }
+
+  toProtocol(event?: Event) {
+    event?.stopPropagation();
+    this.browser.openUrl(this.config.h5Host + PROTOCOL_PATH, false);
+  }
+
+  async sendCode() {
+    if (this.countdown.running) return;
+    if (memValidate.isMobile(this.phone).result !== SUCREG) {
+      void this.alert.msg(MSG_BAD_PHONE);
+      return;
+    }
+    void this.alert.loading();
+    try {
+      await this.account.sendRegisterCode(this.phone);
+    } catch (e) {
+      void this.alert.hideLoading();
+      const msg = errorText(e);
+      if (msg) void this.alert.msg(msg);
+      return;
+    }
+    void this.alert.hideLoading();
+    void this.alert.msg(CODE_SENT_TEXT);
+    this.countdown.start();
+  }
+
+  /** The first failing check's message, or null when the form may be sent. */
+  validate(): string | null {
+    if (memValidate.isMobile(this.phone).result !== SUCREG) return MSG_BAD_PHONE;
+    if (!this.code) return MSG_NO_CODE;
+    const pwd = pwdValidate(this.pwd, this.phone);
+    if (pwd.result !== SUCREG) return pwd.code === pwdValErr.AccountSamePwd ? MSG_PWD_SAME_PHONE : MSG_PWD_RULE;
+    if (!this.agree) return MSG_AGREE;
+    return null;
+  }
+
+  async submit() {
+    const message = this.validate();
+    if (message) {
+      void this.alert.msg(message);
+      return;
+    }
+    const phone = this.phone;
+    void this.alert.loading();
+    let token: string;
+    try {
+      const password = await this.rsa.encrypt(this.pwd);
+      const answer = await this.account.registerSubmit({ phone, code: this.code, password });
+      token = answer?.token;
+    } catch (e) {
+      void this.alert.hideLoading();
+      const msg = errorText(e);
+      if (msg) void this.alert.msg(msg);
+      return;
+    }
+    this.loginService.addAccountToList(phone);
+    this.storage.setObject('userData', { token });
+    const info = this.user.getUserInfo();
+    void this.alert.hideLoading();
+    let answer;
+    try {
+      answer = await info;
+    } catch {
+      return;
+    }
+    this.storage.setObject('kzr_userInfo', answer?.userInfo);
+    await this.nav.push('RegisterSuccessPage');
+  }
+
+  ionViewDidLeave() {
+    this.countdown.stop();
+  }
+
+  ngOnDestroy() {
+    this.countdown.stop();
+  }
+}
