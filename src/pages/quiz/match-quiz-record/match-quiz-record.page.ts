@@ -70,10 +70,11 @@ export class MatchQuizRecordPage extends LoginRequiredPage implements OnInit {
     this.list = [];
     void this.content?.scrollToTop(0);
     if (this.infiniteScroll) this.infiniteScroll.disabled = false;
-    if (!refresher) void this.alert.loading();
+    // the indicator must be up before it can be closed again
+    const shown = refresher ? undefined : this.alert.loading().catch(() => undefined);
     await this.queryJcRecord();
     if (refresher) complete(refresher);
-    else void this.alert.hideLoading();
+    else await shown!.then(() => this.alert.hideLoading());
   }
 
   async doInfinite(control?: Control): Promise<void> {

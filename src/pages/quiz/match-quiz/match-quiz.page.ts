@@ -92,12 +92,13 @@ export class MatchQuizPage implements OnInit, OnDestroy {
     this.pageNo = 1;
     this.hasNext = false;
     void this.content?.scrollToTop(0);
-    if (!refresher) void this.alert.loading();
+    // the indicator must be up before it can be closed again
+    const shown = refresher ? undefined : this.alert.loading().catch(() => undefined);
     try {
       await this.loadData(true);
     } finally {
       if (refresher) complete(refresher);
-      else void this.alert.hideLoading();
+      else void shown!.then(() => this.alert.hideLoading());
     }
   }
 
