@@ -1,9 +1,49 @@
 import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { FORMULA_BASKETBALL, HELP_KEEPER, HELP_OUTFIELD } from '../shared/help-weights';
+import { WeightGridComponent } from '../shared/weight-grid.component';
 
+/** The combat-value weights of both sports. */
 @Component({
-  selector: 'page-formula-help',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="FormulaHelpPage" />',
+  selector: 'page-service-center-formula-help',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, WeightGridComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text="" data-testid="help-back"></ion-back-button></ion-buttons>
+        <ion-title>计算公式</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="panels">
+        <section class="panel" data-testid="help-section">
+          <h2>1、篮球赛场计算公式</h2>
+          <app-weight-grid data-testid="basketball-grid" [rows]="basketball" />
+        </section>
+        <section class="panel" data-testid="help-section">
+          <h2>2、绿茵赛场计算公式</h2>
+          <h3>前锋、中场、后卫</h3>
+          <app-weight-grid data-testid="outfield-grid" [rows]="outfield" />
+          <h3>守门员</h3>
+          <app-weight-grid data-testid="keeper-grid" [rows]="keeper" />
+        </section>
+      </div>
+    </ion-content>
+  `,
+  styleUrl: '../shared/help-page.scss',
 })
-export class FormulaHelpPage {}
+export class FormulaHelpPage {
+  get basketball() {
+    return FORMULA_BASKETBALL;
+  }
+  get outfield() {
+    return HELP_OUTFIELD;
+  }
+  get keeper() {
+    return HELP_KEEPER;
+  }
+
+  ngOnInit(): void {
+    console.debug('FormulaHelpPage');
+  }
+}

@@ -1,9 +1,41 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavService } from '../../../../app/nav/nav.service';
+import { LoginRequiredPage } from '../../../../app/login-required';
+import { AlertService } from '../../../../core/alert/alert.service';
+import { UserService } from '../../../../core/services/user.service';
 
+/** Shortest text accepted, in UTF-16 code units. */
+export const FEEDBACK_MIN_LENGTH = 10;
+
+/** A free text about a problem, sent to the service. */
 @Component({
-  selector: 'page-free-back-help',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="FreeBackHelpPage" />',
+  selector: 'page-service-center-free-back-help',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule],
+  templateUrl: './free-back-help.page.html',
+  styleUrl: './free-back-help.page.scss',
 })
-export class FreeBackHelpPage {}
+export class FreeBackHelpPage extends LoginRequiredPage {
+  private readonly nav = inject(NavService);
+  private readonly alert = inject(AlertService);
+  private readonly userService = inject(UserService);
+
+  content = '';
+
+  async submit(): Promise<void> {
+    const text = this.content ?? '';
+    if (text.length < FEEDBACK_MIN_LENGTH) {
+      void this.alert.msg('最少输入10个汉字', 1500);
+      return;
+    }
+    try {
+      await this.userService.feedback(text);
+    } catch {
+      void this.alert.msg('提交失败', 1500);
+      return;
+    }
+    void this.alert.msg('提交成功', 1500);
+    void this.nav.pop();
+  }
+}

@@ -1,0 +1,34 @@
+import { Component, input } from '@angular/core';
+import type { WeightCell } from './help-weights';
+
+/** A grid of weight cells, rows of equal-width columns; short rows are already padded with empty cells. */
+@Component({
+  selector: 'app-weight-grid',
+  template: `
+    @for (row of rows(); track $index) {
+      <div class="grid-row" data-testid="grid-row" [style.grid-template-columns]="'repeat(' + row.length + ', 1fr)'">
+        @for (c of row; track $index) {
+          <div class="grid-cell" data-testid="grid-cell">
+            @if (c.label) {
+              <span class="label">{{ c.label }}</span><b [class.minus]="c.weight.startsWith('-')">{{ c.weight }}</b>
+            }
+          </div>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; margin: 8px 0 4px; border-radius: 6px; background: var(--app-bg); overflow: hidden; }
+    .grid-row { display: grid; }
+    .grid-row + .grid-row { border-top: 1px solid var(--app-line); }
+    .grid-cell { display: flex; align-items: baseline; justify-content: center; gap: 3px; min-width: 0; min-height: 36px; padding: 8px 4px; font-size: var(--app-font-small); white-space: nowrap; }
+    .grid-cell:first-child { justify-content: flex-start; padding-left: 8px; }
+    .grid-cell:last-child { justify-content: flex-end; padding-right: 8px; }
+    .label { color: var(--app-text-secondary); overflow: hidden; text-overflow: ellipsis; }
+    b { color: var(--app-green); font-weight: 600; }
+    b.minus { color: var(--app-red); }
+  `,
+})
+export class WeightGridComponent {
+  readonly rows = input.required<WeightCell[][]>();
+}
