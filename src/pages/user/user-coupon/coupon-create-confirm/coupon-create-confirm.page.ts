@@ -1,9 +1,87 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, chevronBack, locationOutline } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { NavService } from '../../../../app/nav/nav.service';
+import { AlertService } from '../../../../core/alert/alert.service';
+import { EventsService } from '../../../../core/events/events.service';
+import { Address } from '../../../../core/models/mall';
+import { AddressService } from '../../../../core/services/address.service';
+import { CouponService } from '../../../../core/services/coupon.service';
+import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
+import { CouponItem, GOODS_FALLBACK, hasAdvisePrice, twoButtonDialog } from '../coupon-format';
 
+addIcons({ addCircleOutline, chevronBack, locationOutline });
+
+export const EXCHANGE_FAILED_TEXT = '创建订单失败，请重试';
+
+/** 确认订单 for one coupon: the shipping address, the goods, and the exchange. */
 @Component({
   selector: 'page-coupon-create-confirm',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="CouponCreateConfirmModalPage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonIcon, ImgFallbackDirective],
+  templateUrl: './coupon-create-confirm.page.html',
+  styleUrl: './coupon-create-confirm.page.scss',
 })
-export class CouponCreateConfirmModalPage {}
+export class CouponCreateConfirmModalPage implements OnDestroy {
+  private readonly couponService = inject(CouponService);
+  private readonly addressService = inject(AddressService);
+  private readonly alert = inject(AlertService);
+  private readonly events = inject(EventsService);
+  private readonly nav = inject(NavService);
+
+  get goodsFallback(): string {
+    return GOODS_FALLBACK;
+  }
+  readonly hasAdvisePrice = hasAdvisePrice;
+
+  chooseItem?: CouponItem = this.couponService.getCouponItem() as CouponItem | undefined;
+  address?: Address;
+  addressId?: Address['id'];
+
+  private readonly addressSub: Subscription = this.events.subscribe('order:changeAddress', (payload?: { address?: Address }) => {
+    this.address = payload?.address;
+  });
+
+  constructor() {
+    this.addressService.querydefaultAddress().then(
+      (res) => (this.address = res?.address),
+      () => undefined,
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.addressSub.unsubscribe();
+  }
+
+  dismiss(): void {
+    void this.nav.pop();
+  }
+
+  changeAddress(id?: Address['id']): void {
+    void this.nav.push('AddressListPage', id === undefined ? {} : { addressId: id });
+  }
+
+  async submitOrder(): Promise<void> {
+    if (!this.address) {
+      const r = await this.alert.show(twoButtonDialog('请添加收货地址', '去添加'));
+      if (r?.type === 'submit') this.changeAddress();
+      return;
+    }
+    const coupon = this.chooseItem;
+    if (!coupon) return;
+    this.addressId = this.address.id;
+    try {
+      const res = await this.couponService.exchangeMyCoupon(coupon.couponId, this.addressId);
+      if (res?.success === true) await this.createOrderSuccess(coupon.couponId);
+      else await this.alert.show(twoButtonDialog(EXCHANGE_FAILED_TEXT, '确定'));
+    } catch (e) {
+      await this.alert.show(twoButtonDialog((e as { errorMsg?: string } | null)?.errorMsg ?? '', '确定'));
+    }
+  }
+
+  async createOrderSuccess(couponId: CouponItem['couponId']): Promise<void> {
+    await this.nav.pop();
+    void this.nav.modal('OrderCreateSuccessModalPage', { exchangeType: 99, orderId: couponId });
+  }
+}

@@ -1,0 +1,55 @@
+import { escapeHtml, safeImageUrl } from '../../../core/util/escape';
+
+/** One goods coupon of the wallet, as the server sends it. */
+export interface CouponItem {
+  couponId?: number | string;
+  img?: string;
+  name?: string;
+  advisePrice?: number | string;
+  remark?: string;
+  soonExpire?: unknown;
+  disableDateDesc?: string;
+  [extra: string]: any;
+}
+
+export const COUPON_USABLE = 1;
+export const COUPON_USED = 2;
+export const COUPON_EXPIRED = 3;
+
+export const COUPON_TABS = [
+  { status: COUPON_USABLE, text: '可使用' },
+  { status: COUPON_USED, text: '已使用' },
+  { status: COUPON_EXPIRED, text: '已过期' },
+];
+
+export const GOODS_FALLBACK = 'assets/img/common/productImg.png';
+
+/** The market price is shown only when there is one (absent, empty and 0 hide it). */
+export function hasAdvisePrice(item: { advisePrice?: unknown } | null | undefined): boolean {
+  const v = item?.advisePrice;
+  return v !== undefined && v !== null && v !== '' && Number(v) !== 0;
+}
+
+/** Exchange dialog: picture, name, market price, and one button that closes it with "submit". */
+export function exchangeDialog(item: CouponItem): string {
+  const price = hasAdvisePrice(item) ? `<div class="popup-line">市场价${escapeHtml(item.advisePrice)}元</div>` : '';
+  return `
+    <div class="popup popup-coupon">
+      <img class="popup-pic" src="${escapeHtml(safeImageUrl(item.img, GOODS_FALLBACK))}" alt="${escapeHtml(item.name || '商品图片')}" />
+      <div class="popup-title">${escapeHtml(item.name)}</div>
+      ${price}
+      <div class="popup-btn alert-submit">下一步</div>
+    </div>`;
+}
+
+/** A message dialog with "取消" and a second button. */
+export function twoButtonDialog(text: unknown, right: string): string {
+  return `
+    <div class="popup popup-coupon">
+      <div class="popup-line" style="color: var(--app-text); font-size: 16px">${escapeHtml(text)}</div>
+      <div class="popup-btns">
+        <div class="popup-btn ghost alert-close">取消</div>
+        <div class="popup-btn alert-submit">${escapeHtml(right)}</div>
+      </div>
+    </div>`;
+}
