@@ -14,7 +14,7 @@ import { UserService } from '../../../core/services/user.service';
 import { RsaService } from '../../../core/services/rsa.service';
 import { BrowserService } from '../../../core/services/browser.service';
 import { memValidate, pwdValErr, pwdValidate, SUCREG } from '../../../core/validation/user-validate';
-import { CODE_SENT_TEXT, SmsCountdown } from './sms-countdown';
+import { CODE_SENT_TEXT, SmsCountdown } from '../sms-countdown';
 
 addIcons({ checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline, eyeOffOutline, eyeOutline });
 

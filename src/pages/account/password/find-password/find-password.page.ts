@@ -1,9 +1,159 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, closeCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { NavService } from '../../../../app/nav/nav.service';
+import { BUILT_IN_SETTINGS } from '../../../../core/config/settings';
+import { AlertService } from '../../../../core/alert/alert.service';
+import { AccountService } from '../../../../core/services/account.service';
+import { LoginService } from '../../../../core/services/login.service';
+import { RsaService } from '../../../../core/services/rsa.service';
+import { memValidate, SUCREG } from '../../../../core/validation/user-validate';
+import { MSG_BAD_PHONE, MSG_PWD_DIFFER, SAFETY_TIPS, errorText, newPasswordMessage } from '../../password-messages';
 
+addIcons({ chevronBackOutline, closeCircle, eyeOffOutline, eyeOutline });
+
+export const MSG_BAD_PICTURE_CODE = '请输入正确的图片验证码';
+export const MSG_BAD_SMS_CODE = '请输入正确的手机验证码';
+
+const NBSP = '\u00a0';
+
+/** Password recovery in three steps: picture code, SMS code, new password. */
 @Component({
   selector: 'page-find-password',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="FindPasswordPage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule],
+  templateUrl: './find-password.page.html',
+  styleUrls: ['../../account-form.scss', './find-password.page.scss'],
 })
-export class FindPasswordPage {}
+export class FindPasswordPage {
+  private readonly nav = inject(NavService);
+  private readonly alert = inject(AlertService);
+  private readonly account = inject(AccountService);
+  private readonly loginService = inject(LoginService);
+  private readonly rsa = inject(RsaService);
+
+  readonly phoneLabel = ['手', '机', '号'].join(NBSP);
+  readonly codeLabel = ['验', '证', '码'].join(NBSP);
+  readonly pwdLabel = ['新', '密', '码'].join(NBSP + NBSP);
+  readonly tips = SAFETY_TIPS;
+  readonly steps = [
+    { n: 1, text: '填写手机号' },
+    { n: 2, text: '验证手机' },
+    { n: 3, text: '重置密码' },
+  ];
+  readonly servicePhone = BUILT_IN_SETTINGS.servicePhone;
+  readonly serviceTel = 'tel:' + BUILT_IN_SETTINGS.servicePhone.replace(/\D/g, '');
+
+  step: 1 | 2 | 3 = 1;
+  phone = '';
+  code = '';
+  codeData = '';
+  phoneCode = '';
+  pwd1 = '';
+  pwd2 = '';
+  showPwd1 = false;
+  showPwd2 = false;
+  isBlur: 0 | 1 = 0;
+
+  constructor() {
+    this.refreshCode();
+  }
+
+  back() {
+    return this.nav.pop();
+  }
+
+  refreshCode() {
+    this.account.queryValidCode().then(
+      (answer) => {
+        if (answer?.data) this.codeData = answer.data;
+      },
+      () => undefined,
+    );
+  }
+
+  get codeSrc(): string {
+    return 'data:image/png;base64,' + this.codeData;
+  }
+
+  clearPhone() {
+    this.phone = '';
+  }
+
+  clearPwd1() {
+    this.pwd1 = '';
+    this.isBlur = 1;
+  }
+
+  clearPwd2() {
+    this.pwd2 = '';
+    this.isBlur = 1;
+  }
+
+  togglePwd1() {
+    this.showPwd1 = !this.showPwd1;
+  }
+
+  togglePwd2() {
+    this.showPwd2 = !this.showPwd2;
+  }
+
+  pwdFocus(focused: boolean) {
+    this.isBlur = focused ? 1 : 0;
+  }
+
+  async toStep2() {
+    if (memValidate.isMobile(this.phone).result !== SUCREG) {
+      void this.alert.msg(MSG_BAD_PHONE);
+      return;
+    }
+    if (!this.code || this.code.length !== 4) {
+      void this.alert.msg(MSG_BAD_PICTURE_CODE);
+      return;
+    }
+    try {
+      await this.account.sendFindPwdCode(this.phone, this.code);
+    } catch (e) {
+      const msg = errorText(e);
+      if (msg) void this.alert.msg(msg);
+      this.refreshCode();
+      return;
+    }
+    this.step = 2;
+  }
+
+  async toStep3() {
+    if (!this.phoneCode || this.phoneCode.length !== 6) {
+      void this.alert.msg(MSG_BAD_SMS_CODE);
+      return;
+    }
+    try {
+      await this.account.checkPhoneCode(this.phone, this.phoneCode);
+    } catch (e) {
+      const msg = errorText(e);
+      if (msg) void this.alert.msg(msg);
+      return;
+    }
+    this.step = 3;
+  }
+
+  async resetPwd() {
+    const message = newPasswordMessage(this.pwd1, this.phone) ?? (this.pwd1 !== this.pwd2 ? MSG_PWD_DIFFER : null);
+    if (message) {
+      void this.alert.msg(message);
+      return;
+    }
+    const phone = this.phone;
+    try {
+      const password = await this.rsa.encrypt(this.pwd1);
+      await this.account.resetPassword(phone, password, this.phoneCode);
+    } catch (e) {
+      const msg = errorText(e);
+      if (msg) void this.alert.msg(msg);
+      return;
+    }
+    this.loginService.addAccountToList(phone);
+    await this.nav.push('FindSuccessPage');
+  }
+}

@@ -1,9 +1,132 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, closeCircle } from 'ionicons/icons';
+import { NavService } from '../../../../app/nav/nav.service';
+import { StorageService } from '../../../../core/storage/storage.service';
+import { AlertService } from '../../../../core/alert/alert.service';
+import { AccountService } from '../../../../core/services/account.service';
+import { RsaService } from '../../../../core/services/rsa.service';
+import { CODE_SENT_TEXT, SmsCountdown } from '../../sms-countdown';
+import { MSG_PWD_DIFFER, SAFETY_TIPS, errorText, newPasswordMessage } from '../../password-messages';
 
+addIcons({ chevronBackOutline, closeCircle });
+
+export const MSG_BAD_CODE = '请输入正确的验证码';
+
+const NBSP = '\u00a0';
+
+/** Password change of a signed-in member, with an SMS code sent to the bound phone. */
 @Component({
   selector: 'page-reset-password',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="ResetPasswordPage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule],
+  templateUrl: './reset-password.page.html',
+  styleUrls: ['../../account-form.scss', './reset-password.page.scss'],
 })
-export class ResetPasswordPage {}
+export class ResetPasswordPage implements OnDestroy {
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(StorageService);
+  private readonly alert = inject(AlertService);
+  private readonly account = inject(AccountService);
+  private readonly rsa = inject(RsaService);
+
+  readonly pwdLabel = ['新', '密', '码'].join(NBSP + NBSP);
+  readonly tips = SAFETY_TIPS;
+
+  phone?: string = this.storage.getObject<{ phone?: string }>('kzr_userInfo')?.phone;
+  code = '';
+  pwd1 = '';
+  pwd2 = '';
+  showDescription: 0 | 1 = 1;
+  private setTimeoutId?: ReturnType<typeof setTimeout>;
+  private readonly countdown = new SmsCountdown();
+
+  get codeDesc(): string {
+    return this.countdown.label;
+  }
+
+  get codeTimer(): boolean {
+    return this.countdown.running;
+  }
+
+  back() {
+    return this.nav.pop();
+  }
+
+  clearPwd1() {
+    this.pwd1 = '';
+  }
+
+  clearPwd2() {
+    this.pwd2 = '';
+  }
+
+  fieldFocus() {
+    this.cancelTips();
+    this.showDescription = 0;
+  }
+
+  fieldBlur() {
+    this.cancelTips();
+    this.setTimeoutId = setTimeout(() => {
+      this.setTimeoutId = undefined;
+      this.showDescription = 1;
+    }, 300);
+  }
+
+  private cancelTips() {
+    if (this.setTimeoutId !== undefined) clearTimeout(this.setTimeoutId);
+    this.setTimeoutId = undefined;
+  }
+
+  async sendCode() {
+    if (this.countdown.running) return;
+    void this.alert.loading();
+    try {
+      await this.account.sendResetPwdCode();
+    } catch (e) {
+      void this.alert.hideLoading();
+      const msg = errorText(e);
+      if (msg) void this.alert.msg(msg);
+      return;
+    }
+    void this.alert.hideLoading();
+    void this.alert.msg(CODE_SENT_TEXT);
+    this.countdown.start();
+  }
+
+  async resetPwd() {
+    const pwdMessage = newPasswordMessage(this.pwd1, this.phone);
+    if (pwdMessage) {
+      void this.alert.msg(this.code && this.code.length === 6 ? pwdMessage : MSG_BAD_CODE);
+      return;
+    }
+    if (this.pwd1 !== this.pwd2) {
+      void this.alert.msg(MSG_PWD_DIFFER);
+      return;
+    }
+    const code = this.code;
+    try {
+      await this.account.checkResetPwdCode(code);
+    } catch (e) {
+      const msg = errorText(e);
+      if (msg) void this.alert.msg(msg);
+      return;
+    }
+    try {
+      const password = await this.rsa.encrypt(this.pwd1);
+      await this.account.resetUserPassword(password, code);
+    } catch (e) {
+      const msg = errorText(e);
+      if (msg) void this.alert.msg(msg);
+      return;
+    }
+    await this.nav.push('ResetSuccessPage');
+  }
+
+  ngOnDestroy() {
+    this.countdown.stop();
+    this.cancelTips();
+  }
+}

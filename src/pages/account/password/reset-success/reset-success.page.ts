@@ -1,9 +1,35 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { Component, inject } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavService } from '../../../../app/nav/nav.service';
 
+/** Closes the password change; 确定 removes this page and the change page together. */
 @Component({
   selector: 'page-reset-success',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="ResetSuccessPage" />',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar class="acct-toolbar">
+        <ion-title>修改成功</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="acct-content">
+      <div class="acct-wrap">
+        <div class="acct-success">
+          <img src="assets/img/account/success.svg" alt="修改成功" width="88" height="88" />
+          <p>修改密码成功</p>
+        </div>
+        <button type="button" class="acct-btn" (click)="back2()" data-testid="reset-done">确定</button>
+      </div>
+    </ion-content>
+  `,
+  styleUrls: ['../../account-form.scss'],
 })
-export class ResetSuccessPage {}
+export class ResetSuccessPage {
+  private readonly nav = inject(NavService);
+
+  async back2() {
+    const n = await this.nav.stackLength();
+    if (n >= 2) await this.nav.popBy(2);
+    else await this.nav.pop();
+  }
+}
