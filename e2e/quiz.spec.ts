@@ -10,8 +10,8 @@ function race(id: number, guestTeam: string, homeTeam: string, extra: Record<str
     id, fixId: 90000 + id, matchName: 'NBA', matchStatus: 50, status: 1, matchTime: T0 + (65 + id) * MIN,
     guestTeam, homeTeam, guestTeamLogo: '', homeTeamLogo: '', concede: '-3.5', wholescore: '', currentStage: '', startedMinutes: '',
     subjectList: [{ id: sid, status: 1, subjectKind: 21, optionList: [
-      { id: sid * 10 + 1, subjectId: sid, optName: '[客胜]', odds: 1.85 },
-      { id: sid * 10 + 2, subjectId: sid, optName: '[主胜]', odds: 1.95 },
+      { id: sid * 10 + 1, subjectId: sid, optName: '客+3.5胜', odds: 1.85 },
+      { id: sid * 10 + 2, subjectId: sid, optName: '主-3.5胜', odds: 1.95 },
     ] }],
     ...extra,
   };
@@ -95,7 +95,7 @@ test.describe('match quiz', () => {
     await expect(page.getByTestId('sheet-win')).toHaveText('39000点券');
     await page.getByTestId('bet-submit').click();
     await expect(dialog(page)).toContainText('竞猜参与成功！');
-    expect(api.callsTo('POST /api/quiz/joinJc')[0].body).toEqual({ odds: 1.95, optId: 112, optName: '[主胜]', subjectId: 11, partakeCurrency: 20000 });
+    expect(api.callsTo('POST /api/quiz/joinJc')[0].body).toEqual({ odds: 1.95, optId: 112, optName: '主-3.5胜', subjectId: 11, partakeCurrency: 20000 });
     await dialog(page).getByText('我知道了').click();
     await expect(sheet(page)).toHaveCount(0);
     // the card's mark is cleared once the sheet has gone
@@ -147,14 +147,14 @@ test.describe('match quiz', () => {
     await signIn(page);
     const api = await openList(page, {
       'GET /api/quiz/jcRecord': {
-        list: [{ guestTeam: '勇士', homeTeam: '湖人', subjectName: '全场胜负', optName: '[客胜]', odds: 1.85, partakeCurrency: 1000, betTime: T0 - MIN, status: 1, isRight: 0 }],
+        list: [{ guestTeam: '勇士', homeTeam: '湖人', subjectName: '让分胜负', optName: '客+3.5胜', odds: 1.85, partakeCurrency: 1000, betTime: T0 - MIN, status: 1, isRight: 0 }],
         hasNext: false,
       },
     });
     await page.getByTestId('quiz-record').click();
     const card = page.getByTestId('bet-card');
     await expect(card).toContainText('勇士(客) VS 湖人(主)');
-    await expect(card).toContainText('[]客胜(1.85)');
+    await expect(card).toContainText('我的选择：客胜+3.5(1.85)');
     await expect(card).toContainText('可赢：1850');
     expect(api.callsTo('GET /api/quiz/jcRecord')[0].query).toMatchObject({ pageNo: '1', status: '0' });
   });

@@ -32,18 +32,26 @@ const FINISHED = [
   ['山东', '浙江', 'CBA', '92:95', 3],
 ];
 
-function subject(raceId, odds, open = true) {
+/** The handicap as the home side takes it; the guest side gets the opposite sign. */
+function sides(concede) {
+  const c = String(concede || '0');
+  const flip = c.startsWith('-') ? '+' + c.slice(1) : c.startsWith('+') ? '-' + c.slice(1) : c;
+  return [flip, c];
+}
+
+function subject(raceId, odds, open = true, concede = '') {
   const sid = raceId * 10 + 1;
+  const [g, h] = sides(concede);
   return [
     {
       id: sid,
-      subjectName: '全场胜负',
+      subjectName: '让分胜负',
       subjectKind: 21,
       status: open ? 1 : 2,
       subjectNum: 0,
       optionList: [
-        { id: sid * 10 + 1, subjectId: sid, optName: '[客胜]', odds: odds[0], optNum: 0 },
-        { id: sid * 10 + 2, subjectId: sid, optName: '[主胜]', odds: odds[1], optNum: 0 },
+        { id: sid * 10 + 1, subjectId: sid, optName: `客${g}胜`, odds: odds[0], optNum: 0 },
+        { id: sid * 10 + 2, subjectId: sid, optName: `主${h}胜`, odds: odds[1], optNum: 0 },
       ],
     },
   ];
@@ -75,7 +83,7 @@ function upcoming(now) {
       matchStatus: 50,
       matchTime: base + (45 + i * 95) * MIN,
       concede,
-      subjectList: subject(7100 + i, [og, oh]),
+      subjectList: subject(7100 + i, [og, oh], true, concede),
     }),
   );
 }
@@ -118,10 +126,10 @@ function store(ctx) {
     const now = Date.now();
     ctx.state.quiz = {
       bets: [
-        bet('勇士', '湖人', '全场胜负', '[客胜]', 1.85, 5000, now - 2 * 3600000, { status: 1 }),
-        bet('热火', '凯尔特人', '全场胜负', '[主胜]', 1.72, 10000, now - DAY, { status: 4, isRight: 1, winningCurrency: 17200 }),
-        bet('辽宁', '广东', '全场胜负', '[客胜]', 2.1, 2000, now - 2 * DAY, { status: 4, isRight: 2 }),
-        bet('上海', '北京', '全场胜负', '[主胜]', 1.68, 3000, now - 3 * DAY, { status: 6 }),
+        bet('勇士', '湖人', '让分胜负', '客+3.5胜', 1.85, 5000, now - 2 * 3600000, { status: 1 }),
+        bet('热火', '凯尔特人', '让分胜负', '主+2.5胜', 1.72, 10000, now - DAY, { status: 4, isRight: 1, winningCurrency: 17200 }),
+        bet('辽宁', '广东', '让分胜负', '客-1.5胜', 2.1, 2000, now - 2 * DAY, { status: 4, isRight: 2 }),
+        bet('上海', '北京', '让分胜负', '主-5.5胜', 1.68, 3000, now - 3 * DAY, { status: 6 }),
       ],
     };
   }
@@ -158,7 +166,7 @@ export const routes = {
     }
     const q = store(ctx);
     q.bets.unshift(
-      bet(match?.guestTeam ?? '客队', match?.homeTeam ?? '主队', '全场胜负', String(b.optName ?? ''), Number(b.odds) || 0, stake, Date.now(), { status: 1 }),
+      bet(match?.guestTeam ?? '客队', match?.homeTeam ?? '主队', '让分胜负', String(b.optName ?? ''), Number(b.odds) || 0, stake, Date.now(), { status: 1 }),
     );
     return { isOk: true };
   },
