@@ -21,11 +21,11 @@ import type { WeightCell } from './help-weights';
     :host { display: block; margin: 8px 0 4px; border-radius: 6px; background: var(--app-bg); overflow: hidden; }
     .grid-row { display: grid; }
     .grid-row + .grid-row { border-top: 1px solid var(--app-line); }
-    .grid-cell { display: flex; align-items: baseline; justify-content: center; gap: 3px; min-width: 0; min-height: 36px; padding: 8px 4px; font-size: var(--app-font-small); white-space: nowrap; }
+    .grid-cell { display: flex; flex-wrap: wrap; align-items: baseline; align-content: center; justify-content: center; gap: 0 3px; min-width: 0; min-height: 36px; padding: 8px 2px; font-size: var(--app-font-small); line-height: 1.5; }
     .grid-cell:first-child { justify-content: flex-start; padding-left: 8px; }
     .grid-cell:last-child { justify-content: flex-end; padding-right: 8px; }
-    .label { color: var(--app-text-secondary); overflow: hidden; text-overflow: ellipsis; }
-    b { color: var(--app-green); font-weight: 600; }
+    .label { color: var(--app-text-secondary); white-space: nowrap; }
+    b { color: var(--app-green); font-weight: 600; white-space: nowrap; }
     b.minus { color: var(--app-red); }
   `,
 })
