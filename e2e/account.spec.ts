@@ -117,4 +117,32 @@ test.describe('account pages', () => {
     await expect(page.locator('page-register')).toHaveCount(0);
     await expect(page.locator('page-login')).toHaveCount(0);
   });
+
+  test('password recovery through the sample server saves the phone and leads to the login page', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('tab-4').click();
+    await page.locator('page-login').getByTestId('account-login').click();
+    await page.locator('page-login-account').getByTestId('forget-pwd').click();
+    const form = page.locator('page-find-password');
+    await expect(form.getByTestId('picture-code').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await form.getByTestId('find-phone').fill('13812345678');
+    await form.getByTestId('find-code').fill('0000');
+    await form.getByTestId('to-step2').click();
+    await expect(page.locator('ion-toast')).toContainText('图片验证码错误');
+    await expect(form.getByTestId('find-code')).toHaveValue('0000');
+    await form.getByTestId('find-code').fill('7k3q');
+    await form.getByTestId('to-step2').click();
+    await form.getByTestId('find-sms-code').fill('123456');
+    await form.getByTestId('to-step3').click();
+    await expect(form.getByTestId('tips')).toContainText('安全提示:');
+    await form.getByTestId('find-pwd1').fill('Zq7p2m9');
+    await form.getByTestId('find-pwd2').fill('Zq7p2m9');
+    await form.getByTestId('find-submit').click();
+    const done = page.locator('page-find-success');
+    await expect(done.getByText('密码重置成功')).toBeVisible();
+    expect((await stored(page)).accounts).toEqual(['13812345678']);
+    await done.getByTestId('to-login').click();
+    await expect(page.locator('page-login')).toHaveCount(2);
+    await expect(page.locator('page-login:not(.ion-page-hidden)')).toBeVisible();
+  });
 });

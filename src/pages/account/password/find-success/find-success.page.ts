@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { NavService } from '../../../../app/nav/nav.service';
+import { LoginPage } from '../../../../app/login/login.page';
 
 addIcons({ chevronBackOutline });
 
@@ -41,6 +42,6 @@ export class FindSuccessPage {
   }
 
   toLogin() {
-    return this.nav.push('LoginPage', { popRoot: true });
+    return this.nav.push(LoginPage, { popRoot: true });
   }
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ResetSuccessPage } from './reset-success.page';
 import { FindSuccessPage } from '../find-success/find-success.page';
 import { NavService } from '../../../../app/nav/nav.service';
+import { LoginPage } from '../../../../app/login/login.page';
 
 describe('password success pages', () => {
   let log: string[];
@@ -14,7 +15,7 @@ describe('password success pages', () => {
       pop: vi.fn(async () => log.push('pop')),
       popBy: vi.fn(async (n: number) => log.push(`popBy:${n}`)),
       popToRoot: vi.fn(async () => log.push('popToRoot')),
-      push: vi.fn(async (n: string, p: unknown) => log.push(`push:${n}:${JSON.stringify(p)}`)),
+      push: vi.fn(async (n: unknown, p: unknown) => log.push(`push:${n === LoginPage ? 'LoginPage' : String(n)}:${JSON.stringify(p)}`)),
       stackLength: vi.fn(async () => stack),
     };
     TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: nav }] });
