@@ -38,7 +38,7 @@ test.describe('service centre and help', () => {
     await sc.getByTestId('sc-entry-FormulaHelpPage').click();
     const formula = page.locator('page-service-center-formula-help');
     await expect(formula.locator('h2')).toHaveText(['1、篮球赛场计算公式', '2、绿茵赛场计算公式']);
-    await expect(formula.getByTestId('keeper-grid').getByTestId('grid-cell').nth(4)).toHaveText(/黄牌\s*-5/);
+    await expect(formula.getByTestId('keeper-grid').getByTestId('grid-cell').nth(4)).toHaveText(/黄牌\s*-2/);
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/help-formula.png' });
     await formula.locator('ion-back-button').click();

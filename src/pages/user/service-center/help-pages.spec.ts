@@ -7,6 +7,8 @@ import { FormulaHelpPage } from './formula-help/formula-help.page';
 import { PointHelpPage } from './point-help/point-help.page';
 import { ProfissionalHelpPage } from './profissional-help/profissional-help.page';
 import { RulerHelpPage } from './ruler-help/ruler-help.page';
+import { BASKETBALL_SHEET, FOOTBALL_KEEPER, FOOTBALL_OUTFIELD, WeightCell } from '../../game/room/game-rule/game-rule.page';
+import { COMMON_BASKETBALL, FORMULA_BASKETBALL, HELP_KEEPER, HELP_OUTFIELD } from './shared/help-weights';
 
 async function render(page: Type<unknown>) {
   localStorage.clear();
@@ -24,6 +26,21 @@ async function render(page: Type<unknown>) {
   return { el, text, grid };
 }
 
+describe('help weight sheets', () => {
+  const byLabel = (cells: WeightCell[], bare = (l: string) => l) =>
+    Object.fromEntries(cells.filter((c) => c.label).map((c) => [bare(c.label), c.weight]));
+  const bareBasketball = (l: string) => l.replace(/\(.\)$/, '').replace('三分球', '三分');
+
+  it.each<[string, WeightCell[][], WeightCell[], ((l: string) => string)?]>([
+    ['formula basketball', FORMULA_BASKETBALL, BASKETBALL_SHEET, bareBasketball],
+    ['common basketball', COMMON_BASKETBALL, BASKETBALL_SHEET, bareBasketball],
+    ['outfield', HELP_OUTFIELD, FOOTBALL_OUTFIELD.flat()],
+    ['goalkeeper', HELP_KEEPER, FOOTBALL_KEEPER.flat()],
+  ])('%s carries the weights the contests are scored with', (_l, help, scored, bare) => {
+    expect(byLabel(help.flat(), bare)).toEqual(byLabel(scored));
+  });
+});
+
 describe('help pages', () => {
   afterEach(() => TestBed.resetTestingModule());
 
@@ -34,10 +51,10 @@ describe('help pages', () => {
   ];
   const keeper = [
     ['零封+8', '封堵+2', '丢球-3', '扑出点球+5'],
-    ['黄牌-5', '红牌-5', '', ''],
+    ['黄牌-2', '红牌-5', '', ''],
   ];
 
-  it('scoring formula: both sports, three-threes in order and the keeper yellow card at -5', async () => {
+  it('scoring formula: both sports, three rows in order and the keeper yellow card at -2 as scored', async () => {
     const t = await render(FormulaHelpPage);
     expect(t.text('ion-title')).toEqual(['计算公式']);
     expect(t.text('h2')).toEqual(['1、篮球赛场计算公式', '2、绿茵赛场计算公式']);

@@ -25,8 +25,8 @@ export const HELP_OUTFIELD: WeightCell[][] = [
   [{ label: '传球成功', weight: '+0.1' }, { label: '红牌', weight: '-5' }, EMPTY, EMPTY],
 ];
 
-/** Goalkeepers. */
+/** Goalkeepers; a yellow card costs them what it costs everyone else. */
 export const HELP_KEEPER: WeightCell[][] = [
   [{ label: '零封', weight: '+8' }, { label: '封堵', weight: '+2' }, { label: '丢球', weight: '-3' }, { label: '扑出点球', weight: '+5' }],
-  [{ label: '黄牌', weight: '-5' }, { label: '红牌', weight: '-5' }, EMPTY, EMPTY],
+  [{ label: '黄牌', weight: '-2' }, { label: '红牌', weight: '-5' }, EMPTY, EMPTY],
 ];
