@@ -1,9 +1,58 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { NavParams } from '@ionic/angular';
+import { GameService } from '../../../../core/services/game.service';
+import { trackPageInstance } from '../../../../app/nav/page-instances';
+import { PkDetailBeforePage } from './pk-detail-before/pk-detail-before.page';
+import { PkDetailActivePage } from './pk-detail-active/pk-detail-active.page';
 
+/** The view status a PK answer leads to: its room's `viewStatus`, or 0 when it is not a number. */
+export function pkViewStatusOf(answer: unknown): number {
+  const raw = (answer as { roomInfo?: { viewStatus?: unknown } } | null | undefined)?.roomInfo?.viewStatus;
+  if (raw === null || raw === undefined || raw === '' || typeof raw === 'boolean') return 0;
+  const n = Number(raw);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * One member's PK entry, addressed by its lineup id. Loads the entry into the room service once and
+ * shows the sign-up view for view status 0, the running view otherwise (also while loading); the
+ * views read the entry from the room service's stream themselves.
+ */
 @Component({
   selector: 'page-pk-detail',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="PkDetailPage" />',
+  imports: [PkDetailBeforePage, PkDetailActivePage],
+  template: `
+    @if (viewStatus === 0) {
+      <pk-detail-before />
+    } @else {
+      <pk-detail-active />
+    }
+  `,
 })
-export class PkDetailPage {}
+export class PkDetailPage implements OnDestroy {
+  private readonly game = inject(GameService);
+  private readonly params = inject(NavParams, { optional: true });
+
+  lineupId: any;
+  /** Unset until the load ends; then the loaded room's view status, or 0 after a failed load. */
+  viewStatus: number | undefined;
+  private destroyed = false;
+
+  constructor() {
+    trackPageInstance(this);
+    this.lineupId = this.params?.get('lineupId');
+    this.game.queryOneOnOneDetail(this.lineupId).then(
+      (answer) => {
+        if (!this.destroyed) this.viewStatus = pkViewStatusOf(answer);
+      },
+      (err) => {
+        console.debug('PK entry load failed', err);
+        if (!this.destroyed) this.viewStatus = 0;
+      },
+    );
+  }
+
+  ngOnDestroy() {
+    this.destroyed = true;
+  }
+}
