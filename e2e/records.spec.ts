@@ -118,6 +118,34 @@ test.describe('member records', () => {
     await expect(page.locator('page-player-index')).toBeAttached();
   });
 
+  test('profile: a new avatar from the album is uploaded with the token header and shows on both pages', async ({ page }) => {
+    await signIn(page, { id: 20931, nickName: '篮球小将', level: 2, newUser: 0 });
+    await openApp(page);
+    await page.getByTestId('tab-4').click();
+    const uc = page.locator('page-user-center');
+    await expect(uc.getByTestId('uc-name')).not.toBeEmpty();
+    await uc.getByTestId('uc-profile').click();
+    const ui = page.locator('page-user-info');
+    await expect(ui.locator('ion-title')).toHaveText('个人信息');
+    await expect(ui.getByTestId('user-info-list').locator('.label')).toContainText(['头像', '昵称']);
+
+    await ui.getByTestId('user-info-avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet button').filter({ hasText: '从相册上传' }).click();
+    const upload = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/upload/userIcon');
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    const req = await upload;
+    expect(req.method()).toBe('POST');
+    expect(req.headers()['token']).toBe('token-e2e');
+    expect(req.url()).not.toContain('token');
+    expect(req.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    await expect(page.locator('ion-loading').filter({ hasText: '头像更换成功' })).toBeVisible();
+    await expect(ui.getByTestId('user-info-icon')).toHaveAttribute('src', /default_user\.jpg\?\d{13}$/);
+    await pressBack(page);
+    await expect(uc.getByTestId('uc-avatar')).toHaveAttribute('src', /default_user\.jpg\?\d{13}$/);
+  });
+
   test('a visitor reaching the records is sent to the login page', async ({ page }) => {
     await openApp(page);
     await openPage(page, 'FollowPlayerPage');

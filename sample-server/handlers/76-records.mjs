@@ -1,4 +1,4 @@
-// The member's contest records (by status filter and league, page by page), his statistics with the
+// Avatar upload; the member's contest records (by status filter and league, page by page), his statistics with the
 // best records, and his followed players. Record cards name sample rooms that the room handlers answer:
 // basketball 101-107 (open, 107 cancelled), 121 (running), 150, 151, 153, 154 (finished or refunded), football 201 and 220,
 // the PK entry 9002 and the star room 7001.
@@ -82,6 +82,11 @@ function follows(ctx) {
 }
 
 export const routes = {
+  // Avatar upload (multipart, the token in its header): answers a sample picture.
+  'POST /api/upload/userIcon': (ctx) => {
+    if (!signedIn(ctx)) return lost;
+    return { success: true, userIcon: 'assets/img/default_user.jpg' };
+  },
   'POST /api/user/queryGameRecord/*': (ctx) => {
     if (!signedIn(ctx)) return lost;
     const [pageText, statusText] = ctx.path.split('/').slice(-2);

@@ -1,9 +1,277 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../app/placeholder/placeholder-page.component';
+import { Component, OnDestroy, inject } from '@angular/core';
+import {
+  ActionSheetController,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  NavParams,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
+import { NavService } from '../../../app/nav/nav.service';
+import { AlertService } from '../../../core/alert/alert.service';
+import { AppConfigService } from '../../../core/config/app-config.service';
+import { EventsService } from '../../../core/events/events.service';
+import { AddressService } from '../../../core/services/address.service';
+import { UserService } from '../../../core/services/user.service';
+import { StorageService } from '../../../core/storage/storage.service';
+import type { UserInfo } from '../../../core/models/user';
+import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
+import {
+  CAMERA_PERMISSIONS,
+  CAMERA_PICKER,
+  FILE_UPLOADER,
+  PictureRequest,
+  PictureSource,
+  RUNTIME_PERMISSIONS,
+  UPLOAD_FILE_NOT_FOUND,
+  UploadFailure,
+} from '../../../platform/camera';
 
+addIcons({ chevronForward });
+
+export const DEFAULT_AVATAR = 'assets/img/default_user.jpg';
+export const UNSUPPORTED_FILE_TEXT = '暂不支持该文件';
+export const UPLOADING_TEXT = '图片上传中...';
+export const UPLOAD_OK_TEXT = '头像更换成功';
+export const UPLOAD_FAILED_TEXT = '头像更换失败';
+export const NO_ADDRESS_TEXT = '未设置';
+export const UPLOAD_PATH = '/api/upload/userIcon';
+
+const STRENGTH: Record<number, { text: string; tone: string }> = {
+  1: { text: '弱', tone: 'weak' },
+  2: { text: '中', tone: 'medium' },
+  3: { text: '强', tone: 'strong' },
+};
+
+/** Texts over 15 code units keep their first 13 and an ellipsis. */
+export function shorten(text: unknown): string {
+  const s = text === null || text === undefined ? '' : String(text);
+  return s.length > 15 ? s.slice(0, 13) + '...' : s;
+}
+
+/** The member's profile: avatar upload and the way to the editors and the address book. */
 @Component({
   selector: 'page-user-info',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="UserInfoPage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, ImgFallbackDirective],
+  templateUrl: './user-info.page.html',
+  styleUrl: './user-info.page.scss',
 })
-export class UserInfoPage {}
+export class UserInfoPage extends LoginRequiredPage implements OnDestroy {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly nav = inject(NavService);
+  private readonly alert = inject(AlertService);
+  private readonly events = inject(EventsService);
+  private readonly addressService = inject(AddressService);
+  private readonly userService = inject(UserService);
+  private readonly storage = inject(StorageService);
+  private readonly config = inject(AppConfigService);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly loadings = inject(LoadingController);
+  private readonly camera = inject(CAMERA_PICKER);
+  private readonly uploader = inject(FILE_UPLOADER);
+  private readonly permissions = inject(RUNTIME_PERMISSIONS);
+
+  /** The member tab's own record, shared so that a new avatar shows there too. */
+  member: UserInfo;
+  nickName: string;
+  describe: string;
+  address: string | undefined;
+  readonly defaultAvatar = DEFAULT_AVATAR;
+
+  private readonly subs: Subscription[] = [];
+
+  constructor() {
+    super();
+    this.member = this.givenMember() ?? ({} as UserInfo);
+    this.nickName = this.member.nickName ?? '';
+    this.describe = this.member.describe ?? '';
+    this.subs.push(
+      this.events.subscribe('changeUserName', (p?: { nickName?: string }) => {
+        this.nickName = p?.nickName ?? '';
+      }),
+      this.events.subscribe('changeUserDescribe', (p?: { describe?: string }) => {
+        this.describe = p?.describe ?? '';
+      }),
+    );
+  }
+
+  private givenMember(): UserInfo | undefined {
+    const u = this.params?.get('userInfo');
+    return u && typeof u === 'object' ? (u as UserInfo) : undefined;
+  }
+
+  ionViewWillEnter(): void {
+    const u = this.givenMember();
+    if (u) this.member = u;
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    try {
+      const answer = await this.addressService.querydefaultAddress();
+      const a = answer?.address;
+      this.address = a && typeof a === 'object' ? shorten(a.address) : NO_ADDRESS_TEXT;
+    } catch {
+      // the row keeps its text
+    }
+  }
+
+  ngOnDestroy(): void {
+    for (const s of this.subs) s.unsubscribe();
+    this.subs.length = 0;
+  }
+
+  get showPassword(): boolean {
+    return Number(this.member.registerType) === 1;
+  }
+
+  get strength(): { text: string; tone: string } | undefined {
+    return STRENGTH[Number(this.member.passwordStrength)];
+  }
+
+  get describeText(): string {
+    return shorten(this.describe);
+  }
+
+  get addressText(): string {
+    return this.address ?? NO_ADDRESS_TEXT;
+  }
+
+  toChangeName(): void {
+    void this.nav.push('ChangeNamePage', { nickName: this.nickName });
+  }
+
+  toChangeDescribe(): void {
+    void this.nav.push('ChangeDescribePage', { describe: this.describe });
+  }
+
+  toResetPassword(): void {
+    void this.nav.push('ResetPasswordPage', {});
+  }
+
+  toAddressListPage(): void {
+    void this.nav.push('AddressListPage', { from: 'userCenter' });
+  }
+
+  async showChoose(): Promise<void> {
+    const sheet = await this.sheets.create({
+      buttons: [
+        { text: '从相册上传', handler: () => void this.takePhoto() },
+        { text: '手机拍照', handler: () => void this.makePhoto() },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private request(source: PictureSource): PictureRequest {
+    return { source, targetWidth: 300, targetHeight: 300, quality: 100, correctOrientation: true };
+  }
+
+  takePhoto(): Promise<void> {
+    return this.pick('album');
+  }
+
+  async makePhoto(): Promise<void> {
+    const service = this.permissions();
+    if (service) {
+      try {
+        await service.request(CAMERA_PERMISSIONS);
+      } catch {
+        return;
+      }
+    }
+    await this.pick('camera');
+  }
+
+  private async pick(source: PictureSource): Promise<void> {
+    let file: string;
+    try {
+      file = await this.camera.getPicture(this.request(source));
+    } catch (e) {
+      this.onPhotoFail(e);
+      return;
+    }
+    await this.onPhotoDone(file);
+  }
+
+  onPhotoFail(error: unknown): void {
+    if (String(error ?? '').includes('Unable to retrieve path to picture')) void this.alert.msg(UNSUPPORTED_FILE_TEXT, 1500);
+  }
+
+  async onPhotoDone(file: string): Promise<void> {
+    const overlay = await this.loadings.create({ message: UPLOADING_TEXT, duration: 5000, cssClass: 'app-loading' });
+    void overlay.present();
+    await this.uploadPhoto(file, overlay);
+  }
+
+  /** A loading overlay without spinner that closes itself. */
+  private notice(text: string, ms: number): void {
+    void this.loadings.create({ spinner: null, message: text, duration: ms, cssClass: 'app-loading' }).then((l) => l.present());
+  }
+
+  async uploadPhoto(file: string, overlay?: { dismiss(): Promise<unknown> }): Promise<void> {
+    const stored = this.storage.getObject<UserInfo>('kzr_userInfo');
+    const memberId = stored && typeof stored === 'object' && stored.id !== undefined && stored.id !== null ? String(stored.id) : '';
+    const token = this.storage.getObject<{ token?: string }>('userData')?.token ?? '';
+    let body: string;
+    try {
+      body = await this.uploader.upload(file, {
+        url: encodeURI(this.config.apiHost + UPLOAD_PATH),
+        fileKey: 'userIcon',
+        fileName: 'userIcon.png',
+        mimeType: 'image/jpeg',
+        params: { memberId },
+        headers: { token: String(token) },
+      });
+    } catch (e) {
+      void overlay?.dismiss().catch(() => undefined);
+      this.onUploadFail(e as UploadFailure);
+      return;
+    }
+    void overlay?.dismiss().catch(() => undefined);
+    let answer: { success?: boolean; userIcon?: string; message?: string } | undefined;
+    try {
+      answer = JSON.parse(body);
+    } catch {
+      return;
+    }
+    if (!answer || typeof answer !== 'object') return;
+    if (answer.success === true) {
+      this.notice(UPLOAD_OK_TEXT, 1000);
+      this.member.icon = `${answer.userIcon}?${Date.now()}`;
+      try {
+        const fresh = await this.userService.getUserInfo();
+        this.storage.remove('kzr_userInfo');
+        this.storage.setObject('kzr_userInfo', fresh?.userInfo);
+      } catch {
+        // the stored record stays as it was
+      }
+    } else {
+      this.notice(String(answer.message ?? ''), 1500);
+    }
+  }
+
+  private onUploadFail(e: UploadFailure | undefined): void {
+    if (e && e.code === UPLOAD_FILE_NOT_FOUND) {
+      void this.alert.msg(UNSUPPORTED_FILE_TEXT, 1500);
+      return;
+    }
+    let msg: unknown;
+    try {
+      const b = e?.body ? JSON.parse(e.body) : undefined;
+      msg = b && typeof b === 'object' ? b.errorMsg : undefined;
+    } catch {
+      msg = undefined;
+    }
+    if (typeof msg === 'string' && msg !== '') this.notice(msg, 1500);
+    else this.notice(UPLOAD_FAILED_TEXT, 1000);
+  }
+}
