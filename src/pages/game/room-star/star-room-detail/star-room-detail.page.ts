@@ -1,9 +1,74 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { Component, ViewChild, inject } from '@angular/core';
+import { NavParams } from '@ionic/angular';
+import { StarGameService } from '../../../../core/services/star-game.service';
+import { trackPageInstance } from '../../../../app/nav/page-instances';
+import { StarRoomDetailBeforePage } from './star-room-detail-before/star-room-detail-before.page';
+import { StarRoomDetailAfterPage } from './star-room-detail-after/star-room-detail-after.page';
 
+export type StarViewKind = 'before' | 'after';
+
+const VIEW_BY_STATUS: Record<number, StarViewKind> = {
+  1: 'before',
+  2: 'before',
+  7: 'before',
+  8: 'before',
+  9: 'before',
+  3: 'after',
+  4: 'after',
+  5: 'after',
+  6: 'after',
+};
+
+/** The view a star room shows for its status; codes compare by value ("3" is 3). Null: none. */
+export function starViewOf(roomStatus: unknown): StarViewKind | null {
+  if (roomStatus === null || roomStatus === undefined || roomStatus === '' || typeof roomStatus === 'boolean') return null;
+  return VIEW_BY_STATUS[Number(roomStatus)] ?? null;
+}
+
+/**
+ * A star room: loads its detail once onto a fresh star-room stream and shows the before or the after
+ * view. The status of the first answer decides the view for the life of the page.
+ */
 @Component({
   selector: 'page-star-room-detail',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="StarRoomDetailPage" />',
+  imports: [StarRoomDetailBeforePage, StarRoomDetailAfterPage],
+  template: `
+    @switch (view) {
+      @case ('before') { <star-room-detail-before #before /> }
+      @case ('after') { <star-room-detail-after /> }
+    }
+  `,
+  styles: [':host { position: absolute; inset: 0; display: block; }'],
 })
-export class StarRoomDetailPage {}
+export class StarRoomDetailPage {
+  private readonly star = inject(StarGameService);
+  private readonly params = inject(NavParams, { optional: true });
+
+  roomId: any;
+  roomStatus: any;
+
+  /** The shown before view (by reference, so any component standing in for it is found). */
+  @ViewChild('before') beforeView?: Pick<StarRoomDetailBeforePage, 'onEnter'>;
+
+  constructor() {
+    trackPageInstance(this);
+    this.roomId = this.params?.get('roomId');
+    this.roomStatus = this.params?.get('roomStatus');
+    this.star.queryStarRoomDetail(this.roomId).then(
+      (answer) => {
+        const info = answer?.roomInfo;
+        if (info) this.roomStatus = info.roomStatus;
+      },
+      () => undefined,
+    );
+  }
+
+  get view(): StarViewKind | null {
+    return starViewOf(this.roomStatus);
+  }
+
+  /** Every time the page is about to show (first push, and back from login, recharge, ...). */
+  ionViewWillEnter(): void {
+    this.beforeView?.onEnter();
+  }
+}

@@ -5,4 +5,7 @@ import { Component } from '@angular/core';
   selector: 'star-room-detail-before',
   template: '<div data-testid="star-room-detail-before-pending"></div>',
 })
-export class StarRoomDetailBeforePage {}
+export class StarRoomDetailBeforePage {
+  /** The page is about to be shown. */
+  onEnter(): void {}
+}
