@@ -1,8 +1,255 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { EventsService } from '../../../../../core/events/events.service';
+import { GameService } from '../../../../../core/services/game.service';
+import type { RacePlayer, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
+import { CombatBarComponent, formatLeftTime, roundHalfAway2 } from '../../../../../components/kit';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
+import { DateFormatPipe } from '../../../../../components/pipes';
+import { winRateText } from '../../../../../components/room-list-item/card-rules';
+import { leftTimeUntil } from '../../../room/room-detail/shared/countdown';
+import { num } from '../../../room/room-detail/shared/room-format';
+import { systemClosedNoticeHtml } from '../../../room/room-detail/room-detail-finish/result-popups';
+import { PkMatchFailedBlock, PkMatchingBlock } from '../../pk-list/pk-slot-blocks';
 
-/** View of the PK entry page (to be built). */
+addIcons({ chevronBack });
+
+export const DEFAULT_PLAYER = 'assets/img/default_player.png';
+export const EMPTY_SLOT = 'assets/img/v1.3_img/player.png';
+
+/** Tags of a lineup player by `labelType`; other values carry none. */
+export const LABEL_TAGS: Readonly<Record<number, string>> = { 6: '预测首发', 2: '休战', 3: '出场存疑', 5: '轮换' };
+
+export type PkBeforeState = 'searching' | 'matched' | 'failed' | 'cancelled';
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
+}
+
+/** The state of a PK entry in sign-up, from its own fields. */
+export function pkBeforeState(item: Record<string, any> | null | undefined): PkBeforeState {
+  const status = num(item?.['roomStatus']);
+  if (status === 7) return 'cancelled';
+  if (present(item?.['targetId'])) return 'matched';
+  if (status === 2 || num(item?.['viewStatus']) !== 0) return 'failed';
+  return 'searching';
+}
+
+export function pkBeforeTitle(item: Record<string, any> | null | undefined): string {
+  if (num(item?.['roomStatus']) === 7) return '房间已关闭';
+  return present(item?.['targetId']) ? '匹配成功' : '搜寻对手中';
+}
+
+/** "胜率：50%" for one side while in sign-up, or null when the entry carries no rate. */
+export function winRateLine(item: Record<string, any> | null | undefined, side: 'user' | 'target'): string | null {
+  if (!item || num(item['viewStatus']) !== 0 || !present(item[side + 'WinRate'])) return null;
+  return '胜率：' + winRateText(item[side + 'WinRate']) + '%';
+}
+
+/** A number with at most two decimals and at least one integer digit ("123.46", "100", "0.5"). */
+export function twoDecimals(v: unknown): string {
+  const n = Number(v);
+  if (!Number.isFinite(n)) return '0';
+  const r = roundHalfAway2(n);
+  return String(r === 0 ? 0 : r);
+}
+
+/** Whole minutes of an average playing time followed by "'": 32.9 gives 32'. */
+export function playTimeText(v: unknown): string {
+  const n = Number(v);
+  return (Number.isFinite(n) && present(v) ? Math.trunc(n) : 0) + "'";
+}
+
+/**
+ * A member's PK entry before its matches start: whether an opponent was found, the countdown to the
+ * deadline, pool and win rates, and his lineup, which he may change while the countdown runs.
+ * The entry comes from the room service's current room, as the PK page loaded it.
+ */
 @Component({
   selector: 'pk-detail-before',
-  template: '<div data-testid="pk-detail-before-pending"></div>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    CombatBarComponent,
+    ImgFallbackDirective,
+    DateFormatPipe,
+    PkMatchingBlock,
+    PkMatchFailedBlock,
+  ],
+  templateUrl: './pk-detail-before.page.html',
+  styleUrl: './pk-detail-before.page.scss',
 })
-export class PkDetailBeforePage {}
+export class PkDetailBeforePage implements OnDestroy {
+  private readonly game = inject(GameService);
+  private readonly alert = inject(AlertService);
+  private readonly events = inject(EventsService);
+  private readonly nav = inject(NavService);
+
+  roomInfo: RoomInfo | undefined;
+  pkListItem: Record<string, any> | undefined;
+  /** [hours of the day, minutes, seconds, days]; absent once the deadline has passed. */
+  leftTime: number[] | undefined;
+  lineupIndex: number[] | undefined;
+  choosePlayers: (RacePlayer | null | undefined)[] | undefined;
+  combatValue = 0;
+  readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
+
+  readonly defaultPlayer = DEFAULT_PLAYER;
+  readonly emptySlot = EMPTY_SLOT;
+  readonly coin = 'assets/img/common/coin.png';
+  readonly tags = LABEL_TAGS;
+  readonly winRateLine = winRateLine;
+  readonly twoDecimals = twoDecimals;
+  readonly playTimeText = playTimeText;
+
+  private leftTimeInterval: ReturnType<typeof setInterval> | undefined;
+  private infoSub?: Subscription;
+  private lineupSub?: Subscription;
+  private lineupEvent?: string;
+  /** The room service's current room as this entry made it, to make it current again for the builder. */
+  private snapshot?: { roomInfo: RoomInfo; raceList: RoomRace[]; totalSalary: number; userStatus: RoomUserStatus | null | undefined };
+  private destroyed = false;
+
+  constructor() {
+    this.infoSub = this.game.infoObservable?.subscribe(() => this.onRoom());
+  }
+
+  private onRoom() {
+    if (this.destroyed) return;
+    this.roomInfo = this.game.roomInfo;
+    this.pkListItem = this.roomInfo?.['pkListItem'] as Record<string, any> | undefined;
+    this.snapshot = {
+      roomInfo: this.game.roomInfo,
+      raceList: this.game.raceList,
+      totalSalary: this.game.totalSalary,
+      userStatus: this.game.userStatus,
+    };
+    this.setCloseTimeInterval();
+    this.queryLineup();
+    const eventName = 'refreshLineup' + this.roomInfo?.lineupId;
+    if (this.lineupEvent !== eventName) {
+      this.lineupSub?.unsubscribe();
+      this.lineupEvent = eventName;
+      this.lineupSub = this.events.subscribe(eventName, () => this.queryLineup());
+    }
+    const roomId = this.roomInfo?.roomId;
+    if (num(this.roomInfo?.roomStatus) === 7 && this.game.indexOfRoomIdHasAlert(roomId) === -1) {
+      void this.alert.show(systemClosedNoticeHtml());
+      this.game.addRoomIdHasAlert(roomId);
+    }
+  }
+
+  get state(): PkBeforeState {
+    return pkBeforeState(this.pkListItem);
+  }
+  get title(): string {
+    return pkBeforeTitle(this.pkListItem);
+  }
+  get cancelled(): boolean {
+    return num(this.pkListItem?.['roomStatus']) === 7;
+  }
+  get hasTarget(): boolean {
+    return present(this.pkListItem?.['targetId']);
+  }
+  get showPool(): boolean {
+    return num(this.pkListItem?.['viewStatus']) === 0 && !this.cancelled;
+  }
+  get countdownText(): string {
+    return this.leftTime ? formatLeftTime(this.leftTime) : '00:00:00';
+  }
+
+  setCloseTimeInterval() {
+    this.stopCountdown();
+    this.leftTime = undefined;
+    this.tick();
+    if (this.leftTime) this.leftTimeInterval = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick() {
+    this.leftTime = leftTimeUntil(this.roomInfo?.closeTime, null) ?? undefined;
+    if (!this.leftTime) this.stopCountdown();
+  }
+
+  private stopCountdown() {
+    if (this.leftTimeInterval !== undefined) {
+      clearInterval(this.leftTimeInterval);
+      this.leftTimeInterval = undefined;
+    }
+  }
+
+  queryLineup() {
+    const roomType = num(this.roomInfo?.roomType);
+    if (roomType === 2) this.lineupIndex = this.game.lineupIndex.slice(0, 6);
+    else if (roomType === 3) this.lineupIndex = this.game.lineupIndex.slice(0, 8);
+    const pending = this.game.queryUserLineup(this.roomInfo);
+    pending?.then(
+      (answer) => {
+        if (this.destroyed || !answer?.lineup) return;
+        this.choosePlayers = answer.lineup;
+        this.calculateCombatValue();
+      },
+      () => undefined, // the request service has told the member already
+    );
+  }
+
+  calculateCombatValue() {
+    let sum = 0;
+    for (const p of this.choosePlayers ?? []) {
+      if (p) sum += Number(p.predictCombatScore) || 0;
+    }
+    this.combatValue = sum;
+  }
+
+  playerAt(slot: number): RacePlayer | null | undefined {
+    return this.choosePlayers?.[slot];
+  }
+
+  tagOf(p: RacePlayer): string | undefined {
+    return this.tags[num(p.labelType)];
+  }
+
+  addLineup() {
+    // another room or entry loaded elsewhere meanwhile: the builder must work on this entry
+    if (this.snapshot && this.game.roomInfo !== this.snapshot.roomInfo) {
+      this.game.roomInfo = this.snapshot.roomInfo;
+      this.game.raceList = this.snapshot.raceList;
+      this.game.totalSalary = this.snapshot.totalSalary;
+      this.game.userStatus = this.snapshot.userStatus;
+    }
+    void this.nav.push('AddLineupPage');
+  }
+
+  showPlayerPage(playerId: unknown) {
+    if (num(this.roomInfo?.matchGameType) === 2) void this.nav.push('VirtualPlayerIndexPage', { id: playerId });
+    else void this.nav.push('PlayerIndexPage', { id: playerId, matchGameType: this.roomInfo?.matchGameType });
+  }
+
+  showUserRecord(userId: unknown, tap?: Event) {
+    tap?.stopPropagation();
+    void this.alert.createModal('UserRecordAlertPage', { userId });
+  }
+
+  back() {
+    void this.nav.pop();
+  }
+
+  ngOnDestroy() {
+    this.destroyed = true;
+    this.infoSub?.unsubscribe();
+    this.infoSub = undefined;
+    this.lineupSub?.unsubscribe();
+    this.lineupSub = undefined;
+    this.stopCountdown();
+  }
+}
