@@ -142,4 +142,41 @@ test.describe('wallet', () => {
     await page.getByTestId('ocs-continue').click();
     await expect(wallet.getByTestId('coupon-row')).toHaveCount(2);
   });
+
+  test('已使用: a used coupon opens its order detail; deleting it returns to the wallet, which reloads', async ({ page }) => {
+    const api = await walletApi(page);
+    const used = { couponId: 304, name: '球迷围巾', img: 'assets/img/mall/scarf.png', advisePrice: 39, remark: '', soonExpire: true, disableDateDesc: '2026-05-31' };
+    api.set({
+      'POST /api/user/queryMyCoupon/*': ({ body }: any) => (body?.status === 2 ? { dataList: [used], page: { nextPage: 2, hasNext: false } } : { dataList: [], page: { hasNext: false } }),
+      'GET /api/user/queryMyCouponDetail/304': {
+        couponDetail: { ...used, expressStatus: 2, expressTypeDesc: '顺丰速运', expressNo: 'SF1234567890', receiveName: '王小明', receivePhone: '13800000000', receiveAddress: '上海市浦东新区世纪大道1号', orderNO: 'DH0000000304', exchangeTime: new Date(2026, 5, 1, 14, 5, 9).getTime() },
+      },
+      'GET /api/user/hideMyCoupon/304': { success: true },
+    });
+    await openApp(page);
+    await page.getByTestId('tab-4').click();
+    await page.locator('page-user-center').getByTestId('uc-coupons').click();
+    const wallet = page.locator('page-user-coupon');
+    await wallet.getByTestId('coupon-tab-2').click();
+    await expect(wallet.getByTestId('coupon-row')).toContainText('查看兑换详情');
+    await expect(wallet.getByTestId('coupon-soon')).toHaveCount(0);
+    await wallet.getByTestId('coupon-row').click();
+
+    const detail = page.locator('page-coupon-detail');
+    await expect(detail.locator('ion-title')).toHaveText('订单详情');
+    await expect(detail.getByTestId('cd-state')).toContainText('已发货');
+    await expect(detail.getByTestId('cd-state')).toContainText('单号：SF1234567890');
+    await expect(detail.getByTestId('cd-time')).toHaveText('兑换时间：2026-06-01 02:05:09');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/wallet-coupon-detail.png' });
+
+    const before = api.calls.filter((c) => c.path.startsWith('/api/user/queryMyCoupon/')).length;
+    await detail.getByTestId('cd-delete').click();
+    await expect(page.locator('.popup-coupon')).toContainText('确定要删除该订单吗？');
+    await page.locator('.popup-coupon .alert-submit').click();
+    await expect(page.locator('page-coupon-detail')).toHaveCount(0);
+    expect(api.callsTo('GET /api/user/hideMyCoupon/304')).toHaveLength(1);
+    await expect.poll(() => api.calls.filter((c) => c.path.startsWith('/api/user/queryMyCoupon/')).length).toBeGreaterThan(before);
+    await expect(wallet.getByTestId('coupon-tab-2')).toHaveClass(/on/);
+  });
 });

@@ -1,9 +1,136 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  NavParams,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, cube, timeOutline } from 'ionicons/icons';
+import { NavService } from '../../../../app/nav/nav.service';
+import { AlertService } from '../../../../core/alert/alert.service';
+import { CouponService } from '../../../../core/services/coupon.service';
+import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
+import { DateFormatPipe } from '../../../../components/pipes';
+import { NATIVE_BRIDGE } from '../../../../platform/native-bridge';
+import { GOODS_FALLBACK, hasAdvisePrice, twoButtonDialog } from '../coupon-format';
 
+addIcons({ chevronBack, cube, timeOutline });
+
+export const REFRESH_HOLD_MS = 1000;
+export const TOAST_MS = 1200;
+export const COPIED_TOAST_MS = 1300;
+
+/** The delivery record of one exchanged coupon. */
+export interface CouponDetail {
+  couponId?: number | string;
+  /** 1 待发货, 2 已发货. */
+  expressStatus?: number | string;
+  expressTypeDesc?: string;
+  expressNo?: string;
+  receiveName?: string;
+  receivePhone?: string;
+  receiveAddress?: string;
+  img?: string;
+  name?: string;
+  advisePrice?: number | string;
+  remark?: string;
+  orderNO?: string;
+  exchangeTime?: number;
+  [extra: string]: any;
+}
+
+interface Completable {
+  complete(): unknown;
+}
+
+/** 订单详情 of an exchanged coupon: delivery state, consignee, goods, order number; hides the coupon on delete. */
 @Component({
   selector: 'page-coupon-detail',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="CouponDetailPage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent, ImgFallbackDirective, DateFormatPipe],
+  templateUrl: './coupon-detail.page.html',
+  styleUrl: './coupon-detail.page.scss',
 })
-export class CouponDetailPage {}
+export class CouponDetailPage implements OnInit, OnDestroy {
+  private readonly couponService = inject(CouponService);
+  private readonly alert = inject(AlertService);
+  private readonly nav = inject(NavService);
+  private readonly bridge = inject(NATIVE_BRIDGE);
+  private readonly zone = inject(NgZone);
+
+  readonly hasAdvisePrice = hasAdvisePrice;
+
+  id: number | string = inject(NavParams, { optional: true })?.get('id') ?? '';
+  couponDetail?: CouponDetail;
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
+
+  get goodsFallback(): string {
+    return GOODS_FALLBACK;
+  }
+
+  ngOnInit(): void {
+    void this.doRefresh();
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  async doRefresh(refresher?: Completable): Promise<void> {
+    try {
+      const res = await this.couponService.queryCouponDetail(this.id);
+      if (res?.couponDetail) this.couponDetail = res.couponDetail as CouponDetail;
+    } catch {
+      // the request service shows its own messages
+    }
+    if (refresher) {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        void refresher.complete();
+      }, REFRESH_HOLD_MS);
+      this.timers.add(t);
+    }
+  }
+
+  copyToPasteBoard(text: unknown): void {
+    const client = this.bridge.client();
+    const copy = client?.copyToPasteBoard as ((text: string, done: () => void) => void) | undefined;
+    if (!client || typeof copy !== 'function') return;
+    copy.call(client, String(text ?? ''), () =>
+      this.zone.run(() => {
+        if (!this.closed) void this.alert.msg('复制成功', COPIED_TOAST_MS);
+      }),
+    );
+  }
+
+  async deleteOrder(): Promise<void> {
+    const r = await this.alert.show(twoButtonDialog('确定要删除该订单吗？', '确认'));
+    if (r?.type !== 'submit') return;
+    try {
+      const res = await this.couponService.hideMyCoupon(this.id);
+      if (res?.success === true) void this.nav.pop();
+      else void this.alert.msg('操作失败，请重试', TOAST_MS);
+    } catch (e) {
+      const msg = (e as { errorMsg?: string } | null)?.errorMsg;
+      if (msg) void this.alert.msg(msg, TOAST_MS);
+    }
+  }
+
+  /** The delivery state as a number (1 待发货, 2 已发货). */
+  state(d: CouponDetail): number {
+    return Number(d.expressStatus);
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+}
