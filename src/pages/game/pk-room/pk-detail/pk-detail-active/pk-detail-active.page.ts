@@ -1,8 +1,365 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { GameService } from '../../../../../core/services/game.service';
+import { PkRoomService } from '../../../../../core/services/pk-room.service';
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { StorageService } from '../../../../../core/storage/storage.service';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { CombatBarComponent } from '../../../../../components/kit';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
+import { DateFormatPipe } from '../../../../../components/pipes/date-format.pipe';
+import type { LineupPlayer, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
+import type { PkListItem } from '../../../../../core/models/pk';
+import type { UserInfo } from '../../../../../core/models/user';
+import { anyRaceLive, decodeOvertimes, num } from '../../../room/room-detail/shared/room-format';
+import { combatText, PkLineupData, WIN_MARK } from '../../../room/user/user-pk/pk-shared';
+import { PkMatchFailedBlock } from '../../pk-list/pk-slot-blocks';
+import { PkLineupTabComponent } from './pk-lineup-tab.component';
+import { PkCompareTabComponent } from './pk-compare-tab.component';
+import { LiveItem, PkLiveTabComponent } from './pk-live-tab.component';
+import { PkPopupKind, choosePkPopup, pkPopupHtml } from './pk-popups';
 
-/** View of the PK entry page (to be built). */
+addIcons({ chevronBack });
+
+export type PkTab = 'pk' | 'lineup' | 'live';
+
+export const DEFAULT_PLAYER = 'assets/img/default_player.png';
+export const COIN = 'assets/img/common/coin.png';
+export const VS_MARK = 'assets/img/common/vs.png';
+
+/** Six-player rooms use the first six slots of the display order. */
+const SIX_PLAYER_ROOM = 2;
+const RANK_PERIOD = 5000;
+const LIVE_PERIOD = 10000;
+const FEED_LIMIT = 15;
+/** A packed overtime value holds at most this many two-digit scores. */
+const MAX_OVERTIMES = 8;
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/**
+ * A PK entry once its matches have started or ended: the duel card with the combat bar, the lineup
+ * comparison (or the member's own lineup when nobody was matched), live text, and the result popups.
+ */
 @Component({
   selector: 'pk-detail-active',
-  template: '<div data-testid="pk-detail-active-pending"></div>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    CombatBarComponent,
+    ImgFallbackDirective,
+    DateFormatPipe,
+    PkMatchFailedBlock,
+    PkLineupTabComponent,
+    PkCompareTabComponent,
+    PkLiveTabComponent,
+  ],
+  templateUrl: './pk-detail-active.page.html',
+  styleUrl: './pk-detail-active.page.scss',
 })
-export class PkDetailActivePage {}
+export class PkDetailActivePage implements OnDestroy {
+  private readonly game = inject(GameService);
+  private readonly pkRoom = inject(PkRoomService);
+  private readonly nav = inject(NavService);
+  private readonly alert = inject(AlertService);
+  private readonly storage = inject(StorageService);
+
+  roomInfo: RoomInfo = {};
+  pkListItem: PkListItem | undefined;
+  raceList: RoomRace[] = [];
+  selectRace: RoomRace = {};
+  userStatus: RoomUserStatus | null | undefined;
+  lineupIndex: number[] = [];
+  readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
+  tab: PkTab = 'pk';
+  type: 1 | 2 = 1;
+  userPkData: { userData?: PkLineupData; targetData?: PkLineupData; [k: string]: any } | undefined;
+  userLineup: Record<string, LineupPlayer> | undefined = {};
+  liveText: LiveItem[] | undefined;
+  showMatchList = false;
+  rankUpdateTimer: ReturnType<typeof setInterval> | undefined;
+  matchUpdateTimer: ReturnType<typeof setInterval> | undefined;
+  /** The popup of the last emission, for tests and the debug console. */
+  lastPopup: PkPopupKind | null = null;
+
+  readonly defaultPlayer = DEFAULT_PLAYER;
+  readonly coin = COIN;
+  readonly vsMark = VS_MARK;
+  readonly winMark = WIN_MARK;
+  combat = combatText;
+
+  private infoSub?: Subscription;
+  private closed = false;
+
+  constructor() {
+    this.infoSub = this.game.infoObservable?.subscribe(() => this.fill());
+  }
+
+  // ---- the room arrives ----
+
+  private fill() {
+    const room = this.game.roomInfo;
+    if (num(room?.viewStatus) === 0) return;
+    this.roomInfo = room ?? {};
+    this.raceList = this.game.raceList ?? [];
+    this.userStatus = this.game.userStatus;
+    this.pkListItem = this.roomInfo.pkListItem;
+    if (!this.hasTarget) this.tab = 'lineup';
+    const order = [...this.game.lineupIndex];
+    this.lineupIndex = num(this.roomInfo.roomType) === SIX_PLAYER_ROOM ? order.slice(0, 6) : order;
+    void this.queryRoomRealtimePkData();
+    if (!this.hasTarget) void this.queryUserRankAndLineup();
+    if (this.raceList.length) {
+      this.selectRace = this.raceList[0];
+      if (anyRaceLive(this.raceList)) {
+        this.stopRankTimer();
+        this.rankUpdateTimer = setInterval(() => this.rankTick(), RANK_PERIOD);
+      }
+    }
+    this.showPopup();
+  }
+
+  private rankTick() {
+    if (this.tab === 'lineup') void this.queryUserRankAndLineup();
+    else void this.queryRoomRealtimePkData();
+  }
+
+  private showPopup() {
+    const room = this.roomInfo;
+    const recorded = this.game.indexOfRoomIdHasAlert(room.roomId) !== -1;
+    const kind = choosePkPopup(room, this.userStatus, recorded);
+    this.lastPopup = kind;
+    if (!kind) return;
+    const member = kind === 'win' ? this.storage.getObject<UserInfo>('kzr_userInfo') : null;
+    const shown = this.alert.show(pkPopupHtml(kind, room, this.userStatus, member));
+    if (kind !== 'settling') this.game.addRoomIdHasAlert(room.roomId);
+    if (kind === 'gift') {
+      void Promise.resolve(shown).then((r) => {
+        if (!this.closed && r?.type === 'confirm') void this.nav.push('UserCouponPage');
+      });
+    }
+  }
+
+  // ---- queries ----
+
+  async queryRoomRealtimePkData() {
+    let answer: any;
+    try {
+      answer = await this.pkRoom.queryOneOnOneUserPkData(this.roomInfo.lineupId as any, this.roomInfo.matchType);
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    this.userPkData = answer ?? undefined;
+  }
+
+  async queryUserRankAndLineup() {
+    let answer: any;
+    try {
+      answer = await this.pkRoom.queryUserRankAndPkLineup(this.roomInfo.lineupId as any);
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    this.userLineup = answer?.userLineup ?? {};
+  }
+
+  // ---- tabs ----
+
+  changeTab(name: PkTab) {
+    if (name === this.tab) return;
+    this.stopMatchTimer();
+    if (name === 'lineup') {
+      void this.queryUserRankAndLineup();
+    } else {
+      void this.queryRoomRealtimePkData();
+      if (name === 'live') void this.queryLiveMatch();
+    }
+    this.tab = name;
+  }
+
+  changeType(type: 1 | 2) {
+    if (type !== this.type) this.type = type;
+  }
+
+  // ---- live text ----
+
+  async queryLiveMatch() {
+    if (anyRaceLive(this.raceList)) {
+      this.stopMatchTimer();
+      this.matchUpdateTimer = setInterval(() => void this.updateLiveMatch(), LIVE_PERIOD);
+    }
+    const race = this.selectRace;
+    let answer: any;
+    try {
+      answer = await this.game.queryMatchLiveData(this.roomInfo.roomId as any, race.raceId as any);
+    } catch {
+      return;
+    }
+    // an answer for a race the member has left behind is not shown
+    if (this.closed || race !== this.selectRace) return;
+    this.liveText = answer?.liveText ?? [];
+    this.applyScores(answer?.raceMap);
+  }
+
+  async updateLiveMatch() {
+    if (!this.liveText?.length) this.liveText = [];
+    const mark = this.liveText.length ? this.liveText[0].id : undefined;
+    const race = this.selectRace;
+    let answer: any;
+    try {
+      answer = await this.game.queryMatchLiveData(this.roomInfo.roomId as any, race.raceId as any, mark, 2);
+    } catch {
+      return;
+    }
+    if (this.closed || race !== this.selectRace) return;
+    const feed = this.liveText ?? (this.liveText = []);
+    for (const item of answer?.liveText ?? []) feed.unshift(item);
+    if (feed.length > FEED_LIMIT) feed.pop();
+    this.applyScores(answer?.raceMap);
+  }
+
+  private applyScores(raceMap: Record<string, any> | undefined) {
+    if (!raceMap) return;
+    const cba = num(this.roomInfo.matchGameType) === 3;
+    for (const race of this.raceList) {
+      const entry = raceMap['_' + race.raceId];
+      // a race the answer does not mention keeps what it shows
+      if (!entry) continue;
+      race.matchScore = entry.matchScore;
+      if (cba) this.convertCBALiveData(race, entry);
+    }
+  }
+
+  convertCBALiveData(race: RoomRace, entry: Record<string, any>) {
+    if (!race.matchScore) return;
+    for (const k of [1, 2, 3, 4]) {
+      race['hostQuarter' + k + 'Score'] = entry['hostQuarter' + k + 'Score'];
+      race['awayQuarter' + k + 'Score'] = entry['awayQuarter' + k + 'Score'];
+    }
+    race['overTimes'] = entry['overTimes'];
+    const count = Math.min(Math.floor(Number(entry['overTimes']) || 0), MAX_OVERTIMES);
+    if (count > 0) {
+      race['hostOverTimeScore'] = decodeOvertimes(entry['hostOverTimeScore'], count);
+      race['awayOverTimeScore'] = decodeOvertimes(entry['awayOverTimeScore'], count);
+    }
+  }
+
+  toggleMatchList() {
+    this.showMatchList = !this.showMatchList;
+  }
+
+  selectMatch(race: RoomRace) {
+    this.selectRace = race;
+    void this.queryLiveMatch();
+    this.showMatchList = false;
+  }
+
+  // ---- navigation ----
+
+  back() {
+    void this.nav.pop();
+  }
+
+  goPlayerIndex(playerId: unknown) {
+    if (!present(playerId)) return;
+    if (num(this.roomInfo.matchGameType) === 2) void this.nav.push('VirtualPlayerIndexPage', { id: playerId });
+    else void this.nav.push('PlayerIndexPage', { id: playerId, matchGameType: this.roomInfo.matchGameType });
+  }
+
+  showUserRecord(userId: unknown, tap?: Event) {
+    tap?.stopPropagation();
+    void this.alert.createModal('UserRecordAlertPage', { userId });
+  }
+
+  combatTips() {
+    this.alert.combatTips(1);
+  }
+
+  openLineupPlayers() {
+    void this.nav.push('LineupPlayersPage', { roomId: this.roomInfo.roomId, userId: this.pkListItem?.userId });
+  }
+  openAllPlayers() {
+    void this.nav.push('RoomAllPlayersPage', { roomId: this.roomInfo.roomId });
+  }
+  openBoxScore() {
+    void this.nav.push('BoxScorePage', { raceId: this.selectRace?.raceId });
+  }
+
+  // ---- what the screen shows ----
+
+  get hasTarget(): boolean {
+    return present(this.pkListItem?.targetId);
+  }
+  get entryStatus(): number {
+    return num(this.pkListItem?.roomStatus);
+  }
+  get entryView(): number {
+    return num(this.pkListItem?.viewStatus);
+  }
+  get settling(): boolean {
+    return this.entryStatus === 4 || this.entryStatus === 5;
+  }
+  get title(): string {
+    return this.hasTarget ? '1v1对战' : '匹配失败';
+  }
+  get showDate(): boolean {
+    return present(this.pkListItem?.finishTime) && !this.settling;
+  }
+  get noOpponentNote(): boolean {
+    if (this.entryView === 0) return this.entryStatus === 7;
+    return !this.hasTarget;
+  }
+  /** Combat under an avatar: only past the sign-up stage and when sent. */
+  showCombat(v: unknown): boolean {
+    return this.entryView !== 0 && present(v);
+  }
+  get reward(): number {
+    return Number(this.pkListItem?.predictReward) || 0;
+  }
+  get showExpected(): boolean {
+    return this.hasTarget && this.reward !== 0 && (this.entryView === 1 || this.settling);
+  }
+  get showFinal(): boolean {
+    return this.hasTarget && this.entryView === 2 && !this.settling;
+  }
+  get blankCentre(): boolean {
+    return this.entryStatus === 2;
+  }
+  get showFailedBlock(): boolean {
+    return this.entryView !== 0 || this.entryStatus === 2 || this.entryStatus === 7;
+  }
+  get bothSides(): boolean {
+    return !!this.userPkData?.userData && !!this.userPkData?.targetData;
+  }
+  won(v: unknown): boolean {
+    return num(v) === 1;
+  }
+
+  // ---- teardown ----
+
+  private stopRankTimer() {
+    if (this.rankUpdateTimer !== undefined) clearInterval(this.rankUpdateTimer);
+    this.rankUpdateTimer = undefined;
+  }
+  private stopMatchTimer() {
+    if (this.matchUpdateTimer !== undefined) clearInterval(this.matchUpdateTimer);
+    this.matchUpdateTimer = undefined;
+  }
+
+  ngOnDestroy() {
+    this.closed = true;
+    this.infoSub?.unsubscribe();
+    this.infoSub = undefined;
+    this.stopRankTimer();
+    this.stopMatchTimer();
+  }
+}
