@@ -1,11 +1,198 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmark, chevronBack, chevronForward } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { StarGameService } from '../../../../../core/services/star-game.service';
+import { GameService } from '../../../../../core/services/game.service';
+import { PayConfirmService } from '../../../../../core/services/pay-confirm.service';
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { StorageService } from '../../../../../core/storage/storage.service';
+import { SysDate } from '../../../../../core/clock/sys-date';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { LoginPage } from '../../../../../app/login/login.page';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
+import { DateFormatPipe } from '../../../../../components/pipes';
+import { TrendChartComponent, TrendLook, TrendSeries } from '../../../../../components/trend-chart/trend-chart.component';
+import type { StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import {
+  DEFAULT_PLAYER_PIC,
+  Side,
+  hasId,
+  leftShare,
+  leftTimeOf,
+  pickTotal,
+  sameId,
+  successDialogHtml,
+  trendSeriesOf,
+} from './star-before-rules';
 
-/** View of the star room page (to be built). */
+addIcons({ checkmark, chevronBack, chevronForward });
+
+/** The star room until its match begins: the two stars, the pick of one, their recent form. */
 @Component({
   selector: 'star-room-detail-before',
-  template: '<div data-testid="star-room-detail-before-pending"></div>',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ImgFallbackDirective, DateFormatPipe, TrendChartComponent],
+  templateUrl: './star-room-detail-before.page.html',
+  styleUrl: './star-room-detail-before.page.scss',
 })
-export class StarRoomDetailBeforePage {
-  /** The page is about to be shown. */
-  onEnter(): void {}
+export class StarRoomDetailBeforePage implements OnDestroy {
+  private readonly star = inject(StarGameService);
+  private readonly game = inject(GameService);
+  private readonly payConfirm = inject(PayConfirmService);
+  private readonly alert = inject(AlertService);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavService);
+
+  roomInfo: StarRoomInfo = {};
+  leftMatch: { matchTime?: number; [k: string]: any } = {};
+  rightMatch: { matchTime?: number; [k: string]: any } = {};
+  member: any = null;
+  /** A stream value has arrived. */
+  loaded = false;
+  /** Lines of the trend chart, set only from values with both score lists. */
+  trend: TrendSeries[] | null = null;
+  /** A pick is on its way to the server. */
+  picking = false;
+
+  timer: ReturnType<typeof setInterval> | undefined;
+  subInfo: Subscription | undefined;
+
+  readonly sides: readonly Side[] = ['left', 'right'];
+  readonly defaultPlayer = DEFAULT_PLAYER_PIC;
+  readonly coin = 'assets/img/common/coin.png';
+  readonly chartLook: TrendLook = { xName: '场', yName: '战力值' };
+
+  constructor() {
+    this.member = this.storage.getObject('kzr_userInfo');
+    this.formatDate(this.roomInfo);
+    this.subInfo = this.star.infoObservable?.subscribe((value) => this.onValue(value));
+    this.timer = setInterval(() => this.formatDate(this.roomInfo), 1000);
+  }
+
+  ngOnDestroy(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = undefined;
+    this.subInfo?.unsubscribe();
+    this.subInfo = undefined;
+  }
+
+  /** The page is about to be shown: the member may have signed in meanwhile. */
+  onEnter(): void {
+    this.member = this.storage.getObject('kzr_userInfo');
+  }
+
+  onValue(value: StarRoomDetailAnswer | null | undefined): void {
+    if (!value) return;
+    this.loaded = true;
+    this.roomInfo = value.roomInfo ?? {};
+    this.leftMatch = value.leftMatch ?? {};
+    this.rightMatch = value.rightMatch ?? {};
+    this.formatDate(this.roomInfo);
+    const series = trendSeriesOf(this.roomInfo, value.leftScoreList, value.rightScoreList);
+    if (series) this.initChart(series);
+  }
+
+  /** Countdown of a room record, kept on it as [total hours, minutes, seconds, days]. */
+  formatDate(room: StarRoomInfo): void {
+    room['formatTime'] = leftTimeOf(room.overTime, SysDate.now());
+  }
+
+  initChart(series: TrendSeries[]): void {
+    this.trend = series;
+  }
+
+  get formatTime(): number[] {
+    return this.roomInfo['formatTime'] ?? [0, 0, 0, 0];
+  }
+
+  pad(n: number): string {
+    return String(n).padStart(2, '0');
+  }
+
+  /** Member backs this star. */
+  picked(side: Side): boolean {
+    return sameId(this.roomInfo.memberPickRacePlayerId, this.roomInfo[`${side}RacePlayerId`]);
+  }
+
+  /** The 看好TA buttons show while the member backs neither star. */
+  get canPick(): boolean {
+    return this.loaded && !this.picked('left') && !this.picked('right');
+  }
+
+  get paid(): boolean {
+    return Number(this.roomInfo.ticketPrice) > 0;
+  }
+
+  get share(): number {
+    return leftShare(this.roomInfo['leftPlayerPick'], this.roomInfo['rightPlayerPick']);
+  }
+
+  get total(): number {
+    return pickTotal(this.roomInfo);
+  }
+
+  ownTeam(side: Side, which: 'Guest' | 'Host'): boolean {
+    const team = this.roomInfo[`${side}TeamId`];
+    const id = this.roomInfo[`${side}Race${which}Id`];
+    return team !== undefined && team !== null && String(team) === String(id);
+  }
+
+  matchOf(side: Side): { matchTime?: number } {
+    return side === 'left' ? this.leftMatch : this.rightMatch;
+  }
+
+  show(v: unknown): string {
+    return v === undefined || v === null ? '' : String(v);
+  }
+
+  async choosePlayerConfirm(racePlayerId: unknown): Promise<void> {
+    if (!this.member) {
+      void this.nav.push(LoginPage, {}).catch(() => undefined);
+      return;
+    }
+    if (hasId(this.roomInfo.memberPickRacePlayerId) || this.picking) return;
+    if (Number(this.roomInfo.ticketPrice) !== 0 && this.roomInfo.ticketPrice !== undefined && this.roomInfo.ticketPrice !== null) {
+      const answer = await this.payConfirm.pay(Number(this.roomInfo.ticketPrice));
+      if (answer === 'charge') void this.nav.push('ChargePage', {});
+      if (answer !== 'submit') return;
+    }
+    await this.choosePlayer(racePlayerId);
+  }
+
+  async choosePlayer(racePlayerId: unknown): Promise<void> {
+    const room = this.roomInfo;
+    this.picking = true;
+    let answer: any;
+    try {
+      answer = await this.star.submitChoose(racePlayerId as any, room.gameRoomId as any, room.ticketPrice, 3);
+    } catch {
+      return;
+    } finally {
+      this.picking = false;
+    }
+    if (answer?.isOk === true) {
+      void this.alert.show(successDialogHtml());
+      room.memberPickRacePlayerId = racePlayerId as any;
+      this.star.queryStarRoomDetail(room.gameRoomId as any, false).catch(() => undefined);
+      this.game.refreshRoomListFlag = true;
+    } else if (answer?.errorCode === 'noMoney') {
+      this.alert.chargeConfirm(answer.needMoney, answer.leftMoney).then(
+        (r) => {
+          if (r?.type === 'charge') void this.nav.push('ChargePage', {});
+        },
+        () => undefined,
+      );
+    } else if (answer?.msg) {
+      this.alert.msg(String(answer.msg), 2000);
+    }
+  }
+
+  openRace(): void {
+    void this.nav.push('StarRoomPlayerRacePage');
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
 }
