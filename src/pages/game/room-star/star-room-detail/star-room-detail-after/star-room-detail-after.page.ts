@@ -1,8 +1,207 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { StarGameService } from '../../../../../core/services/star-game.service';
+import { GameService } from '../../../../../core/services/game.service';
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { StorageService } from '../../../../../core/storage/storage.service';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
+import type { StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import {
+  DEFAULT_MEMBER_PIC,
+  DEFAULT_PLAYER_PIC,
+  STAT_ROWS,
+  Side,
+  StarStats,
+  chooseStarDialog,
+  combatLabel,
+  combatShare,
+  hasMedal,
+  notStarted,
+  starDialogHtml,
+} from './star-after-rules';
 
-/** View of the star room page (to be built). */
+addIcons({ chevronBack, chevronForward });
+
+/** Live statistics of the two stars are asked for this often while the room runs. */
+export const LIVE_POLL_MS = 15000;
+
+/** The star room once its match has begun: combat duel, weighted statistics, winners or entrants. */
 @Component({
   selector: 'star-room-detail-after',
-  template: '<div data-testid="star-room-detail-after-pending"></div>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    ImgFallbackDirective,
+  ],
+  templateUrl: './star-room-detail-after.page.html',
+  styleUrl: './star-room-detail-after.page.scss',
 })
-export class StarRoomDetailAfterPage {}
+export class StarRoomDetailAfterPage implements OnDestroy {
+  private readonly star = inject(StarGameService);
+  private readonly game = inject(GameService);
+  private readonly alert = inject(AlertService);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavService);
+
+  roomInfo: StarRoomInfo = {};
+  leftPlayer: StarStats = {};
+  rightPlayer: StarStats = {};
+  rankList: any[] | undefined = [];
+  raceStatus: unknown;
+  /** A stream value has arrived. */
+  loaded = false;
+  member: { id?: unknown; [k: string]: any };
+  dataInterval: ReturnType<typeof setInterval> | undefined;
+  subInfo: Subscription | undefined;
+
+  readonly sides: readonly Side[] = ['left', 'right'];
+  readonly statRows = STAT_ROWS;
+  readonly defaultPlayer = DEFAULT_PLAYER_PIC;
+  readonly defaultMember = DEFAULT_MEMBER_PIC;
+  readonly coin = 'assets/img/common/coin.png';
+
+  constructor() {
+    this.member = (this.storage.getObject('kzr_userInfo') as any) || {};
+    this.subInfo = this.star.infoObservable?.subscribe((value) => this.onValue(value));
+  }
+
+  ngOnDestroy(): void {
+    this.stopPoll();
+    this.subInfo?.unsubscribe();
+    this.subInfo = undefined;
+  }
+
+  onValue(value: StarRoomDetailAnswer | null | undefined): void {
+    if (!value) return;
+    this.loaded = true;
+    this.roomInfo = value.roomInfo ?? {};
+    this.leftPlayer = value.leftPlayer ?? {};
+    this.rightPlayer = value.rightPlayer ?? {};
+    this.rankList = value.rankList;
+    if (value.raceStatus !== undefined && value.raceStatus !== null) this.raceStatus = value.raceStatus;
+
+    if (Number(this.roomInfo.roomStatus) === 3 && !this.dataInterval) {
+      this.dataInterval = setInterval(() => void this.queryPlayerRealtimeDate(), LIVE_POLL_MS);
+    }
+
+    const roomId = this.roomInfo.gameRoomId;
+    const kind = chooseStarDialog(value, this.game.indexOfRoomIdHasAlert(roomId) !== -1);
+    if (kind) {
+      void this.alert.show(starDialogHtml(kind, value));
+      this.game.addRoomIdHasAlert(roomId);
+    }
+  }
+
+  async queryPlayerRealtimeDate(): Promise<void> {
+    try {
+      const answer = await this.star.queryPlayerRealtimeDate(this.roomInfo.leftRacePlayerId, this.roomInfo.rightRacePlayerId);
+      this.leftPlayer = answer?.leftPlayer ?? {};
+      this.rightPlayer = answer?.rightPlayer ?? {};
+    } catch {
+      // the request service has said what there is to say
+    }
+  }
+
+  async doRefresh(refresher?: { complete?: () => unknown } | null): Promise<void> {
+    try {
+      await this.star.queryStarRoomDetail(this.roomInfo.gameRoomId as any, false);
+    } catch {
+      // nothing changes
+    } finally {
+      refresher?.complete?.();
+    }
+  }
+
+  onRefresh(event: Event): void {
+    void this.doRefresh(event.target as unknown as { complete: () => unknown });
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  openUserList(): void {
+    void this.nav.push('StarRoomUserlistPage');
+  }
+
+  private stopPoll(): void {
+    if (this.dataInterval) clearInterval(this.dataInterval);
+    this.dataInterval = undefined;
+  }
+
+  // ---- template helpers ----
+
+  get label(): string {
+    return combatLabel(this.roomInfo.roomStatus);
+  }
+
+  get share(): number {
+    return combatShare(this.leftPlayer, this.rightPlayer);
+  }
+
+  get paid(): boolean {
+    return Number(this.roomInfo.ticketPrice) > 0;
+  }
+
+  get hasRankList(): boolean {
+    return Array.isArray(this.rankList);
+  }
+
+  get entrants(): number {
+    return (Number(this.roomInfo['leftPlayerPick']) || 0) + (Number(this.roomInfo['rightPlayerPick']) || 0);
+  }
+
+  medal(side: Side): boolean {
+    return hasMedal(this.roomInfo, side);
+  }
+
+  picked(side: Side): boolean {
+    const pick = this.roomInfo.memberPickRacePlayerId;
+    const id = this.roomInfo[side + 'RacePlayerId'];
+    return pick !== null && pick !== undefined && pick !== '' && pick !== 0 && String(pick) === String(id);
+  }
+
+  ownTeam(side: Side, which: 'Guest' | 'Host'): boolean {
+    const team = this.roomInfo[side + 'TeamId'];
+    const id = this.roomInfo[side + 'Race' + which + 'Id'];
+    return team !== null && team !== undefined && team !== '' && String(team) === String(id);
+  }
+
+  stats(side: Side): StarStats {
+    return side === 'left' ? this.leftPlayer : this.rightPlayer;
+  }
+
+  cell(side: Side, row: (typeof STAT_ROWS)[number]): string {
+    return notStarted(this.raceStatus, side) ? '-' : row.value(this.stats(side));
+  }
+
+  isMe(row: any): boolean {
+    const id = this.member?.id;
+    return id !== null && id !== undefined && id !== '' && String(row?.memberId) === String(id);
+  }
+
+  show(v: unknown): string {
+    return v === null || v === undefined ? '' : String(v);
+  }
+}
