@@ -22,14 +22,12 @@ test.describe('app shell', () => {
   });
 
   test('parameters a segment does not name still reach the page', async ({ page }) => {
-    await mockApi(page);
+    // the room page picks its view from roomStatus and matchType, which its segment does not name
+    const api = await mockApi(page, { '/api/game/room/roomDetail': () => new Promise(() => undefined) });
     await openApp(page);
-    // a page not built yet shows the shared placeholder with its name and parameters
-    await openPage(page, 'VirtualRulePage', { from: 'e2e', roomId: 7 });
-    const placeholder = page.getByTestId('placeholder-page').last();
-    await expect(placeholder).toContainText('VirtualRulePage');
-    await expect(placeholder).toContainText('"from": "e2e"');
-    await expect(placeholder).toContainText('"roomId": 7');
+    await openPage(page, 'RoomDetailPage', { roomId: 101, roomStatus: 1, matchType: 1 });
+    await expect(page.locator('room-detail-before')).toHaveCount(1);
+    await expect.poll(() => api.callsTo('/api/game/room/roomDetail').map((c) => c.query.roomId)).toEqual(['101']);
   });
 
   test('a back press at a tab root asks before leaving the app', async ({ page }) => {
