@@ -107,12 +107,12 @@ function detailOf(id) {
   if (s.winners) {
     const rows = WINNERS.map((name, i) => ({ memberId: 30000 + i, memberName: name, memberIcon: '', rewardAmount: 40 - i * 3 }));
     if (!s.notJoined && wonBy(id)) {
-      rows.splice(1, 0, { memberId: ME, memberName: '球迷小王', memberIcon: '', rewardAmount: 36 });
+      rows.splice(1, 0, { memberId: ME, memberName: '球迷小王', memberIcon: '', rewardAmount: 38 });
     }
     answer.rankList = rows;
   }
   if (!s.notJoined) {
-    answer.userStatus = { joinStatus: { index: 1 }, rewardAmount: s.status === 6 && wonBy(id) ? 36 : 0 };
+    answer.userStatus = { joinStatus: { index: 1 }, rewardAmount: s.status === 6 && wonBy(id) ? 38 : 0 };
   }
   return answer;
 }
@@ -178,7 +178,7 @@ function roomList(tab, now = Date.now()) {
   if (Number(tab) === 2) return [7101, 7102, 7103].map((id) => listItem(id));
   return [7104, 7105, 7106, 7107].map((id) => {
     const won = wonBy(id);
-    return listItem(id, { winStatus: sampleOf(id).notJoined ? undefined : won ? 3 : 4, memberRewardAmount: won ? 36 : 0 });
+    return listItem(id, { winStatus: sampleOf(id).notJoined ? undefined : won ? 3 : 4, memberRewardAmount: won ? 38 : 0 });
   });
 }
 

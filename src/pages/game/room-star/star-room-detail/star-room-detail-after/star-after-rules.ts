@@ -104,13 +104,14 @@ export function memberSide(room: StarRoomInfo | null | undefined): Side {
 function avatar(url: unknown, alt: unknown): string {
   const src = safeImageUrl(typeof url === 'string' ? url.trim() : url, DEFAULT_PLAYER_PIC);
   return (
-    `<img class="popup-pic star-pop-avatar" style="width:64px;height:64px;border-radius:50%;object-fit:cover;` +
-    `border:3px solid var(--app-yellow);margin:0 6px" src="${escapeHtml(src)}" alt="${escapeHtml(alt || '球星')}" ` +
+    `<img class="star-pop-avatar" style="display:inline-block;width:64px;height:64px;border-radius:50%;object-fit:cover;` +
+    `border:3px solid var(--app-yellow);margin:0" src="${escapeHtml(src)}" alt="${escapeHtml(alt || '球星')}" ` +
     `onerror="this.onerror=null;this.src='${DEFAULT_PLAYER_PIC}'">`
   );
 }
 
 const BANNER = 'width:200px;height:auto;max-height:90px';
+const AVATARS = 'display:flex;justify-content:center;gap:16px;margin:8px 0';
 const HI = 'color:var(--app-red);font-weight:700;margin:0 2px';
 
 /** The fragment of a dialog kind; every server text and picture address is escaped. */
@@ -129,19 +130,19 @@ export function starDialogHtml(kind: StarDialogKind, value: StarRoomDetailAnswer
   if (kind === 'win') {
     body = `
       <img class="popup-pic" style="${BANNER}" src="${WIN_PIC}" alt="赢了">
-      <div>${avatar(room[side + 'PlayerIcon'], room[side + 'PlayerName'])}</div>
+      <div class="star-pop-avatars" style="${AVATARS}">${avatar(room[side + 'PlayerIcon'], room[side + 'PlayerName'])}</div>
       <div class="popup-line">${name(side)}赢了！</div>
       <div class="popup-line popup-amount">恭喜你获得<b style="${HI}">${escapeHtml(value.userStatus?.['rewardAmount'])}点券</b></div>`;
   } else if (kind === 'lose') {
     body = `
       <img class="popup-pic" style="${BANNER}" src="${LOSE_PIC}" alt="输了">
-      <div>${avatar(room[side + 'PlayerIcon'], room[side + 'PlayerName'])}</div>
+      <div class="star-pop-avatars" style="${AVATARS}">${avatar(room[side + 'PlayerIcon'], room[side + 'PlayerName'])}</div>
       <div class="popup-line">抱歉，${name(side)}输了</div>
       <div class="popup-line">别灰心，下次加油哦</div>`;
   } else {
     body = `
       <img class="popup-pic" style="width:72px;height:auto" src="${VS_PIC}" alt="战平">
-      <div>${avatar(room['leftPlayerIcon'], room['leftPlayerName'])}${avatar(room['rightPlayerIcon'], room['rightPlayerName'])}</div>
+      <div class="star-pop-avatars" style="${AVATARS}">${avatar(room['leftPlayerIcon'], room['leftPlayerName'])}${avatar(room['rightPlayerIcon'], room['rightPlayerName'])}</div>
       <div class="popup-line">${name('left')}与${name('right')}战平</div>
       <div class="popup-line">所有人平分奖池</div>`;
   }
