@@ -161,20 +161,21 @@ function listItem(id, extra = {}) {
   return { ...r, ...extra };
 }
 
-function roomList(tab, now = Date.now()) {
-  if (Number(tab) === 1) {
-    // rooms before the match: picks still open, one just closed
-    return [7150, 7151, 7152].map((id, i) =>
-      listItem(id, {
-        roomStatus: 1,
-        roomName: ['今晚球星对决', '周末球星对决', '球星免费场'][i],
-        overTime: [now + 26 * H + 61000, now + 3 * H + 5000, now - 1000][i],
-        ticketPrice: i === 2 ? 0 : 20,
-        memberHasJoin: false,
-        memberPickRacePlayerId: null,
-      }),
-    );
+/** Rooms before the match come from the before-the-match handler (ids 7001-7003), as its detail sends them. */
+async function beforeItems(ctx) {
+  const detail = (await beforeRoutes())['GET /api/game/star/roomDetail'];
+  if (!detail) return [];
+  const out = [];
+  for (const roomId of [7001, 7002, 7003]) {
+    const answer = await detail({ ...ctx, query: { roomId: String(roomId) } });
+    const info = answer?.roomInfo;
+    if (info) out.push({ ...info, memberHasJoin: !!info.memberPickRacePlayerId });
   }
+  return out;
+}
+
+async function roomList(tab, ctx) {
+  if (Number(tab) === 1) return beforeItems(ctx);
   if (Number(tab) === 2) return [7101, 7102, 7103].map((id) => listItem(id));
   return [7104, 7105, 7106, 7107].map((id) => {
     const won = wonBy(id);
@@ -197,8 +198,8 @@ export const routes = {
     return playersOf(id, tick * 2);
   },
   'GET /api/game/star/playerLatestMatchData': (ctx) => latestMatches(ctx.query.playerId),
-  'GET /api/game/star/roomList': (ctx) => {
-    const all = roomList(ctx.query.roomStatus);
+  'GET /api/game/star/roomList': async (ctx) => {
+    const all = await roomList(ctx.query.roomStatus, ctx);
     const page = Number(ctx.query.pageNo) || 1;
     return { list: page === 1 ? all : [], hasNext: false };
   },
