@@ -1,9 +1,226 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
+import { DatePipe } from '@angular/common';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmark, chevronBack, chevronDown, search as searchIcon } from 'ionicons/icons';
+import { NavService } from '../../../../app/nav/nav.service';
+import { AlertService } from '../../../../core/alert/alert.service';
+import { DataBaseService } from '../../../../core/services/data-base.service';
+import { GameService } from '../../../../core/services/game.service';
+import { DateFormatPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
+import { MatchSides, PlayerSummary, TeamEntry, matchSides, playMinutes, positionText } from '../../data-base/views/player-row';
 
+addIcons({ checkmark, chevronBack, chevronDown, search: searchIcon });
+
+/** The virtual league as the player and team lists name it. */
+export const VIRTUAL_LIST_LEAGUE = 100;
+
+export const VIRTUAL_POSITIONS: ReadonlyArray<{ position: number; text: string }> = [
+  { position: 6, text: '全部' },
+  { position: 1, text: '控卫' },
+  { position: 2, text: '分卫' },
+  { position: 3, text: '小前' },
+  { position: 4, text: '大前' },
+  { position: 5, text: '中锋' },
+];
+
+export const VIRTUAL_SORTS: ReadonlyArray<{ sortType: number; label: string; text: string }> = [
+  { sortType: 1, label: '战力排序', text: '场均战力值排序' },
+  { sortType: 2, label: '工资降序', text: '工资从高到低' },
+  { sortType: 5, label: '工资升序', text: '工资从低到高' },
+  { sortType: 7, label: '场均时间排序', text: '场均上场排序' },
+];
+
+interface ScrollEvent {
+  target: { complete(): void | Promise<void>; disabled?: boolean };
+}
+
+/** The virtual league's players: position tabs, team and sort popups, paged rows. */
 @Component({
   selector: 'page-virtual-play',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="VirtualPlayPage" />',
+  host: { class: 'ion-page data-view' },
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, DateFormatPipe, DatePipe, ImgFallbackDirective],
+  templateUrl: './virtual-play.page.html',
+  styleUrls: ['../virtual-rule/virtual-header.scss', '../../data-base/views/data-view.scss', './virtual-play.page.scss'],
 })
-export class VirtualPlayPage {}
+export class VirtualPlayPage implements OnInit, OnDestroy {
+  private readonly data = inject(DataBaseService);
+  private readonly nav = inject(NavService);
+  private readonly alert = inject(AlertService);
+  private readonly game = inject(GameService);
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly positions = VIRTUAL_POSITIONS;
+  readonly sorts = VIRTUAL_SORTS;
+  readonly positionNames: Readonly<Record<number, string>> = this.game.position ?? {};
+  readonly matchGameType = VIRTUAL_LIST_LEAGUE;
+
+  position = 6;
+  sortType = 1;
+  sortType_tmp?: number;
+  teamIdList: Array<number | string> = [];
+  teamIdList_tmp: Array<number | string> = [];
+  eastTeams: TeamEntry[] = [];
+  westTeams: TeamEntry[] = [];
+  teamList: TeamEntry[] = [];
+  isEast = true;
+  showTeams = false;
+  showOrder = false;
+  pageNo = 1;
+  hasNext = true;
+  dataList: PlayerSummary[] = [];
+  private infinite?: ScrollEvent['target'];
+  private destroyed = false;
+
+  ngOnInit(): void {
+    void this.queryPlayerList(false);
+    void this.queryTeamList();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  get sortLabel(): string {
+    return this.sorts.find((s) => s.sortType === this.sortType)?.label ?? '';
+  }
+
+  async queryPlayerList(reset: boolean): Promise<void> {
+    try {
+      const res = await this.data.queryPlayerList(this.pageNo, this.teamIdList, this.sortType, this.position, undefined, this.matchGameType);
+      if (this.destroyed) return;
+      if (reset) this.dataList = [];
+      if (Array.isArray(res?.list)) this.dataList = this.dataList.concat(res.list);
+      this.hasNext = !!res?.hasNext;
+    } catch (e) {
+      console.debug('virtual player list failed', e);
+    }
+  }
+
+  async queryTeamList(): Promise<void> {
+    try {
+      const res = await this.data.queryTeamList(this.matchGameType, 1);
+      if (this.destroyed) return;
+      this.eastTeams = res?.eastTeams ?? [];
+      this.westTeams = res?.westTeams ?? [];
+      this.teamList = this.isEast ? this.eastTeams : this.westTeams;
+    } catch (e) {
+      console.debug('virtual team list failed', e);
+    }
+  }
+
+  async doRefresh(refresher?: ScrollEvent): Promise<void> {
+    this.pageNo = 1;
+    this.hasNext = true;
+    void this.content?.scrollToTop(0);
+    if (this.infinite) this.infinite.disabled = false;
+    if (refresher) {
+      await this.queryPlayerList(true);
+      void refresher.target.complete();
+      return;
+    }
+    void this.alert.loading();
+    try {
+      await this.queryPlayerList(true);
+    } finally {
+      void this.alert.hideLoading();
+    }
+  }
+
+  async doInfinite(ev?: ScrollEvent): Promise<void> {
+    if (ev?.target) this.infinite = ev.target;
+    this.pageNo++;
+    await this.queryPlayerList(false);
+    void ev?.target.complete();
+    if (!this.hasNext && ev?.target) ev.target.disabled = true;
+  }
+
+  choosePosition(position: number): void {
+    if (position === this.position) return;
+    this.position = position;
+    void this.doRefresh();
+  }
+
+  toggleTeams(): void {
+    this.showTeams = !this.showTeams;
+    if (this.showTeams) this.teamIdList_tmp = [...this.teamIdList];
+  }
+
+  toggleOrder(): void {
+    this.showOrder = !this.showOrder;
+    if (this.showOrder) this.sortType_tmp = this.sortType;
+  }
+
+  hideAll(): void {
+    this.showTeams = false;
+    this.showOrder = false;
+  }
+
+  chooseTeamType(east: boolean): void {
+    this.isEast = east;
+    this.teamList = east ? this.eastTeams : this.westTeams;
+  }
+
+  isChosen(team: TeamEntry): boolean {
+    return this.teamIdList_tmp.includes(team.teamId as number | string);
+  }
+
+  chooseTeam(teamId: number | string | undefined): void {
+    if (teamId === undefined) return;
+    const at = this.teamIdList_tmp.indexOf(teamId);
+    if (at < 0) this.teamIdList_tmp.push(teamId);
+    else this.teamIdList_tmp.splice(at, 1);
+  }
+
+  resetTeamId(): void {
+    this.teamIdList_tmp = [];
+  }
+
+  submitTeamIds(): void {
+    this.teamIdList = [...this.teamIdList_tmp];
+    this.showTeams = false;
+    this.chooseTeamType(true);
+    void this.doRefresh();
+  }
+
+  chooseSortType(sortType: number): void {
+    this.sortType_tmp = sortType;
+  }
+
+  resetSortType(): void {
+    this.sortType_tmp = 1;
+  }
+
+  submitSortType(): void {
+    this.showOrder = false;
+    if (this.sortType_tmp !== undefined && this.sortType_tmp !== this.sortType) {
+      this.sortType = this.sortType_tmp;
+      void this.doRefresh();
+    }
+  }
+
+  sides(row: PlayerSummary): MatchSides | null {
+    return matchSides(row);
+  }
+
+  minutes(row: PlayerSummary): string {
+    return playMinutes(row?.avgPlayTime);
+  }
+
+  positionsOf(row: PlayerSummary): string {
+    return positionText(row?.positionList, this.positionNames);
+  }
+
+  goDetail(playerId: unknown): void {
+    this.nav.push('VirtualPlayerIndexPage', { id: playerId }).catch(() => undefined);
+  }
+
+  search(): void {
+    this.nav.push('PlayerSearchPage', { matchGameType: 2 }).catch(() => undefined);
+  }
+
+  back(): void {
+    this.nav.pop().catch(() => undefined);
+  }
+}
