@@ -86,6 +86,8 @@ type Field = 'name' | 'phone' | 'zone' | 'address' | 'defaultFlag';
       .toggle ion-icon.on { color: var(--app-yellow); }
       .ad-footer ion-toolbar { --padding-start: 12px; --padding-end: 12px; --padding-top: 6px; --padding-bottom: 6px; }
       .submit { display: block; width: 100%; min-height: 44px; border-radius: 22px; background: var(--app-yellow); font-weight: 700; font-size: 16px; }
+      /* the picker's panel shares its class name with the global dialog box, whose fixed width would narrow it */
+      :host ::ng-deep address-select .popup { width: auto; max-width: none; }
     `,
   ],
 })
