@@ -1,8 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
+import { ReplaySubject } from 'rxjs';
 import { GameService } from '../../../../core/services/game.service';
 import { PkDetailPage, pkViewStatusOf } from './pk-detail.page';
+import { PkDetailStream } from './pk-detail-before/pk-detail-stream';
 
 @Component({ selector: 'pk-detail-before', template: '' })
 class Before {}
@@ -18,7 +20,13 @@ function deferred<T>() {
 
 function open(params: Record<string, unknown>) {
   const answer = deferred<any>();
-  const game = { queryOneOnOneDetail: vi.fn(() => answer.promise) };
+  const game: any = {
+    infoObservable: undefined,
+    queryOneOnOneDetail: vi.fn(() => {
+      game.infoObservable = new ReplaySubject<string>(1).asObservable();
+      return answer.promise;
+    }),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: GameService, useValue: game },
@@ -86,6 +94,14 @@ describe('PkDetailPage', () => {
     expect(shown()).toEqual(['before']);
     expect(fixture.componentInstance.viewStatus).toBe(0);
     debug.mockRestore();
+  });
+
+  it('hands its views the stream its own load started, not a later one', () => {
+    const { game, fixture } = open({ lineupId: 9101 });
+    const mine = game.infoObservable;
+    expect(mine).toBeDefined();
+    game.infoObservable = new ReplaySubject<string>(1).asObservable(); // another page loads meanwhile
+    expect(fixture.debugElement.injector.get(PkDetailStream).stream).toBe(mine);
   });
 
   it('a page left before the answer does not change its view afterwards', async () => {

@@ -4,6 +4,7 @@ import { GameService } from '../../../../core/services/game.service';
 import { trackPageInstance } from '../../../../app/nav/page-instances';
 import { PkDetailBeforePage } from './pk-detail-before/pk-detail-before.page';
 import { PkDetailActivePage } from './pk-detail-active/pk-detail-active.page';
+import { PkDetailStream } from './pk-detail-before/pk-detail-stream';
 
 /** The view status a PK answer leads to: its room's `viewStatus`, or 0 when it is not a number. */
 export function pkViewStatusOf(answer: unknown): number {
@@ -21,6 +22,7 @@ export function pkViewStatusOf(answer: unknown): number {
 @Component({
   selector: 'page-pk-detail',
   imports: [PkDetailBeforePage, PkDetailActivePage],
+  providers: [PkDetailStream],
   template: `
     @if (viewStatus === 0) {
       <pk-detail-before />
@@ -32,6 +34,7 @@ export function pkViewStatusOf(answer: unknown): number {
 export class PkDetailPage implements OnDestroy {
   private readonly game = inject(GameService);
   private readonly params = inject(NavParams, { optional: true });
+  private readonly own = inject(PkDetailStream);
 
   lineupId: any;
   /** Unset until the load ends; then the loaded room's view status, or 0 after a failed load. */
@@ -41,7 +44,10 @@ export class PkDetailPage implements OnDestroy {
   constructor() {
     trackPageInstance(this);
     this.lineupId = this.params?.get('lineupId');
-    this.game.queryOneOnOneDetail(this.lineupId).then(
+    const load = this.game.queryOneOnOneDetail(this.lineupId);
+    // the load has just started its stream; the views follow it even if another load starts later
+    this.own.stream = this.game.infoObservable;
+    load.then(
       (answer) => {
         if (!this.destroyed) this.viewStatus = pkViewStatusOf(answer);
       },

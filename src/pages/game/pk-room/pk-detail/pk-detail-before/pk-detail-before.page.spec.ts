@@ -5,6 +5,7 @@ import { AlertService } from '../../../../../core/alert/alert.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
+import { PkDetailStream } from './pk-detail-stream';
 import { PkDetailBeforePage, pkBeforeState, pkBeforeTitle, playTimeText, twoDecimals, winRateLine } from './pk-detail-before.page';
 
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
@@ -54,7 +55,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setup(opts: { stream?: boolean } = {}) {
+function setup(opts: { stream?: boolean; own?: ReplaySubject<string> } = {}) {
   const source = new ReplaySubject<string>(1);
   const alerted: unknown[] = [];
   const lineups: ReturnType<typeof deferred<any>>[] = [];
@@ -85,6 +86,7 @@ function setup(opts: { stream?: boolean } = {}) {
       { provide: NavService, useValue: nav },
       { provide: AlertService, useValue: alert },
       { provide: EventsService, useValue: events },
+      ...(opts.own ? [{ provide: PkDetailStream, useValue: { stream: opts.own.asObservable() } }] : []),
     ],
   });
   const fixture = TestBed.createComponent(PkDetailBeforePage);
@@ -167,6 +169,17 @@ describe('PkDetailBeforePage', () => {
     expect(t.game.queryUserLineup).not.toHaveBeenCalled();
     (t.q('pk-back') as HTMLElement).click();
     expect(t.nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("follows its page's own stream, not a newer one of another page", () => {
+    const own = new ReplaySubject<string>(1);
+    const t = setup({ own });
+    t.emit(room(entry({ userNickName: '别人' }))); // on the room service's newer stream
+    expect(t.q('pk-duel')).toBeNull();
+    t.game.roomInfo = room();
+    own.next('');
+    t.fixture.detectChanges();
+    expect(t.text('pk-user')).toContain('球迷小王');
   });
 
   it('a host without a stream (failed load) still builds a bare view', () => {

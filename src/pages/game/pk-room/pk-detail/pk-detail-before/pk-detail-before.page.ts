@@ -16,6 +16,7 @@ import { leftTimeUntil } from '../../../room/room-detail/shared/countdown';
 import { num } from '../../../room/room-detail/shared/room-format';
 import { systemClosedNoticeHtml } from '../../../room/room-detail/room-detail-finish/result-popups';
 import { PkMatchFailedBlock, PkMatchingBlock } from '../../pk-list/pk-slot-blocks';
+import { PkDetailStream } from './pk-detail-stream';
 
 addIcons({ chevronBack });
 
@@ -122,7 +123,8 @@ export class PkDetailBeforePage implements OnDestroy {
   private destroyed = false;
 
   constructor() {
-    this.infoSub = this.game.infoObservable?.subscribe(() => this.onRoom());
+    const own = inject(PkDetailStream, { optional: true })?.stream;
+    this.infoSub = (own ?? this.game.infoObservable)?.subscribe(() => this.onRoom());
   }
 
   private onRoom() {
