@@ -1,9 +1,55 @@
 import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../../app/placeholder/placeholder-page.component';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, star, starOutline } from 'ionicons/icons';
+import { DateFormatPipe, ImgFallbackDirective } from '../../../../../components/shared-kit';
+import { PlayerDetailBase, StatDef } from './player-detail.base';
 
+addIcons({ chevronBack, star, starOutline });
+
+/** NBA, virtual league and CBA by the player's leagueId. */
+export const leagueIdToMatchGameType: Readonly<Record<number, number>> = { 1: 1, 100: 2, 5: 3 };
+
+export const BASKETBALL_STATS: readonly StatDef[] = [
+  ['战力值', 'combatScore', 'avgCombat'],
+  ['3分球', 'threePoints', 'avgThree'],
+  ['上场时间', 'playTime', 'avgPlayTime'],
+  ['得分', 'score', 'avgScore'],
+  ['篮板', 'rebounds', 'avgRebounds'],
+  ['助攻', 'assists', 'avgAssists'],
+  ['抢断', 'steals', 'avgSteals'],
+  ['盖帽', 'blocks', 'avgBlocks'],
+  ['失误', 'lapse', 'avgLapse'],
+];
+
+/** A real basketball player: next match, figures, match bars against his averages, intelligence and trend. */
 @Component({
   selector: 'page-player-index',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="PlayerIndexPage" />',
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, DateFormatPipe, ImgFallbackDirective],
+  templateUrl: './player-detail.html',
+  styleUrl: './player-detail.scss',
+  host: { class: 'ion-page' },
 })
-export class PlayerIndexPage {}
+export class PlayerIndexPage extends PlayerDetailBase {
+  readonly leagueIdToMatchGameType = leagueIdToMatchGameType;
+  readonly positionDesc = this.game.position;
+  protected readonly statDefs = BASKETBALL_STATS;
+  readonly noDataImg = 'assets/img/common/noDate02.png';
+
+  constructor() {
+    super();
+    this.load();
+  }
+
+  protected queryDetail(id: unknown) {
+    return this.data.queryPlayerDetail(id, 1);
+  }
+
+  protected gameTypeOf(leagueId: unknown): number | undefined {
+    return leagueIdToMatchGameType[leagueId as number];
+  }
+
+  protected followRequest(follow: boolean) {
+    return this.game.updateFavoritePlayer(this.player.playerId, follow);
+  }
+}
