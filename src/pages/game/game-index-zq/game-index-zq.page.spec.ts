@@ -1,5 +1,5 @@
 import { SysDate } from '../../../core/clock/sys-date';
-import { buildPage, deferred, flush, lobbyFakes, rows } from '../shared-lists/lobby-kit.spec';
+import { buildPage, deferred, flush, lobbyFakes, rows } from '../../../testing/lobby-kit';
 import { BAR_OFFSET_PX, CLOSED_LEAGUE_TEXT, GameIndexZqPage, convertMatchGameType, newLeagueMap, orderLeagues } from './game-index-zq.page';
 
 const NOW = 1_800_000_000_000;

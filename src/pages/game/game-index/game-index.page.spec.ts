@@ -1,6 +1,6 @@
 import { SysDate } from '../../../core/clock/sys-date';
 import { LoginPage } from '../../../app/login/login.page';
-import { buildPage, deferred, flush, lobbyFakes, rows } from '../shared-lists/lobby-kit.spec';
+import { buildPage, deferred, flush, lobbyFakes, rows } from '../../../testing/lobby-kit';
 import { CHALLENGE_LIMIT_TEXT, GameIndexPage, convertMatchGameType, groupByPeriod } from './game-index.page';
 
 const NOW = 1_800_000_000_000;

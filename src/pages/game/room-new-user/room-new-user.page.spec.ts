@@ -1,5 +1,5 @@
 import { SysDate } from '../../../core/clock/sys-date';
-import { buildPage, deferred, flush, lobbyFakes } from '../shared-lists/lobby-kit.spec';
+import { buildPage, deferred, flush, lobbyFakes } from '../../../testing/lobby-kit';
 import { RoomNewUserPage, closeTimeText, mainButtonText, rankTipsHtml } from './room-new-user.page';
 
 const NOW = 1_800_000_000_000;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SysDate } from '../../../core/clock/sys-date';
-import { buildPage, deferred, flush, lobbyFakes, rows } from '../shared-lists/lobby-kit.spec';
+import { buildPage, deferred, flush, lobbyFakes, rows } from '../../../testing/lobby-kit';
 import { VirtualGamePage, mergeByPeriod } from './virtual-game.page';
 
 const room = (roomId: number, period: number, extra: Record<string, unknown> = {}) => ({ roomId, period, roomStatus: 1, ...extra });

@@ -5,7 +5,7 @@ import { AlertService } from '../../../../core/alert/alert.service';
 import { ChallengeService } from '../../../../core/services/challenge.service';
 import { GameService } from '../../../../core/services/game.service';
 import { UserService } from '../../../../core/services/user.service';
-import { flush } from '../../shared-lists/lobby-kit.spec';
+import { flush } from '../../../../testing/lobby-kit';
 import { CreateChallengeGamePage, subsidyMax } from './create-challenge-game.page';
 
 const races = ['A', 'B', 'C', 'D', 'E'].map((raceId) => ({ raceId, hostName: 'H' + raceId, guestName: 'G' + raceId, matchTime: 0 }));

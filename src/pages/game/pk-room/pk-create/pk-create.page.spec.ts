@@ -5,7 +5,7 @@ import { AlertService } from '../../../../core/alert/alert.service';
 import { SysDate } from '../../../../core/clock/sys-date';
 import { GameService } from '../../../../core/services/game.service';
 import { PkRoomService } from '../../../../core/services/pk-room.service';
-import { flush } from '../../shared-lists/lobby-kit.spec';
+import { flush } from '../../../../testing/lobby-kit';
 import { PkCreatePage } from './pk-create.page';
 
 const NOW = 1_800_000_000_000;

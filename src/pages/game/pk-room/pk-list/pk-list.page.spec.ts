@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SysDate } from '../../../../core/clock/sys-date';
-import { buildPage, deferred, flush, lobbyFakes } from '../../shared-lists/lobby-kit.spec';
+import { buildPage, deferred, flush, lobbyFakes } from '../../../../testing/lobby-kit';
 import * as card from './pk-card';
 import { PkListPage } from './pk-list.page';
 

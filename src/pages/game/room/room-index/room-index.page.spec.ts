@@ -1,5 +1,5 @@
 import { SysDate } from '../../../../core/clock/sys-date';
-import { buildPage, deferred, flush, lobbyFakes, rows } from '../../shared-lists/lobby-kit.spec';
+import { buildPage, deferred, flush, lobbyFakes, rows } from '../../../../testing/lobby-kit';
 import { RoomIndexPage } from './room-index.page';
 
 const NOW = 1_800_000_000_000;

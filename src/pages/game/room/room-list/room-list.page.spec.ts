@@ -1,5 +1,5 @@
 import { SysDate } from '../../../../core/clock/sys-date';
-import { buildPage, flush, lobbyFakes, rows } from '../../shared-lists/lobby-kit.spec';
+import { buildPage, flush, lobbyFakes, rows } from '../../../../testing/lobby-kit';
 import { RoomListPage } from './room-list.page';
 
 const NOW = 1_800_000_000_000;

@@ -2,13 +2,13 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
-import { EventsService } from '../../../core/events/events.service';
-import { ChallengeService } from '../../../core/services/challenge.service';
-import { GameService } from '../../../core/services/game.service';
-import { PkRoomService } from '../../../core/services/pk-room.service';
-import { StorageService } from '../../../core/storage/storage.service';
+import { NavService } from '../app/nav/nav.service';
+import { AlertService } from '../core/alert/alert.service';
+import { EventsService } from '../core/events/events.service';
+import { ChallengeService } from '../core/services/challenge.service';
+import { GameService } from '../core/services/game.service';
+import { PkRoomService } from '../core/services/pk-room.service';
+import { StorageService } from '../core/storage/storage.service';
 
 /** Lets every pending answer and the awaits after it run. */
 export async function flush(): Promise<void> {
@@ -72,4 +72,3 @@ export function buildPage<T>(page: Type<T>, params: Record<string, unknown>, fak
 export function rows(ids: number[], extra: Record<string, unknown> = {}, hasNext = false) {
   return { list: ids.map((roomId) => ({ roomId, ...extra })), hasNext };
 }
-describe('lobby test kit', () => it('loads', () => expect(flush).toBeTypeOf('function')));
