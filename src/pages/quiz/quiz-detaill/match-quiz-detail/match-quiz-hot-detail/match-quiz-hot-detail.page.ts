@@ -1,9 +1,167 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../../app/placeholder/placeholder-page.component';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { appsOutline, chevronBack, documentTextOutline, pauseCircle } from 'ionicons/icons';
+import { LoginRequiredPage } from '../../../../../app/login-required/login-required.page';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { SysDate } from '../../../../../core/clock/sys-date';
+import { QuizService } from '../../../../../core/services/quiz.service';
+import type { QuizOption, QuizRace, QuizSubject } from '../../../../../core/models/quiz';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
+import { DateFormatPipe } from '../../../../../components/pipes';
+import { SlideBarComponent } from '../../../../../components/slide-bar/slide-bar.component';
+import { countdownText, isCode } from '../../../../../components/room-list-item/card-rules';
+import { formatItemTime } from '../../../match-quiz/quiz-list-logic';
+import { DEFAULT_TEAM_IMG, optionLines, supportShare } from '../quiz-detail-logic';
 
+addIcons({ appsOutline, chevronBack, documentTextOutline, pauseCircle });
+
+function sameId(a: any, b: any): boolean {
+  if (!a || !b) return false;
+  if (a === b) return true;
+  return a.id !== undefined && a.id !== null && String(a.id) === String(b.id);
+}
+
+/** One match before its start: the countdown and every question with its two answers. */
 @Component({
   selector: 'page-match-quiz-hot-detail',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="MatchQuizHotDetailPage" />',
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, ImgFallbackDirective, DateFormatPipe, SlideBarComponent],
+  templateUrl: './match-quiz-hot-detail.page.html',
+  styleUrl: './match-quiz-hot-detail.page.scss',
 })
-export class MatchQuizHotDetailPage {}
+export class MatchQuizHotDetailPage extends LoginRequiredPage implements OnInit, OnDestroy {
+  readonly quiz = inject(QuizService);
+  private readonly nav = inject(NavService);
+
+  get defaultTeam(): string {
+    return DEFAULT_TEAM_IMG;
+  }
+  readonly share = supportShare;
+
+  raceId: unknown;
+  list?: QuizRace;
+  subjectList: QuizSubject[] = [];
+  DQAbleBalance = 0;
+  slideShow = false;
+
+  private timer?: ReturnType<typeof setInterval>;
+  private reload?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
+
+  constructor() {
+    super();
+    this.raceId = this.quiz.quizItem?.id;
+    void this.quiz.getMemberWallet().then((b) => (this.DQAbleBalance = Number(b) || 0));
+  }
+
+  ngOnInit(): void {
+    void this.queryJcDetail();
+    this.timer = setInterval(() => this.formatTime(), 1000);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.timer !== undefined) clearInterval(this.timer);
+    if (this.reload !== undefined) clearTimeout(this.reload);
+    this.timer = this.reload = undefined;
+    this.quiz.hadSelect = null;
+  }
+
+  async queryJcDetail(): Promise<void> {
+    // opened without a match (e.g. by its address): nothing to ask for
+    if (this.raceId === undefined || this.raceId === null || this.raceId === '') return;
+    try {
+      const answer: any = await this.quiz.queryJcDetail(this.raceId);
+      if (this.destroyed) return;
+      const race = answer?.raceList;
+      if (answer?.isOk === true && race && typeof race === 'object') {
+        this.list = race;
+        this.subjectList = Array.isArray(race.subjectList) ? race.subjectList.filter((s: unknown) => s && typeof s === 'object') : [];
+      }
+      this.formatTime();
+    } catch (err) {
+      console.debug('quiz detail', err);
+    }
+  }
+
+  formatTime(): void {
+    if (this.list) formatItemTime(this.list, SysDate.now());
+  }
+
+  get leftTime(): number[] | undefined {
+    const t = this.list?.['leftTime'];
+    return Array.isArray(t) ? t : undefined;
+  }
+
+  get countdown(): string {
+    const t = this.leftTime;
+    return t && t.length ? countdownText(t) : '';
+  }
+
+  get running(): boolean {
+    return !!this.leftTime?.length;
+  }
+
+  open(subject: QuizSubject): boolean {
+    return isCode(subject.status, 1) && this.running;
+  }
+
+  paused(subject: QuizSubject): boolean {
+    return isCode(subject.status, 2, 3);
+  }
+
+  lines(subject: QuizSubject, side: 0 | 1): [string, string] {
+    return optionLines(subject, subject.optionList?.[side], side, this.list?.['guestTeam'], this.list?.['homeTeam']);
+  }
+
+  isSelected(option: QuizOption | undefined): boolean {
+    return !!option && option === this.quiz.select;
+  }
+
+  async selectItem(subject: QuizSubject, option: QuizOption | undefined): Promise<void> {
+    if (!option || !this.open(subject)) return;
+    const held = this.quiz.hadSelect;
+    if (!held) {
+      this.quiz.hadSelect = subject as any;
+      this.quiz.select = option;
+    } else if (sameId(held, subject)) {
+      if (this.quiz.select === option) {
+        this.quiz.select = null;
+        this.quiz.hadSelect = null;
+        return;
+      }
+      this.quiz.select = option;
+    }
+    const result = await this.quiz.showQuizConfirm(option);
+    if (result && typeof result === 'object' && result.type === 'close') {
+      this.quiz.select = null;
+      this.quiz.hadSelect = null;
+      if (this.destroyed) return;
+      if (this.reload !== undefined) clearTimeout(this.reload);
+      this.reload = setTimeout(() => {
+        this.reload = undefined;
+        void this.queryJcDetail();
+      }, 500);
+    }
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  toggleSlide(): void {
+    this.slideShow = !this.slideShow;
+  }
+
+  closeSlide(): void {
+    this.slideShow = false;
+  }
+
+  toMyPoint(): void {
+    void this.nav.push('MyPointPage');
+  }
+
+  toRecord(): void {
+    void this.nav.push('MatchQuizRecordPage');
+  }
+}

@@ -1,9 +1,70 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../../app/placeholder/placeholder-page.component';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { QuizService } from '../../../../../core/services/quiz.service';
+import type { QuizRace } from '../../../../../core/models/quiz';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
+import { BOX_COLUMNS, DEFAULT_TEAM_IMG, boxCells } from '../quiz-detail-logic';
 
+addIcons({ chevronBack });
+
+/** The box score of one quiz match: home team first, then the guest team. */
 @Component({
   selector: 'page-quiz-player-data',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="QuizPlayerDataPage" />',
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective],
+  templateUrl: './quiz-player-data.page.html',
+  styleUrl: './quiz-player-data.page.scss',
 })
-export class QuizPlayerDataPage {}
+export class QuizPlayerDataPage implements OnInit {
+  private readonly quiz = inject(QuizService);
+  private readonly nav = inject(NavService);
+  private readonly params = inject(NavParams, { optional: true });
+
+  get columns(): string[] {
+    return BOX_COLUMNS;
+  }
+  readonly cells = boxCells;
+  get defaultTeam(): string {
+    return DEFAULT_TEAM_IMG;
+  }
+
+  list?: QuizRace;
+  playerInfo: any = {};
+
+  get race(): QuizRace {
+    return this.list && typeof this.list === 'object' ? this.list : {};
+  }
+
+  get teams() {
+    const r = this.race;
+    const lines = (v: unknown) => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : []);
+    return [
+      { key: 'home', name: r['homeTeam'], logo: r['homeTeamLogo'], mark: '(主)', lines: lines(this.playerInfo?.homeList) },
+      { key: 'guest', name: r['guestTeam'], logo: r['guestTeamLogo'], mark: '(客)', lines: lines(this.playerInfo?.guestList) },
+    ];
+  }
+
+  ngOnInit(): void {
+    this.list = this.params?.get('list') ?? this.list;
+    void this.queryPlayerInfo();
+  }
+
+  async queryPlayerInfo(): Promise<void> {
+    const fixId = this.race.fixId;
+    // opened without a match: only the headings are shown
+    if (fixId === undefined || fixId === null || fixId === '') return;
+    try {
+      const answer = await this.quiz.queryPlayerInfo(fixId);
+      if (answer && typeof answer === 'object') this.playerInfo = answer;
+      else console.debug('quiz player data: empty answer');
+    } catch (err) {
+      console.debug('quiz player data', err);
+    }
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+}
