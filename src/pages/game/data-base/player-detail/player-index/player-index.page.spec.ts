@@ -12,12 +12,13 @@ import { getDate, playerTrendConfig, trendPoints, valueForMoney, valueForMoneyTe
 const day = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime();
 
 function answer(over: Record<string, any> = {}) {
+  const { player, ...rest } = over;
   return {
     player: {
       playerId: 10001, playerName: '杰森·塔图姆', playerNameEn: 'Jayson', icon: '', leagueId: 1, positionList: [{ index: 3 }, { index: 4 }],
       teamName: '凯尔特人', matchName: '凯尔特人VS快船', matchTime: day(2027, 1, 2, 8), predictCombat: 25, salary: 8000,
       avgCombat: 100, avgThree: 5.8, avgPlayTime: 100, avgScore: 10, avgRebounds: 0, avgAssists: 0, avgSteals: 10, avgBlocks: 10, avgLapse: 10,
-      ...(over['player'] ?? {}),
+      ...(player ?? {}),
     },
     hostTeamImg: 'host.png',
     guestTeamImg: 'guest.png',
@@ -27,7 +28,7 @@ function answer(over: Record<string, any> = {}) {
       { raceId: 2, matchTime: day(2026, 12, 28), matchName: '凯尔特人VS热火', combatScore: 1, threePoints: 0, playTime: 30, score: 5, rebounds: 0, assists: 1, steals: 2, blocks: 0, lapse: 1, salary: 8000 },
     ],
     avgList: { 3: [{ combatScore: 20, salary: 6000, createTime: day(2026, 12, 29) }], 4: [{ combatScore: 22, salary: 7000, createTime: day(2026, 12, 29) }] },
-    ...over,
+    ...rest,
   };
 }
 

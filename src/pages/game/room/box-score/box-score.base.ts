@@ -1,0 +1,63 @@
+import { Directive, inject } from '@angular/core';
+import { NavParams } from '@ionic/angular';
+import { NavService } from '../../../../app/nav/nav.service';
+import { GameService } from '../../../../core/services/game.service';
+
+/** [column label, field of the line]; the first column is the time. */
+export type BoxColumn = readonly [string, string];
+
+export const TEAM_TOTALS = '全队统计';
+
+/** The cells of one statistics row: all "-" for a player who did not play, else the figures as sent. */
+export function boxScoreCells(line: any, columns: readonly BoxColumn[]): string[] {
+  const time = line?.playTime;
+  if (time === 0 || time === '0') return columns.map(() => '-');
+  return columns.map(([, field], i) => {
+    if (i === 0) return line?.playerName === TEAM_TOTALS || time == null || time === '' ? '' : `${time}'`;
+    const v = line?.[field];
+    return v == null ? '' : String(v);
+  });
+}
+
+/** Both teams' lines of one match, guest first; loaded once when the page is built. */
+@Directive()
+export abstract class BoxScoreBase {
+  protected readonly game = inject(GameService);
+  private readonly nav = inject(NavService);
+
+  readonly raceId: any = inject(NavParams, { optional: true })?.get('raceId');
+  playerBoxScore: any = {};
+
+  abstract readonly title: string;
+  abstract readonly columns: readonly BoxColumn[];
+  protected abstract query(raceId: unknown): Promise<any>;
+
+  constructor() {
+    this.doRefresh();
+  }
+
+  doRefresh(refresher?: { complete(): void }): void {
+    this.getBoxScoreDate(() => refresher?.complete());
+  }
+
+  getBoxScoreDate(done: () => void): void {
+    this.query(this.raceId).then(
+      (res) => {
+        if (res && typeof res === 'object') this.playerBoxScore = res;
+        done();
+      },
+      (err) => {
+        done();
+        console.debug('box score failed', err);
+      },
+    );
+  }
+
+  cells(line: any): string[] {
+    return boxScoreCells(line, this.columns);
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+}
