@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.component';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { QuizService } from '../../../../core/services/quiz.service';
@@ -195,9 +197,13 @@ describe('MatchQuizDetailPage', () => {
     expect(text(cards[0].querySelector('.foot'))).toBe('05-2009:05参与：客胜+3.5(1.85)5001点券');
     expect(q('md-more')).not.toBeNull();
     const control = { complete: vi.fn() };
-    for (let i = 0; i < 3; i++) await cmp.doInfinite(control);
+    await cmp.doInfinite(control);
+    await cmp.doInfinite(control);
+    // the failed page stays the current one and the next scroll asks for it again
+    expect(cmp.pageNo).toBe(3);
+    await cmp.doInfinite(control);
     fixture.detectChanges();
-    expect(quiz.queryJcRecord.mock.calls.map((c: any[]) => c[0])).toEqual([1, 2, 3, 4]);
+    expect(quiz.queryJcRecord.mock.calls.map((c: any[]) => c[0])).toEqual([1, 2, 3, 3]);
     expect(quiz.queryJcRecord.mock.calls.every((c: any[]) => c[1] === 0 && c[2] === 7200)).toBe(true);
     expect(control.complete).toHaveBeenCalledTimes(3);
     expect(all('md-bet').length).toBe(6);
@@ -275,6 +281,20 @@ describe('MatchQuizDetailPage', () => {
     await vi.advanceTimersByTimeAsync(30000);
     expect(quiz.queryMatchLive).toHaveBeenCalledTimes(4);
     expect(quiz.hadSelect).toBeNull();
+  });
+
+  it('the header link toggles the quick-entry menu, which is given MatchQuizPage', async () => {
+    const { q, settle, fixture, cmp } = create();
+    await settle();
+    q('md-slide')!.click();
+    fixture.detectChanges();
+    const bar = fixture.debugElement.query(By.directive(SlideBarComponent)).componentInstance as SlideBarComponent;
+    expect(bar.current).toBe('MatchQuizPage');
+    expect(bar.slideShow).toBe(true);
+    bar.emitCloseSlide.emit();
+    expect(cmp.slideShow).toBe(false);
+    q('md-back')!.click();
+    expect(nav.pop).toHaveBeenCalled();
   });
 
   it('shows nothing and asks nothing without a race in quizItem', async () => {

@@ -111,12 +111,17 @@ export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, On
     return DETAIL_TABS.filter((t) => (t.code === 0 ? this.recordList.length > 0 : t.code === 2 ? this.liveTab : true));
   }
 
+  /** Set when the last page of bets asked for failed: the next scroll asks for it again. */
+  private retryPage = false;
+
   async queryJcRecord(): Promise<void> {
     try {
       const answer: any = await this.quiz.queryJcRecord(this.pageNo, 0, this.raceId);
+      this.retryPage = false;
       if (Array.isArray(answer?.list)) this.recordList.push(...answer.list.filter((r: unknown) => r && typeof r === 'object'));
       this.hasNext = answer?.hasNext === true;
     } catch (err) {
+      this.retryPage = true;
       console.debug('quiz bets of match', err);
     }
   }
@@ -196,7 +201,7 @@ export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, On
 
   async doInfinite(control?: Control): Promise<void> {
     const el = control?.target ?? control;
-    this.pageNo++;
+    if (!this.retryPage) this.pageNo++;
     await this.queryJcRecord();
     if (el && typeof el.complete === 'function') void el.complete();
   }

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { SlideBarComponent } from '../../../../../components/slide-bar/slide-bar.component';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
@@ -238,7 +240,7 @@ describe('MatchQuizHotDetailPage', () => {
   });
 
   it('footer buttons open the ledger and the bet records; the menu gets MatchQuizPage', async () => {
-    const { q, el, settle, fixture, cmp } = create();
+    const { q, settle, fixture, cmp } = create();
     await settle();
     q('hot-balance')!.click();
     q('hot-record')!.click();
@@ -246,7 +248,10 @@ describe('MatchQuizHotDetailPage', () => {
     q('hot-slide')!.click();
     fixture.detectChanges();
     expect(cmp.slideShow).toBe(true);
-    const bar = el.querySelector('slide-bar')!;
-    expect(bar.getAttribute('current') ?? (fixture.debugElement.query((d) => d.name === 'slide-bar').componentInstance.current)).toBe('MatchQuizPage');
+    const bar = fixture.debugElement.query(By.directive(SlideBarComponent)).componentInstance as SlideBarComponent;
+    expect(bar.current).toBe('MatchQuizPage');
+    expect(bar.slideShow).toBe(true);
+    bar.emitCloseSlide.emit();
+    expect(cmp.slideShow).toBe(false);
   });
 });
