@@ -73,15 +73,15 @@ test.describe('tabs', () => {
     await publish(page, 'selectRootTab', '3');
     await expect(page.getByTestId('tab-3')).toHaveClass(/tab-selected/);
     await expect(page.getByTestId('tab-bar')).toBeVisible();
-    await expect(page.locator('ion-tab[data-tab="mall"] page-mall')).toHaveCount(1);
+    await expect(page.locator('ion-tab[data-tab="mall"] mall')).toHaveCount(1);
     await openPage(page, 'ProductDetailPage', { id: 7 });
-    await expect(page.locator('ion-tab[data-tab="mall"] page-product-detail')).toHaveCount(1);
+    await expect(page.locator('ion-tab[data-tab="mall"] product-detail')).toHaveCount(1);
     await publish(page, 'selectRootTab', 0);
     await expect(page.getByTestId('tab-0')).toHaveClass(/tab-selected/);
     await expect(page.locator('ion-tab[data-tab="home"] page-user-setting-about')).toHaveCount(0);
     await expect(page.locator('ion-tab[data-tab="home"] page-home')).toHaveCount(1);
-    await expect(page.locator('ion-tab[data-tab="mall"] page-product-detail')).toHaveCount(0);
-    await expect(page.locator('ion-tab[data-tab="mall"] page-mall')).toHaveCount(1);
+    await expect(page.locator('ion-tab[data-tab="mall"] product-detail')).toHaveCount(0);
+    await expect(page.locator('ion-tab[data-tab="mall"] mall')).toHaveCount(1);
   });
 
   test('selectRootTab 2 with a parameter leaves the home stack as it was', async ({ page }) => {
