@@ -1,9 +1,147 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../../app/placeholder/placeholder-page.component';
+import { Component, ElementRef, HostBinding, OnDestroy, inject } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { ImgFallbackDirective } from '../../../../../components/shared-kit';
+import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
+import { DataBaseService } from '../../../../../core/services/data-base.service';
+import { CompareCandidate, gameTypeParam } from '../player-compare-list/player-compare-list.page';
+import { TREND_TABS, TrendPainter, TrendType } from '../player-index/player-trend';
+import { COMPARE_COLORS, CompareEntry, compareChartConfig, formatCompare, isEmptyEntry } from './compare-chart';
+
+/** The open modal pages in stack order, bottom first. */
+function modalStack(): HTMLIonModalElement[] {
+  return Array.from(document.querySelectorAll('ion-modal')) as HTMLIonModalElement[];
+}
 
 @Component({
   selector: 'page-player-compare',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="PlayerComparePage" />',
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective],
+  templateUrl: './player-compare.page.html',
+  styleUrls: ['../player-compare-list/compare-look.scss', './player-compare.page.scss'],
 })
-export class PlayerComparePage {}
+export class PlayerComparePage implements OnDestroy {
+  private readonly data = inject(DataBaseService);
+  private readonly nav = inject(NavService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly painter = new TrendPainter(inject(TREND_CHART_FACTORY));
+
+  get trendTabs(): typeof TREND_TABS {
+    return TREND_TABS;
+  }
+  readonly chartId = 'chart' + Date.now();
+  private gameType = 1;
+  player: any;
+  /** The holder's list itself, so that every change to it shows at once. */
+  rows: CompareCandidate[];
+  dataList: CompareEntry[] | undefined;
+  trendType: TrendType | undefined;
+  playerNames: string[] = [];
+  choosePlayerId: any;
+  private removedBeneath = false;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ chevronBack });
+    this.matchGameType = inject(NavParams, { optional: true })?.get('matchGameType');
+    const holder = this.data.compare ?? this.data.newCompare({});
+    this.player = holder.player ?? {};
+    this.rows = holder.list;
+    const ids = [this.player.playerId, ...this.rows.map((p) => p?.id)];
+    this.data.queryPlayerCompareDataList(ids, this.player.position, this.matchGameType).then(
+      (res: any) => {
+        if (this.destroyed) return;
+        this.dataList = res?.dataList;
+        this.trendType = 1;
+        this.formatData(1);
+        this.delPreModal();
+      },
+      () => undefined,
+    );
+  }
+
+  get matchGameType(): number {
+    return this.gameType;
+  }
+  set matchGameType(value: unknown) {
+    this.gameType = gameTypeParam(value);
+  }
+
+  @HostBinding('class.zq') get football(): boolean {
+    return this.gameType > 10;
+  }
+
+  colorOf(place: number): string {
+    return COMPARE_COLORS[place % COMPARE_COLORS.length];
+  }
+
+  /** Legend slots in rows of two. */
+  get legendRows(): number[][] {
+    return [
+      [0, 1],
+      [2, 3],
+      [4, 5],
+    ];
+  }
+
+  /** Removes every modal page beneath this one, so that its back arrow returns to the player page. */
+  delPreModal(): void {
+    if (this.removedBeneath) return;
+    this.removedBeneath = true;
+    const own = this.host.nativeElement.closest('ion-modal');
+    const stack = modalStack();
+    const at = own ? stack.indexOf(own as HTMLIonModalElement) : -1;
+    for (const m of stack.slice(0, Math.max(0, at))) {
+      m.animated = false;
+      void m.dismiss();
+    }
+  }
+
+  formatData(t: TrendType): void {
+    const { names, lines } = formatCompare(this.dataList, t, this.matchGameType);
+    this.playerNames = names;
+    const type = this.matchGameType;
+    this.painter.schedule(this.chartId, (size) => compareChartConfig(lines, t, type, size));
+  }
+
+  changeTrendType(t: TrendType): void {
+    if (t === this.trendType) return;
+    this.trendType = t;
+    this.formatData(t);
+  }
+
+  choosePlayer(p: CompareCandidate): void {
+    this.choosePlayerId = p.id;
+  }
+
+  deletePlayer(p: CompareCandidate, event?: Event): void {
+    event?.stopPropagation();
+    const id = p.id;
+    this.removeFromHolder(id);
+    if (this.dataList) {
+      this.dataList = this.dataList.filter((e) => isEmptyEntry(e) || e.id !== id);
+      this.formatData(this.trendType ?? 1);
+    }
+  }
+
+  addCompare(p: CompareCandidate, event?: Event): void {
+    event?.stopPropagation();
+    this.removeFromHolder(p.id);
+    void this.nav.modal('PlayerCompareListPage', { matchGameType: this.matchGameType }, { enterAnimation: 'left-enter', leaveAnimation: 'left-leave' });
+  }
+
+  /** Removes the entries in place: the holder's list and the rows are one list. */
+  private removeFromHolder(id: any): void {
+    for (let i = this.rows.length - 1; i >= 0; i--) if (this.rows[i]?.id === id) this.rows.splice(i, 1);
+  }
+
+  back(): void {
+    void this.nav.dismissModal();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.painter.stop();
+  }
+}

@@ -1,0 +1,108 @@
+import type { ChartConfiguration } from 'chart.js';
+import { trendConfig } from '../../../../../components/trend-chart/trend-chart.component';
+import { TrendType, getDate, yAxisName } from '../player-index/player-trend';
+
+/** One player's series of the comparison answer; an empty record keeps its place without a line. */
+export interface CompareEntry {
+  id?: any;
+  name?: string;
+  combatList?: any[];
+  performList?: any[];
+  salaryList?: any[];
+  timeList?: any[];
+}
+
+/** Line colours by place in the answer. */
+export const COMPARE_COLORS = ['#00a0e9', '#ea4747', '#f39700', '#55c565', '#ffda44', '#bbbbbb'] as const;
+
+export const VIRTUAL_CATEGORIES = ['近1场', '近2场', '近3场', '近4场', '近5场', '近6场'];
+
+export interface CompareLine {
+  name: string;
+  color: string;
+  /** Category charts: the values; date charts: {x: ms, y}. */
+  data: any[];
+}
+
+export function isEmptyEntry(e: CompareEntry | null | undefined): boolean {
+  return !e || typeof e !== 'object' || Object.keys(e).length === 0;
+}
+
+function valuesOf(e: CompareEntry, t: TrendType): any[] {
+  const list = t === 1 ? e.combatList : t === 2 ? e.performList : e.salaryList;
+  return Array.isArray(list) ? list : [];
+}
+
+function num(v: unknown): number | null {
+  if (v === null || v === undefined || v === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Time in ms of a date of `timeList`: a number (ms) or any text that Date reads (y/m/d, ISO). */
+export function timeOf(v: unknown): number {
+  if (typeof v === 'number') return v;
+  const n = Number(v);
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(n)) return n;
+  return new Date(String(v).replace(/-/g, '/')).getTime();
+}
+
+/** Legend names by place and the lines of the entries that are not empty. */
+export function formatCompare(dataList: (CompareEntry | null)[] | null | undefined, t: TrendType, matchGameType: number) {
+  const names: string[] = [];
+  const lines: CompareLine[] = [];
+  (dataList ?? []).forEach((e, k) => {
+    if (isEmptyEntry(e)) {
+      names.push('');
+      return;
+    }
+    const entry = e as CompareEntry;
+    const name = entry.name ?? '';
+    names.push(name);
+    const values = valuesOf(entry, t);
+    const times = entry.timeList ?? [];
+    const data = matchGameType === 2 ? values.map(num) : values.map((v, i) => ({ x: timeOf(times[i]), y: num(v) }));
+    lines.push({ name, color: COMPARE_COLORS[k % COMPARE_COLORS.length], data });
+  });
+  return { names, lines };
+}
+
+function monthDay(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getMonth() + 1}/${d.getDate()}`;
+}
+
+/** The comparison chart: category x axis 近1场…近6场 for the virtual league, else a date axis. */
+export function compareChartConfig(
+  lines: CompareLine[],
+  t: TrendType,
+  matchGameType: number,
+  size = { width: 0, height: 200 },
+): ChartConfiguration<'line'> {
+  const virtual = matchGameType === 2;
+  const config = trendConfig(
+    lines.map((l) => ({ name: l.name, data: [], color: l.color })),
+    { xName: virtual ? '场次' : '日期', yName: yAxisName(t) },
+    size,
+    virtual ? VIRTUAL_CATEGORIES : [],
+  );
+  config.data.datasets.forEach((ds, i) => {
+    (ds as any).data = lines[i].data;
+    ds.borderWidth = 1;
+  });
+  const scales = config.options!.scales as any;
+  scales.y = { ...scales.y, ticks: { ...scales.y.ticks, maxTicksLimit: 4 } };
+  // the x axis line stays at the bottom of the plot whatever the sign of the values
+  scales.x = { ...scales.x, position: 'bottom', border: { display: true, color: '#33498b', width: 0.5, z: 1 } };
+  if (!virtual) {
+    config.data.labels = undefined;
+    scales.x = {
+      ...scales.x,
+      type: 'linear',
+      ticks: { ...scales.x.ticks, maxTicksLimit: 7, callback: (v: number | string) => monthDay(Number(v)) },
+    };
+    const tooltip = config.options!.plugins!.tooltip as any;
+    tooltip.callbacks = { title: (items: any[]) => (items.length ? getDate(items[0].parsed.x) : '') };
+  }
+  return config;
+}
