@@ -59,7 +59,7 @@ test.describe('player detail and box scores', () => {
 
     await detail.getByTestId('pd-compare').click();
     await expect(page.locator('ion-modal')).toHaveCount(1);
-    await expect(page.locator('ion-modal')).toContainText('PlayerCompareListPage');
+    await expect(page.locator('ion-modal page-player-compare-list')).toHaveCount(1);
   });
 
   test('a football player shows twelve bars and the green scheme', async ({ page }) => {
