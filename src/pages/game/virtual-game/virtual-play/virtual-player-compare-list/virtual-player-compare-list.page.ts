@@ -1,9 +1,154 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../../app/placeholder/placeholder-page.component';
+import { Component, inject } from '@angular/core';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, chevronBack, ellipseOutline, search } from 'ionicons/icons';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { ImgFallbackDirective } from '../../../../../components/shared-kit';
+import { AlertService } from '../../../../../core/alert/alert.service';
+import { PlayerCompare } from '../../../../../core/models/data';
+import { DataBaseService } from '../../../../../core/services/data-base.service';
+import { GameService } from '../../../../../core/services/game.service';
+import { CompareCandidate } from '../../../data-base/player-detail/player-compare-list/player-compare-list.page';
 
+/** League value of the virtual league in the candidate and comparison requests. */
+export const VIRTUAL_LEAGUE_ID = 100;
+
+/** Candidates of one of the base player's positions in the virtual league; up to four are compared. */
 @Component({
   selector: 'page-virtual-player-compare-list',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="VirtualPlayerCompareListPage" />',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ImgFallbackDirective,
+  ],
+  templateUrl: './virtual-player-compare-list.page.html',
+  styleUrls: ['../../../data-base/player-detail/player-compare-list/compare-look.scss', './virtual-player-compare-list.page.scss'],
 })
-export class VirtualPlayerCompareListPage {}
+export class VirtualPlayerCompareListPage {
+  private readonly data = inject(DataBaseService);
+  private readonly alert = inject(AlertService);
+  private readonly nav = inject(NavService);
+
+  readonly leagueId = VIRTUAL_LEAGUE_ID;
+  readonly positionDesc: Readonly<Record<number, string>> = inject(GameService).position;
+  readonly holder: PlayerCompare;
+  readonly player: any;
+  selectedPosition: any;
+  pageNo = 1;
+  hasNext = true;
+  dataList: CompareCandidate[] = [];
+  choosePlayers: any[];
+
+  constructor() {
+    addIcons({ chevronBack, search, checkmarkCircle, ellipseOutline });
+    this.holder = this.data.compare ?? this.data.newCompare({});
+    this.player = this.holder.player ?? {};
+    const kept = this.holder.selectedPosition;
+    if (!kept || !this.ifContainPosition(kept)) {
+      this.selectedPosition = this.positionList[0]?.index;
+      this.holder.selectedPosition = this.selectedPosition;
+    } else {
+      this.selectedPosition = kept;
+    }
+    this.choosePlayers = (this.holder.list ?? []).map((p) => p?.id);
+    void this.doRefresh();
+  }
+
+  get positionList(): any[] {
+    return this.player?.positionList ?? [];
+  }
+
+  ifContainPosition(code: unknown): boolean {
+    return this.positionList.some((p) => p?.index === code);
+  }
+
+  /** Rows shown: never the base player himself. */
+  get shownPlayers(): CompareCandidate[] {
+    return this.dataList.filter((p) => !this.isBase(p));
+  }
+
+  private isBase(p: CompareCandidate): boolean {
+    return String(p?.id) === String(this.player?.playerId);
+  }
+
+  doRefresh(event?: any): Promise<void> {
+    this.pageNo = 1;
+    this.hasNext = true;
+    this.dataList = [];
+    return this.loadPage(event);
+  }
+
+  doInfinite(event?: any): Promise<void> {
+    this.pageNo += 1;
+    return this.loadPage(event);
+  }
+
+  private loadPage(event?: any): Promise<void> {
+    return this.data.queryTeamPlayerForCompare(this.player?.playerId, this.selectedPosition, this.pageNo, this.leagueId).then(
+      (res: any) => {
+        if (Array.isArray(res?.list)) {
+          for (const row of res.list) {
+            row.isChoose = this.choosePlayers.includes(row?.id);
+            this.dataList.push(row);
+          }
+        }
+        this.hasNext = !!res?.hasNext;
+        event?.target?.complete?.();
+      },
+      () => event?.target?.complete?.(),
+    );
+  }
+
+  changePosition(code: any): void {
+    if (code === this.selectedPosition) return;
+    this.selectedPosition = code;
+    this.holder.selectedPosition = code;
+    void this.doRefresh();
+  }
+
+  togglePlayer(p: CompareCandidate): void {
+    p.isChoose = !p.isChoose;
+    const at = this.choosePlayers.indexOf(p.id);
+    if (at >= 0) this.choosePlayers.splice(at, 1);
+    else this.choosePlayers.push(p.id);
+  }
+
+  toSearch(): void {
+    void this.nav.modal('VirtualPlayerCompareSearchPage', {});
+  }
+
+  compare(): void {
+    const chosen = this.shownPlayers.filter((p) => p.isChoose);
+    if (!chosen.length) {
+      void this.alert.msg('请至少选择一个球员');
+      return;
+    }
+    if (chosen.length >= 5) {
+      void this.alert.msg('最多5个球员一起比较');
+      return;
+    }
+    this.holder.list = chosen;
+    void this.nav.modal('VirtualPlayerComparePage', {});
+  }
+
+  back(): void {
+    void this.nav.dismissModal();
+  }
+}
