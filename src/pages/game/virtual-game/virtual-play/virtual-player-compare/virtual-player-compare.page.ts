@@ -1,9 +1,163 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../../../../app/placeholder/placeholder-page.component';
+import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import type { ChartConfiguration } from 'chart.js';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { NavService } from '../../../../../app/nav/nav.service';
+import { ImgFallbackDirective } from '../../../../../components/shared-kit';
+import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
+import { DataBaseService } from '../../../../../core/services/data-base.service';
+import { GameService } from '../../../../../core/services/game.service';
+import {
+  CompareEntry,
+  CompareLine,
+  VIRTUAL_CATEGORIES,
+  compareChartConfig,
+  formatCompare,
+  isEmptyEntry,
+} from '../../../data-base/player-detail/player-compare/compare-chart';
+import { CompareCandidate } from '../../../data-base/player-detail/player-compare-list/player-compare-list.page';
+import { TrendPainter, TrendType } from '../../../data-base/player-detail/player-index/player-trend';
+import { VIRTUAL_TREND_TABS } from '../virtual-player-index/virtual-player-index.page';
 
+/** Series colours by place in the answer: blue, red, orange, green, yellow, grey. */
+export const VIRTUAL_COMPARE_COLORS: readonly string[] = ['#00a0e9', '#ea4747', '#f39700', '#55c565', '#ffda44', '#bbbbbb'];
+
+export function virtualCompareAxisName(type: TrendType | undefined): string {
+  return type === 1 ? '战力值' : type === 3 ? '工资' : '战力值/$';
+}
+
+/** Legend names by place and one line per entry; the x axis has six matches, so later values are left out. */
+export function virtualCompareSeries(dataList: (CompareEntry | null)[] | null | undefined, type: TrendType) {
+  const { names, lines } = formatCompare(dataList, type, 2);
+  return { names, lines: lines.map((l) => ({ ...l, data: l.data.slice(0, VIRTUAL_CATEGORIES.length) })) };
+}
+
+export function virtualCompareConfig(lines: CompareLine[], type: TrendType | undefined, size = { width: 0, height: 175 }): ChartConfiguration<'line'> {
+  const config = compareChartConfig(lines, (type ?? 1) as TrendType, 2, size);
+  const y = (config.options!.scales as any).y;
+  y.title = { ...y.title, display: true, text: virtualCompareAxisName(type) };
+  return config;
+}
+
+/** The open modal pages in stack order, bottom first. */
+function modalStack(): HTMLIonModalElement[] {
+  return Array.from(document.querySelectorAll('ion-modal')) as HTMLIonModalElement[];
+}
+
+/** The virtual league comparison: the base player and up to four others over their recent six matches. */
 @Component({
   selector: 'page-virtual-player-compare',
-  imports: [PlaceholderPageComponent],
-  template: '<app-placeholder-page name="VirtualPlayerComparePage" />',
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective],
+  templateUrl: './virtual-player-compare.page.html',
+  styleUrls: [
+    '../../../data-base/player-detail/player-compare-list/compare-look.scss',
+    '../../../data-base/player-detail/player-compare/player-compare.page.scss',
+    './virtual-player-compare.page.scss',
+  ],
 })
-export class VirtualPlayerComparePage {}
+export class VirtualPlayerComparePage implements OnDestroy {
+  private readonly data = inject(DataBaseService);
+  private readonly nav = inject(NavService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly painter = new TrendPainter(inject(TREND_CHART_FACTORY));
+
+  readonly leagueId = 100;
+  readonly colors = VIRTUAL_COMPARE_COLORS;
+  readonly trendTabs = VIRTUAL_TREND_TABS;
+  readonly chartId = 'chart' + Date.now();
+  readonly positionDesc: Readonly<Record<number, string>> = inject(GameService).position;
+  readonly legendRows = [
+    [0, 1],
+    [2, 3],
+    [4, 5],
+  ];
+  readonly player: any;
+  /** The holder's list itself: a deletion shows at once. */
+  readonly list: CompareCandidate[];
+  dataList: CompareEntry[] | undefined;
+  playerNames: string[] = [];
+  trendType: TrendType | undefined;
+  choosePlayerId: any;
+  private loadedOnce = false;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ chevronBack });
+    const holder = this.data.compare ?? this.data.newCompare({});
+    this.player = holder.player ?? {};
+    this.list = holder.list;
+    const ids = [this.player.playerId, ...this.list.map((p) => p?.id)];
+    this.data.queryPlayerCompareDataList(ids, this.player.position, this.leagueId).then(
+      (res: any) => {
+        if (this.destroyed) return;
+        this.dataList = res?.dataList;
+        this.trendType = 1;
+        this.formatData(1);
+      },
+      () => undefined,
+    );
+  }
+
+  ionViewDidEnter(): void {
+    if (this.loadedOnce) return;
+    this.loadedOnce = true;
+    this.delPreModal();
+  }
+
+  /** Removes every modal page beneath this one, so that its back arrow returns to the screen under them. */
+  delPreModal(): void {
+    const own = this.host.nativeElement.closest('ion-modal');
+    const stack = modalStack();
+    const at = own ? stack.indexOf(own as HTMLIonModalElement) : -1;
+    for (const m of stack.slice(0, Math.max(0, at))) {
+      m.animated = false;
+      void m.dismiss();
+    }
+  }
+
+  formatData(type: TrendType): void {
+    const { names, lines } = virtualCompareSeries(this.dataList, type);
+    this.playerNames = names;
+    this.initChart(lines);
+  }
+
+  initChart(lines: CompareLine[]): void {
+    const type = this.trendType;
+    this.painter.schedule(this.chartId, (size) => virtualCompareConfig(lines, type, size));
+  }
+
+  changeTrendType(type: TrendType): void {
+    if (type === this.trendType) return;
+    this.trendType = type;
+    this.formatData(type);
+  }
+
+  choosePlayer(id: any): void {
+    if (id !== this.choosePlayerId) this.choosePlayerId = id;
+  }
+
+  addCompare(change: boolean, event?: Event): void {
+    event?.stopPropagation();
+    if (!change && this.list.length >= 5) return;
+    void this.nav.modal('VirtualPlayerCompareListPage', {}, { enterAnimation: 'left-enter', leaveAnimation: 'left-leave' });
+  }
+
+  deletePlayer(entry: CompareCandidate, event?: Event): void {
+    event?.stopPropagation();
+    const id = entry.id;
+    for (let i = this.list.length - 1; i >= 0; i--) if (this.list[i]?.id === id) this.list.splice(i, 1);
+    if (!this.dataList) return;
+    this.dataList = this.dataList.filter((e) => isEmptyEntry(e) || e.id !== id);
+    this.formatData(this.trendType ?? 1);
+  }
+
+  back(): void {
+    void this.nav.dismissModal();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.painter.stop();
+  }
+}
