@@ -120,7 +120,7 @@ describe('VirtualPlayerIndexPage', () => {
     expect(cfg.data.datasets[0]).toMatchObject({ label: '林一帆', data: [30, 25, 20], borderColor: '#ffda44', pointBackgroundColor: '#ffd52e', borderWidth: 1 });
     expect(cfg.options.scales.x.title.text).toBe('场次');
     expect(cfg.options.scales.y.title.text).toBe('战力值');
-    expect(text('vp-legend-league')).toBe('联盟均值 20');
+    expect(text('vp-legend-league')).toBe('联盟均值20');
 
     await tab(0);
     expect(drawn.length).toBe(1);
@@ -130,11 +130,11 @@ describe('VirtualPlayerIndexPage', () => {
     expect(page.trendType).toBe(2);
     expect(cfg.options.scales.y.title.text).toBe('性价比');
     expect(cfg.data.datasets[0].data).toEqual([3.75, 3.13, 3.33]);
-    expect(text('vp-legend-league')).toBe('联盟均值 3.333');
+    expect(text('vp-legend-league')).toBe('联盟均值3.333');
 
     await tab(2);
     expect(drawn[2].config.options.scales.y.title.text).toBe('工资');
-    expect(text('vp-legend-league')).toBe('联盟均值 6000');
+    expect(text('vp-legend-league')).toBe('联盟均值6000');
   });
 
   it.each([
