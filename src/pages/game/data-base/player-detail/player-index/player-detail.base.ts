@@ -58,7 +58,9 @@ export abstract class PlayerDetailBase implements OnDestroy {
   protected readonly nav = inject(NavService);
   private readonly painter = new TrendPainter(inject(TREND_CHART_FACTORY));
 
-  readonly trendTabs = TREND_TABS;
+  get trendTabs(): typeof TREND_TABS {
+    return TREND_TABS;
+  }
   readonly chartId = `playerIndexChart-${++seq}`;
 
   id: any;
