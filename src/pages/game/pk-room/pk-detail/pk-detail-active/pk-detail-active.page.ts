@@ -14,7 +14,8 @@ import { DateFormatPipe } from '../../../../../components/pipes/date-format.pipe
 import type { LineupPlayer, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
 import type { PkListItem } from '../../../../../core/models/pk';
 import type { UserInfo } from '../../../../../core/models/user';
-import { anyRaceLive, decodeOvertimes, num } from '../../../room/room-detail/shared/room-format';
+import { anyRaceLive, num } from '../../../room/room-detail/shared/room-format';
+import { applyRaceScores, convertCBALiveData as writeCbaScores, liveAnchor, mergeLiveText } from '../../../room/room-detail/shared/live-data';
 import { combatText, PkLineupData, WIN_MARK } from '../../../room/user/user-pk/pk-shared';
 import { PkMatchFailedBlock } from '../../pk-list/pk-slot-blocks';
 import { PkLineupTabComponent } from './pk-lineup-tab.component';
@@ -34,9 +35,6 @@ export const VS_MARK = 'assets/img/common/vs.png';
 const SIX_PLAYER_ROOM = 2;
 const RANK_PERIOD = 5000;
 const LIVE_PERIOD = 10000;
-const FEED_LIMIT = 15;
-/** A packed overtime value holds at most this many two-digit scores. */
-const MAX_OVERTIMES = 8;
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -212,7 +210,7 @@ export class PkDetailActivePage implements OnDestroy {
 
   async updateLiveMatch() {
     if (!this.liveText?.length) this.liveText = [];
-    const mark = this.liveText.length ? this.liveText[0].id : undefined;
+    const mark = liveAnchor(this.liveText);
     const race = this.selectRace;
     let answer: any;
     try {
@@ -221,36 +219,16 @@ export class PkDetailActivePage implements OnDestroy {
       return;
     }
     if (this.closed || race !== this.selectRace) return;
-    const feed = this.liveText ?? (this.liveText = []);
-    for (const item of answer?.liveText ?? []) feed.unshift(item);
-    if (feed.length > FEED_LIMIT) feed.pop();
+    mergeLiveText(this.liveText ?? (this.liveText = []), answer?.liveText);
     this.applyScores(answer?.raceMap);
   }
 
   private applyScores(raceMap: Record<string, any> | undefined) {
-    if (!raceMap) return;
-    const cba = num(this.roomInfo.matchGameType) === 3;
-    for (const race of this.raceList) {
-      const entry = raceMap['_' + race.raceId];
-      // a race the answer does not mention keeps what it shows
-      if (!entry) continue;
-      race.matchScore = entry.matchScore;
-      if (cba) this.convertCBALiveData(race, entry);
-    }
+    applyRaceScores(this.raceList, raceMap, this.roomInfo.matchGameType);
   }
 
   convertCBALiveData(race: RoomRace, entry: Record<string, any>) {
-    if (!race.matchScore) return;
-    for (const k of [1, 2, 3, 4]) {
-      race['hostQuarter' + k + 'Score'] = entry['hostQuarter' + k + 'Score'];
-      race['awayQuarter' + k + 'Score'] = entry['awayQuarter' + k + 'Score'];
-    }
-    race['overTimes'] = entry['overTimes'];
-    const count = Math.min(Math.floor(Number(entry['overTimes']) || 0), MAX_OVERTIMES);
-    if (count > 0) {
-      race['hostOverTimeScore'] = decodeOvertimes(entry['hostOverTimeScore'], count);
-      race['awayOverTimeScore'] = decodeOvertimes(entry['awayOverTimeScore'], count);
-    }
+    writeCbaScores(race, entry);
   }
 
   toggleMatchList() {

@@ -1,11 +1,9 @@
 import type { RoomInfo, RoomUserStatus } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
 import {
-  giftWonHtml,
-  noPrizeHtml,
-  prizeWonHtml,
-  settlingNoticeHtml,
-  systemClosedNoticeHtml,
+  type FinishPopupKind,
+  finishPopupHtml,
+  noticeHtml,
 } from '../../../room/room-detail/room-detail-finish/result-popups';
 
 /** Which popup a PK entry gives its member. */
@@ -38,14 +36,17 @@ export function choosePkPopup(
 }
 
 export function noOpponentNoticeHtml(): string {
-  return `
-    <div class="popup popup-finish popup-no-opponent">
-      <div class="popup-title">未匹配到对手<span class="popup-x alert-close" aria-label="关闭">×</span></div>
-      <div class="popup-line">未匹配到对手比赛取消</div>
-      <div class="popup-line">参赛门票已返回</div>
-      <div class="popup-btn alert-close">我知道了</div>
-    </div>`;
+  return noticeHtml('未匹配到对手', ['未匹配到对手比赛取消', '参赛门票已返回'], 'no-opponent');
 }
+
+/** The finished-room popup each PK popup kind shows. */
+const FINISH_KIND: Record<Exclude<PkPopupKind, 'noOpponent'>, FinishPopupKind> = {
+  settling: 'settling',
+  cancelled: 'systemClosed',
+  win: 'prize',
+  gift: 'gift',
+  lose: 'noPrize',
+};
 
 /** The fragment of a popup kind; server values are escaped by the fragments themselves. */
 export function pkPopupHtml(
@@ -54,18 +55,6 @@ export function pkPopupHtml(
   us: RoomUserStatus | null | undefined,
   member: UserInfo | null | undefined,
 ): string {
-  switch (kind) {
-    case 'settling':
-      return settlingNoticeHtml();
-    case 'noOpponent':
-      return noOpponentNoticeHtml();
-    case 'cancelled':
-      return systemClosedNoticeHtml();
-    case 'win':
-      return prizeWonHtml(us ?? {}, member);
-    case 'gift':
-      return giftWonHtml(room, us ?? {});
-    case 'lose':
-      return noPrizeHtml(us ?? {});
-  }
+  if (kind === 'noOpponent') return noOpponentNoticeHtml();
+  return finishPopupHtml(FINISH_KIND[kind], room, us, member);
 }

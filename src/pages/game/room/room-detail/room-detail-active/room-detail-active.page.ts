@@ -26,7 +26,6 @@ import {
 import {
   anyRaceLive,
   changeText,
-  decodeOvertimes,
   expectedRewardText,
   gapText,
   hasChange,
@@ -35,6 +34,7 @@ import {
   quarterCell,
   splitMatchTime,
 } from '../shared/room-format';
+import { applyRaceScores, convertCBALiveData as writeCbaScores, liveAnchor, mergeLiveText } from '../shared/live-data';
 import { DelayedRuns, MarkedRankEntry, leaderOrRunnerUp, markChangedRows } from '../shared/rank-refresh';
 
 /** Basketball ids compare as text, so two absent ids are the same member. */
@@ -60,9 +60,6 @@ const SIX_PLAYER_ROOM = 2;
 const RANK_PERIOD = 5000;
 const LIVE_PERIOD = 10000;
 const REPLACE_DELAY = 2000;
-const FEED_LIMIT = 15;
-/** A packed overtime value holds at most this many two-digit scores. */
-const MAX_OVERTIMES = 8;
 
 /** Running basketball room: live ranking with the member's PK card, his lineup, and live match data. */
 @Component({
@@ -274,7 +271,7 @@ export class RoomDetailActivePage implements OnDestroy {
 
   async updateLiveMatch() {
     if (!this.liveText || !this.liveText.length) this.liveText = [];
-    const anchor = this.liveText.length ? this.liveText[0].id : undefined;
+    const anchor = liveAnchor(this.liveText);
     const race = this.selectRace;
     let answer: any;
     try {
@@ -283,35 +280,16 @@ export class RoomDetailActivePage implements OnDestroy {
       return;
     }
     if (this.closed || race !== this.selectRace) return;
-    const feed = this.liveText ?? (this.liveText = []);
-    for (const item of answer?.liveText ?? []) feed.unshift(item);
-    if (feed.length > FEED_LIMIT) feed.pop();
+    mergeLiveText(this.liveText ?? (this.liveText = []), answer?.liveText);
     this.applyScores(answer?.raceMap);
   }
 
   private applyScores(raceMap: Record<string, any> | undefined) {
-    if (!raceMap) return;
-    const cba = num(this.roomInfo.matchGameType) === 3;
-    for (const race of this.raceList) {
-      const entry = raceMap['_' + race.raceId];
-      if (!entry) continue;
-      race.matchScore = entry.matchScore;
-      if (cba) this.convertCBALiveData(race, entry);
-    }
+    applyRaceScores(this.raceList, raceMap, this.roomInfo.matchGameType);
   }
 
   convertCBALiveData(race: RoomRace, entry: Record<string, any>) {
-    if (!race.matchScore) return;
-    for (const k of [1, 2, 3, 4]) {
-      race['hostQuarter' + k + 'Score'] = entry['hostQuarter' + k + 'Score'];
-      race['awayQuarter' + k + 'Score'] = entry['awayQuarter' + k + 'Score'];
-    }
-    race['overTimes'] = entry['overTimes'];
-    const count = Math.min(Math.floor(Number(entry['overTimes']) || 0), MAX_OVERTIMES);
-    if (count > 0) {
-      race['hostOverTimeScore'] = decodeOvertimes(entry['hostOverTimeScore'], count);
-      race['awayOverTimeScore'] = decodeOvertimes(entry['awayOverTimeScore'], count);
-    }
+    writeCbaScores(race, entry);
   }
 
   toggleMatchList() {

@@ -60,7 +60,8 @@ function pic(url: unknown, fallback: string, cls: string, alt: string, style: st
   );
 }
 
-function notice(title: string, lines: string[], kind: string): string {
+/** A notice popup: a title with the close mark, its lines, and the one "我知道了" button. */
+export function noticeHtml(title: string, lines: string[], kind: string): string {
   return `
     <div class="popup popup-finish popup-${kind}">
       <div class="popup-title">${title}<span class="popup-x alert-close" aria-label="关闭">×</span></div>
@@ -70,15 +71,15 @@ function notice(title: string, lines: string[], kind: string): string {
 }
 
 export function settlingNoticeHtml(): string {
-  return notice('结算中', ['比赛数据正在结算中', '当前排名可能在结算完成后发生改变'], 'settling');
+  return noticeHtml('结算中', ['比赛数据正在结算中', '当前排名可能在结算完成后发生改变'], 'settling');
 }
 
 export function roomCancelledNoticeHtml(): string {
-  return notice('房间已取消', ['此房间为非必开房', '因参赛人数未满，比赛取消，参赛门票已返还'], 'cancelled');
+  return noticeHtml('房间已取消', ['此房间为非必开房', '因参赛人数未满，比赛取消，参赛门票已返还'], 'cancelled');
 }
 
 export function systemClosedNoticeHtml(): string {
-  return notice('房间已取消', ['因系统原因导致此房间关闭', '已参赛的用户门票已退还'], 'closed');
+  return noticeHtml('房间已取消', ['因系统原因导致此房间关闭', '已参赛的用户门票已退还'], 'closed');
 }
 
 export function prizeWonHtml(us: RoomUserStatus, member: UserInfo | null | undefined): string {

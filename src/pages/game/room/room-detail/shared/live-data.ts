@@ -1,0 +1,54 @@
+/** Live match data shared by the running views: the live-text feed and the race scores of an answer. */
+import type { RoomRace } from '../../../../../core/models/room';
+import { decodeOvertimes, num } from './room-format';
+
+/** The feed keeps about this many items: one is dropped from the end after a merge that goes past it. */
+export const FEED_LIMIT = 15;
+/** A packed overtime value holds at most this many two-digit scores. */
+export const MAX_OVERTIMES = 8;
+
+/** The id the next incremental load starts after: the newest item's, or none for an empty feed. */
+export function liveAnchor(feed: ReadonlyArray<{ id?: unknown }> | null | undefined): unknown {
+  return feed && feed.length ? feed[0].id : undefined;
+}
+
+/** Puts the fresh items of an answer in front of the feed, one by one, then drops the oldest past the limit. */
+export function mergeLiveText<T>(feed: T[], fresh: T[] | null | undefined): T[] {
+  for (const item of fresh ?? []) feed.unshift(item);
+  if (feed.length > FEED_LIMIT) feed.pop();
+  return feed;
+}
+
+/** Copies the quarter and overtime scores of a live answer's race entry into a race that has a score. */
+export function convertCBALiveData(race: RoomRace, entry: Record<string, any>): void {
+  if (!race.matchScore) return;
+  for (const k of [1, 2, 3, 4]) {
+    race['hostQuarter' + k + 'Score'] = entry['hostQuarter' + k + 'Score'];
+    race['awayQuarter' + k + 'Score'] = entry['awayQuarter' + k + 'Score'];
+  }
+  race['overTimes'] = entry['overTimes'];
+  const count = Math.min(Math.floor(Number(entry['overTimes']) || 0), MAX_OVERTIMES);
+  if (count > 0) {
+    race['hostOverTimeScore'] = decodeOvertimes(entry['hostOverTimeScore'], count);
+    race['awayOverTimeScore'] = decodeOvertimes(entry['awayOverTimeScore'], count);
+  }
+}
+
+/**
+ * Writes the scores of a live answer's race map into the races; CBA rooms (match game type 3)
+ * also take the quarter and overtime scores. A race the map does not mention keeps what it shows.
+ */
+export function applyRaceScores(
+  races: RoomRace[],
+  raceMap: Record<string, any> | null | undefined,
+  matchGameType: unknown,
+): void {
+  if (!raceMap) return;
+  const cba = num(matchGameType) === 3;
+  for (const race of races) {
+    const entry = raceMap['_' + race.raceId];
+    if (!entry) continue;
+    race.matchScore = entry.matchScore;
+    if (cba) convertCBALiveData(race, entry);
+  }
+}
