@@ -1,13 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/angular';
+import { Component, inject } from '@angular/core';
 import { NavService } from '../../../../app/nav/nav.service';
 import { HomeService } from '../../../../core/services/home.service';
 import { InfoService } from '../../../../core/services/info.service';
@@ -15,7 +6,8 @@ import { DateFormatPipe } from '../../../../components/pipes';
 import { NoDataComponent } from '../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { InfoHeaderComponent } from './info-header.component';
-import { InfoType, InfoViewName, completeGesture } from './info-types';
+import { InfoFeedView, INFO_FEED_IMPORTS } from './info-feed-view';
+import { completeGesture } from './info-types';
 
 /** One row of the news list: an article, or a web link when `redirectType` is 2. */
 export interface NewsItem {
@@ -51,13 +43,7 @@ export function newsTag(name: unknown): NewsTag | null {
   selector: 'info-list-view',
   host: { class: 'ion-page' },
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    INFO_FEED_IMPORTS,
     InfoHeaderComponent,
     NoDataComponent,
     DateFormatPipe,
@@ -102,33 +88,15 @@ export function newsTag(name: unknown): NewsTag | null {
   `,
   styleUrl: './info-views.scss',
 })
-export class InfoListComponent implements OnInit {
+export class InfoListComponent extends InfoFeedView {
   private readonly info = inject(InfoService);
   private readonly home = inject(HomeService);
   private readonly nav = inject(NavService);
 
-  /** League chips; the tab's table unless given. */
-  @Input() types?: readonly InfoType[];
-  /** Asks the tab for the other view. */
-  @Output() changeView = new EventEmitter<InfoViewName>();
-  @ViewChild(IonContent) content?: IonContent;
-
-  matchGameType = 1;
-  pageNo = 1;
-  hasNext = true;
   dataList: NewsItem[] = [];
-
-  ngOnInit(): void {
-    void this.doRefresh();
-  }
 
   goIntelli(): void {
     this.changeView.emit('IntelligencePage');
-  }
-
-  toggleMatchGameType(code: number): void {
-    this.matchGameType = code;
-    void this.doRefresh();
   }
 
   tagOf(item: NewsItem | null | undefined): NewsTag | null {
@@ -147,16 +115,11 @@ export class InfoListComponent implements OnInit {
     }
   }
 
-  async doRefresh(refresher?: unknown): Promise<void> {
-    this.pageNo = 1;
-    this.hasNext = true;
-    void this.content?.scrollToTop(0);
-    await this.queryInfoList(true);
-    completeGesture(refresher);
+  protected reload(): Promise<void> {
+    return this.queryInfoList(true);
   }
 
-  async doInfinite(infinite?: unknown): Promise<void> {
-    this.pageNo += 1;
+  protected async loadMore(infinite?: unknown): Promise<void> {
     await this.queryInfoList(false);
     completeGesture(infinite);
   }

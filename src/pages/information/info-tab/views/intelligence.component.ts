@@ -1,20 +1,12 @@
-import { Component, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/angular';
+import { Component, inject } from '@angular/core';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { GameService } from '../../../../core/services/game.service';
 import { DateUtilService } from '../../../../core/services/date-util.service';
 import { DateFormatPipe } from '../../../../components/pipes';
 import { NoDataComponent } from '../../../../components/kit';
 import { InfoHeaderComponent } from './info-header.component';
-import { InfoType, InfoViewName, completeGesture } from './info-types';
+import { InfoFeedView, INFO_FEED_IMPORTS } from './info-feed-view';
+import { completeGesture } from './info-types';
 
 /** One player note of the intelligence feed. */
 export interface IntelligenceItem {
@@ -36,13 +28,7 @@ interface IntelligenceAnswer {
   selector: 'intelligence-view',
   host: { class: 'ion-page' },
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    INFO_FEED_IMPORTS,
     InfoHeaderComponent,
     NoDataComponent,
     DateFormatPipe,
@@ -79,33 +65,15 @@ interface IntelligenceAnswer {
   `,
   styleUrl: './info-views.scss',
 })
-export class IntelligenceComponent implements OnInit {
+export class IntelligenceComponent extends InfoFeedView {
   private readonly game = inject(GameService);
   private readonly dateUtil = inject(DateUtilService);
   private readonly alert = inject(AlertService);
 
-  /** League chips; the tab's table unless given. */
-  @Input() types?: readonly InfoType[];
-  /** Asks the tab for the other view. */
-  @Output() changeView = new EventEmitter<InfoViewName>();
-  @ViewChild(IonContent) content?: IonContent;
-
-  matchGameType = 1;
-  pageNo = 1;
-  hasNext = true;
   dataList?: IntelligenceItem[];
-
-  ngOnInit(): void {
-    void this.init();
-  }
 
   goInfoList(): void {
     this.changeView.emit('InfoListPage');
-  }
-
-  toggleMatchGameType(code: number): void {
-    this.matchGameType = code;
-    void this.doRefresh();
   }
 
   /** Loads `pageNo`; the list becomes the answer. */
@@ -122,16 +90,11 @@ export class IntelligenceComponent implements OnInit {
     }
   }
 
-  async doRefresh(refresher?: unknown): Promise<void> {
-    this.pageNo = 1;
-    this.hasNext = true;
-    void this.content?.scrollToTop(0);
-    await this.init();
-    completeGesture(refresher);
+  protected reload(): Promise<void> {
+    return this.init();
   }
 
-  async doInfinite(infinite?: unknown): Promise<void> {
-    this.pageNo += 1;
+  protected async loadMore(infinite?: unknown): Promise<void> {
     try {
       const res: IntelligenceAnswer = await this.game.queryIntelliDate(this.pageNo, this.matchGameType);
       completeGesture(infinite);
