@@ -24,7 +24,8 @@ import { PkRoomService } from '../../../core/services/pk-room.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { NoDataComponent } from '../../../components/kit/no-data.component';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
-import { PagingState, Ticker, advancePaging, completeEvent, givenCode, newPagingState, rowsOf, setLeftTime } from '../shared-lists/paging';
+import { LobbyListRound, firstFilledStatus, loadNextPage, refreshFirstPage } from '../shared-lists/lobby-list';
+import { PagingState, Ticker, givenCode, newPagingState, setLeftTime } from '../shared-lists/paging';
 
 addIcons({ addOutline, basketballOutline, flashOutline, gameControllerOutline, homeOutline, peopleOutline, receiptOutline, starOutline, trophyOutline });
 
@@ -206,14 +207,14 @@ export class GameIndexPage implements OnInit, OnDestroy {
       if (chain === this.chain) this.tabChangeFinished = true;
       return;
     }
-    for (const s of [1, 2, 3]) {
-      let current = await this.changeRoomStatusInternal(s);
-      // a pull or the reload on entry took over this filter: go on with its answer
-      while (!current && chain === this.chain && !this.destroyed) current = await this.pending;
-      if (chain !== this.chain || this.destroyed) return;
-      if (this.dataList.length) break;
-    }
-    this.tabChangeFinished = true;
+    const done = await firstFilledStatus(
+      [1, 2, 3],
+      (s) => this.changeRoomStatusInternal(s),
+      () => this.pending,
+      () => chain === this.chain && !this.destroyed,
+      () => this.dataList.length > 0,
+    );
+    if (done) this.tabChangeFinished = true;
   }
 
   changeRoomStatus(s: number): void {
@@ -262,48 +263,22 @@ export class GameIndexPage implements OnInit, OnDestroy {
     return this.pending;
   }
 
-  private async refresh(refresher?: unknown): Promise<boolean> {
+  private refresh(refresher?: unknown): Promise<boolean> {
     const gen = ++this.generation;
-    const page = newPagingState();
-    this.page = page;
-    if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
-    const tab = this.tab;
-    const answer = await this.ask(tab, this.roomStatus, 1);
-    const current = gen === this.generation;
-    if (current) {
-      this.dataList = [];
-      if (answer) {
-        this.appendDataList(rowsOf(answer));
-        advancePaging(page, answer);
-        if (!this.tabChangeFinished && this.dataList.length) this.tabChangeFinished = true;
-      }
-    }
-    completeEvent(refresher);
-    if (current) {
-      void this.content?.scrollToTop(100);
-      this.loadFinished = true;
-    }
-    return current;
+    return refreshFirstPage(this, this.game, this.round(gen), refresher);
   }
 
-  async loadMoreData(ev?: unknown): Promise<void> {
-    const page = this.page;
-    const gen = this.generation;
-    if (!page.hasNext || page.nextPage === false) {
-      completeEvent(ev);
-      return;
-    }
-    const answer = await this.ask(this.tab, this.roomStatus, page.nextPage);
-    if (gen === this.generation) {
-      if (answer) {
-        this.appendDataList(rowsOf(answer));
-        advancePaging(page, answer);
-      } else {
-        page.hasNext = false;
-        page.nextPage = false;
-      }
-    }
-    completeEvent(ev);
+  loadMoreData(ev?: unknown): Promise<void> {
+    return loadNextPage(this.page, this.round(this.generation), ev);
+  }
+
+  /** A load under generation `gen`: it asks for the current tab and filter and fills only while still the latest. */
+  private round(gen: number): LobbyListRound {
+    return {
+      ask: (pageNo) => this.ask(this.tab, this.roomStatus, pageNo),
+      append: (rows) => this.appendDataList(rows),
+      isCurrent: () => gen === this.generation,
+    };
   }
 
   private appendDataList(rows: any[]): void {

@@ -21,13 +21,14 @@ import {
   rowsOf,
   setLeftTime,
 } from '../../shared-lists/paging';
+import { RoomListHeadComponent } from '../../shared-lists/room-list-head.component';
 
 addIcons({ appsOutline, homeOutline });
 
 /** The contest rooms of one kind (排名赛, 均分赛, 翻倍赛) of every league, by status. */
 @Component({
   selector: 'page-room-index',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent, SlideBarComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent, SlideBarComponent, RoomListHeadComponent],
   templateUrl: './room-index.page.html',
   styleUrls: ['../../shared-lists/lobby.scss', '../../shared-lists/room-lists.scss'],
 })

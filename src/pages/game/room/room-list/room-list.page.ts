@@ -8,13 +8,14 @@ import { GameService } from '../../../../core/services/game.service';
 import { RoomListItemComponent } from '../../../../components/room-list-item/room-list-item.component';
 import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.component';
 import { EMPTY_LIST_PIC, LIST_STATUS_TABS, Ticker, completeEvent, givenCode, kindOf, rowsOf, setLeftTime } from '../../shared-lists/paging';
+import { RoomListHeadComponent } from '../../shared-lists/room-list-head.component';
 
 addIcons({ appsOutline, chevronBack });
 
 /** The rooms of the one contest kind it is opened with, by status. */
 @Component({
   selector: 'page-room-list',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent, SlideBarComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent, SlideBarComponent, RoomListHeadComponent],
   templateUrl: './room-list.page.html',
   styleUrls: ['../../shared-lists/lobby.scss', '../../shared-lists/room-lists.scss'],
 })
