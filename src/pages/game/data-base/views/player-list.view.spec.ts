@@ -9,6 +9,7 @@ import { ImgFallbackDirective } from '../../../../components/shared-kit';
 import { DataHeadComponent, DataLeaguePanelComponent } from './data-head.component';
 import { PlayerListView } from './player-list.view';
 import { PlayerRowComponent } from './player-row.component';
+import { FilterPopupsComponent } from './filter-popups.component';
 
 const row = (playerId: number, extra: Record<string, unknown> = {}) => ({ playerId, playerName: 'p' + playerId, ...extra });
 const TEAMS = {
@@ -28,8 +29,9 @@ async function setup(opts: { matchType?: number; matchGameType?: number } = {}) 
   for (const c of [DataHeadComponent, DataLeaguePanelComponent]) {
     TestBed.overrideComponent(c, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   }
+  TestBed.overrideComponent(FilterPopupsComponent, { set: { imports: [ImgFallbackDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   TestBed.overrideComponent(PlayerListView, {
-    set: { imports: [DataHeadComponent, DataLeaguePanelComponent, PlayerRowComponent, ImgFallbackDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: { imports: [DataHeadComponent, DataLeaguePanelComponent, PlayerRowComponent, FilterPopupsComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const data = TestBed.inject(DataBaseService);
   data.matchType = opts.matchType ?? 1;

@@ -8,9 +8,9 @@ import { EventsService } from '../../../../core/events/events.service';
 import { DataBaseService } from '../../../../core/services/data-base.service';
 import { DataHeadComponent, DataLeaguePanelComponent } from './data-head.component';
 import { PlayerRowComponent } from './player-row.component';
-import { ImgFallbackDirective } from '../../../../components/shared-kit';
 import { PlayerSummary, TeamEntry, playerDetailTarget } from './player-row';
 import { withLoading } from './with-loading';
+import { FilterPopupsComponent } from './filter-popups.component';
 
 addIcons({ checkmark, chevronDown, search: searchIcon });
 
@@ -30,7 +30,7 @@ interface InfiniteEvent {
 @Component({
   selector: 'data-player-list',
   host: { class: 'ion-page data-view', '[class.zq]': 'matchType === 2' },
-  imports: [IonHeader, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, DataHeadComponent, DataLeaguePanelComponent, PlayerRowComponent, ImgFallbackDirective],
+  imports: [IonHeader, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, DataHeadComponent, DataLeaguePanelComponent, PlayerRowComponent, FilterPopupsComponent],
   templateUrl: './player-list.view.html',
   styleUrl: './data-view.scss',
 })

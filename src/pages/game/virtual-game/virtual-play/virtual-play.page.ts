@@ -9,6 +9,7 @@ import { DataBaseService } from '../../../../core/services/data-base.service';
 import { GameService } from '../../../../core/services/game.service';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { MatchSides, PlayerSummary, TeamEntry, matchSides, playMinutes, positionText } from '../../data-base/views/player-row';
+import { FilterPopupsComponent } from '../../data-base/views/filter-popups.component';
 
 addIcons({ checkmark, chevronBack, chevronDown, search: searchIcon });
 
@@ -39,7 +40,7 @@ interface ScrollEvent {
 @Component({
   selector: 'page-virtual-play',
   host: { class: 'ion-page data-view' },
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, DateFormatPipe, DatePipe, ImgFallbackDirective],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, DateFormatPipe, DatePipe, ImgFallbackDirective, FilterPopupsComponent],
   templateUrl: './virtual-play.page.html',
   styleUrls: ['../virtual-rule/virtual-header.scss', '../../data-base/views/data-view.scss', './virtual-play.page.scss'],
 })

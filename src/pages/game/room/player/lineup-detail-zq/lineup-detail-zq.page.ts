@@ -1,17 +1,13 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonSegment, IonSegmentButton, NavParams } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import type { Id } from '../../../../../core/models/room';
 import { NoDataComponent } from '../../../../../components/kit';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 import { RoomPlayerRaceDataZq, ZqRaceDataRowComponent } from '../../standings-shared/zq-race-data-row.component';
 import { num } from '../../standings-shared/standings-format';
-
-interface InfiniteEvent {
-  target?: { complete?: () => void } | null;
-}
+import { PagedPlayerDataBase } from '../../standings-shared/paged-player-data-base';
 
 export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   { code: 0, name: '全部' },
@@ -63,24 +59,18 @@ export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   `,
   styleUrl: '../../standings-shared/player-data.scss',
 })
-export class LineupDetailZqPage {
+export class LineupDetailZqPage extends PagedPlayerDataBase<RoomPlayerRaceDataZq> {
   private readonly game = inject(GameService);
-  private readonly alert = inject(AlertService);
   private readonly nav = inject(NavService);
   private readonly params = inject(NavParams, { optional: true });
-  @ViewChild(IonContent) content?: IonContent;
 
   lineupDataType: number = num(this.params?.get('dataType'));
   roomId: Id | undefined = this.params?.get('roomId');
   tab = 0;
-  dataList: RoomPlayerRaceDataZq[] = [];
-  pageNo = 1;
-  hasNext = true;
   readonly tabs = ZQ_POSITION_TABS;
-  /** Bumped by each refresh; answers of an earlier tab or paging are dropped. */
-  private generation = 0;
 
   constructor() {
+    super();
     if (this.lineupDataType === 1) void this.loadLineup(this.params?.get('userId'));
     else if (this.lineupDataType === 2) void this.doRefresh();
   }
@@ -98,47 +88,18 @@ export class LineupDetailZqPage {
     }
   }
 
-  doRefresh(): Promise<void> {
-    this.generation++;
-    this.pageNo = 1;
-    this.hasNext = true;
-    return this.queryFtRacePlayerDTO(true);
-  }
-
-  async doInfinite(event?: InfiniteEvent): Promise<void> {
-    this.pageNo++;
-    try {
-      await this.queryFtRacePlayerDTO(false);
-    } finally {
-      event?.target?.complete?.();
-    }
-  }
-
   async changeTab(position: number): Promise<void> {
     if (position === this.tab) return;
     this.tab = position;
-    // the indicator is created asynchronously: wait for it before closing, or a quick answer leaves it open
-    const indicator = this.alert.loading().catch(() => undefined);
-    void this.content?.scrollToTop(0);
-    try {
-      await this.doRefresh();
-    } finally {
-      await indicator;
-      void this.alert.hideLoading();
-    }
+    await this.refreshWithLoading();
   }
 
-  async queryFtRacePlayerDTO(replace: boolean): Promise<void> {
-    const gen = this.generation;
-    try {
-      const answer: any = await this.game.queryFtRacePlayerDTO(this.roomId as Id, this.tab, this.pageNo);
-      if (gen !== this.generation) return;
-      if (replace) this.dataList = [];
-      if (Array.isArray(answer?.ftRacePlayer)) this.dataList = this.dataList.concat(answer.ftRacePlayer);
-      this.hasNext = !!answer?.hasNext;
-    } catch {
-      // a failed load keeps what is shown
-    }
+  queryFtRacePlayerDTO(replace: boolean): Promise<void> {
+    return this.fetchPage(replace, () => this.game.queryFtRacePlayerDTO(this.roomId as Id, this.tab, this.pageNo), 'ftRacePlayer');
+  }
+
+  protected loadPage(replace: boolean): Promise<void> {
+    return this.queryFtRacePlayerDTO(replace);
   }
 
   openLeagueData(): void {
