@@ -12,6 +12,8 @@ export const appConfig: ApplicationConfig = {
       swipeBackEnabled: true,
       hardwareBackButton: true,
       navAnimation: iosTransitionAnimation,
+      // page parameters arrive as the pages' signal inputs
+      useSetInputAPI: true,
     }),
     provideAppInitializer(() => {
       // loaded in the background; start-up does not wait

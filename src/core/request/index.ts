@@ -1,0 +1,5 @@
+export * from './command';
+export * from './latest';
+export * from './money';
+export * from './pager';
+export * from './records';

@@ -1,0 +1,39 @@
+/**
+ * "The latest answer wins" for a view the member can switch (tab, filter, search text, day ...).
+ * Each `run` supersedes the ones before it: the answer (or failure) of a superseded request is dropped,
+ * so a slow answer of an old choice never lands under the new one.
+ *
+ * Where a page already works with RxJS streams, `switchMap` does the same; this covers the many pages
+ * whose requests are promises.
+ */
+export class LatestRequest {
+  private generation = 0;
+
+  /** Runs `fetch`; calls `apply` with its answer only if no later run or `cancel` came meanwhile.
+   * Resolves true when the answer was applied, false when superseded. A failure of the latest run
+   * rejects (so the page can say so); a failure of a superseded run is dropped. */
+  async run<T>(fetch: () => Promise<T>, apply: (answer: T) => void): Promise<boolean> {
+    const gen = ++this.generation;
+    let answer: T;
+    try {
+      answer = await fetch();
+    } catch (error) {
+      if (gen !== this.generation) return false;
+      throw error;
+    }
+    if (gen !== this.generation) return false;
+    apply(answer);
+    return true;
+  }
+
+  /** Drops every request still on its way (the page is left, or the choice was cleared). */
+  cancel(): void {
+    this.generation++;
+  }
+
+  /** A check that stays true while no later run or cancel has come: for code that awaits several steps. */
+  ticket(): () => boolean {
+    const gen = ++this.generation;
+    return () => gen === this.generation;
+  }
+}

@@ -1,0 +1,242 @@
+import { CommandGuard, LatestRequest, Pager, amountLeft, commandBusy, fits, hasNextFlag, oneAtATime, records, record, slotRecords, sumAmounts, timesRate, toCents } from './index';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+interface Row { id: number }
+const page = (ids: number[], ...flag: unknown[]) => ({ list: ids.map((id) => ({ id })), hasNext: flag.length ? flag[0] : true });
+
+describe('Pager', () => {
+  function pager(answers: Array<unknown | Error>) {
+    const asked: number[] = [];
+    const p = new Pager<Row>({
+      fetch: async (n) => {
+        asked.push(n);
+        const a = answers.shift();
+        if (a instanceof Error) throw a;
+        return a;
+      },
+      rows: (a) => a?.list,
+    });
+    return { p, asked, ids: () => p.rows.map((r) => r.id) };
+  }
+
+  it('advances only when a page arrives, and asks a failed page again on the next scroll', async () => {
+    const { p, asked, ids } = pager([page([1, 2]), new Error('net'), page([3, 4]), page([5], false)]);
+    await p.reset();
+    await p.more();
+    expect(ids()).toEqual([1, 2]);
+    await p.more();
+    await p.more();
+    expect(asked).toEqual([1, 2, 2, 3]);
+    expect(ids()).toEqual([1, 2, 3, 4, 5]);
+    expect(p.hasNext).toBe(false);
+    await p.more();
+    expect(asked.length).toBe(4);
+  });
+
+  it('keeps the rows after a failed refresh and starts again at page 1', async () => {
+    const { p, asked, ids } = pager([page([1, 2]), page([3]), new Error('net'), page([9])]);
+    await p.reset();
+    await p.more();
+    await p.refresh();
+    expect(ids()).toEqual([1, 2, 3]);
+    await p.more();
+    expect(asked).toEqual([1, 2, 1, 1]);
+    expect(ids()).toEqual([9]);
+  });
+
+  it('asks nothing while a page is pending, and drops the late answers of a superseded list', async () => {
+    const slow = deferred<unknown>();
+    const asked: number[] = [];
+    const answers = [Promise.resolve(page([1])), slow.promise, Promise.resolve(page([7, 8]))];
+    const p = new Pager<Row>({ fetch: (n) => (asked.push(n), answers.shift()!), rows: (a) => a?.list });
+    await p.reset();
+    const pending = p.more();
+    await p.more();
+    expect(asked).toEqual([1, 2]);
+    await p.reset();
+    slow.resolve(page([2, 3]));
+    await pending;
+    expect(p.rows.map((r) => r.id)).toEqual([7, 8]);
+  });
+
+  it('empties the rows at a reset but not at a refresh', async () => {
+    const gate = deferred<unknown>();
+    const answers: Array<Promise<unknown>> = [Promise.resolve(page([1])), gate.promise];
+    const p = new Pager<Row>({ fetch: () => answers.shift()!, rows: (a) => a?.list });
+    await p.reset();
+    void p.reset();
+    expect(p.rows).toEqual([]);
+    gate.resolve(page([2]));
+  });
+
+  it.each([
+    [false, [1], false],
+    ['false', [1], false],
+    [0, [1], false],
+    [undefined, [], false],
+    [undefined, [1], true],
+    [true, [1], true],
+    ['true', [1], true],
+    [1, [1], true],
+  ])('hasNext %j with %j rows goes on: %s', async (flag, ids, more) => {
+    const { p } = pager([page(ids as number[], flag)]);
+    await p.reset();
+    expect(p.hasNext).toBe(more);
+  });
+
+  it('follows the nextPage of the record form', async () => {
+    const { p, asked } = pager([{ ...page([1]), nextPage: 3 }, page([2], false)]);
+    await p.reset();
+    await p.more();
+    expect(asked).toEqual([1, 3]);
+  });
+
+  it('drops malformed rows and always completes the spinner', async () => {
+    const { p, ids } = pager([{ list: [null, { id: 1 }, 3, 'x', [], { id: 2 }], hasNext: true }, new Error('net')]);
+    await p.reset();
+    expect(ids()).toEqual([1, 2]);
+    const complete = vi.fn();
+    await p.more({ target: { complete } });
+    expect(complete).toHaveBeenCalledTimes(1);
+    p.hasNext = false;
+    await p.more({ target: { complete } });
+    expect(complete).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('LatestRequest', () => {
+  it('applies only the answer of the latest run, whatever the order they come in', async () => {
+    const latest = new LatestRequest();
+    const a = deferred<string>();
+    const b = deferred<string>();
+    const shown: string[] = [];
+    const first = latest.run(() => a.promise, (v) => shown.push(v));
+    const second = latest.run(() => b.promise, (v) => shown.push(v));
+    b.resolve('new');
+    a.resolve('old');
+    expect(await first).toBe(false);
+    expect(await second).toBe(true);
+    expect(shown).toEqual(['new']);
+  });
+
+  it('drops the failure of a superseded run, passes on the latest one, and cancel drops all', async () => {
+    const latest = new LatestRequest();
+    const a = deferred<string>();
+    const first = latest.run(() => a.promise, () => undefined);
+    const second = latest.run(() => Promise.reject(new Error('late')), () => undefined);
+    a.reject(new Error('old'));
+    expect(await first).toBe(false);
+    await expect(second).rejects.toThrow('late');
+    const shown: string[] = [];
+    const c = deferred<string>();
+    const third = latest.run(() => c.promise, (v) => shown.push(v));
+    latest.cancel();
+    c.resolve('x');
+    expect(await third).toBe(false);
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('one command at a time', () => {
+  it('refuses taps while a run is pending and runs again after a failure', async () => {
+    const guard = new CommandGuard();
+    const d = deferred<string>();
+    let runs = 0;
+    const first = guard.run(() => (runs++, d.promise));
+    expect(await guard.run(() => (runs++, 'second'))).toBeUndefined();
+    expect(guard.busy).toBe(true);
+    d.reject(new Error('fail'));
+    await expect(first).rejects.toThrow('fail');
+    expect(await guard.run(() => (runs++, 'third'))).toBe('third');
+    expect(runs).toBe(2);
+  });
+
+  it('guards a decorated method per object, through its dialog stage, and by group', async () => {
+    const dialog = deferred<boolean>();
+    class Page {
+      calls = 0;
+      @oneAtATime('pay') async submit() {
+        this.calls++;
+        await dialog.promise;
+        return 'sent';
+      }
+      @oneAtATime('pay') async confirm() {
+        this.calls++;
+        return 'confirmed';
+      }
+    }
+    const a = new Page();
+    const b = new Page();
+    const run = a.submit();
+    expect(commandBusy(a, 'pay')).toBe(true);
+    expect(await a.submit()).toBeUndefined();
+    expect(await a.confirm()).toBeUndefined();
+    expect(await b.confirm()).toBe('confirmed');
+    dialog.resolve(true);
+    expect(await run).toBe('sent');
+    expect(a.calls).toBe(1);
+    expect(await a.confirm()).toBe('confirmed');
+  });
+});
+
+describe('money in cents', () => {
+  it.each([
+    [[33.3, 33.3, 33.4, 33.3, 33.3, 33.4], 200, 0],
+    [['33.3', '33.3', '33.4'], '100', 0],
+    [[0.1, 0.2], 0.3, 0],
+    [[12.05, 7.95], 25, 5],
+    [[null, undefined, 'x', 10], 10, 0],
+    [[60.1], 60, -0.1],
+  ])('salaries %j under cap %j leave %j', (salaries, cap, left) => {
+    expect(amountLeft(cap, salaries)).toBe(left);
+    expect(fits(sumAmounts(salaries), cap)).toBe(left >= 0);
+  });
+
+  it.each([
+    [100, 1.1, 110],
+    [10, 2.35, 23.5],
+    ['33.3', 3, 99.9],
+    [0.7, 100, 70],
+    [5, 'x', 0],
+  ])('stake %j at %j wins %j', (stake, rate, win) => {
+    expect(timesRate(stake, rate)).toBe(win);
+  });
+
+  it('reads texts and nothing as cents', () => {
+    expect([toCents('1.05'), toCents(''), toCents(undefined), toCents('abc'), toCents(' 2.5 ')]).toEqual([105, 0, 0, 0, 250]);
+  });
+});
+
+describe('rows that are records', () => {
+  it.each([
+    [[{ a: 1 }, null, 2, 'x', [1], { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    ['list', []],
+    [null, []],
+    [{ a: 1 }, []],
+  ])('records(%j)', (value, expected) => {
+    expect(records(value)).toEqual(expected);
+  });
+
+  it('keeps a single record and drops anything else', () => {
+    expect([record({ a: 1 }), record(null), record('x'), record([])]).toEqual([{ a: 1 }, undefined, undefined, undefined]);
+  });
+
+  it('turns a lineup keyed by slot code into the slot array', () => {
+    expect(slotRecords({ '5': { racePlayerId: 9 }, '1': { racePlayerId: 3, memberPickPosition: 1 }, '2': null })).toEqual([
+      { racePlayerId: 3, memberPickPosition: 1 },
+      { racePlayerId: 9, memberPickPosition: 5 },
+    ]);
+    expect(slotRecords([{ memberPickPosition: 2 }, null])).toEqual([{ memberPickPosition: 2 }]);
+    expect(slotRecords('none')).toEqual([]);
+  });
+
+  it('reads hasNext flags', () => {
+    expect([hasNextFlag('false'), hasNextFlag('0'), hasNextFlag(''), hasNextFlag(null), hasNextFlag('1')]).toEqual([false, false, undefined, undefined, true]);
+  });
+});
