@@ -5,18 +5,18 @@ export interface ScrollEvent {
   target?: { complete?: () => void } | null;
 }
 
-export interface PagerOptions<T> {
+export interface PagerOptions<T, A> {
   /** Asks for one page; `pageNo` counts from 1. */
-  fetch: (pageNo: number) => Promise<unknown>;
+  fetch: (pageNo: number) => Promise<A>;
   /** The rows of an answer (for instance `a => a?.list`); filtered to records before anyone sees them. */
-  rows: (answer: any) => unknown;
+  rows: (answer: A) => unknown;
   /**
    * Whether another page follows. Default: the answer's `hasNext` (true, "true", 1 go on; false,
    * "false", 0 end), and when the answer has none, an empty page ends the list.
    */
-  hasNext?: (answer: any, rows: T[]) => boolean;
+  hasNext?: (answer: A, rows: T[]) => boolean;
   /** Called with each answer that was applied (for the fields a page reads beside its rows). */
-  onAnswer?: (answer: any, pageNo: number) => void;
+  onAnswer?: (answer: A, pageNo: number) => void;
 }
 
 /** Whether a `hasNext` flag of an answer says that another page follows (undefined when absent). */
@@ -26,8 +26,8 @@ export function hasNextFlag(flag: unknown): boolean | undefined {
   return !!flag;
 }
 
-function defaultHasNext(answer: any, rows: unknown[]): boolean {
-  const flag = hasNextFlag(answer?.hasNext);
+function defaultHasNext(answer: unknown, rows: unknown[]): boolean {
+  const flag = hasNextFlag((answer as { hasNext?: unknown } | null | undefined)?.hasNext);
   return flag ?? rows.length > 0;
 }
 
@@ -43,7 +43,9 @@ function defaultHasNext(answer: any, rows: unknown[]): boolean {
  * - While a page is pending, another `more()` asks nothing.
  * - `more(event)` always completes the infinite-scroll spinner.
  */
-export class Pager<T extends object> {
+// `A` is the answer type of `fetch`; it defaults to `any` because callers that name the row type
+// (`new Pager<Row>(...)`) get no inference of the second parameter.
+export class Pager<T extends object, A = any> {
   rows: T[] = [];
   hasNext = true;
   /** True while a page (first or next) is on its way. */
@@ -56,7 +58,7 @@ export class Pager<T extends object> {
   private generation = 0;
   private nextPageNo = 1;
 
-  constructor(private readonly opts: PagerOptions<T>) {}
+  constructor(private readonly opts: PagerOptions<T, A>) {}
 
   /** Loads page 1 again, replacing the rows when it arrives; the rows stay until then. Never rejects. */
   refresh(event?: ScrollEvent): Promise<void> {
@@ -123,11 +125,11 @@ export class Pager<T extends object> {
     }
   }
 
-  private land(answer: any, rows: T[], pageNo: number) {
+  private land(answer: A, rows: T[], pageNo: number) {
     this.loadedPage = pageNo;
     this.loaded = true;
     this.hasNext = (this.opts.hasNext ?? defaultHasNext)(answer, rows);
-    const next = Number(answer?.nextPage);
+    const next = Number((answer as { nextPage?: unknown } | null | undefined)?.nextPage);
     // the record form names the next page; the counter form counts on
     this.nextPageNo = Number.isInteger(next) && next > pageNo ? next : pageNo + 1;
     this.opts.onAnswer?.(answer, pageNo);
