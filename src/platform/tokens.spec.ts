@@ -13,6 +13,7 @@ import {
   RUNTIME_PERMISSIONS,
 } from './camera';
 import { BrowserPaymentBridges, NativePaymentBridges, PAYMENT_BRIDGES } from './payments';
+import { NativePasteboard, PASTEBOARD, ShellPasteboard } from './pasteboard';
 import { NativeRatingPrompt, RATING_PROMPT, WindowRatingPrompt } from './rating';
 
 const cases: [string, InjectionToken<unknown>, Function, Function][] = [
@@ -21,6 +22,7 @@ const cases: [string, InjectionToken<unknown>, Function, Function][] = [
   ['updater', APP_UPDATER, NativeAppUpdater, WindowAppUpdater],
   ['rating', RATING_PROMPT, NativeRatingPrompt, WindowRatingPrompt],
   ['payments', PAYMENT_BRIDGES, NativePaymentBridges, BrowserPaymentBridges],
+  ['clipboard', PASTEBOARD, NativePasteboard, ShellPasteboard],
 ];
 
 function inPlatform(native: boolean, name: string) {
