@@ -34,7 +34,8 @@ interface ZoomingSwiper {
   `,
   styleUrls: ['../../../node_modules/swiper/swiper.min.css', '../../../node_modules/swiper/modules/zoom.min.css'],
   styles: [
-    `app-photo-view .photo-view { --background: #000; }
+    `ion-modal.photo-view-modal { --width: 100%; --height: 100%; --border-radius: 0; }
+     app-photo-view .photo-view { --background: #000; }
      app-photo-view .photo-view-swiper { width: 100%; height: 100%; }
      app-photo-view .photo-view-close {
        position: absolute; top: calc(env(safe-area-inset-top, 0px) + 12px); right: 12px; z-index: 2;
