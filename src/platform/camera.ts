@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { failureText, onPhone, platformName, pluginToken } from './native';
 
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'album';
@@ -162,17 +163,146 @@ export function shellPermissions(): RuntimePermissions | undefined {
   };
 }
 
+/** What the phone build uses of the camera plugin. */
+export interface CameraPluginLike {
+  getPhoto(options: {
+    source: 'CAMERA' | 'PHOTOS';
+    resultType: 'uri';
+    quality: number;
+    width: number;
+    height: number;
+    correctOrientation: boolean;
+    allowEditing: boolean;
+    saveToGallery: boolean;
+  }): Promise<{ path?: string; webPath?: string }>;
+  requestPermissions(options: { permissions: ('camera' | 'photos')[] }): Promise<{ camera?: string; photos?: string }>;
+}
+
+/** What the phone build uses of the file-transfer plugin for uploads. */
+export interface UploadPluginLike {
+  uploadFile(options: {
+    url: string;
+    path: string;
+    fileKey: string;
+    mimeType: string;
+    params: Record<string, string>;
+    headers: Record<string, string>;
+    chunkedMode: boolean;
+    shouldEncodeUrlParams: boolean;
+  }): Promise<{ responseCode?: string; response?: string }>;
+}
+
+export const CAMERA_PLUGIN = pluginToken<CameraPluginLike>('camera-plugin', () =>
+  import('@capacitor/camera').then((m) => m.Camera as unknown as CameraPluginLike),
+);
+
+export const UPLOAD_PLUGIN = pluginToken<UploadPluginLike>('upload-plugin', () =>
+  import('@capacitor/file-transfer').then((m) => m.FileTransfer as unknown as UploadPluginLike),
+);
+
+/** The rejection texts of the picker, as the profile page reads them. */
+export const PICTURE_CANCELLED = 'No Image Selected';
+export const PICTURE_UNREADABLE = 'Unable to retrieve path to picture';
+
+/** Phone picker: the camera plugin, scaled into the box and turned upright by the plugin itself. */
+@Injectable({ providedIn: 'root' })
+export class NativeCameraPicker implements CameraPicker {
+  private readonly load = inject(CAMERA_PLUGIN);
+
+  async getPicture(request: PictureRequest): Promise<string> {
+    const camera = await this.load();
+    let photo: { path?: string; webPath?: string };
+    try {
+      photo = await camera.getPhoto({
+        source: request.source === 'camera' ? 'CAMERA' : 'PHOTOS',
+        resultType: 'uri',
+        quality: request.quality,
+        width: request.targetWidth,
+        height: request.targetHeight,
+        correctOrientation: request.correctOrientation,
+        allowEditing: false,
+        saveToGallery: false,
+      });
+    } catch (e) {
+      const text = failureText(e);
+      throw /cancel/i.test(text) ? PICTURE_CANCELLED : text || PICTURE_UNREADABLE;
+    }
+    // the uploader reads the file from its device path
+    const file = photo?.path || photo?.webPath;
+    if (!file) throw PICTURE_UNREADABLE;
+    return file;
+  }
+}
+
+const TRANSFER_CODES: Record<string, number> = {
+  'OS-PLUG-FLTR-0005': UPLOAD_INVALID_URL,
+  'OS-PLUG-FLTR-0007': UPLOAD_FILE_NOT_FOUND,
+  'OS-PLUG-FLTR-0009': UPLOAD_NOT_MODIFIED,
+};
+
+/** Phone uploader: a multipart form sent by the file-transfer plugin from the picture's device path. */
+@Injectable({ providedIn: 'root' })
+export class NativeFileUploader implements FileUploader {
+  private readonly load = inject(UPLOAD_PLUGIN);
+
+  async upload(fileUrl: string, request: UploadRequest): Promise<string> {
+    const transfer = await this.load();
+    try {
+      const answer = await transfer.uploadFile({
+        url: request.url,
+        path: fileUrl,
+        fileKey: request.fileKey,
+        mimeType: request.mimeType,
+        params: request.params,
+        headers: request.headers,
+        // sends multipart/form-data
+        chunkedMode: true,
+        // the address comes encoded already
+        shouldEncodeUrlParams: false,
+      });
+      return answer?.response ?? '';
+    } catch (e) {
+      const err = (e ?? {}) as { code?: unknown; body?: unknown };
+      const failure: UploadFailure = { code: TRANSFER_CODES[String(err.code)] ?? UPLOAD_CONNECTION_ERROR };
+      if (typeof err.body === 'string') failure.body = err.body;
+      throw failure;
+    }
+  }
+}
+
+/** Android's runtime permissions for the camera and the album, asked through the camera plugin. */
+export function cameraPluginPermissions(load: () => Promise<CameraPluginLike>): RuntimePermissions {
+  return {
+    async request(list: string[]) {
+      const wanted: ('camera' | 'photos')[] = [];
+      if (list.some((p) => p.endsWith('.CAMERA'))) wanted.push('camera');
+      if (list.some((p) => /STORAGE|MEDIA_IMAGES/.test(p))) wanted.push('photos');
+      const camera = await load();
+      const status = await camera.requestPermissions({ permissions: wanted });
+      const refused = wanted.filter((w) => status?.[w] !== 'granted' && status?.[w] !== 'limited');
+      if (refused.length) throw refused;
+    },
+  };
+}
+
 export const CAMERA_PICKER = new InjectionToken<CameraPicker>('camera-picker', {
   providedIn: 'root',
-  factory: () => inject(BrowserCameraPicker),
+  factory: () => (onPhone() ? inject(NativeCameraPicker) : inject(BrowserCameraPicker)),
 });
 
 export const FILE_UPLOADER = new InjectionToken<FileUploader>('file-uploader', {
   providedIn: 'root',
-  factory: () => inject(BrowserFileUploader),
+  factory: () => (onPhone() ? inject(NativeFileUploader) : inject(BrowserFileUploader)),
 });
 
 export const RUNTIME_PERMISSIONS = new InjectionToken<() => RuntimePermissions | undefined>('runtime-permissions', {
   providedIn: 'root',
-  factory: () => shellPermissions,
+  factory: () => {
+    if (onPhone() && platformName() === 'android') {
+      const permissions = cameraPluginPermissions(inject(CAMERA_PLUGIN));
+      return () => permissions;
+    }
+    // iOS asks by itself when the camera opens; the browser has no such service
+    return shellPermissions;
+  },
 });

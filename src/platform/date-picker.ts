@@ -9,16 +9,6 @@ export interface DatePicker {
   pickDate(date: Date | number): Promise<Date>;
 }
 
-interface NativeDatePicker {
-  show(options: Record<string, unknown>, done: (date: Date | string | number) => void, fail?: (err: unknown) => void): void;
-}
-
-declare global {
-  interface Window {
-    datePicker?: NativeDatePicker;
-  }
-}
-
 function pad(n: number): string {
   return n < 10 ? '0' + n : String(n);
 }
@@ -40,7 +30,7 @@ export function startOfPickedDay(value: unknown): Date | null {
   return d;
 }
 
-/** Day picker of the browser build, shown as a bottom sheet. */
+/** Day picker, shown as a bottom sheet. */
 @Component({
   selector: 'app-date-picker-sheet',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
@@ -77,22 +67,16 @@ export class DatePickerSheetComponent {
   }
 }
 
-/** The shell's date picker in date mode when it has one, else an Ionic sheet. */
+/**
+ * Ionic's wheel in a bottom sheet, in the browser and on phones alike: no native date picker plugin
+ * is made for the phone runtime this app is on.
+ */
 @Injectable({ providedIn: 'root' })
 export class DefaultDatePicker implements DatePicker {
   private readonly modals = inject(ModalController);
 
   async pickDate(date: Date | number): Promise<Date> {
     const start = new Date(typeof date === 'number' ? date : date.getTime());
-    const native = typeof window !== 'undefined' ? window.datePicker : undefined;
-    if (native && typeof native.show === 'function') {
-      const picked = await new Promise<unknown>((resolve, reject) =>
-        native.show({ date: start, mode: 'date', androidTheme: 'THEME_DEVICE_DEFAULT_DARK' }, resolve, reject),
-      );
-      const day = startOfPickedDay(picked);
-      if (!day) throw new Error('cancelled');
-      return day;
-    }
     const modal = await this.modals.create({
       component: DatePickerSheetComponent,
       componentProps: { value: dayValue(start) },

@@ -1,4 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { SYSTEM_LINK, onPhone, platformName, pluginToken } from './native';
 
 /** What the settings page hands to the store rating prompt. */
 export interface RatingPromptConfig {
@@ -65,9 +67,62 @@ export class SystemMailClient implements MailClient {
   }
 }
 
+export interface InAppReviewPluginLike {
+  requestReview(): Promise<void>;
+}
+
+export const IN_APP_REVIEW_PLUGIN = pluginToken<InAppReviewPluginLike>('in-app-review-plugin', () =>
+  import('@capacitor-community/in-app-review').then((m) => m.InAppReview as unknown as InAppReviewPluginLike),
+);
+
+/** The store page of the app on this phone: the App Store entry on iOS, the Android market address otherwise. */
+export function storeAddress(config: RatingPromptConfig, platform: string): string {
+  if (platform === 'ios') return `itms-apps://itunes.apple.com/app/id${encodeURIComponent(String(config.iosAppId ?? ''))}?action=write-review`;
+  return config.androidUrl;
+}
+
+/**
+ * Phone rating prompt: the configured question as an Ionic alert; "rate" asks the system's in-app
+ * review, and where that fails the store page opens instead.
+ */
+@Injectable({ providedIn: 'root' })
+export class NativeRatingPrompt implements RatingPrompt {
+  private readonly alerts = inject(AlertController);
+  private readonly review = inject(IN_APP_REVIEW_PLUGIN);
+  private readonly openLink = inject(SYSTEM_LINK);
+
+  available() {
+    return true;
+  }
+
+  promptNow(config: RatingPromptConfig) {
+    void this.alerts
+      .create({
+        header: config.title,
+        message: config.message,
+        cssClass: 'rating-prompt',
+        buttons: [
+          { text: config.cancelButton, role: 'cancel' },
+          { text: config.laterButton, role: 'later' },
+          { text: config.rateButton, handler: () => void this.rate(config) },
+        ],
+      })
+      .then((a) => a.present());
+  }
+
+  async rate(config: RatingPromptConfig): Promise<void> {
+    try {
+      await (await this.review()).requestReview();
+    } catch {
+      const url = storeAddress(config, platformName());
+      if (url) this.openLink(url);
+    }
+  }
+}
+
 export const RATING_PROMPT = new InjectionToken<RatingPrompt>('rating-prompt', {
   providedIn: 'root',
-  factory: () => inject(WindowRatingPrompt),
+  factory: () => (onPhone() ? inject(NativeRatingPrompt) : inject(WindowRatingPrompt)),
 });
 
 export const MAIL_CLIENT = new InjectionToken<MailClient>('mail-client', {

@@ -145,7 +145,7 @@ export class CheckVersionService {
       return;
     }
     if (!this.updater.hasFileTransfer()) return;
-    const dir = this.updater.externalDataDirectory();
+    const dir = await this.updater.externalDataDirectory();
     if (!dir) {
       await this.notice(NO_DIRECTORY_TEXT);
       return;

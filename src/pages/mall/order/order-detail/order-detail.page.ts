@@ -6,14 +6,12 @@ import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { OrderService } from '../../../../core/services/order.service';
 import type { Order } from '../../../../core/models/mall';
-import { NATIVE_BRIDGE } from '../../../../platform/native-bridge';
+import { PASTEBOARD } from '../../../../platform/pasteboard';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { twoButtonDialog } from '../shared/mall-dialog';
 import { stackOf } from '../../address/address-list/address-list.page';
 
 addIcons({ carOutline, checkmarkCircle, timeOutline });
-
-type CopyingBridge = { copyToPasteBoard?: (text: string, done?: () => void) => void };
 
 /** "订单详情": one shop order, physical goods with their delivery, or voucher cards with their codes. */
 @Component({
@@ -181,7 +179,7 @@ export class OrderDetailPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly alert = inject(AlertService);
   private readonly orderService = inject(OrderService);
-  private readonly bridge = inject(NATIVE_BRIDGE);
+  private readonly pasteboard = inject(PASTEBOARD);
   private readonly host = inject(ElementRef, { optional: true });
 
   id: any = inject(NavParams, { optional: true })?.get('id');
@@ -232,9 +230,7 @@ export class OrderDetailPage implements OnInit, OnDestroy {
   }
 
   copyToPasteBoard(text: unknown): void {
-    const client = this.bridge.client() as CopyingBridge | undefined;
-    if (!client || typeof client.copyToPasteBoard !== 'function') return;
-    client.copyToPasteBoard(String(text ?? ''), () => void this.alert.msg('复制成功', 1300));
+    this.pasteboard.copy(String(text ?? ''), () => void this.alert.msg('复制成功', 1300));
   }
 
   async deleteOrder(id: unknown): Promise<void> {

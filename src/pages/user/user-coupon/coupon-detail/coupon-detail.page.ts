@@ -17,7 +17,7 @@ import { AlertService } from '../../../../core/alert/alert.service';
 import { CouponService } from '../../../../core/services/coupon.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
-import { NATIVE_BRIDGE } from '../../../../platform/native-bridge';
+import { PASTEBOARD } from '../../../../platform/pasteboard';
 import { GOODS_FALLBACK, hasAdvisePrice, twoButtonDialog } from '../coupon-format';
 
 addIcons({ chevronBack, cube, timeOutline });
@@ -60,7 +60,7 @@ export class CouponDetailPage implements OnInit, OnDestroy {
   private readonly couponService = inject(CouponService);
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavService);
-  private readonly bridge = inject(NATIVE_BRIDGE);
+  private readonly pasteboard = inject(PASTEBOARD);
   private readonly zone = inject(NgZone);
 
   readonly hasAdvisePrice = hasAdvisePrice;
@@ -102,10 +102,7 @@ export class CouponDetailPage implements OnInit, OnDestroy {
   }
 
   copyToPasteBoard(text: unknown): void {
-    const client = this.bridge.client();
-    const copy = client?.copyToPasteBoard as ((text: string, done: () => void) => void) | undefined;
-    if (!client || typeof copy !== 'function') return;
-    copy.call(client, String(text ?? ''), () =>
+    this.pasteboard.copy(String(text ?? ''), () =>
       this.zone.run(() => {
         if (!this.closed) void this.alert.msg('复制成功', COPIED_TOAST_MS);
       }),
