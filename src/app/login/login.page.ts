@@ -4,7 +4,6 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { NavService } from '../nav/nav.service';
 import { AppConfigService } from '../../core/config/app-config.service';
-import { BUILT_IN_SETTINGS } from '../../core/config/settings';
 import { StorageService } from '../../core/storage/storage.service';
 import { EventsService } from '../../core/events/events.service';
 import { AlertService } from '../../core/alert/alert.service';
@@ -122,7 +121,7 @@ export class LoginPage implements OnInit {
   }
 
   localLogin() {
-    return this.finish(this.login.appleLogin(BUILT_IN_SETTINGS.touristAccount));
+    return this.finish(this.login.appleLogin(this.config.touristAccount));
   }
 
   async wechatLogin() {

@@ -5,17 +5,9 @@ import { registryEntry } from '../page-registry';
 import { NAMED_TRANSITIONS } from './transitions';
 import { pageInstanceOf } from './page-instances';
 
-export type PageRef = string | Type<unknown>;
-export type NavParamsRecord = Record<string, any>;
+import { ModalOpts, NavParamsRecord, Navigator, PageRef, bindNavigator } from '../../core/nav/navigator';
 
-export interface ModalOpts {
-  /** Named transitions: 'left-enter' / 'left-leave', or 'none' for no movement. */
-  enterAnimation?: string;
-  leaveAnimation?: string;
-  cssClass?: string | string[];
-  backdropDismiss?: boolean;
-  showBackdrop?: boolean;
-}
+export type { ModalOpts, NavParamsRecord, PageRef } from '../../core/nav/navigator';
 
 /** What a tab shell tells the navigation service. */
 export interface TabsHost {
@@ -40,7 +32,7 @@ export interface TopPage {
 
 /** Opens pages by registry name. The only code that touches Ionic's nav elements. */
 @Injectable({ providedIn: 'root' })
-export class NavService {
+export class NavService implements Navigator {
   private readonly modals = inject(ModalController);
   private rootNav?: HTMLIonNavElement;
   private readonly tabNavs: HTMLIonNavElement[] = [];
@@ -93,6 +85,10 @@ export class NavService {
     const component = await entry.load();
     this.names.set(component, page);
     return component;
+  }
+
+  hasPage(name: string): boolean {
+    return this.coreNames.has(name) || !!registryEntry(name);
   }
 
   nameOf(component: unknown): string | undefined {
@@ -219,3 +215,5 @@ export class NavService {
     return this.modals.getTop();
   }
 }
+
+bindNavigator(NavService);
