@@ -126,7 +126,7 @@ export class AppRoot implements AfterViewInit {
     }
     const modal = await this.nav.topModal();
     if (modal) {
-      await modal.dismiss().catch(() => undefined);
+      await this.nav.backInModal(modal);
       return;
     }
     const charge = await this.chargeOnTop();

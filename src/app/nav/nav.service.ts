@@ -214,6 +214,29 @@ export class NavService implements Navigator {
   async topModal(): Promise<HTMLIonModalElement | undefined> {
     return this.modals.getTop();
   }
+
+  /**
+   * One step back inside a modal: a page pushed on the modal's own stack is popped first; at the
+   * modal's root the modal closes through its page's own `dismiss()` (found through
+   * trackPageInstance), so that whatever that page does on closing still happens. A page without
+   * one is dismissed plainly; a failed dismissal is ignored.
+   */
+  async backInModal(modal: HTMLIonModalElement): Promise<void> {
+    const stacks = Array.from(modal.querySelectorAll('ion-nav')).reverse();
+    for (const stack of stacks) {
+      if (await stack.canGoBack()) {
+        await this.pop(undefined, stack);
+        return;
+      }
+    }
+    const root = modal.querySelector(':scope > .ion-page') ?? modal.querySelector('.ion-page');
+    const page = pageInstanceOf(root);
+    if (page && typeof page.dismiss === 'function') {
+      await Promise.resolve(page.dismiss()).catch(() => undefined);
+      return;
+    }
+    await modal.dismiss().catch(() => undefined);
+  }
 }
 
 bindNavigator(NavService);
