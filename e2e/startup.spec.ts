@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { enableTestHooks, fail, mockApi, openApp, signIn } from './support';
 
 const member = { id: 1001, nickName: '球迷小王', level: 1, newUser: 0 };
@@ -55,6 +57,14 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     expect(await page.evaluate(() => ['__appNav', '__app'].filter((k) => k in window))).toEqual([]);
   });
+});
+
+test('the served build holds none of the test hook names', () => {
+  const dir = path.resolve(__dirname, '../sample-server', process.env.APP_DIR || '../dist/app');
+  const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  const holding = scripts.filter((f) => /__appNav|__app\b/.test(readFileSync(path.join(dir, f), 'utf8')));
+  expect(holding).toEqual([]);
 });
 
 test.describe('video page', () => {
