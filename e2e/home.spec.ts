@@ -87,6 +87,26 @@ test.describe('home tab', () => {
     expect(api.callsTo('GET /api/queryMemberWallet')).toHaveLength(0);
   });
 
+  test('a null module, a module given as text and broken rows leave the other sections drawn', async ({ page }) => {
+    const feed: any = homeFeed();
+    const modules = feed.homeData.homeModel;
+    modules.splice(1, 0, null, 'module', 7);
+    modules.find((m: any) => m?.raceRoomItemList).raceRoomItemList.unshift(null, '101');
+    modules.find((m: any) => m?.memberScoreDTOList).memberScoreDTOList.push(null);
+    modules.find((m: any) => m?.zixunItemList).zixunItemList = [null, ...modules.find((m: any) => m?.zixunItemList).zixunItemList];
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => m.type() === 'error' && !m.text().startsWith('Failed to load resource') && errors.push(m.text()));
+    await openHome(page, { 'GET /api/home/v2': feed });
+    await expect(page.getByTestId('focus-swiper')).toBeVisible();
+    await expect(page.getByTestId('winners-ticker')).toContainText('获得');
+    await expect(page.getByTestId('contest-hall')).toContainText('今日排名赛');
+    await expect(page.getByTestId('fame-section')).toContainText('篮球狂人');
+    await expect(page.getByTestId('news-tag')).toHaveText('情报');
+    await expect(page.getByTestId('home-end')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('counts the rooms down every second and closes entries at the deadline', async ({ page }) => {
     await openHome(page);
     // hold the clock where it stands, then move it by hand

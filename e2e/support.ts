@@ -30,6 +30,7 @@ export function fail(status: number, body: unknown = {}) {
 export async function mockApi(page: Page, routes: Record<string, Answer> = {}): Promise<MockApi> {
   const table: Record<string, Answer> = { ...routes };
   const calls: ApiCall[] = [];
+  await enableTestHooks(page);
   await page.route(
     (url) => url.pathname.startsWith('/api/'),
     async (route) => {
@@ -65,6 +66,20 @@ export async function mockApi(page: Page, routes: Record<string, Answer> = {}): 
   };
 }
 
+/**
+ * Asks the app to hand over its navigation, dialogs and events (`window.__appNav`, `window.__app`);
+ * a build started without this init script exposes nothing. mockApi calls it.
+ */
+export async function enableTestHooks(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as any;
+    w.__e2eHooks = (hooks: { nav: unknown }) => {
+      w.__appNav = hooks.nav;
+      w.__app = hooks;
+    };
+  });
+}
+
 /** Stores a signed-in member before the app starts. */
 export async function signIn(page: Page, user: Record<string, unknown> = { id: 1001, nickName: '球迷小王', level: 1 }, token = 'token-e2e') {
   await page.addInitScript(
@@ -78,6 +93,7 @@ export async function signIn(page: Page, user: Record<string, unknown> = { id: 1
 
 /** Opens the app and waits for the tab bar. */
 export async function openApp(page: Page, path = '/') {
+  await enableTestHooks(page);
   await page.goto(path);
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }

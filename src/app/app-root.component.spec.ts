@@ -3,6 +3,7 @@ import { Platform, ToastController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { AppRoot, EXIT_TEXT } from './app-root.component';
 import { NavService } from './nav/nav.service';
+import { LoginPage } from './login/login.page';
 import { DEVICE, KEYBOARD } from '../platform/device';
 import { NATIVE_BRIDGE } from '../platform/native-bridge';
 import { ChatWidgetService } from '../core/services/chat-widget.service';
@@ -22,6 +23,7 @@ function setup(over: { top?: any; modal?: any; canGoBack?: boolean; keyboard?: b
     registerRoot: () => undefined,
     topPage: async () => over.top ?? {},
     topModal: async () => over.modal,
+    backInModal: async (m: { dismiss: () => Promise<unknown> }) => void (await m.dismiss()),
     canGoBack: async () => !!over.canGoBack,
     pop: async () => (log.push('pop'), true),
     setRoot: async () => (log.push('setRoot'), true),
@@ -129,6 +131,27 @@ describe('AppRoot start-up and notices', () => {
     const b = setup({ top: { instance: {} } });
     await b.root.onLostSignIn();
     expect(b.log).toContain('push {}');
+  });
+
+  it('opens no second login page when the top page already is one, nor while one is being pushed', async () => {
+    const a = setup({ top: { component: LoginPage, instance: {} } });
+    await a.root.onLostSignIn();
+    expect(a.log.filter((l) => l.startsWith('push'))).toEqual([]);
+    TestBed.resetTestingModule();
+    const b = setup({ top: { instance: {} } });
+    await Promise.all([b.root.onLostSignIn(), b.root.onLostSignIn()]);
+    expect(b.log.filter((l) => l.startsWith('push'))).toEqual(['push {}']);
+  });
+
+  it('sets the platform and the device id before the first page is set', async () => {
+    const { root, config, log } = setup();
+    const seen: unknown[] = [];
+    const nav = TestBed.inject(NavService) as unknown as { setRoot: () => Promise<boolean> };
+    nav.setRoot = async () => (seen.push([config.platform, config.uuid]), log.push('setRoot'), true);
+    (TestBed.inject(DEVICE) as unknown as { deviceId: () => Promise<string> }).deviceId = async () => 'dev-1';
+    await root.platformReady();
+    expect(seen.length).toBeGreaterThan(0);
+    for (const s of seen) expect(s).toEqual(['android', 'dev-1']);
   });
 
   it('guards the recharge page across pause and resume; Android asks for the payment result', async () => {

@@ -12,6 +12,7 @@ import { ChatWidgetService } from '../core/services/chat-widget.service';
 import { AlertService } from '../core/alert/alert.service';
 import { DEVICE, KEYBOARD } from '../platform/device';
 import { NATIVE_BRIDGE } from '../platform/native-bridge';
+import { offerTestHooks } from './test-hooks';
 
 export const EXIT_TEXT = '再按一次退出应用';
 
@@ -38,6 +39,7 @@ export class AppRoot implements AfterViewInit {
   @ViewChild('rootNav', { static: true, read: ElementRef }) rootNavRef!: ElementRef<HTMLIonNavElement>;
   rootPage?: typeof TabsPage;
   backButtonPressed = false;
+  private loginOpening = false;
 
   constructor() {
     this.events.subscribe('user:ajaxLogin', () => void this.onLostSignIn());
@@ -50,9 +52,7 @@ export class AppRoot implements AfterViewInit {
 
   ngAfterViewInit() {
     this.nav.registerRoot(this.rootNavRef.nativeElement);
-    // hooks for the browser tests: open pages, dialogs and events the way pages do
-    (window as any).__appNav = this.nav;
-    (window as any).__app = { nav: this.nav, alert: this.alert, events: this.events };
+    offerTestHooks({ nav: this.nav, alert: this.alert, events: this.events });
   }
 
   get navCtrl(): HTMLIonNavElement {
@@ -61,10 +61,11 @@ export class AppRoot implements AfterViewInit {
 
   async platformReady() {
     setTimeout(() => this.device.hideSplash(), 500);
+    // the common request parameters are in place before the first page can ask anything
+    this.config.platform = this.device.isIos() ? 'ios' : 'android';
+    this.config.uuid = await this.device.deviceId().catch(() => undefined);
     this.rootPage = TabsPage;
     await this.nav.setRoot(TabsPage, {}, { animated: false }, this.navCtrl);
-    this.config.platform = this.device.isIos() ? 'ios' : 'android';
-    this.config.uuid = await this.device.deviceId();
     const client = this.bridge.client();
     if (client) {
       const token = this.storage.getObject<{ token?: string }>('userData')?.token || '';
@@ -88,9 +89,17 @@ export class AppRoot implements AfterViewInit {
   }
 
   async onLostSignIn() {
-    const top = await this.nav.topPage(this.navCtrl);
-    const needsSign = !!top.instance && 'needSign' in top.instance;
-    await this.nav.push(LoginPage, needsSign ? { popRoot: true } : {}, undefined, this.navCtrl);
+    if (this.loginOpening) return;
+    this.loginOpening = true;
+    try {
+      const top = await this.nav.topPage(this.navCtrl);
+      // several answers may report the same lost sign-in: one login page is enough
+      if (top.component === LoginPage) return;
+      const needsSign = !!top.instance && 'needSign' in top.instance;
+      await this.nav.push(LoginPage, needsSign ? { popRoot: true } : {}, undefined, this.navCtrl);
+    } finally {
+      this.loginOpening = false;
+    }
   }
 
   private async chargeOnTop() {
@@ -117,7 +126,7 @@ export class AppRoot implements AfterViewInit {
     }
     const modal = await this.nav.topModal();
     if (modal) {
-      await modal.dismiss().catch(() => undefined);
+      await this.nav.backInModal(modal);
       return;
     }
     const charge = await this.chargeOnTop();

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { NavService } from '../app/nav/nav.service';
+import { Navigator } from '../core/nav/navigator';
 
 /** Plays a video address full screen. */
 export interface VideoPlayer {
@@ -9,7 +9,7 @@ export interface VideoPlayer {
 /** Without a native player the app's own video page plays the address. */
 @Injectable({ providedIn: 'root' })
 export class PageVideoPlayer implements VideoPlayer {
-  private readonly nav = inject(NavService);
+  private readonly nav = inject(Navigator);
 
   async play(url: string): Promise<void> {
     await this.nav.push('VideoPage', { url });

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { LoginPage } from './login.page';
 import { NavService } from '../nav/nav.service';
 import { TabsService } from '../tabs/tabs.service';
@@ -35,7 +34,9 @@ describe('LoginPage', () => {
 
   function create(platform: 'ios' | 'android' = 'android') {
     config.platform = platform;
-    const page = TestBed.runInInjectionContext(() => new LoginPage());
+    const fixture = TestBed.createComponent(LoginPage);
+    for (const [k, v] of Object.entries(params)) fixture.componentRef.setInput(k, v);
+    const page = fixture.componentInstance;
     page.ngOnInit();
     return page;
   }
@@ -66,7 +67,6 @@ describe('LoginPage', () => {
         { provide: UserService, useValue: user },
         { provide: SSO_SDKS, useFactory: () => sdks },
         { provide: NATIVE_BRIDGE, useFactory: () => bridge },
-        { provide: NavParams, useFactory: () => ({ get: (k: string) => params[k] }) },
       ],
     });
     storage = TestBed.inject(StorageService);

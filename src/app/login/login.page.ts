@@ -1,10 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { NavService } from '../nav/nav.service';
 import { AppConfigService } from '../../core/config/app-config.service';
-import { BUILT_IN_SETTINGS } from '../../core/config/settings';
 import { StorageService } from '../../core/storage/storage.service';
 import { EventsService } from '../../core/events/events.service';
 import { AlertService } from '../../core/alert/alert.service';
@@ -57,14 +56,14 @@ export class LoginPage implements OnInit {
   private readonly tabsService = inject(TabsService);
   private readonly sso = inject(SSO_SDKS);
   private readonly bridge = inject(NATIVE_BRIDGE);
-  private readonly navParams = inject(NavParams, { optional: true });
 
   haveWX = false;
   haveQQ = false;
   haveWB = false;
   haveIOS = false;
   isLocal = false;
-  popRoot: unknown = this.navParams?.get('popRoot') ?? false;
+  /** Whether leaving goes back to the root of the stack (true for a page that needs a member). */
+  readonly popRoot = input<unknown>(false);
 
   get haveThirdParty(): boolean {
     return this.haveWX || this.haveQQ || this.haveWB;
@@ -89,11 +88,11 @@ export class LoginPage implements OnInit {
   }
 
   back() {
-    return this.popRoot ? this.nav.popToRoot() : this.nav.pop();
+    return this.popRoot() ? this.nav.popToRoot() : this.nav.pop();
   }
 
   openAccountLogin() {
-    void this.nav.push('LoginAccountPage', { popRoot: this.popRoot });
+    void this.nav.push('LoginAccountPage', { popRoot: this.popRoot() });
   }
 
   openRegister() {
@@ -122,7 +121,7 @@ export class LoginPage implements OnInit {
   }
 
   localLogin() {
-    return this.finish(this.login.appleLogin(BUILT_IN_SETTINGS.touristAccount));
+    return this.finish(this.login.appleLogin(this.config.touristAccount));
   }
 
   async wechatLogin() {

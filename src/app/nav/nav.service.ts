@@ -5,17 +5,9 @@ import { registryEntry } from '../page-registry';
 import { NAMED_TRANSITIONS } from './transitions';
 import { pageInstanceOf } from './page-instances';
 
-export type PageRef = string | Type<unknown>;
-export type NavParamsRecord = Record<string, any>;
+import { ModalOpts, NavParamsRecord, Navigator, PageRef, bindNavigator } from '../../core/nav/navigator';
 
-export interface ModalOpts {
-  /** Named transitions: 'left-enter' / 'left-leave', or 'none' for no movement. */
-  enterAnimation?: string;
-  leaveAnimation?: string;
-  cssClass?: string | string[];
-  backdropDismiss?: boolean;
-  showBackdrop?: boolean;
-}
+export type { ModalOpts, NavParamsRecord, PageRef } from '../../core/nav/navigator';
 
 /** What a tab shell tells the navigation service. */
 export interface TabsHost {
@@ -40,7 +32,7 @@ export interface TopPage {
 
 /** Opens pages by registry name. The only code that touches Ionic's nav elements. */
 @Injectable({ providedIn: 'root' })
-export class NavService {
+export class NavService implements Navigator {
   private readonly modals = inject(ModalController);
   private rootNav?: HTMLIonNavElement;
   private readonly tabNavs: HTMLIonNavElement[] = [];
@@ -93,6 +85,10 @@ export class NavService {
     const component = await entry.load();
     this.names.set(component, page);
     return component;
+  }
+
+  hasPage(name: string): boolean {
+    return this.coreNames.has(name) || !!registryEntry(name);
   }
 
   nameOf(component: unknown): string | undefined {
@@ -218,4 +214,29 @@ export class NavService {
   async topModal(): Promise<HTMLIonModalElement | undefined> {
     return this.modals.getTop();
   }
+
+  /**
+   * One step back inside a modal: a page pushed on the modal's own stack is popped first; at the
+   * modal's root the modal closes through its page's own `dismiss()` (found through
+   * trackPageInstance), so that whatever that page does on closing still happens. A page without
+   * one is dismissed plainly; a failed dismissal is ignored.
+   */
+  async backInModal(modal: HTMLIonModalElement): Promise<void> {
+    const stacks = Array.from(modal.querySelectorAll('ion-nav')).reverse();
+    for (const stack of stacks) {
+      if (await stack.canGoBack()) {
+        await this.pop(undefined, stack);
+        return;
+      }
+    }
+    const root = modal.querySelector(':scope > .ion-page') ?? modal.querySelector('.ion-page');
+    const page = pageInstanceOf(root);
+    if (page && typeof page.dismiss === 'function') {
+      await Promise.resolve(page.dismiss()).catch(() => undefined);
+      return;
+    }
+    await modal.dismiss().catch(() => undefined);
+  }
 }
+
+bindNavigator(NavService);

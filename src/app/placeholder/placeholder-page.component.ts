@@ -1,6 +1,6 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, input } from '@angular/core';
 import { JsonPipe } from '@angular/common';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
 /** Stands in for a page that is not built yet: shows its name and the parameters it was opened with. */
 @Component({
@@ -16,7 +16,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar,
     <ion-content class="ion-padding">
       <div class="placeholder" data-testid="placeholder-page">
         <p class="placeholder-name">{{ name }}</p>
-        <pre class="placeholder-params">{{ params | json }}</pre>
+        <pre class="placeholder-params">{{ params() | json }}</pre>
       </div>
     </ion-content>
   `,
@@ -28,5 +28,6 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar,
 })
 export class PlaceholderPageComponent {
   @Input() name = '';
-  readonly params = inject(NavParams, { optional: true })?.data ?? {};
+  /** The parameters the standing-in page was opened with, handed down by that page. */
+  readonly params = input<Record<string, unknown>>({});
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController } from '@ionic/angular';
 import { AlertService } from './alert.service';
-import { NavService } from '../../app/nav/nav.service';
+import { Navigator } from '../nav/navigator';
 import { alertWord } from '../../pages/base/alert/alert.page';
 
 function setup() {
@@ -32,7 +32,7 @@ function setup() {
         },
       },
       {
-        provide: NavService,
+        provide: Navigator,
         useValue: {
           onPageChange: [],
           modal: async (page: string, params: any, opts: any) => (shown.push({ page, params, opts }), dismissData),

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular';
-import { NavService, NavParamsRecord } from '../../app/nav/nav.service';
+import { Navigator, NavParamsRecord } from '../nav/navigator';
 import { escapeHtml } from '../util/escape';
 
 /** Result of a dialog: the word of the `alert-<word>` class that was tapped, or "close". */
@@ -13,7 +13,7 @@ export interface DialogResult {
 export class AlertService {
   private readonly toasts = inject(ToastController);
   private readonly loadings = inject(LoadingController);
-  private readonly nav = inject(NavService);
+  private readonly nav = inject(Navigator);
   load?: HTMLIonLoadingElement;
   private openToasts = new Set<HTMLIonToastElement>();
 

@@ -1,9 +1,21 @@
 import { Injectable } from '@angular/core';
+import { BUILT_IN_SETTINGS } from './settings';
 
+/** The deploy-time settings of `config.js`; every one may be left out. */
 export interface AppConfigFile {
   apiHost: string;
   h5Host: string;
   agentId: string;
+  /** RSA-encrypted tourist account (Base64) posted by the tourist login. */
+  touristAccount: string;
+  /** Device id sent where the device gives none. */
+  defaultUuid: string;
+  /** Video played by the video page when it is opened without an address. */
+  defaultVideoUrl: string;
+}
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
 declare global {
@@ -28,6 +40,9 @@ export class AppConfigService {
   readonly apiHost: string;
   readonly h5Host: string;
   readonly agentId: string;
+  readonly touristAccount: string;
+  readonly defaultUuid: string;
+  readonly defaultVideoUrl: string;
   platform?: 'ios' | 'android';
   uuid?: string;
   private _auditing: AuditingState = 1;
@@ -37,6 +52,9 @@ export class AppConfigService {
     this.apiHost = file.apiHost ?? '';
     this.h5Host = file.h5Host ?? '';
     this.agentId = file.agentId ?? '100010';
+    this.touristAccount = text(file.touristAccount, BUILT_IN_SETTINGS.touristAccount);
+    this.defaultUuid = text(file.defaultUuid, BUILT_IN_SETTINGS.defaultUuid);
+    this.defaultVideoUrl = text(file.defaultVideoUrl, '');
   }
 
   get auditing(): AuditingState {

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AppConfigService } from '../config/app-config.service';
-import { BUILT_IN_SETTINGS } from '../config/settings';
 import { StorageService } from '../storage/storage.service';
 import { AlertService } from '../alert/alert.service';
 import { EventsService } from '../events/events.service';
@@ -66,7 +65,7 @@ export class AppHttpService {
       }
       Object.assign(params, common);
     }
-    if (!this.sso.hasWeibo()) this.config.uuid = BUILT_IN_SETTINGS.defaultUuid;
+    if (!this.sso.hasWeibo()) this.config.uuid = this.config.defaultUuid;
     const userData = this.storage.getObject<{ token?: string }>('userData');
     const headers = { uuid: this.config.uuid ?? '', token: (userData && userData.token) || '' };
     return { url, params: dropEmpty(params) as Params, headers };

@@ -4,7 +4,7 @@ import { StorageService } from '../storage/storage.service';
 import { isWebUrl } from '../util/escape';
 import { NATIVE_BRIDGE } from '../../platform/native-bridge';
 import { WEB_OPENER } from '../../platform/web-opener';
-import { storedToken } from '../../app/login-required/sign-in';
+import { storedToken } from '../storage/sign-in';
 
 /** Opens web pages with the client's channel, type and version appended. */
 @Injectable({ providedIn: 'root' })

@@ -7,7 +7,7 @@ import { AlertService } from '../alert/alert.service';
 import { escapeHtml } from '../util/escape';
 import { APP_UPDATER } from '../../platform/app-update';
 import { WEB_OPENER } from '../../platform/web-opener';
-import { bindRootInjector, bindSignInStorage } from '../../app/login-required/sign-in';
+import { bindRootInjector, bindSignInStorage } from '../storage/sign-in';
 import type { AppStoreIds, AppVersionInfo, AuditSwitchConfig } from '../models/login';
 import type { UserInfo } from '../models/user';
 

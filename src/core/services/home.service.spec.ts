@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppHttpService } from '../http/app-http.service';
 import { EventsService } from '../events/events.service';
-import { NavService } from '../../app/nav/nav.service';
+import { Navigator } from '../nav/navigator';
 import { VIDEO_PLAYER } from '../../platform/video-player';
 import { BrowserService } from './browser.service';
 import { HomeService, parseRedirectParam } from './home.service';
@@ -13,13 +13,14 @@ function setup() {
     get: vi.fn((path: string, opts?: any) => (calls.push(['GET', path, opts?.params]), Promise.resolve({ path }))),
     post: vi.fn((path: string, body?: any) => (calls.push(['POST', path, body]), Promise.resolve({ path }))),
   };
-  const nav = { push: vi.fn(() => Promise.resolve(true)) };
+  const known = new Set(['GameRecordPage', 'ChargePage', 'RoomDetailPage', 'InfoDetailPage', 'MyPointPage', 'FollowPlayerPage', 'MyRecordPage', 'ProductDetailPage', 'PkDetailPage', 'StarRoomDetailPage', 'VideoPage', 'PkListPage']);
+  const nav = { push: vi.fn(() => Promise.resolve(true)), hasPage: (name: string) => known.has(name) };
   const browser = { openUrl: vi.fn(), generateUrl: vi.fn((u: string) => u) };
   const video = { play: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
       { provide: AppHttpService, useValue: http },
-      { provide: NavService, useValue: nav },
+      { provide: Navigator, useValue: nav },
       { provide: BrowserService, useValue: browser },
       { provide: VIDEO_PLAYER, useValue: video },
     ],
@@ -168,7 +169,7 @@ describe('HomeService helpers', () => {
 describe('PageVideoPlayer', () => {
   it('plays an address on the video page', async () => {
     const nav = { push: vi.fn(() => Promise.resolve(true)) };
-    TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: nav }] });
+    TestBed.configureTestingModule({ providers: [{ provide: Navigator, useValue: nav }] });
     await TestBed.inject(VIDEO_PLAYER).play('https://v.example/a.mp4');
     expect(nav.push).toHaveBeenCalledWith('VideoPage', { url: 'https://v.example/a.mp4' });
   });

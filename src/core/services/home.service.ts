@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
 import { EventsService } from '../events/events.service';
 import { BrowserService } from './browser.service';
-import { NavService } from '../../app/nav/nav.service';
-import { registryEntry } from '../../app/page-registry';
+import { Navigator } from '../nav/navigator';
 import { VIDEO_PLAYER } from '../../platform/video-player';
 import { isWebUrl } from '../util/escape';
 import {
@@ -53,7 +52,7 @@ export function parseRedirectParam(text: unknown): Record<string, any> {
 export class HomeService {
   private readonly http = inject(AppHttpService);
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = inject(Navigator);
   private readonly browser = inject(BrowserService);
   private readonly video = inject(VIDEO_PLAYER);
   private readonly _routerConfig = ROUTER_CONFIG;
@@ -142,7 +141,7 @@ export class HomeService {
   }
 
   private async pushByName(name: string, params: Record<string, any>, nav?: HTMLIonNavElement): Promise<void> {
-    if (!registryEntry(name)) return;
+    if (!this.nav.hasPage(name)) return;
     await this.nav.push(name, params, undefined, nav);
   }
 }

@@ -5,7 +5,7 @@ import { AppConfigService } from '../config/app-config.service';
 import { AlertService } from '../alert/alert.service';
 import { escapeHtml } from '../util/escape';
 import { ChatWidgetService } from './chat-widget.service';
-import { bindSignInStorage } from '../../app/login-required/sign-in';
+import { bindSignInStorage } from '../storage/sign-in';
 import type {
   ChatVisitorMeta,
   DiamondWalletPage,

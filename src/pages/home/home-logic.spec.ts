@@ -1,5 +1,6 @@
 import {
   basketballTable,
+  feedModules,
   footballTable,
   isStale,
   leagueOrder,
@@ -128,5 +129,22 @@ describe('newsTypeTag', () => {
     [undefined, { text: '', color: 'blue' }],
   ])('%j -> %j', (name, expected) => {
     expect(newsTypeTag(name)).toEqual(expected);
+  });
+});
+
+describe('feedModules', () => {
+  it.each<[string, unknown, unknown]>([
+    ['not a list', 'oops', []],
+    ['null and text modules dropped', [null, 'x', 3, { zixunItemList: [] }], [{ zixunItemList: [] }]],
+    ['broken rows dropped, good rows kept in order', [{ raceRoomItemList: [null, { roomId: 1 }, '2', { roomId: 3 }] }], [{ raceRoomItemList: [{ roomId: 1 }, { roomId: 3 }] }]],
+    ['a list that came as text is an empty list', [{ jiaodiantuItemList: 'none', title: 't' }], [{ jiaodiantuItemList: [], title: 't' }]],
+    ['a null list is no list', [{ quizItemList: null, memberScoreDTOList: [{ a: 1 }] }], [{ memberScoreDTOList: [{ a: 1 }] }]],
+  ])('%s', (_label, input, expected) => {
+    expect(feedModules(input)).toEqual(expected);
+  });
+
+  it('keeps the row objects themselves, so countdowns written into them show', () => {
+    const row = { roomId: 1 };
+    expect(feedModules([{ raceRoomItemList: [row] }])[0].raceRoomItemList![0]).toBe(row);
   });
 });

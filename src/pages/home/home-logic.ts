@@ -1,4 +1,5 @@
 import { SysDate } from '../../core/clock/sys-date';
+import { records } from '../../core/request';
 
 /** A league tile of the contest hall. One object per league for the life of the home page. */
 export interface LeagueEntry {
@@ -22,6 +23,35 @@ export interface HomeModule {
   memberScoreDTOList?: any[];
   zixunItemList?: any[];
   [extra: string]: any;
+}
+
+/** The lists a feed module may carry. */
+export const MODULE_LISTS = [
+  'jiaodiantuItemList',
+  'homeRoomPrizeBDResultList',
+  'roomTypeList',
+  'raceRoomItemList',
+  'zqRoomTypeList',
+  'zqRaceRoomItemList',
+  'quizItemList',
+  'memberScoreDTOList',
+  'zixunItemList',
+] as const;
+
+/**
+ * The feed as the templates may see it: modules that are records, and in each of them every list
+ * it carries reduced to its records (a list that came as something else is an empty list), so one
+ * broken module or row never blanks the sections beside it.
+ */
+export function feedModules(value: unknown): HomeModule[] {
+  return records<HomeModule>(value).map((m) => {
+    const clean: HomeModule = { ...m };
+    for (const key of MODULE_LISTS) {
+      if (m[key] !== undefined && m[key] !== null) clean[key] = records(m[key]);
+      else delete clean[key];
+    }
+    return clean;
+  });
 }
 
 export const STALE_AFTER_MS = 180000;
@@ -113,7 +143,7 @@ export function sameRoomId(a: unknown, b: unknown): boolean {
 export function mergeRooms(target: HomeModule, key: 'raceRoomItemList' | 'zqRaceRoomItemList', rooms: unknown): number {
   if (!Array.isArray(rooms)) return 0;
   let count = 0;
-  for (const room of rooms) {
+  for (const room of records<HomeModule>(rooms)) {
     count++;
     const list = target[key];
     if (!Array.isArray(list)) {

@@ -200,7 +200,7 @@ describe('HomePage', () => {
       expect(storage.getObject('kzr_zq_game_index_config')).toEqual(zq);
       expect(hall.raceRoomItemList![0].leftTime).toEqual([0, 1, 1, 0]);
       expect(hall.zqRaceRoomItemList![0].leftTime).toBeNull();
-      expect(page.quizItemList).toBe(quiz);
+      expect(page.quizItemList).toEqual(quiz);
       expect(quiz[0]).toMatchObject({ leftTime: [0, 0, 5, 0] });
     });
 

@@ -16,6 +16,7 @@ import {
   LeagueEntry,
   basketballTable,
   footballTable,
+  feedModules,
   isStale,
   leagueOrder,
   mergeRooms,
@@ -208,11 +209,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       this.completeLater(refresher);
       return;
     }
-    const modules: HomeModule[] = Array.isArray(answer.homeData.homeModel) ? answer.homeData.homeModel : [];
+    const modules = feedModules(answer.homeData.homeModel);
     this.completeLater(refresher);
     const room: HomeModule = {};
     for (const m of modules) {
-      if (!m || typeof m !== 'object') continue;
       if (m.raceRoomItemList) room.raceRoomItemList = m.raceRoomItemList;
       if (m.zqRaceRoomItemList) room.zqRaceRoomItemList = m.zqRaceRoomItemList;
       if (m.quizItemList) {
@@ -225,7 +225,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         this.storage.setObject('kzr_zq_game_index_config', m.zqRoomTypeList);
       }
     }
-    const at = modules.findIndex((m) => m && typeof m === 'object' && m.roomTypeList);
+    const at = modules.findIndex((m) => m.roomTypeList);
     if (at >= 0) modules[at] = room;
     this.roomObj = room;
     this.formatRoomObj(this.roomObj);
@@ -243,12 +243,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       console.debug('home: small load failed', e);
       return;
     }
-    const modules = answer?.homeData?.homeModel;
-    if (!Array.isArray(modules)) return;
+    const modules = feedModules(answer?.homeData?.homeModel);
     const target = this.roomObj;
     let came = 0;
     for (const m of modules) {
-      if (!m || typeof m !== 'object') continue;
       came += mergeRooms(target, 'raceRoomItemList', m.raceRoomItemList);
       came += mergeRooms(target, 'zqRaceRoomItemList', m.zqRaceRoomItemList);
     }

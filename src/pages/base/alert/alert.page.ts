@@ -1,6 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { ModalController, NavParams } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 
 /** The word of an element's own `alert-<word>` class, if it has one. */
 export function alertWord(el: Element | null): string | undefined {
@@ -14,20 +14,18 @@ export function alertWord(el: Element | null): string | undefined {
   selector: 'page-alert',
   template: `
     <div class="alert-shade" (click)="close()" data-testid="alert-shade">
-      <div class="alert-body" [innerHTML]="html" (click)="clickHandler($event)"></div>
+      <div class="alert-body" [innerHTML]="html()" (click)="clickHandler($event)"></div>
     </div>
   `,
   styleUrl: './alert.page.scss',
 })
 export class AlertPage {
   private readonly modal = inject(ModalController);
-  readonly html: SafeHtml;
-
-  constructor() {
-    const content = inject(NavParams).get('content') ?? '';
-    // The fragment is the app's own markup; server texts inside it were escaped by whoever built it.
-    this.html = inject(DomSanitizer).bypassSecurityTrustHtml(String(content));
-  }
+  private readonly sanitizer = inject(DomSanitizer);
+  /** The dialog's markup. */
+  readonly content = input<string>();
+  // The fragment is the app's own markup; server texts inside it were escaped by whoever built it.
+  readonly html = computed<SafeHtml>(() => this.sanitizer.bypassSecurityTrustHtml(String(this.content() ?? '')));
 
   clickHandler(ev: Event) {
     ev.stopPropagation();

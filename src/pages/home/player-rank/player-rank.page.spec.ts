@@ -40,9 +40,13 @@ async function setup(answer: any[] = rows(5)) {
 describe('buildRankList', () => {
   it.each([
     [[], []],
-    [['a'], ['a']],
-    [['a', 'b'], ['b', 'a']],
-    [['a', 'b', 'c', 'd'], ['b', 'a', 'c', 'd']],
+    [[{ n: 'a' }], [{ n: 'a' }]],
+    [[{ n: 'a' }, { n: 'b' }], [{ n: 'b' }, { n: 'a' }]],
+    [[{ n: 'a' }, { n: 'b' }, { n: 'c' }, { n: 'd' }], [{ n: 'b' }, { n: 'a' }, { n: 'c' }, { n: 'd' }]],
+    // broken rows are dropped before the reordering
+    [[null, { n: 'a' }, 7, 'x', { n: 'b' }], [{ n: 'b' }, { n: 'a' }]],
+    ['not a list', []],
+    [null, []],
   ])('%j -> %j', (input, expected) => {
     expect(buildRankList(input)).toEqual(expected);
   });
@@ -98,12 +102,15 @@ describe('playerRankPage', () => {
     expect(alert.createModal).toHaveBeenCalledWith('UserRecordAlertPage', { userId: 12, isHome: true });
   });
 
-  it('leaves the list as it was when the ranking fails', async () => {
+  it('clears the old period\'s rows at a switch, and a failed period returns to the tab and rows before it', async () => {
     const { page, home } = await setup(rows(3));
-    home.queryMemberCouponsAmountRank.mockRejectedValueOnce({ errorCode: 'system_error' });
+    let refuse!: (e: unknown) => void;
+    home.queryMemberCouponsAmountRank.mockImplementationOnce(() => new Promise((_r, j) => (refuse = j)));
     page.changeDayType(2);
-    await Promise.resolve();
-    await Promise.resolve();
+    expect(page.rankList).toEqual([]);
+    expect(page.dayType).toBe(2);
+    refuse({ errorCode: 'system_error' });
+    await vi.waitFor(() => expect(page.dayType).toBe(1));
     expect(page.rankList.length).toBe(3);
   });
 });

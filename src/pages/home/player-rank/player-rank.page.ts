@@ -9,6 +9,7 @@ import { HomeService } from '../../../core/services/home.service';
 import { TimeAgoPipe } from '../../../components/pipes';
 import { HomeImgPipe, imgFallback } from '../home-img.pipe';
 import { HomeSwiperDirective, SwiperLike } from '../home-model/swiper';
+import { LatestRequest, records } from '../../../core/request';
 
 addIcons({ chevronBack, megaphone });
 
@@ -31,13 +32,18 @@ export interface CouponsWinRecord {
 }
 
 /** The server's order with first place moved to second: the podium's centre holds the winner. */
-export function buildRankList<T>(list: T[] | null | undefined): T[] {
-  const rows = Array.isArray(list) ? [...list] : [];
+export function buildRankList<T extends object>(list: unknown): T[] {
+  const rows = records<T>(list);
   if (rows.length >= 2) {
     const first = rows.shift()!;
     rows.splice(1, 0, first);
   }
   return rows;
+}
+
+/** Speed of the ticker's step away from line `from` (0-based) of `length` lines. */
+export function tickerStepSpeed(from: number, length: number): number {
+  return length > 1 && from === length - 1 ? 50 : 1000;
 }
 
 export const PERIODS = [
@@ -79,7 +85,7 @@ export class playerRankPage implements OnDestroy {
 
   private ticker?: SwiperLike;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private rankSeq = 0;
+  private readonly rank = new LatestRequest();
   private gone = false;
 
   constructor() {
@@ -103,8 +109,17 @@ export class playerRankPage implements OnDestroy {
   changeDayType(dayType: unknown) {
     const t = Number(dayType);
     if (!t || t === this.dayType) return;
+    const before = { dayType: this.dayType, rows: this.rankList };
     this.dayType = t;
-    void this.loadRank();
+    // the rows of the period left behind never stand under the new tab
+    this.rankList = [];
+    void this.loadRank().then((ok) => {
+      // a failed period goes back to the tab and rows that were on screen
+      if (!ok && this.dayType === t) {
+        this.dayType = before.dayType;
+        this.rankList = before.rows;
+      }
+    });
   }
 
   showUserRecord(event: Event | undefined, memberId: unknown) {
@@ -120,15 +135,18 @@ export class playerRankPage implements OnDestroy {
     this.ticker = s;
   }
 
-  private async loadRank() {
-    const seq = ++this.rankSeq;
+  /** True when the answer came (also when a later choice superseded it), false when it failed. */
+  private async loadRank(): Promise<boolean> {
+    const dayType = this.dayType;
     try {
-      const answer = await this.home.queryMemberCouponsAmountRank<CouponsRankEntry[]>(this.dayType);
-      // a later period choice wins over an answer still on its way
-      if (seq !== this.rankSeq || this.gone) return;
-      this.rankList = buildRankList(answer);
+      await this.rank.run(
+        () => this.home.queryMemberCouponsAmountRank<unknown>(dayType),
+        (answer) => (this.rankList = buildRankList<CouponsRankEntry>(answer)),
+      );
+      return true;
     } catch {
       // the request service has reported it
+      return false;
     }
   }
 
@@ -136,20 +154,22 @@ export class playerRankPage implements OnDestroy {
     try {
       const answer = await this.home.queryCouponsRecordList<CouponsWinRecord[]>();
       if (this.gone) return;
-      this.recordList = Array.isArray(answer) ? answer : [];
+      this.recordList = records<CouponsWinRecord>(answer);
       this.later(() => this.tuneTicker(), 1000);
     } catch {
       // the ticker stays empty
     }
   }
 
-  /** Quick step onto the loop's first line; autoplay resumes 1000 ms after a touch stopped it. */
+  /** Quick step from the last line back onto the first; autoplay resumes 1000 ms after a touch stopped it. */
   private tuneTicker() {
     const s = this.ticker;
     if (!s || s.destroyed) return;
     const length = this.recordList.length;
     s.on('slideChangeTransitionStart', () => {
-      s.params.speed = s.realIndex === length - 1 ? 50 : 1000;
+      // the carousel takes a step's speed when the step begins, so this sets the step that follows:
+      // quick when it leaves the last line for the loop's first one
+      s.params.speed = tickerStepSpeed(s.realIndex, length);
     });
     s.on('autoplayStop', () => {
       this.later(() => {
@@ -169,6 +189,7 @@ export class playerRankPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
+    this.rank.cancel();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.ticker?.autoplay?.stop();

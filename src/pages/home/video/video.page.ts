@@ -1,14 +1,15 @@
-import { Component, ElementRef, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, ElementRef, computed, inject, input, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../../app/nav/nav.service';
 import { DEVICE } from '../../../platform/device';
+import { AppConfigService } from '../../../core/config/app-config.service';
 
 addIcons({ close });
 
-/** Played when the page is opened without an address. */
-export const DEFAULT_VIDEO_URL = 'assets/video/help.mp4';
+/** Shown in place of the player when there is nothing that can be played. */
+export const VIDEO_FAILED_TEXT = '视频暂时无法播放';
 
 type FullscreenCapable = HTMLElement & {
   webkitRequestFullscreen?: () => unknown;
@@ -32,9 +33,13 @@ type FullscreenCapable = HTMLElement & {
       </ion-toolbar>
     </ion-header>
     <ion-content class="video-content" [scrollY]="false">
-      <video id="videoHelp" class="video" controls autoplay playsinline webkit-playsinline>
-        <source type="video/mp4" [src]="videoUrl" />
-      </video>
+      @if (videoUrl() && !failed()) {
+        <video id="videoHelp" class="video" controls autoplay playsinline webkit-playsinline (error)="failed.set(true)">
+          <source type="video/mp4" [src]="videoUrl()" (error)="failed.set(true)" />
+        </video>
+      } @else {
+        <p class="failed" data-testid="video-failed">{{ failedText }}</p>
+      }
     </ion-content>
   `,
   styles: [
@@ -42,20 +47,24 @@ type FullscreenCapable = HTMLElement & {
      .close { width: 44px; height: 44px; display: inline-flex; align-items: center; justify-content: center;
               border: 0; background: none; color: #fff; font-size: 26px; padding: 0; cursor: pointer; }
      .video-content { --background: #000; }
-     .video { display: block; width: 100%; height: 100%; background: #000; }`,
+     .video { display: block; width: 100%; height: 100%; background: #000; }
+     .failed { margin: 40% 16px 0; text-align: center; color: #fff; font-size: var(--app-font-normal, 14px); }`,
   ],
 })
 export class VideoPage {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly nav = inject(NavService);
   private readonly device = inject(DEVICE);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  readonly videoUrl: string;
-
-  constructor() {
-    const url = this.params?.get('url');
-    this.videoUrl = typeof url === 'string' && url !== '' ? url : DEFAULT_VIDEO_URL;
-  }
+  private readonly config = inject(AppConfigService);
+  /** Address of the video; the deploy-time default when absent or empty. */
+  readonly url = input<string>();
+  readonly videoUrl = computed(() => {
+    const url = this.url();
+    return typeof url === 'string' && url.trim() !== '' ? url.trim() : this.config.defaultVideoUrl;
+  });
+  /** The address could not be played (or there is none). */
+  readonly failed = signal(false);
+  readonly failedText = VIDEO_FAILED_TEXT;
 
   private element(): HTMLVideoElement | null {
     return this.host.nativeElement.querySelector<HTMLVideoElement>('#videoHelp');

@@ -3,6 +3,7 @@ import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavPa
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { NavService } from '../../../../../app/nav/nav.service';
+import { trackPageInstance } from '../../../../../app/nav/page-instances';
 import { EventsService } from '../../../../../core/events/events.service';
 import { UserService } from '../../../../../core/services/user.service';
 import { AmountPipe } from '../../../../../components/shared-kit';
@@ -70,6 +71,8 @@ export class OrderCreateSuccessModalPage implements OnInit {
   private readonly events = inject(EventsService);
   private readonly user = inject(UserService);
   @ViewChild(ModalStackComponent) stack?: ModalStackComponent;
+  // the back button closes the modal through dismiss() below
+  private readonly tracked = trackPageInstance(this);
 
   exchangeType: unknown = this.params?.get('exchangeType');
   orderId: unknown = this.params?.get('orderId');

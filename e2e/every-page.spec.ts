@@ -1,0 +1,105 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { mockApi, openApp, signIn } from './support';
+
+// Every registry page, opened with answers whose lists hold null entries and numbers given as text,
+// must draw without an uncaught error or an Angular error in the console.
+
+const root = path.resolve(__dirname, '..');
+const registry = readFileSync(path.join(root, 'src/app/page-registry.ts'), 'utf8');
+const PAGES = [...registry.matchAll(/\{ name: '([A-Za-z]+)'/g)].map((m) => m[1]);
+
+/** Pages that still fail this test; each one leaves the list once it draws a malformed answer. */
+const KNOWN_FAILING = new Set<string>([
+  'CreateChallengeGamePage',
+  'DataBasePage',
+  'PlayerCompareListPage',
+  'PlayerIndexZqPage',
+  'PlayerIndexPage',
+  'PkCreatePage',
+  'PkListPage',
+  'StarRoomListPage',
+  'UserRankListZqPage',
+  'UserRankListPage',
+  'VirtualPlayPage',
+  'VirtualPlayerCompareListPage',
+  'MallPage',
+  'OrderListPage',
+  'MyRecordPage',
+  'UserCouponPage',
+]);
+
+/** Parameters any page may be given; a page reads the ones it declares. */
+const PARAMS = {
+  id: 1, roomId: 1, userId: 1, memberId: 1, playerId: 1, raceId: 1, matchId: 1, productId: 1, orderId: 1, couponId: 1,
+  starId: 1, pkId: 1, gameId: 1, subjectId: 1, teamId: 1, matchType: 1, roomStatus: 1, gameType: 1, type: 1, tab: 0,
+  position: 1, dayType: 1, isHome: true, url: 'https://example.invalid/a.mp4', content: '<div class="popup">提示</div>',
+};
+
+const dataDir = path.join(root, 'sample-server/data');
+function dataFile(method: string, apiPath: string): unknown {
+  const rel = apiPath.replace(/^\/api\//, '');
+  const tries = [
+    ...(method === 'POST' ? [rel + '.post.json'] : []),
+    rel + '.json',
+    path.posix.join(path.posix.dirname(rel), '_.json'),
+  ];
+  for (const t of tries) {
+    const file = path.join(dataDir, t);
+    if (!file.startsWith(dataDir)) continue;
+    try {
+      return JSON.parse(readFileSync(file, 'utf8'));
+    } catch {
+      // not this one
+    }
+  }
+  return undefined;
+}
+
+/** Lists get null, number and text entries; numbers become text. */
+function spoil(value: unknown): unknown {
+  if (Array.isArray(value)) return [null, ...value.map(spoil), 7, 'text'];
+  if (typeof value === 'number') return String(value);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, spoil(v)]));
+  }
+  return value;
+}
+
+/** What a path answers when the sample server has no file for it: the common list and record fields, spoilt. */
+const FALLBACK = spoil({ success: true, list: [{ id: 1 }], dataList: [{ id: 1 }], data: { id: 1 }, page: { nextPage: 2, hasNext: false } });
+
+for (const name of PAGES) {
+  test(`${name} draws a malformed answer without errors`, async ({ page }) => {
+    if (KNOWN_FAILING.has(name)) test.fail();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e.stack ?? e.message).split('\n').slice(0, 3).join(' | ')));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text().slice(0, 300));
+    });
+    await signIn(page);
+    let pending = 0;
+    await mockApi(page, {
+      '/api/*': async ({ request }) => {
+        pending++;
+        try {
+          const url = new URL(request.url());
+          const answer = dataFile(request.method(), url.pathname);
+          return answer === undefined ? FALLBACK : spoil(answer);
+        } finally {
+          pending--;
+        }
+      },
+    });
+    await page.route('https://example.invalid/**', (route) => route.abort());
+    await openApp(page);
+    await page.evaluate(([n, p]) => (window as any).__appNav.push(n, p), [name, PARAMS] as const);
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('ion-nav .ion-page, ion-modal .ion-page').length)).toBeGreaterThan(1);
+    // let the page's first answers arrive and be drawn
+    await expect.poll(() => pending).toBe(0);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect.poll(() => pending).toBe(0);
+    expect(errors, name).toEqual([]);
+  });
+}

@@ -1,0 +1,40 @@
+import { Injectable, Type, inject } from '@angular/core';
+import type { NavOptions } from '@ionic/core';
+
+export type PageRef = string | Type<unknown>;
+export type NavParamsRecord = Record<string, any>;
+
+export interface ModalOpts {
+  /** Named transitions: 'left-enter' / 'left-leave', or 'none' for no movement. */
+  enterAnimation?: string;
+  leaveAnimation?: string;
+  cssClass?: string | string[];
+  backdropDismiss?: boolean;
+  showBackdrop?: boolean;
+}
+
+let implementation: Type<Navigator> | undefined;
+
+/**
+ * What the services need of navigation. The app layer binds its navigation service here when its
+ * module loads, so the services reach pages without depending on the app layer.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => {
+    if (!implementation) throw new Error('no navigation service is bound');
+    return inject(implementation);
+  },
+})
+export abstract class Navigator {
+  /** Called after every page change. */
+  abstract onPageChange: Array<() => void>;
+  abstract push(page: PageRef, params?: NavParamsRecord, opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean>;
+  abstract modal<T = any>(page: PageRef, params?: NavParamsRecord, opts?: ModalOpts): Promise<T | undefined>;
+  /** Whether a page of that name can be opened. */
+  abstract hasPage(name: string): boolean;
+}
+
+export function bindNavigator(impl: Type<Navigator>): void {
+  implementation = impl;
+}
