@@ -111,24 +111,43 @@ describe('GameIndexPage', () => {
     expect(page.dataList.map((r) => r.roomId)).toEqual([3]);
   });
 
-  it('ends paging on a failure: a failed load more keeps the rows, a failed refresh empties the list', async () => {
+  it('a failed load more is asked again on the next scroll; a failed refresh keeps the rows', async () => {
     const fakes = lobbyFakes();
     fakes.game.queryRankRoomList.mockResolvedValueOnce(rows([1, 2], {}, true));
     const { page, game } = open({ matchGameType: 1 }, fakes);
     await flush();
-    expect(page.page).toEqual({ nextPage: 2, hasNext: true });
-    game.queryRankRoomList.mockRejectedValue({ errorCode: 'system_error' });
-    const ev = { complete: vi.fn() };
+    game.queryRankRoomList.mockRejectedValueOnce({ errorCode: 'system_error' });
+    const ev = { target: { complete: vi.fn() } };
     await page.loadMoreData(ev);
     expect(game.queryRankRoomList).toHaveBeenLastCalledWith(2, 1, 99, 1);
-    expect(page.page.hasNext).toBe(false);
-    expect(page.dataList).toHaveLength(2);
-    expect(ev.complete).toHaveBeenCalled();
-    const refresher = { complete: vi.fn() };
+    expect(page.list.pager.hasNext).toBe(true);
+    expect(ev.target.complete).toHaveBeenCalled();
+    game.queryRankRoomList.mockResolvedValueOnce({ list: [null, { roomId: 3 }, 4], hasNext: false });
+    await page.loadMoreData(ev);
+    expect(game.queryRankRoomList).toHaveBeenLastCalledWith(2, 1, 99, 1);
+    expect(page.dataList.map((r) => r.roomId)).toEqual([1, 2, 3]);
+    expect(page.list.pager.hasNext).toBe(false);
+    game.queryRankRoomList.mockRejectedValueOnce({ errorCode: 'system_error' });
+    const refresher = { target: { complete: vi.fn() } };
     await page.doRefresh(refresher);
-    expect(page.dataList).toEqual([]);
+    expect(page.dataList).toHaveLength(3);
     expect(page.loadFinished).toBe(true);
-    expect(refresher.complete).toHaveBeenCalled();
+    expect(refresher.target.complete).toHaveBeenCalled();
+  });
+
+  it('a double tap on the create button asks the server once and opens one builder', async () => {
+    const fakes = lobbyFakes({ userData: 'token' });
+    const answer = deferred();
+    fakes.challenge.queryIsBuildChallengeRoom.mockReturnValueOnce(answer.promise);
+    const { page, challenge, nav } = open({ matchGameType: 1 }, fakes);
+    void page.createChallengeGamePage();
+    void page.createChallengeGamePage();
+    expect(page.creatingChallenge).toBe(true);
+    answer.resolve({ isBuild: true });
+    await flush();
+    expect(challenge.queryIsBuildChallengeRoom).toHaveBeenCalledTimes(1);
+    expect(nav.push.mock.calls.filter((c: unknown[]) => c[0] === 'CreateChallengeGamePage')).toHaveLength(1);
+    expect(page.creatingChallenge).toBe(false);
   });
 
   it('groups the virtual league open rooms by period, two periods at most', async () => {
