@@ -50,6 +50,11 @@ export type LobbyFakes = ReturnType<typeof lobbyFakes>;
 
 /** Builds a page with an empty template and the fakes; the parameters it declares as inputs are set as such; runs ngOnInit. */
 export function buildPage<T>(page: Type<T>, params: Record<string, unknown>, fakes: LobbyFakes): T {
+  return buildFixture(page, params, fakes).componentInstance;
+}
+
+/** As `buildPage`, giving the fixture; with `withTemplate` the page keeps its own template (to draw it). */
+export function buildFixture<T>(page: Type<T>, params: Record<string, unknown>, fakes: LobbyFakes, withTemplate = false) {
   TestBed.configureTestingModule({
     providers: [
       { provide: GameService, useValue: fakes.game },
@@ -63,12 +68,12 @@ export function buildPage<T>(page: Type<T>, params: Record<string, unknown>, fak
       ...(Object.keys(params).length ? [{ provide: NavParams, useValue: new NavParams(params) }] : []),
     ],
   });
-  TestBed.overrideComponent(page, { set: { imports: [], template: '', templateUrl: undefined, styleUrl: undefined, styleUrls: [] } as any });
+  if (!withTemplate) TestBed.overrideComponent(page, { set: { imports: [], template: '', templateUrl: undefined, styleUrl: undefined, styleUrls: [] } as any });
   const fixture = TestBed.createComponent(page);
   const inputs = new Set(reflectComponentType(page)?.inputs.map((i) => i.templateName) ?? []);
   for (const [key, value] of Object.entries(params)) if (inputs.has(key)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
-  return fixture.componentInstance;
+  return fixture;
 }
 
 /** A list answer of rows with the given ids. */

@@ -10,7 +10,8 @@ import { GameService } from '../../../core/services/game.service';
 import { escapeHtml } from '../../../core/util/escape';
 import { DateFormatPipe } from '../../../components/pipes/date-format.pipe';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
-import { completeEvent } from '../shared-lists/paging';
+import { LatestRequest, record, records } from '../../../core/request';
+import { completeEvent } from '../shared-lists/list-kit';
 
 addIcons({ chevronBack, chevronForward });
 
@@ -36,7 +37,7 @@ export function mainButtonText(room: { roomStatus?: unknown; memberHasJoin?: unk
 export function rankTipsHtml(room: Record<string, any>, coin: string): string {
   const kind = KIND_NAMES[Number(room?.['gameType'])] ?? '';
   const size = Number(room?.['roomType']) === 2 ? '6人' : Number(room?.['roomType']) === 3 ? '8人' : '';
-  const rows = (Array.isArray(room?.['rewardList']) ? room['rewardList'] : [])
+  const rows = records<any>(room?.['rewardList'])
     .map(
       (r: any) =>
         `<div class="popup-line reward-row">第${escapeHtml(r?.rank)}名奖励<img class="coin" src="${coin}" alt="点券">${escapeHtml(r?.prize)}点券</div>`,
@@ -79,7 +80,7 @@ export class RoomNewUserPage implements OnInit {
   rankList: any[] = [];
   closeTimeDesc = '';
 
-  private rankToken = 0;
+  private readonly rank = new LatestRequest();
 
   ngOnInit(): void {
     void this.queryNewUserRoom();
@@ -97,10 +98,10 @@ export class RoomNewUserPage implements OnInit {
     try {
       const answer = await this.game.queryNewUserRoom();
       if (answer && typeof answer === 'object') {
-        this.roomInfo = answer.roomInfo ?? {};
-        this.raceList = Array.isArray(answer.raceList) ? answer.raceList : [];
-        this.giftList = Array.isArray(answer.giftList) ? answer.giftList : [];
-        this.roomList = Array.isArray(answer.roomList) ? answer.roomList : [];
+        this.roomInfo = record<Record<string, any>>(answer.roomInfo) ?? {};
+        this.raceList = records(answer.raceList);
+        this.giftList = records(answer.giftList);
+        this.roomList = records(answer.roomList);
         if (this.roomList.length) this.selectRoom(this.roomList[0]);
         const close = this.roomInfo?.['closeTime'];
         this.closeTimeDesc = close ? closeTimeText(close, SysDate.now()) : '';
@@ -111,18 +112,25 @@ export class RoomNewUserPage implements OnInit {
     completeEvent(refresher);
   }
 
+  /** Another past room: its ranking replaces the rows, which go at once so no row stands under the wrong room. */
   selectRoom(room: Record<string, any>): void {
     this.selectedRoom = room;
+    this.rankList = [];
     void this.queryRank(room);
   }
 
+  get memberList(): any[] {
+    return records(this.roomInfo?.['memberList']);
+  }
+
   private async queryRank(room: Record<string, any>): Promise<void> {
-    const token = ++this.rankToken;
     try {
-      const answer = await this.game.roomRealtimeRank(room?.['roomId']);
-      if (token === this.rankToken && Array.isArray(answer?.rankList)) this.rankList = answer.rankList;
+      await this.rank.run(
+        () => this.game.roomRealtimeRank(room?.['roomId']),
+        (answer: any) => (this.rankList = records(answer?.rankList)),
+      );
     } catch {
-      // the rows shown stay
+      // the request service has said what went wrong
     }
   }
 
