@@ -69,13 +69,13 @@ export class RoomListPage implements OnInit, OnDestroy {
     return kindOf(this.gameType);
   }
 
-  /** Opened on 未开赛 with no rooms there, the list moves on to 比赛中, then 已结束. */
+  /** Opened on 未开赛 with no rooms there (or a failed list), the list moves on to 比赛中, then 已结束. */
   private async firstLoad(): Promise<void> {
     const walk = ++this.walk;
     await this.pager.reset();
     if (this.roomStatus !== 1) return;
     for (const next of [2, 3]) {
-      if (walk !== this.walk || !this.pager.loaded || this.pager.rows.length) return;
+      if (walk !== this.walk || this.pager.rows.length) return;
       this.roomStatus = next;
       await this.pager.reset();
     }
