@@ -1,7 +1,7 @@
-import { Directive, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { Directive, OnInit, inject, input } from '@angular/core';
 import { NavService } from '../../../../app/nav/nav.service';
 import { GameService } from '../../../../core/services/game.service';
+import { record, records } from '../../../../core/request';
 
 /** [column label, field of the line]; the first column is the time. */
 export type BoxColumn = readonly [string, string];
@@ -21,18 +21,20 @@ export function boxScoreCells(line: any, columns: readonly BoxColumn[]): string[
 
 /** Both teams' lines of one match, guest first; loaded once when the page is built. */
 @Directive()
-export abstract class BoxScoreBase {
+export abstract class BoxScoreBase implements OnInit {
   protected readonly game = inject(GameService);
   private readonly nav = inject(NavService);
 
-  readonly raceId: any = inject(NavParams, { optional: true })?.get('raceId');
+  readonly raceId = input<unknown>();
   playerBoxScore: any = {};
+  guestList: any[] = [];
+  homeList: any[] = [];
 
   abstract readonly title: string;
   abstract readonly columns: readonly BoxColumn[];
   protected abstract query(raceId: unknown): Promise<any>;
 
-  constructor() {
+  ngOnInit(): void {
     this.doRefresh();
   }
 
@@ -41,9 +43,14 @@ export abstract class BoxScoreBase {
   }
 
   getBoxScoreDate(done: () => void): void {
-    this.query(this.raceId).then(
+    this.query(this.raceId()).then(
       (res) => {
-        if (res && typeof res === 'object') this.playerBoxScore = res;
+        const answer = record<any>(res);
+        if (answer) {
+          this.playerBoxScore = answer;
+          this.guestList = records(answer.guestList);
+          this.homeList = records(answer.homeList);
+        }
         done();
       },
       (err) => {
