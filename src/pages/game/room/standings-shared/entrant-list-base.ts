@@ -1,18 +1,11 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../core/services/game.service';
-import type { Id, RoomInfo } from '../../../../core/models/room';
+import type { Id, RoomEntrant, RoomInfo } from '../../../../core/models/room';
+
+export type { RoomEntrant };
 import { Pager, type ScrollEvent } from '../../../../core/request';
 import { DEFAULT_USER, num, same } from './standings-format';
-
-/** One member who has entered a room. */
-export interface RoomEntrant {
-  memberId?: Id;
-  memberIcon?: string;
-  memberName?: string;
-  joinTime?: number;
-  [extra: string]: any;
-}
 
 /**
  * Entrants of the room being viewed: follows the current-room stream that exists when the page is
