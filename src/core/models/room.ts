@@ -6,6 +6,8 @@
  * here and templates read them by key, so the rest of such a record is open.
  */
 import type { PkListItem, PkTemplate } from './pk';
+import type { StarRoomInfo } from './star';
+import type { UserInfo } from './user';
 
 export type Id = number | string;
 
@@ -398,16 +400,30 @@ export interface UserRecordAnswer {
   [extra: string]: any; // open record: the card reads its fields by key
 }
 
-/** One room of the new-member activity. */
-export interface NewUserRoom extends RoomInfo {}
+/** An entrant's picture on the new-member room. */
+export interface NewUserMember {
+  icon?: string;
+  [extra: string]: any; // open row, see the top of the file
+}
+
+/** A room of the new-member activity: the current one, or a past one with its ranking. */
+export interface NewUserRoom extends RoomInfo {
+  memberHasJoin?: boolean;
+  /** How many places win a prize. */
+  rewardLimit?: Code;
+  memberList?: NewUserMember[];
+}
 
 /** One gift of the new-member activity. */
 export interface NewUserGift {
+  productName?: string;
+  skuImg?: string;
+  exchangeValue?: Code;
   [extra: string]: any; // open row, see the top of the file
 }
 
 export interface NewUserRoomAnswer {
-  roomInfo?: RoomInfo;
+  roomInfo?: NewUserRoom;
   raceList?: RoomRace[];
   giftList?: NewUserGift[];
   roomList?: NewUserRoom[];
@@ -456,3 +472,11 @@ export interface BoxScoreAnswer {
 export interface BoxScoreLine {
   [extra: string]: any; // open row: the columns are read by key
 }
+
+/** A row of a lobby list as the list page decorates it: a contest room, a PK entry or a star room. */
+export type LobbyRow = (RoomItem | PkListItem | StarRoomInfo) & {
+  /** The signed-in member, which the card reads. */
+  member?: UserInfo | null;
+  /** Countdown [hours, minutes, seconds, days]. */
+  leftTime?: number[] | null | '';
+};

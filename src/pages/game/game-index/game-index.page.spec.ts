@@ -56,8 +56,8 @@ describe('GameIndexPage', () => {
     await flush();
     expect(game.queryRankRoomList).toHaveBeenCalledTimes(2);
     expect(page.roomStatus).toBe(2);
-    expect(page.dataList.map((r) => r.member?.id)).toEqual([5, 5]);
-    expect(page.dataList[0].leftTime).toEqual([0, 0, 5, 0]);
+    expect(page.rows.map((r) => r.member?.id)).toEqual([5, 5]);
+    expect(page.rows[0].leftTime).toEqual([0, 0, 5, 0]);
   });
 
   it('loads 全部 directly on the first visit of the 1v1 tab and keeps a left tab on its filter', async () => {
@@ -108,7 +108,7 @@ describe('GameIndexPage', () => {
     slow.resolve(rows([2]));
     await flush();
     expect(page.roomStatus).toBe(3);
-    expect(page.dataList.map((r) => r.roomId)).toEqual([3]);
+    expect(page.rows.map((r) => r.roomId)).toEqual([3]);
   });
 
   it('a failed load more is asked again on the next scroll; a failed refresh keeps the rows', async () => {
@@ -125,7 +125,7 @@ describe('GameIndexPage', () => {
     game.queryRankRoomList.mockResolvedValueOnce({ list: [null, { roomId: 3 }, 4], hasNext: false });
     await page.loadMoreData(ev);
     expect(game.queryRankRoomList).toHaveBeenLastCalledWith(2, 1, 99, 1);
-    expect(page.dataList.map((r) => r.roomId)).toEqual([1, 2, 3]);
+    expect(page.rows.map((r) => r.roomId)).toEqual([1, 2, 3]);
     expect(page.list.pager.hasNext).toBe(false);
     game.queryRankRoomList.mockRejectedValueOnce({ errorCode: 'system_error' });
     const refresher = { target: { complete: vi.fn() } };
@@ -164,8 +164,8 @@ describe('GameIndexPage', () => {
     expect(page.visibleTabs.map((t) => t.tab)).toEqual([1, 3, 4]);
     expect(page.grouped).toBe(true);
     expect(page.dataList).toHaveLength(1);
-    expect(page.dataList[0][0].member).toBeUndefined();
-    expect(page.dataList[0][0].leftTime).toBeNull();
+    expect(page.groups[0][0].member).toBeUndefined();
+    expect(page.groups[0][0].leftTime).toBeNull();
   });
 
   it('counts down to overTime on the PK and star tabs', async () => {
@@ -174,7 +174,7 @@ describe('GameIndexPage', () => {
     fakes.game.queryStarRoomList.mockResolvedValue({ list: [{ gameRoomId: 9, overTime: NOW + 3600000, closeTime: NOW - 1 }], hasNext: false });
     const { page } = open({ matchGameType: 1, tab: 4 }, fakes);
     await flush();
-    expect(page.dataList[0].leftTime).toEqual([1, 0, 0, 0]);
+    expect(page.rows[0].leftTime).toEqual([1, 0, 0, 0]);
   });
 
   it('ticks while active and reloads once on entry when the flag is set', async () => {
@@ -192,11 +192,11 @@ describe('GameIndexPage', () => {
       expect(game.queryRankRoomList).toHaveBeenCalledTimes(2);
       now.mockReturnValue(NOW + 4000);
       vi.advanceTimersByTime(1000);
-      expect(page.dataList[0].leftTime).toEqual([0, 0, 6, 0]);
+      expect(page.rows[0].leftTime).toEqual([0, 0, 6, 0]);
       page.ionViewWillLeave();
       now.mockReturnValue(NOW + 8000);
       vi.advanceTimersByTime(3000);
-      expect(page.dataList[0].leftTime).toEqual([0, 0, 6, 0]);
+      expect(page.rows[0].leftTime).toEqual([0, 0, 6, 0]);
       page.ionViewDidEnter();
       expect(game.queryRankRoomList).toHaveBeenCalledTimes(2);
       page.ngOnDestroy();

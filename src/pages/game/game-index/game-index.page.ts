@@ -19,6 +19,8 @@ import { SysDate } from '../../../core/clock/sys-date';
 import { EventsService } from '../../../core/events/events.service';
 import { ChallengeService } from '../../../core/services/challenge.service';
 import { GameService } from '../../../core/services/game.service';
+import type { LobbyRow, PagedRows } from '../../../core/models/room';
+import type { UserInfo } from '../../../core/models/user';
 import { PkRoomService } from '../../../core/services/pk-room.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { NoDataComponent } from '../../../components/kit/no-data.component';
@@ -48,15 +50,22 @@ export const LOBBY_TABS = [
   { tab: 4 as LobbyTab, text: '球星对战', icon: 'star-outline', pic: 'assets/img/lobby/qxdz.png', line: '球星PK，胜者均分奖池' },
 ];
 
+/** What the banner reads of a scroll event. */
+interface LobbyScroll {
+  scrollTop?: number;
+  directionY?: string;
+}
+
 export const CHALLENGE_LIMIT_TEXT = '亲，每个比赛日前只能创建一个该类型房间';
 
 /**
  * Rows of the virtual league's open rooms, grouped by period: at most two groups in the order their
  * periods first came; rows of a third period are dropped. Groups are extended in place.
  */
-export function groupByPeriod(groups: any[][], rows: any[]): void {
+export function groupByPeriod<T extends object>(groups: T[][], rows: T[]): void {
+  const periodOf = (row: T | undefined) => (row as { period?: unknown } | undefined)?.period;
   for (const row of rows) {
-    const group = groups.find((g) => g.length && g[0]?.period === row?.period);
+    const group = groups.find((g) => g.length && periodOf(g[0]) === periodOf(row));
     if (group) group.push(row);
     else if (groups.length < 2) groups.push([row]);
   }
@@ -102,14 +111,14 @@ export class GameIndexPage implements OnInit, OnDestroy {
   tab: LobbyTab = 1;
   roomStatus = 1;
   roomStatusCache: Record<number, number> = { 1: 0, 2: 0, 3: 9, 4: 0 };
-  readonly list = new LobbyList<any>({
+  readonly list = new LobbyList<LobbyRow>({
     fetch: (pageNo) => this.query(this.tab, this.roomStatus, pageNo),
     onAnswer: () => this.decorateRows(),
     settled: () => void this.content?.scrollToTop(100),
   });
   tabChangeFinished = false;
   hideAd = false;
-  member: any = null;
+  member: UserInfo | null = null;
   isBuild: boolean | undefined;
 
   private readonly ticker = new Ticker(() => this.formatTime());
@@ -117,7 +126,7 @@ export class GameIndexPage implements OnInit, OnDestroy {
   private chain = 0;
   private lastScrollTop = 0;
   private destroyed = false;
-  private groupCache?: { rows: any[]; groups: any[][] };
+  private groupCache?: { rows: LobbyRow[]; groups: LobbyRow[][] };
 
   ngOnInit(): void {
     this.matchGameType = convertMatchGameType(this.matchGameTypeParam());
@@ -126,7 +135,7 @@ export class GameIndexPage implements OnInit, OnDestroy {
     if (this.matchGameType === 2 && this.tab === 2) this.tab = 1;
     this.roomStatus = 1;
     void this.changeTabInternal(this.tab, true);
-    this.member = this.storage.getObject('kzr_userInfo');
+    this.member = this.storage.getObject<UserInfo>('kzr_userInfo');
   }
 
   ionViewDidEnter(): void {
@@ -145,11 +154,19 @@ export class GameIndexPage implements OnInit, OnDestroy {
   }
 
   /** Flat rows, or for the virtual league under filter 1 at most two period groups. */
-  get dataList(): any[] {
-    if (!this.grouped) return this.list.pager.rows;
+  get dataList(): LobbyRow[] | LobbyRow[][] {
+    return this.grouped ? this.groups : this.rows;
+  }
+
+  get rows(): LobbyRow[] {
+    return this.list.pager.rows;
+  }
+
+  /** The virtual league's open rooms by period. */
+  get groups(): LobbyRow[][] {
     const rows = this.list.pager.rows;
     if (this.groupCache?.rows !== rows) {
-      const groups: any[][] = [];
+      const groups: LobbyRow[][] = [];
       groupByPeriod(groups, rows);
       this.groupCache = { rows, groups };
     }
@@ -251,7 +268,7 @@ export class GameIndexPage implements OnInit, OnDestroy {
 
   // ---- loading ----
 
-  private query(tab: LobbyTab, status: number, pageNo: number): Promise<any> {
+  private query(tab: LobbyTab, status: number, pageNo: number): Promise<PagedRows<LobbyRow>> {
     switch (tab) {
       case 2:
         return this.game.queryRankRoomList(pageNo, status, 6, this.matchGameType);
@@ -290,8 +307,8 @@ export class GameIndexPage implements OnInit, OnDestroy {
 
   // ---- banner ----
 
-  onScroll(ev: any): void {
-    const d = ev?.detail ?? ev ?? {};
+  onScroll(ev: ({ detail?: LobbyScroll } & LobbyScroll) | null | undefined): void {
+    const d: LobbyScroll = ev?.detail ?? ev ?? {};
     const top = Number(d.scrollTop) || 0;
     const dir = d.directionY ?? (top >= this.lastScrollTop ? 'down' : 'up');
     this.lastScrollTop = top;
