@@ -461,16 +461,24 @@ export interface JoinCheckAnswer {
   isJoin?: boolean;
 }
 
-/** A race's box score; the page shows the whole answer. */
-export interface BoxScoreAnswer {
-  guestList?: BoxScoreLine[];
-  homeList?: BoxScoreLine[];
-  [extra: string]: any; // open record: the header fields are read by key
+/** One player's line of a box score; the statistics columns are read by key. */
+export interface BoxScoreLine {
+  playerName?: string;
+  playTime?: Code | null;
+  [extra: string]: any; // open row: the columns are read by key
 }
 
-/** One player's line of a box score. */
-export interface BoxScoreLine {
-  [extra: string]: any; // open row: the columns are read by key
+/** A race's box score: both teams' names and their lines. */
+export interface BoxScoreTeam {
+  icon?: string;
+  shortName?: string;
+}
+
+export interface BoxScoreAnswer {
+  guestTeam?: BoxScoreTeam;
+  homeTeam?: BoxScoreTeam;
+  guestList?: BoxScoreLine[];
+  homeList?: BoxScoreLine[];
 }
 
 /** A row of a lobby list as the list page decorates it: a contest room, a PK entry or a star room. */

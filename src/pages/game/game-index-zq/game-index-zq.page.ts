@@ -7,6 +7,7 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { SysDate } from '../../../core/clock/sys-date';
 import { EventsService } from '../../../core/events/events.service';
 import { GameService } from '../../../core/services/game.service';
+import type { RoomItem } from '../../../core/models/room';
 import { StorageService } from '../../../core/storage/storage.service';
 import { escapeHtml } from '../../../core/util/escape';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
@@ -106,7 +107,7 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
   matchGameTypeList: LeagueEntry[] = [];
   matchGameType = 11;
   roomStatus = 1;
-  readonly list = new LobbyList<any>({
+  readonly list = new LobbyList<RoomItem>({
     fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.roomStatus, 99, this.matchGameType),
     onAnswer: () => {
       this.formatTime();
@@ -145,7 +146,7 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
     if (this.barTimer !== undefined) clearTimeout(this.barTimer);
   }
 
-  get dataList(): any[] {
+  get dataList(): RoomItem[] {
     return this.list.pager.rows;
   }
 

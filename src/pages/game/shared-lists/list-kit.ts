@@ -12,13 +12,15 @@ export function completeEvent(ev: unknown): void {
  * Rewrites a row's `leftTime` toward a target time: the existing array is overwritten in place.
  * Once the target has passed the record becomes null, or four zeros with `zerosWhenPassed`.
  */
-export function setLeftTime(row: Record<string, any> | null | undefined, target: unknown, now: number, zerosWhenPassed = false): void {
+export function setLeftTime(row: object | null | undefined, target: unknown, now: number, zerosWhenPassed = false): void {
   if (!row || typeof row !== 'object') return;
+  const card = row as { leftTime?: unknown };
   const next = computeLeftTime(target, now) ?? (zerosWhenPassed ? [0, 0, 0, 0] : null);
-  if (next && Array.isArray(row['leftTime']) && row['leftTime'].length >= 4) {
-    for (let i = 0; i < 4; i++) row['leftTime'][i] = next[i];
+  const shown = card.leftTime;
+  if (next && Array.isArray(shown) && shown.length >= 4) {
+    for (let i = 0; i < 4; i++) shown[i] = next[i];
   } else {
-    row['leftTime'] = next;
+    card.leftTime = next;
   }
 }
 

@@ -20,6 +20,7 @@ export function advancePaging(state: PagingState, answer: { hasNext?: unknown } 
 }
 
 /** The rows of a list answer; absent or malformed rows give none. */
+// any: the callers' lists hold their own row types, which this reader cannot know
 export function rowsOf(answer: unknown, field = 'list'): any[] {
   const rows = (answer as Record<string, unknown> | null | undefined)?.[field];
   return Array.isArray(rows) ? rows : [];

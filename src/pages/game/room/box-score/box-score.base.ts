@@ -2,6 +2,7 @@ import { Directive, OnInit, inject, input } from '@angular/core';
 import { NavService } from '../../../../app/nav/nav.service';
 import { GameService } from '../../../../core/services/game.service';
 import { record, records } from '../../../../core/request';
+import type { BoxScoreAnswer, BoxScoreLine, Id } from '../../../../core/models/room';
 
 /** [column label, field of the line]; the first column is the time. */
 export type BoxColumn = readonly [string, string];
@@ -9,7 +10,7 @@ export type BoxColumn = readonly [string, string];
 export const TEAM_TOTALS = '全队统计';
 
 /** The cells of one statistics row: all "-" for a player who did not play, else the figures as sent. */
-export function boxScoreCells(line: any, columns: readonly BoxColumn[]): string[] {
+export function boxScoreCells(line: BoxScoreLine | null | undefined, columns: readonly BoxColumn[]): string[] {
   const time = line?.playTime;
   if (time === 0 || time === '0') return columns.map(() => '-');
   return columns.map(([, field], i) => {
@@ -25,14 +26,14 @@ export abstract class BoxScoreBase implements OnInit {
   protected readonly game = inject(GameService);
   private readonly nav = inject(NavService);
 
-  readonly raceId = input<unknown>();
-  playerBoxScore: any = {};
-  guestList: any[] = [];
-  homeList: any[] = [];
+  readonly raceId = input<Id>();
+  playerBoxScore: BoxScoreAnswer = {};
+  guestList: BoxScoreLine[] = [];
+  homeList: BoxScoreLine[] = [];
 
   abstract readonly title: string;
   abstract readonly columns: readonly BoxColumn[];
-  protected abstract query(raceId: unknown): Promise<any>;
+  protected abstract query(raceId: Id | undefined): Promise<BoxScoreAnswer>;
 
   ngOnInit(): void {
     this.doRefresh();
@@ -45,11 +46,11 @@ export abstract class BoxScoreBase implements OnInit {
   getBoxScoreDate(done: () => void): void {
     this.query(this.raceId()).then(
       (res) => {
-        const answer = record<any>(res);
+        const answer = record<BoxScoreAnswer>(res);
         if (answer) {
           this.playerBoxScore = answer;
-          this.guestList = records(answer.guestList);
-          this.homeList = records(answer.homeList);
+          this.guestList = records<BoxScoreLine>(answer.guestList);
+          this.homeList = records<BoxScoreLine>(answer.homeList);
         }
         done();
       },
@@ -60,7 +61,7 @@ export abstract class BoxScoreBase implements OnInit {
     );
   }
 
-  cells(line: any): string[] {
+  cells(line: BoxScoreLine): string[] {
     return boxScoreCells(line, this.columns);
   }
 

@@ -5,6 +5,7 @@ import { appsOutline, homeOutline } from 'ionicons/icons';
 import { SysDate } from '../../../../core/clock/sys-date';
 import { EventsService } from '../../../../core/events/events.service';
 import { GameService } from '../../../../core/services/game.service';
+import type { RoomItem } from '../../../../core/models/room';
 import { RoomListItemComponent } from '../../../../components/room-list-item/room-list-item.component';
 import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.component';
 import type { ScrollEvent } from '../../../../core/request';
@@ -39,7 +40,7 @@ export class RoomIndexPage implements OnInit, OnDestroy {
   userNum = 0;
   slideShow = false;
 
-  readonly list = new LobbyList<any>({
+  readonly list = new LobbyList<RoomItem>({
     fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.roomStatus, this.gameType),
     onAnswer: () => this.formatTime(),
   });
@@ -71,7 +72,7 @@ export class RoomIndexPage implements OnInit, OnDestroy {
     this.ticker.stop();
   }
 
-  get dataList(): any[] {
+  get dataList(): RoomItem[] {
     return this.list.pager.rows;
   }
 

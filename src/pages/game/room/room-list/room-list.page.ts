@@ -5,6 +5,7 @@ import { appsOutline, chevronBack } from 'ionicons/icons';
 import { NavService } from '../../../../app/nav/nav.service';
 import { SysDate } from '../../../../core/clock/sys-date';
 import { GameService } from '../../../../core/services/game.service';
+import type { RoomItem } from '../../../../core/models/room';
 import { RoomListItemComponent } from '../../../../components/room-list-item/room-list-item.component';
 import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.component';
 import { Pager, type ScrollEvent } from '../../../../core/request';
@@ -36,7 +37,7 @@ export class RoomListPage implements OnInit, OnDestroy {
   userNum = 0;
   slideShow = false;
 
-  readonly pager = new Pager<any>({
+  readonly pager = new Pager<RoomItem>({
     fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.roomStatus, this.gameType),
     rows: (answer) => answer?.list,
     onAnswer: () => this.formatTime(),

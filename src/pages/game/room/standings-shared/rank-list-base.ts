@@ -44,7 +44,7 @@ export abstract class RankListBase implements OnInit, OnDestroy {
 
   async queryRoomDetail(): Promise<void> {
     try {
-      const answer: any = await this.game.queryRoomDetail(this.roomId() as Id, 1);
+      const answer = await this.game.queryRoomDetail(this.roomId() as Id, 1);
       this.userStatus = answer?.userStatus;
       this.viewStatus = answer?.roomInfo?.viewStatus;
     } catch {

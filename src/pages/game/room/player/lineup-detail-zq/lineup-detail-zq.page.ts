@@ -93,7 +93,7 @@ export class LineupDetailZqPage extends PagedPlayerDataBase<RoomPlayerRaceDataZq
 
   private async loadLineup(): Promise<void> {
     try {
-      const answer: any = await this.game.queryFtLineupDetail(this.roomId() as Id, this.userId() as Id);
+      const answer = await this.game.queryFtLineupDetail(this.roomId() as Id, this.userId() as Id);
       this.lineupRows = records(answer?.ftLineup);
     } catch {
       // the list stays empty; the request service has said what went wrong

@@ -35,7 +35,7 @@ export class LineupPlayersPage implements OnInit {
 
   private async load(): Promise<void> {
     try {
-      const answer: any = await this.game.queryLineupDetail(this.roomId() as Id, this.userId() as Id);
+      const answer = await this.game.queryLineupDetail(this.roomId() as Id, this.userId() as Id);
       this.lineup = records(answer?.lineup);
     } catch {
       // no rows; the request service has said what went wrong
