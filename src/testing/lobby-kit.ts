@@ -15,6 +15,7 @@ export async function flush(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }
 
+// any (here and below): test fakes stand in for services and answers of every shape
 export function deferred<T = any>() {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;

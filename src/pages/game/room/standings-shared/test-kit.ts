@@ -7,6 +7,7 @@ import { AlertService } from '../../../../core/alert/alert.service';
 import { NavService } from '../../../../app/nav/nav.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 
+// any (here and below): test fakes stand in for services and answers of every shape
 export interface Deferred<T = any> {
   promise: Promise<T>;
   resolve: (v: T) => void;
