@@ -203,4 +203,37 @@ test.describe('contest lobby', () => {
     await page.waitForTimeout(500);
     expect(api.callsTo('/api/game/room/roomList')).toHaveLength(lobbyLoads + 1);
   });
+
+  test('a slow answer of the filter left before never replaces the rows of the filter tapped after it', async ({ page }) => {
+    await signIn(page, { id: 1001, nickName: '球迷小王', level: 1, newUser: 0 });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await mockApi(page, {
+      'GET /api/home/v2': homeFeed(),
+      'GET /api/game/room/roomList': async ({ query }) => {
+        if (query.roomStatus === '2') {
+          await held;
+          return { list: [room(121, 'NBA 周末大奖赛', { roomStatus: 3 })], hasNext: true };
+        }
+        if (query.roomStatus === '3') return { list: [null, room(131, 'NBA 上周排名赛', { roomStatus: 6 }), 'x'], hasNext: false };
+        return { list: [room(101, 'NBA 今日排名赛')], hasNext: false };
+      },
+    });
+    await openApp(page);
+    await openPage(page, 'GameIndexPage', { matchGameType: 1 });
+    const lobby = page.locator('page-game-index');
+    await expect(lobby.getByTestId('room-card')).toHaveCount(1);
+    await lobby.getByTestId('lobby-chip-2').click();
+    await expect(lobby.getByTestId('room-card')).toHaveCount(0);
+    await lobby.getByTestId('lobby-chip-3').click();
+    await expect(lobby.getByTestId('room-card')).toContainText('NBA 上周排名赛');
+    const late = page.waitForResponse((r) => r.url().includes('/api/game/room/roomList') && r.url().includes('roomStatus=2'));
+    release();
+    await late;
+    // let the late answer reach the page and two frames be drawn
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(lobby.getByTestId('lobby-chip-3')).toHaveClass(/active/);
+    await expect(lobby.getByTestId('room-card')).toHaveCount(1);
+    await expect(lobby.getByTestId('room-card')).toContainText('NBA 上周排名赛');
+  });
 });

@@ -220,3 +220,36 @@ test('football: member lineup on the pitch and the league player data by positio
   await pressBack(page);
   await expect(page.locator('page-lineup-detail-zq').last().getByTestId('page-title')).toHaveText('阵容详细数据');
 });
+
+test('a failed ranking page 2 is asked again on the next scroll and ranks 17-18 appear', async ({ page }) => {
+  const rows = Array.from({ length: 18 }, (_, i) => ({ ...ranking[i % 12], memberId: 4000 + i, memberName: 'r' + (i + 1), lineupId: 8000 + i, lineupRank: i + 1, rank: i + 1 }));
+  let failNext = true;
+  const api = await setup(page, { '150': { isOk: true, roomInfo: room(150), raceList: [] } }, {
+    'GET /api/game/room/roomUserRankList': ({ query }) => {
+      if (query['pageNo'] === '1') return { list: [null, ...rows.slice(0, 16), 'x'], hasNext: true };
+      if (failNext) {
+        failNext = false;
+        return { __status: 500, body: { errorCode: 'system_error', errorMsg: '服务器繁忙' } };
+      }
+      return { list: rows.slice(16), hasNext: false };
+    },
+  });
+  await openPage(page, 'UserRankListPage', { roomId: 150 });
+  const list = page.locator('page-user-rank-list');
+  await expect(list.getByTestId('rank-row')).toHaveCount(16);
+
+  const scroll = () => list.locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
+  await scroll();
+  await expect.poll(() => api.callsTo('GET /api/game/room/roomUserRankList').length).toBe(2);
+  await expect(list.getByTestId('rank-row')).toHaveCount(16);
+  await expect(list.getByTestId('load-more')).toHaveCount(1);
+
+  // the spinner has completed, so the list can ask again: the same page 2
+  await list.locator('ion-content').evaluate((c: any) => c.scrollToTop(0));
+  await scroll();
+  await expect(list.getByTestId('rank-row')).toHaveCount(18);
+  await expect(list.getByTestId('rank-name').nth(16)).toHaveText('r17');
+  await expect(list.getByTestId('rank-name').nth(17)).toHaveText('r18');
+  expect(api.callsTo('GET /api/game/room/roomUserRankList').map((c) => c.query['pageNo'])).toEqual(['1', '2', '2']);
+  await expect(list.getByTestId('load-more')).toHaveCount(0);
+});

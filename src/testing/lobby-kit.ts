@@ -1,5 +1,5 @@
 // Shared fakes of the lobby page tests (no tests of its own).
-import { Type } from '@angular/core';
+import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
 import { NavService } from '../app/nav/nav.service';
@@ -15,6 +15,7 @@ export async function flush(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }
 
+// any (here and below): test fakes stand in for services and answers of every shape
 export function deferred<T = any>() {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;
@@ -48,8 +49,13 @@ export function lobbyFakes(stored: Record<string, unknown> = {}) {
 
 export type LobbyFakes = ReturnType<typeof lobbyFakes>;
 
-/** Builds a page with an empty template and the fakes; runs ngOnInit. */
+/** Builds a page with an empty template and the fakes; the parameters it declares as inputs are set as such; runs ngOnInit. */
 export function buildPage<T>(page: Type<T>, params: Record<string, unknown>, fakes: LobbyFakes): T {
+  return buildFixture(page, params, fakes).componentInstance;
+}
+
+/** As `buildPage`, giving the fixture; with `withTemplate` the page keeps its own template (to draw it). */
+export function buildFixture<T>(page: Type<T>, params: Record<string, unknown>, fakes: LobbyFakes, withTemplate = false) {
   TestBed.configureTestingModule({
     providers: [
       { provide: GameService, useValue: fakes.game },
@@ -59,13 +65,16 @@ export function buildPage<T>(page: Type<T>, params: Record<string, unknown>, fak
       { provide: AlertService, useValue: fakes.alert },
       { provide: EventsService, useValue: fakes.events },
       { provide: StorageService, useValue: fakes.storage },
-      { provide: NavParams, useValue: new NavParams(params) },
+      // pages that still read NavParams
+      ...(Object.keys(params).length ? [{ provide: NavParams, useValue: new NavParams(params) }] : []),
     ],
   });
-  TestBed.overrideComponent(page, { set: { imports: [], template: '', templateUrl: undefined, styleUrl: undefined, styleUrls: [] } as any });
+  if (!withTemplate) TestBed.overrideComponent(page, { set: { imports: [], template: '', templateUrl: undefined, styleUrl: undefined, styleUrls: [] } as any });
   const fixture = TestBed.createComponent(page);
+  const inputs = new Set(reflectComponentType(page)?.inputs.map((i) => i.templateName) ?? []);
+  for (const [key, value] of Object.entries(params)) if (inputs.has(key)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
-  return fixture.componentInstance;
+  return fixture;
 }
 
 /** A list answer of rows with the given ids. */

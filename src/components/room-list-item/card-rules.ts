@@ -1,6 +1,7 @@
 import { formatAmount, pad2, sameCode } from '../kit/format';
 
 /** A list entry: an ordinary room, a PK entry or a star room, as the server sends it plus the host's `leftTime`. */
+// any: the card takes rows of three lists (rooms, PK entries, star rooms) from several pages and reads them by key
 export type CardItem = Record<string, any>;
 
 export type CardLayout = 'none' | 'pk' | 'star' | 'room';

@@ -1,13 +1,26 @@
-/** Records of the contest road: the current room, its races, the member's state and lineups. */
+/**
+ * Records of the contest road: the current room, its races, the member's state and lineups, and
+ * the answers of the room calls.
+ *
+ * Row records end in `[extra: string]: any`: the server sends more display fields than are named
+ * here and templates read them by key, so the rest of such a record is open.
+ */
+import type { PkListItem, PkTemplate } from './pk';
+import type { StarRoomInfo } from './star';
+import type { UserInfo } from './user';
 
 export type Id = number | string;
 
+/** Text or number as the server happens to send it. */
+export type Code = number | string;
+
+/** One place of a room's prize table. */
 export interface RewardItem {
-  rank?: any;
-  prize?: any;
-  isFloat?: any;
-  isGift?: any;
-  [extra: string]: any;
+  rank?: Code;
+  prize?: Code;
+  isFloat?: boolean | Code;
+  isGift?: boolean | Code;
+  [extra: string]: any; // open row, see the top of the file
 }
 
 /** The current room as the server sends it, plus the fields the room service sets itself. */
@@ -39,9 +52,9 @@ export interface RoomInfo {
   vipMemberId?: Id;
   templateId?: Id;
   lineupId?: Id;
-  pkTemplate?: any;
-  pkListItem?: any;
-  [extra: string]: any;
+  pkTemplate?: PkTemplate;
+  pkListItem?: PkListItem;
+  [extra: string]: any; // open row, see the top of the file
 }
 
 export interface RoomRace {
@@ -57,11 +70,11 @@ export interface RoomRace {
   fguestTeamId?: Id;
   matchScore?: string;
   matchTimeDesc?: string;
-  [extra: string]: any;
+  [extra: string]: any; // open row, see the top of the file
 }
 
 export interface RoomUserStatus {
-  joinStatus?: { index?: number; [extra: string]: any };
+  joinStatus?: { index?: number; [extra: string]: any }; // open row
   lineupId?: Id;
   combatScore?: number;
   rank?: number;
@@ -70,7 +83,7 @@ export interface RoomUserStatus {
   rewardAmount?: number;
   goodsId?: Id;
   needLeastCombat?: number;
-  [extra: string]: any;
+  [extra: string]: any; // open row, see the top of the file
 }
 
 /** A player offered for a lineup slot. */
@@ -88,7 +101,7 @@ export interface RacePlayer {
   labelType?: number;
   playTime?: number;
   memberPickPosition?: number;
-  [extra: string]: any;
+  [extra: string]: any; // open row, see the top of the file
 }
 
 /** A player of a submitted lineup with his match data. */
@@ -100,7 +113,7 @@ export interface LineupPlayer {
   playTime?: number;
   combatScore?: number;
   memberPickPosition?: number;
-  [extra: string]: any;
+  [extra: string]: any; // open row, see the top of the file
 }
 
 export interface RankEntry {
@@ -116,7 +129,7 @@ export interface RankEntry {
   rewardAmount?: number;
   prizeGoodsId?: Id;
   prizeGoodsName?: string;
-  [extra: string]: any;
+  [extra: string]: any; // open row, see the top of the file
 }
 
 export interface RoomDetailAnswer {
@@ -125,7 +138,7 @@ export interface RoomDetailAnswer {
   raceList?: RoomRace[];
   totalSalary?: number;
   userStatus?: RoomUserStatus | null;
-  [extra: string]: any;
+  [extra: string]: any; // open row, see the top of the file
 }
 
 export interface LineupPick {
@@ -154,7 +167,7 @@ export interface SubmitLineupAnswer {
   needMoney?: number;
   leftMoney?: number;
   msg?: string;
-  [extra: string]: any;
+  [extra: string]: any; // open row, see the top of the file
 }
 
 export interface TeamInfo {
@@ -167,5 +180,311 @@ export interface LineupOwner {
   roomId?: Id;
   lineupId?: Id;
   templateId?: Id;
-  [extra: string]: any;
+  [extra: string]: any; // open row, see the top of the file
 }
+
+// ---- rows of the room lists ----
+
+/** A contest room of the lobby and room lists (the host adds its countdown as `leftTime`). */
+export interface RoomItem extends RoomInfo {
+  period?: string;
+  finishTime?: number;
+  predictReward?: Code;
+  memberHasJoin?: boolean | Code;
+  memberRank?: Code;
+  memberRewardAmount?: Code;
+  matchGameTypeDesc?: string;
+  vipName?: string;
+  /** Countdown [hours, minutes, seconds, days] set by the list page. */
+  leftTime?: number[] | null | '';
+}
+
+/** One member who has entered a room. */
+export interface RoomEntrant {
+  memberId?: Id;
+  memberIcon?: string;
+  memberName?: string;
+  joinTime?: number;
+  [extra: string]: any; // open row, see the top of the file
+}
+
+/** One basketball player's data in his match of a room. */
+export interface RoomPlayerRaceData {
+  playerId?: Id;
+  icon?: string;
+  posList?: string;
+  playerName?: string;
+  teamId?: Id;
+  hostTeamId?: Id;
+  homeName?: string;
+  guestTeamId?: Id;
+  guestName?: string;
+  salary?: Code;
+  playTime?: Code;
+  combatScore?: Code;
+  score?: Code;
+  threePoints?: Code;
+  rebounds?: Code;
+  assists?: Code;
+  steals?: Code;
+  blocks?: Code;
+  lapse?: Code;
+  memberPickPosition?: number;
+  [extra: string]: any; // open row, see the top of the file
+}
+
+/** One football player's data in his match of a room; the count cells are read by key. */
+export interface RoomPlayerRaceDataZq {
+  playerId?: Id;
+  icon?: string;
+  playerName?: string;
+  position?: Code;
+  teamId?: Id;
+  fhostTeamId?: Id;
+  fguestTeamId?: Id;
+  homeName?: string;
+  guestName?: string;
+  salary?: Code;
+  combatScore?: Code;
+  memberPickPosition?: number;
+  [extra: string]: any; // open row, see the top of the file
+}
+
+// ---- answers of the room calls ----
+
+/** A page of rows. */
+export interface PagedRows<Row> {
+  list?: Row[];
+  hasNext?: boolean;
+}
+
+export interface PlayerListAnswer {
+  playerList?: RacePlayer[];
+  hasNext?: boolean;
+}
+
+export interface CountAnswer {
+  count?: number;
+}
+
+export interface RealtimeRankAnswer {
+  rankList?: RankEntry[];
+  /** The member's own row, with `lineupRank`. */
+  userRank?: RankEntry;
+  /** The room owner's row in a challenge room. */
+  vipRank?: RankEntry;
+}
+
+export interface RankPageAnswer extends PagedRows<RankEntry> {
+  count?: number;
+}
+
+export interface EntrantPageAnswer extends PagedRows<RoomEntrant> {
+  count?: number;
+  /** The viewer's own entry, present when he has entered the room. */
+  joinUser?: RoomEntrant | null;
+}
+
+export interface PlayerAvgAnswer {
+  avgData?: Record<string, Code | null>;
+}
+
+/** One side of a lineup comparison. */
+export interface PkSide {
+  memberId?: Id;
+  memberName?: string;
+  memberIcon?: string;
+  lineupCombat?: Code;
+  rank?: Code;
+  /** Football: the formation as "2-1-2". */
+  formation?: string;
+  pickPlayerList?: (LineupPlayer | null)[];
+  [extra: string]: any; // open row, see the top of the file
+}
+
+export interface UserPkAnswer {
+  userData?: PkSide;
+  targetData?: PkSide;
+}
+
+/** A lineup as a slot list: index = slot code, null where nobody is picked. */
+export type SlotList<P = LineupPlayer> = (P | null | undefined)[];
+
+export interface UserLineupAnswer {
+  lineup?: SlotList<RacePlayer>;
+  /** 2 submitted, 1 saved without paying. */
+  lineupStatus?: number;
+  /** Football: the formation digits. */
+  formation?: string;
+}
+
+export interface RealtimeLineupAnswer {
+  userLineup?: SlotList;
+  userRank?: RankEntry | null;
+  isJoin?: boolean;
+  roomStatus?: { index?: number };
+}
+
+export interface LineupDetailAnswer {
+  lineup?: RoomPlayerRaceData[];
+}
+
+export interface FtLineupDetailAnswer {
+  ftLineup?: RoomPlayerRaceDataZq[];
+}
+
+export interface FtRacePlayerPage {
+  ftRacePlayer?: RoomPlayerRaceDataZq[];
+  hasNext?: boolean;
+}
+
+export interface BestLineup {
+  memberId?: Id;
+  lineupCombat?: Code;
+  pickPlayerList?: SlotList;
+  [extra: string]: any; // open row, see the top of the file
+}
+
+export interface BestLineupAnswer {
+  lineup?: BestLineup | null;
+}
+
+/** One intelligence entry. */
+export interface IntelligenceRow {
+  createTime: number;
+  content: string;
+  [extra: string]: any; // open row, see the top of the file
+}
+
+export interface IntelligenceAnswer {
+  success?: boolean;
+  dataList?: IntelligenceRow[];
+  hasNext?: boolean;
+}
+
+/**
+ * A schedule page: `dataList` holds one group per day, each with its races in `raceList`. The
+ * schedule views take the groups as they come, so they stay unknown here.
+ */
+export interface VirtualRaceListAnswer {
+  raceList?: { dataList?: unknown[]; hasNext?: boolean };
+  resUrl?: string;
+}
+
+export interface RaceListAnswer {
+  raceList?: { dataList?: unknown[] };
+  hasNext?: boolean;
+  resUrl?: string;
+}
+
+/** One line of live text. */
+export interface LiveTextRow {
+  id?: Id;
+  [extra: string]: any; // open row, see the top of the file
+}
+
+/** Scores of one race in the live answer. */
+export interface LiveRaceScore {
+  matchScore?: string;
+  [extra: string]: any; // open row: the period scores, one field per period
+}
+
+export interface MatchLiveAnswer {
+  liveText?: LiveTextRow[];
+  /** Keyed "_" followed by the race id. */
+  raceMap?: Record<string, LiveRaceScore>;
+}
+
+/** A member's record card; the card shows the whole answer. */
+export interface UserRecordAnswer {
+  [extra: string]: any; // open record: the card reads its fields by key
+}
+
+/** An entrant's picture on the new-member room. */
+export interface NewUserMember {
+  icon?: string;
+  [extra: string]: any; // open row, see the top of the file
+}
+
+/** A room of the new-member activity: the current one, or a past one with its ranking. */
+export interface NewUserRoom extends RoomInfo {
+  memberHasJoin?: boolean;
+  /** How many places win a prize. */
+  rewardLimit?: Code;
+  memberList?: NewUserMember[];
+}
+
+/** One gift of the new-member activity. */
+export interface NewUserGift {
+  productName?: string;
+  skuImg?: string;
+  exchangeValue?: Code;
+  [extra: string]: any; // open row, see the top of the file
+}
+
+export interface NewUserRoomAnswer {
+  roomInfo?: NewUserRoom;
+  raceList?: RoomRace[];
+  giftList?: NewUserGift[];
+  roomList?: NewUserRoom[];
+}
+
+/** One event of a football race. */
+export interface RaceEvent {
+  [extra: string]: any; // open row, see the top of the file
+}
+
+export interface PlayerEventAnswer {
+  raceEvents?: RaceEvent[];
+  teamStand?: Record<string, any>; // open record: team statistics read by key
+}
+
+export interface OkAnswer {
+  isOk?: boolean;
+  msg?: string;
+}
+
+export interface IntelligentLineupAnswer {
+  lineup?: SlotList<RacePlayer>;
+}
+
+export interface RankAndLineupAnswer {
+  userRank?: RankEntry;
+  /** Slot code to player. */
+  userLineup?: Record<string, LineupPlayer>;
+  vipRank?: RankEntry;
+}
+
+export interface JoinCheckAnswer {
+  /** The signed-in member. */
+  memberId?: Id;
+  isJoin?: boolean;
+}
+
+/** One player's line of a box score; the statistics columns are read by key. */
+export interface BoxScoreLine {
+  playerName?: string;
+  playTime?: Code | null;
+  [extra: string]: any; // open row: the columns are read by key
+}
+
+/** A race's box score: both teams' names and their lines. */
+export interface BoxScoreTeam {
+  icon?: string;
+  shortName?: string;
+}
+
+export interface BoxScoreAnswer {
+  guestTeam?: BoxScoreTeam;
+  homeTeam?: BoxScoreTeam;
+  guestList?: BoxScoreLine[];
+  homeList?: BoxScoreLine[];
+}
+
+/** A row of a lobby list as the list page decorates it: a contest room, a PK entry or a star room. */
+export type LobbyRow = (RoomItem | PkListItem | StarRoomInfo) & {
+  /** The signed-in member, which the card reads. */
+  member?: UserInfo | null;
+  /** Countdown [hours, minutes, seconds, days]. */
+  leftTime?: number[] | null | '';
+};

@@ -3,8 +3,36 @@ import { Observable, ReplaySubject } from 'rxjs';
 import { AppHttpService } from '../http/app-http.service';
 import { StorageService } from '../storage/storage.service';
 import {
+  BestLineupAnswer,
+  BoxScoreAnswer,
+  CountAnswer,
+  EntrantPageAnswer,
+  FtLineupDetailAnswer,
+  FtRacePlayerPage,
   Id,
+  IntelligenceAnswer,
+  IntelligentLineupAnswer,
+  JoinCheckAnswer,
+  LineupDetailAnswer,
   LineupOwner,
+  MatchLiveAnswer,
+  NewUserRoomAnswer,
+  OkAnswer,
+  PagedRows,
+  PlayerAvgAnswer,
+  PlayerEventAnswer,
+  PlayerListAnswer,
+  RaceListAnswer,
+  RankAndLineupAnswer,
+  RankPageAnswer,
+  RealtimeLineupAnswer,
+  RealtimeRankAnswer,
+  RoomItem,
+  RoomPlayerRaceData,
+  UserLineupAnswer,
+  UserPkAnswer,
+  UserRecordAnswer,
+  VirtualRaceListAnswer,
   LineupPick,
   LineupSubmitRecord,
   RacePlayer,
@@ -16,6 +44,7 @@ import {
   TeamInfo,
 } from '../models/room';
 import { ChallengeRoom, PkDetailAnswer, PkTemplate } from '../models/pk';
+import { StarRoomInfo } from '../models/star';
 import { PkRoomService } from './pk-room.service';
 
 /** Storage key of the rooms whose cancellation or result popup was already shown. */
@@ -296,154 +325,155 @@ export class GameService {
   // ---- server calls ----
 
   /** Players offered for a slot; the record is sent as the query parameters. */
-  queryPlayersCanChoose(params: Record<string, unknown>): Promise<{ playerList?: RacePlayer[]; hasNext?: boolean; [k: string]: any }> {
-    return this.http.get('/api/game/room/playerList', { params });
+  queryPlayersCanChoose(params: Record<string, unknown>): Promise<PlayerListAnswer> {
+    return this.http.get<PlayerListAnswer>('/api/game/room/playerList', { params });
   }
 
-  queryRankRoomList(pageNo: number, roomStatus?: unknown, gameType?: unknown, matchGameType?: unknown): Promise<any> {
-    return this.http.get('/api/game/room/roomList', { params: { pageNo, roomStatus, gameType, matchGameType } });
+  queryRankRoomList(pageNo: number, roomStatus?: unknown, gameType?: unknown, matchGameType?: unknown): Promise<PagedRows<RoomItem>> {
+    return this.http.get<PagedRows<RoomItem>>('/api/game/room/roomList', { params: { pageNo, roomStatus, gameType, matchGameType } });
   }
 
-  queryStarRoomList(pageNo: number, roomStatus?: unknown, matchGameType?: unknown): Promise<any> {
-    return this.http.get('/api/game/star/roomList', { params: { pageNo, roomStatus, matchGameType } });
+  queryStarRoomList(pageNo: number, roomStatus?: unknown, matchGameType?: unknown): Promise<PagedRows<StarRoomInfo>> {
+    return this.http.get<PagedRows<StarRoomInfo>>('/api/game/star/roomList', { params: { pageNo, roomStatus, matchGameType } });
   }
 
-  countSignUser(gameType?: unknown): Promise<{ count?: number; [k: string]: any }> {
-    return this.http.get('/api/game/room/countSignUser', { params: { gameType } });
+  countSignUser(gameType?: unknown): Promise<CountAnswer> {
+    return this.http.get<CountAnswer>('/api/game/room/countSignUser', { params: { gameType } });
   }
 
-  roomRealtimeRank(roomId: Id, gameType?: unknown, vipMemberId?: unknown): Promise<any> {
-    return this.http.get('/api/game/room/roomRealtimeRank', { params: { roomId, gameType, vipMemberId } });
+  roomRealtimeRank(roomId: Id, gameType?: unknown, vipMemberId?: unknown): Promise<RealtimeRankAnswer> {
+    return this.http.get<RealtimeRankAnswer>('/api/game/room/roomRealtimeRank', { params: { roomId, gameType, vipMemberId } });
   }
 
-  roomUserRankList(roomId: Id, pageNo: number): Promise<any> {
-    return this.http.get('/api/game/room/roomUserRankList', { params: { roomId, pageNo } });
+  roomUserRankList(roomId: Id, pageNo: number): Promise<RankPageAnswer> {
+    return this.http.get<RankPageAnswer>('/api/game/room/roomUserRankList', { params: { roomId, pageNo } });
   }
 
-  queryPlayerAvgData(playerId: Id): Promise<any> {
-    return this.http.get('/api/game/player/playerAvgData', { params: { playerId } });
+  queryPlayerAvgData(playerId: Id): Promise<PlayerAvgAnswer> {
+    return this.http.get<PlayerAvgAnswer>('/api/game/player/playerAvgData', { params: { playerId } });
   }
 
   /**
    * Two members' lineups of a room compared. Without an explicit type, a target id ending in
    * "sys" (the room's best lineup) goes with type 1, a member id with type 0.
    */
-  queryUserPkData(roomId: Id, targetId: Id, userId: Id, type?: number, matchType?: unknown): Promise<any> {
+  queryUserPkData(roomId: Id, targetId: Id, userId: Id, type?: number, matchType?: unknown): Promise<UserPkAnswer> {
     const t = present(type) ? type : String(targetId ?? '').endsWith('sys') ? 1 : 0;
-    return this.http.get('/api/game/room/userPkData', { params: { roomId, targetId, userId, type: t, matchType } });
+    return this.http.get<UserPkAnswer>('/api/game/room/userPkData', { params: { roomId, targetId, userId, type: t, matchType } });
   }
 
   /** The member's lineup for a room record; without any of its ids nothing is sent. */
-  queryUserLineup(record: LineupOwner | null | undefined): Promise<any> | undefined {
+  queryUserLineup(record: LineupOwner | null | undefined): Promise<UserLineupAnswer> | undefined {
     const params = lineupOwnerParams(record);
     if (!params) return undefined;
-    return this.http.get('/api/game/room/userLineup', { params });
+    return this.http.get<UserLineupAnswer>('/api/game/room/userLineup', { params });
   }
 
-  queryUserRealtimeLineup(roomId: Id, userId: Id, matchType?: unknown): Promise<any> {
-    return this.http.get('/api/game/room/userRealtimeLineup', { params: { roomId, userId, matchType } });
+  queryUserRealtimeLineup(roomId: Id, userId: Id, matchType?: unknown): Promise<RealtimeLineupAnswer> {
+    return this.http.get<RealtimeLineupAnswer>('/api/game/room/userRealtimeLineup', { params: { roomId, userId, matchType } });
   }
 
-  queryLineupDetail(roomId: Id, userId: Id): Promise<any> {
-    return this.http.get('/api/game/room/lineupDetail', { params: { roomId, userId } });
+  queryLineupDetail(roomId: Id, userId: Id): Promise<LineupDetailAnswer> {
+    return this.http.get<LineupDetailAnswer>('/api/game/room/lineupDetail', { params: { roomId, userId } });
   }
 
-  queryFtLineupDetail(roomId: Id, userId: Id): Promise<any> {
-    return this.http.get('/api/ft/game/room/ftLineupDetail', { params: { roomId, userId } });
+  queryFtLineupDetail(roomId: Id, userId: Id): Promise<FtLineupDetailAnswer> {
+    return this.http.get<FtLineupDetailAnswer>('/api/ft/game/room/ftLineupDetail', { params: { roomId, userId } });
   }
 
   /** One page of the football players of a room by position (0 all). */
-  queryFtRacePlayerDTO(roomId: Id, position: unknown, pageNo: number): Promise<any> {
-    return this.http.get('/api/ft/game/room/ftRacePlayerDetail', { params: { pageNo, roomId, position } });
+  queryFtRacePlayerDTO(roomId: Id, position: unknown, pageNo: number): Promise<FtRacePlayerPage> {
+    return this.http.get<FtRacePlayerPage>('/api/ft/game/room/ftRacePlayerDetail', { params: { pageNo, roomId, position } });
   }
 
-  queryBestLineup(roomId: Id, matchType?: unknown): Promise<any> {
-    return this.http.get('/api/game/room/bestLineup', { params: { roomId, matchType } });
+  queryBestLineup(roomId: Id, matchType?: unknown): Promise<BestLineupAnswer> {
+    return this.http.get<BestLineupAnswer>('/api/game/room/bestLineup', { params: { roomId, matchType } });
   }
 
   /** Intelligence list; the page number goes into the path. */
-  queryIntelliDate(pageNo: number | string, matchGameType?: unknown): Promise<any> {
-    return this.http.get('/api/game/player/intelligence/' + encodeURIComponent(String(pageNo)), { params: { matchGameType } });
+  queryIntelliDate(pageNo: number | string, matchGameType?: unknown): Promise<IntelligenceAnswer> {
+    return this.http.get<IntelligenceAnswer>('/api/game/player/intelligence/' + encodeURIComponent(String(pageNo)), { params: { matchGameType } });
   }
 
-  queryJoinUserList(roomId: Id, pageNo: number): Promise<any> {
-    return this.http.get('/api/game/room/joinUserList', { params: { roomId, pageNo } });
+  queryJoinUserList(roomId: Id, pageNo: number): Promise<EntrantPageAnswer> {
+    return this.http.get<EntrantPageAnswer>('/api/game/room/joinUserList', { params: { roomId, pageNo } });
   }
 
-  getRaceListData(dateTime: unknown): Promise<any> {
-    return this.http.get('/api/race/queryList', { params: { dateTime } });
+  getRaceListData(dateTime: unknown): Promise<unknown> {
+    // nothing reads this answer
+    return this.http.get<unknown>('/api/race/queryList', { params: { dateTime } });
   }
 
-  getVirtualRaceListData(dateTime: unknown, pageNo: number): Promise<any> {
-    return this.http.get('/api/race/queryVirtualList', { params: { dateTime, pageNo } });
+  getVirtualRaceListData(dateTime: unknown, pageNo: number): Promise<VirtualRaceListAnswer> {
+    return this.http.get<VirtualRaceListAnswer>('/api/race/queryVirtualList', { params: { dateTime, pageNo } });
   }
 
-  getRaceList(dateTime: unknown, pageNo: number, matchGameType?: unknown, matchType?: unknown): Promise<any> {
-    return this.http.get('/api/race/list', { params: { dateTime, pageNo, matchGameType, matchType } });
+  getRaceList(dateTime: unknown, pageNo: number, matchGameType?: unknown, matchType?: unknown): Promise<RaceListAnswer> {
+    return this.http.get<RaceListAnswer>('/api/race/list', { params: { dateTime, pageNo, matchGameType, matchType } });
   }
 
   /** Live text and scores; the incremental read passes the newest shown id and order 2. */
-  queryMatchLiveData(roomId: Id, raceId: Id, id?: unknown, order?: unknown): Promise<any> {
-    return this.http.get('/api/game/room/matchLiveData', { params: { roomId, raceId, order, id } });
+  queryMatchLiveData(roomId: Id, raceId: Id, id?: unknown, order?: unknown): Promise<MatchLiveAnswer> {
+    return this.http.get<MatchLiveAnswer>('/api/game/room/matchLiveData', { params: { roomId, raceId, order, id } });
   }
 
   /** One page of the match data of a room's players by position. */
-  queryRoomPlayerRaceDataByPosition(roomId: Id, position: unknown, pageNo: number): Promise<any> {
-    return this.http.get('/api/game/room/queryRoomPlayerRaceDataByPosition', { params: { pageNo, roomId, position } });
+  queryRoomPlayerRaceDataByPosition(roomId: Id, position: unknown, pageNo: number): Promise<PagedRows<RoomPlayerRaceData>> {
+    return this.http.get<PagedRows<RoomPlayerRaceData>>('/api/game/room/queryRoomPlayerRaceDataByPosition', { params: { pageNo, roomId, position } });
   }
 
-  queryUserRecord(userId: Id): Promise<any> {
-    return this.http.get('/api/game/room/queryUserRecord', { params: { userId } });
+  queryUserRecord(userId: Id): Promise<UserRecordAnswer> {
+    return this.http.get<UserRecordAnswer>('/api/game/room/queryUserRecord', { params: { userId } });
   }
 
-  queryNewUserRoom(): Promise<any> {
-    return this.http.get('/api/game/activity/newUserRoom');
+  queryNewUserRoom(): Promise<NewUserRoomAnswer> {
+    return this.http.get<NewUserRoomAnswer>('/api/game/activity/newUserRoom');
   }
 
-  queryPlayerEvent(raceId: Id, matchType?: unknown): Promise<any> {
-    return this.http.get('/api/ft/game/room/ftPlayerEvent', { params: { raceId, matchType } });
+  queryPlayerEvent(raceId: Id, matchType?: unknown): Promise<PlayerEventAnswer> {
+    return this.http.get<PlayerEventAnswer>('/api/ft/game/room/ftPlayerEvent', { params: { raceId, matchType } });
   }
 
   /** Follows (flag set) or unfollows a player. */
-  updateFavoritePlayer(targetId: Id, follow: unknown, matchGameType?: unknown): Promise<any> {
-    return this.http.get('/api/user/favorite/favoritePlayer', {
+  updateFavoritePlayer(targetId: Id, follow: unknown, matchGameType?: unknown): Promise<OkAnswer> {
+    return this.http.get<OkAnswer>('/api/user/favorite/favoritePlayer', {
       params: { targetId, action: follow ? 1 : 2, matchGameType },
     });
   }
 
   submitLineup(record: LineupSubmitRecord): Promise<SubmitLineupAnswer> {
-    return this.http.post('/api/user/game/submitLineup', record as unknown as Record<string, any>);
+    return this.http.post<SubmitLineupAnswer>('/api/user/game/submitLineup', { ...record });
   }
 
   /** A proposed lineup for a room record, optionally for a football formation. */
-  queryIntelligentLineup(record: LineupOwner | null | undefined, formation?: unknown): Promise<any> {
+  queryIntelligentLineup(record: LineupOwner | null | undefined, formation?: unknown): Promise<IntelligentLineupAnswer> {
     const params: Record<string, unknown> = { ...(lineupOwnerParams(record) ?? {}) };
     const f = dashedFormation(formation);
     if (f) params['formation'] = f;
-    return this.http.get('/api/user/game/intelligentLineup', { params });
+    return this.http.get<IntelligentLineupAnswer>('/api/user/game/intelligentLineup', { params });
   }
 
-  queryUserRankAndLineup(roomId: Id, matchType?: unknown, gameType?: unknown, vipMemberId?: unknown): Promise<any> {
-    return this.http.get('/api/user/game/userRankAndLineup', { params: { roomId, matchType, gameType, vipMemberId } });
+  queryUserRankAndLineup(roomId: Id, matchType?: unknown, gameType?: unknown, vipMemberId?: unknown): Promise<RankAndLineupAnswer> {
+    return this.http.get<RankAndLineupAnswer>('/api/user/game/userRankAndLineup', { params: { roomId, matchType, gameType, vipMemberId } });
   }
 
-  checkUserIsJoin(roomId: Id): Promise<{ memberId?: Id; isJoin?: boolean; [k: string]: any }> {
-    return this.http.get('/api/user/game/checkUserIsJoin', { params: { roomId } });
+  checkUserIsJoin(roomId: Id): Promise<JoinCheckAnswer> {
+    return this.http.get<JoinCheckAnswer>('/api/user/game/checkUserIsJoin', { params: { roomId } });
   }
 
-  checkUserStatus(roomId: Id): Promise<{ isOk?: boolean; msg?: string; [k: string]: any }> {
-    return this.http.get('/api/user/game/checkUserStatus', { params: { roomId: String(roomId) } });
+  checkUserStatus(roomId: Id): Promise<OkAnswer> {
+    return this.http.get<OkAnswer>('/api/user/game/checkUserStatus', { params: { roomId: String(roomId) } });
   }
 
-  queryUserStatus(roomId: Id): Promise<any> {
-    return this.http.get('/api/user/game/checkUserStatus', { params: { roomId } });
+  queryUserStatus(roomId: Id): Promise<OkAnswer> {
+    return this.http.get<OkAnswer>('/api/user/game/checkUserStatus', { params: { roomId } });
   }
 
-  queryPlayerBoxScore(raceId: Id): Promise<any> {
-    return this.http.get('/api/game/player/race/playerDTO/' + encodeURIComponent(String(raceId)));
+  queryPlayerBoxScore(raceId: Id): Promise<BoxScoreAnswer> {
+    return this.http.get<BoxScoreAnswer>('/api/game/player/race/playerDTO/' + encodeURIComponent(String(raceId)));
   }
 
-  queryFtPlayerBoxScore(raceId: Id): Promise<any> {
-    return this.http.get('/api/ft/game/room/race/playerDTO/' + encodeURIComponent(String(raceId)));
+  queryFtPlayerBoxScore(raceId: Id): Promise<BoxScoreAnswer> {
+    return this.http.get<BoxScoreAnswer>('/api/ft/game/room/race/playerDTO/' + encodeURIComponent(String(raceId)));
   }
 }

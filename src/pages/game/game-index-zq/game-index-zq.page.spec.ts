@@ -93,15 +93,19 @@ describe('GameIndexZqPage', () => {
     }
   });
 
-  it('ends paging on a failure and reloads once on entry with the flag set', async () => {
+  it('asks a failed page again on the next scroll and reloads once on entry with the flag set', async () => {
     const fakes = lobbyFakes(OPEN);
     fakes.game.queryRankRoomList.mockResolvedValueOnce(rows([1], {}, true));
     const { page, game } = open({ matchGameType: 11 }, fakes);
     await flush();
     game.queryRankRoomList.mockRejectedValueOnce({});
     await page.loadMoreData();
-    expect(page.page.hasNext).toBe(false);
+    expect(page.list.pager.hasNext).toBe(true);
     expect(page.dataList).toHaveLength(1);
+    game.queryRankRoomList.mockResolvedValueOnce(rows([5], {}, true));
+    await page.loadMoreData();
+    expect(game.queryRankRoomList.mock.calls.slice(-2).map((c) => c[0])).toEqual([2, 2]);
+    expect(page.dataList.map((r) => r.roomId)).toEqual([1, 5]);
     game.refreshRoomListFlag = true;
     game.queryRankRoomList.mockResolvedValue(rows([2]));
     page.ionViewDidEnter();

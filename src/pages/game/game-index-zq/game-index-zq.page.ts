@@ -1,5 +1,5 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { homeOutline, receiptOutline } from 'ionicons/icons';
 import { NavService } from '../../../app/nav/nav.service';
@@ -7,11 +7,13 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { SysDate } from '../../../core/clock/sys-date';
 import { EventsService } from '../../../core/events/events.service';
 import { GameService } from '../../../core/services/game.service';
+import type { RoomItem } from '../../../core/models/room';
 import { StorageService } from '../../../core/storage/storage.service';
 import { escapeHtml } from '../../../core/util/escape';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
-import { LobbyListRound, firstFilledStatus, loadNextPage, refreshFirstPage } from '../shared-lists/lobby-list';
-import { EMPTY_LIST_PIC, LIST_STATUS_TABS, PagingState, Ticker, newPagingState, setLeftTime } from '../shared-lists/paging';
+import type { ScrollEvent } from '../../../core/request';
+import { LobbyList, firstFilledStatus } from '../shared-lists/lobby-list';
+import { EMPTY_LIST_PIC, LIST_STATUS_TABS, Ticker, setLeftTime } from '../shared-lists/list-kit';
 
 addIcons({ homeOutline, receiptOutline });
 
@@ -92,7 +94,8 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
   private readonly alert = inject(AlertService);
   private readonly events = inject(EventsService);
   private readonly nav = inject(NavService);
-  private readonly params = inject(NavParams, { optional: true });
+
+  readonly matchGameTypeParam = input<unknown>(undefined, { alias: 'matchGameType' });
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('leagueBar') leagueBar?: ElementRef<HTMLElement>;
@@ -104,21 +107,23 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
   matchGameTypeList: LeagueEntry[] = [];
   matchGameType = 11;
   roomStatus = 1;
-  page: PagingState = newPagingState();
-  dataList: any[] = [];
-  loadFinished = false;
+  readonly list = new LobbyList<RoomItem>({
+    fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.roomStatus, 99, this.matchGameType),
+    onAnswer: () => {
+      this.formatTime();
+      if (!this.tabChangeFinished && this.dataList.length) this.tabChangeFinished = true;
+    },
+    settled: () => void this.content?.scrollToTop(100),
+  });
   tabChangeFinished = false;
 
   private readonly ticker = new Ticker(() => this.formatTime());
-  private generation = 0;
   private chain = 0;
-  private pending: Promise<boolean> = Promise.resolve(true);
   private barTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
 
-  // Ionic copies the parameters onto the page after construction, so they are read here.
   ngOnInit(): void {
-    this.matchGameType = convertMatchGameType(this.params?.get('matchGameType'));
+    this.matchGameType = convertMatchGameType(this.matchGameTypeParam());
     this.roomStatus = 1;
     this.resetMatchGameTypeList();
     this.calculateScrollOffsetLeft();
@@ -136,8 +141,17 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.list.cancel();
     this.ticker.stop();
     if (this.barTimer !== undefined) clearTimeout(this.barTimer);
+  }
+
+  get dataList(): RoomItem[] {
+    return this.list.pager.rows;
+  }
+
+  get loadFinished(): boolean {
+    return this.list.loadFinished;
   }
 
   get league(): LeagueEntry {
@@ -190,7 +204,7 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
     const done = await firstFilledStatus(
       statuses,
       (s) => this.changeRoomStatusInternal(s),
-      () => this.pending,
+      () => this.list.latest(),
       () => chain === this.chain && !this.destroyed,
       () => this.dataList.length > 0,
     );
@@ -205,49 +219,20 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
     });
   }
 
+  /** Empties the rows and loads the first page of filter `s`; resolves true when still the latest once settled. */
   private changeRoomStatusInternal(s: number): Promise<boolean> {
     this.roomStatus = s;
-    this.dataList = [];
-    this.loadFinished = false;
-    return this.doRefresh();
+    return this.list.reset();
   }
 
-  private async ask(pageNo: number): Promise<any> {
-    try {
-      return await this.game.queryRankRoomList(pageNo, this.roomStatus, 99, this.matchGameType);
-    } catch (e) {
-      console.debug('football lobby list failed', e);
-      return undefined;
-    }
+  /** Pull to refresh, and the return after a room was joined: rows stay until page 1 arrives. */
+  doRefresh(refresher?: ScrollEvent): Promise<boolean> {
+    if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
+    return this.list.refresh(refresher);
   }
 
-  doRefresh(refresher?: unknown): Promise<boolean> {
-    this.pending = this.refresh(refresher);
-    return this.pending;
-  }
-
-  private refresh(refresher?: unknown): Promise<boolean> {
-    const gen = ++this.generation;
-    return refreshFirstPage(this, this.game, this.round(gen), refresher);
-  }
-
-  loadMoreData(ev?: unknown): Promise<void> {
-    return loadNextPage(this.page, this.round(this.generation), ev);
-  }
-
-  /** A load under generation `gen`: it asks for the current tab and filter and fills only while still the latest. */
-  private round(gen: number): LobbyListRound {
-    return {
-      ask: (pageNo) => this.ask(pageNo),
-      append: (rows) => this.appendDataList(rows),
-      isCurrent: () => gen === this.generation,
-    };
-  }
-
-  private appendDataList(rows: any[]): void {
-    if (!rows.length) return;
-    this.dataList.push(...rows);
-    this.formatTime();
+  loadMoreData(ev?: ScrollEvent): Promise<void> {
+    return this.list.pager.more(ev);
   }
 
   formatTime(): void {

@@ -56,8 +56,8 @@ describe('GameIndexPage', () => {
     await flush();
     expect(game.queryRankRoomList).toHaveBeenCalledTimes(2);
     expect(page.roomStatus).toBe(2);
-    expect(page.dataList.map((r) => r.member?.id)).toEqual([5, 5]);
-    expect(page.dataList[0].leftTime).toEqual([0, 0, 5, 0]);
+    expect(page.rows.map((r) => r.member?.id)).toEqual([5, 5]);
+    expect(page.rows[0].leftTime).toEqual([0, 0, 5, 0]);
   });
 
   it('loads 全部 directly on the first visit of the 1v1 tab and keeps a left tab on its filter', async () => {
@@ -108,27 +108,46 @@ describe('GameIndexPage', () => {
     slow.resolve(rows([2]));
     await flush();
     expect(page.roomStatus).toBe(3);
-    expect(page.dataList.map((r) => r.roomId)).toEqual([3]);
+    expect(page.rows.map((r) => r.roomId)).toEqual([3]);
   });
 
-  it('ends paging on a failure: a failed load more keeps the rows, a failed refresh empties the list', async () => {
+  it('a failed load more is asked again on the next scroll; a failed refresh keeps the rows', async () => {
     const fakes = lobbyFakes();
     fakes.game.queryRankRoomList.mockResolvedValueOnce(rows([1, 2], {}, true));
     const { page, game } = open({ matchGameType: 1 }, fakes);
     await flush();
-    expect(page.page).toEqual({ nextPage: 2, hasNext: true });
-    game.queryRankRoomList.mockRejectedValue({ errorCode: 'system_error' });
-    const ev = { complete: vi.fn() };
+    game.queryRankRoomList.mockRejectedValueOnce({ errorCode: 'system_error' });
+    const ev = { target: { complete: vi.fn() } };
     await page.loadMoreData(ev);
     expect(game.queryRankRoomList).toHaveBeenLastCalledWith(2, 1, 99, 1);
-    expect(page.page.hasNext).toBe(false);
-    expect(page.dataList).toHaveLength(2);
-    expect(ev.complete).toHaveBeenCalled();
-    const refresher = { complete: vi.fn() };
+    expect(page.list.pager.hasNext).toBe(true);
+    expect(ev.target.complete).toHaveBeenCalled();
+    game.queryRankRoomList.mockResolvedValueOnce({ list: [null, { roomId: 3 }, 4], hasNext: false });
+    await page.loadMoreData(ev);
+    expect(game.queryRankRoomList).toHaveBeenLastCalledWith(2, 1, 99, 1);
+    expect(page.rows.map((r) => r.roomId)).toEqual([1, 2, 3]);
+    expect(page.list.pager.hasNext).toBe(false);
+    game.queryRankRoomList.mockRejectedValueOnce({ errorCode: 'system_error' });
+    const refresher = { target: { complete: vi.fn() } };
     await page.doRefresh(refresher);
-    expect(page.dataList).toEqual([]);
+    expect(page.dataList).toHaveLength(3);
     expect(page.loadFinished).toBe(true);
-    expect(refresher.complete).toHaveBeenCalled();
+    expect(refresher.target.complete).toHaveBeenCalled();
+  });
+
+  it('a double tap on the create button asks the server once and opens one builder', async () => {
+    const fakes = lobbyFakes({ userData: 'token' });
+    const answer = deferred();
+    fakes.challenge.queryIsBuildChallengeRoom.mockReturnValueOnce(answer.promise);
+    const { page, challenge, nav } = open({ matchGameType: 1 }, fakes);
+    void page.createChallengeGamePage();
+    void page.createChallengeGamePage();
+    expect(page.creatingChallenge).toBe(true);
+    answer.resolve({ isBuild: true });
+    await flush();
+    expect(challenge.queryIsBuildChallengeRoom).toHaveBeenCalledTimes(1);
+    expect(nav.push.mock.calls.filter((c: unknown[]) => c[0] === 'CreateChallengeGamePage')).toHaveLength(1);
+    expect(page.creatingChallenge).toBe(false);
   });
 
   it('groups the virtual league open rooms by period, two periods at most', async () => {
@@ -145,8 +164,8 @@ describe('GameIndexPage', () => {
     expect(page.visibleTabs.map((t) => t.tab)).toEqual([1, 3, 4]);
     expect(page.grouped).toBe(true);
     expect(page.dataList).toHaveLength(1);
-    expect(page.dataList[0][0].member).toBeUndefined();
-    expect(page.dataList[0][0].leftTime).toBeNull();
+    expect(page.groups[0][0].member).toBeUndefined();
+    expect(page.groups[0][0].leftTime).toBeNull();
   });
 
   it('counts down to overTime on the PK and star tabs', async () => {
@@ -155,7 +174,7 @@ describe('GameIndexPage', () => {
     fakes.game.queryStarRoomList.mockResolvedValue({ list: [{ gameRoomId: 9, overTime: NOW + 3600000, closeTime: NOW - 1 }], hasNext: false });
     const { page } = open({ matchGameType: 1, tab: 4 }, fakes);
     await flush();
-    expect(page.dataList[0].leftTime).toEqual([1, 0, 0, 0]);
+    expect(page.rows[0].leftTime).toEqual([1, 0, 0, 0]);
   });
 
   it('ticks while active and reloads once on entry when the flag is set', async () => {
@@ -173,11 +192,11 @@ describe('GameIndexPage', () => {
       expect(game.queryRankRoomList).toHaveBeenCalledTimes(2);
       now.mockReturnValue(NOW + 4000);
       vi.advanceTimersByTime(1000);
-      expect(page.dataList[0].leftTime).toEqual([0, 0, 6, 0]);
+      expect(page.rows[0].leftTime).toEqual([0, 0, 6, 0]);
       page.ionViewWillLeave();
       now.mockReturnValue(NOW + 8000);
       vi.advanceTimersByTime(3000);
-      expect(page.dataList[0].leftTime).toEqual([0, 0, 6, 0]);
+      expect(page.rows[0].leftTime).toEqual([0, 0, 6, 0]);
       page.ionViewDidEnter();
       expect(game.queryRankRoomList).toHaveBeenCalledTimes(2);
       page.ngOnDestroy();

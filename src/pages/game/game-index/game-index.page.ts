@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -9,7 +9,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonToolbar,
-  NavParams,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addOutline, basketballOutline, flashOutline, gameControllerOutline, homeOutline, peopleOutline, receiptOutline, starOutline, trophyOutline } from 'ionicons/icons';
@@ -20,12 +19,15 @@ import { SysDate } from '../../../core/clock/sys-date';
 import { EventsService } from '../../../core/events/events.service';
 import { ChallengeService } from '../../../core/services/challenge.service';
 import { GameService } from '../../../core/services/game.service';
+import type { LobbyRow, PagedRows } from '../../../core/models/room';
+import type { UserInfo } from '../../../core/models/user';
 import { PkRoomService } from '../../../core/services/pk-room.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { NoDataComponent } from '../../../components/kit/no-data.component';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
-import { LobbyListRound, firstFilledStatus, loadNextPage, refreshFirstPage } from '../shared-lists/lobby-list';
-import { PagingState, Ticker, givenCode, newPagingState, setLeftTime } from '../shared-lists/paging';
+import { commandBusy, oneAtATime, type ScrollEvent } from '../../../core/request';
+import { LobbyList, firstFilledStatus } from '../shared-lists/lobby-list';
+import { Ticker, givenCode, setLeftTime } from '../shared-lists/list-kit';
 
 addIcons({ addOutline, basketballOutline, flashOutline, gameControllerOutline, homeOutline, peopleOutline, receiptOutline, starOutline, trophyOutline });
 
@@ -48,15 +50,22 @@ export const LOBBY_TABS = [
   { tab: 4 as LobbyTab, text: '球星对战', icon: 'star-outline', pic: 'assets/img/lobby/qxdz.png', line: '球星PK，胜者均分奖池' },
 ];
 
+/** What the banner reads of a scroll event. */
+interface LobbyScroll {
+  scrollTop?: number;
+  directionY?: string;
+}
+
 export const CHALLENGE_LIMIT_TEXT = '亲，每个比赛日前只能创建一个该类型房间';
 
 /**
  * Rows of the virtual league's open rooms, grouped by period: at most two groups in the order their
  * periods first came; rows of a third period are dropped. Groups are extended in place.
  */
-export function groupByPeriod(groups: any[][], rows: any[]): void {
+export function groupByPeriod<T extends object>(groups: T[][], rows: T[]): void {
+  const periodOf = (row: T | undefined) => (row as { period?: unknown } | undefined)?.period;
   for (const row of rows) {
-    const group = groups.find((g) => g.length && g[0]?.period === row?.period);
+    const group = groups.find((g) => g.length && periodOf(g[0]) === periodOf(row));
     if (group) group.push(row);
     else if (groups.length < 2) groups.push([row]);
   }
@@ -89,7 +98,9 @@ export class GameIndexPage implements OnInit, OnDestroy {
   private readonly alert = inject(AlertService);
   private readonly events = inject(EventsService);
   private readonly nav = inject(NavService);
-  private readonly params = inject(NavParams, { optional: true });
+
+  readonly matchGameTypeParam = input<unknown>(undefined, { alias: 'matchGameType' });
+  readonly tabParam = input<unknown>(undefined, { alias: 'tab' });
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -100,33 +111,31 @@ export class GameIndexPage implements OnInit, OnDestroy {
   tab: LobbyTab = 1;
   roomStatus = 1;
   roomStatusCache: Record<number, number> = { 1: 0, 2: 0, 3: 9, 4: 0 };
-  page: PagingState = newPagingState();
-  /** Flat rows, or for the virtual league under filter 1 at most two period groups. */
-  dataList: any[] = [];
-  loadFinished = false;
+  readonly list = new LobbyList<LobbyRow>({
+    fetch: (pageNo) => this.query(this.tab, this.roomStatus, pageNo),
+    onAnswer: () => this.decorateRows(),
+    settled: () => void this.content?.scrollToTop(100),
+  });
   tabChangeFinished = false;
   hideAd = false;
-  member: any = null;
+  member: UserInfo | null = null;
   isBuild: boolean | undefined;
 
   private readonly ticker = new Ticker(() => this.formatTime());
-  /** Bumped by every refresh: answers of an older one fill nothing. */
-  private generation = 0;
   /** Bumped by every tab change and status tap: an older tab's fallback stops. */
   private chain = 0;
   private lastScrollTop = 0;
-  private pending: Promise<boolean> = Promise.resolve(true);
   private destroyed = false;
+  private groupCache?: { rows: LobbyRow[]; groups: LobbyRow[][] };
 
-  // Ionic copies the parameters onto the page after construction, so they are read here.
   ngOnInit(): void {
-    this.matchGameType = convertMatchGameType(this.params?.get('matchGameType'));
-    const t = givenCode(this.params?.get('tab'));
+    this.matchGameType = convertMatchGameType(this.matchGameTypeParam());
+    const t = givenCode(this.tabParam());
     this.tab = t && t >= 1 && t <= 4 ? (t as LobbyTab) : 1;
     if (this.matchGameType === 2 && this.tab === 2) this.tab = 1;
     this.roomStatus = 1;
     void this.changeTabInternal(this.tab, true);
-    this.member = this.storage.getObject('kzr_userInfo');
+    this.member = this.storage.getObject<UserInfo>('kzr_userInfo');
   }
 
   ionViewDidEnter(): void {
@@ -140,7 +149,32 @@ export class GameIndexPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.list.cancel();
     this.ticker.stop();
+  }
+
+  /** Flat rows, or for the virtual league under filter 1 at most two period groups. */
+  get dataList(): LobbyRow[] | LobbyRow[][] {
+    return this.grouped ? this.groups : this.rows;
+  }
+
+  get rows(): LobbyRow[] {
+    return this.list.pager.rows;
+  }
+
+  /** The virtual league's open rooms by period. */
+  get groups(): LobbyRow[][] {
+    const rows = this.list.pager.rows;
+    if (this.groupCache?.rows !== rows) {
+      const groups: LobbyRow[][] = [];
+      groupByPeriod(groups, rows);
+      this.groupCache = { rows, groups };
+    }
+    return this.groupCache.groups;
+  }
+
+  get loadFinished(): boolean {
+    return this.list.loadFinished;
   }
 
   get title(): string {
@@ -210,9 +244,9 @@ export class GameIndexPage implements OnInit, OnDestroy {
     const done = await firstFilledStatus(
       [1, 2, 3],
       (s) => this.changeRoomStatusInternal(s),
-      () => this.pending,
+      () => this.list.latest(),
       () => chain === this.chain && !this.destroyed,
-      () => this.dataList.length > 0,
+      () => this.list.pager.rows.length > 0,
     );
     if (done) this.tabChangeFinished = true;
   }
@@ -226,17 +260,15 @@ export class GameIndexPage implements OnInit, OnDestroy {
     });
   }
 
-  /** Resolves true when its refresh is still the latest once settled. */
+  /** Empties the rows and loads the first page of filter `s`; resolves true when still the latest once settled. */
   private changeRoomStatusInternal(s: number): Promise<boolean> {
     this.roomStatus = s;
-    this.dataList = [];
-    this.loadFinished = false;
-    return this.doRefresh();
+    return this.list.reset();
   }
 
   // ---- loading ----
 
-  private query(tab: LobbyTab, status: number, pageNo: number): Promise<any> {
+  private query(tab: LobbyTab, status: number, pageNo: number): Promise<PagedRows<LobbyRow>> {
     switch (tab) {
       case 2:
         return this.game.queryRankRoomList(pageNo, status, 6, this.matchGameType);
@@ -249,61 +281,34 @@ export class GameIndexPage implements OnInit, OnDestroy {
     }
   }
 
-  private async ask(tab: LobbyTab, status: number, pageNo: number): Promise<any> {
-    try {
-      return await this.query(tab, status, pageNo);
-    } catch (e) {
-      console.debug('lobby list failed', e);
-      return undefined;
-    }
+  /** Pull to refresh, and the return after a room was joined: rows stay until page 1 arrives. */
+  doRefresh(refresher?: ScrollEvent): Promise<boolean> {
+    if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
+    return this.list.refresh(refresher);
   }
 
-  doRefresh(refresher?: unknown): Promise<boolean> {
-    this.pending = this.refresh(refresher);
-    return this.pending;
+  loadMoreData(ev?: ScrollEvent): Promise<void> {
+    return this.list.pager.more(ev);
   }
 
-  private refresh(refresher?: unknown): Promise<boolean> {
-    const gen = ++this.generation;
-    return refreshFirstPage(this, this.game, this.round(gen), refresher);
-  }
-
-  loadMoreData(ev?: unknown): Promise<void> {
-    return loadNextPage(this.page, this.round(this.generation), ev);
-  }
-
-  /** A load under generation `gen`: it asks for the current tab and filter and fills only while still the latest. */
-  private round(gen: number): LobbyListRound {
-    return {
-      ask: (pageNo) => this.ask(this.tab, this.roomStatus, pageNo),
-      append: (rows) => this.appendDataList(rows),
-      isCurrent: () => gen === this.generation,
-    };
-  }
-
-  private appendDataList(rows: any[]): void {
-    if (!rows.length) return;
-    if (this.grouped) {
-      groupByPeriod(this.dataList as any[][], rows);
-    } else {
-      for (const row of rows) if (row && typeof row === 'object') row.member = this.member;
-      this.dataList.push(...rows);
-    }
+  /** Outside the virtual groups, every row carries the member. */
+  private decorateRows(): void {
+    if (!this.grouped) for (const row of this.list.pager.rows) row.member = this.member;
     this.formatTime();
+    if (!this.tabChangeFinished && this.list.pager.rows.length) this.tabChangeFinished = true;
   }
 
   /** Every row's countdown: to `overTime` on the PK and star tabs, to `closeTime` otherwise. */
   formatTime(): void {
     const now = SysDate.now();
     const key = this.tab === 3 || this.tab === 4 ? 'overTime' : 'closeTime';
-    const rows = this.grouped ? (this.dataList as any[][]).flat() : this.dataList;
-    for (const row of rows) setLeftTime(row, row?.[key], now);
+    for (const row of this.list.pager.rows) setLeftTime(row, row?.[key], now);
   }
 
   // ---- banner ----
 
-  onScroll(ev: any): void {
-    const d = ev?.detail ?? ev ?? {};
+  onScroll(ev: ({ detail?: LobbyScroll } & LobbyScroll) | null | undefined): void {
+    const d: LobbyScroll = ev?.detail ?? ev ?? {};
     const top = Number(d.scrollTop) || 0;
     const dir = d.directionY ?? (top >= this.lastScrollTop ? 'down' : 'up');
     this.lastScrollTop = top;
@@ -330,6 +335,11 @@ export class GameIndexPage implements OnInit, OnDestroy {
     this.nav.push('GameIndexPage', { matchGameType: m, tab }).catch(() => undefined);
   }
 
+  get creatingChallenge(): boolean {
+    return commandBusy(this, 'createChallengeGamePage');
+  }
+
+  @oneAtATime()
   async createChallengeGamePage(): Promise<void> {
     if (!this.storage.get('userData')) {
       this.nav.push(LoginPage, {}).catch(() => undefined);

@@ -1,5 +1,5 @@
 import { SysDate } from '../../../core/clock/sys-date';
-import { buildPage, deferred, flush, lobbyFakes } from '../../../testing/lobby-kit';
+import { buildFixture, buildPage, deferred, flush, lobbyFakes } from '../../../testing/lobby-kit';
 import { RoomNewUserPage, closeTimeText, mainButtonText, rankTipsHtml } from './room-new-user.page';
 
 const NOW = 1_800_000_000_000;
@@ -82,7 +82,33 @@ describe('RoomNewUserPage', () => {
     expect(refresher.complete).toHaveBeenCalledTimes(2);
   });
 
-  it('shows only the ranking of the room selected last', async () => {
+  it('draws the valid rows beside null, number and text entries, and a text where the room record stands', async () => {
+    const fakes = lobbyFakes();
+    fakes.game.queryNewUserRoom.mockResolvedValue(
+      answer({
+        raceList: [null, { guestName: '勇士', homeName: '湖人' }, 3],
+        giftList: ['x', { productName: '篮球', exchangeValue: 100 }, null],
+        roomList: [null, { roomId: 3, roomStatus: 6, gameType: 1 }],
+      }),
+    );
+    fakes.game.roomRealtimeRank.mockResolvedValue({ rankList: [null, { memberName: 'A', rewardAmount: 5 }, 'y'] });
+    const fixture = buildFixture(RoomNewUserPage, {}, fakes, true);
+    await flush();
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    expect(page.raceList).toHaveLength(1);
+    expect(page.giftList).toHaveLength(1);
+    expect(page.selectedRoom?.['roomId']).toBe(3);
+    expect(page.rankList.map((r) => r.memberName)).toEqual(['A']);
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('篮球');
+    fakes.game.queryNewUserRoom.mockResolvedValueOnce({ roomInfo: 'closed', roomList: 'none' });
+    await page.queryNewUserRoom();
+    fixture.detectChanges();
+    expect(page.roomInfo).toEqual({});
+    expect(page.roomList).toEqual([]);
+  });
+
+  it('shows only the ranking of the room selected last, and none of the earlier room meanwhile', async () => {
     const fakes = lobbyFakes();
     fakes.game.queryNewUserRoom.mockResolvedValue(answer({ roomList: [] }));
     const { page, game } = open(fakes);
@@ -91,6 +117,7 @@ describe('RoomNewUserPage', () => {
     game.roomRealtimeRank.mockReturnValueOnce(slow.promise).mockResolvedValueOnce({ rankList: [{ memberName: 'B' }] });
     page.selectRoom({ roomId: 1 });
     page.selectRoom({ roomId: 2 });
+    expect(page.rankList).toEqual([]);
     await flush();
     slow.resolve({ rankList: [{ memberName: 'A' }] });
     await flush();

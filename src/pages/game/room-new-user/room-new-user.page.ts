@@ -7,10 +7,12 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { SysDate } from '../../../core/clock/sys-date';
 import { BUILT_IN_SETTINGS } from '../../../core/config/settings';
 import { GameService } from '../../../core/services/game.service';
+import type { Id, NewUserGift, NewUserMember, NewUserRoom, RankEntry, RewardItem, RoomRace } from '../../../core/models/room';
 import { escapeHtml } from '../../../core/util/escape';
 import { DateFormatPipe } from '../../../components/pipes/date-format.pipe';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
-import { completeEvent } from '../shared-lists/paging';
+import { LatestRequest, record, records } from '../../../core/request';
+import { completeEvent } from '../shared-lists/list-kit';
 
 addIcons({ chevronBack, chevronForward });
 
@@ -33,19 +35,19 @@ export function mainButtonText(room: { roomStatus?: unknown; memberHasJoin?: unk
 }
 
 /** The reward-rules dialog; every server value goes in escaped. */
-export function rankTipsHtml(room: Record<string, any>, coin: string): string {
-  const kind = KIND_NAMES[Number(room?.['gameType'])] ?? '';
-  const size = Number(room?.['roomType']) === 2 ? '6人' : Number(room?.['roomType']) === 3 ? '8人' : '';
-  const rows = (Array.isArray(room?.['rewardList']) ? room['rewardList'] : [])
+export function rankTipsHtml(room: NewUserRoom, coin: string): string {
+  const kind = KIND_NAMES[Number(room?.gameType)] ?? '';
+  const size = Number(room?.roomType) === 2 ? '6人' : Number(room?.roomType) === 3 ? '8人' : '';
+  const rows = records<RewardItem>(room?.rewardList)
     .map(
-      (r: any) =>
-        `<div class="popup-line reward-row">第${escapeHtml(r?.rank)}名奖励<img class="coin" src="${coin}" alt="点券">${escapeHtml(r?.prize)}点券</div>`,
+      (r) =>
+        `<div class="popup-line reward-row">第${escapeHtml(r.rank)}名奖励<img class="coin" src="${coin}" alt="点券">${escapeHtml(r.prize)}点券</div>`,
     )
     .join('');
   return `
     <div class="popup popup-new-user-rules">
       <div class="popup-title">${kind}</div>
-      <div class="popup-line">在比赛中选择${size}组建阵容，与真实比赛同步，<br>全场比赛阵容战力值前${escapeHtml(room?.['rewardLimit'])}名有奖。</div>
+      <div class="popup-line">在比赛中选择${size}组建阵容，与真实比赛同步，<br>全场比赛阵容战力值前${escapeHtml(room?.rewardLimit)}名有奖。</div>
       ${rows}
       <div class="popup-btns"><div class="popup-btn blue alert-close">知道了</div></div>
     </div>`;
@@ -71,22 +73,22 @@ export class RoomNewUserPage implements OnInit {
   readonly servicePhone = BUILT_IN_SETTINGS.servicePhone;
   readonly companyLine = BUILT_IN_SETTINGS.companyLine;
 
-  roomInfo: Record<string, any> = {};
-  raceList: any[] = [];
-  giftList: any[] = [];
-  roomList: any[] = [];
-  selectedRoom: Record<string, any> | null = null;
-  rankList: any[] = [];
+  roomInfo: NewUserRoom = {};
+  raceList: RoomRace[] = [];
+  giftList: NewUserGift[] = [];
+  roomList: NewUserRoom[] = [];
+  selectedRoom: NewUserRoom | null = null;
+  rankList: RankEntry[] = [];
   closeTimeDesc = '';
 
-  private rankToken = 0;
+  private readonly rank = new LatestRequest();
 
   ngOnInit(): void {
     void this.queryNewUserRoom();
   }
 
   get statusCode(): number {
-    return Number(this.roomInfo?.['roomStatus']);
+    return Number(this.roomInfo?.roomStatus);
   }
 
   get buttonText(): string {
@@ -97,12 +99,12 @@ export class RoomNewUserPage implements OnInit {
     try {
       const answer = await this.game.queryNewUserRoom();
       if (answer && typeof answer === 'object') {
-        this.roomInfo = answer.roomInfo ?? {};
-        this.raceList = Array.isArray(answer.raceList) ? answer.raceList : [];
-        this.giftList = Array.isArray(answer.giftList) ? answer.giftList : [];
-        this.roomList = Array.isArray(answer.roomList) ? answer.roomList : [];
+        this.roomInfo = record<NewUserRoom>(answer.roomInfo) ?? {};
+        this.raceList = records(answer.raceList);
+        this.giftList = records(answer.giftList);
+        this.roomList = records(answer.roomList);
         if (this.roomList.length) this.selectRoom(this.roomList[0]);
-        const close = this.roomInfo?.['closeTime'];
+        const close = this.roomInfo?.closeTime;
         this.closeTimeDesc = close ? closeTimeText(close, SysDate.now()) : '';
       }
     } catch {
@@ -111,18 +113,25 @@ export class RoomNewUserPage implements OnInit {
     completeEvent(refresher);
   }
 
-  selectRoom(room: Record<string, any>): void {
+  /** Another past room: its ranking replaces the rows, which go at once so no row stands under the wrong room. */
+  selectRoom(room: NewUserRoom): void {
     this.selectedRoom = room;
+    this.rankList = [];
     void this.queryRank(room);
   }
 
-  private async queryRank(room: Record<string, any>): Promise<void> {
-    const token = ++this.rankToken;
+  get memberList(): NewUserMember[] {
+    return records<NewUserMember>(this.roomInfo?.memberList);
+  }
+
+  private async queryRank(room: NewUserRoom): Promise<void> {
     try {
-      const answer = await this.game.roomRealtimeRank(room?.['roomId']);
-      if (token === this.rankToken && Array.isArray(answer?.rankList)) this.rankList = answer.rankList;
+      await this.rank.run(
+        () => this.game.roomRealtimeRank(room.roomId as Id),
+        (answer) => (this.rankList = records<RankEntry>(answer?.rankList)),
+      );
     } catch {
-      // the rows shown stay
+      // the request service has said what went wrong
     }
   }
 
@@ -132,11 +141,11 @@ export class RoomNewUserPage implements OnInit {
   }
 
   goMain(): void {
-    this.goDetail(this.roomInfo['roomId'], this.roomInfo['roomStatus'], this.roomInfo['gameType']);
+    this.goDetail(this.roomInfo.roomId, this.roomInfo.roomStatus, this.roomInfo.gameType);
   }
 
   combatTips(): void {
-    this.alert.combatTips(this.roomInfo['gameType']);
+    this.alert.combatTips(this.roomInfo.gameType);
   }
 
   rankTips(): void {
@@ -151,7 +160,7 @@ export class RoomNewUserPage implements OnInit {
     void this.nav.pop();
   }
 
-  hasReward(row: any): boolean {
+  hasReward(row: RankEntry): boolean {
     const v = Number(row?.rewardAmount);
     return Number.isFinite(v) && v !== 0;
   }

@@ -1,69 +1,60 @@
-import { PagingState, advancePaging, completeEvent, newPagingState, rowsOf } from './paging';
+import { Pager, type ScrollEvent } from '../../../core/request';
 
-/** What a lobby page exposes to the shared list loading. */
-export interface LobbyListHost {
-  page: PagingState;
-  dataList: any[];
-  loadFinished: boolean;
-  tabChangeFinished: boolean;
-  readonly content?: { scrollToTop(duration?: number): Promise<unknown> };
-}
-
-/** One load of a lobby list: how to ask for a page, how to take its rows, and whether it is still the latest. */
-export interface LobbyListRound {
-  ask(pageNo: number): Promise<any>;
-  append(rows: any[]): void;
-  isCurrent(): boolean;
+export interface LobbyListOptions {
+  /** Asks for one page of the current tab and filter. */
+  fetch: (pageNo: number) => Promise<unknown>;
+  /** Called with each answer that was applied. */
+  onAnswer?: () => void;
+  /** Called once the latest first page has settled (answered or failed). */
+  settled?: () => void;
 }
 
 /**
- * Loads the first page afresh. Only the latest load fills the list; the refresher ends either way.
- * Resolves true when this load was still the latest once settled.
+ * A lobby's room list: the shared pager, plus what the lobby's filter walk needs beside it, namely
+ * whether the latest first page (of a filter change or a pull) has settled, and a promise for it.
  */
-export async function refreshFirstPage(
-  host: LobbyListHost,
-  flags: { refreshRoomListFlag: boolean },
-  round: LobbyListRound,
-  refresher?: unknown,
-): Promise<boolean> {
-  const page = newPagingState();
-  host.page = page;
-  if (flags.refreshRoomListFlag) flags.refreshRoomListFlag = false;
-  const answer = await round.ask(1);
-  const current = round.isCurrent();
-  if (current) {
-    host.dataList = [];
-    if (answer) {
-      round.append(rowsOf(answer));
-      advancePaging(page, answer);
-      if (!host.tabChangeFinished && host.dataList.length) host.tabChangeFinished = true;
-    }
-  }
-  completeEvent(refresher);
-  if (current) {
-    void host.content?.scrollToTop(100);
-    host.loadFinished = true;
-  }
-  return current;
-}
+export class LobbyList<T extends object> {
+  readonly pager: Pager<T>;
+  /** The latest first page has settled; false from a filter change until then. */
+  loadFinished = false;
+  private pending: Promise<boolean> = Promise.resolve(true);
+  private firstNo = 0;
 
-/** Loads the next page when there is one; a failed page ends the paging. The scroll event ends either way. */
-export async function loadNextPage(page: PagingState, round: LobbyListRound, ev?: unknown): Promise<void> {
-  if (!page.hasNext || page.nextPage === false) {
-    completeEvent(ev);
-    return;
+  constructor(private readonly opts: LobbyListOptions) {
+    this.pager = new Pager<T>({ fetch: opts.fetch, rows: (answer) => answer?.list, onAnswer: () => opts.onAnswer?.() });
   }
-  const answer = await round.ask(page.nextPage);
-  if (round.isCurrent()) {
-    if (answer) {
-      round.append(rowsOf(answer));
-      advancePaging(page, answer);
-    } else {
-      page.hasNext = false;
-      page.nextPage = false;
-    }
+
+  /** A filter or tab change: empties the rows at once. Resolves true when still the latest once settled. */
+  reset(): Promise<boolean> {
+    this.loadFinished = false;
+    return this.track(this.pager.reset());
   }
-  completeEvent(ev);
+
+  /** Pull to refresh: the rows stay until page 1 arrives. Resolves true when still the latest once settled. */
+  refresh(event?: ScrollEvent): Promise<boolean> {
+    return this.track(this.pager.refresh(event));
+  }
+
+  /** The latest first page's settling. */
+  latest(): Promise<boolean> {
+    return this.pending;
+  }
+
+  cancel(): void {
+    this.firstNo++;
+    this.pager.cancel();
+  }
+
+  private track(load: Promise<void>): Promise<boolean> {
+    const no = ++this.firstNo;
+    this.pending = load.then(() => {
+      if (no !== this.firstNo) return false;
+      this.loadFinished = true;
+      this.opts.settled?.();
+      return true;
+    });
+    return this.pending;
+  }
 }
 
 /**

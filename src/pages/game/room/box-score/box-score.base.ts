@@ -1,7 +1,8 @@
-import { Directive, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { Directive, OnInit, inject, input } from '@angular/core';
 import { NavService } from '../../../../app/nav/nav.service';
 import { GameService } from '../../../../core/services/game.service';
+import { record, records } from '../../../../core/request';
+import type { BoxScoreAnswer, BoxScoreLine, Id } from '../../../../core/models/room';
 
 /** [column label, field of the line]; the first column is the time. */
 export type BoxColumn = readonly [string, string];
@@ -9,7 +10,7 @@ export type BoxColumn = readonly [string, string];
 export const TEAM_TOTALS = '全队统计';
 
 /** The cells of one statistics row: all "-" for a player who did not play, else the figures as sent. */
-export function boxScoreCells(line: any, columns: readonly BoxColumn[]): string[] {
+export function boxScoreCells(line: BoxScoreLine | null | undefined, columns: readonly BoxColumn[]): string[] {
   const time = line?.playTime;
   if (time === 0 || time === '0') return columns.map(() => '-');
   return columns.map(([, field], i) => {
@@ -21,18 +22,20 @@ export function boxScoreCells(line: any, columns: readonly BoxColumn[]): string[
 
 /** Both teams' lines of one match, guest first; loaded once when the page is built. */
 @Directive()
-export abstract class BoxScoreBase {
+export abstract class BoxScoreBase implements OnInit {
   protected readonly game = inject(GameService);
   private readonly nav = inject(NavService);
 
-  readonly raceId: any = inject(NavParams, { optional: true })?.get('raceId');
-  playerBoxScore: any = {};
+  readonly raceId = input<Id>();
+  playerBoxScore: BoxScoreAnswer = {};
+  guestList: BoxScoreLine[] = [];
+  homeList: BoxScoreLine[] = [];
 
   abstract readonly title: string;
   abstract readonly columns: readonly BoxColumn[];
-  protected abstract query(raceId: unknown): Promise<any>;
+  protected abstract query(raceId: Id | undefined): Promise<BoxScoreAnswer>;
 
-  constructor() {
+  ngOnInit(): void {
     this.doRefresh();
   }
 
@@ -41,9 +44,14 @@ export abstract class BoxScoreBase {
   }
 
   getBoxScoreDate(done: () => void): void {
-    this.query(this.raceId).then(
+    this.query(this.raceId()).then(
       (res) => {
-        if (res && typeof res === 'object') this.playerBoxScore = res;
+        const answer = record<BoxScoreAnswer>(res);
+        if (answer) {
+          this.playerBoxScore = answer;
+          this.guestList = records<BoxScoreLine>(answer.guestList);
+          this.homeList = records<BoxScoreLine>(answer.homeList);
+        }
         done();
       },
       (err) => {
@@ -53,7 +61,7 @@ export abstract class BoxScoreBase {
     );
   }
 
-  cells(line: any): string[] {
+  cells(line: BoxScoreLine): string[] {
     return boxScoreCells(line, this.columns);
   }
 

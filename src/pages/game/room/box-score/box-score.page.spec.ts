@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AppHttpService } from '../../../../core/http/app-http.service';
 import { BoxScoreZqPage, FOOTBALL_COLUMNS } from './box-score-zq/box-score-zq.page';
@@ -37,10 +36,10 @@ async function setup(page: typeof BoxScorePage | typeof BoxScoreZqPage, answers:
     providers: [
       { provide: AppHttpService, useValue: http },
       { provide: NavService, useValue: { pop: vi.fn() } },
-      { provide: NavParams, useValue: new NavParams({ raceId: 31 }) },
     ],
   });
   const fixture = TestBed.createComponent(page as any);
+  fixture.componentRef.setInput('raceId', 31);
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();
@@ -104,6 +103,12 @@ describe('box score pages', () => {
     t.fixture.detectChanges();
     expect(t.names('home')).toEqual(['库里', '全队统计']);
     log.mockRestore();
+  });
+
+  it('null and text lines are dropped and the lines beside them drawn', async () => {
+    const t = await setup(BoxScorePage, [{ guestList: [null, { ...line, playerName: '詹姆斯' }, 'x'], homeList: 'none' }]);
+    expect(t.names('guest')).toEqual(['詹姆斯']);
+    expect(t.names('home')).toEqual([]);
   });
 
   it('thirty lines are all shown', async () => {

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../../components/shared-kit';
 import { BoxColumn, BoxScoreBase } from './box-score.base';
+import type { Id } from '../../../../core/models/room';
 
 addIcons({ chevronBack });
 
@@ -33,7 +34,7 @@ export class BoxScorePage extends BoxScoreBase {
   readonly title = '球员技术统计';
   readonly columns = BASKETBALL_COLUMNS;
 
-  protected query(raceId: unknown) {
-    return this.game.queryPlayerBoxScore(raceId as any);
+  protected query(raceId: Id | undefined) {
+    return this.game.queryPlayerBoxScore(raceId as Id);
   }
 }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../app/nav/nav.service';
 import { GameRulePage, ruleView } from './game-rule.page';
 
@@ -24,10 +23,10 @@ describe('GameRulePage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: NavService, useValue: nav },
-        { provide: NavParams, useValue: new NavParams(params) },
       ],
     });
     const fixture = TestBed.createComponent(GameRulePage);
+    for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const cells = (id: string) => [...el.querySelectorAll(`[data-testid="${id}"] [data-testid="weight-cell"]`)].map((c) => c.textContent!.trim());

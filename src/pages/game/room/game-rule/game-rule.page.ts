@@ -1,5 +1,5 @@
-import { Component, ElementRef, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, ElementRef, computed, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { NavService } from '../../../../app/nav/nav.service';
@@ -57,15 +57,19 @@ export function ruleView(type: unknown, matchType: unknown): { title: string; fo
 export class GameRulePage {
   private readonly nav = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly params = inject(NavParams, { optional: true });
 
-  readonly view = ruleView(this.params?.get('type'), this.params?.get('matchType'));
+  /** The contest's game type (basketball). */
+  readonly type = input<unknown>();
+  /** 2 for football. */
+  readonly matchType = input<unknown>();
+
+  private readonly viewOf = computed(() => ruleView(this.type(), this.matchType()));
   readonly basketball = BASKETBALL_SHEET;
   readonly outfield = FOOTBALL_OUTFIELD;
   readonly keeper = FOOTBALL_KEEPER;
 
-  constructor() {
-    console.debug('GameRulePage', { type: this.params?.get('type'), matchType: this.params?.get('matchType') });
+  get view() {
+    return this.viewOf();
   }
 
   /** Dismisses the page when it was presented as a modal, else pops it. */

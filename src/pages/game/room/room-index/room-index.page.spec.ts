@@ -66,26 +66,33 @@ describe('RoomIndexPage', () => {
     expect(game.queryRankRoomList).toHaveBeenCalledTimes(1);
   });
 
-  it('a tap on the shown status sends nothing; failures keep the rows and the record', async () => {
+  it('a tap on the shown status sends nothing; a failed page is asked again, a failed refresh keeps the rows', async () => {
     const fakes = lobbyFakes();
     fakes.game.queryRankRoomList.mockResolvedValueOnce(rows([1, 2], {}, true));
     const { page, game } = open({ gameType: 1 }, fakes);
     await flush();
     page.changRoomStatus(1);
     expect(game.queryRankRoomList).toHaveBeenCalledTimes(1);
-    game.queryRankRoomList.mockRejectedValue({});
-    const ev = { complete: vi.fn() };
+    game.queryRankRoomList.mockRejectedValueOnce({});
+    const ev = { target: { complete: vi.fn() } };
     await page.doInfinite(ev);
     expect(game.queryRankRoomList).toHaveBeenLastCalledWith(2, 1, 1);
-    expect(page.page).toEqual({ nextPage: 2, hasNext: true });
     expect(page.dataList).toHaveLength(2);
-    expect(ev.complete).toHaveBeenCalled();
-    const refresher = { complete: vi.fn() };
+    expect(ev.target.complete).toHaveBeenCalled();
+    game.queryRankRoomList.mockResolvedValueOnce(rows([3], {}, true));
+    await page.doInfinite(ev);
+    expect(game.queryRankRoomList.mock.calls.slice(-2).map((c) => c[0])).toEqual([2, 2]);
+    expect(page.dataList.map((r) => r.roomId)).toEqual([1, 2, 3]);
+    game.queryRankRoomList.mockRejectedValueOnce({});
+    const refresher = { target: { complete: vi.fn() } };
     await page.doRefresh(refresher);
-    expect(page.dataList).toHaveLength(2);
-    expect(page.page.hasNext).toBe(false);
+    expect(page.dataList).toHaveLength(3);
     expect(page.loadFinished).toBe(true);
-    expect(refresher.complete).toHaveBeenCalled();
+    expect(refresher.target.complete).toHaveBeenCalled();
+    game.queryRankRoomList.mockResolvedValueOnce(rows([7], {}, false));
+    await page.doInfinite(ev);
+    expect(game.queryRankRoomList).toHaveBeenLastCalledWith(1, 1, 1);
+    expect(page.dataList.map((r) => r.roomId)).toEqual([7]);
   });
 
   it('reloads once on entry when the flag is set and ticks only while active', async () => {

@@ -1,26 +1,16 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { appsOutline, homeOutline } from 'ionicons/icons';
 import { SysDate } from '../../../../core/clock/sys-date';
 import { EventsService } from '../../../../core/events/events.service';
 import { GameService } from '../../../../core/services/game.service';
+import type { RoomItem } from '../../../../core/models/room';
 import { RoomListItemComponent } from '../../../../components/room-list-item/room-list-item.component';
 import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.component';
-import {
-  EMPTY_LIST_PIC,
-  KIND_TABS,
-  LIST_STATUS_TABS,
-  PagingState,
-  Ticker,
-  advancePaging,
-  completeEvent,
-  givenCode,
-  kindOf,
-  newPagingState,
-  rowsOf,
-  setLeftTime,
-} from '../../shared-lists/paging';
+import type { ScrollEvent } from '../../../../core/request';
+import { EMPTY_LIST_PIC, KIND_TABS, LIST_STATUS_TABS, Ticker, givenCode, kindOf, setLeftTime } from '../../shared-lists/list-kit';
+import { LobbyList } from '../../shared-lists/lobby-list';
 import { RoomListHeadComponent } from '../../shared-lists/room-list-head.component';
 
 addIcons({ appsOutline, homeOutline });
@@ -35,7 +25,9 @@ addIcons({ appsOutline, homeOutline });
 export class RoomIndexPage implements OnInit, OnDestroy {
   private readonly game = inject(GameService);
   private readonly events = inject(EventsService);
-  private readonly params = inject(NavParams, { optional: true });
+
+  readonly gameTypeParam = input<unknown>(undefined, { alias: 'gameType' });
+  readonly roomStatusParam = input<unknown>(undefined, { alias: 'roomStatus' });
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -45,22 +37,22 @@ export class RoomIndexPage implements OnInit, OnDestroy {
 
   gameType = 1;
   roomStatus = 1;
-  page: PagingState = newPagingState();
-  dataList: any[] = [];
-  loadFinished = false;
   userNum = 0;
   slideShow = false;
 
-  private readonly ticker = new Ticker(() => this.formatTime());
-  /** Bumped by every refresh: answers of an older load fill nothing. */
-  private generation = 0;
-  private destroyed = false;
+  readonly list = new LobbyList<RoomItem>({
+    fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.roomStatus, this.gameType),
+    onAnswer: () => this.formatTime(),
+  });
 
-  // Ionic copies the parameters onto the page after construction, so they are read here.
+  private readonly ticker = new Ticker(() => this.formatTime());
+  /** Bumped by a kind or status tap: the opening walk over the statuses stops there. */
+  private walk = 0;
+
   ngOnInit(): void {
-    const gameType = this.params?.get('gameType');
+    const gameType = this.gameTypeParam();
     if (gameType !== undefined && gameType !== null && gameType !== '') this.gameType = Number(gameType) || 1;
-    this.roomStatus = givenCode(this.params?.get('roomStatus')) ?? 1;
+    this.roomStatus = givenCode(this.roomStatusParam()) ?? 1;
     void this.firstLoad();
     void this.countUsers();
   }
@@ -75,61 +67,44 @@ export class RoomIndexPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.walk++;
+    this.list.cancel();
     this.ticker.stop();
+  }
+
+  get dataList(): RoomItem[] {
+    return this.list.pager.rows;
+  }
+
+  get loadFinished(): boolean {
+    return this.list.loadFinished;
   }
 
   get kind() {
     return kindOf(this.gameType);
   }
 
-  /** First page; while nothing takes entries, the running and then the finished rooms. */
+  /** First page; while nothing takes entries (or the list fails), the running and then the finished rooms. */
   private async firstLoad(): Promise<void> {
-    if (!(await this.queryAndPushRoomList(false)) || this.roomStatus !== 1) return;
+    const walk = ++this.walk;
+    if (!(await this.list.reset()) || this.roomStatus !== 1) return;
     for (const next of [2, 3]) {
-      if (this.destroyed || this.dataList.length) return;
+      if (walk !== this.walk || this.dataList.length) return;
       this.roomStatus = next;
-      this.page = newPagingState();
-      if (!(await this.queryAndPushRoomList(false))) return;
+      if (!(await this.list.reset())) return;
     }
   }
 
-  /** Loads page `nextPage`; resolves false when a later refresh has overtaken it. */
-  async queryAndPushRoomList(replace: boolean): Promise<boolean> {
-    const gen = this.generation;
-    const page = this.page;
-    const pageNo = typeof page.nextPage === 'number' ? page.nextPage : 1;
-    let answer: any;
-    try {
-      answer = await this.game.queryRankRoomList(pageNo, this.roomStatus, this.gameType);
-    } catch {
-      answer = undefined;
-    }
-    if (gen !== this.generation) return false;
-    if (answer) {
-      if (replace) this.dataList = [];
-      this.dataList.push(...rowsOf(answer));
-      this.formatTime();
-      advancePaging(this.page, answer);
-    }
-    this.loadFinished = true;
-    return true;
-  }
-
-  async doRefresh(refresher?: unknown): Promise<void> {
-    this.generation++;
-    this.loadFinished = false;
-    this.page = newPagingState();
+  /** Pull to refresh: rows stay until page 1 arrives; the count is asked again. */
+  doRefresh(refresher?: ScrollEvent): Promise<boolean> {
     void this.content?.scrollToTop(0);
     if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
     void this.countUsers();
-    await this.queryAndPushRoomList(true);
-    completeEvent(refresher);
+    return this.list.refresh(refresher);
   }
 
-  async doInfinite(ev?: unknown): Promise<void> {
-    if (this.page.hasNext && this.page.nextPage !== false) await this.queryAndPushRoomList(false);
-    completeEvent(ev);
+  doInfinite(ev?: ScrollEvent): Promise<void> {
+    return this.list.pager.more(ev);
   }
 
   private async countUsers(): Promise<void> {
@@ -144,10 +119,12 @@ export class RoomIndexPage implements OnInit, OnDestroy {
 
   changeGameType(kind: number): void {
     if (kind === this.gameType) return;
-    this.dataList = [];
+    this.walk++;
     this.gameType = kind;
     this.roomStatus = 1;
-    void this.doRefresh();
+    void this.content?.scrollToTop(0);
+    void this.countUsers();
+    void this.list.reset();
   }
 
   changRoomStatus(status: number): void {
@@ -155,9 +132,10 @@ export class RoomIndexPage implements OnInit, OnDestroy {
       void this.content?.scrollToTop(300);
       return;
     }
-    this.dataList = [];
+    this.walk++;
     this.roomStatus = status;
-    void this.doRefresh();
+    void this.content?.scrollToTop(0);
+    void this.list.reset();
   }
 
   formatTime(): void {

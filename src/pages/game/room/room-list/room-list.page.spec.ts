@@ -1,5 +1,5 @@
 import { SysDate } from '../../../../core/clock/sys-date';
-import { buildPage, flush, lobbyFakes, rows } from '../../../../testing/lobby-kit';
+import { buildPage, deferred, flush, lobbyFakes, rows } from '../../../../testing/lobby-kit';
 import { RoomListPage } from './room-list.page';
 
 const NOW = 1_800_000_000_000;
@@ -21,28 +21,50 @@ describe('RoomListPage', () => {
     expect(page.kind.line).toBe('前N名均分奖励');
     expect(game.queryRankRoomList.mock.calls).toEqual([[1, 1, 2], [1, 2, 2], [1, 3, 2]]);
     expect(game.countSignUser).toHaveBeenCalledWith(2);
-    expect(page.dataList[0].leftTime).toEqual([0, 0, 0, 0]);
+    expect(page.pager.rows[0].leftTime).toEqual([0, 0, 0, 0]);
     page.ngOnDestroy();
   });
 
-  it('counter paging: a failed load more leaves the page raised, a failed refresh keeps the rows and the block', async () => {
+  it('counter paging: a failed page is asked again, a failed refresh keeps the rows and starts again at page 1', async () => {
     const fakes = lobbyFakes();
-    fakes.game.queryRankRoomList.mockResolvedValueOnce(rows([1], {}, true));
+    fakes.game.queryRankRoomList.mockResolvedValueOnce(rows([1, 2], {}, true));
     const { page, game } = open({}, fakes);
     await flush();
     game.queryRankRoomList.mockRejectedValueOnce({});
+    const complete = vi.fn();
+    await page.doInfinite({ target: { complete } });
+    expect(complete).toHaveBeenCalled();
+    game.queryRankRoomList.mockResolvedValueOnce(rows([3], {}, true));
     await page.doInfinite();
-    expect(page.pageNo).toBe(2);
-    game.queryRankRoomList.mockResolvedValueOnce(rows([3], {}, false));
-    await page.doInfinite();
-    expect(game.queryRankRoomList).toHaveBeenLastCalledWith(3, 1, 1);
-    expect(page.dataList.map((r) => r.roomId)).toEqual([1, 3]);
-    expect(page.hasNext).toBe(false);
+    expect(game.queryRankRoomList.mock.calls.slice(1)).toEqual([[2, 1, 1], [2, 1, 1]]);
+    expect(page.pager.rows.map((r) => r.roomId)).toEqual([1, 2, 3]);
     game.queryRankRoomList.mockRejectedValueOnce({});
-    await page.doRefresh();
-    expect(page.dataList).toHaveLength(2);
-    expect(page.hasNext).toBe(true);
-    expect(page.pageNo).toBe(1);
+    await page.doRefresh({ target: { complete } });
+    expect(complete).toHaveBeenCalledTimes(2);
+    expect(page.pager.rows.map((r) => r.roomId)).toEqual([1, 2, 3]);
+    game.queryRankRoomList.mockResolvedValueOnce(rows([9], {}, false));
+    await page.doInfinite();
+    expect(game.queryRankRoomList).toHaveBeenLastCalledWith(1, 1, 1);
+    expect(page.pager.rows.map((r) => r.roomId)).toEqual([9]);
+    expect(page.pager.hasNext).toBe(false);
+    page.ngOnDestroy();
+  });
+
+  it('a status tap clears the rows at once and drops the late answer of the status before', async () => {
+    const fakes = lobbyFakes();
+    const slow = deferred();
+    fakes.game.queryRankRoomList.mockResolvedValueOnce(rows([1], {}, true));
+    const { page, game } = open({}, fakes);
+    await flush();
+    game.queryRankRoomList.mockReturnValueOnce(slow.promise).mockResolvedValueOnce({ list: [null, { roomId: 30 }, 'x'], hasNext: false });
+    page.changRoomStatus(2);
+    expect(page.pager.rows).toEqual([]);
+    page.changRoomStatus(3);
+    await flush();
+    slow.resolve(rows([20], {}, true));
+    await flush();
+    expect(page.pager.rows.map((r) => r.roomId)).toEqual([30]);
+    expect(page.pager.hasNext).toBe(false);
     page.ngOnDestroy();
   });
 
@@ -77,11 +99,11 @@ describe('RoomListPage', () => {
       await flush();
       vi.mocked(SysDate.now).mockReturnValue(NOW + 2000);
       vi.advanceTimersByTime(1000);
-      expect(page.dataList[0].leftTime).toEqual([0, 0, 3, 0]);
+      expect(page.pager.rows[0].leftTime).toEqual([0, 0, 3, 0]);
       page.ngOnDestroy();
       vi.mocked(SysDate.now).mockReturnValue(NOW + 4000);
       vi.advanceTimersByTime(2000);
-      expect(page.dataList[0].leftTime).toEqual([0, 0, 3, 0]);
+      expect(page.pager.rows[0].leftTime).toEqual([0, 0, 3, 0]);
     } finally {
       vi.useRealTimers();
     }

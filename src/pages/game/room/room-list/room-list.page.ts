@@ -1,13 +1,15 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { appsOutline, chevronBack } from 'ionicons/icons';
 import { NavService } from '../../../../app/nav/nav.service';
 import { SysDate } from '../../../../core/clock/sys-date';
 import { GameService } from '../../../../core/services/game.service';
+import type { RoomItem } from '../../../../core/models/room';
 import { RoomListItemComponent } from '../../../../components/room-list-item/room-list-item.component';
 import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.component';
-import { EMPTY_LIST_PIC, LIST_STATUS_TABS, Ticker, completeEvent, givenCode, kindOf, rowsOf, setLeftTime } from '../../shared-lists/paging';
+import { Pager, type ScrollEvent } from '../../../../core/request';
+import { EMPTY_LIST_PIC, LIST_STATUS_TABS, Ticker, givenCode, kindOf, setLeftTime } from '../../shared-lists/list-kit';
 import { RoomListHeadComponent } from '../../shared-lists/room-list-head.component';
 
 addIcons({ appsOutline, chevronBack });
@@ -22,30 +24,32 @@ addIcons({ appsOutline, chevronBack });
 export class RoomListPage implements OnInit, OnDestroy {
   private readonly game = inject(GameService);
   private readonly nav = inject(NavService);
-  private readonly params = inject(NavParams, { optional: true });
+
+  readonly gameTypeParam = input<unknown>(undefined, { alias: 'gameType' });
+  readonly roomStatusParam = input<unknown>(undefined, { alias: 'roomStatus' });
+  readonly backToRoot = input<unknown>();
 
   readonly statusTabs = LIST_STATUS_TABS;
   readonly emptyPic = EMPTY_LIST_PIC;
 
   gameType = 1;
   roomStatus = 1;
-  pageNo = 1;
-  hasNext = true;
-  dataList: any[] = [];
   userNum = 0;
-  backToRoot: unknown;
   slideShow = false;
 
-  private readonly ticker = new Ticker(() => this.formatTime());
-  /** Bumped by every refresh: answers of an older load fill nothing. */
-  private generation = 0;
-  private destroyed = false;
+  readonly pager = new Pager<RoomItem>({
+    fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.roomStatus, this.gameType),
+    rows: (answer) => answer?.list,
+    onAnswer: () => this.formatTime(),
+  });
 
-  // Ionic copies the parameters onto the page after construction, so they are read here.
+  private readonly ticker = new Ticker(() => this.formatTime());
+  /** Bumped by a status tap: the opening walk over the statuses stops there. */
+  private walk = 0;
+
   ngOnInit(): void {
-    this.gameType = givenCode(this.params?.get('gameType')) ?? 1;
-    this.roomStatus = givenCode(this.params?.get('roomStatus')) ?? 1;
-    this.backToRoot = this.params?.get('backToRoot');
+    this.gameType = givenCode(this.gameTypeParam()) ?? 1;
+    this.roomStatus = givenCode(this.roomStatusParam()) ?? 1;
     void this.firstLoad();
     void this.countUsers();
     // runs for the life of the page, also while others cover it
@@ -57,7 +61,8 @@ export class RoomListPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.walk++;
+    this.pager.cancel();
     this.ticker.stop();
   }
 
@@ -65,52 +70,31 @@ export class RoomListPage implements OnInit, OnDestroy {
     return kindOf(this.gameType);
   }
 
+  /** Opened on 未开赛 with no rooms there (or a failed list), the list moves on to 比赛中, then 已结束. */
   private async firstLoad(): Promise<void> {
-    if (!(await this.queryAndPushRoomList(false)) || this.roomStatus !== 1) return;
+    const walk = ++this.walk;
+    await this.pager.reset();
+    if (this.roomStatus !== 1) return;
     for (const next of [2, 3]) {
-      if (this.destroyed || this.dataList.length) return;
+      if (walk !== this.walk || this.pager.rows.length) return;
       this.roomStatus = next;
-      if (!(await this.queryAndPushRoomList(false))) return;
+      await this.pager.reset();
     }
   }
 
-  /** Loads page `pageNo`; resolves false when a later refresh has overtaken it. */
-  async queryAndPushRoomList(replace: boolean): Promise<boolean> {
-    const gen = this.generation;
-    let answer: any;
-    try {
-      answer = await this.game.queryRankRoomList(this.pageNo, this.roomStatus, this.gameType);
-    } catch {
-      answer = undefined;
-    }
-    if (gen !== this.generation) return false;
-    if (answer) {
-      if (replace) this.dataList = [];
-      this.dataList.push(...rowsOf(answer));
-      this.hasNext = answer.hasNext === true;
-      this.formatTime();
-    }
-    return true;
-  }
-
-  async doRefresh(refresher?: unknown): Promise<void> {
-    this.generation++;
-    this.pageNo = 1;
-    this.hasNext = true;
+  doRefresh(refresher?: ScrollEvent): Promise<void> {
     if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
-    await this.queryAndPushRoomList(true);
-    completeEvent(refresher);
+    return this.pager.refresh(refresher);
   }
 
-  async doInfinite(ev?: unknown): Promise<void> {
-    this.pageNo++;
-    await this.queryAndPushRoomList(false);
-    completeEvent(ev);
+  doInfinite(ev?: ScrollEvent): Promise<void> {
+    return this.pager.more(ev);
   }
 
   changRoomStatus(status: number): void {
+    this.walk++;
     this.roomStatus = status;
-    void this.doRefresh();
+    void this.pager.reset();
   }
 
   private async countUsers(): Promise<void> {
@@ -125,11 +109,11 @@ export class RoomListPage implements OnInit, OnDestroy {
   /** Passed close times keep four zeros here. */
   formatTime(): void {
     const now = SysDate.now();
-    for (const row of this.dataList) setLeftTime(row, row?.closeTime, now, true);
+    for (const row of this.pager.rows) setLeftTime(row, row?.closeTime, now, true);
   }
 
   back(): void {
-    if (this.backToRoot) void this.nav.popToRoot();
+    if (this.backToRoot()) void this.nav.popToRoot();
     else void this.nav.pop();
   }
 

@@ -63,24 +63,36 @@ describe('RoomUserListPage', () => {
     expect(texts(t.el, 'count-line')).toEqual(['共10人参赛，已满员']);
   });
 
-  it('restarts from page 1 at each delivery, keeping rows until the new answer; failures keep everything', async () => {
+  it('asks a failed page again, keeps rows until page 1 of the same room, and empties them for another room', async () => {
     const t = build(RoomUserListPage, NBA);
-    t.game.queryJoinUserList.mockResolvedValueOnce({ count: 3, list: [{ memberId: 1, memberName: 'a' }], hasNext: true });
+    t.game.queryJoinUserList.mockResolvedValueOnce({ count: 3, list: [{ memberId: 1, memberName: 'a' }, null, 5], hasNext: true });
     t.source.next('');
     await t.render();
     t.game.queryJoinUserList.mockRejectedValueOnce({ errorCode: 'x' });
-    await t.comp.doInfinite({ target: { complete: vi.fn() } });
+    const complete = vi.fn();
+    await t.comp.doInfinite({ target: { complete } });
+    expect(complete).toHaveBeenCalled();
     expect(t.game.queryJoinUserList).toHaveBeenLastCalledWith(101, 2);
-    expect(t.comp.pageNo).toBe(2);
     t.game.queryJoinUserList.mockResolvedValueOnce({ list: [{ memberId: 4, memberName: 'd' }], hasNext: false });
     await t.comp.doInfinite();
-    expect(t.game.queryJoinUserList).toHaveBeenLastCalledWith(101, 3);
+    expect(t.game.queryJoinUserList).toHaveBeenLastCalledWith(101, 2);
     await t.render();
     expect(texts(t.el, 'entrant-name')).toEqual(['a', 'd']);
+    let answer!: (v: unknown) => void;
+    t.game.queryJoinUserList.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    t.source.next('');
+    await t.render();
+    expect(texts(t.el, 'entrant-name')).toEqual(['a', 'd']);
+    answer({ list: [{ memberId: 1, memberName: 'a2' }], hasNext: false });
+    await t.render();
+    expect(texts(t.el, 'entrant-name')).toEqual(['a2']);
     t.game.roomInfo = { ...NBA, roomId: 102 };
-    t.game.queryJoinUserList.mockResolvedValueOnce({ count: 5, list: [{ memberId: 9, memberName: 'z' }], hasNext: false });
+    t.game.queryJoinUserList.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     t.source.next('');
     expect(t.game.queryJoinUserList).toHaveBeenLastCalledWith(102, 1);
+    await t.render();
+    expect(texts(t.el, 'entrant-name')).toEqual([]);
+    answer({ count: 5, list: [{ memberId: 9, memberName: 'z' }], hasNext: false });
     await t.render();
     expect(texts(t.el, 'entrant-name')).toEqual(['z']);
   });

@@ -84,7 +84,8 @@ export class LineupPitchComponent {
   readonly defaultPlayer = DEFAULT_PLAYER;
 
   player(slot: number): LineupPlayer | null | undefined {
-    return (this.players as any)?.[slot];
+    const players = this.players;
+    return Array.isArray(players) ? players[slot] : players?.[slot];
   }
   name(slot: number) {
     return this.positionDesc?.[slot] ?? '';

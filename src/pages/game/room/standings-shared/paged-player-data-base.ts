@@ -1,69 +1,49 @@
-import { Directive, ViewChild, inject } from '@angular/core';
+import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { AlertService } from '../../../../core/alert/alert.service';
-
-interface InfiniteEvent {
-  target?: { complete?: () => void } | null;
-}
+import { Pager, type ScrollEvent } from '../../../../core/request';
 
 /**
- * Paging of a room's player match data: a refresh starts again at the first page, scrolling adds the
- * next one, and an answer of an earlier refresh is dropped. Pages say how one page is asked for.
+ * Paging of a room's player match data by position: pages say how one page is asked for and where
+ * its rows stand in the answer; a position switch empties the rows and starts again at page 1.
  */
 @Directive()
-export abstract class PagedPlayerDataBase<T> {
+export abstract class PagedPlayerDataBase<T extends object> implements OnDestroy {
   protected readonly alert = inject(AlertService);
   @ViewChild(IonContent) content?: IonContent;
 
-  dataList: T[] = [];
-  pageNo = 1;
-  hasNext = true;
-  /** Bumped by each refresh; answers of an earlier choice or paging are dropped. */
-  private generation = 0;
+  /** Asks for one page of the current choice. */
+  protected abstract fetchPage(pageNo: number): Promise<unknown>;
+  /** The field of an answer that holds its rows. */
+  protected abstract readonly rowsKey: string;
 
-  /** Asks for the current page; `replace` starts the list again. */
-  protected abstract loadPage(replace: boolean): Promise<void>;
+  readonly pager = new Pager<T>({
+    fetch: (pageNo) => this.fetchPage(pageNo),
+    rows: (answer) => answer?.[this.rowsKey],
+  });
 
-  doRefresh(): Promise<void> {
-    this.generation++;
-    this.pageNo = 1;
-    this.hasNext = true;
-    return this.loadPage(true);
+  ngOnDestroy(): void {
+    this.pager.cancel();
   }
 
-  async doInfinite(event?: InfiniteEvent): Promise<void> {
-    this.pageNo++;
-    try {
-      await this.loadPage(false);
-    } finally {
-      event?.target?.complete?.();
-    }
+  doRefresh(event?: ScrollEvent): Promise<void> {
+    return this.pager.refresh(event);
   }
 
-  /** Scrolls back to the top and refreshes under the loading indicator. */
-  protected async refreshWithLoading(): Promise<void> {
+  doInfinite(event?: ScrollEvent): Promise<void> {
+    return this.pager.more(event);
+  }
+
+  /** After a switch: back to the top, and the new choice's first page under the loading indicator. */
+  protected async switchWithLoading(): Promise<void> {
     // the indicator is created asynchronously: wait for it before closing, or a quick answer leaves it open
     const indicator = this.alert.loading().catch(() => undefined);
     void this.content?.scrollToTop(0);
     try {
-      await this.doRefresh();
+      await this.pager.reset();
     } finally {
       await indicator;
       void this.alert.hideLoading();
-    }
-  }
-
-  /** Runs one page request and adds the rows found under `key` of its answer. */
-  protected async fetchPage(replace: boolean, request: () => Promise<unknown>, key: string): Promise<void> {
-    const gen = this.generation;
-    try {
-      const answer: any = await request();
-      if (gen !== this.generation) return;
-      if (replace) this.dataList = [];
-      if (Array.isArray(answer?.[key])) this.dataList = this.dataList.concat(answer[key]);
-      this.hasNext = !!answer?.hasNext;
-    } catch {
-      // a failed load keeps what is shown
     }
   }
 }

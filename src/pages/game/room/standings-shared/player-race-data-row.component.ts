@@ -3,32 +3,13 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cashOutline } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
+import type { RoomPlayerRaceData } from '../../../../core/models/room';
 import { DEFAULT_PLAYER, ownSide, shown } from './standings-format';
+
+export type { RoomPlayerRaceData };
 
 addIcons({ cashOutline });
 
-/** One basketball player's data in his match of a room (`RoomPlayerRaceData`). */
-export interface RoomPlayerRaceData {
-  icon?: string;
-  posList?: string;
-  playerName?: string;
-  teamId?: unknown;
-  hostTeamId?: unknown;
-  homeName?: string;
-  guestTeamId?: unknown;
-  guestName?: string;
-  salary?: unknown;
-  playTime?: unknown;
-  combatScore?: unknown;
-  score?: unknown;
-  threePoints?: unknown;
-  rebounds?: unknown;
-  assists?: unknown;
-  steals?: unknown;
-  blocks?: unknown;
-  lapse?: unknown;
-  [extra: string]: any;
-}
 
 const CELLS: ReadonlyArray<[keyof RoomPlayerRaceData, string]> = [
   ['score', '得分'],

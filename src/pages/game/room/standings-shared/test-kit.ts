@@ -1,4 +1,5 @@
 /** Fakes shared by the standings page tests (kept out of the app build's types: `vi` is read from the test globals). */
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
 import { GameService } from '../../../../core/services/game.service';
@@ -6,6 +7,7 @@ import { AlertService } from '../../../../core/alert/alert.service';
 import { NavService } from '../../../../app/nav/nav.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 
+// any (here and below): test fakes stand in for services and answers of every shape
 export interface Deferred<T = any> {
   promise: Promise<T>;
   resolve: (v: T) => void;
@@ -48,7 +50,8 @@ export function setupPage(game: any, params: Record<string, unknown> = {}, membe
       { provide: NavService, useValue: nav },
       { provide: AlertService, useValue: alert },
       { provide: StorageService, useValue: storage },
-      { provide: NavParams, useValue: new NavParams(params) },
+      // pages still reading NavParams; pages with inputs take theirs through createPage
+      ...(Object.keys(params).length ? [{ provide: NavParams, useValue: new NavParams(params) }] : []),
     ],
   });
   return { nav, alert, storage };
@@ -56,4 +59,12 @@ export function setupPage(game: any, params: Record<string, unknown> = {}, membe
 
 export function texts(el: HTMLElement, testId: string): string[] {
   return [...el.querySelectorAll(`[data-testid="${testId}"]`)].map((e) => (e.textContent ?? '').trim());
+}
+
+/** Builds a page with its navigation parameters set as inputs, then runs its first change detection (ngOnInit). */
+export function createPage<T>(page: Type<T>, inputs: Record<string, unknown> = {}) {
+  const fixture = TestBed.createComponent(page);
+  for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
+  fixture.detectChanges();
+  return fixture;
 }

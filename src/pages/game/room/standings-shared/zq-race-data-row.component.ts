@@ -3,12 +3,12 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cashOutline } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
+import type { RoomPlayerRaceDataZq } from '../../../../core/models/room';
 import { DEFAULT_PLAYER, num, ownSide, shown } from './standings-format';
 
 addIcons({ cashOutline });
 
-/** One football player's data in his match of a room. */
-export type RoomPlayerRaceDataZq = Record<string, any>;
+export type { RoomPlayerRaceDataZq };
 
 export const OUTFIELD_CELLS: ReadonlyArray<[string, string]> = [
   ['goalsfor', '进球'],

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { BoxColumn, BoxScoreBase } from '../box-score.base';
+import type { Id } from '../../../../../core/models/room';
 
 addIcons({ chevronBack });
 
@@ -35,7 +36,7 @@ export class BoxScoreZqPage extends BoxScoreBase {
   readonly title = '球员统计';
   readonly columns = FOOTBALL_COLUMNS;
 
-  protected query(raceId: unknown) {
-    return this.game.queryFtPlayerBoxScore(raceId as any);
+  protected query(raceId: Id | undefined) {
+    return this.game.queryFtPlayerBoxScore(raceId as Id);
   }
 }

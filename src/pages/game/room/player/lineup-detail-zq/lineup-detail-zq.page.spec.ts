@@ -1,6 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import { LineupDetailZqPage } from './lineup-detail-zq.page';
-import { fakeGame, flush, setupPage, texts } from '../../standings-shared/test-kit';
+import { createPage, fakeGame, flush, setupPage, texts } from '../../standings-shared/test-kit';
 
 const outfield = (name: string, extra: Record<string, unknown> = {}) => ({
   playerName: name, posList: '前锋', position: 4, homeName: '阿森纳', hostTeamId: 1, guestName: '曼城', guestTeamId: 2, ftTeamId: 1,
@@ -12,8 +11,8 @@ const keeper = (extra: Record<string, unknown> = {}) => ({
 });
 
 function build(params: Record<string, unknown>, game: any) {
-  const { nav, alert } = setupPage(game, params);
-  const fixture = TestBed.createComponent(LineupDetailZqPage);
+  const { nav, alert } = setupPage(game);
+  const fixture = createPage(LineupDetailZqPage, params);
   const el = fixture.nativeElement as HTMLElement;
   const render = async () => {
     await flush();
@@ -24,7 +23,7 @@ function build(params: Record<string, unknown>, game: any) {
 
 describe('LineupDetailZqPage', () => {
   it('lineup mode: one list, cells by position, no tabs or block, and the footer opens league data', async () => {
-    const game = fakeGame({ queryFtLineupDetail: vi.fn(() => Promise.resolve({ ftLineup: [outfield('fw'), keeper()] })), queryFtRacePlayerDTO: vi.fn() });
+    const game = fakeGame({ queryFtLineupDetail: vi.fn(() => Promise.resolve({ ftLineup: [outfield('fw'), null, 'x', keeper()] })), queryFtRacePlayerDTO: vi.fn() });
     const t = build({ roomId: 211, userId: 22000, dataType: 1 }, game);
     await t.render();
     expect(game.queryFtLineupDetail).toHaveBeenCalledWith(211, 22000);
@@ -68,13 +67,14 @@ describe('LineupDetailZqPage', () => {
     await t.comp.doInfinite();
     game.queryFtRacePlayerDTO.mockResolvedValueOnce({ ftRacePlayer: [outfield('b')], hasNext: false });
     await t.comp.doInfinite();
-    expect(game.queryFtRacePlayerDTO).toHaveBeenLastCalledWith(211, 0, 3);
+    // the failed page 2 is asked again
+    expect(game.queryFtRacePlayerDTO).toHaveBeenLastCalledWith(211, 0, 2);
     await t.render();
     expect(texts(t.el, 'player-name')).toEqual(['a', 'b']);
     expect(t.el.querySelector('[data-testid="load-more"]')).toBeNull();
   });
 
-  it('a tab change reloads behind the loading indicator; the marked tab sends nothing; a failure keeps the rows', async () => {
+  it('a tab change reloads behind the loading indicator; the marked tab sends nothing; the old position\'s rows go at the switch', async () => {
     const game = fakeGame({ queryFtRacePlayerDTO: vi.fn(() => Promise.resolve({ ftRacePlayer: [outfield('a')], hasNext: false })) });
     const t = build({ roomId: 211, dataType: 2 }, game);
     await t.render();
@@ -87,8 +87,8 @@ describe('LineupDetailZqPage', () => {
     expect(game.queryFtRacePlayerDTO).toHaveBeenLastCalledWith(211, 1, 1);
     expect(t.alert.loading).toHaveBeenCalledTimes(1);
     expect(t.alert.hideLoading).toHaveBeenCalledTimes(1);
-    expect(texts(t.el, 'player-name')).toEqual(['a']);
-    expect(t.comp.hasNext).toBe(true);
+    expect(texts(t.el, 'player-name')).toEqual([]);
+    expect(t.comp.pager.hasNext).toBe(true);
   });
 
   it('league mode shows 暂无数据 while its first page is pending', () => {

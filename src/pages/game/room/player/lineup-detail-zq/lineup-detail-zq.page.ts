@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonSegment, IonSegmentButton, NavParams } from '@ionic/angular';
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import type { Id } from '../../../../../core/models/room';
 import { NoDataComponent } from '../../../../../components/kit';
+import { records } from '../../../../../core/request';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 import { RoomPlayerRaceDataZq, ZqRaceDataRowComponent } from '../../standings-shared/zq-race-data-row.component';
 import { num } from '../../standings-shared/standings-format';
@@ -36,16 +37,16 @@ export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
       }
     </standings-header>
     <ion-content>
-      @if (dataList.length) {
+      @if (rows.length) {
         <div class="rows">
-          @for (row of dataList; track $index) {
+          @for (row of rows; track $index) {
             <zq-race-data-row [row]="row" />
           }
         </div>
       } @else {
         <app-no-data class="empty" />
       }
-      @if (league && hasNext) {
+      @if (league && pager.hasNext) {
         <ion-infinite-scroll (ionInfinite)="doInfinite($event)" data-testid="load-more">
           <ion-infinite-scroll-content loadingSpinner="bubbles" />
         </ion-infinite-scroll>
@@ -59,30 +60,41 @@ export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   `,
   styleUrl: '../../standings-shared/player-data.scss',
 })
-export class LineupDetailZqPage extends PagedPlayerDataBase<RoomPlayerRaceDataZq> {
+export class LineupDetailZqPage extends PagedPlayerDataBase<RoomPlayerRaceDataZq> implements OnInit {
   private readonly game = inject(GameService);
   private readonly nav = inject(NavService);
-  private readonly params = inject(NavParams, { optional: true });
 
-  lineupDataType: number = num(this.params?.get('dataType'));
-  roomId: Id | undefined = this.params?.get('roomId');
+  readonly roomId = input<Id>();
+  readonly userId = input<Id>();
+  /** 1: one member's lineup; 2: the room's players by position. */
+  readonly dataType = input<number | string>();
   tab = 0;
   readonly tabs = ZQ_POSITION_TABS;
+  protected readonly rowsKey = 'ftRacePlayer';
+  /** The rows of the lineup form. */
+  lineupRows: RoomPlayerRaceDataZq[] = [];
 
-  constructor() {
-    super();
-    if (this.lineupDataType === 1) void this.loadLineup(this.params?.get('userId'));
-    else if (this.lineupDataType === 2) void this.doRefresh();
+  ngOnInit(): void {
+    if (this.lineupDataType === 1) void this.loadLineup();
+    else if (this.league) void this.pager.reset();
+  }
+
+  get lineupDataType(): number {
+    return num(this.dataType());
   }
 
   get league(): boolean {
     return this.lineupDataType === 2;
   }
 
-  private async loadLineup(userId: Id | undefined): Promise<void> {
+  get rows(): RoomPlayerRaceDataZq[] {
+    return this.league ? this.pager.rows : this.lineupRows;
+  }
+
+  private async loadLineup(): Promise<void> {
     try {
-      const answer: any = await this.game.queryFtLineupDetail(this.roomId as Id, userId as Id);
-      this.dataList = Array.isArray(answer?.ftLineup) ? answer.ftLineup : [];
+      const answer = await this.game.queryFtLineupDetail(this.roomId() as Id, this.userId() as Id);
+      this.lineupRows = records(answer?.ftLineup);
     } catch {
       // the list stays empty; the request service has said what went wrong
     }
@@ -91,18 +103,14 @@ export class LineupDetailZqPage extends PagedPlayerDataBase<RoomPlayerRaceDataZq
   async changeTab(position: number): Promise<void> {
     if (position === this.tab) return;
     this.tab = position;
-    await this.refreshWithLoading();
+    await this.switchWithLoading();
   }
 
-  queryFtRacePlayerDTO(replace: boolean): Promise<void> {
-    return this.fetchPage(replace, () => this.game.queryFtRacePlayerDTO(this.roomId as Id, this.tab, this.pageNo), 'ftRacePlayer');
-  }
-
-  protected loadPage(replace: boolean): Promise<void> {
-    return this.queryFtRacePlayerDTO(replace);
+  protected fetchPage(pageNo: number): Promise<unknown> {
+    return this.game.queryFtRacePlayerDTO(this.roomId() as Id, this.tab, pageNo);
   }
 
   openLeagueData(): void {
-    void this.nav.push('LineupDetailZqPage', { roomId: this.roomId, dataType: 2 });
+    void this.nav.push('LineupDetailZqPage', { roomId: this.roomId(), dataType: 2 });
   }
 }

@@ -1,5 +1,6 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, NavParams } from '@ionic/angular';
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { records } from '../../../../../core/request';
 import { GameService } from '../../../../../core/services/game.service';
 import type { Id } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
@@ -13,7 +14,7 @@ import { PlayerRaceDataRowComponent, RoomPlayerRaceData } from '../../standings-
     <standings-header title="球员详细数据" />
     <ion-content>
       <div class="rows">
-        @for (row of lineup ?? []; track $index) {
+        @for (row of lineup; track $index) {
           <player-race-data-row [row]="row" />
         }
       </div>
@@ -21,21 +22,21 @@ import { PlayerRaceDataRowComponent, RoomPlayerRaceData } from '../../standings-
   `,
   styleUrl: '../../standings-shared/player-data.scss',
 })
-export class LineupPlayersPage {
+export class LineupPlayersPage implements OnInit {
   private readonly game = inject(GameService);
-  private readonly params = inject(NavParams, { optional: true });
 
-  roomId: Id | undefined = this.params?.get('roomId');
-  lineup: RoomPlayerRaceData[] | undefined;
+  readonly roomId = input<Id>();
+  readonly userId = input<Id>();
+  lineup: RoomPlayerRaceData[] = [];
 
-  constructor() {
-    void this.load(this.params?.get('userId'));
+  ngOnInit(): void {
+    void this.load();
   }
 
-  private async load(userId: Id | undefined): Promise<void> {
+  private async load(): Promise<void> {
     try {
-      const answer: any = await this.game.queryLineupDetail(this.roomId as Id, userId as Id);
-      this.lineup = Array.isArray(answer?.lineup) ? answer.lineup : undefined;
+      const answer = await this.game.queryLineupDetail(this.roomId() as Id, this.userId() as Id);
+      this.lineup = records(answer?.lineup);
     } catch {
       // no rows; the request service has said what went wrong
     }

@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { RoomAllPlayersPage } from './room-all-players.page';
 import { LineupPlayersPage } from '../lineup-players/lineup-players.page';
-import { fakeGame, flush, setupPage, texts } from '../../standings-shared/test-kit';
+import { createPage, deferred, fakeGame, flush, setupPage, texts } from '../../standings-shared/test-kit';
 
 const row = (name: string, extra: Record<string, unknown> = {}) => ({
   playerName: name, posList: '控卫', homeName: '湖人', hostTeamId: 1, guestName: '勇士', guestTeamId: 2, teamId: 1,
@@ -10,8 +9,8 @@ const row = (name: string, extra: Record<string, unknown> = {}) => ({
 
 function build() {
   const game = fakeGame({ queryRoomPlayerRaceDataByPosition: vi.fn(() => Promise.resolve({ list: [row('a')], hasNext: true })) });
-  const { alert } = setupPage(game, { roomId: 121 });
-  const fixture = TestBed.createComponent(RoomAllPlayersPage);
+  const { alert } = setupPage(game);
+  const fixture = createPage(RoomAllPlayersPage, { roomId: 121 });
   const el = fixture.nativeElement as HTMLElement;
   const render = async () => {
     await flush();
@@ -45,19 +44,45 @@ describe('RoomAllPlayersPage', () => {
     expect(t.alert.hideLoading).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed tab load keeps the earlier rows; load more then asks page 2 of the new position and appends', async () => {
+  it('a switch clears the old rows at once; a failed first page of the new position is asked again on the next scroll', async () => {
     const t = build();
     await t.render();
     t.game.queryRoomPlayerRaceDataByPosition.mockRejectedValueOnce({ errorCode: 'x' });
-    await t.comp.choosePosition(5);
+    const switching = t.comp.choosePosition(5);
+    t.fixture.detectChanges();
+    expect(texts(t.el, 'player-name')).toEqual([]);
+    await switching;
     expect(t.alert.hideLoading).toHaveBeenCalled();
-    t.game.queryRoomPlayerRaceDataByPosition.mockResolvedValueOnce({ list: [row('c')], hasNext: false });
+    t.game.queryRoomPlayerRaceDataByPosition.mockResolvedValueOnce({ list: [row('c')], hasNext: true });
     const complete = vi.fn();
     await t.comp.doInfinite({ target: { complete } });
     await t.render();
-    expect(t.game.queryRoomPlayerRaceDataByPosition).toHaveBeenLastCalledWith(121, 5, 2);
-    expect(texts(t.el, 'player-name')).toEqual(['a', 'c']);
+    expect(t.game.queryRoomPlayerRaceDataByPosition).toHaveBeenLastCalledWith(121, 5, 1);
+    expect(texts(t.el, 'player-name')).toEqual(['c']);
     expect(complete).toHaveBeenCalled();
+    t.game.queryRoomPlayerRaceDataByPosition.mockRejectedValueOnce({ errorCode: 'x' });
+    await t.comp.doInfinite();
+    t.game.queryRoomPlayerRaceDataByPosition.mockResolvedValueOnce({ list: [row('d')], hasNext: false });
+    await t.comp.doInfinite();
+    await t.render();
+    expect(t.game.queryRoomPlayerRaceDataByPosition.mock.calls.slice(-2).map((c: unknown[]) => c[2])).toEqual([2, 2]);
+    expect(texts(t.el, 'player-name')).toEqual(['c', 'd']);
+  });
+
+  it('a late answer of the earlier position never stands under the new one', async () => {
+    const t = build();
+    await t.render();
+    const slow = deferred();
+    const fast = deferred();
+    t.game.queryRoomPlayerRaceDataByPosition.mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise);
+    void t.comp.choosePosition(2);
+    void t.comp.choosePosition(4);
+    fast.resolve({ list: [row('pf')], hasNext: false });
+    await t.render();
+    slow.resolve({ list: [row('sg')], hasNext: true });
+    await t.render();
+    expect(texts(t.el, 'player-name')).toEqual(['pf']);
+    expect(t.el.querySelector('[data-testid="load-more"]')).toBeNull();
   });
 
   it('an empty first page shows no rows, no block and no text', async () => {
@@ -75,12 +100,12 @@ describe('PlayerRaceDataRow on LineupPlayersPage', () => {
     const game = fakeGame({
       queryLineupDetail: vi.fn(() =>
         Promise.resolve({
-          lineup: [row('home'), row('guest', { teamId: 2, playTime: 0, score: 0 }), row('none', { teamId: 9, lapse: undefined })],
+          lineup: [row('home'), row('guest', { teamId: 2, playTime: 0, score: 0 }), row('none', { teamId: 9, lapse: undefined }), null],
         }),
       ),
     });
-    setupPage(game, { roomId: 121, userId: 5 });
-    const fixture = TestBed.createComponent(LineupPlayersPage);
+    setupPage(game);
+    const fixture = createPage(LineupPlayersPage, { roomId: 121, userId: 5 });
     await flush();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -101,8 +126,8 @@ describe('PlayerRaceDataRow on LineupPlayersPage', () => {
 
   it('a failed load shows the title and no rows', async () => {
     const game = fakeGame({ queryLineupDetail: vi.fn(() => Promise.reject({ errorCode: 'x' })) });
-    setupPage(game, { roomId: 121, userId: 5 });
-    const fixture = TestBed.createComponent(LineupPlayersPage);
+    setupPage(game);
+    const fixture = createPage(LineupPlayersPage, { roomId: 121, userId: 5 });
     await flush();
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="player-row"]').length).toBe(0);

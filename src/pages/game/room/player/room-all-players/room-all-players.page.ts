@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonSegment, IonSegmentButton, NavParams } from '@ionic/angular';
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
 import type { Id } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
@@ -32,11 +32,11 @@ export const POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
     </standings-header>
     <ion-content>
       <div class="rows">
-        @for (row of dataList; track $index) {
+        @for (row of pager.rows; track $index) {
           <player-race-data-row [row]="row" />
         }
       </div>
-      @if (hasNext) {
+      @if (pager.hasNext) {
         <ion-infinite-scroll (ionInfinite)="doInfinite($event)" data-testid="load-more">
           <ion-infinite-scroll-content loadingSpinner="bubbles" />
         </ion-infinite-scroll>
@@ -45,29 +45,25 @@ export const POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   `,
   styleUrl: '../../standings-shared/player-data.scss',
 })
-export class RoomAllPlayersPage extends PagedPlayerDataBase<RoomPlayerRaceData> {
+export class RoomAllPlayersPage extends PagedPlayerDataBase<RoomPlayerRaceData> implements OnInit {
   private readonly game = inject(GameService);
-  private readonly params = inject(NavParams, { optional: true });
 
-  roomId: Id | undefined = this.params?.get('roomId');
+  readonly roomId = input<Id>();
   position = 1;
   readonly tabs = POSITION_TABS;
+  protected readonly rowsKey = 'list';
 
-  constructor() {
-    super();
-    void this.doRefresh();
+  ngOnInit(): void {
+    void this.pager.reset();
   }
 
+  /** A tap on a position, the shown one included, loads its first page afresh. */
   async choosePosition(code: number): Promise<void> {
     this.position = code;
-    await this.refreshWithLoading();
+    await this.switchWithLoading();
   }
 
-  queryRoomPlayerRaceDataByPosition(replace: boolean): Promise<void> {
-    return this.fetchPage(replace, () => this.game.queryRoomPlayerRaceDataByPosition(this.roomId as Id, this.position, this.pageNo), 'list');
-  }
-
-  protected loadPage(replace: boolean): Promise<void> {
-    return this.queryRoomPlayerRaceDataByPosition(replace);
+  protected fetchPage(pageNo: number): Promise<unknown> {
+    return this.game.queryRoomPlayerRaceDataByPosition(this.roomId() as Id, this.position, pageNo);
   }
 }

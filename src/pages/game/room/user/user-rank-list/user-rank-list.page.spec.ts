@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { UserRankListPage } from './user-rank-list.page';
 import { UserRankListZqPage } from '../user-rank-list-zq/user-rank-list-zq.page';
-import { deferred, fakeGame, flush, setupPage, texts } from '../../standings-shared/test-kit';
+import { createPage, deferred, fakeGame, flush, setupPage, texts } from '../../standings-shared/test-kit';
 
 const row = (rank: number, extra: Record<string, unknown> = {}) => ({
   memberId: 100 + rank,
@@ -14,13 +13,15 @@ const row = (rank: number, extra: Record<string, unknown> = {}) => ({
 
 function build(page: any, answers: { detail?: any; pages?: any[] } = {}) {
   const detail = deferred();
-  const pages = [deferred(), deferred(), deferred()];
+  // one answer per request, in the order asked
+  const pages = Array.from({ length: 6 }, () => deferred());
+  let asked = 0;
   const game = fakeGame({
     queryRoomDetail: vi.fn(() => detail.promise),
-    roomUserRankList: vi.fn((_id: unknown, pageNo: number) => pages[pageNo - 1].promise),
+    roomUserRankList: vi.fn(() => pages[asked++].promise),
   });
-  const { nav } = setupPage(game, { roomId: 121 });
-  const fixture = TestBed.createComponent(page);
+  const { nav } = setupPage(game);
+  const fixture = createPage(page, { roomId: 121 });
   const el = fixture.nativeElement as HTMLElement;
   const render = async () => {
     await flush();
@@ -87,40 +88,67 @@ describe('UserRankListPage', () => {
     expect(texts(t.el, 'rank-reward')).toEqual(rewards);
   });
 
-  it('loads further pages, keeps rows on a failure and hides the block after the last page', async () => {
+  it('a failed first page is asked again on the next scroll; a failed page 2 too, and the list ends on the last page', async () => {
     const t = build(UserRankListPage);
     t.detail.reject({ errorCode: 'x' });
     t.pages[0].reject({ errorCode: 'x' });
     await t.render();
-    expect(t.comp.hasNext).toBe(true);
     expect(t.el.querySelector('[data-testid="load-more"]')).not.toBeNull();
     const complete = vi.fn();
-    const more = t.comp.doInfinite({ target: { complete } });
+    const again = t.comp.doInfinite({ target: { complete } });
+    expect(t.game.roomUserRankList).toHaveBeenLastCalledWith(121, 1);
+    t.pages[1].resolve({ list: [row(1), row(2)], hasNext: true });
+    await again;
+    expect(complete).toHaveBeenCalledTimes(1);
+    const failed = t.comp.doInfinite({ target: { complete } });
     expect(t.game.roomUserRankList).toHaveBeenLastCalledWith(121, 2);
-    t.pages[1].resolve({ list: [row(6)], hasNext: false });
-    await more;
+    t.pages[2].reject({ errorCode: 'x' });
+    await failed;
+    expect(complete).toHaveBeenCalledTimes(2);
+    const retry = t.comp.doInfinite({ target: { complete } });
+    expect(t.game.roomUserRankList).toHaveBeenLastCalledWith(121, 2);
+    t.pages[3].resolve({ list: [row(3)], hasNext: false });
+    await retry;
     await t.render();
-    expect(complete).toHaveBeenCalled();
-    expect(texts(t.el, 'rank-name')).toEqual(['m6']);
+    expect(texts(t.el, 'rank-name')).toEqual(['m1', 'm2', 'm3']);
     expect(t.el.querySelector('[data-testid="load-more"]')).toBeNull();
   });
 
-  it('keeps pages in order when page 2 answers before page 1', async () => {
+  it('asks nothing more while a page is on its way, so pages never overlap', async () => {
     const t = build(UserRankListPage);
-    void t.comp.doInfinite();
-    t.pages[1].resolve({ list: [row(6)], hasNext: true });
-    await flush();
+    const complete = vi.fn();
+    await t.comp.doInfinite({ target: { complete } });
+    expect(t.game.roomUserRankList).toHaveBeenCalledTimes(1);
+    expect(complete).toHaveBeenCalled();
     t.pages[0].resolve({ list: [row(1)], hasNext: true });
     await t.render();
-    expect(texts(t.el, 'rank-name')).toEqual(['m1', 'm6']);
+    void t.comp.doInfinite();
+    void t.comp.doInfinite();
+    expect(t.game.roomUserRankList).toHaveBeenCalledTimes(2);
+    t.pages[1].resolve({ list: [row(2)], hasNext: true });
+    await t.render();
+    expect(texts(t.el, 'rank-name')).toEqual(['m1', 'm2']);
   });
 
-  it('an answer without list adds nothing but takes hasNext', async () => {
+  it.each([
+    ['false', { list: [row(1)], hasNext: false }],
+    ['"false"', { list: [row(1)], hasNext: 'false' }],
+    ['0', { list: [row(1)], hasNext: 0 }],
+    ['missing with an empty page', { list: [] }],
+    ['missing without a list', {}],
+  ])('hasNext %s ends the list', async (_name, answer) => {
     const t = build(UserRankListPage);
-    t.pages[0].resolve({ hasNext: false });
+    t.pages[0].resolve(answer);
     await t.render();
-    expect(t.comp.dataList).toEqual([]);
-    expect(t.comp.hasNext).toBe(false);
+    expect(t.comp.pager.hasNext).toBe(false);
+    expect(t.el.querySelector('[data-testid="load-more"]')).toBeNull();
+  });
+
+  it('null, number and text entries are dropped and the rows beside them drawn', async () => {
+    const t = build(UserRankListPage);
+    t.pages[0].resolve({ list: [null, row(1), 7, 'x', row(2)], hasNext: false });
+    await t.render();
+    expect(texts(t.el, 'rank-name')).toEqual(['m1', 'm2']);
   });
 
   it("a row tap opens that member's lineup, the viewer's own included", async () => {

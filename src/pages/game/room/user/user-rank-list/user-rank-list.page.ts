@@ -18,6 +18,6 @@ addIcons({ chevronForward });
 })
 export class UserRankListPage extends RankListBase {
   openLineup(row: RankEntry): void {
-    void this.nav.push('UserLineupPage', { roomId: this.roomId, userId: row.memberId });
+    void this.nav.push('UserLineupPage', { roomId: this.roomId(), userId: row.memberId });
   }
 }
