@@ -151,13 +151,25 @@ describe('AddLineupPage building', () => {
     expect(gets[0]).toEqual({ path: '/api/game/room/userLineup', params: { roomId: 101 } });
     expect(page.hasSubmit).toBe(true);
     expect(page.title).toBe('我的阵容6人');
-    expect(game.choosePlayers).toBe(lineup);
+    expect(game.choosePlayers).toBe(page.choosePlayers);
+    expect(page.choosePlayers).toEqual(lineup);
     expect([page.chooseNum, page.combatValue, page.leftSalary, page.canSubmit, page.hasChanged]).toEqual([6, 60, 10, true, false]);
     // the same player again is no change; another player in the slot is
     await pick(3, { ...lineup[3]! });
     expect(page.hasChanged).toBe(false);
     await pick(3, player(9, 15, 10));
     expect(page.hasChanged).toBe(true);
+  });
+
+  it.each([
+    ['keyed by slot code, with a null slot', { '5': player(5), '3': player(3), '1': null, '2': 'x' }],
+    ['as a list with null and text entries', [undefined, null, 'x', player(3), 4, player(5)]],
+  ])('a saved lineup %s loads its records at their slots', async (_l, lineup) => {
+    const { page } = build({ lineupAnswer: { lineup, lineupStatus: 1 } });
+    await flush();
+    expect(page.chooseNum).toBe(2);
+    expect([page.choosePlayers[3]?.playerName, page.choosePlayers[5]?.playerName]).toEqual(['球员3', '球员5']);
+    expect(page.leftSalary).toBe(80);
   });
 
   it('a draft loads as unsubmitted; a failed load leaves the builder empty and quiet', async () => {

@@ -5,14 +5,14 @@ import { LoginRequiredPage } from '../../../../../app/login-required';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
-import { amountLeft, oneAtATime } from '../../../../../core/request';
+import { amountLeft, oneAtATime, record } from '../../../../../core/request';
 import type { LineupSubmitRecord, RacePlayer, RoomInfo, RoomRace, SubmitLineupAnswer } from '../../../../../core/models/room';
 import { GameService } from '../../../../../core/services/game.service';
 import { PayAnswer, PayConfirmService } from '../../../../../core/services/pay-confirm.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
 import { safeImageUrl } from '../../../../../core/util/escape';
 import { clearDialog, dialogAnswer, leaveDecision, noSaveDialog, noSubmitDialog, saveFailText } from './lineup-dialogs';
-import { DEFAULT_PLAYER_IMG, EMPTY_SLOT_IMG, StatusTag, builderTag, fallbackPlayerImg, formatTwoDecimals } from './lineup-format';
+import { DEFAULT_PLAYER_IMG, EMPTY_SLOT_IMG, StatusTag, builderTag, fallbackPlayerImg, formatTwoDecimals, slotArray } from './lineup-format';
 import { disableSwipeBack, holdBackWhileClosing, present, sameLineupOwner } from './lineup-owner';
 
 export type Lineup = (RacePlayer | undefined | null)[];
@@ -125,7 +125,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   private loadLineup() {
     const pending = this.game.queryUserLineup(this.roomInfo);
     pending?.then(
-      (answer) => this.applyLoaded(answer ?? {}),
+      (answer) => this.applyLoaded(loadedLineup(answer)),
       () => undefined,
     );
   }
@@ -376,6 +376,12 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
     this.stopCountdown();
     this.restoreSwipe?.();
   }
+}
+
+/** The load answer with its lineup as a slot array of records (it may come keyed by slot code). */
+export function loadedLineup(answer: unknown): LoadedLineup {
+  const a = record<LoadedLineup>(answer) ?? {};
+  return a.lineup ? { ...a, lineup: slotArray<RacePlayer>(a.lineup) } : a;
 }
 
 /** A copy of a lineup by slot code (the player records themselves are not changed by anyone). */

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { UserPkPage, pairUp } from './user-pk.page';
@@ -36,10 +35,11 @@ function setup(opts: { params?: Record<string, unknown>; room?: Record<string, u
     providers: [
       { provide: GameService, useValue: game },
       { provide: NavService, useValue: nav },
-      { provide: NavParams, useValue: new NavParams(opts.params ?? { roomId: 150, userId: 1001, targetId: 2002 }) },
     ],
   });
   const fixture = TestBed.createComponent(UserPkPage);
+  for (const [key, value] of Object.entries(opts.params ?? { roomId: 150, userId: 1001, targetId: 2002 })) fixture.componentRef.setInput(key, value);
+  fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const render = async () => {
     await flush();
