@@ -5,7 +5,7 @@ import { LoginRequiredPage } from '../../../../../app/login-required';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
-import { amountLeft, oneAtATime, record } from '../../../../../core/request';
+import { CommandGuard, amountLeft, oneAtATime, record } from '../../../../../core/request';
 import type { LineupSubmitRecord, RacePlayer, RoomInfo, RoomRace, SubmitLineupAnswer } from '../../../../../core/models/room';
 import { GameService } from '../../../../../core/services/game.service';
 import { PayAnswer, PayConfirmService } from '../../../../../core/services/pay-confirm.service';
@@ -63,8 +63,8 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   protected readonly ownRaceList: RoomRace[];
   protected ownTotalSalary: number;
   private restoreSwipe?: () => void;
-  /** A leave dialog is open: a second back press does not stack another one. */
-  private asking = false;
+  /** The leave dialog and what follows it: a second back press while it is open does not stack another one. */
+  private readonly leaveAsk = new CommandGuard();
 
   readonly defaultImg = DEFAULT_PLAYER_IMG;
   readonly emptyImg = EMPTY_SLOT_IMG;
@@ -297,11 +297,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   canLeave(): boolean {
     const decision = leaveDecision(this);
     if (decision === 'allow') return true;
-    if (!this.asking) {
-      this.asking = true;
-      const ask = decision === 'noSubmit' ? this.exitBeforeNoSubmit() : this.exitBeforeNoSave();
-      void ask.finally(() => (this.asking = false));
-    }
+    void this.leaveAsk.run(() => (decision === 'noSubmit' ? this.exitBeforeNoSubmit() : this.exitBeforeNoSave()));
     return false;
   }
 

@@ -2,6 +2,7 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
+import { record } from '../../../../../core/request';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { CombatStatsTableComponent } from '../../../../../components/combat-stats-table/combat-stats-table.component';
@@ -60,8 +61,8 @@ export class UserPkZqPage implements OnInit {
         type,
         this.game.roomInfo?.matchType,
       );
-      this.user = answer?.userData ?? {};
-      this.target = answer?.targetData ?? {};
+      this.user = record<PkLineupData>(answer?.userData) ?? {};
+      this.target = record<PkLineupData>(answer?.targetData) ?? {};
       this.groups = pkGroups(this.user, this.target);
       this.blocks = blocksOf(this.groups);
     } catch {

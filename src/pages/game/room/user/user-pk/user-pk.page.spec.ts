@@ -119,6 +119,16 @@ describe('UserPkPage', () => {
     expect(mine[2].querySelector('.slot')!.textContent).toBe('');
   });
 
+  it('a lineup keyed by slot code with null and text slots, and a side sent as text, still draw', async () => {
+    const { memberPickPosition: _a, ...five } = p(1, 40.5, 5);
+    const { memberPickPosition: _b, ...three } = p(2, 30, 3);
+    const t = setup({ answer: { userData: { memberName: '球迷小王', pickPlayerList: { '5': five, '3': three, '1': null, '2': 'x' } }, targetData: '无' } });
+    await t.render();
+    const mine = t.all('card-me');
+    expect(mine.map((c) => c.querySelector('.slot')!.textContent)).toEqual(['小前', '中锋']);
+    expect(t.all('card-them').length).toBe(0);
+  });
+
   it('switches to the statistics table and back without asking again', async () => {
     const t = setup();
     await t.render();

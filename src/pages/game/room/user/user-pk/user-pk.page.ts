@@ -2,6 +2,7 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
+import { record } from '../../../../../core/request';
 import { NavService } from '../../../../../app/nav/nav.service';
 import type { RoomInfo } from '../../../../../core/models/room';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
@@ -71,8 +72,8 @@ export class UserPkPage implements OnInit {
         type,
         this.roomInfo.matchType,
       );
-      this.user = answer?.userData ?? {};
-      this.target = answer?.targetData ?? {};
+      this.user = record<PkLineupData>(answer?.userData) ?? {};
+      this.target = record<PkLineupData>(answer?.targetData) ?? {};
       this.pairs = pairUp(playersOf(this.user), playersOf(this.target));
     } catch {
       // stays empty; the request service has shown its own message
