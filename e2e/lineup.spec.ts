@@ -290,3 +290,17 @@ test('a hardware back pressed the instant the picker starts closing reaches the 
   await page.getByText('直接退出', { exact: true }).click();
   await expect(page.getByTestId('lineup-title')).toHaveCount(0);
 });
+
+test('a double tap on 立即参赛 opens one builder after one status check', async ({ page }) => {
+  const api = await setUp(page);
+  await openApp(page);
+  await openPage(page, 'RoomDetailPage', { roomId: 101 });
+  await page.getByTestId('room-action').filter({ hasText: '立即参赛' }).dblclick();
+  await expect(page.getByTestId('lineup-title')).toHaveText('创建阵容6人');
+  await expect(page.locator('page-add-lineup')).toHaveCount(1);
+  expect(api.callsTo('GET /api/user/game/checkUserStatus')).toHaveLength(1);
+  // one back leaves the single builder for the room
+  await page.getByTestId('lineup-back').click();
+  await expect(page.locator('page-add-lineup')).toHaveCount(0);
+  await expect(page.getByTestId('room-action')).toBeVisible();
+});
