@@ -104,7 +104,7 @@ export class ZqPkCardComponent {
   selector: 'zq-rank-list',
   imports: [IonIcon, NoDataComponent, ImgFallbackDirective],
   template: `
-    @if (!rows?.length) {
+    @if (!rows.length) {
       <app-no-data class="card empty" text="无人参与本次竞赛" />
     } @else {
       <section class="card ranking" data-testid="rank-list">
