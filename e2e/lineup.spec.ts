@@ -238,3 +238,69 @@ test('against the sample server: a random lineup of room 104 is submitted and re
   await expect(page.getByTestId('lineup-title')).toHaveText('我的阵容8人');
   await expect(page.getByTestId('lineup-submit')).toHaveText('确认替换');
 });
+
+/** An answer held until the test lets it go. */
+function held<T>(value: T) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  return { answer: async () => (await gate, value), release };
+}
+
+test('a double tap on 提交阵容 and on 确认支付 opens one pay dialog and sends one paid submit', async ({ page }) => {
+  const wallet = held({ DQableBalance: 1280, ZSableBalance: 2 });
+  const submit = held({ isOk: true, lineupId: 901 });
+  const api = await setUp(page, {
+    'GET /api/user/queryMemberWallet': wallet.answer,
+    'POST /api/user/game/submitLineup': submit.answer,
+  });
+  await openBuilderFromRoom(page);
+  for (const slot of [5, 3, 4, 2, 1, 6]) await pick(page, slot);
+
+  await page.getByTestId('lineup-submit').dblclick();
+  await page.getByTestId('lineup-submit').click();
+  wallet.release();
+  await expect(page.getByText('提交阵容需支付')).toBeVisible();
+  await expect(page.locator('.popup-pay')).toHaveCount(1);
+  expect(api.callsTo('GET /api/user/queryMemberWallet')).toHaveLength(1);
+
+  await page.getByText('确认支付').dblclick({ force: true });
+  await expect.poll(() => api.callsTo('POST /api/user/game/submitLineup').length).toBe(1);
+  // the submit is still on its way: another tap on the button does nothing
+  await page.getByTestId('lineup-submit').click();
+  submit.release();
+  await expect(page.getByText('恭喜您提交阵容成功')).toBeVisible();
+  expect(api.callsTo('POST /api/user/game/submitLineup')).toHaveLength(1);
+  expect(api.callsTo('GET /api/user/queryMemberWallet')).toHaveLength(1);
+  await expect(page.locator('.popup-pay')).toHaveCount(0);
+});
+
+test('a hardware back pressed the instant the picker starts closing reaches the builder', async ({ page }) => {
+  await setUp(page);
+  await openBuilderFromRoom(page);
+  await page.getByTestId('slot-5').click();
+  const modal = page.locator('ion-modal page-choose-player');
+  await expect(modal.getByTestId('player-row').first()).toBeVisible();
+  // the back key fires as the picker begins to close, while it is still on screen
+  await page.evaluate(() =>
+    document.addEventListener('ionModalWillDismiss', () => document.dispatchEvent(new Event('backbutton')), { once: true }),
+  );
+  await modal.getByTestId('row-add').first().click();
+  await expect(modal).toHaveCount(0);
+  await expect(page.getByText('您打算放弃提交当前阵容？直接退出将不会保存阵容')).toBeVisible();
+  await page.getByText('直接退出', { exact: true }).click();
+  await expect(page.getByTestId('lineup-title')).toHaveCount(0);
+});
+
+test('a double tap on 立即参赛 opens one builder after one status check', async ({ page }) => {
+  const api = await setUp(page);
+  await openApp(page);
+  await openPage(page, 'RoomDetailPage', { roomId: 101 });
+  await page.getByTestId('room-action').filter({ hasText: '立即参赛' }).dblclick();
+  await expect(page.getByTestId('lineup-title')).toHaveText('创建阵容6人');
+  await expect(page.locator('page-add-lineup')).toHaveCount(1);
+  expect(api.callsTo('GET /api/user/game/checkUserStatus')).toHaveLength(1);
+  // one back leaves the single builder for the room
+  await page.getByTestId('lineup-back').click();
+  await expect(page.locator('page-add-lineup')).toHaveCount(0);
+  await expect(page.getByTestId('room-action')).toBeVisible();
+});

@@ -134,6 +134,40 @@ test.describe('running room', () => {
     { memberId: 2004, memberName: '快攻小旋风', lineupRank: 4, lineupCombat: 60.5 },
   ];
 
+  test('null and text entries in races, prizes, ranking and the live feed leave the rest of the view drawn', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // Angular reports template errors on the console (pictures that cannot load are no fault here)
+    page.on('console', (m) => m.type() === 'error' && !m.text().startsWith('Failed to load resource') && errors.push(m.text()));
+    await signIn(page, { id: ME, nickName: '球迷小王', level: 1 });
+    await page.clock.install({ time: T0 });
+    const list = ranks(0);
+    await mockApi(page, {
+      'GET /api/game/room/roomDetail': {
+        isOk: true,
+        roomInfo: { ...running, rewardList: [null, { rank: 1, prize: 6000 }, 'x'] },
+        raceList: [null, ...live, 7],
+        totalSalary: 65000,
+        userStatus: { joinStatus: { index: 1 } },
+      },
+      'GET /api/game/room/roomRealtimeRank': { rankList: [null, ...list, '坏行'], userRank: list[1] },
+      'GET /api/game/room/matchLiveData': { liveText: [null, { id: 1, title: '第1节', time: 11, liveInfo: '库里 三分球命中' }, 5], raceMap: { _21: null } },
+    });
+    await openRoom(page, { roomId: 121, roomStatus: 3, matchType: 1 });
+    const view = page.locator('room-detail-active');
+    await expect(view.getByTestId('rank-row')).toHaveCount(4);
+    await expect(view.getByTestId('race-row')).toHaveCount(2);
+    await expect(view.getByTestId('prize-row')).toHaveCount(1);
+    await page.clock.runFor(5000);
+    await page.clock.runFor(2000);
+    await expect(view.getByTestId('rank-row')).toHaveCount(4);
+    await view.getByRole('tab', { name: '比分直播' }).click();
+    await expect(view.getByTestId('live-item')).toHaveCount(1);
+    await page.clock.runFor(10000);
+    await expect(view.getByTestId('live-item')).toHaveCount(2);
+    expect(errors).toEqual([]);
+  });
+
   test('follows the ranking, the lineup and the live tab as answers change, and stops polling when left', async ({ page }) => {
     await signIn(page, { id: ME, nickName: '球迷小王', level: 1 });
     await page.clock.install({ time: T0 });

@@ -10,6 +10,12 @@ function setup(wallet: Promise<unknown>, dialogType?: string) {
       shown.push(html);
       return Promise.resolve({ type: dialogType ?? 'close' });
     }),
+    // the shared recharge offer answers like the real one: only "charge" resolves
+    chargeConfirm: vi.fn(async (_need: unknown, _balance: unknown) => {
+      const type = dialogType ?? 'close';
+      if (type === 'charge') return { type };
+      throw { type };
+    }),
   };
   const user = { queryLoginMemberWallet: vi.fn(() => wallet) };
   TestBed.configureTestingModule({
@@ -38,7 +44,6 @@ describe('PayConfirmService', () => {
   it.each([
     ['pay', 100, 100, '提交阵容需支付', ['submit', '确认支付']],
     ['pay', 100, 250, '提交阵容需支付', ['submit', '确认支付']],
-    ['pay', 100, 99, '点券余额不足', ['charge', '购买体力(送点券)']],
     ['payChallenge', 30, 30, '创建挑战赛支付', ['submit', '创建房间']],
     ['payChallenge', 30, 5, '创建挑战赛支付', ['charge', '点券不足']],
   ])('%s(%i) with balance %i shows "%s"', async (method, amount, balance, title, button) => {
@@ -52,6 +57,24 @@ describe('PayConfirmService', () => {
     expect(html).toContain('alert-close');
     expect(buttonWord(html)).toEqual(button);
     expect(text(html)).toContain(`我的余额：${balance}`);
+  });
+
+  it.each([
+    [100, 99],
+    [33.4, '33.39'],
+    [10, undefined],
+  ])('pay(%s) with balance %s offers the shared recharge dialog with the amount and the balance', async (amount, balance) => {
+    const { pay, shown, alert } = setup(wallet(balance), 'charge');
+    await expect(pay.pay(amount)).resolves.toBe('charge');
+    expect(alert.chargeConfirm).toHaveBeenCalledWith(amount, balance);
+    expect(shown).toEqual([]);
+  });
+
+  it('a balance equal to the amount in other decimals is enough', async () => {
+    const { pay, shown, alert } = setup(wallet('200.00'), 'submit');
+    await expect(pay.pay(200)).resolves.toBe('submit');
+    expect(alert.chargeConfirm).not.toHaveBeenCalled();
+    expect(text(shown[0])).toContain('提交阵容需支付');
   });
 
   it('the challenge dialog shows the subsidy and the total as the same amount', async () => {
@@ -84,17 +107,15 @@ describe('PayConfirmService', () => {
 
   it('escapes the server balance placed into the dialog', async () => {
     const { pay, shown } = setup(wallet('<img src=x onerror=alert(1)>'));
-    await pay.pay(10);
+    await pay.payChallenge(10);
     expect(shown[0]).not.toContain('<img src=x');
     expect(shown[0]).toContain('&lt;img src=x onerror=alert(1)&gt;');
   });
 
-  it('shows nothing and never answers when the wallet cannot be read', async () => {
+  it.each(['pay', 'payChallenge'])('%s shows nothing and answers "close" when the wallet cannot be read', async (method) => {
     const { pay, alert } = setup(Promise.reject({ errorCode: 'no_login', errorMsg: '用户未登录' }));
-    let settled = false;
-    pay.pay(10).then(() => (settled = true), () => (settled = true));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(settled).toBe(false);
+    await expect((pay as any)[method](10)).resolves.toBe('close');
     expect(alert.show).not.toHaveBeenCalled();
+    expect(alert.chargeConfirm).not.toHaveBeenCalled();
   });
 });

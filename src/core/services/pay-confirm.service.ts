@@ -1,10 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertService } from '../alert/alert.service';
+import { fits } from '../request';
 import { escapeHtml } from '../util/escape';
 import { UserService } from './user.service';
 
 /** What the caller of a payment confirmation does next. */
 export type PayAnswer = 'submit' | 'charge' | 'close';
+
+/** The wallet read failed. */
+const NO_WALLET = Symbol('no wallet');
 
 const COIN = '<img class="coin" src="assets/img/common/coin.png" alt="点券">';
 
@@ -20,7 +24,8 @@ function frame(title: string, body: string, button: string): string {
 /**
  * Confirms a 点券 payment before a paid action. It pays nothing itself: it compares the balance with
  * the amount, shows the matching dialog and answers "submit", "charge" or "close". When the wallet
- * cannot be read the answer never comes (the request service has already told the member).
+ * cannot be read it shows nothing and answers "close" (the request service has already told the
+ * member), so that the paid action can be tried again.
  */
 @Injectable({ providedIn: 'root' })
 export class PayConfirmService {
@@ -28,49 +33,61 @@ export class PayConfirmService {
   private readonly user = inject(UserService);
 
   /** Entry fee of a lineup submit or a star pick. */
-  pay(amount: number): Promise<PayAnswer> {
-    return this.confirm(amount, (balance, enough) => {
-      const body = `
+  async pay(amount: number): Promise<PayAnswer> {
+    const balance = await this.balance();
+    if (balance === NO_WALLET) return 'close';
+    if (!fits(amount, balance)) {
+      // the shared recharge offer: it succeeds only on "charge"
+      try {
+        await this.alert.chargeConfirm(amount, balance);
+        return 'charge';
+      } catch {
+        return 'close';
+      }
+    }
+    const body = `
       <div class="popup-line popup-amount">${COIN}${escapeHtml(amount)}</div>
       <div class="popup-line">我的余额：${COIN}${escapeHtml(balance)}</div>`;
-      return enough
-        ? frame('提交阵容需支付', body, '<div class="popup-btn alert-submit">确认支付</div>')
-        : frame('点券余额不足', body, '<div class="popup-btn alert-charge">购买体力<small class="alert-charge">(送点券)</small></div>');
-    });
+    const type = await this.answer(frame('提交阵容需支付', body, '<div class="popup-btn alert-submit">确认支付</div>'));
+    return type === 'submit' ? 'submit' : 'close';
   }
 
   /** Prize-pool subsidy of a challenge room, paid with its creator's first lineup. */
-  payChallenge(amount: number): Promise<PayAnswer> {
-    return this.confirm(amount, (balance, enough) => {
-      const body = `
+  async payChallenge(amount: number): Promise<PayAnswer> {
+    const balance = await this.balance();
+    if (balance === NO_WALLET) return 'close';
+    const enough = fits(amount, balance);
+    const body = `
       <div class="popup-line">奖池补贴：${COIN}${escapeHtml(amount)}</div>
       <div class="popup-line">总共支付：${COIN}${escapeHtml(amount)}</div>
       <div class="popup-line">我的余额：${COIN}${escapeHtml(balance)}</div>`;
-      return frame(
+    const type = await this.answer(
+      frame(
         '创建挑战赛支付',
         body,
         enough ? '<div class="popup-btn alert-submit">创建房间</div>' : '<div class="popup-btn alert-charge">点券不足</div>',
-      );
-    });
+      ),
+    );
+    if (enough) return type === 'submit' ? 'submit' : 'close';
+    return type === 'charge' ? 'charge' : 'close';
   }
 
-  private confirm(amount: number, dialog: (balance: unknown, enough: boolean) => string): Promise<PayAnswer> {
-    return new Promise<PayAnswer>((resolve) => {
-      this.user.queryLoginMemberWallet().then(
-        async (wallet) => {
-          const balance = wallet?.DQableBalance;
-          const enough = Number(balance) >= Number(amount);
-          let type: string | undefined;
-          try {
-            type = (await this.alert.show(dialog(balance, enough)))?.type;
-          } catch {
-            type = undefined;
-          }
-          if (enough) resolve(type === 'submit' ? 'submit' : 'close');
-          else resolve(type === 'charge' ? 'charge' : 'close');
-        },
-        () => undefined,
-      );
-    });
+  /** The member's 点券 balance, or NO_WALLET when it cannot be read. */
+  private async balance(): Promise<unknown> {
+    try {
+      const wallet = await this.user.queryLoginMemberWallet();
+      return wallet?.DQableBalance;
+    } catch {
+      return NO_WALLET;
+    }
+  }
+
+  /** The word of a dialog's tapped button; undefined when it closed without one. */
+  private async answer(html: string): Promise<string | undefined> {
+    try {
+      return (await this.alert.show(html))?.type;
+    } catch {
+      return undefined;
+    }
   }
 }

@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { GameService } from '../../../../core/services/game.service';
 import { RoomDetailPage, roomViewOf } from './room-detail.page';
 
@@ -32,11 +31,11 @@ function open(params: Record<string, unknown>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: GameService, useValue: game },
-      { provide: NavParams, useValue: new NavParams(params) },
     ],
   });
   TestBed.overrideComponent(RoomDetailPage, { set: { imports: stubs } });
   const fixture = TestBed.createComponent(RoomDetailPage);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   const shown = () => {
     fixture.detectChanges();
@@ -105,7 +104,7 @@ describe('RoomDetailPage', () => {
     const { answer, shown, fixture } = open({ roomId: 5, roomStatus: 3, matchType });
     answer.reject({ errorCode: 'system_error' });
     await fixture.whenStable();
-    expect(fixture.componentInstance.roomStatus).toBe(1);
+    expect(fixture.componentInstance.status).toBe(1);
     expect(shown()).toEqual(views);
   });
 

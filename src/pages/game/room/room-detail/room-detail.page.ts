@@ -1,5 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { Component, OnInit, ViewChild, inject, input } from '@angular/core';
 import { GameService } from '../../../../core/services/game.service';
 import { trackPageInstance } from '../../../../app/nav/page-instances';
 import { RoomDetailBeforePage } from './room-detail-before/room-detail-before.page';
@@ -60,29 +59,35 @@ export function roomViewOf(matchType: unknown, roomStatus: unknown): RoomViewKin
     }
   `,
 })
-export class RoomDetailPage {
+export class RoomDetailPage implements OnInit {
   private readonly game = inject(GameService);
-  private readonly params = inject(NavParams, { optional: true });
 
-  roomId: any;
-  roomStatus: any;
-  matchType: any;
+  readonly roomId = input<any>();
+  /** The same room id under the name the home feed's links use. */
+  readonly id = input<any>();
+  /** Status and sport the opener knows, shown until the room's own answer comes. */
+  readonly roomStatus = input<any>();
+  readonly matchType = input<any>();
+
+  status: any;
+  sport: any;
 
   constructor() {
     trackPageInstance(this);
-    const p = this.params;
-    this.roomId = p?.get('roomId') ?? p?.get('id');
-    this.roomStatus = p?.get('roomStatus');
-    this.matchType = p?.get('matchType');
-    this.game.queryRoomDetail(this.roomId).then(
+  }
+
+  ngOnInit() {
+    this.status = this.roomStatus();
+    this.sport = this.matchType();
+    this.game.queryRoomDetail(this.roomId() ?? this.id()).then(
       (answer) => {
         if (answer?.isOk === true) {
-          this.roomStatus = answer.roomInfo?.roomStatus;
-          this.matchType = answer.roomInfo?.matchType;
+          this.status = answer.roomInfo?.roomStatus;
+          this.sport = answer.roomInfo?.matchType;
         }
       },
       () => {
-        this.roomStatus = 1;
+        this.status = 1;
       },
     );
   }
@@ -99,6 +104,6 @@ export class RoomDetailPage {
   }
 
   get view(): RoomViewKind | null {
-    return roomViewOf(this.matchType, this.roomStatus);
+    return roomViewOf(this.sport, this.status);
   }
 }

@@ -155,12 +155,12 @@ describe('football running view: ranking', () => {
     render();
     expect(el.querySelector('[data-testid="bubble-in"]')!.textContent!.trim()).toBe('凯恩 -1.5');
     await tick(2000);
-    expect(view.rankList).toBe(fresh);
+    expect(view.rankList).toEqual(fresh);
 
     // an answer without a list clears the ranking 2000 ms later and keeps the PK card
     game.roomRealtimeRank.mockResolvedValue({});
     await tick(3000);
-    expect(view.rankList).toBe(fresh);
+    expect(view.rankList).toEqual(fresh);
     await tick(2000);
     expect(view.rankList).toBeUndefined();
     expect(view.rank1?.memberId).toBe(5);
@@ -271,7 +271,42 @@ describe('football running view: match events', () => {
     expect(view.teamStand).toEqual([]);
     resolve(answer);
     await flush();
-    expect(view.raceEvents).toBe(answer.raceEvents);
+    expect(view.raceEvents).toEqual(answer.raceEvents);
+  });
+
+  it('a late answer for the match left behind is dropped; its events are gone at the switch', async () => {
+    const { game, emit, view } = setup();
+    await emit();
+    let first!: (v: unknown) => void;
+    game.queryPlayerEvent.mockReturnValueOnce(new Promise((r) => (first = r)));
+    await view.changeTab('live');
+    view.raceEvents = [{ eventType: 1 } as any];
+    game.queryPlayerEvent.mockResolvedValueOnce({ raceEvents: [{ eventType: 3, playerName: '新' }], teamStand: [] });
+    view.selectMatch(view.raceList![1]);
+    expect(view.raceEvents).toEqual([]);
+    await flush();
+    first(answer);
+    await flush();
+    expect(view.raceEvents!.map((e: any) => e.playerName)).toEqual(['新']);
+  });
+
+  it('null and text rows in events, statistics, ranking, races and lineup are left out', async () => {
+    const { game, emit, view, render, el, all } = setup();
+    game.roomRealtimeRank.mockResolvedValue({ rankList: [null, row(5, 1, 80), 'x', row(ME, 2, 70)], userRank: row(ME, 2, 70) });
+    await emit(room(), [null, ...races(), 3]);
+    render();
+    expect(view.raceList).toHaveLength(2);
+    expect(all('[data-testid="rank-row"]')).toHaveLength(2);
+    game.queryPlayerEvent.mockResolvedValueOnce({ raceEvents: [null, ...answer.raceEvents, 'x'], teamStand: [null, ...answer.teamStand] });
+    await view.changeTab('live');
+    await flush();
+    render();
+    expect(view.raceEvents).toHaveLength(3);
+    expect(view.hostStanding.fgTeamId).toBe(10);
+    game.queryUserRankAndLineup.mockResolvedValueOnce({ userRank: row(ME, 2, 70), userLineup: { 4: { playerId: 1, playerName: '前锋甲' }, 3: null, 2: 'x' } });
+    await view.changeTab('lineup');
+    render();
+    expect(el.textContent).toContain('前锋甲');
   });
 
   it('a race that is not live starts no poll; choosing one keeps a running poll, which then follows it', async () => {

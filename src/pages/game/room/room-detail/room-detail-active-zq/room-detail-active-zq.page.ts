@@ -7,9 +7,11 @@ import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { NavService } from '../../../../../app/nav/nav.service';
+import { LatestRequest, records, slotRecords } from '../../../../../core/request';
 import { NoDataComponent } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
-import type { RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
+import type { LineupPlayer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
+import { slotArray } from '../../user/shared/lineup-format';
 import { RoomHeaderComponent } from '../shared/room-fragments';
 import { ZqRoomHeadComponent } from '../shared-zq/zq-room-head.component';
 import {
@@ -23,7 +25,7 @@ import {
   ZqScoreCellsComponent,
 } from '../shared-zq/zq-fragments';
 import { ZqPitchComponent } from '../shared-zq/zq-pitch.component';
-import { DelayedRuns, leaderOrRunnerUp, markChangedRows } from '../shared/rank-refresh';
+import { DelayedRuns, RankAnswer, leaderOrRunnerUp, markChangedRows, rankAnswer } from '../shared/rank-refresh';
 import {
   EVENT_LEGEND,
   RaceEvent,
@@ -34,7 +36,6 @@ import {
   formationText,
   num,
   same,
-  slotValues,
   statRows,
 } from '../shared-zq/zq-format';
 
@@ -84,7 +85,7 @@ export class RoomDetailActiveZqPage implements OnDestroy {
   userRank: RankEntry | undefined;
   rank1: RankEntry | undefined;
   rank2: RankEntry | undefined;
-  userLineup: SlotRecord | undefined = {};
+  userLineup: SlotRecord | undefined = [];
   formation = '111';
   lineupIndex: number[] = [];
   readonly positionDesc: Readonly<Record<number, string>> = this.game.positionZq;
@@ -96,6 +97,10 @@ export class RoomDetailActiveZqPage implements OnDestroy {
   matchUpdateTimer: ReturnType<typeof setInterval> | undefined;
   infoSub?: Subscription;
   private readonly replaceRuns = new DelayedRuns(() => this.closed);
+  /** The tab being switched to: a later switch drops the answer of an earlier one. */
+  private readonly tabSwitch = new LatestRequest();
+  /** The events of the chosen match: a later choice or poll drops the answer of an earlier one. */
+  private readonly eventLoad = new LatestRequest();
   private closed = false;
 
   get legend() {
@@ -115,7 +120,7 @@ export class RoomDetailActiveZqPage implements OnDestroy {
   private fill() {
     if (num(this.game.roomInfo?.viewStatus) !== 1) return;
     this.roomInfo = this.game.roomInfo;
-    this.raceList = this.game.raceList;
+    this.raceList = records<RoomRace>(this.game.raceList);
     void this.queryRoomRealtimeRank();
     const races = this.raceList ?? [];
     if (races.length) {
@@ -142,44 +147,45 @@ export class RoomDetailActiveZqPage implements OnDestroy {
   }
 
   async queryRoomRealtimeRank() {
-    let answer: any;
+    let answer: RankAnswer;
     try {
-      answer = await this.game.roomRealtimeRank(this.roomInfo.roomId as any);
+      answer = rankAnswer(await this.game.roomRealtimeRank(this.roomInfo.roomId as any));
     } catch {
       return;
     }
-    if (this.closed || !answer?.rankList) return;
+    if (this.closed || !answer.rankList) return;
     this.rankList = answer.rankList;
-    this.userRank = answer.userRank ?? undefined;
+    this.userRank = answer.userRank;
     this.setPk(answer.rankList, answer.userRank);
   }
 
   /** One ranking poll tick: changed rows are marked, the new list goes in 2000 ms later. */
   async roomRealtimeRank() {
-    let answer: any;
+    let answer: RankAnswer;
     try {
-      answer = await this.game.roomRealtimeRank(this.roomInfo.roomId as any);
+      answer = rankAnswer(await this.game.roomRealtimeRank(this.roomInfo.roomId as any));
     } catch {
       return;
     }
     if (this.closed) return;
-    const fresh: ZqRankEntry[] | undefined = answer?.rankList ?? undefined;
+    const fresh: ZqRankEntry[] | undefined = answer.rankList;
     markChangedRows(this.rankList, fresh, same);
     this.replaceRuns.later(REPLACE_DELAY, () => {
       this.rankList = fresh;
-      this.setPk(fresh, answer?.userRank);
+      this.setPk(fresh, answer.userRank);
     });
   }
 
   /** The member's entry and lineup, laid out by formation; yields the answer. */
   async queryUserRankAndLineup() {
-    const answer = await this.game.queryUserRankAndLineup(this.roomInfo.roomId as any, 2);
+    const answer = rankAnswer(await this.game.queryUserRankAndLineup(this.roomInfo.roomId as any, 2));
     if (this.closed) throw new Error('closed');
-    const rank = answer?.userRank;
+    const rank = answer.userRank;
     if (rank) rank.lineupRank = rank.rank;
-    this.userRank = rank ?? undefined;
-    this.userLineup = answer?.userLineup;
-    this.formation = num(this.roomInfo.roomType) === SIX_PLAYER_ROOM ? this.game.queryZqFormationByLineup(slotValues(this.userLineup)) : '111';
+    this.userRank = rank;
+    this.userLineup = slotArray<LineupPlayer>(answer['userLineup']);
+    this.formation =
+      num(this.roomInfo.roomType) === SIX_PLAYER_ROOM ? this.game.queryZqFormationByLineup(slotRecords(answer['userLineup'])) : '111';
     this.lineupIndex = [...(this.game.lineupIndexZqMap[this.formation] ?? [])];
     return answer;
   }
@@ -190,15 +196,20 @@ export class RoomDetailActiveZqPage implements OnDestroy {
     this.stopMatchTimer();
     if (name === 'lineup') {
       try {
-        await this.queryUserRankAndLineup();
-        this.tab = 'lineup';
+        // the old tab stays marked until the lineup comes; a later switch drops this answer
+        await this.tabSwitch.run(
+          () => this.queryUserRankAndLineup(),
+          () => (this.tab = 'lineup'),
+        );
       } catch {
         // the tab stays as it was
       }
     } else if (name === 'live') {
+      this.tabSwitch.cancel();
       void this.queryPlayerEvent();
       this.tab = 'live';
     } else {
+      this.tabSwitch.cancel();
       void this.queryRoomRealtimeRank();
       this.tab = name;
     }
@@ -215,6 +226,12 @@ export class RoomDetailActiveZqPage implements OnDestroy {
   }
 
   selectMatch(race: RoomRace) {
+    // the events of the match left behind never stand under the new one
+    if (race !== this.selectRace) {
+      this.raceEvents = [];
+      this.teamStand = [];
+      this.buildStand([]);
+    }
     this.selectRace = race;
     void this.queryPlayerEvent();
     this.showMatchList = false;
@@ -236,16 +253,19 @@ export class RoomDetailActiveZqPage implements OnDestroy {
   }
 
   private async loadEvents() {
-    let answer: any;
     try {
-      answer = await this.game.queryPlayerEvent(this.selectRace?.raceId as any, this.roomInfo.matchType);
+      await this.eventLoad.run(
+        () => this.game.queryPlayerEvent(this.selectRace?.raceId as any, this.roomInfo.matchType),
+        (answer: any) => {
+          if (this.closed) return;
+          this.raceEvents = records<RaceEvent>(answer?.raceEvents);
+          this.teamStand = records<TeamStanding>(answer?.teamStand);
+          this.buildStand(this.teamStand);
+        },
+      );
     } catch {
-      return;
+      // the request service has said what went wrong
     }
-    if (this.closed) return;
-    this.raceEvents = answer?.raceEvents;
-    this.teamStand = answer?.teamStand;
-    this.buildStand(this.teamStand);
   }
 
   buildStand(teamStand: TeamStanding[] | null | undefined) {
@@ -326,6 +346,8 @@ export class RoomDetailActiveZqPage implements OnDestroy {
 
   ngOnDestroy() {
     this.closed = true;
+    this.tabSwitch.cancel();
+    this.eventLoad.cancel();
     this.infoSub?.unsubscribe();
     this.infoSub = undefined;
     this.stopRankTimer();

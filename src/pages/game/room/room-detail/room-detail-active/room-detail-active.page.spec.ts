@@ -255,12 +255,12 @@ describe('RoomDetailActivePage ranking refresh', () => {
     expect(shown.map((r: any) => r.state)).toEqual([undefined, 'in', undefined, undefined]);
     expect(t.all('[data-testid="bubble-in"]')).toEqual(['欧文-2']);
     expect(t.el.querySelectorAll('.bubble.out').length).toBe(1);
-    expect(t.view.rankList).toBe(shown);
+    expect(t.view.rankList).toEqual(shown);
     await tick(1999);
-    expect(t.view.rankList).toBe(shown);
+    expect(t.view.rankList).toEqual(shown);
     await tick(1);
     t.render();
-    expect(t.view.rankList).toBe(fresh);
+    expect(t.view.rankList).toEqual(fresh);
     expect(t.all('[data-testid="bubble"]')).toEqual(['詹姆斯+4.5', '欧文-2', '哈登+6']);
     expect(t.el.querySelectorAll('[data-testid="bubble-in"]').length).toBe(0);
     expect(t.view.rank2).toBe(fresh[1]);
@@ -289,7 +289,7 @@ describe('RoomDetailActivePage ranking refresh', () => {
     t.game.roomRealtimeRank.mockResolvedValueOnce({});
     await t.view.changeTab('rank');
     await flush();
-    expect(t.view.rankList).toBe(list);
+    expect(t.view.rankList).toEqual(list);
     expect(t.view.userRank).toBe(list[1]);
   });
 });
@@ -315,6 +315,20 @@ describe('RoomDetailActivePage tabs and lineup', () => {
     expect(t.all('[data-testid="room-footer"] button')).toEqual(['阵容球员数据', '全部球员数据']);
     (t.el.querySelector('[data-testid="player-card"]') as HTMLElement).click();
     expect(t.nav.push).toHaveBeenCalledWith('PlayerIndexPage', { id: 105, matchGameType: 1 });
+  });
+
+  it('a lineup answer that comes after the member switched to another tab does not take him back', async () => {
+    const t = setup();
+    const me = row(ME, 2, 60);
+    t.game.roomRealtimeRank.mockResolvedValue({ rankList: [row(7, 1, 80), me], userRank: me });
+    await t.emit(room(), races(false));
+    let answer!: (v: unknown) => void;
+    t.game.queryUserRankAndLineup.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const toLineup = t.view.changeTab('lineup');
+    await t.view.changeTab('live');
+    answer({ userRank: { ...me, rank: 2 }, userLineup: { 1: { playerId: 1 } } });
+    await toLineup;
+    expect(t.view.tab).toBe('live');
   });
 
   it('clears userRank when the lineup answer has none and keeps the tab', async () => {
@@ -350,6 +364,33 @@ describe('RoomDetailActivePage tabs and lineup', () => {
     expect(t.nav.push).not.toHaveBeenCalled();
     (t.el.querySelector('[data-testid="rank-row"]') as HTMLElement).click();
     expect(t.nav.push).toHaveBeenCalledWith('UserLineupPage', { roomId: 301, userId: 7 });
+  });
+});
+
+describe('RoomDetailActivePage and malformed rows', () => {
+  it('null, number and text rows leave the valid races, prizes, ranking rows, lineup and live items drawn', async () => {
+    const t = setup();
+    const me = row(ME, 2, 60);
+    t.game.roomRealtimeRank.mockResolvedValue({ rankList: [null, row(7, 1, 80), 5, 'x', me], userRank: me });
+    const list: any[] = [null, ...races(), 'x'];
+    await t.emit(room({ rewardList: [null, { rank: 1, prize: 500 }, 3] }), list);
+    expect(t.all('[data-testid="race-row"]')).toHaveLength(2);
+    expect(t.all('[data-testid="prize-row"]')).toEqual(['第1名奖励500点券']);
+    expect(t.all('[data-testid="rank-row"]')).toHaveLength(2);
+    t.game.queryUserRankAndLineup.mockResolvedValueOnce({ userRank: { ...me, rank: 2 }, userLineup: { 5: { playerId: 5, playerName: 'p5' }, 3: null } });
+    await t.view.changeTab('lineup');
+    t.render();
+    expect(t.all('[data-testid="player-card"]').filter((c) => c.includes('p5'))).toHaveLength(1);
+    t.game.queryMatchLiveData.mockResolvedValueOnce({ liveText: [null, { id: 1, title: 'Q1', time: 1, liveInfo: '开球' }, 7], raceMap: { _11: null, _12: 'x' } });
+    await t.view.changeTab('live');
+    await flush();
+    t.render();
+    expect(t.all('[data-testid="live-item"]')).toEqual(["Q11'开球"]);
+    // a redraw after a poll with more bad items still works
+    t.game.queryMatchLiveData.mockResolvedValueOnce({ liveText: [null, 'y'] });
+    await tick(10000);
+    t.render();
+    expect(t.all('[data-testid="live-item"]')).toEqual(["Q11'开球"]);
   });
 });
 
@@ -442,7 +483,7 @@ describe('RoomDetailActivePage live tab', () => {
     expect(t.el.querySelector('[data-testid="race-row"] .score')!.textContent).toBe('98:95');
   });
 
-  it('drops an answer for a race that is no longer selected and keeps the old feed until the new one comes', async () => {
+  it('drops an answer for a race that is no longer selected and empties the feed at the switch', async () => {
     const t = setup();
     const list = races();
     await t.emit(room(), list);
@@ -451,7 +492,9 @@ describe('RoomDetailActivePage live tab', () => {
     await t.view.changeTab('live');
     t.game.queryMatchLiveData.mockResolvedValueOnce({ liveText: [{ id: 9, title: 'B' }] });
     t.view.toggleMatchList();
+    t.view.liveText = [{ id: 3, title: 'old' }];
     t.view.selectMatch(list[1]);
+    expect(t.view.liveText).toEqual([]);
     await flush();
     expect(t.view.showMatchList).toBe(false);
     answerFirst({ liveText: [{ id: 1, title: 'A' }], raceMap: { _11: { matchScore: '1:0' } } });

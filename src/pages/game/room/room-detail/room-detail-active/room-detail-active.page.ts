@@ -8,6 +8,8 @@ import { EventsService } from '../../../../../core/events/events.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
 import { NavService } from '../../../../../app/nav/nav.service';
+import { LatestRequest, records } from '../../../../../core/request';
+import { slotArray } from '../../user/shared/lineup-format';
 import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
 import type { LineupPlayer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
 import {
@@ -35,7 +37,7 @@ import {
   splitMatchTime,
 } from '../shared/room-format';
 import { applyRaceScores, convertCBALiveData as writeCbaScores, liveAnchor, mergeLiveText } from '../shared/live-data';
-import { DelayedRuns, MarkedRankEntry, leaderOrRunnerUp, markChangedRows } from '../shared/rank-refresh';
+import { DelayedRuns, MarkedRankEntry, RankAnswer, leaderOrRunnerUp, markChangedRows, rankAnswer } from '../shared/rank-refresh';
 
 /** Basketball ids compare as text, so two absent ids are the same member. */
 const sameText = (a: unknown, b: unknown) => String(a) === String(b);
@@ -94,7 +96,7 @@ export class RoomDetailActivePage implements OnDestroy {
   raceList: RoomRace[] = [];
   selectRace: RoomRace = {};
   totalSalary = 0;
-  userLineup: Record<string, LineupPlayer> | undefined = {};
+  userLineup: (LineupPlayer | undefined)[] | undefined = [];
   lineupIndex: number[] = [];
   showMatchList = false;
   readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
@@ -108,6 +110,10 @@ export class RoomDetailActivePage implements OnDestroy {
   rankUpdateTimer: ReturnType<typeof setInterval> | undefined;
   matchUpdateTimer: ReturnType<typeof setInterval> | undefined;
   private readonly replaceRuns = new DelayedRuns(() => this.closed);
+  /** The tab being switched to: a later switch drops the answer of an earlier one. */
+  private readonly tabSwitch = new LatestRequest();
+  /** The full live load of the chosen race: a later choice drops the answer of an earlier one. */
+  private readonly liveLoad = new LatestRequest();
   private infoSub?: Subscription;
   private closed = false;
 
@@ -128,7 +134,7 @@ export class RoomDetailActivePage implements OnDestroy {
     this.lineupIndex = num(this.roomInfo.roomType) === SIX_PLAYER_ROOM ? order.slice(0, 6) : order;
     this.totalSalary = this.game.totalSalary;
     // the service's own records: live scores written into them show wherever the races show
-    this.raceList = this.game.raceList ?? [];
+    this.raceList = records<RoomRace>(this.game.raceList);
     void this.queryRoomRealtimeRank();
     if (this.raceList.length) {
       this.selectRace = this.raceList[0];
@@ -157,7 +163,7 @@ export class RoomDetailActivePage implements OnDestroy {
     return !!this.member && num(this.member.level) === 3;
   }
 
-  private pickOpponent(answer: { rankList?: RankEntry[]; userRank?: RankEntry; vipRank?: RankEntry }) {
+  private pickOpponent(answer: RankAnswer) {
     const list = answer.rankList ?? [];
     const me = answer.userRank;
     if (this.facesCreator) {
@@ -173,13 +179,13 @@ export class RoomDetailActivePage implements OnDestroy {
 
   /** One ranking load: the list replaced at once. */
   async queryRoomRealtimeRank() {
-    let answer: any;
+    let answer: RankAnswer;
     try {
-      answer = await this.rankRequest();
+      answer = rankAnswer(await this.rankRequest());
     } catch {
       return;
     }
-    if (this.closed || !answer?.rankList) return;
+    if (this.closed || !answer.rankList) return;
     this.rankList = answer.rankList;
     if (answer.userRank) this.rank2 = answer.userRank;
     this.pickOpponent(answer);
@@ -189,14 +195,14 @@ export class RoomDetailActivePage implements OnDestroy {
 
   /** The periodic ranking load: changed substitutions are marked, the list replaced 2000 ms later. */
   async roomRealtimeRank() {
-    let answer: any;
+    let answer: RankAnswer;
     try {
-      answer = await this.rankRequest();
+      answer = rankAnswer(await this.rankRequest());
     } catch {
       return;
     }
     if (this.closed) return;
-    const fresh: RankEntry[] | undefined = answer?.rankList ?? undefined;
+    const fresh = answer.rankList;
     markChangedRows(this.rankList, fresh, sameText);
     this.replaceRuns.later(REPLACE_DELAY, () => {
       this.rankList = fresh;
@@ -210,22 +216,20 @@ export class RoomDetailActivePage implements OnDestroy {
 
   /** The member's rank and lineup; fails when the answer holds no rank. */
   async queryUserRankAndLineup() {
-    const answer = await this.game.queryUserRankAndLineup(
-      this.roomInfo.roomId as any,
-      1,
-      this.roomInfo.gameType,
-      this.roomInfo.vipMemberId,
+    const answer = rankAnswer(
+      await this.game.queryUserRankAndLineup(this.roomInfo.roomId as any, 1, this.roomInfo.gameType, this.roomInfo.vipMemberId),
     );
     if (this.closed) throw new Error('closed');
-    if (!answer?.userRank) {
+    const userLineup = slotArray<LineupPlayer>(answer['userLineup']);
+    if (!answer.userRank) {
       this.userRank = undefined;
       throw new Error('no rank');
     }
     answer.userRank.lineupRank = answer.userRank.rank;
     this.userRank = answer.userRank;
-    this.userLineup = answer.userLineup;
+    this.userLineup = userLineup;
     if (this.isChallenge) this.vipRank = answer.vipRank;
-    return answer;
+    return { ...answer, userLineup };
   }
 
   // ---- tabs ----
@@ -234,16 +238,23 @@ export class RoomDetailActivePage implements OnDestroy {
     this.stopMatchTimer();
     if (name === 'lineup') {
       try {
-        const answer = await this.queryUserRankAndLineup();
-        this.userLineup = answer.userLineup;
-        this.tab = 'lineup';
+        // the old tab stays marked until the lineup comes; a later switch drops this answer
+        await this.tabSwitch.run(
+          () => this.queryUserRankAndLineup(),
+          (answer) => {
+            this.userLineup = answer.userLineup;
+            this.tab = 'lineup';
+          },
+        );
       } catch {
         // the tab stays as it was
       }
     } else if (name === 'live') {
+      this.tabSwitch.cancel();
       void this.queryLiveMatch();
       this.tab = 'live';
     } else {
+      this.tabSwitch.cancel();
       void this.queryRoomRealtimeRank();
       this.tab = name;
     }
@@ -257,16 +268,19 @@ export class RoomDetailActivePage implements OnDestroy {
       this.matchUpdateTimer = setInterval(() => void this.updateLiveMatch(), LIVE_PERIOD);
     }
     const race = this.selectRace;
-    let answer: any;
     try {
-      answer = await this.game.queryMatchLiveData(this.roomInfo.roomId as any, race.raceId as any);
+      // an answer for a race the member has left behind is not shown
+      await this.liveLoad.run(
+        () => this.game.queryMatchLiveData(this.roomInfo.roomId as any, race.raceId as any),
+        (answer: any) => {
+          if (this.closed || race !== this.selectRace) return;
+          this.liveText = records<LiveItem>(answer?.liveText);
+          this.applyScores(answer?.raceMap);
+        },
+      );
     } catch {
-      return;
+      // the request service has said what went wrong
     }
-    // an answer for a race the member has left behind is not shown
-    if (this.closed || race !== this.selectRace) return;
-    this.liveText = answer?.liveText ?? [];
-    this.applyScores(answer?.raceMap);
   }
 
   async updateLiveMatch() {
@@ -297,6 +311,8 @@ export class RoomDetailActivePage implements OnDestroy {
   }
 
   selectMatch(race: RoomRace) {
+    // the feed of the race left behind never stands under the new one
+    if (race !== this.selectRace) this.liveText = [];
     this.selectRace = race;
     void this.queryLiveMatch();
     this.showMatchList = false;
@@ -414,6 +430,8 @@ export class RoomDetailActivePage implements OnDestroy {
 
   ngOnDestroy() {
     this.closed = true;
+    this.tabSwitch.cancel();
+    this.liveLoad.cancel();
     this.infoSub?.unsubscribe();
     this.infoSub = undefined;
     this.stopRankTimer();

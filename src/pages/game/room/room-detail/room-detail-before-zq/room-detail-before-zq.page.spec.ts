@@ -138,6 +138,28 @@ describe('football sign-up view', () => {
     expect(game.checkUserStatus).not.toHaveBeenCalled();
   });
 
+  it('taps while the status check or the opening is under way open one builder; after it the button works again', async () => {
+    const t = setup();
+    t.emit(room(), { joinStatus: { index: 2 } });
+    let answer!: (v: unknown) => void;
+    t.game.checkUserStatus.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    let opened!: (v: boolean) => void;
+    t.nav.push.mockImplementationOnce(() => new Promise<boolean>((r) => (opened = r)));
+    const button = t.el.querySelector('[data-testid="room-action"]') as HTMLButtonElement;
+    button.click();
+    button.click();
+    answer({ isOk: true });
+    await flush();
+    button.click();
+    expect(t.game.checkUserStatus).toHaveBeenCalledTimes(1);
+    expect(t.nav.push.mock.calls).toEqual([['AddLineupZqPage']]);
+    opened(true);
+    await flush();
+    button.click();
+    await flush();
+    expect(t.game.checkUserStatus).toHaveBeenCalledTimes(2);
+  });
+
   it('创建阵容 checks the status first, then opens the football builder; a refusal is a toast', async () => {
     const { emit, el, game, nav, alert } = setup();
     emit(room(), { joinStatus: { index: 2 } });

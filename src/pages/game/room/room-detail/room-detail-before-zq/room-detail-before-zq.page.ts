@@ -7,6 +7,7 @@ import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { NavService } from '../../../../../app/nav/nav.service';
+import { oneAtATime, records } from '../../../../../core/request';
 import { pad2 } from '../../../../../components/kit';
 import type { RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
 import {
@@ -65,7 +66,7 @@ export class RoomDetailBeforeZqPage implements OnDestroy {
   private fill() {
     if (num(this.game.roomInfo?.viewStatus) !== 0) return;
     this.roomInfo = this.game.roomInfo;
-    this.raceList = this.game.raceList ?? [];
+    this.raceList = records<RoomRace>(this.game.raceList);
     this.userStatus = this.game.userStatus;
     this.setCloseTimeInterval();
   }
@@ -105,10 +106,12 @@ export class RoomDetailBeforeZqPage implements OnDestroy {
     return zqSignUpButton(this.roomInfo, this.userStatus, this.leftTime);
   }
 
-  tapButton() {
+  /** Opens the builder once: taps while the check or the opening is under way do nothing. */
+  @oneAtATime('openBuilder')
+  async tapButton() {
     const b = this.button;
-    if (b?.kind === 'join') void this.addLineup();
-    else if (b?.kind === 'mine') void this.nav.push('AddLineupZqPage');
+    if (b?.kind === 'join') await this.addLineup();
+    else if (b?.kind === 'mine') await this.nav.push('AddLineupZqPage');
   }
 
   async addLineup() {
@@ -118,7 +121,7 @@ export class RoomDetailBeforeZqPage implements OnDestroy {
     } catch {
       return; // the request service has told the member already
     }
-    if (answer?.isOk === true) void this.nav.push('AddLineupZqPage');
+    if (answer?.isOk === true) await this.nav.push('AddLineupZqPage');
     else void this.alert.msg(answer?.msg ?? '', 2000);
   }
 

@@ -11,6 +11,10 @@ const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
 const DAY = 86400000;
 const HOUR = 3600000;
 
+async function flush() {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
 function room(over: Record<string, unknown> = {}) {
   return {
     roomId: 101,
@@ -240,6 +244,28 @@ describe('RoomDetailBeforePage footer button', () => {
 });
 
 describe('RoomDetailBeforePage actions', () => {
+  it('taps while the status check or the opening is under way open one builder; after it the button works again', async () => {
+    const t = setup();
+    t.emit(room());
+    let answer!: (v: unknown) => void;
+    t.game.checkUserStatus.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    let opened!: (v: boolean) => void;
+    t.nav.push.mockImplementationOnce(() => new Promise<boolean>((r) => (opened = r)));
+    const button = t.el.querySelector('[data-testid="room-action"]') as HTMLButtonElement;
+    button.click();
+    button.click();
+    answer({ isOk: true });
+    await flush();
+    button.click();
+    expect(t.game.checkUserStatus).toHaveBeenCalledTimes(1);
+    expect(t.nav.push.mock.calls).toEqual([['AddLineupPage']]);
+    opened(true);
+    await flush();
+    button.click();
+    await flush();
+    expect(t.game.checkUserStatus).toHaveBeenCalledTimes(2);
+  });
+
   it('joins through the status check', async () => {
     const t = setup();
     t.emit(room());

@@ -7,6 +7,7 @@ import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { NavService } from '../../../../../app/nav/nav.service';
+import { oneAtATime, records } from '../../../../../core/request';
 import { pad2 } from '../../../../../components/kit';
 import type { RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
 import {
@@ -65,7 +66,7 @@ export class RoomDetailBeforePage implements OnDestroy {
     if (num(this.game.roomInfo?.viewStatus) !== 0) return;
     this.roomInfo = this.game.roomInfo;
     this.totalSalary = this.game.totalSalary;
-    this.raceList = this.game.raceList ?? [];
+    this.raceList = records<RoomRace>(this.game.raceList);
     this.userStatus = this.game.userStatus;
     this.setCloseTimeInterval();
   }
@@ -103,10 +104,12 @@ export class RoomDetailBeforePage implements OnDestroy {
     return num(this.roomInfo?.freeType) === 2 && num(this.roomInfo?.prizePoolType) !== 2;
   }
 
-  tapButton() {
+  /** Opens the builder once: taps while the check or the opening is under way do nothing. */
+  @oneAtATime('openBuilder')
+  async tapButton() {
     const b = this.button;
-    if (b?.kind === 'join') void this.addLineup();
-    else if (b?.kind === 'mine') void this.nav.push('AddLineupPage');
+    if (b?.kind === 'join') await this.addLineup();
+    else if (b?.kind === 'mine') await this.nav.push('AddLineupPage');
   }
 
   async addLineup() {
@@ -116,7 +119,7 @@ export class RoomDetailBeforePage implements OnDestroy {
     } catch {
       return; // the request service has already told the member
     }
-    if (answer?.isOk) void this.nav.push('AddLineupPage');
+    if (answer?.isOk) await this.nav.push('AddLineupPage');
     else void this.alert.msg(answer?.msg ?? '', 2000);
   }
 

@@ -5,14 +5,16 @@ import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { NavService } from '../../../../../app/nav/nav.service';
-import type { RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
+import { LatestRequest, record, records, slotRecords } from '../../../../../core/request';
+import { slotArray } from '../../user/shared/lineup-format';
+import type { LineupPlayer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
 import { RoomHeaderComponent } from '../shared/room-fragments';
 import { ZqRoomHeadComponent } from '../shared-zq/zq-room-head.component';
 import { FinishPopupsService } from '../room-detail-finish/result-popups';
 import { RecordTap, ZqPkCardComponent, ZqRaceRowsComponent, ZqRankListComponent, ZqRulesComponent } from '../shared-zq/zq-fragments';
 import { ZqPitchComponent } from '../shared-zq/zq-pitch.component';
-import { leaderOrRunnerUp } from '../shared/rank-refresh';
-import { SlotRecord, formationText, isEmptyLineup, num, same, slotValues } from '../shared-zq/zq-format';
+import { RankAnswer, leaderOrRunnerUp, rankAnswer } from '../shared/rank-refresh';
+import { SlotRecord, formationText, isEmptyLineup, num, same } from '../shared-zq/zq-format';
 
 export type ZqFinishTab = 'rank' | 'lineup' | 'best';
 
@@ -61,6 +63,8 @@ export class RoomDetailFinishZqPage implements OnDestroy {
   readonly positionDesc: Readonly<Record<number, string>> = this.game.positionZq;
   infoSub?: Subscription;
   private closed = false;
+  /** The tab being switched to: a later tap drops the answer of an earlier one. */
+  private readonly tabSwitch = new LatestRequest();
 
   readonly formationText = formationText;
 
@@ -72,21 +76,21 @@ export class RoomDetailFinishZqPage implements OnDestroy {
     const info = this.game.roomInfo;
     if (!info || num(info.viewStatus) !== 2) return;
     this.roomInfo = info;
-    this.raceList = this.game.raceList;
+    this.raceList = records<RoomRace>(this.game.raceList);
     void this.queryRoomRealtimeRank();
     this.popups.showFinishPopups(info, this.game.userStatus);
   }
 
   async queryRoomRealtimeRank() {
-    let answer: any;
+    let answer: RankAnswer;
     try {
-      answer = await this.game.roomRealtimeRank(this.roomInfo.roomId as any);
+      answer = rankAnswer(await this.game.roomRealtimeRank(this.roomInfo.roomId as any));
     } catch {
       return;
     }
-    if (this.closed || !answer?.rankList) return;
+    if (this.closed || !answer.rankList) return;
     const list: RankEntry[] = answer.rankList;
-    const me: RankEntry | undefined = answer.userRank ?? undefined;
+    const me: RankEntry | undefined = answer.userRank;
     this.rankList = list;
     if (me && list.length >= 2) {
       this.rank2 = me;
@@ -95,28 +99,31 @@ export class RoomDetailFinishZqPage implements OnDestroy {
     this.userRank = me;
   }
 
-  private formationOf(lineup: SlotRecord | undefined): string {
-    return num(this.roomInfo.roomType) === SIX_PLAYER_ROOM ? this.game.queryZqFormationByLineup(slotValues(lineup)) : '111';
+  /** The formation of a lineup as sent (a list, or an object keyed by slot code). */
+  private formationOf(lineup: unknown): string {
+    return num(this.roomInfo.roomType) === SIX_PLAYER_ROOM ? this.game.queryZqFormationByLineup(slotRecords(lineup)) : '111';
   }
 
   async queryUserRankAndLineup() {
-    const answer = await this.game.queryUserRankAndLineup(this.roomInfo.roomId as any, 2);
+    const answer = rankAnswer(await this.game.queryUserRankAndLineup(this.roomInfo.roomId as any, 2));
     if (this.closed) throw new Error('closed');
-    const rank = answer?.userRank;
+    const rank = answer.userRank;
     if (rank) rank.lineupRank = rank.rank;
-    this.userRank = rank ?? undefined;
-    this.userLineup = answer?.userLineup;
-    this.formation = this.formationOf(this.userLineup);
+    this.userRank = rank;
+    this.userLineup = slotArray<LineupPlayer>(answer['userLineup']);
+    this.formation = this.formationOf(answer['userLineup']);
     this.lineupIndex = [...(this.game.lineupIndexZqMap[this.formation] ?? [])];
     return answer;
   }
 
   async changeTab(t: ZqFinishTab) {
     if (t === this.tab) return;
+    // the old tab stays marked until the new one's data comes; a later tap drops this answer
+    const current = this.tabSwitch.ticket();
     if (t === 'lineup') {
       try {
         await this.queryUserRankAndLineup();
-        this.tab = 'lineup';
+        if (current()) this.tab = 'lineup';
       } catch {
         // the tab stays as it was
       }
@@ -130,14 +137,14 @@ export class RoomDetailFinishZqPage implements OnDestroy {
         console.debug('best lineup', e);
         return;
       }
-      if (this.closed) return;
-      const lineup = answer?.lineup;
+      if (this.closed || !current()) return;
+      const lineup = record<any>(answer?.lineup);
       if (!lineup) {
         void this.alert.msg('暂无最佳阵容数据', 2000);
         return;
       }
-      this.bestLineup = lineup.pickPlayerList;
-      this.bestFormation = this.formationOf(this.bestLineup);
+      this.bestLineup = slotArray<LineupPlayer>(lineup.pickPlayerList);
+      this.bestFormation = this.formationOf(lineup.pickPlayerList);
       this.bestLineupIndex = [...(this.game.lineupIndexZqMap[this.bestFormation] ?? [])];
       this.bestMId = lineup.memberId;
       this.bestTotalBattle = lineup.lineupCombat;

@@ -185,6 +185,25 @@ describe('RoomDetailFinishPage room load', () => {
 });
 
 describe('RoomDetailFinishPage tabs', () => {
+  it.each([
+    ['the rank tab', 'rank'],
+    ['the best lineup', 'best'],
+  ] as const)('a lineup answer that comes after a tap on %s does not switch to the lineup', async (_l, next) => {
+    const t = setup({ rank: { rankList: [null, { memberId: 1, lineupRank: 1 }, 'x'] } });
+    await t.load();
+    expect(t.page.rankList).toHaveLength(1);
+    let answer!: (v: unknown) => void;
+    t.game.queryUserRankAndLineup.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    t.game.queryBestLineup.mockResolvedValueOnce({ lineup: { memberId: 9, lineupCombat: 99, pickPlayerList: { 5: { playerId: 1 }, 3: null } } });
+    const toLineup = t.page.changeTab('lineup');
+    if (next === 'rank') await t.page.changeTab('best');
+    await t.page.changeTab(next);
+    answer({ userRank: { memberId: 1, rank: 2 }, userLineup: {} });
+    await toLineup;
+    expect(t.page.tab).toBe(next);
+    t.render();
+  });
+
   it('"lineup" reloads on every entry; the shown tab does nothing', async () => {
     const t = setup();
     await t.load();

@@ -9,6 +9,8 @@ import { AlertService } from '../../../../../core/alert/alert.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
 import { NavService } from '../../../../../app/nav/nav.service';
+import { LatestRequest, record, records } from '../../../../../core/request';
+import { slotArray } from '../../user/shared/lineup-format';
 import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
 import type { LineupPlayer, RankEntry, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
@@ -24,6 +26,7 @@ import {
   RoomWarningComponent,
 } from '../shared/room-fragments';
 import { gapText } from '../shared/room-format';
+import { RankAnswer, rankAnswer } from '../shared/rank-refresh';
 
 addIcons({ chevronForward });
 
@@ -145,8 +148,10 @@ export class RoomDetailFinishPage implements OnDestroy {
   rank2?: RankEntry;
   rank1?: RankEntry;
   vipRank?: RankEntry;
-  userLineup?: Record<string | number, LineupPlayer>;
-  bestLineup: Record<string | number, LineupPlayer> = {};
+  userLineup?: (LineupPlayer | undefined)[];
+  bestLineup: (LineupPlayer | undefined)[] = [];
+  /** The tab being switched to: a later tap drops the answer of an earlier one. */
+  private readonly tabSwitch = new LatestRequest();
   bestMId?: string | number;
   bestTotalBattle: unknown = 0;
   bestCount: StatPair[] = [];
@@ -176,7 +181,7 @@ export class RoomDetailFinishPage implements OnDestroy {
     const info = this.game.roomInfo;
     if (!info || num(info.viewStatus) !== 2) return;
     this.roomInfo = info;
-    this.raceList = this.game.raceList;
+    this.raceList = records<RoomRace>(this.game.raceList);
     this.userStatus = this.game.userStatus;
     this.lineupIndex = num(info.roomType) === 2 ? BASKETBALL_SLOT_ORDER.slice(0, 6) : BASKETBALL_SLOT_ORDER.slice();
     void this.queryRoomRealtimeRank();
@@ -194,13 +199,13 @@ export class RoomDetailFinishPage implements OnDestroy {
 
   async queryRoomRealtimeRank(): Promise<void> {
     const room = this.roomInfo;
-    let answer: any;
+    let answer: RankAnswer;
     try {
-      answer = await this.game.roomRealtimeRank(room.roomId!, room.gameType, room.vipMemberId);
+      answer = rankAnswer(await this.game.roomRealtimeRank(room.roomId!, room.gameType, room.vipMemberId));
     } catch {
       return;
     }
-    if (this.destroyed || !answer?.rankList) return;
+    if (this.destroyed || !answer.rankList) return;
     this.rankList = answer.rankList;
     if (answer.userRank) {
       this.userRank = answer.userRank;
@@ -219,18 +224,20 @@ export class RoomDetailFinishPage implements OnDestroy {
   async changeTab(t: FinishTab | string | undefined): Promise<void> {
     if (!t || t === this.tab) return;
     const room = this.roomInfo;
+    // the old tab stays marked until the new one's data comes; a later tap drops this answer
+    const current = this.tabSwitch.ticket();
     if (t === 'lineup') {
-      let answer: any;
+      let answer: RankAnswer;
       try {
-        answer = await this.game.queryUserRankAndLineup(room.roomId!, 1, room.gameType, room.vipMemberId);
+        answer = rankAnswer(await this.game.queryUserRankAndLineup(room.roomId!, 1, room.gameType, room.vipMemberId));
       } catch {
         return;
       }
-      if (this.destroyed) return;
+      if (this.destroyed || !current()) return;
       this.tab = 'lineup';
-      this.userLineup = answer?.userLineup;
-      this.userRank = answer?.userRank ? { ...answer.userRank, lineupRank: answer.userRank.rank } : answer?.userRank;
-      if (this.isChallenge) this.vipRank = answer?.vipRank;
+      this.userLineup = answer['userLineup'] ? slotArray<LineupPlayer>(answer['userLineup']) : undefined;
+      this.userRank = answer.userRank ? { ...answer.userRank, lineupRank: answer.userRank.rank } : undefined;
+      if (this.isChallenge) this.vipRank = answer.vipRank;
       return;
     }
     if (t === 'best' && !this.hasBestLineup) {
@@ -240,13 +247,13 @@ export class RoomDetailFinishPage implements OnDestroy {
       } catch {
         return;
       }
-      if (this.destroyed) return;
-      const lineup = answer?.lineup;
+      if (this.destroyed || !current()) return;
+      const lineup = record<any>(answer?.lineup);
       if (!lineup) {
         void this.alert.msg('暂无最佳阵容数据');
         return;
       }
-      this.bestLineup = lineup.pickPlayerList ?? {};
+      this.bestLineup = slotArray<LineupPlayer>(lineup.pickPlayerList);
       this.bestMId = lineup.memberId;
       this.bestCount = countData(lineup);
       this.bestTotalBattle = lineup.lineupCombat;

@@ -4,12 +4,22 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward, helpCircleOutline } from 'ionicons/icons';
 import { NavService } from '../../../../../app/nav/nav.service';
+import { records } from '../../../../../core/request';
 import { CombatBarComponent, NoDataComponent } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import type { RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
 import { changeText, gapText, hasChange } from '../shared/room-format';
 import type { MarkedRankEntry } from '../shared/rank-refresh';
 import { num, rowRewardLines, scoreCells, splitTime } from './zq-format';
+
+/** Input transforms (they cannot be generic): the records of a server list. */
+function raceRows(list: unknown): RoomRace[] {
+  return records<RoomRace>(list);
+}
+function rankRows(list: unknown): ZqRankEntry[] {
+  return records<ZqRankEntry>(list);
+}
+
 
 addIcons({ chevronForward, helpCircleOutline });
 
@@ -94,7 +104,7 @@ export class ZqPkCardComponent {
   selector: 'zq-rank-list',
   imports: [IonIcon, NoDataComponent, ImgFallbackDirective],
   template: `
-    @if (!rows?.length) {
+    @if (!rows.length) {
       <app-no-data class="card empty" text="无人参与本次竞赛" />
     } @else {
       <section class="card ranking" data-testid="rank-list">
@@ -160,7 +170,8 @@ export class ZqPkCardComponent {
   ],
 })
 export class ZqRankListComponent {
-  @Input() rows: ZqRankEntry[] | null | undefined;
+  /** Only the records of the list are drawn. */
+  @Input({ transform: rankRows }) rows: ZqRankEntry[] = [];
   @Input() final = false;
   @Output() open = new EventEmitter<RankEntry>();
   @Output() record = new EventEmitter<RecordTap>();
@@ -186,7 +197,7 @@ export class ZqRankListComponent {
       @if (room?.ruleDesc) { <p class="desc">{{ room?.ruleDesc }}</p> }
       <button type="button" class="rule-link" (click)="openRules()" data-testid="rule-link"><ion-icon name="help-circle-outline" aria-hidden="true" />详细规则</button>
       <div class="prizes">
-        @for (row of room?.rewardList ?? []; track $index) {
+        @for (row of prizeRows; track $index) {
           <div class="prize-row" data-testid="prize-row">
             <span class="label">第{{ row.rank }}名奖励</span>
             <span class="value">{{ gift(row) ? row.prize : row.prize + ' ' + (float(row) ? '奖池' : '点券') }}</span>
@@ -207,6 +218,10 @@ export class ZqRankListComponent {
 })
 export class ZqRulesComponent {
   @Input() room: RoomInfo | null | undefined;
+  /** The prize rows that are records (a null row is left out). */
+  get prizeRows() {
+    return records<{ rank?: unknown; prize?: unknown; isGift?: unknown; isFloat?: unknown }>(this.room?.rewardList);
+  }
   private readonly nav = inject(NavService);
   gift(row: { isGift?: unknown }) {
     return row.isGift === true || row.isGift === 'true' || row.isGift === 1;
@@ -225,7 +240,7 @@ export class ZqRulesComponent {
   imports: [ImgFallbackDirective],
   template: `
     <section class="card" data-testid="room-races">
-      @for (race of races ?? []; track $index) {
+      @for (race of races; track $index) {
         <div class="race" data-testid="race-row">
           <div class="team">
             <img [src]="race.guestTeamIcon" [fallbackImg]="defaultTeam" [alt]="race.guestName || '客队'" />
@@ -265,7 +280,8 @@ export class ZqRulesComponent {
   ],
 })
 export class ZqRaceRowsComponent {
-  @Input() races: RoomRace[] | null | undefined;
+  /** Only the records of the list are drawn. */
+  @Input({ transform: raceRows }) races: RoomRace[] = [];
   readonly defaultTeam = ZQ_DEFAULT_TEAM;
   part(race: RoomRace) {
     return splitTime(race.matchTimeDesc);

@@ -5,6 +5,7 @@ import { timeOutline } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import type { LineupPlayer } from '../../../../../core/models/room';
 import { SlotRecord, pitchRows, playTimeText, present } from './zq-format';
+import { record } from '../../../../../core/request';
 
 addIcons({ timeOutline });
 
@@ -116,9 +117,10 @@ export class ZqPitchComponent {
   rows: number[][] = [];
   readonly defaultPlayer = ZQ_DEFAULT_PLAYER;
 
-  player(slot: number): LineupPlayer | null | undefined {
+  player(slot: number): LineupPlayer | undefined {
     const list = this.players as any;
-    return list ? list[slot] : undefined;
+    // a null or text in a slot is an empty slot
+    return list ? record<LineupPlayer>(list[slot]) : undefined;
   }
   name(slot: number) {
     return this.positionDesc?.[slot] ?? '';

@@ -1,5 +1,6 @@
 /** Live match data shared by the running views: the live-text feed and the race scores of an answer. */
 import type { RoomRace } from '../../../../../core/models/room';
+import { record, records } from '../../../../../core/request';
 import { decodeOvertimes, num } from './room-format';
 
 /** The feed keeps about this many items: one is dropped from the end after a merge that goes past it. */
@@ -14,7 +15,7 @@ export function liveAnchor(feed: ReadonlyArray<{ id?: unknown }> | null | undefi
 
 /** Puts the fresh items of an answer in front of the feed, one by one, then drops the oldest past the limit. */
 export function mergeLiveText<T>(feed: T[], fresh: T[] | null | undefined): T[] {
-  for (const item of fresh ?? []) feed.unshift(item);
+  for (const item of records<T & object>(fresh)) feed.unshift(item);
   if (feed.length > FEED_LIMIT) feed.pop();
   return feed;
 }
@@ -43,10 +44,11 @@ export function applyRaceScores(
   raceMap: Record<string, any> | null | undefined,
   matchGameType: unknown,
 ): void {
-  if (!raceMap) return;
+  const map = record<Record<string, unknown>>(raceMap);
+  if (!map) return;
   const cba = num(matchGameType) === 3;
-  for (const race of races) {
-    const entry = raceMap['_' + race.raceId];
+  for (const race of records<RoomRace>(races)) {
+    const entry = record<Record<string, any>>(map['_' + race.raceId]);
     if (!entry) continue;
     race.matchScore = entry.matchScore;
     if (cba) convertCBALiveData(race, entry);

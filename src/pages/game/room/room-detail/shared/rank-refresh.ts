@@ -1,4 +1,5 @@
 import type { RankEntry } from '../../../../../core/models/room';
+import { record, records } from '../../../../../core/request';
 
 /** A ranking row on screen, with the marks of a substitution that is about to replace it. */
 export interface MarkedRankEntry extends RankEntry {
@@ -60,4 +61,22 @@ export class DelayedRuns {
     for (const t of this.pending) clearTimeout(t);
     this.pending.clear();
   }
+}
+
+/** A ranking answer with only records in it: `rankList` stays absent when the answer holds none. */
+export interface RankAnswer {
+  rankList?: RankEntry[];
+  userRank?: RankEntry;
+  vipRank?: RankEntry;
+  [k: string]: unknown;
+}
+
+export function rankAnswer(answer: unknown): RankAnswer {
+  const a = record<Record<string, unknown>>(answer) ?? {};
+  return {
+    ...a,
+    rankList: Array.isArray(a['rankList']) ? records<RankEntry>(a['rankList']) : undefined,
+    userRank: record<RankEntry>(a['userRank']),
+    vipRank: record<RankEntry>(a['vipRank']),
+  };
 }

@@ -4,10 +4,17 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { addIcons } from 'ionicons';
 import { chevronBack, homeOutline, helpCircleOutline, alertCircle } from 'ionicons/icons';
 import { NavService } from '../../../../../app/nav/nav.service';
+import { records } from '../../../../../core/request';
 import { formatAmount } from '../../../../../components/kit';
 import { safeImageUrl } from '../../../../../core/util/escape';
 import type { RoomInfo, RoomRace } from '../../../../../core/models/room';
 import { kindIcon, num, prizePicture, splitMatchTime } from './room-format';
+
+/** Input transforms (they cannot be generic): the records of a server list. */
+function raceRows(list: unknown): RoomRace[] {
+  return records<RoomRace>(list);
+}
+
 
 addIcons({ chevronBack, homeOutline, helpCircleOutline, alertCircle });
 
@@ -184,7 +191,7 @@ export class RoomWarningComponent {
       </div>
       @if (room?.ruleDesc) { <p class="desc">{{ room?.ruleDesc }}</p> }
       <div class="prizes">
-        @for (row of room?.rewardList ?? []; track $index) {
+        @for (row of prizeRows; track $index) {
           <div class="prize-row" data-testid="prize-row">
             <span class="label">{{ challenge ? '挑战成功者' : '第' + row.rank + '名奖励' }}</span>
             <span class="value">
@@ -217,6 +224,10 @@ export class RoomWarningComponent {
 })
 export class RoomRulesComponent {
   @Input() room: RoomInfo | null | undefined;
+  /** The prize rows that are records (a null row is left out). */
+  get prizeRows() {
+    return records<{ rank?: unknown; prize?: unknown; isGift?: unknown; isFloat?: unknown }>(this.room?.rewardList);
+  }
   @Output() rules = new EventEmitter<void>();
   get icon() {
     return kindIcon(this.room?.gameType);
@@ -239,7 +250,7 @@ export class RoomRulesComponent {
   template: `
     <section class="card" data-testid="room-races">
       <div class="heading">使用比赛</div>
-      @for (race of races ?? []; track $index) {
+      @for (race of races; track $index) {
         <div class="race" data-testid="race-row">
           <div class="team guest">
             <img [src]="race.guestTeamIcon || defaultTeam" [roomFallback]="defaultTeam" [alt]="race.guestName || '客队'" />
@@ -276,7 +287,8 @@ export class RoomRulesComponent {
   ],
 })
 export class RoomRaceListComponent {
-  @Input() races: RoomRace[] | null | undefined;
+  /** Only the records of the list are drawn. */
+  @Input({ transform: raceRows }) races: RoomRace[] = [];
   /** Running views show a race's score in place of its start once it has one. */
   @Input() showScore = false;
   readonly defaultTeam = DEFAULT_TEAM;

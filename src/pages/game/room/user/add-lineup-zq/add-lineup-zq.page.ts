@@ -4,7 +4,7 @@ import type { LineupSubmitRecord } from '../../../../../core/models/room';
 import { DurationPipe } from '../../../../../components/pipes/duration.pipe';
 import { AmountPipe } from '../../../../../components/kit/amount.pipe';
 import { dialogAnswer } from '../shared/lineup-dialogs';
-import { LoadedLineup, Lineup, LineupBuilderBase, copyLineup } from '../shared/lineup-builder';
+import { LoadedLineup, Lineup, LineupBuilderBase, copyLineup, loadedLineup } from '../shared/lineup-builder';
 import { present } from '../shared/lineup-owner';
 import {
   FOUR_FORMATION,
@@ -166,13 +166,14 @@ export class AddLineupZqPage extends LineupBuilderBase {
     } catch {
       return;
     }
-    if (!answer?.lineup) return;
+    const lineup = loadedLineup(answer).lineup;
+    if (!lineup) return;
     if (asked !== this.formation) {
       // the member switched meanwhile: the proposal belongs to the formation it was asked for
-      if (asked in this.choosePlayersCache) this.choosePlayersCache[asked] = answer.lineup;
+      if (asked in this.choosePlayersCache) this.choosePlayersCache[asked] = lineup;
       return;
     }
-    this.installLineup(answer.lineup);
+    this.installLineup(lineup);
     this.checkSubmit();
   }
 }

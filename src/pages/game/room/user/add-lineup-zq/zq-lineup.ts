@@ -1,5 +1,4 @@
-import { escapeHtml } from '../../../../../core/util/escape';
-import { LINEUP_TEXT } from '../shared/lineup-dialogs';
+import { failDialog, successDialog } from '../shared/lineup-dialogs';
 
 export const ZQ_SUCCESS_IMG = 'assets/img/common/soccer_submit_success.png';
 export const ZQ_FAIL_IMG = 'assets/img/common/soccer_submit_default.png';
@@ -38,25 +37,6 @@ export function dashed(formation: string): string {
   return formation.split('').join('-');
 }
 
-function buttons(...btns: [word: string, text: string, look?: string][]): string {
-  return `<div class="popup-btns">${btns
-    .map(([word, text, look]) => `<div class="popup-btn ${look ?? ''} alert-${word}">${text}</div>`)
-    .join('')}</div>`;
-}
+export const successDialogZq = (): string => successDialog(ZQ_SUCCESS_IMG);
 
-export const successDialogZq = (): string => `
-  <div class="popup popup-lineup popup-success">
-    <img class="popup-pic" src="${ZQ_SUCCESS_IMG}" alt="提交成功">
-    <div class="popup-title">${LINEUP_TEXT.successTitle}</div>
-    <div class="popup-line">${LINEUP_TEXT.successLine}</div>
-    ${buttons(['continue', LINEUP_TEXT.continue, 'ghost'], ['close', LINEUP_TEXT.view, 'blue'])}
-  </div>`;
-
-/** The server's message goes in as plain text. */
-export const failDialogZq = (message: unknown): string => `
-  <div class="popup popup-lineup popup-fail">
-    <img class="popup-pic" src="${ZQ_FAIL_IMG}" alt="提交失败">
-    <div class="popup-title">${LINEUP_TEXT.failTitle}</div>
-    <div class="popup-line">${escapeHtml(message)}</div>
-    ${buttons(['close', LINEUP_TEXT.gotIt, 'blue'])}
-  </div>`;
+export const failDialogZq = (message: unknown): string => failDialog(message, ZQ_FAIL_IMG);

@@ -1,5 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
@@ -80,8 +81,26 @@ function build(s: Setup = {}) {
     remove: vi.fn(),
   };
   const published: string[] = [];
+  /** The hardware back key: handlers by priority, highest first, each may hand on to the next. */
+  const backHandlers: { priority: number; handler: (next: () => void) => void }[] = [];
+  const platform = {
+    backButton: {
+      subscribeWithPriority: vi.fn((priority: number, handler: (next: () => void) => void) => {
+        const entry = { priority, handler };
+        backHandlers.push(entry);
+        return { unsubscribe: () => backHandlers.splice(backHandlers.indexOf(entry), 1) };
+      }),
+    },
+  };
+  /** Presses back the way the platform does; `root` stands for the app's own handler. */
+  const pressBack = (root: () => void) => {
+    const chain = [...backHandlers].sort((a, b) => b.priority - a.priority).map((h) => h.handler);
+    const run = (i: number): void => (i < chain.length ? chain[i](() => run(i + 1)) : root());
+    run(0);
+  };
   TestBed.configureTestingModule({
     providers: [
+      { provide: Platform, useValue: platform },
       { provide: AppHttpService, useValue: http },
       { provide: AlertService, useValue: alert },
       { provide: PayConfirmService, useValue: pay },
@@ -103,7 +122,7 @@ function build(s: Setup = {}) {
     await page.showPlayerPage(slot);
     picker = undefined;
   };
-  return { page, game, http, posts, gets, alert, shown, pay, nav, published, pick, dialogs };
+  return { page, game, http, posts, gets, alert, shown, pay, nav, published, pick, dialogs, pressBack, backHandlers };
 }
 
 afterEach(() => {
@@ -132,13 +151,25 @@ describe('AddLineupPage building', () => {
     expect(gets[0]).toEqual({ path: '/api/game/room/userLineup', params: { roomId: 101 } });
     expect(page.hasSubmit).toBe(true);
     expect(page.title).toBe('我的阵容6人');
-    expect(game.choosePlayers).toBe(lineup);
+    expect(game.choosePlayers).toBe(page.choosePlayers);
+    expect(page.choosePlayers).toEqual(lineup);
     expect([page.chooseNum, page.combatValue, page.leftSalary, page.canSubmit, page.hasChanged]).toEqual([6, 60, 10, true, false]);
     // the same player again is no change; another player in the slot is
     await pick(3, { ...lineup[3]! });
     expect(page.hasChanged).toBe(false);
     await pick(3, player(9, 15, 10));
     expect(page.hasChanged).toBe(true);
+  });
+
+  it.each([
+    ['keyed by slot code, with a null slot', { '5': player(5), '3': player(3), '1': null, '2': 'x' }],
+    ['as a list with null and text entries', [undefined, null, 'x', player(3), 4, player(5)]],
+  ])('a saved lineup %s loads its records at their slots', async (_l, lineup) => {
+    const { page } = build({ lineupAnswer: { lineup, lineupStatus: 1 } });
+    await flush();
+    expect(page.chooseNum).toBe(2);
+    expect([page.choosePlayers[3]?.playerName, page.choosePlayers[5]?.playerName]).toEqual(['球员3', '球员5']);
+    expect(page.leftSalary).toBe(80);
   });
 
   it('a draft loads as unsubmitted; a failed load leaves the builder empty and quiet', async () => {
@@ -194,6 +225,15 @@ describe('AddLineupPage recount', () => {
     game.totalSalary = 50;
     page.checkSubmit();
     expect(page.leftSalary).toBe(-10);
+  });
+
+  it('salaries in tenths that add up to the cap leave exactly 0 and the lineup submits', async () => {
+    const { page, pick, posts } = build({ totalSalary: 200 });
+    const salaries = [33.3, 33.3, 33.4, 33.3, 33.3, 33.4];
+    for (const [i, slot] of [5, 3, 4, 2, 1, 6].entries()) await pick(slot, player(slot, salaries[i], 10.1));
+    expect([page.leftSalary, page.canSubmit]).toEqual([0, true]);
+    await page.submit();
+    expect(posts).toHaveLength(1);
   });
 
   it('a slot the reference fills and the lineup leaves empty is no change', async () => {
@@ -302,6 +342,48 @@ describe('AddLineupPage submit road', () => {
     await b.page.submit();
     expect(b.nav.push).toHaveBeenCalledWith('ChargePage');
     expect(b.page.exitNoTips).toBe(true);
+  });
+
+  it.each([
+    ['while the pay dialog is open', 'pay'],
+    ['while the submit is on its way', 'post'],
+  ])('a second tap %s does nothing: one dialog, one POST; after the answer it can be tapped again', async (_l, stage) => {
+    const b = await full({});
+    let answerPay!: (a: string) => void;
+    let answerPost!: (a: unknown) => void;
+    b.pay.pay.mockImplementation(() => new Promise((r) => (answerPay = r)));
+    const post = b.http.post.getMockImplementation()!;
+    b.http.post.mockImplementationOnce((path: string, body: unknown) => {
+      b.posts.push(body);
+      return new Promise((r) => (answerPost = r));
+    });
+    const first = b.page.submit();
+    if (stage === 'post') {
+      await flush();
+      answerPay('submit');
+      await flush();
+      expect(b.posts).toHaveLength(1);
+    }
+    await b.page.submit();
+    await b.page.submit();
+    expect(b.pay.pay).toHaveBeenCalledTimes(1);
+    if (stage === 'pay') answerPay('submit');
+    await flush();
+    answerPost({ isOk: false, msg: '稍后再试' });
+    await first;
+    expect(b.posts).toHaveLength(1);
+    // settled (refused): the next tap is a new submit
+    b.http.post.mockImplementation(post);
+    b.pay.pay.mockImplementation(async () => 'submit');
+    await b.page.submit();
+    expect([b.pay.pay.mock.calls.length, b.posts.length]).toEqual([2, 2]);
+  });
+
+  it('a failed submit request leaves the button usable', async () => {
+    const b = await full({ submitAnswers: [new Error('网络异常'), { isOk: true, lineupId: 5 }] });
+    await b.page.submit();
+    await b.page.submit();
+    expect(b.posts).toHaveLength(2);
   });
 
   it('another refusal shows the failure dialog with the escaped msg; nothing changes', async () => {
@@ -482,6 +564,47 @@ describe('AddLineupPage leave guard', () => {
   });
 });
 
+describe('AddLineupPage and the back key around the picker', () => {
+  /** A picker that picks, starts closing, and meanwhile (or before) the back key is pressed. */
+  function pickerWithBack(b: ReturnType<typeof build>, when: 'closing' | 'open') {
+    const root = vi.fn();
+    b.nav.modal.mockImplementation(async () => {
+      const modal = document.createElement('ion-modal');
+      document.body.appendChild(modal);
+      modal.dispatchEvent(new Event('ionModalWillPresent', { bubbles: true }));
+      TestBed.inject(GameService).choosePlayer(5, player(5));
+      if (when === 'open') b.pressBack(root);
+      modal.dispatchEvent(new Event('ionModalWillDismiss', { bubbles: true }));
+      if (when === 'closing') b.pressBack(root);
+      await flush();
+      modal.remove();
+      return undefined;
+    });
+    return root;
+  }
+
+  it('a back press while the picker is closing acts on the builder once it has gone', async () => {
+    const b = build();
+    const root = pickerWithBack(b, 'closing');
+    await b.page.showPlayerPage(5);
+    expect(root).not.toHaveBeenCalled();
+    expect(b.nav.pop).toHaveBeenCalledTimes(1);
+    await flush();
+    // the builder's own leave guard answered it
+    expect(b.shown.at(-1)).toContain('您打算放弃提交当前阵容？直接退出将不会保存阵容');
+    expect(b.backHandlers).toHaveLength(0);
+  });
+
+  it('a back press while the picker is open is left to the app, which closes the picker', async () => {
+    const b = build();
+    const root = pickerWithBack(b, 'open');
+    await b.page.showPlayerPage(5);
+    expect(root).toHaveBeenCalledTimes(1);
+    expect(b.nav.pop).not.toHaveBeenCalled();
+    expect(b.backHandlers).toHaveLength(0);
+  });
+});
+
 describe('AddLineupPage and another room opened above it', () => {
   it('re-installs its own room and lineup before it submits or saves', async () => {
     const b = build({ room: { roomId: 101, roomType: 2, ticketPrice: 0 }, dialogs: ['close'] });
@@ -543,6 +666,16 @@ describe('AddLineupPage screen', () => {
     }
     if (status === 2 && !over) expect(el.textContent).toContain('已支付，截止前可随时修改阵容');
     expect(el.querySelector('[data-testid=left-salary]')!.classList.contains('highlight')).toBe(totalSalary >= 60);
+  });
+
+  it('a lineup whose tenths meet the cap shows "$0" highlighted and 提交阵容', async () => {
+    const lineup: (RacePlayer | undefined)[] = [];
+    [33.3, 33.3, 33.4, 33.3, 33.3, 33.4].forEach((salary, i) => (lineup[i + 1] = player(i + 1, salary)));
+    const { el, text } = await render({ lineup, totalSalary: 200 });
+    expect(text('left-salary')).toBe('$0');
+    expect(el.querySelector('[data-testid=left-salary]')!.classList.contains('highlight')).toBe(true);
+    expect(text('lineup-submit')).toBe('提交阵容');
+    expect(text('lineup-over')).toBeNull();
   });
 
   it('draws the slots in court order with minutes, combat, name, slot name and salary', async () => {

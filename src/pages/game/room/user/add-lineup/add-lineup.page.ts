@@ -6,7 +6,7 @@ import { DurationPipe } from '../../../../../components/pipes/duration.pipe';
 import { AmountPipe } from '../../../../../components/kit/amount.pipe';
 import { dialogAnswer, failDialog, successDialog } from '../shared/lineup-dialogs';
 import { wholeMinutes } from '../shared/lineup-format';
-import { Lineup, LineupBuilderBase } from '../shared/lineup-builder';
+import { Lineup, LineupBuilderBase, loadedLineup } from '../shared/lineup-builder';
 import { present, sameLineupOwner } from '../shared/lineup-owner';
 
 /** Rows of the court, top to bottom, by slot code. */
@@ -106,8 +106,9 @@ export class AddLineupPage extends LineupBuilderBase {
     } catch {
       return;
     }
-    if (!answer?.lineup) return;
-    this.installLineup(answer.lineup);
+    const lineup = loadedLineup(answer).lineup;
+    if (!lineup) return;
+    this.installLineup(lineup);
     this.checkSubmit();
   }
 }

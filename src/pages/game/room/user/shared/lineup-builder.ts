@@ -1,16 +1,19 @@
+import { DOCUMENT } from '@angular/common';
 import { Directive, ElementRef, OnDestroy, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
 import { LoginRequiredPage } from '../../../../../app/login-required';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
+import { CommandGuard, amountLeft, oneAtATime, record } from '../../../../../core/request';
 import type { LineupSubmitRecord, RacePlayer, RoomInfo, RoomRace, SubmitLineupAnswer } from '../../../../../core/models/room';
 import { GameService } from '../../../../../core/services/game.service';
 import { PayAnswer, PayConfirmService } from '../../../../../core/services/pay-confirm.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
 import { safeImageUrl } from '../../../../../core/util/escape';
 import { clearDialog, dialogAnswer, leaveDecision, noSaveDialog, noSubmitDialog, saveFailText } from './lineup-dialogs';
-import { DEFAULT_PLAYER_IMG, EMPTY_SLOT_IMG, StatusTag, builderTag, fallbackPlayerImg, formatTwoDecimals } from './lineup-format';
-import { disableSwipeBack, present, sameLineupOwner } from './lineup-owner';
+import { DEFAULT_PLAYER_IMG, EMPTY_SLOT_IMG, StatusTag, builderTag, fallbackPlayerImg, formatTwoDecimals, slotArray } from './lineup-format';
+import { disableSwipeBack, holdBackWhileClosing, present, sameLineupOwner } from './lineup-owner';
 
 export type Lineup = (RacePlayer | undefined | null)[];
 
@@ -34,6 +37,8 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   protected readonly nav = inject(NavService);
   protected readonly storage = inject(StorageService);
   protected readonly host = inject(ElementRef);
+  private readonly platform = inject(Platform);
+  private readonly doc = inject(DOCUMENT);
 
   type = 6;
   lineupIndex: number[] = [];
@@ -58,9 +63,8 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   protected readonly ownRaceList: RoomRace[];
   protected ownTotalSalary: number;
   private restoreSwipe?: () => void;
-  private submitting = false;
-  /** A leave dialog is open: a second back press does not stack another one. */
-  private asking = false;
+  /** The leave dialog and what follows it: a second back press while it is open does not stack another one. */
+  private readonly leaveAsk = new CommandGuard();
 
   readonly defaultImg = DEFAULT_PLAYER_IMG;
   readonly emptyImg = EMPTY_SLOT_IMG;
@@ -121,7 +125,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   private loadLineup() {
     const pending = this.game.queryUserLineup(this.roomInfo);
     pending?.then(
-      (answer) => this.applyLoaded(answer ?? {}),
+      (answer) => this.applyLoaded(loadedLineup(answer)),
       () => undefined,
     );
   }
@@ -166,7 +170,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   checkSubmit() {
     let count = 0;
     let combat = 0;
-    let salary = 0;
+    const salaries: unknown[] = [];
     let changed = this.layoutChanged();
     const players = this.choosePlayers ?? [];
     for (const slot of this.countedSlots(players)) {
@@ -174,15 +178,16 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
       if (!p) continue;
       count++;
       combat += Number(p.predictCombatScore) || 0;
-      salary += Number(p.salary) || 0;
+      salaries.push(p.salary);
       const before = this.backupLineup[slot];
       if (!before || before.racePlayerId !== p.racePlayerId) changed = true;
     }
     // the service's cap is the live one while this room is current (a refresh may change it)
     if (sameLineupOwner(this.game.roomInfo, this.roomInfo)) this.ownTotalSalary = this.game.totalSalary;
     this.hasChanged = changed;
+    // in exact cents: salaries that add up to the cap leave $0, not a float a hair below it
     this.combatValue = combat;
-    this.leftSalary = (Number(this.ownTotalSalary) || 0) - salary;
+    this.leftSalary = amountLeft(this.ownTotalSalary, salaries);
     this.chooseNum = count;
     this.canSubmit = count === this.type;
   }
@@ -191,6 +196,8 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
 
   async showPlayerPage(code: number) {
     this.reinstall();
+    // a back press while the picker is still closing belongs to this builder
+    const hold = holdBackWhileClosing(this.platform, this.doc, () => this.back());
     await this.nav.modal(this.pickerPage, {
       position: code,
       combatValue: this.combatValue,
@@ -200,6 +207,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
     // the picker wrote into the room service's lineup
     this.choosePlayers = this.game.choosePlayers;
     this.checkSubmit();
+    hold.done();
   }
 
   // ---- submit ----
@@ -210,8 +218,9 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
     return present(price) && Number(price) !== 0 ? this.payConfirm.pay(Number(price)) : undefined;
   }
 
+  /** The whole submit, from the tap through the pay dialog to the server's answer, runs once at a time. */
+  @oneAtATime('submit')
   async submit() {
-    if (this.submitting) return;
     if (this.hasSubmit) return this.submitConfirm();
     const paying = this.askPayment();
     if (!paying) return this.submitConfirm();
@@ -241,14 +250,11 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
     if (this.hasSubmit) record.type = 1;
     record.payType = 3;
     record.price = this.roomInfo.ticketPrice;
-    this.submitting = true;
     let answer: SubmitLineupAnswer & Record<string, any>;
     try {
       answer = await this.game.submitLineup(record);
     } catch {
       return;
-    } finally {
-      this.submitting = false;
     }
     if (answer?.isOk) {
       this.lineupId = answer.lineupId;
@@ -291,11 +297,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   canLeave(): boolean {
     const decision = leaveDecision(this);
     if (decision === 'allow') return true;
-    if (!this.asking) {
-      this.asking = true;
-      const ask = decision === 'noSubmit' ? this.exitBeforeNoSubmit() : this.exitBeforeNoSave();
-      void ask.finally(() => (this.asking = false));
-    }
+    void this.leaveAsk.run(() => (decision === 'noSubmit' ? this.exitBeforeNoSubmit() : this.exitBeforeNoSave()));
     return false;
   }
 
@@ -370,6 +372,12 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
     this.stopCountdown();
     this.restoreSwipe?.();
   }
+}
+
+/** The load answer with its lineup as a slot array of records (it may come keyed by slot code). */
+export function loadedLineup(answer: unknown): LoadedLineup {
+  const a = record<LoadedLineup>(answer) ?? {};
+  return a.lineup ? { ...a, lineup: slotArray<RacePlayer>(a.lineup) } : a;
 }
 
 /** A copy of a lineup by slot code (the player records themselves are not changed by anyone). */

@@ -21,6 +21,7 @@ export const LINEUP_TEXT = {
   saveFailed: '系统异常，请稍后再试',
 } as const;
 
+/** The button row of a dialog: each button answers with its word ("alert-" + word). */
 function buttons(...btns: [word: string, text: string, look?: string][]): string {
   return `<div class="popup-btns">${btns
     .map(([word, text, look]) => `<div class="popup-btn ${look ?? ''} alert-${word}">${text}</div>`)
@@ -31,18 +32,19 @@ function ask(text: string, btns: string): string {
   return `<div class="popup popup-lineup"><div class="popup-line popup-ask" style="color: var(--app-text); font-size: 15px">${text}</div>${btns}</div>`;
 }
 
-export const successDialog = (): string => `
+/** The success dialog of a submit; each sport brings its own picture. */
+export const successDialog = (picture: string = SUCCESS_IMG): string => `
   <div class="popup popup-lineup popup-success">
-    <img class="popup-pic" src="${SUCCESS_IMG}" alt="提交成功">
+    <img class="popup-pic" src="${picture}" alt="提交成功">
     <div class="popup-title">${LINEUP_TEXT.successTitle}</div>
     <div class="popup-line">${LINEUP_TEXT.successLine}</div>
     ${buttons(['continue', LINEUP_TEXT.continue, 'ghost'], ['close', LINEUP_TEXT.view, 'blue'])}
   </div>`;
 
-/** The server's message goes in as plain text. */
-export const failDialog = (message: unknown): string => `
+/** The failure dialog of a submit; the server's message goes in as plain text. */
+export const failDialog = (message: unknown, picture: string = FAIL_IMG): string => `
   <div class="popup popup-lineup popup-fail">
-    <img class="popup-pic" src="${FAIL_IMG}" alt="提交失败">
+    <img class="popup-pic" src="${picture}" alt="提交失败">
     <div class="popup-title">${LINEUP_TEXT.failTitle}</div>
     <div class="popup-line">${escapeHtml(message)}</div>
     ${buttons(['close', LINEUP_TEXT.gotIt, 'blue'])}

@@ -1,4 +1,5 @@
 /** Number and label forms of the lineup builders and pickers. */
+import { isRecord } from '../../../../../core/request';
 
 function group(int: string): string {
   return int.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -85,4 +86,26 @@ export const FAIL_IMG = 'assets/img/common/pupupfailImg.png';
 export function fallbackPlayerImg(ev: Event): void {
   const img = ev.target as HTMLImageElement | null;
   if (img && !img.src.endsWith(DEFAULT_PLAYER_IMG)) img.src = DEFAULT_PLAYER_IMG;
+}
+
+/**
+ * A lineup as the pages hold it: an array whose index is the slot code, holding only records. The
+ * server sends either such an array (holes and nulls allowed) or an object keyed by slot code.
+ * (`slotRecords` gives the slots as a list in slot order; the builders and lineup views look a
+ * slot up by its code, so this puts each record back at its code.)
+ */
+export function slotArray<T extends object>(value: unknown): (T | undefined)[] {
+  const out: (T | undefined)[] = [];
+  if (Array.isArray(value)) {
+    value.forEach((row, slot) => {
+      if (isRecord(row)) out[slot] = row as T;
+    });
+    return out;
+  }
+  for (const key of Object.keys(isRecord(value) ? value : {})) {
+    const slot = Number(key);
+    const row = (value as Record<string, unknown>)[key];
+    if (Number.isInteger(slot) && slot >= 0 && isRecord(row)) out[slot] = row as T;
+  }
+  return out;
 }

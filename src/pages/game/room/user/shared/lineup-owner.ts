@@ -30,3 +30,41 @@ export function disableSwipeBack(pageEl: Element | null | undefined): () => void
     nav.swipeGesture = before;
   };
 }
+
+/** The part of Ionic's platform service a builder listens to for the hardware back key. */
+export interface BackButtonSource {
+  backButton: { subscribeWithPriority(priority: number, handler: (processNext: () => void) => void): { unsubscribe(): void } };
+}
+
+/**
+ * Keeps a hardware back press made while a modal opened by a builder is on its way out. The app's
+ * back handler still finds the closing modal on top, and its dismiss does nothing then, so the press
+ * would be lost; instead it is held, and `done()` (called once the modal has gone) hands it to
+ * `onBack`. Before the modal starts closing, and for any other modal, the press goes on as usual.
+ */
+export function holdBackWhileClosing(platform: BackButtonSource, doc: Document, onBack: () => void): { done(): void } {
+  let modal: EventTarget | null = null;
+  let closing = false;
+  let held = false;
+  const presented = (e: Event) => {
+    modal ??= e.target;
+  };
+  const dismissing = (e: Event) => {
+    if (e.target === modal) closing = true;
+  };
+  doc.addEventListener('ionModalWillPresent', presented);
+  doc.addEventListener('ionModalWillDismiss', dismissing);
+  // above the app root's handler, which closes the top modal
+  const sub = platform.backButton.subscribeWithPriority(5, (processNext) => {
+    if (closing) held = true;
+    else processNext();
+  });
+  return {
+    done() {
+      doc.removeEventListener('ionModalWillPresent', presented);
+      doc.removeEventListener('ionModalWillDismiss', dismissing);
+      sub.unsubscribe();
+      if (held) onBack();
+    },
+  };
+}

@@ -17,8 +17,9 @@ function build(roomType: unknown, check: any = { memberId: 1, isJoin: true }) {
     queryUserRealtimeLineup: vi.fn(() => answer.promise),
     checkUserIsJoin: vi.fn(() => Promise.resolve(check)),
   });
-  const { nav, alert } = setupPage(game, { roomId: 211, userId: 22000 });
+  const { nav, alert } = setupPage(game);
   const fixture = TestBed.createComponent(UserLineupZqPage);
+  for (const [key, value] of Object.entries({ roomId: 211, userId: 22000 })) fixture.componentRef.setInput(key, value);
   const el = fixture.nativeElement as HTMLElement;
   fixture.detectChanges();
   const settle = async (v: any) => {
@@ -53,6 +54,15 @@ describe('UserLineupZqPage', () => {
     expect(t.slots()).toEqual(order);
     expect(texts(t.el, 'cell-name').filter(Boolean)).toEqual(order.filter((s) => held.includes(s)).map((s) => 'p' + s));
     expect(texts(t.el, 'page-title')).toEqual(['边路快马']);
+  });
+
+  it('a lineup keyed by slot code, with a null slot, takes its formation from the keys', async () => {
+    const t = build(12);
+    const userLineup: Record<string, unknown> = { '4': p(4), '3': p(3), '6': p(6), '2': p(2), '5': p(5), '1': null, '7': 'x' };
+    for (const k of ['4', '3', '6', '2', '5']) delete (userLineup[k] as any).memberPickPosition;
+    await t.settle({ userLineup, userRank: 'none' });
+    expect(texts(t.el, 'formation')).toEqual(['阵容：1-2-2']);
+    expect(texts(t.el, 'cell-name').filter(Boolean)).toEqual(['p4', 'p3', 'p6', 'p2', 'p5']);
   });
 
   it('a four-player room keeps the 111 order whatever its lineup holds, without a formation line', async () => {

@@ -1,7 +1,9 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, IonFooter, NavParams } from '@ionic/angular';
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonContent, IonFooter } from '@ionic/angular';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { GameService } from '../../../../../core/services/game.service';
+import { record, slotRecords } from '../../../../../core/request';
+import { slotArray } from '../shared/lineup-format';
 import { NavService } from '../../../../../app/nav/nav.service';
 import type { Id, LineupPlayer, RankEntry } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
@@ -16,18 +18,19 @@ import { DEFAULT_USER, num, present, shown } from '../../standings-shared/standi
   templateUrl: './user-lineup-zq.page.html',
   styleUrl: './user-lineup-zq.page.scss',
 })
-export class UserLineupZqPage {
+export class UserLineupZqPage implements OnInit {
   private readonly game = inject(GameService);
   private readonly nav = inject(NavService);
-  private readonly params = inject(NavParams, { optional: true });
   private readonly pkCheck = lineupPk('UserPkZqPage');
 
-  roomId: Id | undefined = this.params?.get('roomId');
+  readonly roomId = input<Id>();
+  /** The member whose lineup is shown. */
+  readonly userId = input<Id>();
   type: 4 | 6 | undefined;
   formation = '212';
   lineupIndex: number[] = [];
   readonly positionDesc = this.game.positionZq;
-  userLineup: (LineupPlayer | null | undefined)[] | Record<string, LineupPlayer | null> = [];
+  userLineup: (LineupPlayer | undefined)[] = [];
   userRank: RankEntry = {};
   isJoin = false;
   readonly defaultUser = DEFAULT_USER;
@@ -41,18 +44,20 @@ export class UserLineupZqPage {
       this.type = 6;
       this.lineupIndex = [...this.game.lineupIndexZqMap['212']];
     }
-    void this.load(this.params?.get('userId'));
+  }
+
+  ngOnInit() {
+    void this.load(this.userId());
   }
 
   private async load(userId: Id | undefined): Promise<void> {
     try {
-      const answer: any = await this.game.queryUserRealtimeLineup(this.roomId as Id, userId as Id, 2);
-      this.userLineup = answer?.userLineup ?? [];
-      this.userRank = answer?.userRank ?? {};
+      const answer: any = await this.game.queryUserRealtimeLineup(this.roomId() as Id, userId as Id, 2);
+      this.userLineup = slotArray<LineupPlayer>(answer?.userLineup);
+      this.userRank = record<RankEntry>(answer?.userRank) ?? {};
       this.isJoin = !!answer?.isJoin;
       if (this.type === 6) {
-        const list = Array.isArray(this.userLineup) ? this.userLineup : Object.values(this.userLineup);
-        this.formation = this.game.queryZqFormationByLineup(list);
+        this.formation = this.game.queryZqFormationByLineup(slotRecords(answer?.userLineup));
         this.lineupIndex = [...this.game.lineupIndexZqMap[this.formation]];
       }
     } catch {
@@ -73,14 +78,14 @@ export class UserLineupZqPage {
   }
 
   pk(targetId: Id | undefined): Promise<void> {
-    return this.pkCheck(this.roomId, targetId);
+    return this.pkCheck(this.roomId(), targetId);
   }
 
   openLineupData(): void {
-    void this.nav.push('LineupDetailZqPage', { roomId: this.roomId, userId: this.userRank?.memberId, dataType: 1 });
+    void this.nav.push('LineupDetailZqPage', { roomId: this.roomId(), userId: this.userRank?.memberId, dataType: 1 });
   }
 
   openLeagueData(): void {
-    void this.nav.push('LineupDetailZqPage', { roomId: this.roomId, dataType: 2 });
+    void this.nav.push('LineupDetailZqPage', { roomId: this.roomId(), dataType: 2 });
   }
 }

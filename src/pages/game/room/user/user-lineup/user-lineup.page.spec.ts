@@ -16,8 +16,9 @@ async function build(answer: any, roomInfo: Record<string, unknown> = { matchGam
     queryUserRealtimeLineup: vi.fn(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer))),
     checkUserIsJoin: vi.fn(() => (check instanceof Error ? Promise.reject(check) : Promise.resolve(check))),
   });
-  const { nav, alert } = setupPage(game, { roomId: 121, userId: 5 });
+  const { nav, alert } = setupPage(game);
   const fixture = TestBed.createComponent(UserLineupPage);
+  for (const [key, value] of Object.entries({ roomId: 121, userId: 5 })) fixture.componentRef.setInput(key, value);
   const el = fixture.nativeElement as HTMLElement;
   fixture.detectChanges();
   await flush();
@@ -40,6 +41,15 @@ describe('UserLineupPage', () => {
     expect(texts(t.el, 'page-title')).toEqual(['三分雨']);
     expect(texts(t.el, 'lineup-rank')).toEqual(['2']);
     expect(t.el.querySelector('[data-testid="pk-btn"]')).toBeNull();
+  });
+
+  it.each([
+    ['an object keyed by slot code', { '1': p(1), '5': p(5), '3': null, x: 'bad' }],
+    ['a list with nulls and texts', [null, p(1), 'bad', 7, undefined, p(5)]],
+  ])('a lineup sent as %s shows its records at their slots', async (_l, userLineup) => {
+    const t = await build({ userLineup, userRank: null });
+    expect(texts(t.el, 'row-name').filter(Boolean)).toEqual(['p5', 'p1']);
+    expect(texts(t.el, 'row-pos')).toEqual(['中锋', '小前', '大前', '分卫', '控卫', '任意']);
   });
 
   it('shows values as sent, a lone mark for missing minutes and empty cells for an empty slot', async () => {

@@ -1,7 +1,9 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, IonFooter, NavParams } from '@ionic/angular';
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonContent, IonFooter } from '@ionic/angular';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { GameService } from '../../../../../core/services/game.service';
+import { record } from '../../../../../core/request';
+import { slotArray } from '../shared/lineup-format';
 import { NavService } from '../../../../../app/nav/nav.service';
 import type { Id, LineupPlayer, RankEntry } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
@@ -18,14 +20,15 @@ const FINAL_STATUSES = [2, 6, 8];
   templateUrl: './user-lineup.page.html',
   styleUrl: './user-lineup.page.scss',
 })
-export class UserLineupPage {
+export class UserLineupPage implements OnInit {
   private readonly game = inject(GameService);
   private readonly nav = inject(NavService);
-  private readonly params = inject(NavParams, { optional: true });
   private readonly pkCheck = lineupPk('UserPkPage');
 
-  roomId: Id | undefined = this.params?.get('roomId');
-  userLineup: (LineupPlayer | null | undefined)[] | Record<string, LineupPlayer | null> | undefined;
+  readonly roomId = input<Id>();
+  /** The member whose lineup is shown. */
+  readonly userId = input<Id>();
+  userLineup: (LineupPlayer | undefined)[] | undefined;
   userRank: RankEntry = {};
   isJoin = false;
   roomStatus: number | undefined;
@@ -34,15 +37,15 @@ export class UserLineupPage {
   readonly defaultUser = DEFAULT_USER;
   readonly defaultPlayer = DEFAULT_PLAYER;
 
-  constructor() {
-    void this.load(this.params?.get('userId'));
+  ngOnInit() {
+    void this.load(this.userId());
   }
 
   private async load(userId: Id | undefined): Promise<void> {
     try {
-      const answer: any = await this.game.queryUserRealtimeLineup(this.roomId as Id, userId as Id);
-      this.userLineup = answer?.userLineup ?? undefined;
-      this.userRank = answer?.userRank ?? {};
+      const answer: any = await this.game.queryUserRealtimeLineup(this.roomId() as Id, userId as Id);
+      this.userLineup = answer?.userLineup ? slotArray<LineupPlayer>(answer.userLineup) : undefined;
+      this.userRank = record<RankEntry>(answer?.userRank) ?? {};
       this.isJoin = !!answer?.isJoin;
       if (present(answer?.roomStatus?.index)) this.roomStatus = Number(answer.roomStatus.index);
       if (this.userLineup) {
@@ -58,8 +61,8 @@ export class UserLineupPage {
     return FINAL_STATUSES.includes(num(this.roomStatus)) ? '最终战力' : '当前战力';
   }
 
-  player(slot: number): LineupPlayer | null | undefined {
-    return (this.userLineup as any)?.[slot];
+  player(slot: number): LineupPlayer | undefined {
+    return this.userLineup?.[slot];
   }
 
   mins(p: LineupPlayer | null | undefined) {
@@ -80,14 +83,14 @@ export class UserLineupPage {
   }
 
   pk(targetId: Id | undefined): Promise<void> {
-    return this.pkCheck(this.roomId, targetId);
+    return this.pkCheck(this.roomId(), targetId);
   }
 
   openLineupPlayers(): void {
-    void this.nav.push('LineupPlayersPage', { roomId: this.roomId, userId: this.userRank?.memberId });
+    void this.nav.push('LineupPlayersPage', { roomId: this.roomId(), userId: this.userRank?.memberId });
   }
 
   openAllPlayers(): void {
-    void this.nav.push('RoomAllPlayersPage', { roomId: this.roomId });
+    void this.nav.push('RoomAllPlayersPage', { roomId: this.roomId() });
   }
 }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { UserPkZqPage, blocksOf } from './user-pk-zq.page';
@@ -83,10 +82,11 @@ describe('UserPkZqPage', () => {
       providers: [
         { provide: GameService, useValue: game },
         { provide: NavService, useValue: nav },
-        { provide: NavParams, useValue: new NavParams(params) },
       ],
     });
     const fixture = TestBed.createComponent(UserPkZqPage);
+    for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
+    fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     return {
       game,

@@ -1,7 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonContent, NavParams } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
+import { record } from '../../../../../core/request';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { CombatStatsTableComponent } from '../../../../../components/combat-stats-table/combat-stats-table.component';
@@ -25,10 +26,15 @@ interface Block {
   templateUrl: './user-pk-zq.page.html',
   styleUrls: ['../user-pk/user-pk.page.scss', './user-pk-zq.page.scss'],
 })
-export class UserPkZqPage {
+export class UserPkZqPage implements OnInit {
   private readonly game = inject(GameService);
   private readonly nav = inject(NavService);
-  private readonly params = inject(NavParams, { optional: true });
+
+  readonly roomId = input<any>();
+  /** The viewer's member id. */
+  readonly userId = input<any>();
+  /** The opponent's member id; with "sys" in it, the room's best lineup. */
+  readonly targetId = input<any>();
 
   tab: 1 | 2 = 1;
   user: PkLineupData = {};
@@ -41,22 +47,22 @@ export class UserPkZqPage {
   readonly defaultTeam = DEFAULT_TEAM;
   readonly winMark = WIN_MARK;
 
-  constructor() {
+  ngOnInit() {
     void this.load();
   }
 
   private async load(): Promise<void> {
-    const { targetId, type } = pkTarget(this.params?.get('targetId'));
+    const { targetId, type } = pkTarget(this.targetId());
     try {
       const answer: any = await this.game.queryUserPkData(
-        this.params?.get('roomId') as any,
+        this.roomId(),
         targetId as any,
-        this.params?.get('userId') as any,
+        this.userId(),
         type,
         this.game.roomInfo?.matchType,
       );
-      this.user = answer?.userData ?? {};
-      this.target = answer?.targetData ?? {};
+      this.user = record<PkLineupData>(answer?.userData) ?? {};
+      this.target = record<PkLineupData>(answer?.targetData) ?? {};
       this.groups = pkGroups(this.user, this.target);
       this.blocks = blocksOf(this.groups);
     } catch {

@@ -5,6 +5,7 @@ import { peopleOutline, statsChartOutline } from 'ionicons/icons';
 import { CombatBarComponent } from '../../../../../components/kit/combat-bar.component';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { formatMaxDecimals } from '../../../../../components/combat-stats-table/combat-weights';
+import { slotRecords } from '../../../../../core/request';
 
 addIcons({ peopleOutline, statsChartOutline });
 
@@ -53,10 +54,8 @@ export function beats(a: unknown, b: unknown, bPresent = true): boolean {
 
 /** The players of a side in the order sent (an object keyed by slot keeps its key order; empty slots drop). */
 export function playersOf(side: PkLineupData | null | undefined): PkPlayer[] {
-  const list = side?.pickPlayerList;
-  if (!list) return [];
-  const all = Array.isArray(list) ? list : Object.values(list);
-  return all.filter((p): p is PkPlayer => !!p && typeof p === 'object');
+  // a list, or an object keyed by slot code
+  return slotRecords<PkPlayer>(side?.pickPlayerList);
 }
 
 /**

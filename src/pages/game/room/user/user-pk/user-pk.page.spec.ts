@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { UserPkPage, pairUp } from './user-pk.page';
@@ -36,10 +35,11 @@ function setup(opts: { params?: Record<string, unknown>; room?: Record<string, u
     providers: [
       { provide: GameService, useValue: game },
       { provide: NavService, useValue: nav },
-      { provide: NavParams, useValue: new NavParams(opts.params ?? { roomId: 150, userId: 1001, targetId: 2002 }) },
     ],
   });
   const fixture = TestBed.createComponent(UserPkPage);
+  for (const [key, value] of Object.entries(opts.params ?? { roomId: 150, userId: 1001, targetId: 2002 })) fixture.componentRef.setInput(key, value);
+  fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const render = async () => {
     await flush();
@@ -117,6 +117,16 @@ describe('UserPkPage', () => {
     expect(mine[0].textContent).toContain("时间：34'");
     expect(mine[0].textContent).toContain('战力：40.5');
     expect(mine[2].querySelector('.slot')!.textContent).toBe('');
+  });
+
+  it('a lineup keyed by slot code with null and text slots, and a side sent as text, still draw', async () => {
+    const { memberPickPosition: _a, ...five } = p(1, 40.5, 5);
+    const { memberPickPosition: _b, ...three } = p(2, 30, 3);
+    const t = setup({ answer: { userData: { memberName: '球迷小王', pickPlayerList: { '5': five, '3': three, '1': null, '2': 'x' } }, targetData: '无' } });
+    await t.render();
+    const mine = t.all('card-me');
+    expect(mine.map((c) => c.querySelector('.slot')!.textContent)).toEqual(['小前', '中锋']);
+    expect(t.all('card-them').length).toBe(0);
   });
 
   it('switches to the statistics table and back without asking again', async () => {

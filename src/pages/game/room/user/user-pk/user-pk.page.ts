@@ -1,7 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonContent, NavParams } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
+import { record } from '../../../../../core/request';
 import { NavService } from '../../../../../app/nav/nav.service';
 import type { RoomInfo } from '../../../../../core/models/room';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
@@ -35,10 +36,15 @@ interface PlayerPair {
   templateUrl: './user-pk.page.html',
   styleUrl: './user-pk.page.scss',
 })
-export class UserPkPage {
+export class UserPkPage implements OnInit {
   private readonly game = inject(GameService);
   private readonly nav = inject(NavService);
-  private readonly params = inject(NavParams, { optional: true });
+
+  readonly roomId = input<any>();
+  /** The viewer's member id. */
+  readonly userId = input<any>();
+  /** The opponent's member id; with "sys" in it, the room's best lineup. */
+  readonly targetId = input<any>();
 
   user: PkLineupData = {};
   target: PkLineupData = {};
@@ -52,22 +58,22 @@ export class UserPkPage {
   readonly winMark = WIN_MARK;
   pairs: PlayerPair[] = [];
 
-  constructor() {
+  ngOnInit() {
     void this.load();
   }
 
   private async load(): Promise<void> {
-    const { targetId, type } = pkTarget(this.params?.get('targetId'));
+    const { targetId, type } = pkTarget(this.targetId());
     try {
       const answer: any = await this.game.queryUserPkData(
-        this.params?.get('roomId') as any,
+        this.roomId(),
         targetId as any,
-        this.params?.get('userId') as any,
+        this.userId(),
         type,
         this.roomInfo.matchType,
       );
-      this.user = answer?.userData ?? {};
-      this.target = answer?.targetData ?? {};
+      this.user = record<PkLineupData>(answer?.userData) ?? {};
+      this.target = record<PkLineupData>(answer?.targetData) ?? {};
       this.pairs = pairUp(playersOf(this.user), playersOf(this.target));
     } catch {
       // stays empty; the request service has shown its own message
