@@ -20,7 +20,9 @@ export function alertWord(el: Element | null): string | undefined {
   styleUrl: './alert.page.scss',
 })
 export class AlertPage {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
+  /** The modal element holding this page; Ionic sets it when it presents the page. */
+  modal?: HTMLIonModalElement;
   private readonly sanitizer = inject(DomSanitizer);
   /** The dialog's markup. */
   readonly content = input<string>();
@@ -30,10 +32,14 @@ export class AlertPage {
   clickHandler(ev: Event) {
     ev.stopPropagation();
     const word = alertWord(ev.target as Element);
-    if (word) void this.modal.dismiss({ type: word });
+    if (word) void this.finish({ type: word });
   }
 
   close() {
-    void this.modal.dismiss({ type: 'close' });
+    void this.finish({ type: 'close' });
+  }
+
+  private finish(data: { type: string }) {
+    return this.modal ? this.modal.dismiss(data) : this.modals.dismiss(data);
   }
 }
