@@ -106,3 +106,13 @@ export function compareChartConfig(
   }
   return config;
 }
+
+/**
+ * The entries of a comparison answer that still belong on the chart: the base player's, the empty
+ * place holders, and those of the players still in the list. A player removed while the answer was
+ * on its way gets no line.
+ */
+export function keptEntries(dataList: CompareEntry[], baseId: unknown, list: readonly { id?: unknown }[]): CompareEntry[] {
+  const ids = new Set([baseId, ...list.map((p) => p?.id)].map((id) => String(id)));
+  return dataList.filter((e) => isEmptyEntry(e) || ids.has(String(e.id)));
+}

@@ -35,11 +35,6 @@ export class PlayerIndexZqPage extends PlayerDetailBase {
   protected readonly statDefs = FOOTBALL_STATS;
   readonly noDataImg = 'assets/img/player/noDate-zq.svg';
 
-  constructor() {
-    super();
-    this.load();
-  }
-
   protected queryDetail(id: unknown) {
     return this.data.querySoccerPlayerDetail(id, 1);
   }
@@ -50,6 +45,6 @@ export class PlayerIndexZqPage extends PlayerDetailBase {
   }
 
   protected followRequest(follow: boolean) {
-    return this.game.updateFavoritePlayer(this.player.playerId, follow, this.matchGameType);
+    return this.game.updateFavoritePlayer(this.player.playerId, follow, this.gameType);
   }
 }

@@ -1,9 +1,9 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { GameService } from '../../../../../core/services/game.service';
+import { oneAtATime, record, records } from '../../../../../core/request';
 import { TREND_TABS, TrendPainter, TrendType, playerTrendConfig, trendPoints, valueForMoneyText } from './player-trend';
 
 /** One statistics bar of the chosen match against the player's own average. */
@@ -48,35 +48,41 @@ export function splitMatchName(name: unknown): { guest: string; host: string } {
   return at < 0 ? { guest: text, host: '' } : { guest: text.slice(0, at), host: text.slice(at + 2) };
 }
 
-let seq = 0;
-
 /** What the basketball and football player pages share: loading, bars, follow, compare and the trend panel. */
 @Directive()
-export abstract class PlayerDetailBase implements OnDestroy {
+export abstract class PlayerDetailBase implements OnInit, OnDestroy {
   protected readonly data = inject(DataBaseService);
   protected readonly game = inject(GameService);
   protected readonly nav = inject(NavService);
   private readonly painter = new TrendPainter(inject(TREND_CHART_FACTORY));
+  @ViewChild('chart') chartCanvas?: ElementRef<HTMLCanvasElement>;
 
   get trendTabs(): typeof TREND_TABS {
     return TREND_TABS;
   }
-  readonly chartId = `playerIndexChart-${++seq}`;
 
-  id: any;
-  matchGameType: number | undefined = 1;
+  /** The player asked for. */
+  readonly id = input<unknown>();
+  /** The caller's league; the page takes its own from the player's leagueId. */
+  readonly matchGameType = input<unknown>();
+
+  /** League code of the player, from his leagueId once the detail has arrived. */
+  gameType: number | undefined = 1;
   player: any = {};
   isFavorite = false;
   matchList: any[] = [];
   choosedMatch: any = {};
   playerData: StatBarRow[] = [];
-  avgListWithPosition: Record<string, any[]> = {};
+  avgListWithPosition: Record<string, unknown> = {};
   avgList: any[] | undefined = [];
   selectedPosition: any;
   intellList: any[] = [];
   showTrend = false;
   trendType: TrendType | undefined;
   private loaded = false;
+  private settle!: (arrived: boolean) => void;
+  /** Settles true once the player has arrived, false when the detail failed. */
+  private readonly arrived = new Promise<boolean>((resolve) => (this.settle = resolve));
 
   abstract readonly noDataImg: string;
   abstract readonly positionDesc: Readonly<Record<number, string>>;
@@ -85,39 +91,47 @@ export abstract class PlayerDetailBase implements OnDestroy {
   protected abstract gameTypeOf(leagueId: unknown): number | undefined;
   protected abstract followRequest(follow: boolean): Promise<any>;
 
-  constructor() {
-    this.id = inject(NavParams, { optional: true })?.get('id');
+  ngOnInit(): void {
+    this.load();
   }
 
-  /** Starts both requests; called once by the page's constructor. */
+  /** Starts both requests. */
   protected load(): void {
-    const id = this.id;
+    const id = this.id();
     this.queryDetail(id).then(
       (res) => this.applyDetail(res),
-      (err) => console.debug('player detail failed', err),
+      (err) => {
+        console.debug('player detail failed', err);
+        this.settle(false);
+      },
     );
     this.data.queryPlayerIntelligence(id).then(
-      (res) => (this.intellList = res?.list ?? []),
+      (res) => (this.intellList = records(res?.list)),
       () => undefined,
     );
   }
 
   private applyDetail(res: any): void {
-    if (!res?.player) return;
-    this.matchGameType = this.gameTypeOf(res.player.leagueId);
-    this.player = { ...res.player, hostTeamImg: res.hostTeamImg, guestTeamImg: res.guestTeamImg };
+    const player = record<Record<string, any>>(res?.player);
+    if (!player) return this.settle(false);
+    this.gameType = this.gameTypeOf(player['leagueId']);
+    this.player = { ...player, positionList: records(player['positionList']), hostTeamImg: res.hostTeamImg, guestTeamImg: res.guestTeamImg };
     this.loaded = true;
     this.isFavorite = !!res.isFollow;
-    this.matchList = res.matchList ?? [];
-    this.selectedPosition = this.player.positionList?.[0]?.index;
+    this.matchList = records(res.matchList);
+    this.selectedPosition = this.player.positionList[0]?.index;
+    // the league line is drawn only beside the player's own matches
     if (Array.isArray(res.matchList)) {
-      this.avgListWithPosition = res.avgList ?? {};
-      this.avgList = this.avgListWithPosition[this.selectedPosition];
-      if (res.matchList.length) {
-        this.choosedMatch = res.matchList[0];
-        this.initPlayerData();
-      }
+      this.avgListWithPosition = record<Record<string, unknown>>(res.avgList) ?? {};
+      this.avgList = records(this.avgListWithPosition[this.selectedPosition]);
     }
+    if (this.matchList.length) {
+      this.choosedMatch = this.matchList[0];
+      this.initPlayerData();
+    }
+    // a panel opened while the player was on his way draws now
+    if (this.showTrend) this.buildChart(this.trendType);
+    this.settle(true);
   }
 
   get sides() {
@@ -145,22 +159,30 @@ export abstract class PlayerDetailBase implements OnDestroy {
     this.initPlayerData();
   }
 
-  updateFavorite(event?: Event): void {
+  updateFavorite(event?: Event): Promise<void> | undefined {
     event?.stopPropagation();
     // nothing to follow before the player has arrived
-    if (!this.loaded) return;
-    const want = !this.isFavorite;
-    this.followRequest(want).then(
-      (res) => {
-        if (res?.isOk) this.isFavorite = want;
-      },
-      () => undefined,
-    );
+    if (!this.loaded) return undefined;
+    return this.follow();
   }
 
-  toCompare(): void {
+  @oneAtATime()
+  private async follow(): Promise<void> {
+    const want = !this.isFavorite;
+    try {
+      const res = await this.followRequest(want);
+      if (res?.isOk) this.isFavorite = want;
+    } catch {
+      // the request service has told the member
+    }
+  }
+
+  /** Opens the candidate list for this player; a tap before the player has arrived waits for him. */
+  @oneAtATime()
+  async toCompare(): Promise<void> {
+    if (!(await this.arrived)) return;
     this.data.newCompare(this.player);
-    void this.nav.modal('PlayerCompareListPage', { matchGameType: this.matchGameType });
+    await this.nav.modal('PlayerCompareListPage', { matchGameType: this.gameType });
   }
 
   back(): void {
@@ -181,7 +203,7 @@ export abstract class PlayerDetailBase implements OnDestroy {
   changePosition(code: any): void {
     if (code === this.selectedPosition) return;
     this.selectedPosition = code;
-    this.avgList = this.avgListWithPosition?.[code];
+    this.avgList = records(this.avgListWithPosition?.[code]);
     this.buildChart(this.trendType);
   }
 
@@ -193,7 +215,7 @@ export abstract class PlayerDetailBase implements OnDestroy {
 
   initChart(type: TrendType | undefined, mine: ReturnType<typeof trendPoints>, league: ReturnType<typeof trendPoints>): void {
     const name = this.player.playerName ?? '';
-    this.painter.schedule(this.chartId, (size) => playerTrendConfig(type, name, mine, league, size));
+    this.painter.schedule(() => this.chartCanvas?.nativeElement, (size) => playerTrendConfig(type, name, mine, league, size));
   }
 
   ngOnDestroy(): void {

@@ -36,11 +36,6 @@ export class PlayerIndexPage extends PlayerDetailBase {
   protected readonly statDefs = BASKETBALL_STATS;
   readonly noDataImg = 'assets/img/common/noDate02.png';
 
-  constructor() {
-    super();
-    this.load();
-  }
-
   protected queryDetail(id: unknown) {
     return this.data.queryPlayerDetail(id, 1);
   }

@@ -100,9 +100,14 @@ export function playerTrendConfig(
   return config;
 }
 
+/** Where a painter draws: the page's own canvas, looked up when the drawing is due. */
+export type CanvasSource = () => HTMLCanvasElement | null | undefined;
+
 /**
- * Draws the trend into an element found by id after the current turn; a later drawing replaces an
- * earlier one, and nothing is drawn once the drawer is stopped.
+ * Draws the trend into the page's own canvas after the current turn; a later drawing replaces an
+ * earlier one, and nothing is drawn once the drawer is stopped. The canvas comes from the page (a
+ * view query), never from a document-wide lookup: with two pages of one kind open, each draws into
+ * its own.
  */
 export class TrendPainter {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -111,13 +116,13 @@ export class TrendPainter {
 
   constructor(private readonly factory: TrendDrawerFactory) {}
 
-  schedule(elementId: string, makeConfig: (size: { width: number; height: number }) => ChartConfiguration<'line'>): void {
+  schedule(canvasOf: CanvasSource, makeConfig: (size: { width: number; height: number }) => ChartConfiguration<'line'>): void {
     if (this.stopped) return;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
       if (this.stopped) return;
-      const canvas = document.getElementById(elementId) as HTMLCanvasElement | null;
+      const canvas = canvasOf();
       if (!canvas) return;
       const box = canvas.parentElement?.getBoundingClientRect();
       this.chart?.destroy();

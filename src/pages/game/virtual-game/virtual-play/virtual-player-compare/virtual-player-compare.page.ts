@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -8,6 +8,7 @@ import { ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { GameService } from '../../../../../core/services/game.service';
+import { record, records } from '../../../../../core/request';
 import {
   CompareEntry,
   CompareLine,
@@ -15,6 +16,7 @@ import {
   compareChartConfig,
   formatCompare,
   isEmptyEntry,
+  keptEntries,
 } from '../../../data-base/player-detail/player-compare/compare-chart';
 import { CompareCandidate } from '../../../data-base/player-detail/player-compare-list/player-compare-list.page';
 import { TrendPainter, TrendType } from '../../../data-base/player-detail/player-index/player-trend';
@@ -56,7 +58,7 @@ function modalStack(): HTMLIonModalElement[] {
     './virtual-player-compare.page.scss',
   ],
 })
-export class VirtualPlayerComparePage implements OnDestroy {
+export class VirtualPlayerComparePage implements OnInit, OnDestroy {
   private readonly data = inject(DataBaseService);
   private readonly nav = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -65,16 +67,16 @@ export class VirtualPlayerComparePage implements OnDestroy {
   readonly leagueId = 100;
   readonly colors = VIRTUAL_COMPARE_COLORS;
   readonly trendTabs = VIRTUAL_TREND_TABS;
-  readonly chartId = 'chart' + Date.now();
+  @ViewChild('chart') chartCanvas?: ElementRef<HTMLCanvasElement>;
   readonly positionDesc: Readonly<Record<number, string>> = inject(GameService).position;
   readonly legendRows = [
     [0, 1],
     [2, 3],
     [4, 5],
   ];
-  readonly player: any;
+  player: any = {};
   /** The holder's list itself: a deletion shows at once. */
-  readonly list: CompareCandidate[];
+  list: CompareCandidate[] = [];
   dataList: CompareEntry[] | undefined;
   playerNames: string[] = [];
   trendType: TrendType | undefined;
@@ -84,19 +86,28 @@ export class VirtualPlayerComparePage implements OnDestroy {
 
   constructor() {
     addIcons({ chevronBack });
+  }
+
+  ngOnInit(): void {
     const holder = this.data.compare ?? this.data.newCompare({});
-    this.player = holder.player ?? {};
+    this.player = record(holder.player) ?? {};
+    holder.list = records(holder.list);
     this.list = holder.list;
-    const ids = [this.player.playerId, ...this.list.map((p) => p?.id)];
+    const ids = [this.player.playerId, ...this.list.map((p) => p.id)];
     this.data.queryPlayerCompareDataList(ids, this.player.position, this.leagueId).then(
       (res: any) => {
         if (this.destroyed) return;
-        this.dataList = res?.dataList;
+        // a player deleted while the answer was on its way stays out
+        this.dataList = keptEntries(records(record<any>(res)?.dataList), this.player.playerId, this.list);
         this.trendType = 1;
         this.formatData(1);
       },
       () => undefined,
     );
+  }
+
+  get positionList(): any[] {
+    return records(this.player?.positionList);
   }
 
   ionViewDidEnter(): void {
@@ -124,7 +135,7 @@ export class VirtualPlayerComparePage implements OnDestroy {
 
   initChart(lines: CompareLine[]): void {
     const type = this.trendType;
-    this.painter.schedule(this.chartId, (size) => virtualCompareConfig(lines, type, size));
+    this.painter.schedule(() => this.chartCanvas?.nativeElement, (size) => virtualCompareConfig(lines, type, size));
   }
 
   changeTrendType(type: TrendType): void {

@@ -1,13 +1,14 @@
 import { DecimalPipe } from '@angular/common';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
-import { IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { TREND_CHART_FACTORY, trendConfig } from '../../../../../components/trend-chart/trend-chart.component';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
+import { record, records } from '../../../../../core/request';
 import { splitMatchName } from '../../../data-base/player-detail/player-index/player-detail.base';
 import {
   PLAYER_LINE,
@@ -72,16 +73,19 @@ export function virtualTrendConfig(
   styleUrl: './virtual-player-index.page.scss',
   host: { class: 'ion-page' },
 })
-export class VirtualPlayerIndexPage implements OnDestroy {
+export class VirtualPlayerIndexPage implements OnInit, OnDestroy {
   private readonly data = inject(DataBaseService);
   private readonly nav = inject(NavService);
   private readonly painter = new TrendPainter(inject(TREND_CHART_FACTORY));
 
+  /** The page's own canvas: with two player pages open, each draws into its own. */
+  @ViewChild('chart') chartCanvas?: ElementRef<HTMLCanvasElement>;
+
   readonly trendTabs = VIRTUAL_TREND_TABS;
-  readonly chartId = 'playerIndexChart';
   readonly matchGameType = VIRTUAL_GAME_TYPE;
 
-  id: any;
+  /** The player asked for. */
+  readonly id = input<unknown>();
   player: any = {};
   matchList: any[] = [];
   selectedPosition: any;
@@ -89,20 +93,20 @@ export class VirtualPlayerIndexPage implements OnDestroy {
   trendType: TrendType = 1;
   private loaded = false;
 
-  constructor() {
-    this.id = inject(NavParams, { optional: true })?.get('id');
+  ngOnInit(): void {
     this.queryPlayerDetail();
   }
 
   queryPlayerDetail(): void {
-    this.data.queryPlayerDetail(this.id, VIRTUAL_GAME_TYPE).then(
+    this.data.queryPlayerDetail(this.id(), VIRTUAL_GAME_TYPE).then(
       (res: any) => {
-        if (!res?.player) return;
-        this.player = { ...res.player, hostTeamImg: res.hostTeamImg, guestTeamImg: res.guestTeamImg };
-        this.matchList = Array.isArray(res.matchList) ? res.matchList : [];
-        this.selectedPosition = this.player.positionList?.[0]?.index;
-        const avg = res.avgList?.[this.selectedPosition];
-        this.avgList = Array.isArray(avg) ? avg : undefined;
+        const player = record<Record<string, any>>(res?.player);
+        if (!player) return;
+        this.player = { ...player, positionList: records(player['positionList']), hostTeamImg: res.hostTeamImg, guestTeamImg: res.guestTeamImg };
+        this.matchList = records(res.matchList);
+        this.selectedPosition = this.player.positionList[0]?.index;
+        const avg = record<Record<string, unknown>>(res.avgList)?.[this.selectedPosition];
+        this.avgList = Array.isArray(avg) ? records(avg) : undefined;
         this.loaded = true;
         this.drawChart();
       },
@@ -132,7 +136,7 @@ export class VirtualPlayerIndexPage implements OnDestroy {
     const type = this.trendType;
     const name = this.player.playerName ?? '';
     const values = virtualTrendData(type, this.matchList);
-    this.painter.schedule(this.chartId, (size) => virtualTrendConfig(type, name, values, size));
+    this.painter.schedule(() => this.chartCanvas?.nativeElement, (size) => virtualTrendConfig(type, name, values, size));
   }
 
   /** Starts a comparison in the data tab's compare pages; waits for a player with a position. */
