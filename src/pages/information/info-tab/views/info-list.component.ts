@@ -7,7 +7,7 @@ import { NoDataComponent } from '../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { InfoHeaderComponent } from './info-header.component';
 import { InfoFeedView, INFO_FEED_IMPORTS } from './info-feed-view';
-import { completeGesture } from './info-types';
+import { records } from '../../../../core/request';
 
 /** One row of the news list: an article, or a web link when `redirectType` is 2. */
 export interface NewsItem {
@@ -88,12 +88,10 @@ export function newsTag(name: unknown): NewsTag | null {
   `,
   styleUrl: './info-views.scss',
 })
-export class InfoListComponent extends InfoFeedView {
+export class InfoListComponent extends InfoFeedView<NewsItem> {
   private readonly info = inject(InfoService);
   private readonly home = inject(HomeService);
   private readonly nav = inject(NavService);
-
-  dataList: NewsItem[] = [];
 
   goIntelli(): void {
     this.changeView.emit('IntelligencePage');
@@ -103,25 +101,12 @@ export class InfoListComponent extends InfoFeedView {
     return newsTag(item?.newsTypeName);
   }
 
-  /** Loads `pageNo`, after emptying the list when asked to. */
-  async queryInfoList(isEmpty: boolean): Promise<void> {
-    try {
-      const res = await this.info.queryInfoList(this.pageNo, this.matchGameType);
-      if (isEmpty) this.dataList = [];
-      if (Array.isArray(res?.list)) this.dataList = [...this.dataList, ...res.list];
-      this.hasNext = !!res?.hasNext;
-    } catch {
-      // the request service has said what went wrong; the list stays as it was
-    }
+  protected fetchPage(pageNo: number, matchGameType: number): Promise<unknown> {
+    return this.info.queryInfoList(pageNo, matchGameType);
   }
 
-  protected reload(): Promise<void> {
-    return this.queryInfoList(true);
-  }
-
-  protected async loadMore(infinite?: unknown): Promise<void> {
-    await this.queryInfoList(false);
-    completeGesture(infinite);
+  protected rowsOf(answer: any): NewsItem[] {
+    return records<NewsItem>(answer?.list);
   }
 
   goInfoDetail(item: NewsItem | null | undefined): void {

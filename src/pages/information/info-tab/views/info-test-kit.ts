@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { GameService } from '../../../../core/services/game.service';
@@ -25,7 +24,6 @@ export const flush = () => new Promise((r) => setTimeout(r, 0));
 export interface InfoFakes {
   intelli?: unknown[];
   news?: unknown[];
-  params?: Record<string, unknown>;
 }
 
 /** Fake services of the news tab, registered on the test bed. */
@@ -42,7 +40,6 @@ export function provideInfoFakes(s: InfoFakes = {}) {
       { provide: HomeService, useValue: home },
       { provide: NavService, useValue: nav },
       { provide: AlertService, useValue: alert },
-      { provide: NavParams, useValue: new NavParams(s.params ?? {}) },
     ],
   });
   return { game, info, home, nav, alert };

@@ -6,7 +6,7 @@ import { DateFormatPipe } from '../../../../components/pipes';
 import { NoDataComponent } from '../../../../components/kit';
 import { InfoHeaderComponent } from './info-header.component';
 import { InfoFeedView, INFO_FEED_IMPORTS } from './info-feed-view';
-import { completeGesture } from './info-types';
+import { records } from '../../../../core/request';
 
 /** One player note of the intelligence feed. */
 export interface IntelligenceItem {
@@ -44,7 +44,7 @@ interface IntelligenceAnswer {
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event).target)">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
-      @if (dataList?.length) {
+      @if (dataList.length) {
         <ol class="feed">
           @for (item of dataList; track $index) {
             <li class="note" data-testid="intelli-row">
@@ -65,54 +65,30 @@ interface IntelligenceAnswer {
   `,
   styleUrl: './info-views.scss',
 })
-export class IntelligenceComponent extends InfoFeedView {
+export class IntelligenceComponent extends InfoFeedView<IntelligenceItem> {
   private readonly game = inject(GameService);
   private readonly dateUtil = inject(DateUtilService);
   private readonly alert = inject(AlertService);
-
-  dataList?: IntelligenceItem[];
 
   goInfoList(): void {
     this.changeView.emit('InfoListPage');
   }
 
-  /** Loads `pageNo`; the list becomes the answer. */
-  async init(): Promise<void> {
+  /** An answer without success counts as no answer: the rows stay and the page is asked again. */
+  protected async fetchPage(pageNo: number, matchGameType: number): Promise<unknown> {
+    let res: IntelligenceAnswer;
     try {
-      const res: IntelligenceAnswer = await this.game.queryIntelliDate(this.pageNo, this.matchGameType);
-      if (res?.success === true) {
-        this.dataList = res.dataList;
-        this.hasNext = !!res.hasNext;
-        this.labelDays();
-      }
-    } catch {
+      res = await this.game.queryIntelliDate(pageNo, matchGameType);
+    } catch (error) {
       this.failed();
+      throw error;
     }
+    if (res?.success !== true) throw new Error('intelligence answer without success');
+    return res;
   }
 
-  protected reload(): Promise<void> {
-    return this.init();
-  }
-
-  protected async loadMore(infinite?: unknown): Promise<void> {
-    try {
-      const res: IntelligenceAnswer = await this.game.queryIntelliDate(this.pageNo, this.matchGameType);
-      completeGesture(infinite);
-      if (res?.success === true) {
-        this.dataList = [...(this.dataList ?? []), ...(Array.isArray(res.dataList) ? res.dataList : [])];
-        this.hasNext = !!res.hasNext;
-        this.labelDays();
-      }
-    } catch {
-      completeGesture(infinite);
-      this.failed();
-    }
-  }
-
-  private labelDays(): void {
-    for (const item of this.dataList ?? []) {
-      if (item && typeof item === 'object') item.dateText = this.dateUtil.formatDate(item.createTime) ?? null;
-    }
+  protected rowsOf(answer: IntelligenceAnswer): IntelligenceItem[] {
+    return records<IntelligenceItem>(answer?.dataList).map((item) => ({ ...item, dateText: this.dateUtil.formatDate(item.createTime) ?? null }));
   }
 
   private failed(): void {
