@@ -8,7 +8,7 @@ import { NavService } from '../../../../../app/nav/nav.service';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { TREND_CHART_FACTORY, trendConfig } from '../../../../../components/trend-chart/trend-chart.component';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
-import { record, records } from '../../../../../core/request';
+import { oneAtATime, record, records } from '../../../../../core/request';
 import { splitMatchName } from '../../../data-base/player-detail/player-index/player-detail.base';
 import {
   PLAYER_LINE,
@@ -140,10 +140,11 @@ export class VirtualPlayerIndexPage implements OnInit, OnDestroy {
   }
 
   /** Starts a comparison in the data tab's compare pages; waits for a player with a position. */
-  toVirtualCompare(): void {
+  @oneAtATime()
+  async toVirtualCompare(): Promise<void> {
     if (!this.loaded || !this.player.positionList?.length) return;
     this.data.newCompare(this.player);
-    void this.nav.modal('PlayerCompareListPage', { matchGameType: VIRTUAL_GAME_TYPE });
+    await this.nav.modal('PlayerCompareListPage', { matchGameType: VIRTUAL_GAME_TYPE });
   }
 
   back(): void {
