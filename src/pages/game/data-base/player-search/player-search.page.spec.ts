@@ -95,7 +95,8 @@ describe('PlayerSearchPage', () => {
     const { search, go, type, el, fixture } = await setup();
     let slow!: (v: any) => void;
     search.mockImplementationOnce(() => new Promise<any>((r) => (slow = r)));
-    search.mockResolvedValueOnce({ list: [null, { playerId: 2, playerName: '郭艾伦' }, 'x', 3] });
+    // rows the server should never send, to see them skipped
+    search.mockResolvedValueOnce({ list: [null, { playerId: 2, playerName: '郭艾伦' }, 'x', 3] } as any);
     await type('赵');
     (el.querySelector('[data-testid="search-go"]') as HTMLElement).click();
     await type('郭');

@@ -224,7 +224,7 @@ describe('PlayerListView', () => {
   it('null teams and rows are skipped', async () => {
     const { view, teams, list, settle, el } = await setup();
     teams.mockResolvedValueOnce({ eastTeams: [null, { teamId: 1 }], westTeams: 'x', teamList: [null] } as any);
-    list.mockResolvedValueOnce({ list: [row(1), null, 'y'], hasNext: false });
+    list.mockResolvedValueOnce({ list: [row(1), null, 'y'], hasNext: false } as any);
     view.chooseMatchGameType(2);
     await settle();
     expect(view.teamList).toEqual([{ teamId: 1 }]);

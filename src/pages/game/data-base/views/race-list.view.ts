@@ -12,31 +12,12 @@ import { DateFormatPipe, ImgFallbackDirective, NoDataComponent } from '../../../
 import { DATE_PICKER } from '../../../../platform/date-picker';
 import { DataHeadComponent, DataLeaguePanelComponent } from './data-head.component';
 import { withLoading } from './with-loading';
+import type { ScheduleGroup, ScheduleRace } from '../../../../core/models/data';
+export type { ScheduleGroup, ScheduleRace };
 
 addIcons({ chevronBack, chevronForward });
 
 export const DAY_MS = 86400000;
-
-/** One match of a day's schedule. */
-export interface ScheduleRace {
-  hostName?: string;
-  hostTeamIcon?: string;
-  guestName?: string;
-  guestTeamIcon?: string;
-  raceStatus?: number;
-  hostScore?: number;
-  awayScore?: number;
-  quarters?: number;
-  matchTime?: number;
-  [extra: string]: any;
-}
-
-/** A group of matches; `period` numbers the virtual league's rounds. */
-export interface ScheduleGroup {
-  period?: number;
-  raceList?: ScheduleRace[];
-  [extra: string]: any;
-}
 
 /** Start of the server clock's day, local time. */
 export function startOfToday(now = SysDate.now()): number {

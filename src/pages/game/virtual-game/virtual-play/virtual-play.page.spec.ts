@@ -6,8 +6,10 @@ import { AppHttpService } from '../../../../core/http/app-http.service';
 import { DataBaseService } from '../../../../core/services/data-base.service';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { VirtualPlayPage } from './virtual-play.page';
+import type { PlayerSummary, PositionRef } from '../../../../core/models/data';
 
-const row = (playerId: number) => ({ playerId, playerName: '球员' + playerId, positionList: [null, { index: 1 }] });
+// a null position entry, as the server may send, to see it skipped
+const row = (playerId: number): PlayerSummary => ({ playerId, playerName: '球员' + playerId, positionList: [null, { index: 1 }] as PositionRef[] });
 
 async function setup(first: unknown) {
   TestBed.configureTestingModule({

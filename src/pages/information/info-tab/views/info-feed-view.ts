@@ -33,7 +33,7 @@ function gesture(target: unknown): ScrollEvent {
  * pages of the league left are dropped. Each view says how a page is fetched and read.
  */
 @Directive()
-export abstract class InfoFeedView<Row extends object> implements OnInit, OnDestroy {
+export abstract class InfoFeedView<Row extends object, Answer> implements OnInit, OnDestroy {
   /** League chips; the tab's table unless given. */
   @Input() types?: readonly InfoType[];
   /** Asks the tab for the other view. */
@@ -43,13 +43,13 @@ export abstract class InfoFeedView<Row extends object> implements OnInit, OnDest
   matchGameType = 1;
   readonly pager = new Pager<Row>({
     fetch: (pageNo) => this.fetchPage(pageNo, this.matchGameType),
-    rows: (answer) => this.rowsOf(answer),
+    rows: (answer: Answer) => this.rowsOf(answer),
   });
 
   /** Asks for one page of a league. */
-  protected abstract fetchPage(pageNo: number, matchGameType: number): Promise<unknown>;
+  protected abstract fetchPage(pageNo: number, matchGameType: number): Promise<Answer>;
   /** The rows of an answer. */
-  protected abstract rowsOf(answer: any): Row[];
+  protected abstract rowsOf(answer: Answer): Row[];
 
   get dataList(): Row[] {
     return this.pager.rows;

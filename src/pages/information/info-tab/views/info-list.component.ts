@@ -8,19 +8,8 @@ import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fa
 import { InfoHeaderComponent } from './info-header.component';
 import { InfoFeedView, INFO_FEED_IMPORTS } from './info-feed-view';
 import { records } from '../../../../core/request';
-
-/** One row of the news list: an article, or a web link when `redirectType` is 2. */
-export interface NewsItem {
-  raceNewsId?: number | string;
-  redirectType?: number | string;
-  url?: string;
-  titleIcon?: string;
-  summary?: string;
-  newsTypeName?: string;
-  publishTime?: number;
-  author?: string;
-  [extra: string]: any;
-}
+import type { NewsItem, NewsListAnswer } from '../../../../core/models/info';
+export type { NewsItem };
 
 export interface NewsTag {
   text: string;
@@ -57,7 +46,7 @@ export function newsTag(name: unknown): NewsTag | null {
       </ion-toolbar>
     </ion-header>
     <ion-content class="info-content" data-testid="news-view">
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event).target)">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event.target)">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
       @if (dataList.length) {
@@ -81,14 +70,14 @@ export function newsTag(name: unknown): NewsTag | null {
       } @else {
         <app-no-data text="暂无资讯"></app-no-data>
       }
-      <ion-infinite-scroll threshold="120px" [disabled]="!hasNext" (ionInfinite)="doInfinite($any($event).target)">
+      <ion-infinite-scroll threshold="120px" [disabled]="!hasNext" (ionInfinite)="doInfinite($event.target)">
         <ion-infinite-scroll-content loadingSpinner="crescent"></ion-infinite-scroll-content>
       </ion-infinite-scroll>
     </ion-content>
   `,
   styleUrl: './info-views.scss',
 })
-export class InfoListComponent extends InfoFeedView<NewsItem> {
+export class InfoListComponent extends InfoFeedView<NewsItem, NewsListAnswer> {
   private readonly info = inject(InfoService);
   private readonly home = inject(HomeService);
   private readonly nav = inject(NavService);
@@ -101,11 +90,11 @@ export class InfoListComponent extends InfoFeedView<NewsItem> {
     return newsTag(item?.newsTypeName);
   }
 
-  protected fetchPage(pageNo: number, matchGameType: number): Promise<unknown> {
+  protected fetchPage(pageNo: number, matchGameType: number): Promise<NewsListAnswer> {
     return this.info.queryInfoList(pageNo, matchGameType);
   }
 
-  protected rowsOf(answer: any): NewsItem[] {
+  protected rowsOf(answer: NewsListAnswer): NewsItem[] {
     return records<NewsItem>(answer?.list);
   }
 

@@ -5,8 +5,9 @@ import { GameService } from '../../../../core/services/game.service';
 import { HomeService } from '../../../../core/services/home.service';
 import { InfoService } from '../../../../core/services/info.service';
 
+// test fake: stands in for vitest's Mock, whose call arguments are whatever a test hands over
 type Mock<F extends (...a: any[]) => any> = F & { mock: { calls: any[][] }; mockResolvedValueOnce(v: unknown): Mock<F>; mockImplementationOnce(f: F): Mock<F> };
-/** `vi.fn` of the test globals (this file stays out of the app build's types). */
+/** `vi.fn` of the test globals (this file stays out of the app build's types, so the global is read untyped). */
 const fn = <F extends (...a: any[]) => any>(impl: F): Mock<F> => (globalThis as any).vi.fn(impl);
 
 /** Answers handed out in order; an Error answer rejects. */

@@ -7,15 +7,8 @@ import { NoDataComponent } from '../../../../components/kit';
 import { InfoHeaderComponent } from './info-header.component';
 import { InfoFeedView, INFO_FEED_IMPORTS } from './info-feed-view';
 import { records } from '../../../../core/request';
-
-/** One player note of the intelligence feed. */
-export interface IntelligenceItem {
-  createTime: number;
-  content: string;
-  /** Relative day label of `createTime`, set here. */
-  dateText?: string | null;
-  [extra: string]: any;
-}
+import type { IntelligenceItem } from '../../../../core/models/data';
+export type { IntelligenceItem };
 
 interface IntelligenceAnswer {
   success?: boolean;
@@ -41,7 +34,7 @@ interface IntelligenceAnswer {
       </ion-toolbar>
     </ion-header>
     <ion-content class="info-content" data-testid="intelli-view">
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event).target)">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event.target)">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
       @if (dataList.length) {
@@ -58,14 +51,14 @@ interface IntelligenceAnswer {
       } @else {
         <app-no-data text="暂无情报"></app-no-data>
       }
-      <ion-infinite-scroll threshold="120px" [disabled]="!hasNext" (ionInfinite)="doInfinite($any($event).target)">
+      <ion-infinite-scroll threshold="120px" [disabled]="!hasNext" (ionInfinite)="doInfinite($event.target)">
         <ion-infinite-scroll-content loadingSpinner="crescent"></ion-infinite-scroll-content>
       </ion-infinite-scroll>
     </ion-content>
   `,
   styleUrl: './info-views.scss',
 })
-export class IntelligenceComponent extends InfoFeedView<IntelligenceItem> {
+export class IntelligenceComponent extends InfoFeedView<IntelligenceItem, IntelligenceAnswer> {
   private readonly game = inject(GameService);
   private readonly dateUtil = inject(DateUtilService);
   private readonly alert = inject(AlertService);
@@ -75,7 +68,7 @@ export class IntelligenceComponent extends InfoFeedView<IntelligenceItem> {
   }
 
   /** An answer without success counts as no answer: the rows stay and the page is asked again. */
-  protected async fetchPage(pageNo: number, matchGameType: number): Promise<unknown> {
+  protected async fetchPage(pageNo: number, matchGameType: number): Promise<IntelligenceAnswer> {
     let res: IntelligenceAnswer;
     try {
       res = await this.game.queryIntelliDate(pageNo, matchGameType);
@@ -88,7 +81,7 @@ export class IntelligenceComponent extends InfoFeedView<IntelligenceItem> {
   }
 
   protected rowsOf(answer: IntelligenceAnswer): IntelligenceItem[] {
-    return records<IntelligenceItem>(answer?.dataList).map((item) => ({ ...item, dateText: this.dateUtil.formatDate(item.createTime) ?? null }));
+    return records<IntelligenceItem>(answer?.dataList).map((item) => ({ ...item, dateText: this.dateUtil.formatDate(Number(item.createTime)) ?? null }));
   }
 
   private failed(): void {

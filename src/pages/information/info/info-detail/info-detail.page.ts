@@ -6,15 +6,9 @@ import { InfoService } from '../../../../core/services/info.service';
 import { DateFormatPipe, ServerHtmlPipe } from '../../../../components/pipes';
 import { record } from '../../../../core/request';
 import { ImgViewerDirective } from '../../../../components/img-viewer/img-viewer.directive';
-
-/** The article record of the article answer. */
-export interface NewsArticle {
-  title?: string;
-  publishTime?: number;
-  /** The body, HTML. */
-  context?: string;
-  [extra: string]: any;
-}
+import type { Id } from '../../../../core/models/room';
+import type { NewsArticle } from '../../../../core/models/info';
+export type { NewsArticle };
 
 /**
  * One news article: title, time and the HTML body whose pictures open full screen. The body goes
@@ -33,7 +27,7 @@ export class InfoDetailPage implements OnInit {
   private readonly home = inject(HomeService);
 
   /** The article's id. */
-  readonly id = input<unknown>();
+  readonly id = input<Id>();
   info?: NewsArticle;
 
   ngOnInit(): void {

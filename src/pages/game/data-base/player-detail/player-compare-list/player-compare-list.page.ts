@@ -17,16 +17,8 @@ import { PlayerCompare } from '../../../../../core/models/data';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { GameService } from '../../../../../core/services/game.service';
 import { Pager, ScrollEvent, oneAtATime, record, records } from '../../../../../core/request';
-
-/** A row of the candidate and search answers, and an entry of the comparison's list. */
-export interface CompareCandidate {
-  id: any;
-  icon?: string;
-  fullName?: string;
-  shortName?: string;
-  teamName?: string;
-  isChoose?: boolean;
-}
+import type { CompareCandidate } from '../../../../../core/models/data';
+export type { CompareCandidate };
 
 /** 1 for a missing, zero or unreadable league code. */
 export function gameTypeParam(value: unknown): number {

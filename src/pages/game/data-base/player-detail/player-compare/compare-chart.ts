@@ -1,16 +1,8 @@
 import type { ChartConfiguration } from 'chart.js';
 import { trendConfig } from '../../../../../components/trend-chart/trend-chart.component';
 import { TrendType, getDate, yAxisName } from '../player-index/player-trend';
-
-/** One player's series of the comparison answer; an empty record keeps its place without a line. */
-export interface CompareEntry {
-  id?: any;
-  name?: string;
-  combatList?: any[];
-  performList?: any[];
-  salaryList?: any[];
-  timeList?: any[];
-}
+import type { CompareEntry } from '../../../../../core/models/data';
+export type { CompareEntry };
 
 /** Line colours by place in the answer. */
 export const COMPARE_COLORS = ['#00a0e9', '#ea4747', '#f39700', '#55c565', '#ffda44', '#bbbbbb'] as const;
