@@ -14,7 +14,7 @@ export interface PositionOption {
 
 /** One entry of a player's `positionList`: a position code. */
 export interface PositionRef {
-  index?: number | string;
+  index: number;
 }
 
 /** One player row of the player list and of the keyword search. */
@@ -158,6 +158,11 @@ export interface PlayerDetailAnswer {
   avgList?: Record<string, LeagueAverage[] | undefined>;
 }
 
+/** Answer of following or unfollowing a player. */
+export interface FollowAnswer {
+  isOk?: boolean;
+}
+
 /** One intelligence note about a player or a league. */
 export interface IntelligenceItem {
   createTime?: number;
@@ -210,12 +215,11 @@ export interface PlayerCompare {
   player: PlayerInfo;
   /** The players added. */
   list: CompareCandidate[];
-  selectedPosition?: number | string;
+  selectedPosition?: number;
 }
 
 /** One match of a day's schedule. */
 export interface ScheduleRace {
-  raceId?: Id;
   hostName?: string;
   hostTeamIcon?: string;
   guestName?: string;
@@ -232,4 +236,11 @@ export interface ScheduleRace {
 export interface ScheduleGroup {
   period?: number;
   raceList?: ScheduleRace[];
+}
+
+/** Answer of a day's schedule: team picture paths are relative to `resUrl`. */
+export interface ScheduleAnswer {
+  resUrl?: string;
+  raceList?: { dataList?: ScheduleGroup[]; hasNext?: boolean };
+  hasNext?: boolean;
 }

@@ -89,7 +89,7 @@ export class DataBaseService {
   compare?: PlayerCompare;
 
   /** Starts a new comparison from a player, replacing any earlier one. */
-  newCompare(player: PlayerInfo, position?: number | string): PlayerCompare {
+  newCompare(player: PlayerInfo, position?: number): PlayerCompare {
     // a position not given stays absent from the record
     this.compare = position === undefined ? { player, list: [] } : { player, list: [], selectedPosition: position };
     return this.compare;

@@ -50,7 +50,7 @@ describe('VirtualGamePage', () => {
     const page = build({}, f);
     await flush();
     expect(f.game.queryRankRoomList).toHaveBeenCalledWith(1, 1, 1, 2);
-    expect(page.dataList.map((g: any[]) => g.map((r) => r.roomId))).toEqual([[1, 2], [3, 5]]);
+    expect(page.periodGroups.map((g) => g.map((r) => r.roomId))).toEqual([[1, 2], [3, 5]]);
     expect(page.pager.hasNext).toBe(false);
   });
 
@@ -62,7 +62,7 @@ describe('VirtualGamePage', () => {
     expect(page.pager.hasNext).toBe(true);
     await page.doInfinite();
     expect(f.game.queryRankRoomList).toHaveBeenLastCalledWith(2, 1, 1, 2);
-    expect(page.dataList.map((g: any[]) => g.map((r) => r.roomId))).toEqual([[1, 2], [3]]);
+    expect(page.periodGroups.map((g) => g.map((r) => r.roomId))).toEqual([[1, 2], [3]]);
   });
 
   it.each([
@@ -126,7 +126,7 @@ describe('VirtualGamePage', () => {
     f.game.queryRankRoomList.mockResolvedValueOnce({ list: [room(1, 7, { closeTime: now + 90_061_000 }), room(2, 7, { closeTime: now + 1500 })], hasNext: false });
     const page = build({}, f);
     await flush();
-    const [a, b] = page.dataList[0];
+    const [a, b] = page.periodGroups[0];
     expect(a.leftTime).toEqual([1, 1, 1, 1]);
     expect(b.leftTime).toEqual([0, 0, 1, 0]);
     page.ionViewDidEnter();
@@ -192,6 +192,6 @@ describe('VirtualGamePage', () => {
     f.game.queryRankRoomList.mockResolvedValueOnce({ list: [null, room(1, 7), 'x', 4, room(2, 8)], hasNext: false });
     const page = build({}, f);
     await flush();
-    expect(page.dataList.map((g: any[]) => g.map((r) => r.roomId))).toEqual([[1], [2]]);
+    expect(page.periodGroups.map((g) => g.map((r) => r.roomId))).toEqual([[1], [2]]);
   });
 });

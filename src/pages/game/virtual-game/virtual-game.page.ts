@@ -17,6 +17,7 @@ import { SysDate } from '../../../core/clock/sys-date';
 import { EventsService } from '../../../core/events/events.service';
 import { GameService } from '../../../core/services/game.service';
 import { NoDataComponent } from '../../../components/kit/no-data.component';
+import type { CardItem } from '../../../components/room-list-item/card-rules';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
 import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../shared-lists/paging';
 import { Pager, ScrollEvent, hasNextFlag } from '../../../core/request';
@@ -27,7 +28,10 @@ addIcons({ calendarOutline, homeOutline, peopleOutline });
  * Merges rooms into at most two period groups, in place. A room of a third period is dropped; the
  * result then says that no further page should be asked for.
  */
-export function mergeByPeriod(groups: any[][], rooms: readonly any[]): { dropped: boolean } {
+/** A ranking room of the arena as the room card reads it; the lobby reads its period and closing time. */
+export type VirtualRoom = CardItem & { period?: number | string; closeTime?: number };
+
+export function mergeByPeriod(groups: VirtualRoom[][], rooms: readonly VirtualRoom[]): { dropped: boolean } {
   let dropped = false;
   for (const room of rooms) {
     const group = groups.find((g) => g[0]?.period === room?.period);
@@ -76,7 +80,7 @@ export class VirtualGamePage implements OnInit, OnDestroy {
    * The rooms of the status, page by page. Open rooms are shown in at most two period groups: a page
    * that brings a third period ends the list.
    */
-  readonly pager: Pager<any> = new Pager<any>({
+  readonly pager: Pager<VirtualRoom> = new Pager<VirtualRoom>({
     fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.status, 1, this.matchGameType),
     rows: (answer) => answer?.list,
     hasNext: (answer, rows): boolean => {
@@ -87,8 +91,8 @@ export class VirtualGamePage implements OnInit, OnDestroy {
   });
 
   private readonly ticker = new Ticker(() => this.formatTime());
-  private groupsOf: readonly any[] = [];
-  private groups: any[][] = [];
+  private groupsOf: readonly VirtualRoom[] = [];
+  private groups: VirtualRoom[][] = [];
 
   ngOnInit(): void {
     const s = givenCode(this.roomStatus());
@@ -118,8 +122,12 @@ export class VirtualGamePage implements OnInit, OnDestroy {
   }
 
   /** Tab 1: period groups; tabs 2 and 3: rooms. */
-  get dataList(): any[] {
-    if (!this.grouped) return this.pager.rows;
+  get dataList(): VirtualRoom[] | VirtualRoom[][] {
+    return this.grouped ? this.periodGroups : this.pager.rows;
+  }
+
+  /** The open rooms in at most two period groups. */
+  get periodGroups(): VirtualRoom[][] {
     if (this.groupsOf !== this.pager.rows) {
       this.groupsOf = this.pager.rows;
       this.groups = [];
@@ -154,14 +162,13 @@ export class VirtualGamePage implements OnInit, OnDestroy {
     void this.doRefresh();
   }
 
-  formatItemTime(room: any, now = SysDate.now()): void {
+  formatItemTime(room: VirtualRoom, now = SysDate.now()): void {
     setLeftTime(room, room?.closeTime, now);
   }
 
-  formatTime(list: any[] = this.dataList): void {
+  formatTime(list: VirtualRoom[] | VirtualRoom[][] = this.dataList): void {
     const now = SysDate.now();
-    const rooms = this.grouped ? list.flat() : list;
-    for (const room of rooms) this.formatItemTime(room, now);
+    for (const room of list.flat()) this.formatItemTime(room, now);
   }
 
   goHome(): void {

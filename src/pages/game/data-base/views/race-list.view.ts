@@ -12,7 +12,7 @@ import { DateFormatPipe, ImgFallbackDirective, NoDataComponent } from '../../../
 import { DATE_PICKER } from '../../../../platform/date-picker';
 import { DataHeadComponent, DataLeaguePanelComponent } from './data-head.component';
 import { withLoading } from './with-loading';
-import type { ScheduleGroup, ScheduleRace } from '../../../../core/models/data';
+import type { ScheduleAnswer, ScheduleGroup, ScheduleRace } from '../../../../core/models/data';
 export type { ScheduleGroup, ScheduleRace };
 
 addIcons({ chevronBack, chevronForward });
@@ -27,7 +27,7 @@ export function startOfToday(now = SysDate.now()): number {
 }
 
 /** The groups of a schedule answer, null groups and null matches left out. */
-export function scheduleGroups(answer: any): ScheduleGroup[] {
+export function scheduleGroups(answer: ScheduleAnswer | null | undefined): ScheduleGroup[] {
   return records<ScheduleGroup>(answer?.raceList?.dataList).map((g) => ({ ...g, raceList: records<ScheduleRace>(g.raceList) }));
 }
 

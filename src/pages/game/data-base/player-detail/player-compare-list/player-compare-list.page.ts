@@ -17,7 +17,8 @@ import { PlayerCompare } from '../../../../../core/models/data';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { GameService } from '../../../../../core/services/game.service';
 import { Pager, ScrollEvent, oneAtATime, record, records } from '../../../../../core/request';
-import type { CompareCandidate } from '../../../../../core/models/data';
+import type { CompareCandidate, CompareCandidateAnswer, PlayerInfo, PositionRef } from '../../../../../core/models/data';
+import type { Id } from '../../../../../core/models/room';
 export type { CompareCandidate };
 
 /** 1 for a missing, zero or unreadable league code. */
@@ -26,8 +27,8 @@ export function gameTypeParam(value: unknown): number {
 }
 
 /** The base player's position codes, in order. */
-export function positionCodes(player: any): any[] {
-  return records<any>(player?.positionList).map((p) => p.index);
+export function positionCodes(player: PlayerInfo | null | undefined): PositionRef['index'][] {
+  return records<PositionRef>(player?.positionList).map((p) => p.index);
 }
 
 @Component({
@@ -45,13 +46,13 @@ export class PlayerCompareListPage implements OnInit, OnDestroy {
   /** League of the comparison; 1 for a missing, zero or unreadable code. */
   readonly matchGameType = input(1, { transform: gameTypeParam });
   holder!: PlayerCompare;
-  player: any = {};
-  selectedPosition: any;
-  chosenIds: any[] = [];
+  player: PlayerInfo = {};
+  selectedPosition: PositionRef['index'] | undefined;
+  chosenIds: (Id | undefined)[] = [];
   /** Candidates of the chosen position, page by page; a position change supersedes pending pages. */
   readonly pager = new Pager<CompareCandidate>({
     fetch: (pageNo) => this.data.queryTeamPlayerForCompare(this.player?.playerId, this.selectedPosition, pageNo, this.matchGameType()),
-    rows: (res) => records<CompareCandidate>(res?.list).map((row) => ({ ...row, isChoose: this.chosenIds.includes(row.id) })),
+    rows: (res: CompareCandidateAnswer) => records<CompareCandidate>(res?.list).map((row) => ({ ...row, isChoose: this.chosenIds.includes(row.id) })),
   });
 
   constructor() {
@@ -60,7 +61,7 @@ export class PlayerCompareListPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.holder = this.data.compare ?? this.data.newCompare({});
-    this.player = record(this.holder.player) ?? {};
+    this.player = record<PlayerInfo>(this.holder.player) ?? {};
     const codes = positionCodes(this.player);
     const kept = this.holder.selectedPosition;
     if (kept !== undefined && kept !== null && codes.includes(kept)) {
@@ -85,8 +86,8 @@ export class PlayerCompareListPage implements OnInit, OnDestroy {
     return this.matchGameType() > 10;
   }
 
-  get positionList(): any[] {
-    return records(this.player?.positionList);
+  get positionList(): PositionRef[] {
+    return records<PositionRef>(this.player?.positionList);
   }
 
   /** Rows shown: never the base player himself. */
@@ -106,7 +107,7 @@ export class PlayerCompareListPage implements OnInit, OnDestroy {
     return this.pager.more(event);
   }
 
-  changePosition(code: any): void {
+  changePosition(code: PositionRef['index'] | undefined): void {
     if (code === this.selectedPosition) return;
     this.selectedPosition = code;
     this.holder.selectedPosition = code;

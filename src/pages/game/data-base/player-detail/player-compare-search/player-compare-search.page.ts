@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, search } from 'ionicons/icons';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
-import { PlayerCompare } from '../../../../../core/models/data';
+import { PlayerCompare, PlayerInfo, PositionRef } from '../../../../../core/models/data';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { LatestRequest, oneAtATime, record, records } from '../../../../../core/request';
 import { CompareCandidate, gameTypeParam, positionCodes } from '../player-compare-list/player-compare-list.page';
@@ -24,8 +24,8 @@ export class PlayerCompareSearchPage implements OnInit, OnDestroy {
   /** League of the comparison; 1 for a missing, zero or unreadable code. */
   readonly matchGameType = input(1, { transform: gameTypeParam });
   private holder!: PlayerCompare;
-  player: any = {};
-  positions: any[] = [];
+  player: PlayerInfo = {};
+  positions: PositionRef['index'][] = [];
   keyName: string | undefined;
   players: CompareCandidate[] = [];
   noData = false;
@@ -37,7 +37,7 @@ export class PlayerCompareSearchPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.holder = this.data.compare ?? this.data.newCompare({});
-    this.player = record(this.holder.player) ?? {};
+    this.player = record<PlayerInfo>(this.holder.player) ?? {};
     this.positions = positionCodes(this.player);
   }
 
@@ -62,7 +62,7 @@ export class PlayerCompareSearchPage implements OnInit, OnDestroy {
       await this.latest.run(
         () => this.data.searchSimplePlayer(this.keyName as string, this.matchGameType(), this.positions),
         (res) => {
-          this.players = records(res?.list);
+          this.players = records<CompareCandidate>(res?.list);
           this.noData = !this.players.length;
         },
       );
@@ -80,7 +80,7 @@ export class PlayerCompareSearchPage implements OnInit, OnDestroy {
   async toCompare(): Promise<void> {
     const chosen = this.chosenPlayer;
     if (!chosen) return;
-    this.holder.list = records(this.holder.list);
+    this.holder.list = records<CompareCandidate>(this.holder.list);
     if (!this.holder.list.some((p) => String(p.id) === String(chosen.id))) this.holder.list.push(chosen);
     await this.nav.modal('PlayerComparePage', { matchGameType: this.matchGameType() });
   }

@@ -1,6 +1,6 @@
-import type { ChartConfiguration } from 'chart.js';
+import type { ChartConfiguration, ChartDataset } from 'chart.js';
 import { trendConfig } from '../../../../../components/trend-chart/trend-chart.component';
-import { TrendType, getDate, yAxisName } from '../player-index/player-trend';
+import { TrendType, axesOf, getDate, yAxisName } from '../player-index/player-trend';
 import type { CompareEntry } from '../../../../../core/models/data';
 export type { CompareEntry };
 
@@ -13,14 +13,14 @@ export interface CompareLine {
   name: string;
   color: string;
   /** Category charts: the values; date charts: {x: ms, y}. */
-  data: any[];
+  data: Array<number | null | { x: number; y: number | null }>;
 }
 
 export function isEmptyEntry(e: CompareEntry | null | undefined): boolean {
   return !e || typeof e !== 'object' || Object.keys(e).length === 0;
 }
 
-function valuesOf(e: CompareEntry, t: TrendType): any[] {
+function valuesOf(e: CompareEntry, t: TrendType): Array<number | string | null> {
   const list = t === 1 ? e.combatList : t === 2 ? e.performList : e.salaryList;
   return Array.isArray(list) ? list : [];
 }
@@ -79,10 +79,10 @@ export function compareChartConfig(
     virtual ? VIRTUAL_CATEGORIES : [],
   );
   config.data.datasets.forEach((ds, i) => {
-    (ds as any).data = lines[i].data;
+    ds.data = lines[i].data as ChartDataset<'line'>['data'];
     ds.borderWidth = 1;
   });
-  const scales = config.options!.scales as any;
+  const scales = axesOf(config);
   scales.y = { ...scales.y, ticks: { ...scales.y.ticks, maxTicksLimit: 4 } };
   // the x axis line stays at the bottom of the plot whatever the sign of the values
   scales.x = { ...scales.x, position: 'bottom', border: { display: true, color: '#33498b', width: 0.5, z: 1 } };
@@ -93,8 +93,7 @@ export function compareChartConfig(
       type: 'linear',
       ticks: { ...scales.x.ticks, maxTicksLimit: 7, callback: (v: number | string) => monthDay(Number(v)) },
     };
-    const tooltip = config.options!.plugins!.tooltip as any;
-    tooltip.callbacks = { title: (items: any[]) => (items.length ? getDate(items[0].parsed.x) : '') };
+    config.options!.plugins!.tooltip!.callbacks = { title: (items) => (items.length ? getDate(items[0].parsed.x) : '') };
   }
   return config;
 }

@@ -5,6 +5,8 @@ import { chevronBack } from 'ionicons/icons';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
+import type { CompareDataAnswer, PlayerInfo } from '../../../../../core/models/data';
+import type { Id } from '../../../../../core/models/room';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { record, records } from '../../../../../core/request';
 import { CompareCandidate, gameTypeParam } from '../player-compare-list/player-compare-list.page';
@@ -35,13 +37,13 @@ export class PlayerComparePage implements OnInit, OnDestroy {
   }
   /** League of the comparison; 1 for a missing, zero or unreadable code. */
   readonly matchGameType = input(1, { transform: gameTypeParam });
-  player: any;
+  player: PlayerInfo = {};
   /** The holder's list itself, so that every change to it shows at once. */
   rows: CompareCandidate[] = [];
   dataList: CompareEntry[] | undefined;
   trendType: TrendType | undefined;
   playerNames: string[] = [];
-  choosePlayerId: any;
+  choosePlayerId: Id | undefined;
   private removedBeneath = false;
   private destroyed = false;
 
@@ -51,17 +53,17 @@ export class PlayerComparePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const holder = this.data.compare ?? this.data.newCompare({});
-    this.player = record(holder.player) ?? {};
+    this.player = record<PlayerInfo>(holder.player) ?? {};
     if (!Array.isArray(holder.list)) holder.list = [];
     // the list may have been built from a server answer: only its records are players
-    holder.list = records(holder.list);
+    holder.list = records<CompareCandidate>(holder.list);
     this.rows = holder.list;
     const ids = [this.player.playerId, ...this.rows.map((p) => p.id)];
     this.data.queryPlayerCompareDataList(ids, this.player.position, this.matchGameType()).then(
-      (res: any) => {
+      (res) => {
         if (this.destroyed) return;
         // a player removed while the answer was on its way keeps no line
-        this.dataList = keptEntries(records(record<any>(res)?.dataList), this.player.playerId, this.rows);
+        this.dataList = keptEntries(records<CompareEntry>(record<CompareDataAnswer>(res)?.dataList), this.player.playerId, this.rows);
         this.trendType = 1;
         this.formatData(1);
         this.delPreModal();
@@ -130,7 +132,7 @@ export class PlayerComparePage implements OnInit, OnDestroy {
   }
 
   /** Removes a player's row (in place: the holder's list and the rows are one list) and his line. */
-  private remove(id: any): void {
+  private remove(id: Id | undefined): void {
     for (let i = this.rows.length - 1; i >= 0; i--) if (this.rows[i]?.id === id) this.rows.splice(i, 1);
     if (!this.dataList) return;
     this.dataList = this.dataList.filter((e) => isEmptyEntry(e) || e.id !== id);

@@ -1,6 +1,8 @@
 import { Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
+import type { Id } from '../../../../../core/models/room';
+import type { FollowAnswer, IntelligenceItem, PositionRef, LeagueAverage, PlayerDetailAnswer, PlayerInfo, PlayerMatchStat } from '../../../../../core/models/data';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { GameService } from '../../../../../core/services/game.service';
 import { oneAtATime, record, records } from '../../../../../core/request';
@@ -14,7 +16,7 @@ export interface StatBarRow {
 }
 
 /** [label, field of the match, field of the player's average]. */
-export type StatDef = readonly [string, string, string];
+export type StatDef = readonly [string, keyof PlayerMatchStat, keyof PlayerInfo];
 
 export type Band = 'red' | 'yellow' | 'blue' | null;
 
@@ -37,7 +39,7 @@ export function statFill(percent: number): number {
   return Math.min(100, percent);
 }
 
-export function buildStatRows(defs: readonly StatDef[], match: any, player: any): StatBarRow[] {
+export function buildStatRows(defs: readonly StatDef[], match: PlayerMatchStat | null | undefined, player: PlayerInfo | null | undefined): StatBarRow[] {
   return defs.map(([name, field, avg]) => ({ name, value: match?.[field], percent: statPercent(match?.[field], player?.[avg]) }));
 }
 
@@ -62,21 +64,21 @@ export abstract class PlayerDetailBase implements OnInit, OnDestroy {
   }
 
   /** The player asked for. */
-  readonly id = input<unknown>();
+  readonly id = input<Id>();
   /** The caller's league; the page takes its own from the player's leagueId. */
   readonly matchGameType = input<unknown>();
 
   /** League code of the player, from his leagueId once the detail has arrived. */
   gameType: number | undefined = 1;
-  player: any = {};
+  player: PlayerInfo = {};
   isFavorite = false;
-  matchList: any[] = [];
-  choosedMatch: any = {};
+  matchList: PlayerMatchStat[] = [];
+  choosedMatch: PlayerMatchStat = {};
   playerData: StatBarRow[] = [];
   avgListWithPosition: Record<string, unknown> = {};
-  avgList: any[] | undefined = [];
-  selectedPosition: any;
-  intellList: any[] = [];
+  avgList: LeagueAverage[] | undefined = [];
+  selectedPosition: number | string | undefined;
+  intellList: IntelligenceItem[] = [];
   showTrend = false;
   trendType: TrendType | undefined;
   private loaded = false;
@@ -87,9 +89,9 @@ export abstract class PlayerDetailBase implements OnInit, OnDestroy {
   abstract readonly noDataImg: string;
   abstract readonly positionDesc: Readonly<Record<number, string>>;
   protected abstract readonly statDefs: readonly StatDef[];
-  protected abstract queryDetail(id: unknown): Promise<any>;
+  protected abstract queryDetail(id: unknown): Promise<PlayerDetailAnswer>;
   protected abstract gameTypeOf(leagueId: unknown): number | undefined;
-  protected abstract followRequest(follow: boolean): Promise<any>;
+  protected abstract followRequest(follow: boolean): Promise<FollowAnswer>;
 
   ngOnInit(): void {
     this.load();
@@ -106,24 +108,25 @@ export abstract class PlayerDetailBase implements OnInit, OnDestroy {
       },
     );
     this.data.queryPlayerIntelligence(id).then(
-      (res) => (this.intellList = records(res?.list)),
+      (res) => (this.intellList = records<IntelligenceItem>(res?.list)),
       () => undefined,
     );
   }
 
-  private applyDetail(res: any): void {
-    const player = record<Record<string, any>>(res?.player);
-    if (!player) return this.settle(false);
-    this.gameType = this.gameTypeOf(player['leagueId']);
-    this.player = { ...player, positionList: records(player['positionList']), hostTeamImg: res.hostTeamImg, guestTeamImg: res.guestTeamImg };
+  private applyDetail(res: PlayerDetailAnswer | null | undefined): void {
+    const player = record<PlayerInfo>(res?.player);
+    if (!res || !player) return this.settle(false);
+    this.gameType = this.gameTypeOf(player.leagueId);
+    const positionList = records<PositionRef>(player.positionList);
+    this.player = { ...player, positionList, hostTeamImg: res.hostTeamImg, guestTeamImg: res.guestTeamImg };
     this.loaded = true;
     this.isFavorite = !!res.isFollow;
-    this.matchList = records(res.matchList);
-    this.selectedPosition = this.player.positionList[0]?.index;
+    this.matchList = records<PlayerMatchStat>(res.matchList);
+    this.selectedPosition = positionList[0]?.index;
     // the league line is drawn only beside the player's own matches
     if (Array.isArray(res.matchList)) {
       this.avgListWithPosition = record<Record<string, unknown>>(res.avgList) ?? {};
-      this.avgList = records(this.avgListWithPosition[this.selectedPosition]);
+      this.avgList = records<LeagueAverage>(this.avgListWithPosition[String(this.selectedPosition)]);
     }
     if (this.matchList.length) {
       this.choosedMatch = this.matchList[0];
@@ -154,7 +157,7 @@ export abstract class PlayerDetailBase implements OnInit, OnDestroy {
     this.playerData = buildStatRows(this.statDefs, this.choosedMatch, this.player);
   }
 
-  chooseMatch(match: any): void {
+  chooseMatch(match: PlayerMatchStat): void {
     this.choosedMatch = match;
     this.initPlayerData();
   }
@@ -200,10 +203,10 @@ export abstract class PlayerDetailBase implements OnInit, OnDestroy {
     this.buildChart(type);
   }
 
-  changePosition(code: any): void {
+  changePosition(code: number | string | undefined): void {
     if (code === this.selectedPosition) return;
     this.selectedPosition = code;
-    this.avgList = records(this.avgListWithPosition?.[code]);
+    this.avgList = records<LeagueAverage>(this.avgListWithPosition?.[String(code)]);
     this.buildChart(this.trendType);
   }
 

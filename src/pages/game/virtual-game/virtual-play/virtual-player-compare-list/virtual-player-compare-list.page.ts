@@ -15,7 +15,8 @@ import { checkmarkCircle, chevronBack, ellipseOutline, search } from 'ionicons/i
 import { NavService } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { AlertService } from '../../../../../core/alert/alert.service';
-import { PlayerCompare } from '../../../../../core/models/data';
+import { CompareCandidateAnswer, PlayerCompare, PlayerInfo, PositionRef } from '../../../../../core/models/data';
+import type { Id } from '../../../../../core/models/room';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { GameService } from '../../../../../core/services/game.service';
 import { Pager, ScrollEvent, oneAtATime, record, records } from '../../../../../core/request';
@@ -50,13 +51,13 @@ export class VirtualPlayerCompareListPage implements OnInit, OnDestroy {
   readonly leagueId = VIRTUAL_LEAGUE_ID;
   readonly positionDesc: Readonly<Record<number, string>> = inject(GameService).position;
   holder!: PlayerCompare;
-  player: any = {};
-  selectedPosition: any;
-  choosePlayers: any[] = [];
+  player: PlayerInfo = {};
+  selectedPosition: PositionRef['index'] | undefined;
+  choosePlayers: (Id | undefined)[] = [];
   /** Candidates of the chosen position, page by page; a position change supersedes pending pages. */
   readonly pager = new Pager<CompareCandidate>({
     fetch: (pageNo) => this.data.queryTeamPlayerForCompare(this.player?.playerId, this.selectedPosition, pageNo, this.leagueId),
-    rows: (res) => records<CompareCandidate>(res?.list).map((row) => ({ ...row, isChoose: this.choosePlayers.includes(row.id) })),
+    rows: (res: CompareCandidateAnswer) => records<CompareCandidate>(res?.list).map((row) => ({ ...row, isChoose: this.choosePlayers.includes(row.id) })),
   });
 
   constructor() {
@@ -65,7 +66,7 @@ export class VirtualPlayerCompareListPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.holder = this.data.compare ?? this.data.newCompare({});
-    this.player = record(this.holder.player) ?? {};
+    this.player = record<PlayerInfo>(this.holder.player) ?? {};
     const kept = this.holder.selectedPosition;
     if (!kept || !this.ifContainPosition(kept)) {
       this.selectedPosition = this.positionList[0]?.index;
@@ -81,8 +82,8 @@ export class VirtualPlayerCompareListPage implements OnInit, OnDestroy {
     this.pager.cancel();
   }
 
-  get positionList(): any[] {
-    return records(this.player?.positionList);
+  get positionList(): PositionRef[] {
+    return records<PositionRef>(this.player?.positionList);
   }
 
   ifContainPosition(code: unknown): boolean {
@@ -106,7 +107,7 @@ export class VirtualPlayerCompareListPage implements OnInit, OnDestroy {
     return this.pager.more(event);
   }
 
-  changePosition(code: any): void {
+  changePosition(code: PositionRef['index'] | undefined): void {
     if (code === this.selectedPosition) return;
     this.selectedPosition = code;
     this.holder.selectedPosition = code;

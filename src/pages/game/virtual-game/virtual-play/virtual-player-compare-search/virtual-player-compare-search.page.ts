@@ -6,7 +6,8 @@ import { checkmarkCircle, chevronBack, search } from 'ionicons/icons';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { AlertService } from '../../../../../core/alert/alert.service';
-import { PlayerCompare } from '../../../../../core/models/data';
+import { CompareCandidateAnswer, PlayerCompare, PlayerInfo } from '../../../../../core/models/data';
+import type { Id } from '../../../../../core/models/room';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { LatestRequest, oneAtATime, record, records } from '../../../../../core/request';
 import { CompareCandidate } from '../../../data-base/player-detail/player-compare-list/player-compare-list.page';
@@ -29,11 +30,11 @@ export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
 
   readonly matchGameType = 2;
   private holder!: PlayerCompare;
-  player: any = {};
+  player: PlayerInfo = {};
   keyName: string | undefined;
   dataList: CompareCandidate[] = [];
   noData = false;
-  choosePlayerId: any;
+  choosePlayerId: Id | undefined;
 
   constructor() {
     addIcons({ chevronBack, search, checkmarkCircle });
@@ -41,7 +42,7 @@ export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.holder = this.data.compare ?? this.data.newCompare({});
-    this.player = record(this.holder.player) ?? {};
+    this.player = record<PlayerInfo>(this.holder.player) ?? {};
   }
 
   ngOnDestroy(): void {
@@ -49,7 +50,7 @@ export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
   }
 
   /** Ids of the players compared now. */
-  get choosePlayers(): any[] {
+  get choosePlayers(): (Id | undefined)[] {
     return records<CompareCandidate>(this.holder?.list).map((p) => p.id);
   }
 
@@ -63,8 +64,8 @@ export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
     try {
       await this.latest.run(
         () => this.data.searchSimplePlayer((this.keyName || undefined) as string, this.matchGameType, undefined),
-        (res: any) => {
-          this.dataList = records(res?.list);
+        (res: CompareCandidateAnswer) => {
+          this.dataList = records<CompareCandidate>(res?.list);
           this.noData = !this.dataList.length;
         },
       );
@@ -73,7 +74,7 @@ export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
     }
   }
 
-  choosePlayer(id: any): void {
+  choosePlayer(id: Id | undefined): void {
     if (id !== this.choosePlayerId) this.choosePlayerId = id;
   }
 
@@ -87,7 +88,7 @@ export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
     if (!chosen.some((id) => String(id) === String(this.choosePlayerId))) {
       const row = this.dataList.find((p) => p.id === this.choosePlayerId);
       if (row) {
-        this.holder.list = records(this.holder.list);
+        this.holder.list = records<CompareCandidate>(this.holder.list);
         this.holder.list.push(row);
       }
     }

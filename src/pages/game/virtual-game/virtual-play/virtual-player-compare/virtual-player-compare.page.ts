@@ -8,6 +8,8 @@ import { ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { GameService } from '../../../../../core/services/game.service';
+import type { CompareDataAnswer, PlayerInfo, PositionRef } from '../../../../../core/models/data';
+import type { Id } from '../../../../../core/models/room';
 import { record, records } from '../../../../../core/request';
 import {
   CompareEntry,
@@ -19,7 +21,7 @@ import {
   keptEntries,
 } from '../../../data-base/player-detail/player-compare/compare-chart';
 import { CompareCandidate } from '../../../data-base/player-detail/player-compare-list/player-compare-list.page';
-import { TrendPainter, TrendType } from '../../../data-base/player-detail/player-index/player-trend';
+import { TrendPainter, TrendType, axesOf } from '../../../data-base/player-detail/player-index/player-trend';
 import { VIRTUAL_TREND_TABS } from '../virtual-player-index/virtual-player-index.page';
 
 /** Series colours by place in the answer: blue, red, orange, green, yellow, grey. */
@@ -37,8 +39,8 @@ export function virtualCompareSeries(dataList: (CompareEntry | null)[] | null | 
 
 export function virtualCompareConfig(lines: CompareLine[], type: TrendType | undefined, size = { width: 0, height: 175 }): ChartConfiguration<'line'> {
   const config = compareChartConfig(lines, (type ?? 1) as TrendType, 2, size);
-  const y = (config.options!.scales as any).y;
-  y.title = { ...y.title, display: true, text: virtualCompareAxisName(type) };
+  const y = axesOf(config)['y'];
+  y.title = { ...(y.title as object), display: true, text: virtualCompareAxisName(type) };
   return config;
 }
 
@@ -74,13 +76,13 @@ export class VirtualPlayerComparePage implements OnInit, OnDestroy {
     [2, 3],
     [4, 5],
   ];
-  player: any = {};
+  player: PlayerInfo = {};
   /** The holder's list itself: a deletion shows at once. */
   list: CompareCandidate[] = [];
   dataList: CompareEntry[] | undefined;
   playerNames: string[] = [];
   trendType: TrendType | undefined;
-  choosePlayerId: any;
+  choosePlayerId: Id | undefined;
   private loadedOnce = false;
   private destroyed = false;
 
@@ -90,15 +92,15 @@ export class VirtualPlayerComparePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const holder = this.data.compare ?? this.data.newCompare({});
-    this.player = record(holder.player) ?? {};
-    holder.list = records(holder.list);
+    this.player = record<PlayerInfo>(holder.player) ?? {};
+    holder.list = records<CompareCandidate>(holder.list);
     this.list = holder.list;
     const ids = [this.player.playerId, ...this.list.map((p) => p.id)];
     this.data.queryPlayerCompareDataList(ids, this.player.position, this.leagueId).then(
-      (res: any) => {
+      (res) => {
         if (this.destroyed) return;
         // a player deleted while the answer was on its way stays out
-        this.dataList = keptEntries(records(record<any>(res)?.dataList), this.player.playerId, this.list);
+        this.dataList = keptEntries(records<CompareEntry>(record<CompareDataAnswer>(res)?.dataList), this.player.playerId, this.list);
         this.trendType = 1;
         this.formatData(1);
       },
@@ -106,8 +108,8 @@ export class VirtualPlayerComparePage implements OnInit, OnDestroy {
     );
   }
 
-  get positionList(): any[] {
-    return records(this.player?.positionList);
+  get positionList(): PositionRef[] {
+    return records<PositionRef>(this.player?.positionList);
   }
 
   ionViewDidEnter(): void {
@@ -144,7 +146,7 @@ export class VirtualPlayerComparePage implements OnInit, OnDestroy {
     this.formatData(type);
   }
 
-  choosePlayer(id: any): void {
+  choosePlayer(id: Id | undefined): void {
     if (id !== this.choosePlayerId) this.choosePlayerId = id;
   }
 

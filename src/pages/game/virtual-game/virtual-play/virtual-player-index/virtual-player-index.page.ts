@@ -8,6 +8,8 @@ import { NavService } from '../../../../../app/nav/nav.service';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { TREND_CHART_FACTORY, trendConfig } from '../../../../../components/trend-chart/trend-chart.component';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
+import type { LeagueAverage, PlayerDetailAnswer, PlayerInfo, PlayerMatchStat, PositionRef } from '../../../../../core/models/data';
+import type { Id } from '../../../../../core/models/room';
 import { oneAtATime, record, records } from '../../../../../core/request';
 import { splitMatchName } from '../../../data-base/player-detail/player-index/player-detail.base';
 import {
@@ -34,12 +36,12 @@ export const VIRTUAL_TREND_TABS: readonly { type: TrendType; name: string }[] = 
 export const VIRTUAL_GAME_TYPE = 2;
 
 /** One value per match in list order; the x axis has six categories, so later matches are left out. */
-export function virtualTrendData(type: TrendType, matchList: any[] | null | undefined): (number | null)[] {
+export function virtualTrendData(type: TrendType, matchList: readonly (PlayerMatchStat | null)[] | null | undefined): (number | null)[] {
   return (matchList ?? []).slice(0, VIRTUAL_CATEGORIES.length).map((m) => trendValue(type, m ?? {}));
 }
 
 /** The legend's league average: measure 1 combat, 3 salary, 2 combat per 1000 salary (unrounded; the view formats it). */
-export function leagueAverageValue(type: TrendType, avg: any): number | null {
+export function leagueAverageValue(type: TrendType, avg: LeagueAverage | null | undefined): number | null {
   if (!avg) return null;
   if (type === 2) {
     const x = (1000 * Number(avg.combatScore)) / Number(avg.salary);
@@ -85,11 +87,11 @@ export class VirtualPlayerIndexPage implements OnInit, OnDestroy {
   readonly matchGameType = VIRTUAL_GAME_TYPE;
 
   /** The player asked for. */
-  readonly id = input<unknown>();
-  player: any = {};
-  matchList: any[] = [];
-  selectedPosition: any;
-  avgList: any[] | undefined = [];
+  readonly id = input<Id>();
+  player: PlayerInfo = {};
+  matchList: PlayerMatchStat[] = [];
+  selectedPosition: PositionRef['index'] | undefined;
+  avgList: LeagueAverage[] | undefined = [];
   trendType: TrendType = 1;
   private loaded = false;
 
@@ -99,14 +101,15 @@ export class VirtualPlayerIndexPage implements OnInit, OnDestroy {
 
   queryPlayerDetail(): void {
     this.data.queryPlayerDetail(this.id(), VIRTUAL_GAME_TYPE).then(
-      (res: any) => {
-        const player = record<Record<string, any>>(res?.player);
-        if (!player) return;
-        this.player = { ...player, positionList: records(player['positionList']), hostTeamImg: res.hostTeamImg, guestTeamImg: res.guestTeamImg };
-        this.matchList = records(res.matchList);
-        this.selectedPosition = this.player.positionList[0]?.index;
-        const avg = record<Record<string, unknown>>(res.avgList)?.[this.selectedPosition];
-        this.avgList = Array.isArray(avg) ? records(avg) : undefined;
+      (res: PlayerDetailAnswer | null | undefined) => {
+        const player = record<PlayerInfo>(res?.player);
+        if (!res || !player) return;
+        const positionList = records<PositionRef>(player.positionList);
+        this.player = { ...player, positionList, hostTeamImg: res.hostTeamImg, guestTeamImg: res.guestTeamImg };
+        this.matchList = records<PlayerMatchStat>(res.matchList);
+        this.selectedPosition = positionList[0]?.index;
+        const avg = record<Record<string, unknown>>(res.avgList)?.[String(this.selectedPosition)];
+        this.avgList = Array.isArray(avg) ? records<LeagueAverage>(avg) : undefined;
         this.loaded = true;
         this.drawChart();
       },
