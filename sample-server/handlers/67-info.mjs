@@ -106,11 +106,11 @@ function article(id, now) {
   const pic = lg.sport === 'b' ? 'assets/img/info/article-court.jpg' : 'assets/img/info/article-pitch.jpg';
   const context =
     `<p>${team}在最近的比赛中展现出了完全不同的面貌。主帅赛后表示，球队的轮换已经基本定型，主力球员的出场时间会进一步增加。</p>` +
-    `<p><img src="${pic}" alt="比赛现场"></p>` +
+    `<p><img src="${pic}" data-real-img="${pic}" alt="比赛现场"></p>` +
     `<p>从数据上看，${player(i)}近五场的战力稳定在35以上，而工资仍处于中游水平，<strong>性价比</strong>十分突出。对于本轮的阵容搭配，建议优先考虑这类出场时间有保障的球员。</p>` +
     `<h3>阵容建议</h3>` +
     `<ul><li>核心位置选择出场时间稳定的主力</li><li>留出工资空间给状态上升的替补</li><li>关注赛前一小时的最新伤停情报</li></ul>` +
-    `<p><img src="assets/img/info/article-chart.jpg" alt="近五场战力走势"></p>` +
+    `<p><img src="assets/img/info/article-chart.jpg" data-real-img="assets/img/info/article-chart.jpg" alt="近五场战力走势"></p>` +
     `<p>更多数据请在「数据」页查看球员详情。</p>`;
   return { data: { title: headline(lg, i, type), publishTime: now - (i * 5 + 1) * HOUR, context } };
 }

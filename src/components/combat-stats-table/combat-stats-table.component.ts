@@ -42,10 +42,10 @@ import { BasketballCombatWeights, CombatStatsCells, CombatWeightRow, combatStats
   ],
 })
 export class CombatStatsTableComponent {
-  /** The member's side (left). */
-  @Input() left: Record<string, any> | null | undefined;
+  /** The member's side (left): any record; only the fields named by the rows are read. */
+  @Input() left: object | null | undefined;
   /** The opponent's side (right). */
-  @Input() right: Record<string, any> | null | undefined;
+  @Input() right: object | null | undefined;
   @Input() rows: readonly CombatWeightRow[] = BasketballCombatWeights;
   /** The header row ("战力值", "数据", "", "数据", "战力值"). */
   @Input() header = true;
@@ -53,6 +53,10 @@ export class CombatStatsTableComponent {
   @Input() tinted = false;
 
   get cells(): CombatStatsCells[] {
-    return combatStatsCells(this.left, this.right, this.rows ?? BasketballCombatWeights);
+    return combatStatsCells(
+      this.left as Record<string, unknown> | null | undefined,
+      this.right as Record<string, unknown> | null | undefined,
+      this.rows ?? BasketballCombatWeights,
+    );
   }
 }

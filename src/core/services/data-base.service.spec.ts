@@ -79,10 +79,10 @@ describe('DataBaseService state', () => {
 
   it('newCompare replaces an earlier comparison whole', () => {
     const { data } = setup();
-    const first = data.newCompare({ id: 1 }, 3);
+    const first = data.newCompare({ playerId: 1 }, 3);
     first.list.push({ id: 2 }, { id: 3 });
-    data.newCompare({ id: 9 });
-    expect(data.compare).toEqual({ player: { id: 9 }, list: [], selectedPosition: undefined });
+    data.newCompare({ playerId: 9 });
+    expect(data.compare).toEqual({ player: { playerId: 9 }, list: [], selectedPosition: undefined });
     expect(first.list.length).toBe(2);
   });
 

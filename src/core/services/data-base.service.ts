@@ -1,11 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
 import {
+  CompareCandidateAnswer,
+  CompareDataAnswer,
   LeagueOption,
-  PagedList,
   PlayerCompare,
   PlayerDetailAnswer,
+  PlayerInfo,
+  PlayerIntelligenceAnswer,
+  PlayerListAnswer,
   PlayerListQuery,
+  PlayerSearchAnswer,
   PositionOption,
   TeamListAnswer,
 } from '../models/data';
@@ -84,28 +89,28 @@ export class DataBaseService {
   compare?: PlayerCompare;
 
   /** Starts a new comparison from a player, replacing any earlier one. */
-  newCompare(player: any, position?: number | string): PlayerCompare {
+  newCompare(player: PlayerInfo, position?: number): PlayerCompare {
     // a position not given stays absent from the record
     this.compare = position === undefined ? { player, list: [] } : { player, list: [], selectedPosition: position };
     return this.compare;
   }
 
   queryPlayerDetail(playerId: unknown, matchGameType: unknown): Promise<PlayerDetailAnswer> {
-    return this.http.get('/api/game/player/playerDetail', { params: { playerId, matchGameType } });
+    return this.http.get<PlayerDetailAnswer>('/api/game/player/playerDetail', { params: { playerId, matchGameType } });
   }
 
   querySoccerPlayerDetail(playerId: unknown, matchGameType: unknown): Promise<PlayerDetailAnswer> {
-    return this.http.get('/api/game/player/soccerPlayerDetail', { params: { playerId, matchGameType } });
+    return this.http.get<PlayerDetailAnswer>('/api/game/player/soccerPlayerDetail', { params: { playerId, matchGameType } });
   }
 
-  queryTeamPlayerForCompare(playerId: unknown, position: unknown, pageNo: number, matchGameType: unknown): Promise<PagedList> {
-    return this.http.get('/api/game/player/queryTeamPlayerForCompare', {
+  queryTeamPlayerForCompare(playerId: unknown, position: unknown, pageNo: number, matchGameType: unknown): Promise<CompareCandidateAnswer> {
+    return this.http.get<CompareCandidateAnswer>('/api/game/player/queryTeamPlayerForCompare', {
       params: { playerId, position, pageNo, matchGameType },
     });
   }
 
   /** Player list, from a query record or from (pageNo, teamIdList, sortType, position, matchDate, matchGameType). */
-  queryPlayerList(query: PlayerListQuery): Promise<PagedList>;
+  queryPlayerList(query: PlayerListQuery): Promise<PlayerListAnswer>;
   queryPlayerList(
     pageNo: number,
     teamIdList?: PlayerListQuery['teamIdList'],
@@ -113,8 +118,11 @@ export class DataBaseService {
     position?: PlayerListQuery['position'],
     matchDate?: PlayerListQuery['matchDate'],
     matchGameType?: PlayerListQuery['matchGameType'],
-  ): Promise<PagedList>;
-  queryPlayerList(first: PlayerListQuery | number, ...rest: any[]): Promise<PagedList> {
+  ): Promise<PlayerListAnswer>;
+  queryPlayerList(
+    first: PlayerListQuery | number,
+    ...rest: [PlayerListQuery['teamIdList']?, PlayerListQuery['sortType']?, PlayerListQuery['position']?, PlayerListQuery['matchDate']?, PlayerListQuery['matchGameType']?]
+  ): Promise<PlayerListAnswer> {
     const query: PlayerListQuery =
       first !== null && typeof first === 'object'
         ? first
@@ -127,7 +135,7 @@ export class DataBaseService {
             matchGameType: rest[4],
           };
     const { pageNo, teamIdList, sortType, position, matchDate, matchGameType } = query;
-    return this.http.post('/api/game/player/playerListWithPost', {
+    return this.http.post<PlayerListAnswer>('/api/game/player/playerListWithPost', {
       pageNo,
       teamIdList,
       sortType,
@@ -137,24 +145,24 @@ export class DataBaseService {
     });
   }
 
-  searchPlayerByKeyWord(likeName: string, matchGameType: unknown): Promise<PagedList> {
-    return this.http.get('/api/game/player/queryPlayerByKeyWord', { params: { likeName, matchGameType } });
+  searchPlayerByKeyWord(likeName: string, matchGameType: unknown): Promise<PlayerSearchAnswer> {
+    return this.http.get<PlayerSearchAnswer>('/api/game/player/queryPlayerByKeyWord', { params: { likeName, matchGameType } });
   }
 
-  searchSimplePlayer(likeName: string, matchGameType: unknown, positions?: unknown): Promise<PagedList> {
-    return this.http.post('/api/game/player/querTeamPlayerByKeyWord', { likeName, matchGameType, positions });
+  searchSimplePlayer(likeName: string, matchGameType: unknown, positions?: unknown): Promise<CompareCandidateAnswer> {
+    return this.http.post<CompareCandidateAnswer>('/api/game/player/querTeamPlayerByKeyWord', { likeName, matchGameType, positions });
   }
 
   queryTeamList(matchGameType: unknown, matchType: unknown): Promise<TeamListAnswer> {
-    return this.http.get('/api/game/player/teamList', { params: { matchGameType, matchType } });
+    return this.http.get<TeamListAnswer>('/api/game/player/teamList', { params: { matchGameType, matchType } });
   }
 
   /** Compare data of several players; the body carries position, playerIds and matchGameType. */
-  queryPlayerCompareDataList<T = any>(playerIds: unknown, position: unknown, matchGameType: unknown): Promise<T> {
-    return this.http.post('/api/game/player/queryPlayerCompareList', { position, playerIds, matchGameType });
+  queryPlayerCompareDataList(playerIds: unknown, position: unknown, matchGameType: unknown): Promise<CompareDataAnswer> {
+    return this.http.post<CompareDataAnswer>('/api/game/player/queryPlayerCompareList', { position, playerIds, matchGameType });
   }
 
-  queryPlayerIntelligence(playerId: unknown): Promise<PagedList> {
-    return this.http.get('/api/game/player/playerIntelligence', { params: { playerId } });
+  queryPlayerIntelligence(playerId: unknown): Promise<PlayerIntelligenceAnswer> {
+    return this.http.get<PlayerIntelligenceAnswer>('/api/game/player/playerIntelligence', { params: { playerId } });
   }
 }

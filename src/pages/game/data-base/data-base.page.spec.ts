@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { EventsService } from '../../../core/events/events.service';
 import { DataBasePage } from './data-base.page';
 
@@ -10,9 +9,9 @@ class ListStub {}
 class RaceStub {}
 
 function setup(params?: Record<string, unknown>) {
-  TestBed.configureTestingModule({ providers: params ? [{ provide: NavParams, useValue: new NavParams(params) }] : [] });
   TestBed.overrideComponent(DataBasePage, { set: { imports: [ListStub, RaceStub] } });
   const fixture = TestBed.createComponent(DataBasePage);
+  for (const [key, value] of Object.entries(params ?? {})) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   const shown = () => {
     fixture.detectChanges();
@@ -42,12 +41,12 @@ describe('DataBasePage', () => {
     expect(shown()).toBe('list');
     fixture.destroy();
     events.publish('toggleDataPage', 1);
-    expect(page.index).toBe(0);
+    expect(page.shown).toBe(0);
   });
 
-  it('takes the parameter that navigation assigns onto the page', () => {
-    const { page, shown } = setup();
-    (page as any).index = 1;
+  it('takes the parameter that navigation sets as an input', () => {
+    const { fixture, shown } = setup();
+    fixture.componentRef.setInput('index', 1);
     expect(shown()).toBe('race');
   });
 });

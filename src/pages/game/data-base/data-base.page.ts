@@ -1,9 +1,13 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { Component, OnChanges, OnDestroy, inject, input } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { EventsService } from '../../../core/events/events.service';
 import { PlayerListView } from './views/player-list.view';
 import { RaceListView } from './views/race-list.view';
+
+/** 0 player list, 1 day schedule. */
+function viewOf(value: unknown): number {
+  return Number(value) === 1 ? 1 : 0;
+}
 
 /** Root of the 数据 tab: the player list (index 0) or the day schedule (index 1). */
 @Component({
@@ -12,23 +16,21 @@ import { RaceListView } from './views/race-list.view';
   templateUrl: './data-base.page.html',
   styleUrl: './data-base.page.scss',
 })
-export class DataBasePage implements OnDestroy {
+export class DataBasePage implements OnChanges, OnDestroy {
   private readonly events = inject(EventsService);
   private readonly sub: Subscription;
-  private shown = 0;
+
+  /** The view to open with: 1 the day schedule, anything else the player list. */
+  readonly index = input<unknown>();
+  /** The view shown: 0 player list, 1 day schedule. */
+  shown = 0;
 
   constructor() {
-    const params = inject(NavParams, { optional: true });
-    this.index = params?.get('index');
-    this.sub = this.events.subscribe('toggleDataPage', (value?: unknown) => (this.index = value));
+    this.sub = this.events.subscribe('toggleDataPage', (value?: unknown) => (this.shown = viewOf(value)));
   }
 
-  /** 0 player list, 1 day schedule; navigation assigns the parameter of the same name. */
-  get index(): number {
-    return this.shown;
-  }
-  set index(value: unknown) {
-    this.shown = Number(value) === 1 ? 1 : 0;
+  ngOnChanges(): void {
+    this.shown = viewOf(this.index());
   }
 
   ngOnDestroy() {

@@ -1,7 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { SysDate } from '../../../core/clock/sys-date';
-import { buildPage, deferred, flush, lobbyFakes, rows } from '../../../testing/lobby-kit';
+import { NavService } from '../../../app/nav/nav.service';
+import { EventsService } from '../../../core/events/events.service';
+import { GameService } from '../../../core/services/game.service';
+import { LobbyFakes, deferred, flush, lobbyFakes, rows } from '../../../testing/lobby-kit';
 import { VirtualGamePage, mergeByPeriod } from './virtual-game.page';
+
+/** The page without its template, its navigation parameters set as inputs. */
+function build(params: Record<string, unknown>, f: LobbyFakes): VirtualGamePage {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: GameService, useValue: f.game },
+      { provide: NavService, useValue: f.nav },
+      { provide: EventsService, useValue: f.events },
+    ],
+  });
+  TestBed.overrideComponent(VirtualGamePage, { set: { imports: [], template: '', templateUrl: undefined, styleUrls: [] } as any });
+  const fixture = TestBed.createComponent(VirtualGamePage);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
+  fixture.detectChanges();
+  return fixture.componentInstance;
+}
 
 const room = (roomId: number, period: number, extra: Record<string, unknown> = {}) => ({ roomId, period, roomStatus: 1, ...extra });
 
@@ -28,22 +47,22 @@ describe('VirtualGamePage', () => {
   it('asks page 1 of status 1, ranking rooms of league 2, and groups by period dropping a third period', async () => {
     const f = lobbyFakes();
     f.game.queryRankRoomList.mockResolvedValueOnce({ list: [room(1, 7), room(2, 7), room(3, 8), room(4, 9), room(5, 8)], hasNext: true });
-    const page = buildPage(VirtualGamePage, {}, f);
+    const page = build({}, f);
     await flush();
     expect(f.game.queryRankRoomList).toHaveBeenCalledWith(1, 1, 1, 2);
-    expect(page.dataList.map((g: any[]) => g.map((r) => r.roomId))).toEqual([[1, 2], [3, 5]]);
-    expect(page.page.hasNext).toBe(false);
+    expect(page.periodGroups.map((g) => g.map((r) => r.roomId))).toEqual([[1, 2], [3, 5]]);
+    expect(page.pager.hasNext).toBe(false);
   });
 
   it('joins rooms of a later page to the groups of earlier pages', async () => {
     const f = lobbyFakes();
     f.game.queryRankRoomList.mockResolvedValueOnce({ list: [room(1, 7)], hasNext: true }).mockResolvedValueOnce({ list: [room(2, 7), room(3, 8)], hasNext: false });
-    const page = buildPage(VirtualGamePage, {}, f);
+    const page = build({}, f);
     await flush();
-    expect(page.page).toEqual({ nextPage: 2, hasNext: true });
+    expect(page.pager.hasNext).toBe(true);
     await page.doInfinite();
     expect(f.game.queryRankRoomList).toHaveBeenLastCalledWith(2, 1, 1, 2);
-    expect(page.dataList.map((g: any[]) => g.map((r) => r.roomId))).toEqual([[1, 2], [3]]);
+    expect(page.periodGroups.map((g) => g.map((r) => r.roomId))).toEqual([[1, 2], [3]]);
   });
 
   it.each([
@@ -53,25 +72,25 @@ describe('VirtualGamePage', () => {
     { param: undefined, status: 1 },
   ])('opens on tab $status for roomStatus $param', async ({ param, status }) => {
     const f = lobbyFakes();
-    const page = buildPage(VirtualGamePage, param === undefined ? {} : { roomStatus: param }, f);
+    const page = build(param === undefined ? {} : { roomStatus: param }, f);
     await flush();
-    expect(page.roomStatus).toBe(status);
+    expect(page.status).toBe(status);
     expect(f.game.queryRankRoomList).toHaveBeenCalledWith(1, status, 1, 2);
   });
 
   it('shows a flat list on tab 2 and keeps paging by the answer', async () => {
     const f = lobbyFakes();
     f.game.queryRankRoomList.mockResolvedValue({ list: [room(1, 7), room(2, 8), room(3, 9)], hasNext: true });
-    const page = buildPage(VirtualGamePage, { roomStatus: 2 }, f);
+    const page = build({ roomStatus: 2 }, f);
     await flush();
     expect(page.dataList.map((r: any) => r.roomId)).toEqual([1, 2, 3]);
-    expect(page.page.hasNext).toBe(true);
+    expect(page.pager.hasNext).toBe(true);
   });
 
   it('tapping the active tab sends nothing; another tab blanks and loads page 1', async () => {
     const f = lobbyFakes();
     f.game.queryRankRoomList.mockResolvedValue(rows([1], { period: 3 }));
-    const page = buildPage(VirtualGamePage, {}, f);
+    const page = build({}, f);
     await flush();
     page.changRoomStatus(1);
     expect(f.game.queryRankRoomList).toHaveBeenCalledTimes(1);
@@ -90,7 +109,7 @@ describe('VirtualGamePage', () => {
     const f = lobbyFakes();
     const first = deferred();
     f.game.queryRankRoomList.mockReturnValueOnce(first.promise).mockResolvedValueOnce(rows([5]));
-    const page = buildPage(VirtualGamePage, {}, f);
+    const page = build({}, f);
     page.changRoomStatus(2);
     await flush();
     first.resolve(rows([1], { period: 1 }));
@@ -105,9 +124,9 @@ describe('VirtualGamePage', () => {
     vi.setSystemTime(now);
     const f = lobbyFakes();
     f.game.queryRankRoomList.mockResolvedValueOnce({ list: [room(1, 7, { closeTime: now + 90_061_000 }), room(2, 7, { closeTime: now + 1500 })], hasNext: false });
-    const page = buildPage(VirtualGamePage, {}, f);
+    const page = build({}, f);
     await flush();
-    const [a, b] = page.dataList[0];
+    const [a, b] = page.periodGroups[0];
     expect(a.leftTime).toEqual([1, 1, 1, 1]);
     expect(b.leftTime).toEqual([0, 0, 1, 0]);
     page.ionViewDidEnter();
@@ -122,7 +141,7 @@ describe('VirtualGamePage', () => {
 
   it('reloads once on entry when the lineup flag is set and clears it', async () => {
     const f = lobbyFakes();
-    const page = buildPage(VirtualGamePage, {}, f);
+    const page = build({}, f);
     await flush();
     page.ionViewDidEnter();
     page.ionViewWillLeave();
@@ -139,11 +158,11 @@ describe('VirtualGamePage', () => {
   it('a failed further page keeps the list and asks the same page again', async () => {
     const f = lobbyFakes();
     f.game.queryRankRoomList.mockResolvedValueOnce({ list: [room(1, 7)], hasNext: true }).mockRejectedValueOnce({ errorCode: 'system_error' });
-    const page = buildPage(VirtualGamePage, {}, f);
+    const page = build({}, f);
     await flush();
     await page.doInfinite();
     expect(page.dataList.flat().length).toBe(1);
-    expect(page.page).toEqual({ nextPage: 2, hasNext: true });
+    expect(page.pager.hasNext).toBe(true);
     await page.doInfinite();
     expect(f.game.queryRankRoomList).toHaveBeenLastCalledWith(2, 1, 1, 2);
   });
@@ -151,7 +170,7 @@ describe('VirtualGamePage', () => {
   it('a failed reload ends loading with an empty list', async () => {
     const f = lobbyFakes();
     f.game.queryRankRoomList.mockRejectedValueOnce({ errorCode: 'system_error' });
-    const page = buildPage(VirtualGamePage, {}, f);
+    const page = build({}, f);
     await flush();
     expect(page.loadFinished).toBe(true);
     expect(page.dataList).toEqual([]);
@@ -159,12 +178,20 @@ describe('VirtualGamePage', () => {
 
   it('goHome selects the home tab; footer and rule link push their pages', () => {
     const f = lobbyFakes();
-    const page = buildPage(VirtualGamePage, {}, f);
+    const page = build({}, f);
     page.goHome();
     expect(f.events.publish).toHaveBeenCalledWith('selectRootTab', 0);
     page.goRule();
     page.goPlay();
     page.goRace();
     expect(f.nav.push.mock.calls.map((c: any[]) => c[0])).toEqual(['VirtualRulePage', 'VirtualPlayPage', 'VirtualRacePage']);
+  });
+
+  it('skips null and text rooms of an answer', async () => {
+    const f = lobbyFakes();
+    f.game.queryRankRoomList.mockResolvedValueOnce({ list: [null, room(1, 7), 'x', 4, room(2, 8)], hasNext: false });
+    const page = build({}, f);
+    await flush();
+    expect(page.periodGroups.map((g) => g.map((r) => r.roomId))).toEqual([[1], [2]]);
   });
 });

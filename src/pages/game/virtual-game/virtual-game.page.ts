@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -9,7 +9,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonToolbar,
-  NavParams,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, homeOutline, peopleOutline } from 'ionicons/icons';
@@ -18,8 +17,10 @@ import { SysDate } from '../../../core/clock/sys-date';
 import { EventsService } from '../../../core/events/events.service';
 import { GameService } from '../../../core/services/game.service';
 import { NoDataComponent } from '../../../components/kit/no-data.component';
+import type { CardItem } from '../../../components/room-list-item/card-rules';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
-import { LIST_STATUS_TABS, PagingState, Ticker, advancePaging, completeEvent, givenCode, newPagingState, setLeftTime } from '../shared-lists/paging';
+import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../shared-lists/paging';
+import { Pager, ScrollEvent, hasNextFlag } from '../../../core/request';
 
 addIcons({ calendarOutline, homeOutline, peopleOutline });
 
@@ -27,7 +28,10 @@ addIcons({ calendarOutline, homeOutline, peopleOutline });
  * Merges rooms into at most two period groups, in place. A room of a third period is dropped; the
  * result then says that no further page should be asked for.
  */
-export function mergeByPeriod(groups: any[][], rooms: any[]): { dropped: boolean } {
+/** A ranking room of the arena as the room card reads it; the lobby reads its period and closing time. */
+export type VirtualRoom = CardItem & { period?: number | string; closeTime?: number };
+
+export function mergeByPeriod(groups: VirtualRoom[][], rooms: readonly VirtualRoom[]): { dropped: boolean } {
   let dropped = false;
   for (const room of rooms) {
     const group = groups.find((g) => g[0]?.period === room?.period);
@@ -61,25 +65,38 @@ export class VirtualGamePage implements OnInit, OnDestroy {
   private readonly game = inject(GameService);
   private readonly events = inject(EventsService);
   private readonly nav = inject(NavService);
-  private readonly params = inject(NavParams, { optional: true });
 
   @ViewChild(IonContent) content?: IonContent;
 
   readonly tabs = LIST_STATUS_TABS;
   readonly matchGameType = 2;
-  roomStatus = 1;
-  page: PagingState = newPagingState();
-  /** Tab 1: period groups; tabs 2 and 3: rooms. */
-  dataList: any[] = [];
-  loadFinished = false;
+  /** The status tab to open with: 2 or 3, anything else 1. */
+  readonly roomStatus = input<unknown>();
+  /** Passed by the side menu; the arena has one game. */
+  readonly gameType = input<unknown>();
+  /** The status tab shown. */
+  status = 1;
+  /**
+   * The rooms of the status, page by page. Open rooms are shown in at most two period groups: a page
+   * that brings a third period ends the list.
+   */
+  readonly pager: Pager<VirtualRoom> = new Pager<VirtualRoom>({
+    fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.status, 1, this.matchGameType),
+    rows: (answer) => answer?.list,
+    hasNext: (answer, rows): boolean => {
+      const more = hasNextFlag(answer?.hasNext) ?? rows.length > 0;
+      return more && !(this.grouped && mergeByPeriod([], this.pager.rows).dropped);
+    },
+    onAnswer: () => this.formatTime(),
+  });
 
   private readonly ticker = new Ticker(() => this.formatTime());
-  /** Bumped by every reload: answers of an older one are dropped. */
-  private generation = 0;
+  private groupsOf: readonly VirtualRoom[] = [];
+  private groups: VirtualRoom[][] = [];
 
   ngOnInit(): void {
-    const s = givenCode(this.params?.get('roomStatus'));
-    this.roomStatus = s === 2 || s === 3 ? s : 1;
+    const s = givenCode(this.roomStatus());
+    this.status = s === 2 || s === 3 ? s : 1;
     void this.doRefresh();
   }
 
@@ -97,72 +114,61 @@ export class VirtualGamePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.ticker.stop();
+    this.pager.cancel();
   }
 
   get grouped(): boolean {
-    return this.roomStatus === 1;
+    return this.status === 1;
   }
 
-  async doRefresh(refresher?: unknown): Promise<void> {
-    this.loadFinished = false;
-    this.page = newPagingState();
-    this.dataList = [];
+  /** Tab 1: period groups; tabs 2 and 3: rooms. */
+  get dataList(): VirtualRoom[] | VirtualRoom[][] {
+    return this.grouped ? this.periodGroups : this.pager.rows;
+  }
+
+  /** The open rooms in at most two period groups. */
+  get periodGroups(): VirtualRoom[][] {
+    if (this.groupsOf !== this.pager.rows) {
+      this.groupsOf = this.pager.rows;
+      this.groups = [];
+      mergeByPeriod(this.groups, this.pager.rows);
+    }
+    return this.groups;
+  }
+
+  /** False while the first page of the tab is on its way (no empty mark then). */
+  get loadFinished(): boolean {
+    return !this.pager.loading || this.pager.loaded;
+  }
+
+  /** Pull to refresh keeps the rooms until page 1 arrives; a tab change or entry empties them at once. */
+  async doRefresh(refresher?: ScrollEvent): Promise<void> {
     void this.content?.scrollToTop(0);
     if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
-    await this.queryAndPushRoomList(true);
-    completeEvent(refresher);
+    if (refresher) return this.pager.refresh(refresher);
+    return this.pager.reset();
   }
 
-  async queryAndPushRoomList(reload = false): Promise<void> {
-    const gen = reload ? ++this.generation : this.generation;
-    const page = this.page;
-    const pageNo = page.nextPage === false ? 1 : page.nextPage;
-    let answer: any;
-    try {
-      answer = await this.game.queryRankRoomList(pageNo, this.roomStatus, 1, this.matchGameType);
-    } catch (e) {
-      console.debug('virtual room list failed', e);
-      if (gen === this.generation) this.loadFinished = true;
-      return;
-    }
-    if (gen !== this.generation) return;
-    if (reload) this.dataList = [];
-    let hasNext = answer?.hasNext === true;
-    const rooms = Array.isArray(answer?.list) ? answer.list : null;
-    if (rooms) {
-      if (this.roomStatus === 1) {
-        if (mergeByPeriod(this.dataList, rooms).dropped) hasNext = false;
-      } else {
-        this.dataList.push(...rooms);
-      }
-      this.formatTime();
-    }
-    advancePaging(page, { hasNext });
-    this.loadFinished = true;
-  }
-
-  async doInfinite(ev?: unknown): Promise<void> {
-    await this.queryAndPushRoomList(false);
-    completeEvent(ev);
+  doInfinite(ev?: ScrollEvent): Promise<void> {
+    return this.pager.more(ev);
   }
 
   changRoomStatus(status: number): void {
-    if (status === this.roomStatus) {
+    if (status === this.status) {
       void this.content?.scrollToTop(0);
       return;
     }
-    this.roomStatus = status;
+    this.status = status;
     void this.doRefresh();
   }
 
-  formatItemTime(room: any, now = SysDate.now()): void {
+  formatItemTime(room: VirtualRoom, now = SysDate.now()): void {
     setLeftTime(room, room?.closeTime, now);
   }
 
-  formatTime(list: any[] = this.dataList): void {
+  formatTime(list: VirtualRoom[] | VirtualRoom[][] = this.dataList): void {
     const now = SysDate.now();
-    const rooms = this.roomStatus === 1 ? list.flat() : list;
-    for (const room of rooms) this.formatItemTime(room, now);
+    for (const room of list.flat()) this.formatItemTime(room, now);
   }
 
   goHome(): void {

@@ -6,8 +6,9 @@ import { flush, provideInfoFakes } from './views/info-test-kit';
 afterEach(() => TestBed.resetTestingModule());
 
 async function open(params: Record<string, unknown> = {}) {
-  const fakes = provideInfoFakes({ params });
+  const fakes = provideInfoFakes();
   const fixture = TestBed.createComponent(InfoTabPage);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   await flush();
   fixture.detectChanges();

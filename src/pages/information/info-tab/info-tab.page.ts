@@ -1,5 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { EventsService } from '../../../core/events/events.service';
 import { InfoListComponent } from './views/info-list.component';
@@ -21,23 +20,28 @@ import { INFO_TYPES, InfoViewName } from './views/info-types';
     }
   `,
 })
-export class InfoTabPage implements OnDestroy {
+export class InfoTabPage implements OnInit, OnDestroy {
   private readonly events = inject(EventsService);
 
   /** League chips of both views. */
   get types() {
     return INFO_TYPES;
   }
+  /** The view to open with; the intelligence feed unless given. */
+  readonly tab = input<unknown>();
   /** Name of the view shown. */
-  infoTab: string;
+  infoTab = 'IntelligencePage';
   private readonly sub: Subscription;
 
   constructor() {
-    const tab = inject(NavParams, { optional: true })?.get('tab');
-    this.infoTab = typeof tab === 'string' && tab !== '' ? tab : 'IntelligencePage';
     this.sub = this.events.subscribe('changeInfoTab', (name: unknown) => {
       this.infoTab = name as string;
     });
+  }
+
+  ngOnInit(): void {
+    const tab = this.tab();
+    if (typeof tab === 'string' && tab !== '') this.infoTab = tab;
   }
 
   /** The views' switch goes through the app-wide event, so other screens may switch too. */

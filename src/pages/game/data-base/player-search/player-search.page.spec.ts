@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AppHttpService } from '../../../../core/http/app-http.service';
 import { DataBaseService } from '../../../../core/services/data-base.service';
@@ -13,13 +12,13 @@ async function setup(params: Record<string, unknown> = {}) {
     providers: [
       { provide: AppHttpService, useValue: { get: vi.fn(), post: vi.fn() } },
       { provide: NavService, useValue: { push: vi.fn(() => Promise.resolve()), pop: vi.fn(() => Promise.resolve()) } },
-      { provide: NavParams, useValue: new NavParams(params) },
     ],
   });
   TestBed.overrideComponent(PlayerSearchPage, { set: { imports: [FormsModule, PlayerRowComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   const data = TestBed.inject(DataBaseService);
   const search = vi.spyOn(data, 'searchPlayerByKeyWord');
   const fixture = TestBed.createComponent(PlayerSearchPage);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const settle = async () => {
@@ -66,9 +65,10 @@ describe('PlayerSearchPage', () => {
     expect(el.querySelectorAll('[data-testid="player-row"]').length).toBe(0);
     let answer!: (v: any) => void;
     search.mockImplementationOnce(() => new Promise<any>((r) => (answer = r)));
-    void page.search();
+    const pending = page.search();
     expect(page.noData).toBe(false);
     answer({ list: [{ playerId: 3 }] });
+    await pending;
     search.mockRejectedValueOnce({ errorCode: 'system_error' });
     await go();
     expect(el.querySelectorAll('[data-testid="player-row"]').length).toBe(1);
@@ -89,5 +89,23 @@ describe('PlayerSearchPage', () => {
     expect(row.querySelector('[data-testid="row-pos"]')?.textContent).toBe(name === 'PlayerIndexZqPage' ? '门将' : '控卫');
     row.click();
     expect(nav.push).toHaveBeenCalledWith(name, target);
+  });
+
+  it('a slow answer of an older search never replaces the newer result; null and text rows are skipped', async () => {
+    const { search, go, type, el, fixture } = await setup();
+    let slow!: (v: any) => void;
+    search.mockImplementationOnce(() => new Promise<any>((r) => (slow = r)));
+    // rows the server should never send, to see them skipped
+    search.mockResolvedValueOnce({ list: [null, { playerId: 2, playerName: '郭艾伦' }, 'x', 3] } as any);
+    await type('赵');
+    (el.querySelector('[data-testid="search-go"]') as HTMLElement).click();
+    await type('郭');
+    await go();
+    slow({ list: [{ playerId: 1, playerName: '赵继伟' }] });
+    await fixture.whenStable();
+    await new Promise((r) => setTimeout(r, 0));
+    fixture.detectChanges();
+    const rows = Array.from(el.querySelectorAll('[data-testid="player-row"]'));
+    expect(rows.map((r) => r.textContent)).toEqual([expect.stringContaining('郭艾伦')]);
   });
 });

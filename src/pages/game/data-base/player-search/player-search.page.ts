@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, search as searchIcon } from 'ionicons/icons';
 import { NavService } from '../../../../app/nav/nav.service';
 import { DataBaseService } from '../../../../core/services/data-base.service';
+import { LatestRequest, records } from '../../../../core/request';
 import { PlayerRowComponent } from '../views/player-row.component';
 import { PlayerSummary, playerDetailTarget } from '../views/player-row';
 
@@ -18,52 +19,47 @@ addIcons({ chevronBack, search: searchIcon });
   templateUrl: './player-search.page.html',
   styleUrl: './player-search.page.scss',
 })
-export class PlayerSearchPage {
+export class PlayerSearchPage implements OnDestroy {
   private readonly data = inject(DataBaseService);
   private readonly nav = inject(NavService);
-  private league = 1;
+  private readonly latest = new LatestRequest();
 
+  /** League searched; 1 (NBA) when the page is opened without one. */
+  readonly matchGameType = input(1, { transform: (value: unknown) => Number(value) || 1 });
   keyName?: string;
   dataList?: PlayerSummary[];
   noData = false;
 
-  constructor() {
-    this.matchGameType = inject(NavParams, { optional: true })?.get('matchGameType');
-  }
-
-  /** League searched; 1 (NBA) when the page is opened without one. */
-  get matchGameType(): number {
-    return this.league;
-  }
-  set matchGameType(value: unknown) {
-    this.league = Number(value) || 1;
-  }
-
   get sport(): number {
-    return this.league > 10 ? 2 : 1;
+    return this.matchGameType() > 10 ? 2 : 1;
   }
 
   get positionNames() {
     return this.data.positionDesc[this.sport] ?? {};
   }
 
+  ngOnDestroy(): void {
+    this.latest.cancel();
+  }
+
+  /** Each search supersedes the one before: a slow answer of an older text never replaces a newer result. */
   async search(): Promise<void> {
     this.noData = false;
     try {
-      const res = await this.data.searchPlayerByKeyWord(this.keyName as string, this.league);
-      if (!Array.isArray(res?.list) || !res.list.length) {
-        this.noData = true;
-        this.dataList = [];
-      } else {
-        this.dataList = res.list;
-      }
+      await this.latest.run(
+        () => this.data.searchPlayerByKeyWord(this.keyName as string, this.matchGameType()),
+        (res) => {
+          this.dataList = records<PlayerSummary>(res?.list);
+          this.noData = !this.dataList.length;
+        },
+      );
     } catch {
       // the request service has shown its toast; the rows stay
     }
   }
 
   goDetail(row: PlayerSummary) {
-    const target = playerDetailTarget(this.sport, this.league, row.playerId);
+    const target = playerDetailTarget(this.sport, this.matchGameType(), row.playerId);
     void this.nav.push(target.name, target.params);
   }
 

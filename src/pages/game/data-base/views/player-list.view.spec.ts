@@ -72,7 +72,7 @@ describe('PlayerListView', () => {
     expect(el.querySelector('[data-testid="position-all"]')?.classList).toContain('current');
   });
 
-  it('pages on, appends rows, stops after hasNext false and keeps the page number after a failure', async () => {
+  it('pages on, appends rows, asks a failed page again and stops after hasNext false', async () => {
     const { view, list, asked, el, settle, alert } = await setup();
     list.mockRejectedValueOnce({ errorCode: 'system_error' });
     const complete = vi.fn();
@@ -80,9 +80,9 @@ describe('PlayerListView', () => {
     list.mockResolvedValueOnce({ list: [row(3)], hasNext: false });
     await view.doInfinite({ target: { complete } });
     await settle();
-    expect(asked().map((c) => c[0])).toEqual([1, 2, 3]);
+    expect(asked().map((c) => c[0])).toEqual([1, 2, 2]);
     expect(complete).toHaveBeenCalledTimes(2);
-    expect(view.infiniteDisabled).toBe(true);
+    expect(view.pager.hasNext).toBe(false);
     expect(el.querySelectorAll('[data-testid="player-row"]').length).toBe(3);
     expect(el.querySelector('[data-testid="player-infinite"]')).toBeNull();
     await view.doInfinite({ target: { complete } });
@@ -203,7 +203,33 @@ describe('PlayerListView', () => {
     await slow;
     await settle();
     expect(view.dataList.map((r) => r.playerId)).toEqual([9]);
-    expect(view.hasNext).toBe(false);
+    expect(view.pager.hasNext).toBe(false);
+  });
+
+  it('a position switch empties the rows at once, and the old position\'s late page never lands under the new one', async () => {
+    const { view, list, settle, el, tap } = await setup();
+    let late!: (v: unknown) => void;
+    list.mockImplementationOnce((() => new Promise((r) => (late = r))) as any);
+    void view.doInfinite();
+    let next!: (v: unknown) => void;
+    list.mockImplementationOnce((() => new Promise((r) => (next = r))) as any);
+    await tap('position-1');
+    expect(el.querySelectorAll('[data-testid="player-row"]').length).toBe(0);
+    late({ list: [row(5)], hasNext: true });
+    next({ list: [null, row(7), 'x', 8], hasNext: false });
+    await settle();
+    expect(view.dataList.map((r) => r.playerId)).toEqual([7]);
+  });
+
+  it('null teams and rows are skipped', async () => {
+    const { view, teams, list, settle, el } = await setup();
+    teams.mockResolvedValueOnce({ eastTeams: [null, { teamId: 1 }], westTeams: 'x', teamList: [null] } as any);
+    list.mockResolvedValueOnce({ list: [row(1), null, 'y'], hasNext: false } as any);
+    view.chooseMatchGameType(2);
+    await settle();
+    expect(view.teamList).toEqual([{ teamId: 1 }]);
+    expect(view.westTeams).toEqual([]);
+    expect(el.querySelectorAll('[data-testid="player-row"]').length).toBe(1);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { EventsService } from '../../../../core/events/events.service';
 import { DataBaseService } from '../../../../core/services/data-base.service';
+import { LatestRequest, Pager, ScrollEvent, records } from '../../../../core/request';
 import { DataHeadComponent, DataLeaguePanelComponent } from './data-head.component';
 import { PlayerRowComponent } from './player-row.component';
 import { PlayerSummary, TeamEntry, playerDetailTarget } from './player-row';
@@ -21,10 +22,6 @@ export const SORT_ORDERS: ReadonlyArray<{ sortType: number; text: string }> = [
   { sortType: 1, text: '战力从高到低' },
   { sortType: 4, text: '战力从低到高' },
 ];
-
-interface InfiniteEvent {
-  target: { complete(): void | Promise<void>; disabled?: boolean };
-}
 
 /** Player list of the data tab: position tabs, team and order filters, paged rows. */
 @Component({
@@ -47,10 +44,12 @@ export class PlayerListView implements OnInit, OnDestroy {
   position?: number;
   teamIdList: Array<number | string> = [];
   sortType = 1;
-  pageNo = 1;
-  hasNext = true;
-  infiniteDisabled = false;
-  dataList: PlayerSummary[] = [];
+  /** The rows of the current league, position, teams and order, page by page. */
+  readonly pager = new Pager<PlayerSummary>({
+    fetch: (pageNo) => this.data.queryPlayerList(pageNo, this.teamIdList, this.sortType, this.position, undefined, this.matchGameType),
+    rows: (res) => res?.list,
+  });
+  private readonly teams = new LatestRequest();
   eastTeams: TeamEntry[] = [];
   westTeams: TeamEntry[] = [];
   teamList: TeamEntry[] = [];
@@ -58,10 +57,6 @@ export class PlayerListView implements OnInit, OnDestroy {
   showLeague = false;
   showTeams = false;
   showOrder = false;
-  /** Number of the latest reload; answers of requests made before it are dropped. */
-  private generation = 0;
-  reloading = false;
-  private destroyed = false;
 
   get leagueName(): string {
     return this.data.leagueNames[this.matchGameType] ?? '';
@@ -86,59 +81,36 @@ export class PlayerListView implements OnInit, OnDestroy {
   }
 
   ngOnDestroy() {
-    this.destroyed = true;
+    this.pager.cancel();
+    this.teams.cancel();
   }
 
-  /** One page of rows; a reload replaces the rows when its answer arrives. */
-  async queryPlayerList(reload: boolean): Promise<void> {
-    const generation = this.generation;
-    try {
-      const res = await this.data.queryPlayerList(this.pageNo, this.teamIdList, this.sortType, this.position, undefined, this.matchGameType);
-      if (generation !== this.generation || this.destroyed) return;
-      if (reload) this.dataList = [];
-      if (Array.isArray(res?.list)) this.dataList = this.dataList.concat(res.list);
-      this.hasNext = !!res?.hasNext;
-    } catch {
-      // the request service has shown its toast; the rows stay
-    }
+  get dataList(): PlayerSummary[] {
+    return this.pager.rows;
   }
 
+  /** Page 1 of a new choice, under the loading indicator; the old rows go at once. */
   async doRefresh(): Promise<void> {
-    this.generation++;
-    this.pageNo = 1;
-    this.hasNext = true;
-    this.infiniteDisabled = false;
     void this.content?.scrollToTop(0);
-    this.reloading = true;
-    const generation = this.generation;
-    try {
-      await withLoading(this.alert, () => this.queryPlayerList(true));
-    } finally {
-      if (generation === this.generation) this.reloading = false;
-    }
+    await withLoading(this.alert, () => this.pager.reset());
   }
 
-  async doInfinite(event?: InfiniteEvent): Promise<void> {
-    // a reload under way brings page 1 first
-    if (this.reloading || !this.hasNext) {
-      void event?.target.complete();
-      return;
-    }
-    this.pageNo++;
-    await this.queryPlayerList(false);
-    void event?.target.complete();
-    if (!this.hasNext) this.infiniteDisabled = true;
+  doInfinite(event?: ScrollEvent): Promise<void> {
+    return this.pager.more(event);
   }
 
   async initTeamList(): Promise<void> {
     const matchGameType = this.matchGameType;
     try {
-      const res = await this.data.queryTeamList(matchGameType, this.matchType);
-      if (this.destroyed || matchGameType !== this.matchGameType) return;
-      this.eastTeams = res?.eastTeams ?? [];
-      this.westTeams = res?.westTeams ?? [];
-      this.teamList = (matchGameType > 2 ? res?.teamList : this.eastTeams) ?? [];
-      this.chooseTeamType = 0;
+      await this.teams.run(
+        () => this.data.queryTeamList(matchGameType, this.matchType),
+        (res) => {
+          this.eastTeams = records(res?.eastTeams);
+          this.westTeams = records(res?.westTeams);
+          this.teamList = matchGameType > 2 ? records(res?.teamList) : this.eastTeams;
+          this.chooseTeamType = 0;
+        },
+      );
     } catch {
       // the popup keeps the lists it had
     }

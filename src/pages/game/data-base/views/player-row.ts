@@ -1,25 +1,5 @@
-/** One player row of the data lists, with the server's field names. */
-export interface PlayerSummary {
-  playerId?: number | string;
-  playerName?: string;
-  icon?: string;
-  positionList?: Array<{ index?: number | string }>;
-  teamName?: string;
-  matchName?: string;
-  matchTime?: number;
-  avgPlayTime?: number | string;
-  predictCombat?: number | string;
-  salary?: number | string;
-  [extra: string]: any;
-}
-
-/** One team of the team filter. */
-export interface TeamEntry {
-  teamId?: number | string;
-  teamName?: string;
-  teamIcon?: string;
-  [extra: string]: any;
-}
+import type { PlayerSummary, TeamEntry } from '../../../../core/models/data';
+export type { PlayerSummary, TeamEntry };
 
 /** The next match of a row: `matchName` is "guest VS host"; the host is shown first. */
 export interface MatchSides {

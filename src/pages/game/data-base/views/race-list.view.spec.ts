@@ -154,4 +154,21 @@ describe('RaceListView', () => {
     view.toPlayerList();
     expect([data.matchType, data.matchGameType, seen]).toEqual([2, 11, [0]]);
   });
+
+  it('a day change empties the rows at once, drops the old day\'s late page, and skips null groups and matches', async () => {
+    vi.spyOn(SysDate, 'now').mockReturnValue(at(9));
+    const { view, list, settle, el } = await setup();
+    let late!: (v: unknown) => void;
+    list.mockImplementationOnce((() => new Promise((r) => (late = r))) as any);
+    void view.doInfinite();
+    let next!: (v: unknown) => void;
+    list.mockImplementationOnce((() => new Promise((r) => (next = r))) as any);
+    view.nextDay();
+    await settle();
+    expect(el.querySelectorAll('[data-testid="race-row"]').length).toBe(0);
+    late(answer([{ raceList: [race({ hostName: '旧' })] }], true));
+    next(answer([null, { raceList: [null, race({ hostName: '新' }), 'x'] }, 3]));
+    await settle();
+    expect(Array.from(el.querySelectorAll('.host .race-team')).map((e) => e.textContent)).toEqual(['新(主)']);
+  });
 });

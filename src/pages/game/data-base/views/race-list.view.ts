@@ -7,35 +7,17 @@ import { SysDate } from '../../../../core/clock/sys-date';
 import { EventsService } from '../../../../core/events/events.service';
 import { DataBaseService } from '../../../../core/services/data-base.service';
 import { GameService } from '../../../../core/services/game.service';
+import { Pager, ScrollEvent, records } from '../../../../core/request';
 import { DateFormatPipe, ImgFallbackDirective, NoDataComponent } from '../../../../components/shared-kit';
 import { DATE_PICKER } from '../../../../platform/date-picker';
 import { DataHeadComponent, DataLeaguePanelComponent } from './data-head.component';
 import { withLoading } from './with-loading';
+import type { ScheduleAnswer, ScheduleGroup, ScheduleRace } from '../../../../core/models/data';
+export type { ScheduleGroup, ScheduleRace };
 
 addIcons({ chevronBack, chevronForward });
 
 export const DAY_MS = 86400000;
-
-/** One match of a day's schedule. */
-export interface ScheduleRace {
-  hostName?: string;
-  hostTeamIcon?: string;
-  guestName?: string;
-  guestTeamIcon?: string;
-  raceStatus?: number;
-  hostScore?: number;
-  awayScore?: number;
-  quarters?: number;
-  matchTime?: number;
-  [extra: string]: any;
-}
-
-/** A group of matches; `period` numbers the virtual league's rounds. */
-export interface ScheduleGroup {
-  period?: number;
-  raceList?: ScheduleRace[];
-  [extra: string]: any;
-}
 
 /** Start of the server clock's day, local time. */
 export function startOfToday(now = SysDate.now()): number {
@@ -44,8 +26,9 @@ export function startOfToday(now = SysDate.now()): number {
   return d.getTime();
 }
 
-interface InfiniteEvent {
-  target: { complete(): void | Promise<void> };
+/** The groups of a schedule answer, null groups and null matches left out. */
+export function scheduleGroups(answer: ScheduleAnswer | null | undefined): ScheduleGroup[] {
+  return records<ScheduleGroup>(answer?.raceList?.dataList).map((g) => ({ ...g, raceList: records<ScheduleRace>(g.raceList) }));
 }
 
 /** Day schedule of the data tab: a day bar and the day's matches of one league. */
@@ -67,15 +50,19 @@ export class RaceListView implements OnInit, OnDestroy {
   matchType = this.data.matchType;
   matchGameType = this.data.matchGameType;
   date = startOfToday();
-  pageNo = 1;
-  raceList: ScheduleGroup[] = [];
-  hasNext?: boolean;
-  infiniteDisabled = false;
   resUrl?: string;
   showLeague = false;
-  private generation = 0;
-  reloading = false;
   private destroyed = false;
+  /** The day's groups of the current league, page by page; a day or league change supersedes pending pages. */
+  readonly pager = new Pager<ScheduleGroup>({
+    fetch: (pageNo) => this.game.getRaceList(this.date, pageNo, this.matchGameType, this.matchType),
+    rows: scheduleGroups,
+    onAnswer: (res) => (this.resUrl = res?.resUrl),
+  });
+
+  get raceList(): ScheduleGroup[] {
+    return this.pager.rows;
+  }
 
   get leagueName(): string {
     return this.data.leagueNames[this.matchGameType] ?? '';
@@ -85,64 +72,25 @@ export class RaceListView implements OnInit, OnDestroy {
   }
 
   ngOnInit() {
-    void this.firstLoad();
+    void this.pager.reset();
   }
 
   ngOnDestroy() {
     this.destroyed = true;
-  }
-
-  private async firstLoad() {
-    this.reloading = true;
-    const generation = this.generation;
-    try {
-      await this.queryRaceList();
-    } finally {
-      if (generation === this.generation) this.reloading = false;
-    }
+    this.pager.cancel();
   }
 
   teamPic(icon: unknown): string {
     return icon ? (this.resUrl ?? '') + String(icon) : '';
   }
 
-  async queryRaceList(): Promise<void> {
-    const generation = this.generation;
-    try {
-      const res = await this.game.getRaceList(this.date, this.pageNo, this.matchGameType, this.matchType);
-      if (generation !== this.generation || this.destroyed) return;
-      this.resUrl = res?.resUrl;
-      const groups = res?.raceList?.dataList;
-      if (Array.isArray(groups)) this.raceList = this.raceList.concat(groups);
-      this.hasNext = !!res?.hasNext;
-      if (this.hasNext) this.infiniteDisabled = false;
-    } catch {
-      // the request service has shown its toast
-    }
-  }
-
+  /** Page 1 of a new day or league under the loading indicator; the old day's rows go at once. */
   async doRefresh(): Promise<void> {
-    this.generation++;
-    this.pageNo = 1;
-    this.raceList = [];
-    this.reloading = true;
-    const generation = this.generation;
-    try {
-      await withLoading(this.alert, () => this.queryRaceList());
-    } finally {
-      if (generation === this.generation) this.reloading = false;
-    }
+    await withLoading(this.alert, () => this.pager.reset());
   }
 
-  async doInfinite(event?: InfiniteEvent): Promise<void> {
-    if (this.reloading || !this.hasNext) {
-      void event?.target.complete();
-      return;
-    }
-    this.pageNo++;
-    await this.queryRaceList();
-    void event?.target.complete();
-    if (!this.hasNext) this.infiniteDisabled = true;
+  doInfinite(event?: ScrollEvent): Promise<void> {
+    return this.pager.more(event);
   }
 
   prevDay() {

@@ -7,6 +7,7 @@ import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { DataBaseService } from '../../../../core/services/data-base.service';
 import { GameService } from '../../../../core/services/game.service';
+import { Pager, ScrollEvent, records } from '../../../../core/request';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { MatchSides, PlayerSummary, TeamEntry, matchSides, playMinutes, positionText } from '../../data-base/views/player-row';
 import { FilterPopupsComponent } from '../../data-base/views/filter-popups.component';
@@ -31,10 +32,6 @@ export const VIRTUAL_SORTS: ReadonlyArray<{ sortType: number; label: string; tex
   { sortType: 5, label: '工资升序', text: '工资从低到高' },
   { sortType: 7, label: '场均时间排序', text: '场均上场排序' },
 ];
-
-interface ScrollEvent {
-  target: { complete(): void | Promise<void>; disabled?: boolean };
-}
 
 /** The virtual league's players: position tabs, team and sort popups, paged rows. */
 @Component({
@@ -68,73 +65,57 @@ export class VirtualPlayPage implements OnInit, OnDestroy {
   isEast = true;
   showTeams = false;
   showOrder = false;
-  pageNo = 1;
-  hasNext = true;
-  dataList: PlayerSummary[] = [];
-  private infinite?: ScrollEvent['target'];
   private destroyed = false;
+  /** The rows of the current position, teams and order, page by page; a switch supersedes pending pages. */
+  readonly pager = new Pager<PlayerSummary>({
+    fetch: (pageNo) => this.data.queryPlayerList(pageNo, this.teamIdList, this.sortType, this.position, undefined, this.matchGameType),
+    rows: (res) => res?.list,
+  });
 
   ngOnInit(): void {
-    void this.queryPlayerList(false);
+    void this.pager.reset();
     void this.queryTeamList();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.pager.cancel();
+  }
+
+  get dataList(): PlayerSummary[] {
+    return this.pager.rows;
   }
 
   get sortLabel(): string {
     return this.sorts.find((s) => s.sortType === this.sortType)?.label ?? '';
   }
 
-  async queryPlayerList(reset: boolean): Promise<void> {
-    try {
-      const res = await this.data.queryPlayerList(this.pageNo, this.teamIdList, this.sortType, this.position, undefined, this.matchGameType);
-      if (this.destroyed) return;
-      if (reset) this.dataList = [];
-      if (Array.isArray(res?.list)) this.dataList = this.dataList.concat(res.list);
-      this.hasNext = !!res?.hasNext;
-    } catch (e) {
-      console.debug('virtual player list failed', e);
-    }
-  }
-
   async queryTeamList(): Promise<void> {
     try {
       const res = await this.data.queryTeamList(this.matchGameType, 1);
       if (this.destroyed) return;
-      this.eastTeams = res?.eastTeams ?? [];
-      this.westTeams = res?.westTeams ?? [];
+      this.eastTeams = records(res?.eastTeams);
+      this.westTeams = records(res?.westTeams);
       this.teamList = this.isEast ? this.eastTeams : this.westTeams;
     } catch (e) {
       console.debug('virtual team list failed', e);
     }
   }
 
+  /** Pull to refresh keeps the rows until page 1 arrives; a switch (no refresher) empties them at once. */
   async doRefresh(refresher?: ScrollEvent): Promise<void> {
-    this.pageNo = 1;
-    this.hasNext = true;
     void this.content?.scrollToTop(0);
-    if (this.infinite) this.infinite.disabled = false;
-    if (refresher) {
-      await this.queryPlayerList(true);
-      void refresher.target.complete();
-      return;
-    }
+    if (refresher) return this.pager.refresh(refresher);
     void this.alert.loading();
     try {
-      await this.queryPlayerList(true);
+      await this.pager.reset();
     } finally {
       void this.alert.hideLoading();
     }
   }
 
-  async doInfinite(ev?: ScrollEvent): Promise<void> {
-    if (ev?.target) this.infinite = ev.target;
-    this.pageNo++;
-    await this.queryPlayerList(false);
-    void ev?.target.complete();
-    if (!this.hasNext && ev?.target) ev.target.disabled = true;
+  doInfinite(ev?: ScrollEvent): Promise<void> {
+    return this.pager.more(ev);
   }
 
   choosePosition(position: number): void {

@@ -4,16 +4,14 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { NavService } from '../../../../app/nav/nav.service';
 import { GameService } from '../../../../core/services/game.service';
+import { Pager, ScrollEvent, hasNextFlag } from '../../../../core/request';
+import { ScheduleGroup, scheduleGroups } from '../../data-base/views/race-list.view';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { DATE_PICKER } from '../../../../platform/date-picker';
 
 addIcons({ chevronBack, chevronForward });
 
 const DAY_MS = 86400000;
-
-interface ScrollEvent {
-  target: { complete(): void | Promise<void>; disabled?: boolean };
-}
 
 /** Today at 00:00 of the device clock. */
 export function startOfToday(): number {
@@ -38,54 +36,40 @@ export class VirtualRacePage implements OnInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
 
   date = startOfToday();
-  pageNo = 1;
-  hasNext = true;
-  raceList: any[] = [];
   resUrl = '';
-  private infinite?: ScrollEvent['target'];
   private destroyed = false;
+  /** The day's groups, page by page; a day change empties them and drops the old day's late pages. */
+  readonly pager = new Pager<ScheduleGroup>({
+    fetch: (pageNo) => this.game.getVirtualRaceListData(this.date, pageNo),
+    rows: scheduleGroups,
+    hasNext: (res, rows) => hasNextFlag(res?.raceList?.hasNext) ?? rows.length > 0,
+    onAnswer: (res) => (this.resUrl = res?.resUrl ?? ''),
+  });
+
+  get raceList(): ScheduleGroup[] {
+    return this.pager.rows;
+  }
 
   ngOnInit(): void {
-    void this.getRaceList(true);
+    void this.pager.reset();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-  }
-
-  async getRaceList(reload: boolean): Promise<void> {
-    try {
-      const res = await this.game.getVirtualRaceListData(this.date, this.pageNo);
-      if (this.destroyed) return;
-      if (reload) this.raceList = [];
-      const groups = res?.raceList?.dataList;
-      if (Array.isArray(groups)) this.raceList = this.raceList.concat(groups);
-      this.resUrl = res?.resUrl ?? '';
-      this.hasNext = res?.raceList?.hasNext === true;
-    } catch (e) {
-      console.debug('系统异常', e);
-    }
+    this.pager.cancel();
   }
 
   teamPic(icon: unknown): string {
     return icon ? `${this.resUrl ?? ''}${icon}` : '';
   }
 
-  async doRefresh(refresher?: ScrollEvent): Promise<void> {
-    this.pageNo = 1;
-    this.hasNext = true;
+  doRefresh(refresher?: ScrollEvent): Promise<void> {
     void this.content?.scrollToTop(0);
-    if (this.infinite) this.infinite.disabled = false;
-    await this.getRaceList(true);
-    void refresher?.target.complete();
+    return this.pager.refresh(refresher);
   }
 
-  async doInfinite(ev?: ScrollEvent): Promise<void> {
-    if (ev?.target) this.infinite = ev.target;
-    this.pageNo++;
-    await this.getRaceList(false);
-    void ev?.target.complete();
-    if (!this.hasNext && ev?.target) ev.target.disabled = true;
+  doInfinite(ev?: ScrollEvent): Promise<void> {
+    return this.pager.more(ev);
   }
 
   prevDay(): void {
@@ -97,9 +81,8 @@ export class VirtualRacePage implements OnInit, OnDestroy {
   }
 
   private changeDay(date: number): void {
-    this.pageNo = 1;
     this.date = date;
-    void this.getRaceList(true);
+    void this.pager.reset();
   }
 
   async showDatePicker(): Promise<void> {

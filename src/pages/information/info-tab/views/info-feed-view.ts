@@ -1,4 +1,4 @@
-import { Directive, EventEmitter, Input, OnInit, Output, ViewChild } from '@angular/core';
+import { Directive, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -8,7 +8,8 @@ import {
   IonRefresherContent,
   IonToolbar,
 } from '@ionic/angular';
-import { InfoType, InfoViewName, completeGesture } from './info-types';
+import { Pager, ScrollEvent } from '../../../../core/request';
+import { InfoType, InfoViewName } from './info-types';
 
 /** Ionic pieces both feed views put around their rows: header bar, content, pull-to-refresh and scroll-to-load. */
 export const INFO_FEED_IMPORTS = [
@@ -21,13 +22,18 @@ export const INFO_FEED_IMPORTS = [
   IonInfiniteScrollContent,
 ] as const;
 
+/** The templates hand over the gesture's element itself; the pager completes it. */
+function gesture(target: unknown): ScrollEvent {
+  return { target: target as ScrollEvent['target'] };
+}
+
 /**
- * Paging shared by the feed views of the news tab: league chip, page number,
- * pull-to-refresh from page 1 and scroll-to-load of the next page. Each view
- * says how a page is fetched and merged.
+ * Paging shared by the feed views of the news tab: league chip, pull-to-refresh from page 1 and
+ * scroll-to-load of the next page, on the shared pager. A chip empties the rows at once, and the late
+ * pages of the league left are dropped. Each view says how a page is fetched and read.
  */
 @Directive()
-export abstract class InfoFeedView implements OnInit {
+export abstract class InfoFeedView<Row extends object, Answer> implements OnInit, OnDestroy {
   /** League chips; the tab's table unless given. */
   @Input() types?: readonly InfoType[];
   /** Asks the tab for the other view. */
@@ -35,33 +41,44 @@ export abstract class InfoFeedView implements OnInit {
   @ViewChild(IonContent) content?: IonContent;
 
   matchGameType = 1;
-  pageNo = 1;
-  hasNext = true;
+  readonly pager = new Pager<Row>({
+    fetch: (pageNo) => this.fetchPage(pageNo, this.matchGameType),
+    rows: (answer: Answer) => this.rowsOf(answer),
+  });
 
-  /** Loads `pageNo` as a fresh list. */
-  protected abstract reload(): Promise<void>;
-  /** Loads the just raised `pageNo` onto the list and ends the scroll gesture. */
-  protected abstract loadMore(infinite?: unknown): Promise<void>;
+  /** Asks for one page of a league. */
+  protected abstract fetchPage(pageNo: number, matchGameType: number): Promise<Answer>;
+  /** The rows of an answer. */
+  protected abstract rowsOf(answer: Answer): Row[];
+
+  get dataList(): Row[] {
+    return this.pager.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.pager.hasNext;
+  }
 
   ngOnInit(): void {
-    void this.reload();
+    void this.pager.reset();
+  }
+
+  ngOnDestroy(): void {
+    this.pager.cancel();
   }
 
   toggleMatchGameType(code: number): void {
     this.matchGameType = code;
-    void this.doRefresh();
-  }
-
-  async doRefresh(refresher?: unknown): Promise<void> {
-    this.pageNo = 1;
-    this.hasNext = true;
     void this.content?.scrollToTop(0);
-    await this.reload();
-    completeGesture(refresher);
+    void this.pager.reset();
   }
 
-  async doInfinite(infinite?: unknown): Promise<void> {
-    this.pageNo += 1;
-    await this.loadMore(infinite);
+  doRefresh(refresher?: unknown): Promise<void> {
+    void this.content?.scrollToTop(0);
+    return this.pager.refresh(gesture(refresher));
+  }
+
+  doInfinite(infinite?: unknown): Promise<void> {
+    return this.pager.more(gesture(infinite));
   }
 }

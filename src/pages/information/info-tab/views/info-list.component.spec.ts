@@ -79,7 +79,7 @@ describe('InfoListComponent', () => {
     expect(el.querySelector('[data-testid="news-item"]')).toBeNull();
   });
 
-  it('pages on and stops when the server has no more; a failure keeps list and page number', async () => {
+  it('pages on and stops when the server has no more; a failed page keeps the list and is asked again', async () => {
     const { view, info } = await open([{ list: [item(1)], hasNext: true }, { list: [item(2)], hasNext: true }, new Error('x'), { list: [item(3)], hasNext: false }]);
     const g = gesture();
     await view.doInfinite(g);
@@ -88,18 +88,18 @@ describe('InfoListComponent', () => {
     expect(summaries(view)).toEqual(['资讯1', '资讯2']);
     expect(view.hasNext).toBe(true);
     await view.doInfinite(gesture());
-    expect(info.queryInfoList.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 4]);
+    expect(info.queryInfoList.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 3]);
     expect(summaries(view)).toEqual(['资讯1', '资讯2', '资讯3']);
     expect(view.hasNext).toBe(false);
   });
 
   it('a chip refreshes that league from page 1, scrolls up and ends a pull once answered', async () => {
     const { view, el, render, info, scrollToTop } = await open([{ list: [item(1)], hasNext: true }, { list: [item(5)], hasNext: true }, { list: [item(6)], hasNext: true }]);
-    view.pageNo = 4;
+    await view.doInfinite(gesture());
     (el.querySelector('[data-testid="info-chip-18"]') as HTMLElement).click();
     await flush();
     expect(info.queryInfoList.mock.calls.at(-1)).toEqual([1, 18]);
-    expect(summaries(view)).toEqual(['资讯5']);
+    expect(summaries(view)).toEqual(['资讯6']);
     expect(render().querySelector('.chip.active')?.textContent).toBe('欧冠 ');
     const pull = gesture();
     await view.doRefresh(pull);
@@ -132,5 +132,21 @@ describe('InfoListComponent', () => {
     (el.querySelector('[data-testid="info-switch-intelli"]') as HTMLElement).click();
     (el.querySelector('[data-testid="info-switch-news"]') as HTMLElement).click();
     expect(asked).toEqual(['IntelligencePage']);
+  });
+
+  it('a chip empties the rows at once; the late page of the league left never lands; null rows are skipped', async () => {
+    const { view, el, render, info } = await open([{ list: [item(1)], hasNext: true }]);
+    let late!: (v: unknown) => void;
+    info.queryInfoList.mockImplementationOnce(() => new Promise((r) => (late = r)) as any);
+    void view.doInfinite(gesture());
+    let next!: (v: unknown) => void;
+    info.queryInfoList.mockImplementationOnce(() => new Promise((r) => (next = r)) as any);
+    (el.querySelector('[data-testid="info-chip-11"]') as HTMLElement).click();
+    expect(render().querySelector('[data-testid="news-item"]')).toBeNull();
+    late({ list: [item(2)], hasNext: true });
+    next({ list: [null, item(3), 'x', 4], hasNext: false });
+    await flush();
+    expect(summaries(view)).toEqual(['资讯3']);
+    expect(render().querySelectorAll('[data-testid="news-item"]').length).toBe(1);
   });
 });

@@ -7,20 +7,9 @@ import { NoDataComponent } from '../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { InfoHeaderComponent } from './info-header.component';
 import { InfoFeedView, INFO_FEED_IMPORTS } from './info-feed-view';
-import { completeGesture } from './info-types';
-
-/** One row of the news list: an article, or a web link when `redirectType` is 2. */
-export interface NewsItem {
-  raceNewsId?: number | string;
-  redirectType?: number | string;
-  url?: string;
-  titleIcon?: string;
-  summary?: string;
-  newsTypeName?: string;
-  publishTime?: number;
-  author?: string;
-  [extra: string]: any;
-}
+import { records } from '../../../../core/request';
+import type { NewsItem, NewsListAnswer } from '../../../../core/models/info';
+export type { NewsItem };
 
 export interface NewsTag {
   text: string;
@@ -57,7 +46,7 @@ export function newsTag(name: unknown): NewsTag | null {
       </ion-toolbar>
     </ion-header>
     <ion-content class="info-content" data-testid="news-view">
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event).target)">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event.target)">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
       @if (dataList.length) {
@@ -81,19 +70,17 @@ export function newsTag(name: unknown): NewsTag | null {
       } @else {
         <app-no-data text="暂无资讯"></app-no-data>
       }
-      <ion-infinite-scroll threshold="120px" [disabled]="!hasNext" (ionInfinite)="doInfinite($any($event).target)">
+      <ion-infinite-scroll threshold="120px" [disabled]="!hasNext" (ionInfinite)="doInfinite($event.target)">
         <ion-infinite-scroll-content loadingSpinner="crescent"></ion-infinite-scroll-content>
       </ion-infinite-scroll>
     </ion-content>
   `,
   styleUrl: './info-views.scss',
 })
-export class InfoListComponent extends InfoFeedView {
+export class InfoListComponent extends InfoFeedView<NewsItem, NewsListAnswer> {
   private readonly info = inject(InfoService);
   private readonly home = inject(HomeService);
   private readonly nav = inject(NavService);
-
-  dataList: NewsItem[] = [];
 
   goIntelli(): void {
     this.changeView.emit('IntelligencePage');
@@ -103,25 +90,12 @@ export class InfoListComponent extends InfoFeedView {
     return newsTag(item?.newsTypeName);
   }
 
-  /** Loads `pageNo`, after emptying the list when asked to. */
-  async queryInfoList(isEmpty: boolean): Promise<void> {
-    try {
-      const res = await this.info.queryInfoList(this.pageNo, this.matchGameType);
-      if (isEmpty) this.dataList = [];
-      if (Array.isArray(res?.list)) this.dataList = [...this.dataList, ...res.list];
-      this.hasNext = !!res?.hasNext;
-    } catch {
-      // the request service has said what went wrong; the list stays as it was
-    }
+  protected fetchPage(pageNo: number, matchGameType: number): Promise<NewsListAnswer> {
+    return this.info.queryInfoList(pageNo, matchGameType);
   }
 
-  protected reload(): Promise<void> {
-    return this.queryInfoList(true);
-  }
-
-  protected async loadMore(infinite?: unknown): Promise<void> {
-    await this.queryInfoList(false);
-    completeGesture(infinite);
+  protected rowsOf(answer: NewsListAnswer): NewsItem[] {
+    return records<NewsItem>(answer?.list);
   }
 
   goInfoDetail(item: NewsItem | null | undefined): void {

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { GameService } from '../../../../core/services/game.service';
 import { HomeService } from '../../../../core/services/home.service';
 import { InfoService } from '../../../../core/services/info.service';
 
+// test fake: stands in for vitest's Mock, whose call arguments are whatever a test hands over
 type Mock<F extends (...a: any[]) => any> = F & { mock: { calls: any[][] }; mockResolvedValueOnce(v: unknown): Mock<F>; mockImplementationOnce(f: F): Mock<F> };
-/** `vi.fn` of the test globals (this file stays out of the app build's types). */
+/** `vi.fn` of the test globals (this file stays out of the app build's types, so the global is read untyped). */
 const fn = <F extends (...a: any[]) => any>(impl: F): Mock<F> => (globalThis as any).vi.fn(impl);
 
 /** Answers handed out in order; an Error answer rejects. */
@@ -25,7 +25,6 @@ export const flush = () => new Promise((r) => setTimeout(r, 0));
 export interface InfoFakes {
   intelli?: unknown[];
   news?: unknown[];
-  params?: Record<string, unknown>;
 }
 
 /** Fake services of the news tab, registered on the test bed. */
@@ -42,7 +41,6 @@ export function provideInfoFakes(s: InfoFakes = {}) {
       { provide: HomeService, useValue: home },
       { provide: NavService, useValue: nav },
       { provide: AlertService, useValue: alert },
-      { provide: NavParams, useValue: new NavParams(s.params ?? {}) },
     ],
   });
   return { game, info, home, nav, alert };

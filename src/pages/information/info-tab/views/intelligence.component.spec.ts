@@ -46,7 +46,7 @@ describe('IntelligenceComponent', () => {
   it('shows "暂无情报" before the first answer and while the list is empty', async () => {
     const { el, render, view } = await open([{ success: true, dataList: [], hasNext: false }]);
     expect(el.querySelector('[data-testid="no-data"]')?.textContent).toContain('暂无情报');
-    view.dataList = undefined;
+    void view.toggleMatchGameType(3);
     expect(render().querySelector('[data-testid="no-data"]')?.textContent).toContain('暂无情报');
   });
 
@@ -56,7 +56,6 @@ describe('IntelligenceComponent', () => {
       { success: true, dataList: [note(2)], hasNext: true },
       { success: true, dataList: [note(3)], hasNext: true },
     ]);
-    view.pageNo = 3;
     (el.querySelector('[data-testid="info-chip-16"]') as HTMLElement).click();
     await flush();
     expect(game.queryIntelliDate.mock.calls.at(-1)).toEqual([1, 16]);
@@ -68,17 +67,16 @@ describe('IntelligenceComponent', () => {
     expect(rows(render())).toEqual([expect.stringContaining('情报3')]);
   });
 
-  it('pages on: asks the next page, appends, relabels and stops when the server has no more', async () => {
+  it('pages on: asks the next page, appends, labels it and stops when the server has no more', async () => {
     const { view, game, alert } = await open([{ success: true, dataList: [note(1)], hasNext: true }]);
     view.matchGameType = 16;
-    view.pageNo = 3;
     game.queryIntelliDate.mockResolvedValueOnce({ success: true, dataList: [note(2)], hasNext: false });
     const dateSpy = vi.spyOn((view as any).dateUtil, 'formatDate');
     const inf = gesture();
     await view.doInfinite(inf);
-    expect(game.queryIntelliDate.mock.calls.at(-1)).toEqual([4, 16]);
+    expect(game.queryIntelliDate.mock.calls.at(-1)).toEqual([2, 16]);
     expect(view.dataList?.map((i) => i.content)).toEqual(['情报1', '情报2']);
-    expect(dateSpy).toHaveBeenCalledTimes(2);
+    expect(dateSpy).toHaveBeenCalledTimes(1);
     expect(inf.complete).toHaveBeenCalled();
     expect(view.hasNext).toBe(false);
     expect(alert.msg).not.toHaveBeenCalled();
@@ -87,7 +85,7 @@ describe('IntelligenceComponent', () => {
   it.each([
     ['a failure', new Error('x'), true],
     ['an answer without success', { success: false, dataList: [], hasNext: false }, false],
-  ])('keeps the list after %s while paging; the page number stays raised', async (_l, answer, toast) => {
+  ])('keeps the list after %s while paging and asks that page again', async (_l, answer, toast) => {
     const { view, game, alert } = await open([{ success: true, dataList: [note(1)], hasNext: true }]);
     game.queryIntelliDate.mockImplementationOnce(async () => {
       if (answer instanceof Error) throw { errorCode: 'system_error' };
@@ -96,10 +94,11 @@ describe('IntelligenceComponent', () => {
     const inf = gesture();
     await view.doInfinite(inf);
     expect(inf.complete).toHaveBeenCalled();
-    expect(view.pageNo).toBe(2);
     expect(view.dataList?.map((i) => i.content)).toEqual(['情报1']);
     expect(view.hasNext).toBe(true);
     expect(alert.msg.mock.calls).toEqual(toast ? [['系统异常', 1500]] : []);
+    await view.doInfinite(gesture());
+    expect(game.queryIntelliDate.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
   });
 
   it.each([

@@ -6,16 +6,9 @@ import { DateFormatPipe } from '../../../../components/pipes';
 import { NoDataComponent } from '../../../../components/kit';
 import { InfoHeaderComponent } from './info-header.component';
 import { InfoFeedView, INFO_FEED_IMPORTS } from './info-feed-view';
-import { completeGesture } from './info-types';
-
-/** One player note of the intelligence feed. */
-export interface IntelligenceItem {
-  createTime: number;
-  content: string;
-  /** Relative day label of `createTime`, set here. */
-  dateText?: string | null;
-  [extra: string]: any;
-}
+import { records } from '../../../../core/request';
+import type { IntelligenceItem } from '../../../../core/models/data';
+export type { IntelligenceItem };
 
 interface IntelligenceAnswer {
   success?: boolean;
@@ -41,10 +34,10 @@ interface IntelligenceAnswer {
       </ion-toolbar>
     </ion-header>
     <ion-content class="info-content" data-testid="intelli-view">
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event).target)">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event.target)">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
-      @if (dataList?.length) {
+      @if (dataList.length) {
         <ol class="feed">
           @for (item of dataList; track $index) {
             <li class="note" data-testid="intelli-row">
@@ -58,61 +51,37 @@ interface IntelligenceAnswer {
       } @else {
         <app-no-data text="暂无情报"></app-no-data>
       }
-      <ion-infinite-scroll threshold="120px" [disabled]="!hasNext" (ionInfinite)="doInfinite($any($event).target)">
+      <ion-infinite-scroll threshold="120px" [disabled]="!hasNext" (ionInfinite)="doInfinite($event.target)">
         <ion-infinite-scroll-content loadingSpinner="crescent"></ion-infinite-scroll-content>
       </ion-infinite-scroll>
     </ion-content>
   `,
   styleUrl: './info-views.scss',
 })
-export class IntelligenceComponent extends InfoFeedView {
+export class IntelligenceComponent extends InfoFeedView<IntelligenceItem, IntelligenceAnswer> {
   private readonly game = inject(GameService);
   private readonly dateUtil = inject(DateUtilService);
   private readonly alert = inject(AlertService);
-
-  dataList?: IntelligenceItem[];
 
   goInfoList(): void {
     this.changeView.emit('InfoListPage');
   }
 
-  /** Loads `pageNo`; the list becomes the answer. */
-  async init(): Promise<void> {
+  /** An answer without success counts as no answer: the rows stay and the page is asked again. */
+  protected async fetchPage(pageNo: number, matchGameType: number): Promise<IntelligenceAnswer> {
+    let res: IntelligenceAnswer;
     try {
-      const res: IntelligenceAnswer = await this.game.queryIntelliDate(this.pageNo, this.matchGameType);
-      if (res?.success === true) {
-        this.dataList = res.dataList;
-        this.hasNext = !!res.hasNext;
-        this.labelDays();
-      }
-    } catch {
+      res = await this.game.queryIntelliDate(pageNo, matchGameType);
+    } catch (error) {
       this.failed();
+      throw error;
     }
+    if (res?.success !== true) throw new Error('intelligence answer without success');
+    return res;
   }
 
-  protected reload(): Promise<void> {
-    return this.init();
-  }
-
-  protected async loadMore(infinite?: unknown): Promise<void> {
-    try {
-      const res: IntelligenceAnswer = await this.game.queryIntelliDate(this.pageNo, this.matchGameType);
-      completeGesture(infinite);
-      if (res?.success === true) {
-        this.dataList = [...(this.dataList ?? []), ...(Array.isArray(res.dataList) ? res.dataList : [])];
-        this.hasNext = !!res.hasNext;
-        this.labelDays();
-      }
-    } catch {
-      completeGesture(infinite);
-      this.failed();
-    }
-  }
-
-  private labelDays(): void {
-    for (const item of this.dataList ?? []) {
-      if (item && typeof item === 'object') item.dateText = this.dateUtil.formatDate(item.createTime) ?? null;
-    }
+  protected rowsOf(answer: IntelligenceAnswer): IntelligenceItem[] {
+    return records<IntelligenceItem>(answer?.dataList).map((item) => ({ ...item, dateText: this.dateUtil.formatDate(Number(item.createTime)) ?? null }));
   }
 
   private failed(): void {

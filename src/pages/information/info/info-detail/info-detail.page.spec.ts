@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../app/nav/nav.service';
 import { HomeService } from '../../../../core/services/home.service';
 import { InfoService } from '../../../../core/services/info.service';
@@ -29,10 +28,10 @@ async function open(answer: unknown, params: Record<string, unknown> = { id: 88 
       { provide: NavService, useValue: nav },
       { provide: HomeService, useValue: home },
       { provide: PHOTO_VIEWER, useValue: viewer },
-      { provide: NavParams, useValue: new NavParams(params) },
     ],
   });
   const fixture = TestBed.createComponent(InfoDetailPage);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const text = (id: string) => el.querySelector(`[data-testid="info-detail-${id}"]`)?.textContent?.trim();
@@ -102,6 +101,17 @@ describe('InfoDetailPage', () => {
     link.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
     expect(home.toCertainUrl.mock.calls).toEqual(opened ? [[opened, false]] : []);
+  });
+
+  it('a picture with a large address shows the large one; a script link in the body is dropped', async () => {
+    const { el, viewer } = await open({
+      data: { context: '<img src="https://x.example/small.jpg" data-real-img="https://x.example/large.jpg" alt="图"><a href="javascript:alert(1)">坏</a>' },
+    });
+    const img = el.querySelector('[data-testid="info-detail-body"] img') as HTMLElement;
+    expect(img.getAttribute('data-real-img')).toBe('https://x.example/large.jpg');
+    expect(el.querySelector('[data-testid="info-detail-body"] a')?.getAttribute('href') ?? null).toBeNull();
+    img.click();
+    expect(viewer.show.mock.calls).toEqual([['https://x.example/large.jpg', '']]);
   });
 
   it('the back arrow pops the page', async () => {

@@ -1,24 +1,23 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { NavService } from '../../../../app/nav/nav.service';
 import { HomeService } from '../../../../core/services/home.service';
 import { InfoService } from '../../../../core/services/info.service';
-import { DateFormatPipe } from '../../../../components/pipes';
+import { DateFormatPipe, ServerHtmlPipe } from '../../../../components/pipes';
+import { record } from '../../../../core/request';
 import { ImgViewerDirective } from '../../../../components/img-viewer/img-viewer.directive';
+import type { Id } from '../../../../core/models/room';
+import type { NewsArticle } from '../../../../core/models/info';
+export type { NewsArticle };
 
-/** The article record of the article answer. */
-export interface NewsArticle {
-  title?: string;
-  publishTime?: number;
-  /** The body, HTML. */
-  context?: string;
-  [extra: string]: any;
-}
-
-/** One news article: title, time and the HTML body whose pictures open full screen. */
+/**
+ * One news article: title, time and the HTML body whose pictures open full screen. The body goes
+ * through the app's server HTML sanitiser, which keeps the pictures' large addresses (`data-real-img`)
+ * for the viewer and drops scripts, event handlers and script links.
+ */
 @Component({
   selector: 'page-info-detail',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, DateFormatPipe, ImgViewerDirective],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, DateFormatPipe, ServerHtmlPipe, ImgViewerDirective],
   templateUrl: './info-detail.page.html',
   styleUrl: './info-detail.page.scss',
 })
@@ -27,15 +26,16 @@ export class InfoDetailPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly home = inject(HomeService);
 
-  /** The article's id, read once. */
-  readonly articleId: unknown = inject(NavParams, { optional: true })?.get('id');
+  /** The article's id. */
+  readonly id = input<Id>();
   info?: NewsArticle;
 
   ngOnInit(): void {
     this.infoService
-      .queryInfoById(this.articleId)
+      .queryInfoById(this.id())
       .then((res) => {
-        if (res?.data && typeof res.data === 'object') this.info = res.data as NewsArticle;
+        const article = record<NewsArticle>(res?.data);
+        if (article) this.info = article;
       })
       .catch(() => undefined);
   }
@@ -55,7 +55,9 @@ export class InfoDetailPage implements OnInit {
     if (!link) return;
     event.preventDefault();
     if (target.closest('img')) return;
-    const href = link.getAttribute('href') ?? '';
+    // a link whose address the sanitiser dropped leads nowhere (not to the app's own address)
+    const href = (link.getAttribute('href') ?? '').trim();
+    if (!href) return;
     let url: URL;
     try {
       url = new URL(href.trim(), document.baseURI);

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
@@ -19,7 +18,6 @@ async function setup(opts: { params?: Record<string, unknown>; player?: any; lis
       { provide: AppHttpService, useValue: { get: vi.fn(), post: vi.fn() } },
       { provide: NavService, useValue: nav },
       { provide: AlertService, useValue: alert },
-      { provide: NavParams, useValue: new NavParams(opts.params ?? { matchGameType: 1 }) },
     ],
   });
   const data = TestBed.inject(DataBaseService);
@@ -31,6 +29,7 @@ async function setup(opts: { params?: Record<string, unknown>; player?: any; lis
     return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
   });
   const fixture = TestBed.createComponent(PlayerCompareListPage);
+  for (const [key, value] of Object.entries(opts.params ?? { matchGameType: 1 })) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   const settle = async () => {
     await fixture.whenStable();
@@ -122,20 +121,32 @@ describe('PlayerCompareListPage', () => {
     expect(t.data.compare!.list.map((p) => p.id)).toEqual([31, 32, 34]);
   });
 
-  it('pages on, keeps rows after a failure and an answer without list still sets hasNext', async () => {
+  it('pages on only after an answer: a failed page is asked again, an answer without list ends the rows', async () => {
     const answers: Answer[] = [{ list: [row(31)], hasNext: true }, new Error('x'), { hasNext: false }];
     const t = await setup({ answers: () => answers.shift() ?? { list: [] } });
     const complete = vi.fn();
     await t.page.doInfinite({ target: { complete } });
-    expect(t.page.pageNo).toBe(2);
-    expect(t.page.hasNext).toBe(true);
+    await t.settle();
+    expect(t.all('cl-infinite')).toHaveLength(1);
     await t.page.doInfinite({ target: { complete } });
     await t.settle();
-    expect(t.page.pageNo).toBe(3);
-    expect(t.page.hasNext).toBe(false);
     expect(complete).toHaveBeenCalledTimes(2);
     expect(t.names()).toEqual(['球员31']);
     expect(t.all('cl-infinite')).toHaveLength(0);
-    expect(t.query.mock.calls.map((c) => c[2])).toEqual([1, 2, 3]);
+    expect(t.query.mock.calls.map((c) => c[2])).toEqual([1, 2, 2]);
+  });
+
+  it('drops null and text rows, and a late page of the old position never lands under the new one', async () => {
+    let release!: (a: Answer) => void;
+    const t = await setup({
+      answers: (q) => (q[1] === 3 && q[2] === 1 && !release ? { list: [null, row(31), 'x', 7], hasNext: true } : q[1] === 3 ? (new Promise((r) => (release = r)) as any) : { list: [row(41, 4)], hasNext: false }),
+    });
+    expect(t.names()).toEqual(['球员31']);
+    void t.page.doInfinite();
+    await t.tap(t.all('cl-position')[1]);
+    release({ list: [row(32)], hasNext: false });
+    await t.settle();
+    expect(t.names()).toEqual(['球员41']);
   });
 });
+

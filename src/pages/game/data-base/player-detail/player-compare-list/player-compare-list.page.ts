@@ -1,4 +1,4 @@
-import { Component, HostBinding, inject } from '@angular/core';
+import { Component, HostBinding, OnDestroy, OnInit, inject, input } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -7,7 +7,6 @@ import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonToolbar,
-  NavParams,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, ellipseOutline, search } from 'ionicons/icons';
@@ -17,16 +16,10 @@ import { AlertService } from '../../../../../core/alert/alert.service';
 import { PlayerCompare } from '../../../../../core/models/data';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { GameService } from '../../../../../core/services/game.service';
-
-/** A row of the candidate and search answers, and an entry of the comparison's list. */
-export interface CompareCandidate {
-  id: any;
-  icon?: string;
-  fullName?: string;
-  shortName?: string;
-  teamName?: string;
-  isChoose?: boolean;
-}
+import { Pager, ScrollEvent, oneAtATime, record, records } from '../../../../../core/request';
+import type { CompareCandidate, CompareCandidateAnswer, PlayerInfo, PositionRef } from '../../../../../core/models/data';
+import type { Id } from '../../../../../core/models/room';
+export type { CompareCandidate };
 
 /** 1 for a missing, zero or unreadable league code. */
 export function gameTypeParam(value: unknown): number {
@@ -34,8 +27,8 @@ export function gameTypeParam(value: unknown): number {
 }
 
 /** The base player's position codes, in order. */
-export function positionCodes(player: any): any[] {
-  return (player?.positionList ?? []).map((p: any) => p?.index);
+export function positionCodes(player: PlayerInfo | null | undefined): PositionRef['index'][] {
+  return records<PositionRef>(player?.positionList).map((p) => p.index);
 }
 
 @Component({
@@ -44,27 +37,31 @@ export function positionCodes(player: any): any[] {
   templateUrl: './player-compare-list.page.html',
   styleUrls: ['./compare-look.scss', './player-compare-list.page.scss'],
 })
-export class PlayerCompareListPage {
+export class PlayerCompareListPage implements OnInit, OnDestroy {
   private readonly data = inject(DataBaseService);
   private readonly game = inject(GameService);
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavService);
 
-  private gameType = 1;
-  positionDesc: Readonly<Record<number, string>> = this.game.position;
-  holder: PlayerCompare;
-  player: any;
-  selectedPosition: any;
-  pageNo = 1;
-  hasNext = true;
-  players: CompareCandidate[] = [];
-  chosenIds: any[];
+  /** League of the comparison; 1 for a missing, zero or unreadable code. */
+  readonly matchGameType = input(1, { transform: gameTypeParam });
+  holder!: PlayerCompare;
+  player: PlayerInfo = {};
+  selectedPosition: PositionRef['index'] | undefined;
+  chosenIds: (Id | undefined)[] = [];
+  /** Candidates of the chosen position, page by page; a position change supersedes pending pages. */
+  readonly pager = new Pager<CompareCandidate>({
+    fetch: (pageNo) => this.data.queryTeamPlayerForCompare(this.player?.playerId, this.selectedPosition, pageNo, this.matchGameType()),
+    rows: (res: CompareCandidateAnswer) => records<CompareCandidate>(res?.list).map((row) => ({ ...row, isChoose: this.chosenIds.includes(row.id) })),
+  });
 
   constructor() {
     addIcons({ chevronBack, search, checkmarkCircle, ellipseOutline });
-    this.matchGameType = inject(NavParams, { optional: true })?.get('matchGameType');
+  }
+
+  ngOnInit(): void {
     this.holder = this.data.compare ?? this.data.newCompare({});
-    this.player = this.holder.player ?? {};
+    this.player = record<PlayerInfo>(this.holder.player) ?? {};
     const codes = positionCodes(this.player);
     const kept = this.holder.selectedPosition;
     if (kept !== undefined && kept !== null && codes.includes(kept)) {
@@ -73,71 +70,48 @@ export class PlayerCompareListPage {
       this.selectedPosition = codes[0];
       this.holder.selectedPosition = this.selectedPosition;
     }
-    this.chosenIds = (this.holder.list ?? []).map((p) => p?.id);
-    void this.doRefresh();
+    this.chosenIds = records<CompareCandidate>(this.holder.list).map((p) => p.id);
+    void this.pager.reset();
   }
 
-  /** Ionic also writes the parameter onto the page; keep it normalised. */
-  get matchGameType(): number {
-    return this.gameType;
+  ngOnDestroy(): void {
+    this.pager.cancel();
   }
-  set matchGameType(value: unknown) {
-    this.gameType = gameTypeParam(value);
-    this.positionDesc = this.gameType > 10 ? this.game.positionZq : this.game.position;
+
+  get positionDesc(): Readonly<Record<number, string>> {
+    return this.matchGameType() > 10 ? this.game.positionZq : this.game.position;
   }
 
   @HostBinding('class.zq') get football(): boolean {
-    return this.gameType > 10;
+    return this.matchGameType() > 10;
   }
 
-  get positionList(): any[] {
-    return this.player?.positionList ?? [];
+  get positionList(): PositionRef[] {
+    return records<PositionRef>(this.player?.positionList);
   }
 
   /** Rows shown: never the base player himself. */
   get shownPlayers(): CompareCandidate[] {
-    return this.players.filter((p) => !this.isBase(p));
+    return this.pager.rows.filter((p) => !this.isBase(p));
   }
 
   private isBase(p: CompareCandidate): boolean {
     return String(p?.id) === String(this.player?.playerId);
   }
 
-  doRefresh(): Promise<void> {
-    this.pageNo = 1;
-    this.hasNext = true;
-    this.players = [];
-    return this.request();
+  doRefresh(event?: ScrollEvent): Promise<void> {
+    return this.pager.refresh(event);
   }
 
-  doInfinite(event?: any): Promise<void> {
-    this.pageNo += 1;
-    return this.request(event);
+  doInfinite(event?: ScrollEvent): Promise<void> {
+    return this.pager.more(event);
   }
 
-  private request(event?: any): Promise<void> {
-    return this.data.queryTeamPlayerForCompare(this.player?.playerId, this.selectedPosition, this.pageNo, this.matchGameType).then(
-      (res) => {
-        if (Array.isArray(res?.list)) {
-          for (const row of res.list) {
-            row.isChoose = this.chosenIds.includes(row?.id);
-            this.players.push(row);
-          }
-        }
-        this.hasNext = !!res?.hasNext;
-        event?.target?.complete?.();
-      },
-      () => {
-        event?.target?.complete?.();
-      },
-    );
-  }
-
-  changePosition(code: any): void {
+  changePosition(code: PositionRef['index'] | undefined): void {
     if (code === this.selectedPosition) return;
     this.selectedPosition = code;
     this.holder.selectedPosition = code;
-    void this.doRefresh();
+    void this.pager.reset();
   }
 
   togglePlayer(p: CompareCandidate): void {
@@ -151,10 +125,11 @@ export class PlayerCompareListPage {
   }
 
   toSearch(): void {
-    void this.nav.modal('PlayerCompareSearchPage', { matchGameType: this.matchGameType });
+    void this.nav.modal('PlayerCompareSearchPage', { matchGameType: this.matchGameType() });
   }
 
-  toCompare(): void {
+  @oneAtATime()
+  async toCompare(): Promise<void> {
     const chosen = this.shownPlayers.filter((p) => p.isChoose);
     if (!chosen.length) {
       void this.alert.msg('请至少选择一个球员', 2000);
@@ -165,7 +140,7 @@ export class PlayerCompareListPage {
       return;
     }
     this.holder.list = chosen;
-    void this.nav.modal('PlayerComparePage', { matchGameType: this.matchGameType });
+    await this.nav.modal('PlayerComparePage', { matchGameType: this.matchGameType() });
   }
 
   back(): void {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
@@ -14,7 +13,6 @@ async function setup(answer: (likeName: any) => any, params: any = { matchGameTy
     providers: [
       { provide: AppHttpService, useValue: { get: vi.fn(), post: vi.fn() } },
       { provide: NavService, useValue: nav },
-      { provide: NavParams, useValue: new NavParams(params) },
     ],
   });
   const data = TestBed.inject(DataBaseService);
@@ -25,6 +23,7 @@ async function setup(answer: (likeName: any) => any, params: any = { matchGameTy
     return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
   });
   const fixture = TestBed.createComponent(PlayerCompareSearchPage);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   const settle = async () => {
     await fixture.whenStable();
@@ -103,5 +102,27 @@ describe('PlayerCompareSearchPage', () => {
     await t.tap(t.all('cs-search')[0]);
     expect(t.all('cs-row')).toHaveLength(0);
     expect(t.all('cs-none')).toHaveLength(0);
+  });
+
+  it('a player already compared is not added a second time', async () => {
+    const t = await setup(() => ({ list: [row(21), row(31)] }));
+    await t.type('短');
+    await t.tap(t.all('cs-search')[0]);
+    await t.tap(t.all('cs-row')[0]);
+    await t.tap(t.all('cs-compare')[0]);
+    expect(t.data.compare!.list.map((p) => p.id)).toEqual([21]);
+    expect(t.nav.modal).toHaveBeenCalledTimes(1);
+  });
+
+  it('a slow answer of an older search never replaces the newer result', async () => {
+    let slow!: (a: unknown) => void;
+    const t = await setup((name) => (name === '慢' ? new Promise((r) => (slow = r)) : { list: [null, row(32), 'x'] }));
+    await t.type('慢');
+    await t.tap(t.all('cs-search')[0]);
+    await t.type('快');
+    await t.tap(t.all('cs-search')[0]);
+    slow({ list: [row(31)] });
+    await t.settle();
+    expect(t.names()).toEqual(['短32']);
   });
 });

@@ -1,12 +1,13 @@
-import { Component, HostBinding, inject } from '@angular/core';
+import { Component, HostBinding, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, search } from 'ionicons/icons';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
-import { PlayerCompare } from '../../../../../core/models/data';
+import { PlayerCompare, PlayerInfo, PositionRef } from '../../../../../core/models/data';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
+import { LatestRequest, oneAtATime, record, records } from '../../../../../core/request';
 import { CompareCandidate, gameTypeParam, positionCodes } from '../player-compare-list/player-compare-list.page';
 
 @Component({
@@ -15,14 +16,16 @@ import { CompareCandidate, gameTypeParam, positionCodes } from '../player-compar
   templateUrl: './player-compare-search.page.html',
   styleUrls: ['../player-compare-list/compare-look.scss', './player-compare-search.page.scss'],
 })
-export class PlayerCompareSearchPage {
+export class PlayerCompareSearchPage implements OnInit, OnDestroy {
   private readonly data = inject(DataBaseService);
   private readonly nav = inject(NavService);
+  private readonly latest = new LatestRequest();
 
-  private gameType = 1;
-  private readonly holder: PlayerCompare;
-  player: any;
-  positions: any[];
+  /** League of the comparison; 1 for a missing, zero or unreadable code. */
+  readonly matchGameType = input(1, { transform: gameTypeParam });
+  private holder!: PlayerCompare;
+  player: PlayerInfo = {};
+  positions: PositionRef['index'][] = [];
   keyName: string | undefined;
   players: CompareCandidate[] = [];
   noData = false;
@@ -30,49 +33,56 @@ export class PlayerCompareSearchPage {
 
   constructor() {
     addIcons({ chevronBack, search, checkmarkCircle });
-    this.matchGameType = inject(NavParams, { optional: true })?.get('matchGameType');
+  }
+
+  ngOnInit(): void {
     this.holder = this.data.compare ?? this.data.newCompare({});
-    this.player = this.holder.player ?? {};
+    this.player = record<PlayerInfo>(this.holder.player) ?? {};
     this.positions = positionCodes(this.player);
   }
 
-  get matchGameType(): number {
-    return this.gameType;
-  }
-  set matchGameType(value: unknown) {
-    this.gameType = gameTypeParam(value);
+  ngOnDestroy(): void {
+    this.latest.cancel();
   }
 
   @HostBinding('class.zq') get football(): boolean {
-    return this.gameType > 10;
+    return this.matchGameType() > 10;
   }
 
   get shownPlayers(): CompareCandidate[] {
-    return this.players.filter((p) => String(p?.id) !== String(this.player?.playerId));
+    return this.players.filter((p) => String(p.id) !== String(this.player?.playerId));
   }
 
-  search(): Promise<void> {
+  /** Each search supersedes the one before: a slow answer of an older text is dropped. */
+  async search(): Promise<void> {
     this.players = [];
     this.noData = false;
     this.chosenPlayer = undefined;
-    return this.data.searchSimplePlayer(this.keyName as string, this.matchGameType, this.positions).then(
-      (res) => {
-        const list = res?.list;
-        if (!Array.isArray(list) || !list.length) this.noData = true;
-        else this.players = list;
-      },
-      () => undefined,
-    );
+    try {
+      await this.latest.run(
+        () => this.data.searchSimplePlayer(this.keyName as string, this.matchGameType(), this.positions),
+        (res) => {
+          this.players = records<CompareCandidate>(res?.list);
+          this.noData = !this.players.length;
+        },
+      );
+    } catch {
+      // the request service has told the member
+    }
   }
 
   choosePlayer(p: CompareCandidate): void {
     this.chosenPlayer = p;
   }
 
-  toCompare(): void {
-    if (!this.chosenPlayer) return;
-    this.holder.list.push(this.chosenPlayer);
-    void this.nav.modal('PlayerComparePage', { matchGameType: this.matchGameType });
+  /** Adds the chosen player (once: a player already compared is not added again) and opens the comparison. */
+  @oneAtATime()
+  async toCompare(): Promise<void> {
+    const chosen = this.chosenPlayer;
+    if (!chosen) return;
+    this.holder.list = records<CompareCandidate>(this.holder.list);
+    if (!this.holder.list.some((p) => String(p.id) === String(chosen.id))) this.holder.list.push(chosen);
+    await this.nav.modal('PlayerComparePage', { matchGameType: this.matchGameType() });
   }
 
   back(): void {

@@ -1,16 +1,8 @@
-import type { ChartConfiguration } from 'chart.js';
+import type { ChartConfiguration, ChartDataset } from 'chart.js';
 import { trendConfig } from '../../../../../components/trend-chart/trend-chart.component';
-import { TrendType, getDate, yAxisName } from '../player-index/player-trend';
-
-/** One player's series of the comparison answer; an empty record keeps its place without a line. */
-export interface CompareEntry {
-  id?: any;
-  name?: string;
-  combatList?: any[];
-  performList?: any[];
-  salaryList?: any[];
-  timeList?: any[];
-}
+import { TrendType, axesOf, getDate, yAxisName } from '../player-index/player-trend';
+import type { CompareEntry } from '../../../../../core/models/data';
+export type { CompareEntry };
 
 /** Line colours by place in the answer. */
 export const COMPARE_COLORS = ['#00a0e9', '#ea4747', '#f39700', '#55c565', '#ffda44', '#bbbbbb'] as const;
@@ -21,14 +13,14 @@ export interface CompareLine {
   name: string;
   color: string;
   /** Category charts: the values; date charts: {x: ms, y}. */
-  data: any[];
+  data: Array<number | null | { x: number; y: number | null }>;
 }
 
 export function isEmptyEntry(e: CompareEntry | null | undefined): boolean {
   return !e || typeof e !== 'object' || Object.keys(e).length === 0;
 }
 
-function valuesOf(e: CompareEntry, t: TrendType): any[] {
+function valuesOf(e: CompareEntry, t: TrendType): Array<number | string | null> {
   const list = t === 1 ? e.combatList : t === 2 ? e.performList : e.salaryList;
   return Array.isArray(list) ? list : [];
 }
@@ -87,10 +79,10 @@ export function compareChartConfig(
     virtual ? VIRTUAL_CATEGORIES : [],
   );
   config.data.datasets.forEach((ds, i) => {
-    (ds as any).data = lines[i].data;
+    ds.data = lines[i].data as ChartDataset<'line'>['data'];
     ds.borderWidth = 1;
   });
-  const scales = config.options!.scales as any;
+  const scales = axesOf(config);
   scales.y = { ...scales.y, ticks: { ...scales.y.ticks, maxTicksLimit: 4 } };
   // the x axis line stays at the bottom of the plot whatever the sign of the values
   scales.x = { ...scales.x, position: 'bottom', border: { display: true, color: '#33498b', width: 0.5, z: 1 } };
@@ -101,8 +93,17 @@ export function compareChartConfig(
       type: 'linear',
       ticks: { ...scales.x.ticks, maxTicksLimit: 7, callback: (v: number | string) => monthDay(Number(v)) },
     };
-    const tooltip = config.options!.plugins!.tooltip as any;
-    tooltip.callbacks = { title: (items: any[]) => (items.length ? getDate(items[0].parsed.x) : '') };
+    config.options!.plugins!.tooltip!.callbacks = { title: (items) => (items.length ? getDate(items[0].parsed.x) : '') };
   }
   return config;
+}
+
+/**
+ * The entries of a comparison answer that still belong on the chart: the base player's, the empty
+ * place holders, and those of the players still in the list. A player removed while the answer was
+ * on its way gets no line.
+ */
+export function keptEntries(dataList: CompareEntry[], baseId: unknown, list: readonly { id?: unknown }[]): CompareEntry[] {
+  const ids = new Set([baseId, ...list.map((p) => p?.id)].map((id) => String(id)));
+  return dataList.filter((e) => isEmptyEntry(e) || ids.has(String(e.id)));
 }

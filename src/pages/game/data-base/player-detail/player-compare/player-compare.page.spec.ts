@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
@@ -14,14 +13,13 @@ const others = [11, 12, 13, 14].map((id) => ({ id, icon: '', fullName: `球员${
 const base = { playerId: 10, position: 3, positionList: [{ index: 3 }, { index: 4 }] };
 
 async function setup(opts: { params?: any; player?: any; answer?: any } = {}) {
-  const drawn: { config: any; destroy: ReturnType<typeof vi.fn> }[] = [];
+  const drawn: { canvas: HTMLCanvasElement; config: any; destroy: ReturnType<typeof vi.fn> }[] = [];
   const nav = { modal: vi.fn(() => Promise.resolve()), dismissModal: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
       { provide: AppHttpService, useValue: { get: vi.fn(), post: vi.fn() } },
       { provide: NavService, useValue: nav },
-      { provide: NavParams, useValue: new NavParams(opts.params ?? { matchGameType: 1 }) },
-      { provide: TREND_CHART_FACTORY, useValue: (_c: HTMLCanvasElement, config: any) => { const d = { config, destroy: vi.fn() }; drawn.push(d); return d; } },
+      { provide: TREND_CHART_FACTORY, useValue: (canvas: HTMLCanvasElement, config: any) => { const d = { canvas, config, destroy: vi.fn() }; drawn.push(d); return d; } },
     ],
   });
   const data = TestBed.inject(DataBaseService);
@@ -30,6 +28,7 @@ async function setup(opts: { params?: any; player?: any; answer?: any } = {}) {
   const answer = opts.answer ?? { dataList: [entry(10, '甲'), entry(11, '乙'), entry(12, '丙'), entry(13, '丁'), entry(14, '戊')] };
   const query = vi.spyOn(data, 'queryPlayerCompareDataList').mockImplementation(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
   const fixture = TestBed.createComponent(PlayerComparePage);
+  for (const [key, value] of Object.entries(opts.params ?? { matchGameType: 1 })) fixture.componentRef.setInput(key, value);
   document.body.appendChild(fixture.nativeElement);
   fixture.detectChanges();
   const settle = async () => {
@@ -88,7 +87,7 @@ describe('PlayerComparePage', () => {
   it('asks with the base player first and his own position, draws five coloured lines and a legend of five', async () => {
     const t = await setup();
     expect(t.query).toHaveBeenCalledWith([10, 11, 12, 13, 14], 3, 1);
-    expect(t.page.chartId).toMatch(/^chart\d+$/);
+    expect(t.drawn[0].canvas).toBe(t.el.querySelector('[data-testid="cc-chart"]'));
     expect(t.lines()).toEqual([['甲', '#00a0e9'], ['乙', '#ea4747'], ['丙', '#f39700'], ['丁', '#55c565'], ['戊', '#ffda44']]);
     expect(t.legend().map((l) => l[0])).toEqual(['甲', '乙', '丙', '丁', '戊']);
     expect(t.all('cc-row')).toHaveLength(4);
@@ -131,14 +130,14 @@ describe('PlayerComparePage', () => {
     expect(t.drawn.at(-1)!.config.options.scales.y.title.text).toBe('工资');
   });
 
-  it('更改 drops the row at once without redrawing and opens the candidate list with the sliding transitions', async () => {
+  it('更改 drops the row and his line at once and opens the candidate list with the sliding transitions', async () => {
     const t = await setup({ params: { matchGameType: 13 } });
-    const n = t.drawn.length;
     await t.tap(t.all('cc-row')[2]);
     await t.tap(t.all('cc-change')[0]);
     expect(t.data.compare!.list.map((p) => p.id)).toEqual([11, 12, 14]);
     expect(t.all('cc-row')).toHaveLength(3);
-    expect(t.drawn.length).toBe(n);
+    expect(t.lines().map((l: string[]) => l[0])).toEqual(['甲', '乙', '丙', '戊']);
+    expect(t.legend().map((l) => l[0])).toEqual(['甲', '乙', '丙', '戊']);
     expect(t.nav.modal).toHaveBeenCalledWith('PlayerCompareListPage', { matchGameType: 13 }, { enterAnimation: 'left-enter', leaveAnimation: 'left-leave' });
     expect(t.el.classList.contains('zq')).toBe(true);
   });
@@ -174,5 +173,26 @@ describe('PlayerComparePage', () => {
     t.fixture.destroy();
     expect(chart.destroy).toHaveBeenCalled();
     for (const m of [...under, own]) m.remove();
+  });
+
+  it('a player deleted while the answer is on its way gets no line when it arrives', async () => {
+    let release!: (a: unknown) => void;
+    const t = await setup({ answer: new Promise((r) => (release = r)) });
+    await t.tap(t.all('cc-row')[1]);
+    await t.tap(t.all('cc-delete')[0]);
+    release({ dataList: [entry(10, '甲'), entry(11, '乙'), entry(12, '丙'), entry(13, '丁'), entry(14, '戊')] });
+    await t.settle();
+    expect(t.lines().map((l: string[]) => l[0])).toEqual(['甲', '乙', '丁', '戊']);
+    expect(t.all('cc-row')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a text for the list', { dataList: 'x' }, []],
+    ['null and text entries', { dataList: [entry(10, '甲'), null, 'y', entry(12, '丙')] }, ['甲', '丙']],
+    ['a text answer', 'busy', []],
+  ])('%s draws what is there without throwing', async (_n, answer, names) => {
+    const t = await setup({ answer });
+    expect(t.lines().map((l: string[]) => l[0])).toEqual(names);
+    expect(t.all('cc-row')).toHaveLength(4);
   });
 });

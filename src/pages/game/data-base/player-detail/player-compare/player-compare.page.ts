@@ -1,14 +1,17 @@
-import { Component, ElementRef, HostBinding, OnDestroy, inject } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, ElementRef, HostBinding, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
+import type { CompareDataAnswer, PlayerInfo } from '../../../../../core/models/data';
+import type { Id } from '../../../../../core/models/room';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
+import { record, records } from '../../../../../core/request';
 import { CompareCandidate, gameTypeParam } from '../player-compare-list/player-compare-list.page';
 import { TREND_TABS, TrendPainter, TrendType } from '../player-index/player-trend';
-import { COMPARE_COLORS, CompareEntry, compareChartConfig, formatCompare, isEmptyEntry } from './compare-chart';
+import { COMPARE_COLORS, CompareEntry, compareChartConfig, formatCompare, isEmptyEntry, keptEntries } from './compare-chart';
 
 /** The open modal pages in stack order, bottom first. */
 function modalStack(): HTMLIonModalElement[] {
@@ -21,38 +24,46 @@ function modalStack(): HTMLIonModalElement[] {
   templateUrl: './player-compare.page.html',
   styleUrls: ['../player-compare-list/compare-look.scss', './player-compare.page.scss'],
 })
-export class PlayerComparePage implements OnDestroy {
+export class PlayerComparePage implements OnInit, OnDestroy {
   private readonly data = inject(DataBaseService);
   private readonly nav = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly painter = new TrendPainter(inject(TREND_CHART_FACTORY));
 
+  @ViewChild('chart') chartCanvas?: ElementRef<HTMLCanvasElement>;
+
   get trendTabs(): typeof TREND_TABS {
     return TREND_TABS;
   }
-  readonly chartId = 'chart' + Date.now();
-  private gameType = 1;
-  player: any;
+  /** League of the comparison; 1 for a missing, zero or unreadable code. */
+  readonly matchGameType = input(1, { transform: gameTypeParam });
+  player: PlayerInfo = {};
   /** The holder's list itself, so that every change to it shows at once. */
-  rows: CompareCandidate[];
+  rows: CompareCandidate[] = [];
   dataList: CompareEntry[] | undefined;
   trendType: TrendType | undefined;
   playerNames: string[] = [];
-  choosePlayerId: any;
+  choosePlayerId: Id | undefined;
   private removedBeneath = false;
   private destroyed = false;
 
   constructor() {
     addIcons({ chevronBack });
-    this.matchGameType = inject(NavParams, { optional: true })?.get('matchGameType');
+  }
+
+  ngOnInit(): void {
     const holder = this.data.compare ?? this.data.newCompare({});
-    this.player = holder.player ?? {};
+    this.player = record<PlayerInfo>(holder.player) ?? {};
+    if (!Array.isArray(holder.list)) holder.list = [];
+    // the list may have been built from a server answer: only its records are players
+    holder.list = records<CompareCandidate>(holder.list);
     this.rows = holder.list;
-    const ids = [this.player.playerId, ...this.rows.map((p) => p?.id)];
-    this.data.queryPlayerCompareDataList(ids, this.player.position, this.matchGameType).then(
-      (res: any) => {
+    const ids = [this.player.playerId, ...this.rows.map((p) => p.id)];
+    this.data.queryPlayerCompareDataList(ids, this.player.position, this.matchGameType()).then(
+      (res) => {
         if (this.destroyed) return;
-        this.dataList = res?.dataList;
+        // a player removed while the answer was on its way keeps no line
+        this.dataList = keptEntries(records<CompareEntry>(record<CompareDataAnswer>(res)?.dataList), this.player.playerId, this.rows);
         this.trendType = 1;
         this.formatData(1);
         this.delPreModal();
@@ -61,15 +72,8 @@ export class PlayerComparePage implements OnDestroy {
     );
   }
 
-  get matchGameType(): number {
-    return this.gameType;
-  }
-  set matchGameType(value: unknown) {
-    this.gameType = gameTypeParam(value);
-  }
-
   @HostBinding('class.zq') get football(): boolean {
-    return this.gameType > 10;
+    return this.matchGameType() > 10;
   }
 
   colorOf(place: number): string {
@@ -99,10 +103,10 @@ export class PlayerComparePage implements OnDestroy {
   }
 
   formatData(t: TrendType): void {
-    const { names, lines } = formatCompare(this.dataList, t, this.matchGameType);
+    const { names, lines } = formatCompare(this.dataList, t, this.matchGameType());
     this.playerNames = names;
-    const type = this.matchGameType;
-    this.painter.schedule(this.chartId, (size) => compareChartConfig(lines, t, type, size));
+    const type = this.matchGameType();
+    this.painter.schedule(() => this.chartCanvas?.nativeElement, (size) => compareChartConfig(lines, t, type, size));
   }
 
   changeTrendType(t: TrendType): void {
@@ -117,23 +121,22 @@ export class PlayerComparePage implements OnDestroy {
 
   deletePlayer(p: CompareCandidate, event?: Event): void {
     event?.stopPropagation();
-    const id = p.id;
-    this.removeFromHolder(id);
-    if (this.dataList) {
-      this.dataList = this.dataList.filter((e) => isEmptyEntry(e) || e.id !== id);
-      this.formatData(this.trendType ?? 1);
-    }
+    this.remove(p.id);
   }
 
+  /** "更改": the player leaves the comparison (row and line), and the candidate list opens for another. */
   addCompare(p: CompareCandidate, event?: Event): void {
     event?.stopPropagation();
-    this.removeFromHolder(p.id);
-    void this.nav.modal('PlayerCompareListPage', { matchGameType: this.matchGameType }, { enterAnimation: 'left-enter', leaveAnimation: 'left-leave' });
+    this.remove(p.id);
+    void this.nav.modal('PlayerCompareListPage', { matchGameType: this.matchGameType() }, { enterAnimation: 'left-enter', leaveAnimation: 'left-leave' });
   }
 
-  /** Removes the entries in place: the holder's list and the rows are one list. */
-  private removeFromHolder(id: any): void {
+  /** Removes a player's row (in place: the holder's list and the rows are one list) and his line. */
+  private remove(id: Id | undefined): void {
     for (let i = this.rows.length - 1; i >= 0; i--) if (this.rows[i]?.id === id) this.rows.splice(i, 1);
+    if (!this.dataList) return;
+    this.dataList = this.dataList.filter((e) => isEmptyEntry(e) || e.id !== id);
+    this.formatData(this.trendType ?? 1);
   }
 
   back(): void {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
@@ -33,11 +32,11 @@ async function setup(detail: any = answer()) {
     providers: [
       { provide: AppHttpService, useValue: http },
       { provide: NavService, useValue: nav },
-      { provide: NavParams, useValue: new NavParams({ id: 110004, matchGameType: 12 }) },
       { provide: TREND_CHART_FACTORY, useValue: () => ({ destroy: vi.fn() }) },
     ],
   });
   const fixture = TestBed.createComponent(PlayerIndexZqPage);
+  for (const [key, value] of Object.entries({ id: 110004, matchGameType: 12 })) fixture.componentRef.setInput(key, value);
   document.body.appendChild(fixture.nativeElement);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -64,13 +63,13 @@ describe('PlayerIndexZqPage', () => {
     [8, 18],
   ])('leagueId %s gives %s, carried by the follow request and the compare modal', async (leagueId, code) => {
     const t = await setup(answer({ player: { leagueId } }));
-    expect(t.page.matchGameType).toBe(code);
+    expect(t.page.gameType).toBe(code);
     (t.el.querySelector('[data-testid="pd-follow"]') as HTMLElement).click();
     await t.fixture.whenStable();
     await new Promise((r) => setTimeout(r, 0));
     expect(t.http.get).toHaveBeenCalledWith('/api/user/favorite/favoritePlayer', { params: { targetId: 110004, action: 1, matchGameType: code } });
     expect(t.page.isFavorite).toBe(true);
-    t.page.toCompare();
+    await t.page.toCompare();
     expect(t.data.compare).toEqual({ player: t.page.player, list: [] });
     expect(t.nav.modal).toHaveBeenCalledWith('PlayerCompareListPage', { matchGameType: code });
   });

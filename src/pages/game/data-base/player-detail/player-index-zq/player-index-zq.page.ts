@@ -3,6 +3,7 @@ import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, star, starOutline } from 'ionicons/icons';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../../components/shared-kit';
+import type { Id } from '../../../../../core/models/room';
 import { PlayerDetailBase, StatDef } from '../player-index/player-detail.base';
 
 addIcons({ chevronBack, star, starOutline });
@@ -35,11 +36,6 @@ export class PlayerIndexZqPage extends PlayerDetailBase {
   protected readonly statDefs = FOOTBALL_STATS;
   readonly noDataImg = 'assets/img/player/noDate-zq.svg';
 
-  constructor() {
-    super();
-    this.load();
-  }
-
   protected queryDetail(id: unknown) {
     return this.data.querySoccerPlayerDetail(id, 1);
   }
@@ -50,6 +46,7 @@ export class PlayerIndexZqPage extends PlayerDetailBase {
   }
 
   protected followRequest(follow: boolean) {
-    return this.game.updateFavoritePlayer(this.player.playerId, follow, this.matchGameType);
+    // followed only once the player has arrived; an id he came without is left out of the request
+    return this.game.updateFavoritePlayer(this.player.playerId as Id, follow, this.gameType);
   }
 }

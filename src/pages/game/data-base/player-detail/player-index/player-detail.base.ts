@@ -1,9 +1,11 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
+import type { Id } from '../../../../../core/models/room';
+import type { FollowAnswer, IntelligenceItem, PositionRef, LeagueAverage, PlayerDetailAnswer, PlayerInfo, PlayerMatchStat } from '../../../../../core/models/data';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { GameService } from '../../../../../core/services/game.service';
+import { oneAtATime, record, records } from '../../../../../core/request';
 import { TREND_TABS, TrendPainter, TrendType, playerTrendConfig, trendPoints, valueForMoneyText } from './player-trend';
 
 /** One statistics bar of the chosen match against the player's own average. */
@@ -14,7 +16,7 @@ export interface StatBarRow {
 }
 
 /** [label, field of the match, field of the player's average]. */
-export type StatDef = readonly [string, string, string];
+export type StatDef = readonly [string, keyof PlayerMatchStat, keyof PlayerInfo];
 
 export type Band = 'red' | 'yellow' | 'blue' | null;
 
@@ -37,7 +39,7 @@ export function statFill(percent: number): number {
   return Math.min(100, percent);
 }
 
-export function buildStatRows(defs: readonly StatDef[], match: any, player: any): StatBarRow[] {
+export function buildStatRows(defs: readonly StatDef[], match: PlayerMatchStat | null | undefined, player: PlayerInfo | null | undefined): StatBarRow[] {
   return defs.map(([name, field, avg]) => ({ name, value: match?.[field], percent: statPercent(match?.[field], player?.[avg]) }));
 }
 
@@ -48,76 +50,91 @@ export function splitMatchName(name: unknown): { guest: string; host: string } {
   return at < 0 ? { guest: text, host: '' } : { guest: text.slice(0, at), host: text.slice(at + 2) };
 }
 
-let seq = 0;
-
 /** What the basketball and football player pages share: loading, bars, follow, compare and the trend panel. */
 @Directive()
-export abstract class PlayerDetailBase implements OnDestroy {
+export abstract class PlayerDetailBase implements OnInit, OnDestroy {
   protected readonly data = inject(DataBaseService);
   protected readonly game = inject(GameService);
   protected readonly nav = inject(NavService);
   private readonly painter = new TrendPainter(inject(TREND_CHART_FACTORY));
+  @ViewChild('chart') chartCanvas?: ElementRef<HTMLCanvasElement>;
 
   get trendTabs(): typeof TREND_TABS {
     return TREND_TABS;
   }
-  readonly chartId = `playerIndexChart-${++seq}`;
 
-  id: any;
-  matchGameType: number | undefined = 1;
-  player: any = {};
+  /** The player asked for. */
+  readonly id = input<Id>();
+  /** The caller's league; the page takes its own from the player's leagueId. */
+  readonly matchGameType = input<unknown>();
+
+  /** League code of the player, from his leagueId once the detail has arrived. */
+  gameType: number | undefined = 1;
+  player: PlayerInfo = {};
   isFavorite = false;
-  matchList: any[] = [];
-  choosedMatch: any = {};
+  matchList: PlayerMatchStat[] = [];
+  choosedMatch: PlayerMatchStat = {};
   playerData: StatBarRow[] = [];
-  avgListWithPosition: Record<string, any[]> = {};
-  avgList: any[] | undefined = [];
-  selectedPosition: any;
-  intellList: any[] = [];
+  avgListWithPosition: Record<string, unknown> = {};
+  avgList: LeagueAverage[] | undefined = [];
+  selectedPosition: number | string | undefined;
+  intellList: IntelligenceItem[] = [];
   showTrend = false;
   trendType: TrendType | undefined;
   private loaded = false;
+  private settle!: (arrived: boolean) => void;
+  /** Settles true once the player has arrived, false when the detail failed. */
+  private readonly arrived = new Promise<boolean>((resolve) => (this.settle = resolve));
 
   abstract readonly noDataImg: string;
   abstract readonly positionDesc: Readonly<Record<number, string>>;
   protected abstract readonly statDefs: readonly StatDef[];
-  protected abstract queryDetail(id: unknown): Promise<any>;
+  protected abstract queryDetail(id: unknown): Promise<PlayerDetailAnswer>;
   protected abstract gameTypeOf(leagueId: unknown): number | undefined;
-  protected abstract followRequest(follow: boolean): Promise<any>;
+  protected abstract followRequest(follow: boolean): Promise<FollowAnswer>;
 
-  constructor() {
-    this.id = inject(NavParams, { optional: true })?.get('id');
+  ngOnInit(): void {
+    this.load();
   }
 
-  /** Starts both requests; called once by the page's constructor. */
+  /** Starts both requests. */
   protected load(): void {
-    const id = this.id;
+    const id = this.id();
     this.queryDetail(id).then(
       (res) => this.applyDetail(res),
-      (err) => console.debug('player detail failed', err),
+      (err) => {
+        console.debug('player detail failed', err);
+        this.settle(false);
+      },
     );
     this.data.queryPlayerIntelligence(id).then(
-      (res) => (this.intellList = res?.list ?? []),
+      (res) => (this.intellList = records<IntelligenceItem>(res?.list)),
       () => undefined,
     );
   }
 
-  private applyDetail(res: any): void {
-    if (!res?.player) return;
-    this.matchGameType = this.gameTypeOf(res.player.leagueId);
-    this.player = { ...res.player, hostTeamImg: res.hostTeamImg, guestTeamImg: res.guestTeamImg };
+  private applyDetail(res: PlayerDetailAnswer | null | undefined): void {
+    const player = record<PlayerInfo>(res?.player);
+    if (!res || !player) return this.settle(false);
+    this.gameType = this.gameTypeOf(player.leagueId);
+    const positionList = records<PositionRef>(player.positionList);
+    this.player = { ...player, positionList, hostTeamImg: res.hostTeamImg, guestTeamImg: res.guestTeamImg };
     this.loaded = true;
     this.isFavorite = !!res.isFollow;
-    this.matchList = res.matchList ?? [];
-    this.selectedPosition = this.player.positionList?.[0]?.index;
+    this.matchList = records<PlayerMatchStat>(res.matchList);
+    this.selectedPosition = positionList[0]?.index;
+    // the league line is drawn only beside the player's own matches
     if (Array.isArray(res.matchList)) {
-      this.avgListWithPosition = res.avgList ?? {};
-      this.avgList = this.avgListWithPosition[this.selectedPosition];
-      if (res.matchList.length) {
-        this.choosedMatch = res.matchList[0];
-        this.initPlayerData();
-      }
+      this.avgListWithPosition = record<Record<string, unknown>>(res.avgList) ?? {};
+      this.avgList = records<LeagueAverage>(this.avgListWithPosition[String(this.selectedPosition)]);
     }
+    if (this.matchList.length) {
+      this.choosedMatch = this.matchList[0];
+      this.initPlayerData();
+    }
+    // a panel opened while the player was on his way draws now
+    if (this.showTrend) this.buildChart(this.trendType);
+    this.settle(true);
   }
 
   get sides() {
@@ -140,27 +157,35 @@ export abstract class PlayerDetailBase implements OnDestroy {
     this.playerData = buildStatRows(this.statDefs, this.choosedMatch, this.player);
   }
 
-  chooseMatch(match: any): void {
+  chooseMatch(match: PlayerMatchStat): void {
     this.choosedMatch = match;
     this.initPlayerData();
   }
 
-  updateFavorite(event?: Event): void {
+  updateFavorite(event?: Event): Promise<void> | undefined {
     event?.stopPropagation();
     // nothing to follow before the player has arrived
-    if (!this.loaded) return;
-    const want = !this.isFavorite;
-    this.followRequest(want).then(
-      (res) => {
-        if (res?.isOk) this.isFavorite = want;
-      },
-      () => undefined,
-    );
+    if (!this.loaded) return undefined;
+    return this.follow();
   }
 
-  toCompare(): void {
+  @oneAtATime()
+  private async follow(): Promise<void> {
+    const want = !this.isFavorite;
+    try {
+      const res = await this.followRequest(want);
+      if (res?.isOk) this.isFavorite = want;
+    } catch {
+      // the request service has told the member
+    }
+  }
+
+  /** Opens the candidate list for this player; a tap before the player has arrived waits for him. */
+  @oneAtATime()
+  async toCompare(): Promise<void> {
+    if (!(await this.arrived)) return;
     this.data.newCompare(this.player);
-    void this.nav.modal('PlayerCompareListPage', { matchGameType: this.matchGameType });
+    await this.nav.modal('PlayerCompareListPage', { matchGameType: this.gameType });
   }
 
   back(): void {
@@ -178,10 +203,10 @@ export abstract class PlayerDetailBase implements OnDestroy {
     this.buildChart(type);
   }
 
-  changePosition(code: any): void {
+  changePosition(code: number | string | undefined): void {
     if (code === this.selectedPosition) return;
     this.selectedPosition = code;
-    this.avgList = this.avgListWithPosition?.[code];
+    this.avgList = records<LeagueAverage>(this.avgListWithPosition?.[String(code)]);
     this.buildChart(this.trendType);
   }
 
@@ -193,7 +218,7 @@ export abstract class PlayerDetailBase implements OnDestroy {
 
   initChart(type: TrendType | undefined, mine: ReturnType<typeof trendPoints>, league: ReturnType<typeof trendPoints>): void {
     const name = this.player.playerName ?? '';
-    this.painter.schedule(this.chartId, (size) => playerTrendConfig(type, name, mine, league, size));
+    this.painter.schedule(() => this.chartCanvas?.nativeElement, (size) => playerTrendConfig(type, name, mine, league, size));
   }
 
   ngOnDestroy(): void {

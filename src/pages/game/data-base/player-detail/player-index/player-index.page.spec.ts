@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
@@ -39,7 +38,6 @@ async function setup(detail: any = answer(), opts: { intel?: any; params?: Recor
     providers: [
       { provide: AppHttpService, useValue: { get: vi.fn(() => Promise.resolve({})), post: vi.fn() } },
       { provide: NavService, useValue: nav },
-      { provide: NavParams, useValue: new NavParams(opts.params ?? { id: 10001, matchGameType: 3 }) },
       {
         provide: TREND_CHART_FACTORY,
         useValue: (canvas: HTMLCanvasElement, config: any) => {
@@ -57,6 +55,7 @@ async function setup(detail: any = answer(), opts: { intel?: any; params?: Recor
     opts.intel instanceof Error ? Promise.reject(opts.intel) : Promise.resolve(opts.intel ?? { list: [] }));
   const follow = vi.spyOn(game, 'updateFavoritePlayer');
   const fixture = TestBed.createComponent(PlayerIndexPage);
+  for (const [key, value] of Object.entries(opts.params ?? { id: 10001, matchGameType: 3 })) fixture.componentRef.setInput(key, value);
   document.body.appendChild(fixture.nativeElement);
   fixture.detectChanges();
   const settle = async () => {
@@ -170,8 +169,9 @@ describe('PlayerIndexPage', () => {
     [7, undefined],
   ])('leagueId %s gives matchGameType %s, sent to the compare modal with the player and no position', async (leagueId, code) => {
     const t = await setup(answer({ player: { leagueId } }));
-    expect(t.page.matchGameType).toBe(code);
+    expect(t.page.gameType).toBe(code);
     (t.el.querySelector('[data-testid="pd-compare"]') as HTMLElement).click();
+    await t.settle();
     expect(t.data.compare).toEqual({ player: t.page.player, list: [] });
     expect(t.nav.modal).toHaveBeenCalledWith('PlayerCompareListPage', { matchGameType: code });
   });
@@ -248,8 +248,7 @@ describe('PlayerIndexPage', () => {
     expect(t.drawn).toHaveLength(0);
     await t.settle();
     expect(t.drawn).toHaveLength(1);
-    expect(t.drawn[0].canvas.id).toBe(t.page.chartId);
-    expect(t.page.chartId).toMatch(/^playerIndexChart-\d+$/);
+    expect(t.drawn[0].canvas).toBe(t.el.querySelector('[data-testid="pd-chart"]'));
     const cfg = t.drawn[0].config;
     expect(cfg.data.datasets[0].data.map((p: any) => p.y)).toEqual([29, 1]);
     expect(cfg.data.datasets[1].data.map((p: any) => p.y)).toEqual([20]);
@@ -305,4 +304,54 @@ describe('PlayerIndexPage', () => {
     await new Promise((r) => setTimeout(r, 5));
     expect(t.drawn).toHaveLength(0);
   });
+
+describe('PlayerIndexPage before the detail answer', () => {
+  async function early() {
+    let release!: (a: unknown) => void;
+    const t = await setup(new Promise((r) => (release = r)) as any);
+    return { ...t, release: async (a: unknown) => (release(a), await t.settle()) };
+  }
+
+  it('对比 waits for the player and then opens the candidate list for him, once', async () => {
+    const t = await early();
+    (t.el.querySelector('[data-testid="pd-compare"]') as HTMLElement).click();
+    (t.el.querySelector('[data-testid="pd-compare"]') as HTMLElement).click();
+    await t.settle();
+    expect(t.nav.modal).not.toHaveBeenCalled();
+    await t.release(answer());
+    expect(t.nav.modal).toHaveBeenCalledTimes(1);
+    expect(t.data.compare!.player.playerId).toBe(10001);
+  });
+
+  it('对比 opens nothing when the detail fails', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    let fail!: (e: unknown) => void;
+    const t = await setup(new Promise((_r, j) => (fail = j)) as any);
+    const tap = t.page.toCompare();
+    fail(new Error('x'));
+    await tap;
+    expect(t.nav.modal).not.toHaveBeenCalled();
+  });
+
+  it('a trend panel opened early draws the lines once the answer comes', async () => {
+    const t = await early();
+    (t.el.querySelector('[data-testid="pd-trend"]') as HTMLElement).click();
+    await t.settle();
+    await t.release(answer());
+    const cfg = t.drawn.at(-1)!.config;
+    expect(cfg.data.datasets[0].data.map((p: any) => p.y)).toEqual([29, 1]);
+    expect(cfg.data.datasets[1].data.map((p: any) => p.y)).toEqual([20]);
+  });
+
+  it('a null match, position or intelligence entry leaves the rest drawn', async () => {
+    const base = answer();
+    const t = await setup(answer({ matchList: [null, ...base.matchList, 'x'], player: { positionList: [null, { index: 3 }] } }), {
+      intel: { list: [null, { createTime: 1, content: '情报一' }] },
+    });
+    expect(t.all('pd-match-tab')).toHaveLength(2);
+    expect(t.all('pd-bar')).toHaveLength(9);
+    expect(t.all('pd-intell-item')).toHaveLength(1);
+    expect(t.page.selectedPosition).toBe(3);
+  });
+});
 });

@@ -1,4 +1,4 @@
-import type { ChartConfiguration } from 'chart.js';
+import type { ChartConfiguration, Point } from 'chart.js';
 import { TrendDrawer, TrendDrawerFactory, trendConfig } from '../../../../../components/trend-chart/trend-chart.component';
 
 /** 1 战力, 2 性价比, 3 工资. */
@@ -46,7 +46,15 @@ export function getDate(ms: unknown): string {
   return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
 }
 
-export function trendPoints(type: TrendType | undefined, items: any[] | null | undefined, timeField: 'matchTime' | 'createTime'): TrendPoint[] {
+/** A match or a league average: a date field and the combat and salary figures. */
+export interface TrendItem {
+  matchTime?: number;
+  createTime?: number;
+  combatScore?: unknown;
+  salary?: unknown;
+}
+
+export function trendPoints(type: TrendType | undefined, items: readonly (TrendItem | null)[] | null | undefined, timeField: 'matchTime' | 'createTime'): TrendPoint[] {
   return (items ?? []).map((it) => ({ date: getDate(it?.[timeField]), value: trendValue(type, it ?? {}) }));
 }
 
@@ -62,6 +70,17 @@ function dayOf(date: string): number {
 function monthDay(ms: number): string {
   const d = new Date(ms);
   return `${d.getMonth() + 1}/${d.getDate()}`;
+}
+
+/** The axis fields a chart changes; Chart.js types every axis as a union over all scale kinds. */
+export interface AxisPatch {
+  ticks?: object;
+  [field: string]: unknown;
+}
+
+/** The axes of a line chart's options, to be changed field by field. */
+export function axesOf(config: ChartConfiguration<'line'>): Record<string, AxisPatch> {
+  return config.options!.scales as Record<string, AxisPatch>;
 }
 
 /** The Chart.js configuration of the detail pages' trend: a date x axis and the player's and the league's lines. */
@@ -84,10 +103,11 @@ export function playerTrendConfig(
   const lines = [player, league];
   config.data.labels = undefined;
   config.data.datasets.forEach((ds, i) => {
-    (ds as any).data = lines[i].map((p) => ({ x: dayOf(p.date), y: p.value }));
+    // a missing value leaves a gap in the line
+    ds.data = lines[i].map((p) => ({ x: dayOf(p.date), y: p.value })) as Point[];
     ds.borderWidth = 1;
   });
-  const scales = config.options!.scales as any;
+  const scales = axesOf(config);
   scales.x = {
     ...scales.x,
     type: 'linear',
@@ -95,14 +115,18 @@ export function playerTrendConfig(
     border: { display: true, color: '#33498b', width: 0.5, z: 1 },
     ticks: { ...scales.x.ticks, maxTicksLimit: 7, callback: (v: number | string) => monthDay(Number(v)) },
   };
-  const tooltip = config.options!.plugins!.tooltip as any;
-  tooltip.callbacks = { title: (items: any[]) => (items.length ? getDate(items[0].parsed.x) : '') };
+  config.options!.plugins!.tooltip!.callbacks = { title: (items) => (items.length ? getDate(items[0].parsed.x) : '') };
   return config;
 }
 
+/** Where a painter draws: the page's own canvas, looked up when the drawing is due. */
+export type CanvasSource = () => HTMLCanvasElement | null | undefined;
+
 /**
- * Draws the trend into an element found by id after the current turn; a later drawing replaces an
- * earlier one, and nothing is drawn once the drawer is stopped.
+ * Draws the trend into the page's own canvas after the current turn; a later drawing replaces an
+ * earlier one, and nothing is drawn once the drawer is stopped. The canvas comes from the page (a
+ * view query), never from a document-wide lookup: with two pages of one kind open, each draws into
+ * its own.
  */
 export class TrendPainter {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -111,13 +135,13 @@ export class TrendPainter {
 
   constructor(private readonly factory: TrendDrawerFactory) {}
 
-  schedule(elementId: string, makeConfig: (size: { width: number; height: number }) => ChartConfiguration<'line'>): void {
+  schedule(canvasOf: CanvasSource, makeConfig: (size: { width: number; height: number }) => ChartConfiguration<'line'>): void {
     if (this.stopped) return;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
       if (this.stopped) return;
-      const canvas = document.getElementById(elementId) as HTMLCanvasElement | null;
+      const canvas = canvasOf();
       if (!canvas) return;
       const box = canvas.parentElement?.getBoundingClientRect();
       this.chart?.destroy();

@@ -67,15 +67,24 @@ describe('VirtualPlayerCompareListPage', () => {
     expect(t.el.querySelectorAll('[data-testid="vl-position"]').length).toBe(0);
   });
 
-  it('a further page raises the number and keeps it after a failure; the end is completed either way', async () => {
+  it('a failed further page is asked again with the same number; the spinner ends either way', async () => {
     const t = await setup({ pages: { '2:1': { list: [row(1)], hasNext: true }, '2:2': new Error('x') } as any });
     const complete = vi.fn();
     await t.page.doInfinite({ target: { complete } });
-    expect(t.page.pageNo).toBe(2);
-    expect(t.page.hasNext).toBe(true);
     expect(complete).toHaveBeenCalledTimes(1);
     await t.page.doInfinite({ target: { complete } });
-    expect(t.q).toHaveBeenLastCalledWith(20001, 2, 3, 100);
+    expect(t.q.mock.calls.map((c) => c[2])).toEqual([1, 2, 2]);
+    expect(complete).toHaveBeenCalledTimes(2);
+  });
+
+  it('skips null and text rows of an answer and of the base player\'s positions', async () => {
+    const t = await setup({
+      player: { ...base, positionList: [null, { index: 2 }, 'x', { index: 1 }] },
+      pages: { '2:1': { list: [null, row(1), 3, 'y', row(2)], hasNext: false } },
+    });
+    await t.settle();
+    expect(t.names()).toEqual(['球员1', '球员2']);
+    expect(t.el.querySelectorAll('[data-testid="vl-position"]').length).toBe(2);
   });
 
   it('a choice outlives a position change but only loaded chosen rows count at 对比, in row order', async () => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -15,9 +15,11 @@ import { checkmarkCircle, chevronBack, ellipseOutline, search } from 'ionicons/i
 import { NavService } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { AlertService } from '../../../../../core/alert/alert.service';
-import { PlayerCompare } from '../../../../../core/models/data';
+import { CompareCandidateAnswer, PlayerCompare, PlayerInfo, PositionRef } from '../../../../../core/models/data';
+import type { Id } from '../../../../../core/models/room';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { GameService } from '../../../../../core/services/game.service';
+import { Pager, ScrollEvent, oneAtATime, record, records } from '../../../../../core/request';
 import { CompareCandidate } from '../../../data-base/player-detail/player-compare-list/player-compare-list.page';
 
 /** League value of the virtual league in the candidate and comparison requests. */
@@ -41,25 +43,30 @@ export const VIRTUAL_LEAGUE_ID = 100;
   templateUrl: './virtual-player-compare-list.page.html',
   styleUrls: ['../../../data-base/player-detail/player-compare-list/compare-look.scss', './virtual-player-compare-list.page.scss'],
 })
-export class VirtualPlayerCompareListPage {
+export class VirtualPlayerCompareListPage implements OnInit, OnDestroy {
   private readonly data = inject(DataBaseService);
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavService);
 
   readonly leagueId = VIRTUAL_LEAGUE_ID;
   readonly positionDesc: Readonly<Record<number, string>> = inject(GameService).position;
-  readonly holder: PlayerCompare;
-  readonly player: any;
-  selectedPosition: any;
-  pageNo = 1;
-  hasNext = true;
-  dataList: CompareCandidate[] = [];
-  choosePlayers: any[];
+  holder!: PlayerCompare;
+  player: PlayerInfo = {};
+  selectedPosition: PositionRef['index'] | undefined;
+  choosePlayers: (Id | undefined)[] = [];
+  /** Candidates of the chosen position, page by page; a position change supersedes pending pages. */
+  readonly pager = new Pager<CompareCandidate>({
+    fetch: (pageNo) => this.data.queryTeamPlayerForCompare(this.player?.playerId, this.selectedPosition, pageNo, this.leagueId),
+    rows: (res: CompareCandidateAnswer) => records<CompareCandidate>(res?.list).map((row) => ({ ...row, isChoose: this.choosePlayers.includes(row.id) })),
+  });
 
   constructor() {
     addIcons({ chevronBack, search, checkmarkCircle, ellipseOutline });
+  }
+
+  ngOnInit(): void {
     this.holder = this.data.compare ?? this.data.newCompare({});
-    this.player = this.holder.player ?? {};
+    this.player = record<PlayerInfo>(this.holder.player) ?? {};
     const kept = this.holder.selectedPosition;
     if (!kept || !this.ifContainPosition(kept)) {
       this.selectedPosition = this.positionList[0]?.index;
@@ -67,60 +74,44 @@ export class VirtualPlayerCompareListPage {
     } else {
       this.selectedPosition = kept;
     }
-    this.choosePlayers = (this.holder.list ?? []).map((p) => p?.id);
-    void this.doRefresh();
+    this.choosePlayers = records<CompareCandidate>(this.holder.list).map((p) => p.id);
+    void this.pager.reset();
   }
 
-  get positionList(): any[] {
-    return this.player?.positionList ?? [];
+  ngOnDestroy(): void {
+    this.pager.cancel();
+  }
+
+  get positionList(): PositionRef[] {
+    return records<PositionRef>(this.player?.positionList);
   }
 
   ifContainPosition(code: unknown): boolean {
-    return this.positionList.some((p) => p?.index === code);
+    return this.positionList.some((p) => p.index === code);
   }
 
   /** Rows shown: never the base player himself. */
   get shownPlayers(): CompareCandidate[] {
-    return this.dataList.filter((p) => !this.isBase(p));
+    return this.pager.rows.filter((p) => !this.isBase(p));
   }
 
   private isBase(p: CompareCandidate): boolean {
     return String(p?.id) === String(this.player?.playerId);
   }
 
-  doRefresh(event?: any): Promise<void> {
-    this.pageNo = 1;
-    this.hasNext = true;
-    this.dataList = [];
-    return this.loadPage(event);
+  doRefresh(event?: ScrollEvent): Promise<void> {
+    return this.pager.refresh(event);
   }
 
-  doInfinite(event?: any): Promise<void> {
-    this.pageNo += 1;
-    return this.loadPage(event);
+  doInfinite(event?: ScrollEvent): Promise<void> {
+    return this.pager.more(event);
   }
 
-  private loadPage(event?: any): Promise<void> {
-    return this.data.queryTeamPlayerForCompare(this.player?.playerId, this.selectedPosition, this.pageNo, this.leagueId).then(
-      (res: any) => {
-        if (Array.isArray(res?.list)) {
-          for (const row of res.list) {
-            row.isChoose = this.choosePlayers.includes(row?.id);
-            this.dataList.push(row);
-          }
-        }
-        this.hasNext = !!res?.hasNext;
-        event?.target?.complete?.();
-      },
-      () => event?.target?.complete?.(),
-    );
-  }
-
-  changePosition(code: any): void {
+  changePosition(code: PositionRef['index'] | undefined): void {
     if (code === this.selectedPosition) return;
     this.selectedPosition = code;
     this.holder.selectedPosition = code;
-    void this.doRefresh();
+    void this.pager.reset();
   }
 
   togglePlayer(p: CompareCandidate): void {
@@ -134,7 +125,8 @@ export class VirtualPlayerCompareListPage {
     void this.nav.modal('VirtualPlayerCompareSearchPage', {});
   }
 
-  compare(): void {
+  @oneAtATime()
+  async compare(): Promise<void> {
     const chosen = this.shownPlayers.filter((p) => p.isChoose);
     if (!chosen.length) {
       void this.alert.msg('请至少选择一个球员');
@@ -145,7 +137,7 @@ export class VirtualPlayerCompareListPage {
       return;
     }
     this.holder.list = chosen;
-    void this.nav.modal('VirtualPlayerComparePage', {});
+    await this.nav.modal('VirtualPlayerComparePage', {});
   }
 
   back(): void {

@@ -76,4 +76,16 @@ describe('VirtualPlayerCompareSearchPage', () => {
     expect(t.nav.modal).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (!opens) expect(t.alert.msg).toHaveBeenCalledWith('最多5个球员一起比较');
   });
+
+  it('a slow answer of an older search never replaces the newer result', async () => {
+    const t = await setup();
+    let slow!: (a: unknown) => void;
+    t.http.post.mockImplementationOnce(() => new Promise((r) => (slow = r)));
+    const first = t.page.search();
+    await t.search({ list: [row(5), null, 'x'] });
+    slow({ list: [row(4)] });
+    await first;
+    t.fixture.detectChanges();
+    expect(t.rows().map((r) => r.textContent)).toEqual([expect.stringContaining('球员5')]);
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -6,8 +6,10 @@ import { checkmarkCircle, chevronBack, search } from 'ionicons/icons';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { AlertService } from '../../../../../core/alert/alert.service';
-import { PlayerCompare } from '../../../../../core/models/data';
+import { CompareCandidateAnswer, PlayerCompare, PlayerInfo } from '../../../../../core/models/data';
+import type { Id } from '../../../../../core/models/room';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
+import { LatestRequest, oneAtATime, record, records } from '../../../../../core/request';
 import { CompareCandidate } from '../../../data-base/player-detail/player-compare-list/player-compare-list.page';
 
 /** Finds a virtual league player by name and adds him to the comparison. */
@@ -20,61 +22,77 @@ import { CompareCandidate } from '../../../data-base/player-detail/player-compar
     '../../../data-base/player-detail/player-compare-search/player-compare-search.page.scss',
   ],
 })
-export class VirtualPlayerCompareSearchPage {
+export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
   private readonly data = inject(DataBaseService);
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavService);
+  private readonly latest = new LatestRequest();
 
   readonly matchGameType = 2;
-  private readonly holder: PlayerCompare;
-  readonly player: any;
+  private holder!: PlayerCompare;
+  player: PlayerInfo = {};
   keyName: string | undefined;
   dataList: CompareCandidate[] = [];
   noData = false;
-  choosePlayerId: any;
-  readonly choosePlayers: any[];
+  choosePlayerId: Id | undefined;
 
   constructor() {
     addIcons({ chevronBack, search, checkmarkCircle });
+  }
+
+  ngOnInit(): void {
     this.holder = this.data.compare ?? this.data.newCompare({});
-    this.player = this.holder.player ?? {};
-    this.choosePlayers = (this.holder.list ?? []).map((p) => p?.id);
+    this.player = record<PlayerInfo>(this.holder.player) ?? {};
+  }
+
+  ngOnDestroy(): void {
+    this.latest.cancel();
+  }
+
+  /** Ids of the players compared now. */
+  get choosePlayers(): (Id | undefined)[] {
+    return records<CompareCandidate>(this.holder?.list).map((p) => p.id);
   }
 
   get shownPlayers(): CompareCandidate[] {
-    return this.dataList.filter((p) => String(p?.id) !== String(this.player?.playerId));
+    return this.dataList.filter((p) => String(p.id) !== String(this.player?.playerId));
   }
 
-  search(): Promise<void> {
+  /** Each search supersedes the one before: a slow answer of an older text is dropped. */
+  async search(): Promise<void> {
     this.noData = false;
-    return this.data.searchSimplePlayer((this.keyName || undefined) as string, this.matchGameType, undefined).then(
-      (res: any) => {
-        const list = res?.list;
-        if (Array.isArray(list) && list.length) {
-          this.dataList = list;
-        } else {
-          this.noData = true;
-          this.dataList = [];
-        }
-      },
-      () => undefined,
-    );
+    try {
+      await this.latest.run(
+        () => this.data.searchSimplePlayer((this.keyName || undefined) as string, this.matchGameType, undefined),
+        (res: CompareCandidateAnswer) => {
+          this.dataList = records<CompareCandidate>(res?.list);
+          this.noData = !this.dataList.length;
+        },
+      );
+    } catch {
+      // the request service has told the member
+    }
   }
 
-  choosePlayer(id: any): void {
+  choosePlayer(id: Id | undefined): void {
     if (id !== this.choosePlayerId) this.choosePlayerId = id;
   }
 
-  compare(): void {
-    if (this.choosePlayers.length >= 4) {
+  @oneAtATime()
+  async compare(): Promise<void> {
+    const chosen = this.choosePlayers;
+    if (chosen.length >= 4) {
       void this.alert.msg('最多5个球员一起比较');
       return;
     }
-    if (!this.choosePlayers.includes(this.choosePlayerId)) {
-      const row = this.dataList.find((p) => p?.id === this.choosePlayerId);
-      if (row) this.holder.list.push(row);
+    if (!chosen.some((id) => String(id) === String(this.choosePlayerId))) {
+      const row = this.dataList.find((p) => p.id === this.choosePlayerId);
+      if (row) {
+        this.holder.list = records<CompareCandidate>(this.holder.list);
+        this.holder.list.push(row);
+      }
     }
-    void this.nav.modal('VirtualPlayerComparePage', {});
+    await this.nav.modal('VirtualPlayerComparePage', {});
   }
 
   back(): void {

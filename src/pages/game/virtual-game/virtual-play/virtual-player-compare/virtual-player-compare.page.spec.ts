@@ -61,7 +61,7 @@ describe('VirtualPlayerComparePage', () => {
     expect(t.last().data.labels).toEqual(['近1场', '近2场', '近3场', '近4场', '近5场', '近6场']);
     expect(t.last().options.scales.x.title.text).toBe('场次');
     expect(t.last().options.scales.y.title.text).toBe('战力值');
-    expect(t.drawn[0].canvas.id).toBe(t.page.chartId);
+    expect(t.drawn[0].canvas).toBe(t.el.querySelector('[data-testid="vc-chart"]'));
     expect(t.legend()).toEqual(['0:A', '1:B', '2:C']);
     expect(t.el.querySelector('.title')!.textContent).toBe('对比同位置球员');
   });
@@ -147,5 +147,21 @@ describe('VirtualPlayerComparePage', () => {
     expect(lower.map((m) => m.dismiss.mock.calls.length)).toEqual([1, 1]);
     expect(own.dismiss).not.toHaveBeenCalled();
     [...lower, own].forEach((m) => m.remove());
+  });
+
+  it('an answer that arrives after a delete does not bring the deleted player back', async () => {
+    let release!: (a: unknown) => void;
+    const t = await setup(new Promise((r) => (release = r)));
+    t.page.deletePlayer({ id: 2 });
+    release({ dataList: [A, B, C] });
+    await t.settle();
+    expect(t.series().map((s: string[]) => s[0])).toEqual(['A', 'C']);
+    expect(t.data.compare!.list.map((p) => p.id)).toEqual([3]);
+  });
+
+  it('a text where the list or the positions stand draws empty axes and no tags', async () => {
+    const t = await setup({ dataList: 'x' }, [{ id: 2 }], { playerId: 1, positionList: 'x' });
+    expect(t.series()).toEqual([]);
+    expect(t.el.querySelectorAll('.tag').length).toBe(0);
   });
 });

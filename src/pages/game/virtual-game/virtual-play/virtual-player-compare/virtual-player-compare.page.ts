@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -8,6 +8,9 @@ import { ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { GameService } from '../../../../../core/services/game.service';
+import type { CompareDataAnswer, PlayerInfo, PositionRef } from '../../../../../core/models/data';
+import type { Id } from '../../../../../core/models/room';
+import { record, records } from '../../../../../core/request';
 import {
   CompareEntry,
   CompareLine,
@@ -15,9 +18,10 @@ import {
   compareChartConfig,
   formatCompare,
   isEmptyEntry,
+  keptEntries,
 } from '../../../data-base/player-detail/player-compare/compare-chart';
 import { CompareCandidate } from '../../../data-base/player-detail/player-compare-list/player-compare-list.page';
-import { TrendPainter, TrendType } from '../../../data-base/player-detail/player-index/player-trend';
+import { TrendPainter, TrendType, axesOf } from '../../../data-base/player-detail/player-index/player-trend';
 import { VIRTUAL_TREND_TABS } from '../virtual-player-index/virtual-player-index.page';
 
 /** Series colours by place in the answer: blue, red, orange, green, yellow, grey. */
@@ -35,8 +39,8 @@ export function virtualCompareSeries(dataList: (CompareEntry | null)[] | null | 
 
 export function virtualCompareConfig(lines: CompareLine[], type: TrendType | undefined, size = { width: 0, height: 175 }): ChartConfiguration<'line'> {
   const config = compareChartConfig(lines, (type ?? 1) as TrendType, 2, size);
-  const y = (config.options!.scales as any).y;
-  y.title = { ...y.title, display: true, text: virtualCompareAxisName(type) };
+  const y = axesOf(config)['y'];
+  y.title = { ...(y.title as object), display: true, text: virtualCompareAxisName(type) };
   return config;
 }
 
@@ -56,7 +60,7 @@ function modalStack(): HTMLIonModalElement[] {
     './virtual-player-compare.page.scss',
   ],
 })
-export class VirtualPlayerComparePage implements OnDestroy {
+export class VirtualPlayerComparePage implements OnInit, OnDestroy {
   private readonly data = inject(DataBaseService);
   private readonly nav = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -65,38 +69,47 @@ export class VirtualPlayerComparePage implements OnDestroy {
   readonly leagueId = 100;
   readonly colors = VIRTUAL_COMPARE_COLORS;
   readonly trendTabs = VIRTUAL_TREND_TABS;
-  readonly chartId = 'chart' + Date.now();
+  @ViewChild('chart') chartCanvas?: ElementRef<HTMLCanvasElement>;
   readonly positionDesc: Readonly<Record<number, string>> = inject(GameService).position;
   readonly legendRows = [
     [0, 1],
     [2, 3],
     [4, 5],
   ];
-  readonly player: any;
+  player: PlayerInfo = {};
   /** The holder's list itself: a deletion shows at once. */
-  readonly list: CompareCandidate[];
+  list: CompareCandidate[] = [];
   dataList: CompareEntry[] | undefined;
   playerNames: string[] = [];
   trendType: TrendType | undefined;
-  choosePlayerId: any;
+  choosePlayerId: Id | undefined;
   private loadedOnce = false;
   private destroyed = false;
 
   constructor() {
     addIcons({ chevronBack });
+  }
+
+  ngOnInit(): void {
     const holder = this.data.compare ?? this.data.newCompare({});
-    this.player = holder.player ?? {};
+    this.player = record<PlayerInfo>(holder.player) ?? {};
+    holder.list = records<CompareCandidate>(holder.list);
     this.list = holder.list;
-    const ids = [this.player.playerId, ...this.list.map((p) => p?.id)];
+    const ids = [this.player.playerId, ...this.list.map((p) => p.id)];
     this.data.queryPlayerCompareDataList(ids, this.player.position, this.leagueId).then(
-      (res: any) => {
+      (res) => {
         if (this.destroyed) return;
-        this.dataList = res?.dataList;
+        // a player deleted while the answer was on its way stays out
+        this.dataList = keptEntries(records<CompareEntry>(record<CompareDataAnswer>(res)?.dataList), this.player.playerId, this.list);
         this.trendType = 1;
         this.formatData(1);
       },
       () => undefined,
     );
+  }
+
+  get positionList(): PositionRef[] {
+    return records<PositionRef>(this.player?.positionList);
   }
 
   ionViewDidEnter(): void {
@@ -124,7 +137,7 @@ export class VirtualPlayerComparePage implements OnDestroy {
 
   initChart(lines: CompareLine[]): void {
     const type = this.trendType;
-    this.painter.schedule(this.chartId, (size) => virtualCompareConfig(lines, type, size));
+    this.painter.schedule(() => this.chartCanvas?.nativeElement, (size) => virtualCompareConfig(lines, type, size));
   }
 
   changeTrendType(type: TrendType): void {
@@ -133,7 +146,7 @@ export class VirtualPlayerComparePage implements OnDestroy {
     this.formatData(type);
   }
 
-  choosePlayer(id: any): void {
+  choosePlayer(id: Id | undefined): void {
     if (id !== this.choosePlayerId) this.choosePlayerId = id;
   }
 

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
@@ -33,7 +32,6 @@ async function setup(detail: any = answer()) {
     providers: [
       { provide: AppHttpService, useValue: { get: vi.fn(() => Promise.resolve({})), post: vi.fn() } },
       { provide: NavService, useValue: nav },
-      { provide: NavParams, useValue: new NavParams({ id: 20007 }) },
       {
         provide: TREND_CHART_FACTORY,
         useValue: (canvas: HTMLCanvasElement, config: any) => {
@@ -48,6 +46,7 @@ async function setup(detail: any = answer()) {
   const qd = vi.spyOn(data, 'queryPlayerDetail').mockImplementation(() => (detail instanceof Error ? Promise.reject(detail) : Promise.resolve(detail)));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(VirtualPlayerIndexPage);
+  for (const [key, value] of Object.entries({ id: 20007 })) fixture.componentRef.setInput(key, value);
   document.body.appendChild(fixture.nativeElement);
   fixture.detectChanges();
   const settle = async () => {
@@ -111,10 +110,10 @@ describe('VirtualPlayerIndexPage', () => {
   });
 
   it('draws the player line over 近1场.. by match, and redraws per tab with the league average of the first position', async () => {
-    const { drawn, text, tab, page } = await setup();
+    const { drawn, text, tab, page, el } = await setup();
     expect(drawn.length).toBe(1);
     let cfg = drawn[0].config;
-    expect(drawn[0].canvas.id).toBe('playerIndexChart');
+    expect(drawn[0].canvas).toBe(el.querySelector('[data-testid="vp-chart"]'));
     expect(cfg.data.labels).toEqual(['近1场', '近2场', '近3场', '近4场', '近5场', '近6场']);
     expect(cfg.data.datasets.length).toBe(1);
     expect(cfg.data.datasets[0]).toMatchObject({ label: '林一帆', data: [30, 25, 20], borderColor: '#ffda44', pointBackgroundColor: '#ffd52e', borderWidth: 1 });
@@ -180,5 +179,26 @@ describe('VirtualPlayerIndexPage', () => {
     expect(drawn.length).toBe(1);
     expect(drawn[0].destroy).toHaveBeenCalled();
     void settle;
+  });
+
+  it('with two player pages open, each draws into its own canvas', async () => {
+    const first = await setup();
+    const second = TestBed.createComponent(VirtualPlayerIndexPage);
+    second.componentRef.setInput('id', 20008);
+    // the first page stays in the document beneath the second, as in a navigation stack
+    document.body.appendChild(second.nativeElement);
+    second.detectChanges();
+    await second.whenStable();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(first.drawn).toHaveLength(2);
+    expect(first.drawn[1].canvas).toBe(second.nativeElement.querySelector('[data-testid="vp-chart"]'));
+    expect(first.drawn[1].canvas).not.toBe(first.drawn[0].canvas);
+    second.destroy();
+  });
+
+  it('skips null matches and positions of the answer', async () => {
+    const t = await setup(answer({ matchList: [null, { combatScore: 30, salary: 8000 }, 'x'], player: { positionList: [null, { index: 2 }] } }));
+    expect(t.drawn.at(-1)!.config.data.datasets[0].data).toEqual([30]);
+    expect(t.page.selectedPosition).toBe(2);
   });
 });

@@ -1,13 +1,16 @@
 import { DecimalPipe } from '@angular/common';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
-import { IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { TREND_CHART_FACTORY, trendConfig } from '../../../../../components/trend-chart/trend-chart.component';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
+import type { LeagueAverage, PlayerDetailAnswer, PlayerInfo, PlayerMatchStat, PositionRef } from '../../../../../core/models/data';
+import type { Id } from '../../../../../core/models/room';
+import { oneAtATime, record, records } from '../../../../../core/request';
 import { splitMatchName } from '../../../data-base/player-detail/player-index/player-detail.base';
 import {
   PLAYER_LINE,
@@ -33,12 +36,12 @@ export const VIRTUAL_TREND_TABS: readonly { type: TrendType; name: string }[] = 
 export const VIRTUAL_GAME_TYPE = 2;
 
 /** One value per match in list order; the x axis has six categories, so later matches are left out. */
-export function virtualTrendData(type: TrendType, matchList: any[] | null | undefined): (number | null)[] {
+export function virtualTrendData(type: TrendType, matchList: readonly (PlayerMatchStat | null)[] | null | undefined): (number | null)[] {
   return (matchList ?? []).slice(0, VIRTUAL_CATEGORIES.length).map((m) => trendValue(type, m ?? {}));
 }
 
 /** The legend's league average: measure 1 combat, 3 salary, 2 combat per 1000 salary (unrounded; the view formats it). */
-export function leagueAverageValue(type: TrendType, avg: any): number | null {
+export function leagueAverageValue(type: TrendType, avg: LeagueAverage | null | undefined): number | null {
   if (!avg) return null;
   if (type === 2) {
     const x = (1000 * Number(avg.combatScore)) / Number(avg.salary);
@@ -72,37 +75,41 @@ export function virtualTrendConfig(
   styleUrl: './virtual-player-index.page.scss',
   host: { class: 'ion-page' },
 })
-export class VirtualPlayerIndexPage implements OnDestroy {
+export class VirtualPlayerIndexPage implements OnInit, OnDestroy {
   private readonly data = inject(DataBaseService);
   private readonly nav = inject(NavService);
   private readonly painter = new TrendPainter(inject(TREND_CHART_FACTORY));
 
+  /** The page's own canvas: with two player pages open, each draws into its own. */
+  @ViewChild('chart') chartCanvas?: ElementRef<HTMLCanvasElement>;
+
   readonly trendTabs = VIRTUAL_TREND_TABS;
-  readonly chartId = 'playerIndexChart';
   readonly matchGameType = VIRTUAL_GAME_TYPE;
 
-  id: any;
-  player: any = {};
-  matchList: any[] = [];
-  selectedPosition: any;
-  avgList: any[] | undefined = [];
+  /** The player asked for. */
+  readonly id = input<Id>();
+  player: PlayerInfo = {};
+  matchList: PlayerMatchStat[] = [];
+  selectedPosition: PositionRef['index'] | undefined;
+  avgList: LeagueAverage[] | undefined = [];
   trendType: TrendType = 1;
   private loaded = false;
 
-  constructor() {
-    this.id = inject(NavParams, { optional: true })?.get('id');
+  ngOnInit(): void {
     this.queryPlayerDetail();
   }
 
   queryPlayerDetail(): void {
-    this.data.queryPlayerDetail(this.id, VIRTUAL_GAME_TYPE).then(
-      (res: any) => {
-        if (!res?.player) return;
-        this.player = { ...res.player, hostTeamImg: res.hostTeamImg, guestTeamImg: res.guestTeamImg };
-        this.matchList = Array.isArray(res.matchList) ? res.matchList : [];
-        this.selectedPosition = this.player.positionList?.[0]?.index;
-        const avg = res.avgList?.[this.selectedPosition];
-        this.avgList = Array.isArray(avg) ? avg : undefined;
+    this.data.queryPlayerDetail(this.id(), VIRTUAL_GAME_TYPE).then(
+      (res: PlayerDetailAnswer | null | undefined) => {
+        const player = record<PlayerInfo>(res?.player);
+        if (!res || !player) return;
+        const positionList = records<PositionRef>(player.positionList);
+        this.player = { ...player, positionList, hostTeamImg: res.hostTeamImg, guestTeamImg: res.guestTeamImg };
+        this.matchList = records<PlayerMatchStat>(res.matchList);
+        this.selectedPosition = positionList[0]?.index;
+        const avg = record<Record<string, unknown>>(res.avgList)?.[String(this.selectedPosition)];
+        this.avgList = Array.isArray(avg) ? records<LeagueAverage>(avg) : undefined;
         this.loaded = true;
         this.drawChart();
       },
@@ -132,14 +139,15 @@ export class VirtualPlayerIndexPage implements OnDestroy {
     const type = this.trendType;
     const name = this.player.playerName ?? '';
     const values = virtualTrendData(type, this.matchList);
-    this.painter.schedule(this.chartId, (size) => virtualTrendConfig(type, name, values, size));
+    this.painter.schedule(() => this.chartCanvas?.nativeElement, (size) => virtualTrendConfig(type, name, values, size));
   }
 
   /** Starts a comparison in the data tab's compare pages; waits for a player with a position. */
-  toVirtualCompare(): void {
+  @oneAtATime()
+  async toVirtualCompare(): Promise<void> {
     if (!this.loaded || !this.player.positionList?.length) return;
     this.data.newCompare(this.player);
-    void this.nav.modal('PlayerCompareListPage', { matchGameType: VIRTUAL_GAME_TYPE });
+    await this.nav.modal('PlayerCompareListPage', { matchGameType: VIRTUAL_GAME_TYPE });
   }
 
   back(): void {
