@@ -70,6 +70,10 @@ export interface RoomRace {
   fguestTeamId?: Id;
   matchScore?: string;
   matchTimeDesc?: string;
+  /** CBA, written from the live data: overtimes played and each team's points per overtime. */
+  overTimes?: Code;
+  hostOverTimeScore?: number[];
+  awayOverTimeScore?: number[];
   [extra: string]: any; // open row, see the top of the file
 }
 

@@ -27,11 +27,11 @@ export function convertCBALiveData(race: RoomRace, entry: LiveRaceScore): void {
     race['hostQuarter' + k + 'Score'] = entry['hostQuarter' + k + 'Score'];
     race['awayQuarter' + k + 'Score'] = entry['awayQuarter' + k + 'Score'];
   }
-  race['overTimes'] = entry['overTimes'];
-  const count = Math.min(Math.floor(Number(entry['overTimes']) || 0), MAX_OVERTIMES);
+  race.overTimes = entry.overTimes;
+  const count = Math.min(Math.floor(Number(entry.overTimes) || 0), MAX_OVERTIMES);
   if (count > 0) {
-    race['hostOverTimeScore'] = decodeOvertimes(entry['hostOverTimeScore'], count);
-    race['awayOverTimeScore'] = decodeOvertimes(entry['awayOverTimeScore'], count);
+    race.hostOverTimeScore = decodeOvertimes(entry.hostOverTimeScore, count);
+    race.awayOverTimeScore = decodeOvertimes(entry.awayOverTimeScore, count);
   }
 }
 
