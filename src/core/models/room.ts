@@ -70,6 +70,10 @@ export interface RoomRace {
   fguestTeamId?: Id;
   matchScore?: string;
   matchTimeDesc?: string;
+  /** CBA, written from the live data: overtimes played and each team's points per overtime. */
+  overTimes?: Code;
+  hostOverTimeScore?: number[];
+  awayOverTimeScore?: number[];
   [extra: string]: any; // open row, see the top of the file
 }
 
@@ -109,6 +113,10 @@ export interface LineupPlayer {
   playerId?: Id;
   playerName?: string;
   icon?: string;
+  teamIcon?: string;
+  /** Football: 1 门将, 2 后卫, 3 中场, 4 前锋. */
+  position?: Code;
+  posList?: string;
   salary?: number;
   playTime?: number;
   combatScore?: number;
@@ -289,16 +297,30 @@ export interface PlayerAvgAnswer {
   avgData?: Record<string, Code | null>;
 }
 
-/** One side of a lineup comparison. */
-export interface PkSide {
+/** The seven basketball totals of a lineup. */
+export interface LineupTotals {
+  lineupScore?: Code;
+  lineupRebounds?: Code;
+  lineupAssists?: Code;
+  lineupSteals?: Code;
+  lineupBlocks?: Code;
+  lineupThree?: Code;
+  lineupLapse?: Code;
+}
+
+/** One side of a lineup comparison; the statistics table reads its totals by key. */
+export interface PkSide extends LineupTotals {
   memberId?: Id;
   memberName?: string;
   memberIcon?: string;
   lineupCombat?: Code;
   rank?: Code;
+  /** 2 when the side is the room's best lineup rather than a member's. */
+  mvpType?: Code;
   /** Football: the formation as "2-1-2". */
   formation?: string;
-  pickPlayerList?: (LineupPlayer | null)[];
+  /** The players in the order sent: a list, or a record keyed by slot code. */
+  pickPlayerList?: (LineupPlayer | null)[] | Record<string, LineupPlayer | null>;
   [extra: string]: any; // open row, see the top of the file
 }
 
@@ -319,7 +341,8 @@ export interface UserLineupAnswer {
 }
 
 export interface RealtimeLineupAnswer {
-  userLineup?: SlotList;
+  /** A slot list, or a record keyed by slot code. */
+  userLineup?: SlotList | Record<string, LineupPlayer | null>;
   userRank?: RankEntry | null;
   isJoin?: boolean;
   roomStatus?: { index?: number };
@@ -338,7 +361,7 @@ export interface FtRacePlayerPage {
   hasNext?: boolean;
 }
 
-export interface BestLineup {
+export interface BestLineup extends LineupTotals {
   memberId?: Id;
   lineupCombat?: Code;
   pickPlayerList?: SlotList;
@@ -380,12 +403,28 @@ export interface RaceListAnswer {
 /** One line of live text. */
 export interface LiveTextRow {
   id?: Id;
+  title?: string;
+  /** The match minute. */
+  time?: Code;
+  liveInfo?: string;
   [extra: string]: any; // open row, see the top of the file
 }
 
 /** Scores of one race in the live answer. */
 export interface LiveRaceScore {
   matchScore?: string;
+  hostQuarter1Score?: Code;
+  hostQuarter2Score?: Code;
+  hostQuarter3Score?: Code;
+  hostQuarter4Score?: Code;
+  awayQuarter1Score?: Code;
+  awayQuarter2Score?: Code;
+  awayQuarter3Score?: Code;
+  awayQuarter4Score?: Code;
+  overTimes?: Code;
+  /** All overtimes of one team packed in one number, two digits each, the first overtime lowest. */
+  hostOverTimeScore?: Code;
+  awayOverTimeScore?: Code;
   [extra: string]: any; // open row: the period scores, one field per period
 }
 
@@ -431,12 +470,30 @@ export interface NewUserRoomAnswer {
 
 /** One event of a football race. */
 export interface RaceEvent {
+  eventType?: Code;
+  /** The match minute. */
+  eventTime?: Code;
+  playerName?: string;
+  /** The second player of a goal (the assist) or a substitution (the one coming on). */
+  playerNameTwo?: string;
+  /** The team of the event. */
+  fgTeamId?: Id;
   [extra: string]: any; // open row, see the top of the file
+}
+
+/**
+ * One team's statistics of a football race: its team id and counters such as possessionPercentage,
+ * totalScoringAtt or wonContest, which the table reads by key.
+ */
+export interface TeamStanding {
+  fgTeamId?: Id;
+  [counter: string]: Code | null | undefined;
 }
 
 export interface PlayerEventAnswer {
   raceEvents?: RaceEvent[];
-  teamStand?: Record<string, any>; // open record: team statistics read by key
+  /** One row per team. */
+  teamStand?: TeamStanding[];
 }
 
 export interface OkAnswer {

@@ -73,7 +73,7 @@ export class PayConfirmService {
   }
 
   /** The member's 点券 balance, or NO_WALLET when it cannot be read. */
-  private async balance(): Promise<unknown> {
+  private async balance(): Promise<number | undefined | typeof NO_WALLET> {
     try {
       const wallet = await this.user.queryLoginMemberWallet();
       return wallet?.DQableBalance;

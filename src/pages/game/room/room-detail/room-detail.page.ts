@@ -1,4 +1,5 @@
 import { Component, OnInit, ViewChild, inject, input } from '@angular/core';
+import type { Code, Id } from '../../../../core/models/room';
 import { GameService } from '../../../../core/services/game.service';
 import { trackPageInstance } from '../../../../app/nav/page-instances';
 import { RoomDetailBeforePage } from './room-detail-before/room-detail-before.page';
@@ -62,15 +63,15 @@ export function roomViewOf(matchType: unknown, roomStatus: unknown): RoomViewKin
 export class RoomDetailPage implements OnInit {
   private readonly game = inject(GameService);
 
-  readonly roomId = input<any>();
+  readonly roomId = input<Id>();
   /** The same room id under the name the home feed's links use. */
-  readonly id = input<any>();
+  readonly id = input<Id>();
   /** Status and sport the opener knows, shown until the room's own answer comes. */
-  readonly roomStatus = input<any>();
-  readonly matchType = input<any>();
+  readonly roomStatus = input<Code | null>();
+  readonly matchType = input<Code | null>();
 
-  status: any;
-  sport: any;
+  status: Code | null | undefined;
+  sport: Code | null | undefined;
 
   constructor() {
     trackPageInstance(this);
@@ -79,7 +80,7 @@ export class RoomDetailPage implements OnInit {
   ngOnInit() {
     this.status = this.roomStatus();
     this.sport = this.matchType();
-    this.game.queryRoomDetail(this.roomId() ?? this.id()).then(
+    this.game.queryRoomDetail((this.roomId() ?? this.id()) as Id).then(
       (answer) => {
         if (answer?.isOk === true) {
           this.status = answer.roomInfo?.roomStatus;

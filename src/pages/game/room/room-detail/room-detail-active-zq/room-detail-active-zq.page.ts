@@ -10,7 +10,7 @@ import { NavService } from '../../../../../app/nav/nav.service';
 import { LatestRequest, records, slotRecords } from '../../../../../core/request';
 import { NoDataComponent } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
-import type { LineupPlayer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
+import type { Id, LineupPlayer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
 import { slotArray } from '../../user/shared/lineup-format';
 import { RoomHeaderComponent } from '../shared/room-fragments';
 import { ZqRoomHeadComponent } from '../shared-zq/zq-room-head.component';
@@ -149,7 +149,7 @@ export class RoomDetailActiveZqPage implements OnDestroy {
   async queryRoomRealtimeRank() {
     let answer: RankAnswer;
     try {
-      answer = rankAnswer(await this.game.roomRealtimeRank(this.roomInfo.roomId as any));
+      answer = rankAnswer(await this.game.roomRealtimeRank(this.roomInfo.roomId as Id));
     } catch {
       return;
     }
@@ -163,7 +163,7 @@ export class RoomDetailActiveZqPage implements OnDestroy {
   async roomRealtimeRank() {
     let answer: RankAnswer;
     try {
-      answer = rankAnswer(await this.game.roomRealtimeRank(this.roomInfo.roomId as any));
+      answer = rankAnswer(await this.game.roomRealtimeRank(this.roomInfo.roomId as Id));
     } catch {
       return;
     }
@@ -178,7 +178,7 @@ export class RoomDetailActiveZqPage implements OnDestroy {
 
   /** The member's entry and lineup, laid out by formation; yields the answer. */
   async queryUserRankAndLineup() {
-    const answer = rankAnswer(await this.game.queryUserRankAndLineup(this.roomInfo.roomId as any, 2));
+    const answer = rankAnswer(await this.game.queryUserRankAndLineup(this.roomInfo.roomId as Id, 2));
     if (this.closed) throw new Error('closed');
     const rank = answer.userRank;
     if (rank) rank.lineupRank = rank.rank;
@@ -255,8 +255,8 @@ export class RoomDetailActiveZqPage implements OnDestroy {
   private async loadEvents() {
     try {
       await this.eventLoad.run(
-        () => this.game.queryPlayerEvent(this.selectRace?.raceId as any, this.roomInfo.matchType),
-        (answer: any) => {
+        () => this.game.queryPlayerEvent(this.selectRace?.raceId as Id, this.roomInfo.matchType),
+        (answer) => {
           if (this.closed) return;
           this.raceEvents = records<RaceEvent>(answer?.raceEvents);
           this.teamStand = records<TeamStanding>(answer?.teamStand);

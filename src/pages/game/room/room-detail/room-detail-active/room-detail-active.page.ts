@@ -11,7 +11,8 @@ import { NavService } from '../../../../../app/nav/nav.service';
 import { LatestRequest, records } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
 import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
-import type { LineupPlayer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
+import type { Id, LineupPlayer, LiveRaceScore, LiveTextRow, MatchLiveAnswer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
+import type { UserInfo } from '../../../../../core/models/user';
 import {
   DEFAULT_PLAYER,
   DEFAULT_TEAM,
@@ -49,13 +50,7 @@ export type RoomTab = 'rank' | 'lineup' | 'live';
 /** A ranking row on screen, with the marks of a substitution that is about to replace it. */
 export type ShownRankEntry = MarkedRankEntry;
 
-export interface LiveItem {
-  id?: unknown;
-  title?: string;
-  time?: unknown;
-  liveInfo?: string;
-  [k: string]: any;
-}
+export type LiveItem = LiveTextRow;
 
 /** Six-player rooms use the first six slots of the display order. */
 const SIX_PLAYER_ROOM = 2;
@@ -100,7 +95,7 @@ export class RoomDetailActivePage implements OnDestroy {
   lineupIndex: number[] = [];
   showMatchList = false;
   readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
-  readonly member: { level?: unknown; [k: string]: any } | null = this.storage.getObject('kzr_userInfo');
+  readonly member: UserInfo | null = this.storage.getObject<UserInfo>('kzr_userInfo');
   rankList: ShownRankEntry[] | undefined;
   rank1: RankEntry | undefined;
   rank2: RankEntry | undefined;
@@ -174,7 +169,7 @@ export class RoomDetailActivePage implements OnDestroy {
   }
 
   private rankRequest() {
-    return this.game.roomRealtimeRank(this.roomInfo.roomId as any, this.roomInfo.gameType, this.roomInfo.vipMemberId);
+    return this.game.roomRealtimeRank(this.roomInfo.roomId as Id, this.roomInfo.gameType, this.roomInfo.vipMemberId);
   }
 
   /** One ranking load: the list replaced at once. */
@@ -217,7 +212,7 @@ export class RoomDetailActivePage implements OnDestroy {
   /** The member's rank and lineup; fails when the answer holds no rank. */
   async queryUserRankAndLineup() {
     const answer = rankAnswer(
-      await this.game.queryUserRankAndLineup(this.roomInfo.roomId as any, 1, this.roomInfo.gameType, this.roomInfo.vipMemberId),
+      await this.game.queryUserRankAndLineup(this.roomInfo.roomId as Id, 1, this.roomInfo.gameType, this.roomInfo.vipMemberId),
     );
     if (this.closed) throw new Error('closed');
     const userLineup = slotArray<LineupPlayer>(answer['userLineup']);
@@ -271,8 +266,8 @@ export class RoomDetailActivePage implements OnDestroy {
     try {
       // an answer for a race the member has left behind is not shown
       await this.liveLoad.run(
-        () => this.game.queryMatchLiveData(this.roomInfo.roomId as any, race.raceId as any),
-        (answer: any) => {
+        () => this.game.queryMatchLiveData(this.roomInfo.roomId as Id, race.raceId as Id),
+        (answer) => {
           if (this.closed || race !== this.selectRace) return;
           this.liveText = records<LiveItem>(answer?.liveText);
           this.applyScores(answer?.raceMap);
@@ -287,9 +282,9 @@ export class RoomDetailActivePage implements OnDestroy {
     if (!this.liveText || !this.liveText.length) this.liveText = [];
     const anchor = liveAnchor(this.liveText);
     const race = this.selectRace;
-    let answer: any;
+    let answer: MatchLiveAnswer;
     try {
-      answer = await this.game.queryMatchLiveData(this.roomInfo.roomId as any, race.raceId as any, anchor, 2);
+      answer = await this.game.queryMatchLiveData(this.roomInfo.roomId as Id, race.raceId as Id, anchor, 2);
     } catch {
       return;
     }
@@ -298,11 +293,11 @@ export class RoomDetailActivePage implements OnDestroy {
     this.applyScores(answer?.raceMap);
   }
 
-  private applyScores(raceMap: Record<string, any> | undefined) {
+  private applyScores(raceMap: Record<string, LiveRaceScore> | undefined) {
     applyRaceScores(this.raceList, raceMap, this.roomInfo.matchGameType);
   }
 
-  convertCBALiveData(race: RoomRace, entry: Record<string, any>) {
+  convertCBALiveData(race: RoomRace, entry: LiveRaceScore) {
     writeCbaScores(race, entry);
   }
 

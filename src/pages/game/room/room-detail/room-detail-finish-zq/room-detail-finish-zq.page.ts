@@ -7,7 +7,7 @@ import { AlertService } from '../../../../../core/alert/alert.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { LatestRequest, record, records, slotRecords } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
-import type { LineupPlayer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
+import type { BestLineup, BestLineupAnswer, Id, LineupPlayer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
 import { RoomHeaderComponent } from '../shared/room-fragments';
 import { ZqRoomHeadComponent } from '../shared-zq/zq-room-head.component';
 import { FinishPopupsService } from '../room-detail-finish/result-popups';
@@ -84,7 +84,7 @@ export class RoomDetailFinishZqPage implements OnDestroy {
   async queryRoomRealtimeRank() {
     let answer: RankAnswer;
     try {
-      answer = rankAnswer(await this.game.roomRealtimeRank(this.roomInfo.roomId as any));
+      answer = rankAnswer(await this.game.roomRealtimeRank(this.roomInfo.roomId as Id));
     } catch {
       return;
     }
@@ -105,7 +105,7 @@ export class RoomDetailFinishZqPage implements OnDestroy {
   }
 
   async queryUserRankAndLineup() {
-    const answer = rankAnswer(await this.game.queryUserRankAndLineup(this.roomInfo.roomId as any, 2));
+    const answer = rankAnswer(await this.game.queryUserRankAndLineup(this.roomInfo.roomId as Id, 2));
     if (this.closed) throw new Error('closed');
     const rank = answer.userRank;
     if (rank) rank.lineupRank = rank.rank;
@@ -130,15 +130,15 @@ export class RoomDetailFinishZqPage implements OnDestroy {
       return;
     }
     if (t === 'best' && isEmptyLineup(this.bestLineup)) {
-      let answer: any;
+      let answer: BestLineupAnswer;
       try {
-        answer = await this.game.queryBestLineup(this.roomInfo.roomId as any, 2);
+        answer = await this.game.queryBestLineup(this.roomInfo.roomId as Id, 2);
       } catch (e) {
         console.debug('best lineup', e);
         return;
       }
       if (this.closed || !current()) return;
-      const lineup = record<any>(answer?.lineup);
+      const lineup = record<BestLineup>(answer?.lineup);
       if (!lineup) {
         void this.alert.msg('暂无最佳阵容数据', 2000);
         return;

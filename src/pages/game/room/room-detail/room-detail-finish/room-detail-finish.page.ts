@@ -12,7 +12,7 @@ import { NavService } from '../../../../../app/nav/nav.service';
 import { LatestRequest, record, records } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
 import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
-import type { LineupPlayer, RankEntry, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
+import type { BestLineup, BestLineupAnswer, JoinCheckAnswer, LineupPlayer, LineupTotals, RankEntry, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
 import { safeImageUrl } from '../../../../../core/util/escape';
 import { FinishPopupsService } from './result-popups';
@@ -52,16 +52,16 @@ function present(v: unknown): boolean {
 }
 
 /** The seven totals of a lineup record, in their fixed order. */
-export function countData(rec: Record<string, any> | null | undefined): StatPair[] {
-  const r = rec ?? {};
+export function countData(rec: LineupTotals | null | undefined): StatPair[] {
+  const r: LineupTotals = rec ?? {};
   return [
-    { name: '得分', value: r['lineupScore'] },
-    { name: '篮板', value: r['lineupRebounds'] },
-    { name: '助攻', value: r['lineupAssists'] },
-    { name: '抢断', value: r['lineupSteals'] },
-    { name: '封盖', value: r['lineupBlocks'] },
-    { name: '3分球', value: r['lineupThree'] },
-    { name: '失误', value: r['lineupLapse'] },
+    { name: '得分', value: r.lineupScore },
+    { name: '篮板', value: r.lineupRebounds },
+    { name: '助攻', value: r.lineupAssists },
+    { name: '抢断', value: r.lineupSteals },
+    { name: '封盖', value: r.lineupBlocks },
+    { name: '3分球', value: r.lineupThree },
+    { name: '失误', value: r.lineupLapse },
   ];
 }
 
@@ -241,14 +241,14 @@ export class RoomDetailFinishPage implements OnDestroy {
       return;
     }
     if (t === 'best' && !this.hasBestLineup) {
-      let answer: any;
+      let answer: BestLineupAnswer;
       try {
         answer = await this.game.queryBestLineup(room.roomId!);
       } catch {
         return;
       }
       if (this.destroyed || !current()) return;
-      const lineup = record<any>(answer?.lineup);
+      const lineup = record<BestLineup>(answer?.lineup);
       if (!lineup) {
         void this.alert.msg('暂无最佳阵容数据');
         return;
@@ -277,7 +277,7 @@ export class RoomDetailFinishPage implements OnDestroy {
   // ---- actions ----
 
   async pk(targetId: unknown): Promise<void> {
-    let answer: any;
+    let answer: JoinCheckAnswer;
     try {
       answer = await this.game.checkUserIsJoin(this.roomInfo.roomId!);
     } catch {

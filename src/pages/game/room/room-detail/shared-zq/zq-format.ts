@@ -1,6 +1,6 @@
 /** Rules of the football room views: footer button, score cells, events, statistics, rewards, pitch rows. */
 import { formatAmount } from '../../../../../components/kit/format';
-import type { LineupPlayer, RankEntry, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
+import type { LineupPlayer, RaceEvent, RankEntry, RoomInfo, RoomRace, RoomUserStatus, TeamStanding } from '../../../../../core/models/room';
 
 export function num(v: unknown): number {
   return v === null || v === undefined || v === '' ? NaN : Number(v);
@@ -78,14 +78,7 @@ export function scoreCells(race: RoomRace | null | undefined): string[] {
 
 // ---- match events ----
 
-export interface RaceEvent {
-  eventType?: number | string;
-  eventTime?: unknown;
-  playerName?: string;
-  playerNameTwo?: string;
-  fgTeamId?: unknown;
-  [k: string]: any;
-}
+export type { RaceEvent, TeamStanding };
 
 export interface EventLine {
   mark: string | null;
@@ -129,11 +122,6 @@ export const EVENT_LEGEND: ReadonlyArray<{ mark: string; text: string }> = [
 ];
 
 // ---- team statistics ----
-
-export interface TeamStanding {
-  fgTeamId?: unknown;
-  [counter: string]: any;
-}
 
 export const STAT_ROWS: ReadonlyArray<{ label: string; key: string } | null> = [
   { label: '控球率', key: 'possessionPercentage' },

@@ -118,9 +118,9 @@ export class ZqPitchComponent {
   readonly defaultPlayer = ZQ_DEFAULT_PLAYER;
 
   player(slot: number): LineupPlayer | undefined {
-    const list = this.players as any;
+    const list = this.players;
     // a null or text in a slot is an empty slot
-    return list ? record<LineupPlayer>(list[slot]) : undefined;
+    return list ? record<LineupPlayer>((list as Record<number, unknown>)[slot]) : undefined;
   }
   name(slot: number) {
     return this.positionDesc?.[slot] ?? '';

@@ -1,5 +1,5 @@
 /** Live match data shared by the running views: the live-text feed and the race scores of an answer. */
-import type { RoomRace } from '../../../../../core/models/room';
+import type { LiveRaceScore, RoomRace } from '../../../../../core/models/room';
 import { record, records } from '../../../../../core/request';
 import { decodeOvertimes, num } from './room-format';
 
@@ -21,17 +21,17 @@ export function mergeLiveText<T>(feed: T[], fresh: T[] | null | undefined): T[] 
 }
 
 /** Copies the quarter and overtime scores of a live answer's race entry into a race that has a score. */
-export function convertCBALiveData(race: RoomRace, entry: Record<string, any>): void {
+export function convertCBALiveData(race: RoomRace, entry: LiveRaceScore): void {
   if (!race.matchScore) return;
   for (const k of [1, 2, 3, 4]) {
     race['hostQuarter' + k + 'Score'] = entry['hostQuarter' + k + 'Score'];
     race['awayQuarter' + k + 'Score'] = entry['awayQuarter' + k + 'Score'];
   }
-  race['overTimes'] = entry['overTimes'];
-  const count = Math.min(Math.floor(Number(entry['overTimes']) || 0), MAX_OVERTIMES);
+  race.overTimes = entry.overTimes;
+  const count = Math.min(Math.floor(Number(entry.overTimes) || 0), MAX_OVERTIMES);
   if (count > 0) {
-    race['hostOverTimeScore'] = decodeOvertimes(entry['hostOverTimeScore'], count);
-    race['awayOverTimeScore'] = decodeOvertimes(entry['awayOverTimeScore'], count);
+    race.hostOverTimeScore = decodeOvertimes(entry.hostOverTimeScore, count);
+    race.awayOverTimeScore = decodeOvertimes(entry.awayOverTimeScore, count);
   }
 }
 
@@ -41,14 +41,14 @@ export function convertCBALiveData(race: RoomRace, entry: Record<string, any>): 
  */
 export function applyRaceScores(
   races: RoomRace[],
-  raceMap: Record<string, any> | null | undefined,
+  raceMap: Record<string, LiveRaceScore> | null | undefined,
   matchGameType: unknown,
 ): void {
   const map = record<Record<string, unknown>>(raceMap);
   if (!map) return;
   const cba = num(matchGameType) === 3;
   for (const race of records<RoomRace>(races)) {
-    const entry = record<Record<string, any>>(map['_' + race.raceId]);
+    const entry = record<LiveRaceScore>(map['_' + race.raceId]);
     if (!entry) continue;
     race.matchScore = entry.matchScore;
     if (cba) convertCBALiveData(race, entry);

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import type { LineupSubmitRecord } from '../../../../../core/models/room';
+import type { IntelligentLineupAnswer, LineupSubmitRecord } from '../../../../../core/models/room';
 import { DurationPipe } from '../../../../../components/pipes/duration.pipe';
 import { AmountPipe } from '../../../../../components/kit/amount.pipe';
 import { dialogAnswer } from '../shared/lineup-dialogs';
@@ -160,7 +160,7 @@ export class AddLineupZqPage extends LineupBuilderBase {
 
   async queryIntelligentLineup() {
     const asked = this.formation;
-    let answer: any;
+    let answer: IntelligentLineupAnswer;
     try {
       answer = await this.game.queryIntelligentLineup(this.roomInfo, asked);
     } catch {

@@ -6,6 +6,7 @@ import { DurationPipe } from '../../../../../components/pipes/duration.pipe';
 import { AmountPipe } from '../../../../../components/kit/amount.pipe';
 import { dialogAnswer, failDialog, successDialog } from '../shared/lineup-dialogs';
 import { wholeMinutes } from '../shared/lineup-format';
+import type { IntelligentLineupAnswer } from '../../../../../core/models/room';
 import { Lineup, LineupBuilderBase, loadedLineup } from '../shared/lineup-builder';
 import { present, sameLineupOwner } from '../shared/lineup-owner';
 
@@ -92,7 +93,7 @@ export class AddLineupPage extends LineupBuilderBase {
     // the new PK entry exists now: a later replacement goes to it, not to a second new entry
     if (newPkEntry && present(answeredId)) {
       const own = this.game.roomInfo === room || sameLineupOwner(this.game.roomInfo, room);
-      this.roomInfo = { ...room, lineupId: answeredId as any };
+      this.roomInfo = { ...room, lineupId: answeredId };
       if (own) this.game.roomInfo = this.roomInfo;
     }
   }
@@ -100,7 +101,7 @@ export class AddLineupPage extends LineupBuilderBase {
   // ---- random ----
 
   async queryIntelligentLineup() {
-    let answer: any;
+    let answer: IntelligentLineupAnswer;
     try {
       answer = await this.game.queryIntelligentLineup(this.roomInfo);
     } catch {

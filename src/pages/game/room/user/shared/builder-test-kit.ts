@@ -1,5 +1,6 @@
 /** Fakes shared by the lineup builder tests (kept out of the app build's types: `vi` is read from the test globals). */
 
+// test fake: a mock takes the shape of whichever service method it stands in for
 const fn = (impl?: (...a: any[]) => any) => (globalThis as any).vi.fn(impl);
 
 /**
@@ -28,6 +29,7 @@ export function fakeLineupAlert(answers: string[] = []) {
  * The POST of a fake http service: records each body in `posts` and answers from `answers` (an
  * accepted submit once they run out); an Error answer rejects the way the server's failure does.
  */
+// test fake: bodies and answers are whatever records each test sends and reads back
 export function fakeSubmitPost(posts: any[], answers: any[]) {
   return fn(async (_path: string, body: any) => {
     posts.push(JSON.parse(JSON.stringify(body)));

@@ -6,7 +6,8 @@ import { NavService } from '../../../../../app/nav/nav.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
 import { CommandGuard, amountLeft, oneAtATime, record } from '../../../../../core/request';
-import type { LineupSubmitRecord, RacePlayer, RoomInfo, RoomRace, SubmitLineupAnswer } from '../../../../../core/models/room';
+import type { Id, LineupSubmitRecord, RacePlayer, RoomInfo, RoomRace, SubmitLineupAnswer } from '../../../../../core/models/room';
+import type { UserInfo } from '../../../../../core/models/user';
 import { GameService } from '../../../../../core/services/game.service';
 import { PayAnswer, PayConfirmService } from '../../../../../core/services/pay-confirm.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
@@ -52,9 +53,9 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   hasChanged = false;
   hasSubmit = false;
   exitNoTips = false;
-  member: { id?: unknown; [k: string]: any } | null = null;
+  member: UserInfo | null = null;
   leftTime: number | undefined = undefined;
-  lineupId: unknown = undefined;
+  lineupId: Id | undefined = undefined;
   leftTimeInterval: ReturnType<typeof setInterval> | undefined;
 
   /** The record this builder serves, kept for the life of the page. */
@@ -87,7 +88,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   protected start() {
     this.startCountdown();
     this.choosePlayers = this.game.newChoosePlayers(this.type);
-    this.member = this.storage.getObject('kzr_userInfo');
+    this.member = this.storage.getObject<UserInfo>('kzr_userInfo');
     this.loadLineup();
   }
 
@@ -250,7 +251,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
     if (this.hasSubmit) record.type = 1;
     record.payType = 3;
     record.price = this.roomInfo.ticketPrice;
-    let answer: SubmitLineupAnswer & Record<string, any>;
+    let answer: SubmitLineupAnswer;
     try {
       answer = await this.game.submitLineup(record);
     } catch {

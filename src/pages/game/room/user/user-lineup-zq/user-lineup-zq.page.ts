@@ -52,7 +52,7 @@ export class UserLineupZqPage implements OnInit {
 
   private async load(userId: Id | undefined): Promise<void> {
     try {
-      const answer: any = await this.game.queryUserRealtimeLineup(this.roomId() as Id, userId as Id, 2);
+      const answer = await this.game.queryUserRealtimeLineup(this.roomId() as Id, userId as Id, 2);
       this.userLineup = slotArray<LineupPlayer>(answer?.userLineup);
       this.userRank = record<RankEntry>(answer?.userRank) ?? {};
       this.isJoin = !!answer?.isJoin;

@@ -43,11 +43,11 @@ export class UserLineupPage implements OnInit {
 
   private async load(userId: Id | undefined): Promise<void> {
     try {
-      const answer: any = await this.game.queryUserRealtimeLineup(this.roomId() as Id, userId as Id);
+      const answer = await this.game.queryUserRealtimeLineup(this.roomId() as Id, userId as Id);
       this.userLineup = answer?.userLineup ? slotArray<LineupPlayer>(answer.userLineup) : undefined;
       this.userRank = record<RankEntry>(answer?.userRank) ?? {};
       this.isJoin = !!answer?.isJoin;
-      if (present(answer?.roomStatus?.index)) this.roomStatus = Number(answer.roomStatus.index);
+      if (present(answer?.roomStatus?.index)) this.roomStatus = Number(answer.roomStatus?.index);
       if (this.userLineup) {
         const order = [...this.game.lineupIndex];
         this.lineupIndex = this.player(8) ? order : order.slice(0, 6);

@@ -10,6 +10,7 @@ import { FootballCombatWeights } from '../../../../../components/combat-stats-ta
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 import { DEFAULT_TEAM, PkLineupData, PkPlayer, PkTabsFooterComponent, PkVersusComponent, WIN_MARK, beats, pkTarget } from '../user-pk/pk-shared';
 import { PkGroups, pkGroups } from './pk-groups';
+import type { Id } from '../../../../../core/models/room';
 
 export const DEFAULT_SOCCER_PLAYER = 'assets/img/pk/soccer_default.png';
 
@@ -30,11 +31,11 @@ export class UserPkZqPage implements OnInit {
   private readonly game = inject(GameService);
   private readonly nav = inject(NavService);
 
-  readonly roomId = input<any>();
+  readonly roomId = input<Id>();
   /** The viewer's member id. */
-  readonly userId = input<any>();
+  readonly userId = input<Id>();
   /** The opponent's member id; with "sys" in it, the room's best lineup. */
-  readonly targetId = input<any>();
+  readonly targetId = input<Id>();
 
   tab: 1 | 2 = 1;
   user: PkLineupData = {};
@@ -54,10 +55,10 @@ export class UserPkZqPage implements OnInit {
   private async load(): Promise<void> {
     const { targetId, type } = pkTarget(this.targetId());
     try {
-      const answer: any = await this.game.queryUserPkData(
-        this.roomId(),
-        targetId as any,
-        this.userId(),
+      const answer = await this.game.queryUserPkData(
+        this.roomId() as Id,
+        targetId as Id,
+        this.userId() as Id,
         type,
         this.game.roomInfo?.matchType,
       );

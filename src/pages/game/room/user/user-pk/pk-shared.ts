@@ -6,6 +6,7 @@ import { CombatBarComponent } from '../../../../../components/kit/combat-bar.com
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { formatMaxDecimals } from '../../../../../components/combat-stats-table/combat-weights';
 import { slotRecords } from '../../../../../core/request';
+import type { Id, LineupPlayer, PkSide } from '../../../../../core/models/room';
 
 addIcons({ peopleOutline, statsChartOutline });
 
@@ -15,28 +16,9 @@ export const DEFAULT_TEAM = 'assets/img/default_team.png';
 export const WIN_MARK = 'assets/img/common/win.png';
 
 /** One side of a lineup PK answer. */
-export interface PkLineupData {
-  memberName?: string;
-  memberIcon?: string;
-  lineupCombat?: number | string;
-  mvpType?: number | string;
-  formation?: string;
-  pickPlayerList?: PkPlayer[] | Record<string, PkPlayer | null>;
-  [total: string]: any;
-}
+export type PkLineupData = PkSide;
 
-export interface PkPlayer {
-  playerId?: number | string;
-  playerName?: string;
-  icon?: string;
-  teamIcon?: string;
-  memberPickPosition?: number | string;
-  position?: number | string;
-  posList?: string;
-  playTime?: number | string;
-  combatScore?: number | string;
-  [extra: string]: any;
-}
+export type PkPlayer = LineupPlayer;
 
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
@@ -62,7 +44,7 @@ export function playersOf(side: PkLineupData | null | undefined): PkPlayer[] {
  * The opponent id and request type of a lineup PK: a text containing "sys" names the room's best
  * lineup by its owner's id, with the first "sys" taken out.
  */
-export function pkTarget(targetId: unknown): { targetId: unknown; type: 0 | 1 } {
+export function pkTarget(targetId: Id | null | undefined): { targetId: Id | null | undefined; type: 0 | 1 } {
   if (typeof targetId === 'string' && targetId.includes('sys')) return { targetId: targetId.replace('sys', ''), type: 1 };
   return { targetId, type: 0 };
 }

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
 import { record } from '../../../../../core/request';
 import { NavService } from '../../../../../app/nav/nav.service';
-import type { RoomInfo } from '../../../../../core/models/room';
+import type { Id, RoomInfo } from '../../../../../core/models/room';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { CombatStatsTableComponent } from '../../../../../components/combat-stats-table/combat-stats-table.component';
 import { BasketballCombatWeights } from '../../../../../components/combat-stats-table/combat-weights';
@@ -40,11 +40,11 @@ export class UserPkPage implements OnInit {
   private readonly game = inject(GameService);
   private readonly nav = inject(NavService);
 
-  readonly roomId = input<any>();
+  readonly roomId = input<Id>();
   /** The viewer's member id. */
-  readonly userId = input<any>();
+  readonly userId = input<Id>();
   /** The opponent's member id; with "sys" in it, the room's best lineup. */
-  readonly targetId = input<any>();
+  readonly targetId = input<Id>();
 
   user: PkLineupData = {};
   target: PkLineupData = {};
@@ -65,10 +65,10 @@ export class UserPkPage implements OnInit {
   private async load(): Promise<void> {
     const { targetId, type } = pkTarget(this.targetId());
     try {
-      const answer: any = await this.game.queryUserPkData(
-        this.roomId(),
-        targetId as any,
-        this.userId(),
+      const answer = await this.game.queryUserPkData(
+        this.roomId() as Id,
+        targetId as Id,
+        this.userId() as Id,
         type,
         this.roomInfo.matchType,
       );
