@@ -7,7 +7,8 @@ import { DateFormatPipe, ImgFallbackDirective } from '../../../../components/sha
 import { DATE_PICKER } from '../../../../platform/date-picker';
 import { VirtualRacePage } from './virtual-race.page';
 
-const day = (groups: unknown, hasNext = false) => ({ resUrl: '', raceList: { dataList: groups, hasNext } });
+const day = (groups: unknown[], hasNext = false) => ({ resUrl: '', raceList: { dataList: groups, hasNext } });
+type Day = ReturnType<typeof day>;
 const race = (hostName: string) => ({ hostName, guestName: '客', raceStatus: 3, hostScore: 1, awayScore: 2 });
 
 async function setup() {
@@ -40,10 +41,10 @@ describe('VirtualRacePage', () => {
   it('a day change empties the rows at once and the old day\'s late page is dropped', async () => {
     const t = await setup();
     expect(t.hosts()).toEqual(['甲(主)']);
-    let late!: (v: unknown) => void;
+    let late!: (v: Day) => void;
     t.list.mockImplementationOnce(() => new Promise((r) => (late = r)));
     void t.page.doInfinite();
-    let next!: (v: unknown) => void;
+    let next!: (v: Day) => void;
     t.list.mockImplementationOnce(() => new Promise((r) => (next = r)));
     t.page.nextDay();
     t.fixture.detectChanges();
