@@ -88,12 +88,7 @@ export function topLine(item: StarItem): 'pool' | 'draw' | 'won' | 'lost' | 'ref
   return 'empty';
 }
 
-/** Width of the red part of the pick bar, in per cent. */
-export function pickShare(item: StarItem): number {
-  const l = n(item['leftPlayerPick']) || 0;
-  const r = n(item['rightPlayerPick']) || 0;
-  return l + r > 0 ? (100 * l) / (l + r) : 50;
-}
+export { pickShare } from '../shared/pick-share';
 
 export function ownTeam(item: StarItem, side: Side, which: 'Guest' | 'Host'): boolean {
   const team = item[side + 'TeamId'];

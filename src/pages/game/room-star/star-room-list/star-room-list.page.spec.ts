@@ -7,7 +7,7 @@ import { AlertService } from '../../../../core/alert/alert.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { StarRoomListPage } from './star-room-list.page';
 import { StarRoomCardComponent } from './star-room-card.component';
-import { countdownText, dateFormat, pickShare } from './star-list-rules';
+import { countdownText, dateFormat } from './star-list-rules';
 
 const NOW = 1_800_000_000_000;
 const H = 3600000;
@@ -222,14 +222,6 @@ describe('star list countdown', () => {
     const items: any[] = [{ overTime: NOW }, { overTime: NOW - 5 }];
     dateFormat(items, NOW);
     expect(items.map((i) => i.formatTime)).toEqual([null, null]);
-  });
-
-  it.each([
-    [3, 1, 75],
-    [0, 0, 50],
-    [1, 2, 100 / 3],
-  ])('picks %s and %s give a red part of %s %%', (l, r, w) => {
-    expect(pickShare({ leftPlayerPick: l, rightPlayerPick: r })).toBeCloseTo(w, 10);
   });
 });
 

@@ -19,13 +19,13 @@ import {
   DEFAULT_PLAYER_PIC,
   Side,
   hasId,
-  leftShare,
   leftTimeOf,
-  pickTotal,
   sameId,
   successDialogHtml,
   trendSeriesOf,
 } from './star-before-rules';
+import { pickShare, pickTotal } from '../../shared/pick-share';
+import { oneAtATime, record } from '../../../../../core/request';
 
 addIcons({ checkmark, chevronBack, chevronForward });
 
@@ -52,8 +52,6 @@ export class StarRoomDetailBeforePage implements OnDestroy {
   loaded = false;
   /** Lines of the trend chart, set only from values with both score lists. */
   trend: TrendSeries[] | null = null;
-  /** A pick is on its way to the server. */
-  picking = false;
 
   timer: ReturnType<typeof setInterval> | undefined;
   subInfo: Subscription | undefined;
@@ -82,12 +80,13 @@ export class StarRoomDetailBeforePage implements OnDestroy {
     this.member = this.storage.getObject('kzr_userInfo');
   }
 
-  onValue(value: StarRoomDetailAnswer | null | undefined): void {
+  onValue(answer: StarRoomDetailAnswer | null | undefined): void {
+    const value = record<StarRoomDetailAnswer>(answer);
     if (!value) return;
     this.loaded = true;
-    this.roomInfo = value.roomInfo ?? {};
-    this.leftMatch = value.leftMatch ?? {};
-    this.rightMatch = value.rightMatch ?? {};
+    this.roomInfo = record<StarRoomInfo>(value.roomInfo) ?? {};
+    this.leftMatch = record(value.leftMatch) ?? {};
+    this.rightMatch = record(value.rightMatch) ?? {};
     this.formatDate(this.roomInfo);
     const series = trendSeriesOf(this.roomInfo, value.leftScoreList, value.rightScoreList);
     if (series) this.initChart(series);
@@ -125,7 +124,7 @@ export class StarRoomDetailBeforePage implements OnDestroy {
   }
 
   get share(): number {
-    return leftShare(this.roomInfo['leftPlayerPick'], this.roomInfo['rightPlayerPick']);
+    return pickShare(this.roomInfo);
   }
 
   get total(): number {
@@ -146,12 +145,14 @@ export class StarRoomDetailBeforePage implements OnDestroy {
     return v === undefined || v === null ? '' : String(v);
   }
 
+  /** The whole pick: pay dialog, request and its answer, one at a time. */
+  @oneAtATime()
   async choosePlayerConfirm(racePlayerId: unknown): Promise<void> {
     if (!this.member) {
       void this.nav.push(LoginPage, {}).catch(() => undefined);
       return;
     }
-    if (hasId(this.roomInfo.memberPickRacePlayerId) || this.picking) return;
+    if (hasId(this.roomInfo.memberPickRacePlayerId)) return;
     if (Number(this.roomInfo.ticketPrice) !== 0 && this.roomInfo.ticketPrice !== undefined && this.roomInfo.ticketPrice !== null) {
       const answer = await this.payConfirm.pay(Number(this.roomInfo.ticketPrice));
       if (answer === 'charge') void this.nav.push('ChargePage', {});
@@ -160,16 +161,13 @@ export class StarRoomDetailBeforePage implements OnDestroy {
     await this.choosePlayer(racePlayerId);
   }
 
-  async choosePlayer(racePlayerId: unknown): Promise<void> {
+  private async choosePlayer(racePlayerId: unknown): Promise<void> {
     const room = this.roomInfo;
-    this.picking = true;
     let answer: any;
     try {
       answer = await this.star.submitChoose(racePlayerId as any, room.gameRoomId as any, room.ticketPrice, 3);
     } catch {
       return;
-    } finally {
-      this.picking = false;
     }
     if (answer?.isOk === true) {
       void this.alert.show(successDialogHtml());
@@ -177,12 +175,8 @@ export class StarRoomDetailBeforePage implements OnDestroy {
       this.star.queryStarRoomDetail(room.gameRoomId as any, false).catch(() => undefined);
       this.game.refreshRoomListFlag = true;
     } else if (answer?.errorCode === 'noMoney') {
-      this.alert.chargeConfirm(answer.needMoney, answer.leftMoney).then(
-        (r) => {
-          if (r?.type === 'charge') void this.nav.push('ChargePage', {});
-        },
-        () => undefined,
-      );
+      const r = await this.alert.chargeConfirm(answer.needMoney, answer.leftMoney).catch(() => undefined);
+      if (r?.type === 'charge') void this.nav.push('ChargePage', {});
     } else if (answer?.msg) {
       this.alert.msg(String(answer.msg), 2000);
     }
