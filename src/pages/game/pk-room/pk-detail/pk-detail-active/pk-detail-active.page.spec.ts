@@ -255,6 +255,37 @@ describe('PkDetailActivePage tabs and polls', () => {
     expect(pk.queryUserRankAndPkLineup).not.toHaveBeenCalled();
   });
 
+  it('a race change clears the feed at once; the answer for the race left behind and its polls never land', async () => {
+    vi.useFakeTimers();
+    const { emit, game, view, all } = setup();
+    await emit(room(), races(true));
+    const answers: Array<(v: unknown) => void> = [];
+    game.queryMatchLiveData.mockImplementation(() => new Promise((r) => answers.push(r)));
+    view.changeTab('live');
+    answers[0]({ liveText: [{ id: 1, title: 'A1', liveInfo: '湖人进攻' }] });
+    await flush();
+    expect(view.liveText?.map((i) => i.title)).toEqual(['A1']);
+    const [raceA, raceB] = view.raceList;
+    view.selectMatch(raceB);
+    expect(view.liveText).toBeUndefined();
+    view.selectMatch(raceA);
+    view.selectMatch(raceB);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(answers.length).toBe(4);
+    answers[1]({ liveText: [{ id: 2, title: 'B-late' }] });
+    answers[2]({ liveText: [{ id: 3, title: 'A-late' }] });
+    await flush();
+    expect(view.liveText).toBeUndefined();
+    answers[3]({ liveText: [null, { id: 4, title: 'B1' }, 'x'] });
+    await flush();
+    expect(view.liveText?.map((i) => i.title)).toEqual(['B1']);
+    await vi.advanceTimersByTimeAsync(10000);
+    answers[4]({ liveText: [{ id: 5, title: 'B2' }] });
+    await flush();
+    expect(view.liveText?.map((i) => i.title)).toEqual(['B2', 'B1']);
+    view.ngOnDestroy();
+  });
+
   it('ranking poll every 5000 ms when a race was live, reading the tab at each tick', async () => {
     vi.useFakeTimers();
     const { emit, pk, view } = setup();

@@ -22,6 +22,7 @@ import { PkLineupTabComponent } from './pk-lineup-tab.component';
 import { PkCompareTabComponent } from './pk-compare-tab.component';
 import { LiveItem, PkLiveTabComponent } from './pk-live-tab.component';
 import { PkPopupKind, choosePkPopup, pkPopupHtml } from './pk-popups';
+import { LatestRequest, record, records } from '../../../../../core/request';
 
 addIcons({ chevronBack });
 
@@ -96,6 +97,9 @@ export class PkDetailActivePage implements OnDestroy {
 
   private infoSub?: Subscription;
   private closed = false;
+  /** The live text of the chosen race: a race change drops the answer for the race left behind. */
+  private readonly live = new LatestRequest();
+  private liveLoading = false;
 
   constructor() {
     this.infoSub = this.game.infoObservable?.subscribe(() => this.fill());
@@ -106,10 +110,10 @@ export class PkDetailActivePage implements OnDestroy {
   private fill() {
     const room = this.game.roomInfo;
     if (num(room?.viewStatus) === 0) return;
-    this.roomInfo = room ?? {};
-    this.raceList = this.game.raceList ?? [];
-    this.userStatus = this.game.userStatus;
-    this.pkListItem = this.roomInfo.pkListItem;
+    this.roomInfo = record<RoomInfo>(room) ?? {};
+    this.raceList = records<RoomRace>(this.game.raceList);
+    this.userStatus = record<RoomUserStatus>(this.game.userStatus) ?? null;
+    this.pkListItem = record<PkListItem>(this.roomInfo.pkListItem);
     if (!this.hasTarget) this.tab = 'lineup';
     const order = [...this.game.lineupIndex];
     this.lineupIndex = num(this.roomInfo.roomType) === SIX_PLAYER_ROOM ? order.slice(0, 6) : order;
@@ -196,19 +200,25 @@ export class PkDetailActivePage implements OnDestroy {
       this.matchUpdateTimer = setInterval(() => void this.updateLiveMatch(), LIVE_PERIOD);
     }
     const race = this.selectRace;
-    let answer: any;
+    this.liveLoading = true;
     try {
-      answer = await this.game.queryMatchLiveData(this.roomInfo.roomId as any, race.raceId as any);
+      await this.live.run(
+        () => this.game.queryMatchLiveData(this.roomInfo.roomId as any, race.raceId as any),
+        (answer: any) => {
+          this.liveLoading = false;
+          if (this.closed) return;
+          this.liveText = records<LiveItem>(answer?.liveText);
+          this.applyScores(answer?.raceMap);
+        },
+      );
     } catch {
-      return;
+      this.liveLoading = false;
     }
-    // an answer for a race the member has left behind is not shown
-    if (this.closed || race !== this.selectRace) return;
-    this.liveText = answer?.liveText ?? [];
-    this.applyScores(answer?.raceMap);
   }
 
+  /** The poll: new lines of the race on screen, merged in; none while its full load is on its way. */
   async updateLiveMatch() {
+    if (this.liveLoading) return;
     if (!this.liveText?.length) this.liveText = [];
     const mark = liveAnchor(this.liveText);
     const race = this.selectRace;
@@ -218,8 +228,9 @@ export class PkDetailActivePage implements OnDestroy {
     } catch {
       return;
     }
-    if (this.closed || race !== this.selectRace) return;
-    mergeLiveText(this.liveText ?? (this.liveText = []), answer?.liveText);
+    // an answer for a race the member has left behind, or overtaken by a full load, is not shown
+    if (this.closed || race !== this.selectRace || this.liveLoading) return;
+    mergeLiveText(this.liveText ?? (this.liveText = []), records(answer?.liveText));
     this.applyScores(answer?.raceMap);
   }
 
@@ -236,6 +247,8 @@ export class PkDetailActivePage implements OnDestroy {
   }
 
   selectMatch(race: RoomRace) {
+    // the feed of the race left behind goes at once
+    if (race !== this.selectRace) this.liveText = undefined;
     this.selectRace = race;
     void this.queryLiveMatch();
     this.showMatchList = false;
@@ -335,6 +348,7 @@ export class PkDetailActivePage implements OnDestroy {
 
   ngOnDestroy() {
     this.closed = true;
+    this.live.cancel();
     this.infoSub?.unsubscribe();
     this.infoSub = undefined;
     this.stopRankTimer();

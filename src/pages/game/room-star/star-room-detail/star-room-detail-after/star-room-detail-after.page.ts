@@ -20,6 +20,8 @@ import { StorageService } from '../../../../../core/storage/storage.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import type { StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import { pickTotal } from '../../shared/pick-share';
+import { record, records } from '../../../../../core/request';
 import {
   DEFAULT_MEMBER_PIC,
   DEFAULT_PLAYER_PIC,
@@ -92,13 +94,14 @@ export class StarRoomDetailAfterPage implements OnDestroy {
     this.subInfo = undefined;
   }
 
-  onValue(value: StarRoomDetailAnswer | null | undefined): void {
+  onValue(answer: StarRoomDetailAnswer | null | undefined): void {
+    const value = record<StarRoomDetailAnswer>(answer);
     if (!value) return;
     this.loaded = true;
-    this.roomInfo = value.roomInfo ?? {};
-    this.leftPlayer = value.leftPlayer ?? {};
-    this.rightPlayer = value.rightPlayer ?? {};
-    this.rankList = value.rankList;
+    this.roomInfo = record<StarRoomInfo>(value.roomInfo) ?? {};
+    this.leftPlayer = record<StarStats>(value.leftPlayer) ?? {};
+    this.rightPlayer = record<StarStats>(value.rightPlayer) ?? {};
+    this.rankList = Array.isArray(value.rankList) ? records(value.rankList) : undefined;
     if (value.raceStatus !== undefined && value.raceStatus !== null) this.raceStatus = value.raceStatus;
 
     if (Number(this.roomInfo.roomStatus) === 3 && !this.dataInterval) {
@@ -116,8 +119,8 @@ export class StarRoomDetailAfterPage implements OnDestroy {
   async queryPlayerRealtimeDate(): Promise<void> {
     try {
       const answer = await this.star.queryPlayerRealtimeDate(this.roomInfo.leftRacePlayerId, this.roomInfo.rightRacePlayerId);
-      this.leftPlayer = answer?.leftPlayer ?? {};
-      this.rightPlayer = answer?.rightPlayer ?? {};
+      this.leftPlayer = record<StarStats>(answer?.leftPlayer) ?? {};
+      this.rightPlayer = record<StarStats>(answer?.rightPlayer) ?? {};
     } catch {
       // the request service has said what there is to say
     }
@@ -169,7 +172,7 @@ export class StarRoomDetailAfterPage implements OnDestroy {
   }
 
   get entrants(): number {
-    return (Number(this.roomInfo['leftPlayerPick']) || 0) + (Number(this.roomInfo['rightPlayerPick']) || 0);
+    return pickTotal(this.roomInfo);
   }
 
   medal(side: Side): boolean {
