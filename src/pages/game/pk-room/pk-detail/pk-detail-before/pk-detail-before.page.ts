@@ -17,6 +17,7 @@ import { num } from '../../../room/room-detail/shared/room-format';
 import { systemClosedNoticeHtml } from '../../../room/room-detail/room-detail-finish/result-popups';
 import { PkMatchFailedBlock, PkMatchingBlock } from '../../pk-list/pk-slot-blocks';
 import { PkDetailStream } from './pk-detail-stream';
+import { oneAtATime } from '../../../../../core/request';
 
 addIcons({ chevronBack });
 
@@ -221,7 +222,9 @@ export class PkDetailBeforePage implements OnDestroy {
     return this.tags[num(p.labelType)];
   }
 
-  addLineup() {
+  /** Opens the builder on this entry; taps until it is in front open nothing more. */
+  @oneAtATime()
+  async addLineup() {
     // another room or entry loaded elsewhere meanwhile: the builder must work on this entry
     if (this.snapshot && this.game.roomInfo !== this.snapshot.roomInfo) {
       this.game.roomInfo = this.snapshot.roomInfo;
@@ -229,7 +232,7 @@ export class PkDetailBeforePage implements OnDestroy {
       this.game.totalSalary = this.snapshot.totalSalary;
       this.game.userStatus = this.snapshot.userStatus;
     }
-    void this.nav.push('AddLineupPage');
+    await this.nav.push('AddLineupPage')?.catch?.(() => undefined);
   }
 
   showPlayerPage(playerId: unknown) {
