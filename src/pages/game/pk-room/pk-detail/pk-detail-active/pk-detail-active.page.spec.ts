@@ -240,6 +240,17 @@ describe('PkDetailActivePage header and duel card', () => {
   });
 });
 
+describe('PkDetailActivePage malformed answers', () => {
+  it('null, number and text rows among races, prizes and live lines are left out and the rest is drawn', async () => {
+    const { emit, view, all, fixture } = setup();
+    await emit(room(entry(), { rewardList: [null, { rank: 1, prize: 180 }, 'x'] }), [null, ...races(false), 5]);
+    expect(all('[data-testid="prize-row"]')).toHaveLength(1);
+    expect(view.raceList.map((r) => r.raceId)).toEqual([11, 12]);
+    expect(view.selectRace.raceId).toBe(11);
+    fixture.detectChanges();
+  });
+});
+
 describe('PkDetailActivePage tabs and polls', () => {
   it('tapping the current tab asks nothing; switching renews the right data', async () => {
     const { emit, pk, game, view } = setup();

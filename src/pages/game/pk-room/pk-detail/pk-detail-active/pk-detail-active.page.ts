@@ -110,7 +110,9 @@ export class PkDetailActivePage implements OnDestroy {
   private fill() {
     const room = this.game.roomInfo;
     if (num(room?.viewStatus) === 0) return;
-    this.roomInfo = record<RoomInfo>(room) ?? {};
+    const info = record<RoomInfo>(room) ?? {};
+    // the prize rows are drawn one by one: only records among them
+    this.roomInfo = info.rewardList === undefined ? info : { ...info, rewardList: records(info.rewardList) };
     this.raceList = records<RoomRace>(this.game.raceList);
     this.userStatus = record<RoomUserStatus>(this.game.userStatus) ?? null;
     this.pkListItem = record<PkListItem>(this.roomInfo.pkListItem);

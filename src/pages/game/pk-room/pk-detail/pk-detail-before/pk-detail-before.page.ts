@@ -198,7 +198,8 @@ export class PkDetailBeforePage implements OnDestroy {
     const pending = this.game.queryUserLineup(this.roomInfo);
     pending?.then(
       (answer) => {
-        if (this.destroyed || !answer?.lineup) return;
+        // a lineup is a slot list or a record keyed by slot; anything else leaves the slots as they are
+        if (this.destroyed || !answer?.lineup || typeof answer.lineup !== 'object') return;
         this.choosePlayers = answer.lineup;
         this.calculateCombatValue();
       },
