@@ -109,9 +109,10 @@ describe('PkCreatePage', () => {
   });
 
   it('null and text templates are left out; an older refresh answer never replaces a newer one', async () => {
-    const { page, pk } = open({}, { list: [null, tpl(1), 'x', 4, tpl(2, { raceList: [null, { raceId: 9 }, '赛'] })] });
+    const { page, pk } = open({}, { list: [null, tpl(1, { rewardList: [null, { rank: 1, prize: 90 }, 3] }), 'x', 4, tpl(2, { raceList: [null, { raceId: 9 }, '赛'] })] });
     await page.doRefresh();
     expect(page.list.map((t) => t.id)).toEqual([1, 2]);
+    expect(page.list[0].rewardList).toEqual([{ rank: 1, prize: 90 }]);
     page.chooseTemplate(page.list[1]);
     expect(page.races).toEqual([{ raceId: 9 }]);
     let slow!: (v: unknown) => void;

@@ -72,6 +72,8 @@ export class PkCreatePage implements OnDestroy {
   }
 
   private applyList(list: PkTemplate[]): void {
+    // prize rows are drawn one by one: only records among them
+    for (const t of list) if (t.rewardList !== undefined) t.rewardList = records(t.rewardList);
     this.list = list;
     const before = this.templateSelected;
     if (before) {
