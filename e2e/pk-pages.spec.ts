@@ -138,6 +138,30 @@ test('a ranking row opens the record card, whose 阵容PK compares the viewer wi
   expect(await topName(page)).toBe('RoomDetailPage');
 });
 
+test('a player tapped in the comparison above the record card opens above it, and back returns to the comparison', async ({ page }) => {
+  await setup(page);
+  await page.getByTestId('rank-row').first().locator('.row-avatar').click();
+  await page.getByTestId('record-card').getByTestId('record-pk').click();
+  const pk = page.locator('page-user-pk');
+  await expect(pk.getByTestId('card-me')).toHaveCount(2);
+
+  await pk.locator('.pic').first().click();
+  const player = page.locator('ion-modal page-player-index');
+  await expect(player).toBeInViewport();
+  await expect(pk).not.toBeInViewport();
+  // the stack underneath the card is untouched
+  expect(await topName(page)).toBe('RoomDetailPage');
+
+  await player.getByTestId('pd-back').click();
+  await expect(page.locator('page-player-index')).toHaveCount(0);
+  await expect(pk).toBeInViewport();
+  await expect(pk.getByTestId('right-name')).toHaveText('三分雨');
+
+  await pk.getByTestId('page-back').click();
+  await expect(pk).toHaveCount(0);
+  await expect(page.getByTestId('record-card')).toBeVisible();
+});
+
 test('the record card closes on the shade and offers no 阵容PK on the viewer himself', async ({ page }) => {
   await setup(page);
   await page.getByTestId('rank-row').nth(1).locator('.row-avatar').click();

@@ -5,6 +5,7 @@ import { NavService } from '../../../../app/nav/nav.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { formatAmount } from '../../../../components/kit/format';
+import { ModalStackPage } from '../modal-stack/modal-stack.page';
 import { formatMaxDecimals } from '../../../../components/combat-stats-table/combat-weights';
 
 export interface UserRecord {
@@ -129,12 +130,18 @@ export class UserRecordAlertPage implements OnInit {
 
   /**
    * Opens the lineup PK of the viewer against this member above the card, which stays open beneath
-   * it: back closes the comparison and returns to the card.
+   * it: back closes the comparison and returns to the card. The comparison has a stack of its own,
+   * so a player opened from it shows above it and back returns to the comparison.
    */
   @oneAtATime()
   async openPk(): Promise<void> {
     const page = this.football ? 'UserPkZqPage' : 'UserPkPage';
     const params = { roomId: this.roomId(), userId: this.myId, targetId: this.userId() };
-    await this.nav.modal(page, params).catch(() => undefined);
+    try {
+      const root = await this.nav.resolve(page);
+      await this.nav.modal(ModalStackPage, { root, rootParams: params });
+    } catch {
+      // the page could not be loaded or shown: the card stays
+    }
   }
 }
