@@ -1,6 +1,6 @@
 import { Component, ElementRef, Injectable, Type, inject, input, viewChild } from '@angular/core';
 import { IonNav } from '@ionic/angular';
-import { NavService, NavParamsRecord } from '../../../../app/nav/nav.service';
+import { NavService } from '../../../../app/nav/nav.service';
 
 /**
  * The app's navigation service as the pages inside one modal see it: their pushes, pops and set-roots
@@ -40,7 +40,7 @@ class ModalStackElement {
 })
 export class ModalStackPage {
   readonly root = input<Type<unknown>>();
-  readonly rootParams = input<NavParamsRecord>({});
+  readonly rootParams = input<Record<string, unknown>>({});
   private readonly holder = inject(ModalStackElement);
   private readonly stack = viewChild.required('stack', { read: ElementRef });
 

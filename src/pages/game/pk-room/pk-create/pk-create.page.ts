@@ -79,11 +79,11 @@ export class PkCreatePage implements OnDestroy {
     if (before) {
       const fresh = list.find((t) => String(t.id) === String(before.id));
       if (fresh) {
-        fresh['selected'] = true;
+        fresh.selected = true;
         this.templateSelected = fresh;
       }
     } else if (list.length) {
-      list[0]['selected'] = true;
+      list[0].selected = true;
       this.templateSelected = list[0];
     }
     this.formatTime();
@@ -91,8 +91,8 @@ export class PkCreatePage implements OnDestroy {
 
   chooseTemplate(template: PkTemplate): void {
     if (template === this.templateSelected) return;
-    for (const t of this.list) t['selected'] = false;
-    template['selected'] = true;
+    for (const t of this.list) t.selected = false;
+    template.selected = true;
     this.templateSelected = template;
     this.formatTime();
   }
@@ -128,21 +128,21 @@ export class PkCreatePage implements OnDestroy {
   /** The header countdown, while the chosen template takes entries. */
   get countdown(): string | null {
     const t = this.templateSelected;
-    if (!t || !isCode(t['status'], 1) || !Array.isArray(t['leftTime'])) return null;
-    return countdownText(t['leftTime']);
+    if (!t || !isCode(t.status, 1) || !Array.isArray(t.leftTime)) return null;
+    return countdownText(t.leftTime);
   }
 
   /** 'create' | 'closed' | null */
   get footer(): string | null {
     const t = this.templateSelected;
     if (!t) return null;
-    if (isCode(t['status'], 1) && Array.isArray(t['leftTime'])) return 'create';
-    if (Number(t['status']) > 1 || t['leftTime'] === null) return 'closed';
+    if (isCode(t.status, 1) && Array.isArray(t.leftTime)) return 'create';
+    if (Number(t.status) > 1 || t.leftTime === null) return 'closed';
     return null;
   }
 
   get period(): string | null {
-    const p = this.templateSelected?.['period'];
+    const p = this.templateSelected?.period;
     return isSet(p) ? String(p) : null;
   }
 

@@ -132,7 +132,7 @@ export function starDialogHtml(kind: StarDialogKind, value: StarRoomDetailAnswer
       <img class="popup-pic" style="${BANNER}" src="${WIN_PIC}" alt="赢了">
       <div class="star-pop-avatars" style="${AVATARS}">${avatar(room[side + 'PlayerIcon'], room[side + 'PlayerName'])}</div>
       <div class="popup-line">${name(side)}赢了！</div>
-      <div class="popup-line popup-amount">恭喜你获得<b style="${HI}">${escapeHtml(value.userStatus?.['rewardAmount'])}点券</b></div>`;
+      <div class="popup-line popup-amount">恭喜你获得<b style="${HI}">${escapeHtml(value.userStatus?.rewardAmount)}点券</b></div>`;
   } else if (kind === 'lose') {
     body = `
       <img class="popup-pic" style="${BANNER}" src="${LOSE_PIC}" alt="输了">
