@@ -13,6 +13,7 @@ import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.co
 import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../../shared-lists/paging';
 import { Pager, ScrollEvent } from '../../../../core/request';
 import * as card from './pk-card';
+import type { PkListItem } from '../../../../core/models/pk';
 import { PkMatchFailedBlock, PkMatchingBlock } from './pk-slot-blocks';
 
 addIcons({ appsOutline, homeOutline });
@@ -49,7 +50,7 @@ export class PkListPage implements OnInit, OnDestroy {
   slideShow = false;
 
   /** The member's entries of the shown tab, page by page. */
-  readonly pager = new Pager<any>({
+  readonly pager = new Pager<PkListItem>({
     fetch: (pageNo) => this.pk.queryOneOnOneJoinList(pageNo, this.roomStatus),
     rows: (answer) => answer?.list,
     onAnswer: () => this.formatTime(),
@@ -61,7 +62,7 @@ export class PkListPage implements OnInit, OnDestroy {
     this.roomStatus = givenCode(this.initialStatus()) ?? 1;
   }
 
-  get dataList(): any[] {
+  get dataList(): PkListItem[] {
     return this.pager.rows;
   }
 
@@ -106,16 +107,16 @@ export class PkListPage implements OnInit, OnDestroy {
     return this.pager.more(ev ?? undefined);
   }
 
-  formatTime(list: any[] = this.dataList): void {
+  formatTime(list: PkListItem[] = this.dataList): void {
     if (!list.length || this.roomStatus !== 1 || !isCode(list[0]?.viewStatus, 0)) return;
     for (const item of list) this.formatItemTime(item);
   }
 
-  formatItemTime(item: any): void {
+  formatItemTime(item: PkListItem): void {
     if (item && isCode(item.viewStatus, 0)) setLeftTime(item, item.overTime, SysDate.now());
   }
 
-  open(item: any): void {
+  open(item: PkListItem): void {
     void this.nav.push('PkDetailPage', { lineupId: item?.memberLineupId })?.catch?.(() => undefined);
   }
 

@@ -11,8 +11,8 @@ import { NavService } from '../../../../../app/nav/nav.service';
 import { CombatBarComponent } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../../components/pipes/date-format.pipe';
-import type { LineupPlayer, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
-import type { PkListItem } from '../../../../../core/models/pk';
+import type { Id, LineupPlayer, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
+import type { PkListItem, PkUserPkDataAnswer, PkUserRankAndLineupAnswer } from '../../../../../core/models/pk';
 import type { UserInfo } from '../../../../../core/models/user';
 import { anyRaceLive, num } from '../../../room/room-detail/shared/room-format';
 import { applyRaceScores, convertCBALiveData as writeCbaScores, liveAnchor, mergeLiveText } from '../../../room/room-detail/shared/live-data';
@@ -43,6 +43,9 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
  * A PK entry once its matches have started or ended: the duel card with the combat bar, the lineup
  * comparison (or the member's own lineup when nobody was matched), live text, and the result popups.
  */
+/** The live-text answer, as the room service types it. */
+type MatchLiveAnswer = Awaited<ReturnType<GameService['queryMatchLiveData']>>;
+
 @Component({
   selector: 'pk-detail-active',
   imports: [
@@ -80,7 +83,7 @@ export class PkDetailActivePage implements OnDestroy {
   readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
   tab: PkTab = 'pk';
   type: 1 | 2 = 1;
-  userPkData: { userData?: PkLineupData; targetData?: PkLineupData; [k: string]: any } | undefined;
+  userPkData: { userData?: PkLineupData; targetData?: PkLineupData } | undefined;
   userLineup: Record<string, LineupPlayer> | undefined = {};
   liveText: LiveItem[] | undefined;
   showMatchList = false;
@@ -155,9 +158,9 @@ export class PkDetailActivePage implements OnDestroy {
   // ---- queries ----
 
   async queryRoomRealtimePkData() {
-    let answer: any;
+    let answer: PkUserPkDataAnswer;
     try {
-      answer = await this.pkRoom.queryOneOnOneUserPkData(this.roomInfo.lineupId as any, this.roomInfo.matchType);
+      answer = await this.pkRoom.queryOneOnOneUserPkData(this.roomInfo.lineupId as Id, this.roomInfo.matchType);
     } catch {
       return;
     }
@@ -166,9 +169,9 @@ export class PkDetailActivePage implements OnDestroy {
   }
 
   async queryUserRankAndLineup() {
-    let answer: any;
+    let answer: PkUserRankAndLineupAnswer;
     try {
-      answer = await this.pkRoom.queryUserRankAndPkLineup(this.roomInfo.lineupId as any);
+      answer = await this.pkRoom.queryUserRankAndPkLineup(this.roomInfo.lineupId as Id);
     } catch {
       return;
     }
@@ -205,8 +208,8 @@ export class PkDetailActivePage implements OnDestroy {
     this.liveLoading = true;
     try {
       await this.live.run(
-        () => this.game.queryMatchLiveData(this.roomInfo.roomId as any, race.raceId as any),
-        (answer: any) => {
+        () => this.game.queryMatchLiveData(this.roomInfo.roomId as Id, race.raceId as Id),
+        (answer: MatchLiveAnswer) => {
           this.liveLoading = false;
           if (this.closed) return;
           this.liveText = records<LiveItem>(answer?.liveText);
@@ -224,9 +227,9 @@ export class PkDetailActivePage implements OnDestroy {
     if (!this.liveText?.length) this.liveText = [];
     const mark = liveAnchor(this.liveText);
     const race = this.selectRace;
-    let answer: any;
+    let answer: MatchLiveAnswer;
     try {
-      answer = await this.game.queryMatchLiveData(this.roomInfo.roomId as any, race.raceId as any, mark, 2);
+      answer = await this.game.queryMatchLiveData(this.roomInfo.roomId as Id, race.raceId as Id, mark, 2);
     } catch {
       return;
     }
@@ -236,11 +239,11 @@ export class PkDetailActivePage implements OnDestroy {
     this.applyScores(answer?.raceMap);
   }
 
-  private applyScores(raceMap: Record<string, any> | undefined) {
+  private applyScores(raceMap: Parameters<typeof applyRaceScores>[1]) {
     applyRaceScores(this.raceList, raceMap, this.roomInfo.matchGameType);
   }
 
-  convertCBALiveData(race: RoomRace, entry: Record<string, any>) {
+  convertCBALiveData(race: RoomRace, entry: Parameters<typeof writeCbaScores>[1]) {
     writeCbaScores(race, entry);
   }
 
