@@ -6,7 +6,7 @@ import { Id } from './room';
  */
 export interface StarRoomInfo {
   gameRoomId?: Id;
-  roomStatus?: number;
+  roomStatus?: number | string;
   ticketPrice?: number;
   overTime?: number;
   memberPickRacePlayerId?: Id;

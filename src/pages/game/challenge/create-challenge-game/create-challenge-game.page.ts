@@ -10,8 +10,9 @@ import { UserService } from '../../../../core/services/user.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
 import { Pager, hasNextFlag, oneAtATime, record, records } from '../../../../core/request';
-import type { RoomRace } from '../../../../core/models/room';
-import type { ChallengeRoom } from '../../../../core/models/pk';
+import type { Id, RoomRace } from '../../../../core/models/room';
+import type { ChallengeRace, ChallengeRoom, ChallengeTicketAnswer, CreateChallengeRoomAnswer } from '../../../../core/models/pk';
+import type { MemberWallet } from '../../../../core/models/user';
 
 addIcons({ chevronBack, chevronDown });
 
@@ -30,16 +31,7 @@ export function subsidyMax(balance: unknown, cap: unknown): number {
   return b > c ? c : b;
 }
 
-/** One match a challenge room can be built on. */
-export interface ChallengeRace {
-  raceId?: unknown;
-  hostName?: string;
-  hostTeamIcon?: string;
-  guestName?: string;
-  guestTeamIcon?: string;
-  matchTime?: number;
-  [k: string]: any;
-}
+export type { ChallengeRace };
 
 /** The created room's matches as the room service and the builder read them: the chosen ones, in choice order. */
 export function challengeRaces(room: unknown, chosen: readonly unknown[], offered: readonly ChallengeRace[]): RoomRace[] {
@@ -51,7 +43,7 @@ export function challengeRaces(room: unknown, chosen: readonly unknown[], offere
     if (!race) continue;
     races.push({
       ...race,
-      raceId: race.raceId as RoomRace['raceId'],
+      raceId: race.raceId,
       homeName: race.hostName,
       homeTeamIcon: race.hostTeamIcon,
       guestName: race.guestName,
@@ -86,7 +78,7 @@ export class CreateChallengeGamePage implements OnInit, OnDestroy {
   readonly defaultTeam = 'assets/img/default_team.png';
 
   /** The league; without one the requests go without it. */
-  readonly matchGameType = input<any>();
+  readonly matchGameType = input<number>();
 
   DQableBalance?: number;
   ticketPriceList?: number[];
@@ -103,7 +95,7 @@ export class CreateChallengeGamePage implements OnInit, OnDestroy {
     hasNext: (answer) => hasNextFlag(answer?.hasNext) === true,
   });
 
-  selectIds: any[] = [];
+  selectIds: Id[] = [];
   selectedNum = 0;
   noSelectGame = true;
 
@@ -132,14 +124,14 @@ export class CreateChallengeGamePage implements OnInit, OnDestroy {
   }
 
   private async loadWalletAndTicket(): Promise<void> {
-    let wallet: any;
+    let wallet: MemberWallet;
     try {
       wallet = await this.user.queryMemberWallet();
     } catch {
       return;
     }
     this.DQableBalance = wallet?.DQableBalance;
-    let answer: any;
+    let answer: ChallengeTicketAnswer;
     try {
       answer = await this.challenge.queryTicketAndCost(this.matchGameType());
     } catch {
@@ -160,17 +152,17 @@ export class CreateChallengeGamePage implements OnInit, OnDestroy {
   }
 
   isSelected(raceId: unknown): boolean {
-    return this.selectIds.includes(raceId);
+    return this.selectIds.includes(raceId as Id);
   }
 
   selectGame(raceId: unknown): void {
-    const at = this.selectIds.indexOf(raceId);
+    const at = this.selectIds.indexOf(raceId as Id);
     if (at < 0) {
       if (this.selectIds.length >= MAX_MATCHES) {
         void this.alert.show(LIMIT_DIALOG);
         return;
       }
-      this.selectIds.push(raceId);
+      this.selectIds.push(raceId as Id);
       this.selectedNum++;
       this.noSelectGame = false;
     } else {
@@ -212,13 +204,13 @@ export class CreateChallengeGamePage implements OnInit, OnDestroy {
     if (!this.buttonsActive) return;
     this.roomType = roomType;
     const raceIdList = [...this.selectIds];
-    let answer: any;
+    let answer: CreateChallengeRoomAnswer;
     try {
       answer = await this.challenge.createChallengeGameRoom({
         sysCost: this.subsidyPool,
         ticketPrice: this.ticket as number,
         roomType,
-        matchGameType: this.matchGameType(),
+        matchGameType: this.matchGameType() as number,
         raceIdList,
       });
     } catch {

@@ -1,4 +1,5 @@
 import { Component, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
+import type { Id } from '../../../../core/models/room';
 import { oneAtATime, record } from '../../../../core/request';
 import { GameService } from '../../../../core/services/game.service';
 import { NavService } from '../../../../app/nav/nav.service';
@@ -51,8 +52,8 @@ export class UserRecordAlertPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly storage = inject(StorageService);
 
-  readonly userId = input<any>();
-  readonly roomId = input<any>();
+  readonly userId = input<Id>();
+  readonly roomId = input<Id>();
   readonly matchType = input<unknown>();
   /** Only a true parameter makes the home card. */
   readonly isHome = input(false, { transform: (v: unknown) => v === true });
@@ -72,7 +73,7 @@ export class UserRecordAlertPage implements OnInit {
 
   private async load(): Promise<void> {
     try {
-      this.data = record<UserRecord>(await this.game.queryUserRecord(this.userId())) ?? {};
+      this.data = record<UserRecord>(await this.game.queryUserRecord(this.userId() as Id)) ?? {};
     } catch {
       // the card stays empty; the request service has shown its own message
     }

@@ -2,7 +2,6 @@
 export interface StarPicks {
   leftPlayerPick?: unknown;
   rightPlayerPick?: unknown;
-  [k: string]: any;
 }
 
 /** A backer count: whole and not negative; a missing or unreadable count is 0. */

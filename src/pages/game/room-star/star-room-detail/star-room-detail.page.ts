@@ -1,6 +1,7 @@
 import { Component, OnInit, ViewChild, inject, input } from '@angular/core';
 import { record } from '../../../../core/request';
 import type { StarRoomInfo } from '../../../../core/models/star';
+import type { Id } from '../../../../core/models/room';
 import { StarGameService } from '../../../../core/services/star-game.service';
 import { trackPageInstance } from '../../../../app/nav/page-instances';
 import { StarRoomDetailBeforePage } from './star-room-detail-before/star-room-detail-before.page';
@@ -44,7 +45,7 @@ export function starViewOf(roomStatus: unknown): StarViewKind | null {
 export class StarRoomDetailPage implements OnInit {
   private readonly star = inject(StarGameService);
 
-  readonly roomId = input<any>();
+  readonly roomId = input<Id>();
   /** The status the opener knew; the first answer's status replaces it. */
   readonly roomStatus = input<unknown>();
   private answered?: { status: unknown };
@@ -57,7 +58,7 @@ export class StarRoomDetailPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.star.queryStarRoomDetail(this.roomId()).then(
+    this.star.queryStarRoomDetail(this.roomId() as Id).then(
       (answer) => {
         const info = record<StarRoomInfo>(record<{ roomInfo?: unknown }>(answer)?.roomInfo);
         if (info) this.answered = { status: info.roomStatus };

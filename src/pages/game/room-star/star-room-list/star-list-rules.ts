@@ -1,7 +1,10 @@
 import { pad2 } from '../../../../components/kit/format';
 
 export type Side = 'left' | 'right';
-export type StarItem = Record<string, any>;
+import type { StarRoomInfo } from '../../../../core/models/star';
+
+/** A star room of the list, with its countdown once the list has set it. */
+export type StarItem = StarRoomInfo;
 
 const n = (v: unknown) => Number(v);
 const is = (v: unknown, ...codes: number[]) => v !== null && v !== undefined && v !== '' && codes.includes(n(v));

@@ -7,7 +7,8 @@ import { StarGameService } from '../../../../core/services/star-game.service';
 import { NavService } from '../../../../app/nav/nav.service';
 import { DateFormatPipe, DaysLeftPipe } from '../../../../components/pipes';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
-import type { StarRoomDetailAnswer, StarRoomInfo } from '../../../../core/models/star';
+import type { StarPastMatch, StarRoomDetailAnswer, StarRoomInfo } from '../../../../core/models/star';
+import type { Id } from '../../../../core/models/room';
 import { LatestRequest, record, records } from '../../../../core/request';
 
 addIcons({ chevronBack });
@@ -28,8 +29,8 @@ export class StarRoomPlayerRacePage implements OnDestroy {
   roomInfo: StarRoomInfo = {};
   choosePlayerId: unknown;
   teamId: unknown = 0;
-  matchList: any[] = [];
-  teamMatchList: any[] = [];
+  matchList: StarPastMatch[] = [];
+  teamMatchList: StarPastMatch[] = [];
   private sub: Subscription | undefined;
   /** The recent matches of the star now chosen; an answer for the other star is dropped. */
   private readonly latest = new LatestRequest();
@@ -74,7 +75,7 @@ export class StarRoomPlayerRacePage implements OnDestroy {
     }
     try {
       await this.latest.run(
-        () => this.star.queryPlayerLatestMatchData(playerId as any),
+        () => this.star.queryPlayerLatestMatchData(playerId as Id),
         (answer) => {
           this.matchList = records(answer?.matchList);
           this.teamMatchList = records(answer?.teamMatchList);

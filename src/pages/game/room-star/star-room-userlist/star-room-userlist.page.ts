@@ -20,7 +20,9 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { NavService } from '../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
-import type { StarRoomDetailAnswer, StarRoomInfo } from '../../../../core/models/star';
+import type { StarJoinUser, StarRoomDetailAnswer, StarRoomInfo } from '../../../../core/models/star';
+import type { Id } from '../../../../core/models/room';
+import type { UserInfo } from '../../../../core/models/user';
 import { Pager, ScrollEvent, record } from '../../../../core/request';
 import { pickShare } from '../shared/pick-share';
 
@@ -46,13 +48,7 @@ export function showsRealCombat(roomStatus: unknown): boolean {
   return s >= 3 && s <= 6;
 }
 
-export interface StarJoinUser {
-  memberId?: unknown;
-  memberIcon?: string;
-  memberName?: string;
-  joinTime?: number;
-  [k: string]: any;
-}
+export type { StarJoinUser };
 
 /** Members who backed one of the room's two stars, page by page; the left star's first. */
 @Component({
@@ -83,12 +79,12 @@ export class StarRoomUserlistPage implements OnDestroy {
   roomInfo: StarRoomInfo = {};
   loaded = false;
   choosePlayerId: unknown;
-  member: { id?: unknown; [k: string]: any };
+  member: Partial<UserInfo>;
   subInfo: Subscription | undefined;
 
   /** The backers of the chosen star, page by page. */
   readonly pager = new Pager<StarJoinUser>({
-    fetch: (pageNo) => this.star.queryJoinUserList(this.roomInfo.gameRoomId as any, this.choosePlayerId as any, pageNo),
+    fetch: (pageNo) => this.star.queryJoinUserList(this.roomInfo.gameRoomId as Id, this.choosePlayerId as Id, pageNo),
     rows: (answer) => answer?.list,
   });
 
@@ -97,7 +93,7 @@ export class StarRoomUserlistPage implements OnDestroy {
   readonly defaultUser = DEFAULT_USER_PIC;
 
   constructor() {
-    this.member = (this.storage.getObject('kzr_userInfo') as any) || {};
+    this.member = this.storage.getObject<UserInfo>('kzr_userInfo') || {};
     this.subInfo = this.star.infoObservable?.subscribe((value) => this.onValue(value));
   }
 

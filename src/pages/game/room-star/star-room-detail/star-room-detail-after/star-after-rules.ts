@@ -1,8 +1,8 @@
 import { escapeHtml, safeImageUrl } from '../../../../../core/util/escape';
-import type { StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import type { StarPlayerFigures, StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
 
 export type Side = 'left' | 'right';
-export type StarStats = { [k: string]: any };
+export type StarStats = StarPlayerFigures;
 export type StarDialogKind = 'settling' | 'win' | 'lose' | 'draw';
 
 export const DEFAULT_PLAYER_PIC = 'assets/img/default_player.png';

@@ -19,7 +19,9 @@ import { AlertService } from '../../../../../core/alert/alert.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
-import type { StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import type { StarRankRow, StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import type { Id } from '../../../../../core/models/room';
+import type { UserInfo } from '../../../../../core/models/user';
 import { pickTotal } from '../../shared/pick-share';
 import { record, records } from '../../../../../core/request';
 import {
@@ -69,11 +71,11 @@ export class StarRoomDetailAfterPage implements OnDestroy {
   roomInfo: StarRoomInfo = {};
   leftPlayer: StarStats = {};
   rightPlayer: StarStats = {};
-  rankList: any[] | undefined = [];
+  rankList: StarRankRow[] | undefined = [];
   raceStatus: unknown;
   /** A stream value has arrived. */
   loaded = false;
-  member: { id?: unknown; [k: string]: any };
+  member: Partial<UserInfo>;
   dataInterval: ReturnType<typeof setInterval> | undefined;
   subInfo: Subscription | undefined;
 
@@ -84,7 +86,7 @@ export class StarRoomDetailAfterPage implements OnDestroy {
   readonly coin = 'assets/img/common/coin.png';
 
   constructor() {
-    this.member = (this.storage.getObject('kzr_userInfo') as any) || {};
+    this.member = this.storage.getObject<UserInfo>('kzr_userInfo') || {};
     this.subInfo = this.star.infoObservable?.subscribe((value) => this.onValue(value));
   }
 
@@ -128,7 +130,7 @@ export class StarRoomDetailAfterPage implements OnDestroy {
 
   async doRefresh(refresher?: { complete?: () => unknown } | null): Promise<void> {
     try {
-      await this.star.queryStarRoomDetail(this.roomInfo.gameRoomId as any, false);
+      await this.star.queryStarRoomDetail(this.roomInfo.gameRoomId as Id, false);
     } catch {
       // nothing changes
     } finally {
@@ -199,7 +201,7 @@ export class StarRoomDetailAfterPage implements OnDestroy {
     return notStarted(this.raceStatus, side) ? '-' : row.value(this.stats(side));
   }
 
-  isMe(row: any): boolean {
+  isMe(row: StarRankRow): boolean {
     const id = this.member?.id;
     return id !== null && id !== undefined && id !== '' && String(row?.memberId) === String(id);
   }

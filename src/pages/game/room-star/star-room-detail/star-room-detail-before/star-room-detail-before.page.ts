@@ -14,7 +14,9 @@ import { LoginPage } from '../../../../../app/login/login.page';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../../components/pipes';
 import { TrendChartComponent, TrendLook, TrendSeries } from '../../../../../components/trend-chart/trend-chart.component';
-import type { StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import type { StarChooseAnswer, StarMatch, StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import type { Id } from '../../../../../core/models/room';
+import type { UserInfo } from '../../../../../core/models/user';
 import {
   DEFAULT_PLAYER_PIC,
   Side,
@@ -45,9 +47,9 @@ export class StarRoomDetailBeforePage implements OnDestroy {
   private readonly nav = inject(NavService);
 
   roomInfo: StarRoomInfo = {};
-  leftMatch: { matchTime?: number; [k: string]: any } = {};
-  rightMatch: { matchTime?: number; [k: string]: any } = {};
-  member: any = null;
+  leftMatch: StarMatch = {};
+  rightMatch: StarMatch = {};
+  member: UserInfo | false | null = null;
   /** A stream value has arrived. */
   loaded = false;
   /** Lines of the trend chart, set only from values with both score lists. */
@@ -62,7 +64,7 @@ export class StarRoomDetailBeforePage implements OnDestroy {
   readonly chartLook: TrendLook = { xName: '场', yName: '战力值' };
 
   constructor() {
-    this.member = this.storage.getObject('kzr_userInfo');
+    this.member = this.storage.getObject<UserInfo>('kzr_userInfo');
     this.formatDate(this.roomInfo);
     this.subInfo = this.star.infoObservable?.subscribe((value) => this.onValue(value));
     this.timer = setInterval(() => this.formatDate(this.roomInfo), 1000);
@@ -77,7 +79,7 @@ export class StarRoomDetailBeforePage implements OnDestroy {
 
   /** The page is about to be shown: the member may have signed in meanwhile. */
   onEnter(): void {
-    this.member = this.storage.getObject('kzr_userInfo');
+    this.member = this.storage.getObject<UserInfo>('kzr_userInfo');
   }
 
   onValue(answer: StarRoomDetailAnswer | null | undefined): void {
@@ -163,16 +165,16 @@ export class StarRoomDetailBeforePage implements OnDestroy {
 
   private async choosePlayer(racePlayerId: unknown): Promise<void> {
     const room = this.roomInfo;
-    let answer: any;
+    let answer: StarChooseAnswer;
     try {
-      answer = await this.star.submitChoose(racePlayerId as any, room.gameRoomId as any, room.ticketPrice, 3);
+      answer = await this.star.submitChoose(racePlayerId as Id, room.gameRoomId as Id, room.ticketPrice, 3);
     } catch {
       return;
     }
     if (answer?.isOk === true) {
       void this.alert.show(successDialogHtml());
-      room.memberPickRacePlayerId = racePlayerId as any;
-      this.star.queryStarRoomDetail(room.gameRoomId as any, false).catch(() => undefined);
+      room.memberPickRacePlayerId = racePlayerId as Id;
+      this.star.queryStarRoomDetail(room.gameRoomId as Id, false).catch(() => undefined);
       this.game.refreshRoomListFlag = true;
     } else if (answer?.errorCode === 'noMoney') {
       const r = await this.alert.chargeConfirm(answer.needMoney, answer.leftMoney).catch(() => undefined);
