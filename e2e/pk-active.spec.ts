@@ -139,6 +139,50 @@ test('running entry: duel card, comparison, data table, live text and polls', as
   await expect(view.getByTestId('stats-row')).toHaveCount(7);
 });
 
+test('live text: a race change empties the feed at once, and a late answer for the race left behind never shows', async ({ page }) => {
+  await signIn(page);
+  await page.clock.install({ time: T0 });
+  const gates: Record<string, () => void> = {};
+  const held = (raceId: string) => new Promise<void>((r) => (gates[raceId] = r));
+  const api = await mockApi(page, {
+    'GET /api/game/room/pkRoomDetail': detail(entry()),
+    'GET /api/game/room/pkRoomUserPkData': pkData(60, 55),
+    'GET /api/game/room/matchLiveData': async (req: { query: Record<string, string> }) => {
+      const race = req.query['raceId'];
+      if (req.query['order'] !== '2') await held(race);
+      return { liveText: [{ id: 1, title: race === '1211' ? '勇士vs湖人' : '凯尔特人vs热火', time: 1, liveInfo: '比赛开始 ' + race }] };
+    },
+  });
+  await open(page);
+  const view = page.locator('pk-detail-active');
+  await view.getByRole('tab', { name: '文字直播' }).click();
+  await expect.poll(() => !!gates['1211']).toBe(true);
+  gates['1211']();
+  await expect(view.getByTestId('live-item')).toHaveText([/勇士vs湖人/]);
+
+  // the second race: the first race's feed leaves at once
+  await view.getByTestId('match-picker').click();
+  await view.getByTestId('match-row').nth(1).click();
+  await expect(view.getByTestId('live-item')).toHaveCount(0);
+  await expect.poll(() => !!gates['1212']).toBe(true);
+  // back to the first race and at once to the second: the first race's answer comes last and is dropped
+  delete gates['1211'];
+  await view.getByTestId('match-picker').click();
+  await view.getByTestId('match-row').nth(0).click();
+  await expect.poll(() => !!gates['1211']).toBe(true);
+  const first = gates['1211'];
+  await view.getByTestId('match-picker').click();
+  await view.getByTestId('match-row').nth(1).click();
+  await expect.poll(() => api.callsTo('GET /api/game/room/matchLiveData').filter((c) => c.query['order'] !== '2').length).toBe(4);
+  gates['1212']();
+  await expect(view.getByTestId('live-item')).toHaveText([/凯尔特人vs热火/]);
+  const late = page.waitForResponse((r) => r.url().includes('/api/game/room/matchLiveData') && r.url().includes('raceId=1211'));
+  first();
+  await late;
+  await page.clock.runFor(1000);
+  await expect(view.getByTestId('live-item')).toHaveText([/凯尔特人vs热火/]);
+});
+
 test('entry without opponent: the member lineup on the court and the no-opponent notice once', async ({ page }) => {
   await signIn(page);
   await page.clock.install({ time: T0 });

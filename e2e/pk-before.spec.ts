@@ -104,7 +104,7 @@ test.describe('PK entry before the start', () => {
 
   test('an opponent found: his name and rate and the bar; the deadline passes into 00:00:00 and 已截止', async ({ page }) => {
     await mockApi(page, {
-      'GET /api/game/room/pkRoomDetail': detail(entry({ targetId: 20455, targetNickName: '三分雨', targetWinRate: 2 / 3 }), { closeTime: T0 + 3_000, roomType: 3 }),
+      'GET /api/game/room/pkRoomDetail': detail(entry({ targetId: 20455, targetNickName: '三分雨', targetWinRate: 2 / 3 }), { closeTime: T0 + 30_000, roomType: 3 }),
       'GET /api/game/room/userLineup': lineupOf([8, player(88, '周后卫', 12)]),
     });
     await openApp(page);
@@ -115,8 +115,9 @@ test.describe('PK entry before the start', () => {
     await expect(view.getByTestId('pk-target')).toContainText('胜率：66.67%');
     await expect(view.getByTestId('pk-bar')).toBeVisible();
     await expect(view.locator('[data-testid="pk-lineup"] .cell')).toHaveCount(8);
+    // the installed clock also runs on its own: the deadline leaves room for a slow start
     await expect(view.getByTestId('pk-edit')).toBeVisible();
-    await page.clock.runFor(4000);
+    await page.clock.runFor(31_000);
     await expect(view.getByTestId('pk-countdown')).toHaveText('00:00:00');
     await expect(view.getByTestId('pk-closed')).toHaveText('已截止');
     await expect(view.getByTestId('pk-edit')).toHaveCount(0);

@@ -124,4 +124,40 @@ test.describe('PK entries and creation', () => {
     expect(api.callsTo('POST /api/challenge/createRoom')[0].body).toEqual({ sysCost: 30, ticketPrice: 20, roomType: 2, matchGameType: 1, raceIdList: [900, 902, 903] });
     await expect.poll(() => topName(page)).toContain('AddLineupPage');
   });
+
+  test('challenge creation: a double tap creates one room, and the builder picks from the new room\'s own matches', async ({ page }) => {
+    const races = ['A', 'B', 'C'].map((n, i) => ({ raceId: 900 + i, hostName: '主' + n, guestName: '客' + n, hostTeamIcon: '', guestTeamIcon: '', matchTime: T0 + (i + 2) * H }));
+    let answer!: () => void;
+    const created = new Promise<void>((r) => (answer = r));
+    const api = await mockApi(page, {
+      'GET /api/queryMemberWallet': { DQableBalance: 500 },
+      'GET /api/challenge/ticket': { ticketPriceList: [10, 20], maxSysCost: 100 },
+      'GET /api/challenge/gameList': { list: [null, ...races, '比赛'], hasNext: false },
+      'POST /api/challenge/createRoom': async () => {
+        await created;
+        return { gameRoom: { id: 6001, memberId: 1001, gameType: 6, roomType: 2, matchGameType: 1, salaryLimit: 200, closeTime: T0 + 2 * H } };
+      },
+      'GET /api/game/room/playerList': { playerList: [], hasNext: false },
+    });
+    await openApp(page);
+    await openPage(page, 'CreateChallengeGamePage', { matchGameType: 1 });
+    const cc = page.locator('page-create-challenge-game');
+    await expect(cc.getByTestId('race')).toHaveCount(3);
+    await cc.getByTestId('race').nth(2).click();
+    await cc.getByTestId('race').nth(0).click();
+    await expect(cc.getByTestId('create-6')).not.toHaveClass(/off/);
+    await cc.getByTestId('create-6').click();
+    await cc.getByTestId('create-6').click();
+    await cc.getByTestId('create-8').click();
+    await expect.poll(() => api.callsTo('POST /api/challenge/createRoom').length).toBe(1);
+    answer();
+    await expect.poll(() => topName(page)).toContain('AddLineupPage');
+    expect(api.callsTo('POST /api/challenge/createRoom')).toHaveLength(1);
+    expect(api.callsTo('POST /api/challenge/createRoom')[0].body.raceIdList).toEqual([902, 900]);
+
+    await page.getByTestId('slot-1').click();
+    const picker = page.locator('ion-modal page-choose-player');
+    await picker.getByTestId('filter-race').click();
+    await expect(picker.getByTestId('race-dropdown').locator('.dd-item')).toHaveText(['全部球员', '客C(客)vs主C(主)', '客A(客)vs主A(主)']);
+  });
 });

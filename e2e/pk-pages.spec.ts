@@ -115,11 +115,51 @@ test('a ranking row opens the record card, whose 阵容PK compares the viewer wi
   expect(api.callsTo('GET /api/game/room/queryUserRecord')[0].query['userId']).toBe('2002');
 
   await card.getByTestId('record-pk').click();
-  await expect(page.locator('page-user-pk').getByTestId('right-name')).toHaveText('三分雨');
-  await expect(page.getByTestId('record-card')).toHaveCount(0);
+  const pk = page.locator('page-user-pk');
+  await expect(pk.getByTestId('right-name')).toHaveText('三分雨');
+  await expect(pk).toBeInViewport();
   expect(api.callsTo('GET /api/game/room/userPkData')[0].query).toMatchObject({ userId: String(ME), targetId: '2002', type: '0' });
+  // the card stays open beneath the comparison: back returns to it
+  await expect(page.getByTestId('record-card')).toHaveCount(1);
+  await pressBack(page);
+  await expect(page.locator('page-user-pk')).toHaveCount(0);
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('record-name')).toHaveText('三分雨');
+
+  // once more, leaving by the back arrow of the comparison
+  await card.getByTestId('record-pk').click();
+  await expect(page.locator('page-user-pk').getByTestId('right-name')).toHaveText('三分雨');
   await page.locator('page-user-pk').getByTestId('page-back').click();
+  await expect(page.locator('page-user-pk')).toHaveCount(0);
+  await expect(card).toBeVisible();
+  await page.getByTestId('record-shade').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('record-card')).toHaveCount(0);
   await expect(page.getByTestId('room-view-finish')).toBeVisible();
+  expect(await topName(page)).toBe('RoomDetailPage');
+});
+
+test('a player tapped in the comparison above the record card opens above it, and back returns to the comparison', async ({ page }) => {
+  await setup(page);
+  await page.getByTestId('rank-row').first().locator('.row-avatar').click();
+  await page.getByTestId('record-card').getByTestId('record-pk').click();
+  const pk = page.locator('page-user-pk');
+  await expect(pk.getByTestId('card-me')).toHaveCount(2);
+
+  await pk.locator('.pic').first().click();
+  const player = page.locator('ion-modal page-player-index');
+  await expect(player).toBeInViewport();
+  await expect(pk).not.toBeInViewport();
+  // the stack underneath the card is untouched
+  expect(await topName(page)).toBe('RoomDetailPage');
+
+  await player.getByTestId('pd-back').click();
+  await expect(page.locator('page-player-index')).toHaveCount(0);
+  await expect(pk).toBeInViewport();
+  await expect(pk.getByTestId('right-name')).toHaveText('三分雨');
+
+  await pk.getByTestId('page-back').click();
+  await expect(pk).toHaveCount(0);
+  await expect(page.getByTestId('record-card')).toBeVisible();
 });
 
 test('the record card closes on the shade and offers no 阵容PK on the viewer himself', async ({ page }) => {

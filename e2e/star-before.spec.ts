@@ -95,6 +95,38 @@ test('a star room before the match counts down, and a pick goes through the pay 
   expect(api.callsTo('GET /api/game/star/roomDetail').length).toBe(2);
 });
 
+test('a double tap on a paid pick opens one pay dialog and sends one pick', async ({ page }) => {
+  await signIn(page);
+  let picked = false;
+  let answer!: () => void;
+  const sent = new Promise<void>((r) => (answer = r));
+  const api = await mockApi(page, {
+    'GET /api/game/star/roomDetail': () => (picked ? detail(starRoom({ memberPickRacePlayerId: 70011, leftPlayerPick: 4 })) : detail()),
+    'GET /api/user/queryMemberWallet': { success: true, DQableBalance: 12680 },
+    'POST /api/user/game/submitLineup': async () => {
+      await sent;
+      picked = true;
+      return { isOk: true };
+    },
+  });
+  await openStar(page, { roomId: 7001, roomStatus: 1 });
+  const view = page.locator('star-room-detail-before');
+  const left = view.getByTestId('star-left').getByText('看好TA');
+  await left.dispatchEvent('click');
+  await left.dispatchEvent('click');
+  await view.getByTestId('star-right').getByText('看好TA').dispatchEvent('click');
+  await expect(page.getByText('提交阵容需支付')).toHaveCount(1);
+  await page.getByText('确认支付').click();
+  await expect.poll(() => api.callsTo('POST /api/user/game/submitLineup').length).toBe(1);
+  // taps while the pick is on its way send nothing either
+  await left.dispatchEvent('click');
+  answer();
+  await expect(page.getByText('恭喜您参赛成功，祝您好运!')).toBeVisible();
+  await expect(page.getByText('提交阵容需支付')).toHaveCount(0);
+  expect(api.callsTo('POST /api/user/game/submitLineup')).toHaveLength(1);
+  expect(api.callsTo('POST /api/user/game/submitLineup')[0].body.lineupPlayers).toEqual([{ racePlayerId: 70011 }]);
+});
+
 test('a visitor\'s pick opens the login page and sends nothing', async ({ page }) => {
   const api = await mockApi(page, { 'GET /api/game/star/roomDetail': detail(starRoom({ ticketPrice: 0 })) });
   await openStar(page, { roomId: 7001, roomStatus: 1 });

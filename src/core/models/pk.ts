@@ -1,17 +1,44 @@
-import { Id, RewardItem, RoomInfo, RoomRace, RoomUserStatus } from './room';
+import { Id, LineupPlayer, RewardItem, RoomInfo, RoomRace, RoomUserStatus } from './room';
 
-/** One member's one-on-one PK entry. */
+/**
+ * One member's one-on-one PK entry. The two members' figures come as `user…` / `target…` pairs;
+ * figures the server sends as numbers may also come as texts.
+ */
 export interface PkListItem {
   memberLineupId?: Id;
   templateId?: Id;
-  roomStatus?: number;
+  roomStatus?: number | string;
+  viewStatus?: number | string;
   overTime?: number;
-  [extra: string]: any;
+  finishTime?: number;
+  ticketPrice?: number;
+  rewardAmount?: number;
+  predictReward?: number;
+  /** The running countdown ([hours, minutes, seconds, days]), set by the list; null once passed. */
+  leftTime?: number[] | null;
+  userId?: Id;
+  userNickName?: string;
+  userIcon?: string;
+  userWinRate?: number | string;
+  userCombat?: number | string;
+  userWinVictoryStatus?: number | string;
+  targetId?: Id | null;
+  targetNickName?: string;
+  targetIcon?: string;
+  targetWinRate?: number | string;
+  targetCombat?: number | string;
+  targetWinVictoryStatus?: number | string;
+}
+
+export interface PkListAnswer {
+  list?: PkListItem[];
+  hasNext?: boolean;
 }
 
 /** A PK template a member can enter with a new lineup. */
 export interface PkTemplate {
   id?: Id;
+  name?: string;
   closeTime?: number;
   roomType?: number;
   ticketPrice?: number;
@@ -20,7 +47,17 @@ export interface PkTemplate {
   matchGameType?: number;
   raceList?: RoomRace[];
   salaryLimit?: number;
-  [extra: string]: any;
+  /** 1 while the template takes entries. */
+  status?: number | string;
+  period?: string | number;
+  ruleDesc?: string;
+  /** Set by the creation page: the template chosen, and the running countdown (null once passed). */
+  selected?: boolean;
+  leftTime?: number[] | null;
+}
+
+export interface PkTemplatesAnswer {
+  list?: PkTemplate[];
 }
 
 export interface PkDetailAnswer {
@@ -29,7 +66,48 @@ export interface PkDetailAnswer {
   raceList?: RoomRace[];
   totalSalary?: number;
   userStatus?: RoomUserStatus | null;
-  [extra: string]: any;
+}
+
+/** The member's place and lineup of a PK entry still without an opponent. */
+export interface PkUserRankAndLineupAnswer {
+  userRank?: { rank?: number };
+  /** The lineup by slot number. */
+  userLineup?: Record<string, LineupPlayer>;
+}
+
+/** One player of a compared lineup. */
+export interface PkComparePlayer {
+  playerId?: Id;
+  playerName?: string;
+  icon?: string;
+  teamIcon?: string;
+  memberPickPosition?: number | string;
+  position?: number | string;
+  posList?: string;
+  playTime?: number | string;
+  combatScore?: number | string;
+}
+
+/** One side of the comparison of two lineups: the member, his lineup and its statistics totals. */
+export interface PkLineupSide {
+  memberName?: string;
+  memberIcon?: string;
+  lineupCombat?: number | string;
+  mvpType?: number | string;
+  formation?: string;
+  pickPlayerList?: PkComparePlayer[] | Record<string, PkComparePlayer | null>;
+  /** Statistics totals (`lineupScore`, `lineupRebounds`, …), named by the statistics table's rows. */
+  [total: string]: unknown;
+}
+
+export interface PkUserPkDataAnswer {
+  userData?: PkLineupSide;
+  targetData?: PkLineupSide;
+}
+
+/** The random lineup of a template: slot records. */
+export interface PkIntelligentLineupAnswer {
+  lineup?: Record<string, LineupPlayer> | LineupPlayer[];
 }
 
 /** A challenge room as created by a member. */
@@ -38,7 +116,6 @@ export interface ChallengeRoom {
   roomId?: Id;
   memberId?: Id;
   salaryLimit?: number;
-  [extra: string]: any;
 }
 
 export interface CreateChallengeRoomBody {
@@ -47,4 +124,34 @@ export interface CreateChallengeRoomBody {
   roomType: number;
   matchGameType: number;
   raceIdList: Id[];
+}
+
+/** One match a challenge room can be built on. */
+export interface ChallengeRace {
+  raceId?: Id;
+  hostName?: string;
+  hostTeamIcon?: string;
+  guestName?: string;
+  guestTeamIcon?: string;
+  matchTime?: number;
+}
+
+export interface ChallengeGameListAnswer {
+  list?: ChallengeRace[];
+  hasNext?: boolean;
+}
+
+export interface ChallengeTicketAnswer {
+  /** Ticket prices offered, the first preselected. */
+  ticketPriceList?: number[];
+  /** The highest prize-pool subsidy. */
+  maxSysCost?: number;
+}
+
+export interface CreateChallengeRoomAnswer {
+  gameRoom?: ChallengeRoom;
+}
+
+export interface ChallengeIsBuildAnswer {
+  isBuild?: boolean;
 }

@@ -254,20 +254,22 @@ describe('GameService current room', () => {
     expect(seen).toEqual(['']);
   });
 
-  it('the challenge initialiser copies the created room, sets the creator and the cap, keeps races and status', async () => {
+  it('the challenge initialiser copies the created room, sets the creator and the cap, its own matches and no entry', async () => {
     const { game, pending } = setup(false);
     const load = game.queryRoomDetail(1);
     pending[0].resolve(detail(1));
     await load;
-    const races = game.raceList;
-    const status = game.userStatus;
+    expect(game.raceList?.length).toBeGreaterThan(0);
     const created = { id: 77, roomId: 77, memberId: 5, salaryLimit: 1800, gameType: 6, sysCost: 20 };
-    game.initChallengeRoomDetailInfo(created);
+    const own = [{ raceId: 301 }, { raceId: 302 }];
+    game.initChallengeRoomDetailInfo(created, own);
     expect(game.roomInfo).toEqual({ ...created, vipMemberId: 5 });
     expect(game.roomInfo).not.toBe(created);
     expect(game.totalSalary).toBe(1800);
-    expect(game.raceList).toBe(races);
-    expect(game.userStatus).toBe(status);
+    expect(game.raceList).toBe(own);
+    expect(game.userStatus).toBeNull();
+    game.initChallengeRoomDetailInfo(created);
+    expect(game.raceList).toEqual([]);
   });
 });
 

@@ -226,10 +226,15 @@ export class GameService {
     this.userStatus = null;
   }
 
-  /** Makes a just-created challenge room (its `id` already copied into `roomId`) the current room. */
-  initChallengeRoomDetailInfo(room: ChallengeRoom): void {
+  /**
+   * Makes a just-created challenge room (its `id` already copied into `roomId`) the current room, with
+   * its own matches; the creator has no entry in it yet.
+   */
+  initChallengeRoomDetailInfo(room: ChallengeRoom, races: RoomRace[] = []): void {
     this.roomInfo = { ...room, vipMemberId: room.memberId };
     this.totalSalary = room.salaryLimit as number;
+    this.raceList = races;
+    this.userStatus = null;
   }
 
   // ---- lineup being built ----

@@ -2,7 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { AppHttpService } from '../http/app-http.service';
 import { Id } from '../models/room';
-import { StarChooseBody, StarRoomDetailAnswer, StarRoomInfo } from '../models/star';
+import {
+  StarChooseAnswer,
+  StarChooseBody,
+  StarJoinUserListAnswer,
+  StarLatestMatchAnswer,
+  StarRealDataAnswer,
+  StarRoomDetailAnswer,
+  StarRoomInfo,
+  StarRoomListAnswer,
+} from '../models/star';
 
 /** Star rooms: server calls and the notice stream that carries each loaded room-detail answer. */
 @Injectable({ providedIn: 'root' })
@@ -38,33 +47,33 @@ export class StarGameService {
     return answer;
   }
 
-  queryStarRoomList(pageNo: number, roomStatus?: unknown): Promise<{ list?: any[]; hasNext?: boolean; [k: string]: any }> {
-    return this.http.get('/api/game/star/roomList', { params: { pageNo, roomStatus } });
+  queryStarRoomList(pageNo: number, roomStatus?: unknown): Promise<StarRoomListAnswer> {
+    return this.http.get<StarRoomListAnswer>('/api/game/star/roomList', { params: { pageNo, roomStatus } });
   }
 
   /** Live data of the room's two stars: the room record, or its two race-player ids. */
-  queryPlayerRealtimeDate(room: StarRoomInfo | Id | null | undefined, rightRacePlayerId?: Id): Promise<any> {
+  queryPlayerRealtimeDate(room: StarRoomInfo | Id | null | undefined, rightRacePlayerId?: Id): Promise<StarRealDataAnswer> {
     const ids =
       room !== null && typeof room === 'object'
         ? { left: room.leftRacePlayerId, right: room.rightRacePlayerId }
         : { left: room ?? undefined, right: rightRacePlayerId };
-    return this.http.get('/api/game/star/playerRealData', {
+    return this.http.get<StarRealDataAnswer>('/api/game/star/playerRealData', {
       params: { leftPlayerRaceId: ids.left, rightPlayerRaceId: ids.right },
     });
   }
 
-  queryPlayerLatestMatchData(playerId: Id): Promise<any> {
-    return this.http.get('/api/game/star/playerLatestMatchData', { params: { playerId } });
+  queryPlayerLatestMatchData(playerId: Id): Promise<StarLatestMatchAnswer> {
+    return this.http.get<StarLatestMatchAnswer>('/api/game/star/playerLatestMatchData', { params: { playerId } });
   }
 
   /** Entrants who backed one star. */
-  queryJoinUserList(roomId: Id, racePlayerId: Id, pageNo: number): Promise<any> {
-    return this.http.get('/api/game/star/joinUserList', { params: { roomId, racePlayerId, pageNo } });
+  queryJoinUserList(roomId: Id, racePlayerId: Id, pageNo: number): Promise<StarJoinUserListAnswer> {
+    return this.http.get<StarJoinUserListAnswer>('/api/game/star/joinUserList', { params: { roomId, racePlayerId, pageNo } });
   }
 
   /** Backs one star; the answer is isOk, or errorCode "noMoney" with needMoney and leftMoney, or msg. */
-  submitChoose(racePlayerId: Id, gameRoomId: Id, ticketPrice: number | undefined, payType: number): Promise<any> {
+  submitChoose(racePlayerId: Id, gameRoomId: Id, ticketPrice: number | undefined, payType: number): Promise<StarChooseAnswer> {
     const body: StarChooseBody = { roomId: gameRoomId, lineupPlayers: [{ racePlayerId }], price: ticketPrice, payType };
-    return this.http.post('/api/user/game/submitLineup', body as unknown as Record<string, any>);
+    return this.http.post<StarChooseAnswer>('/api/user/game/submitLineup', { ...body });
   }
 }

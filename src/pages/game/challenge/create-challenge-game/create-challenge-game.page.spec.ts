@@ -1,20 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { ChallengeService } from '../../../../core/services/challenge.service';
 import { GameService } from '../../../../core/services/game.service';
 import { UserService } from '../../../../core/services/user.service';
 import { flush } from '../../../../testing/lobby-kit';
-import { CreateChallengeGamePage, subsidyMax } from './create-challenge-game.page';
+import { CreateChallengeGamePage, challengeRaces, subsidyMax } from './create-challenge-game.page';
 
 const races = ['A', 'B', 'C', 'D', 'E'].map((raceId) => ({ raceId, hostName: 'H' + raceId, guestName: 'G' + raceId, matchTime: 0 }));
 
-function open(o: { balance?: number; cap?: number; prices?: number[]; walletFails?: boolean } = {}) {
+function open(o: { balance?: number; cap?: number; prices?: unknown[]; walletFails?: boolean; matches?: unknown } = {}) {
   const user = { queryMemberWallet: vi.fn(async (): Promise<any> => (o.walletFails ? Promise.reject({}) : { DQableBalance: o.balance ?? 500 })) };
   const challenge = {
     queryTicketAndCost: vi.fn(async (): Promise<any> => ({ ticketPriceList: o.prices ?? [10, 20], maxSysCost: o.cap ?? 200 })),
-    queryChallengeGameList: vi.fn(async (): Promise<any> => ({ list: races, hasNext: true })),
+    queryChallengeGameList: vi.fn(async (_p?: number, _l?: unknown): Promise<any> => ('matches' in o ? o.matches : { list: races, hasNext: true })),
     createChallengeGameRoom: vi.fn(async (_body?: any): Promise<any> => ({ gameRoom: { id: 66, memberId: 5, salaryLimit: 200 } })),
   };
   const game = { initChallengeRoomDetailInfo: vi.fn() };
@@ -27,11 +26,13 @@ function open(o: { balance?: number; cap?: number; prices?: number[]; walletFail
       { provide: GameService, useValue: game },
       { provide: AlertService, useValue: alert },
       { provide: NavService, useValue: nav },
-      { provide: NavParams, useValue: new NavParams({ matchGameType: 1 }) },
     ],
   });
   TestBed.overrideComponent(CreateChallengeGamePage, { set: { imports: [], template: '', templateUrl: undefined, styleUrl: undefined, styleUrls: [] } as any });
-  const page = TestBed.createComponent(CreateChallengeGamePage).componentInstance;
+  const fixture = TestBed.createComponent(CreateChallengeGamePage);
+  fixture.componentRef.setInput('matchGameType', 1);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
   return { page, user, challenge, game, alert, nav };
 }
 
@@ -45,7 +46,7 @@ describe('CreateChallengeGamePage', () => {
     expect(challenge.queryTicketAndCost).toHaveBeenCalledWith(1);
     expect(page.ticket).toBe(10);
     expect(page.list.length).toBe(5);
-    page.moreMatchs();
+    void page.moreMatchs();
     expect(challenge.queryChallengeGameList).toHaveBeenLastCalledWith(2, 1);
   });
 
@@ -85,8 +86,73 @@ describe('CreateChallengeGamePage', () => {
     page.change({ target: { value: '70' } } as any);
     await page.createRoom(3);
     expect(challenge.createChallengeGameRoom).toHaveBeenCalledWith({ sysCost: 70, ticketPrice: 20, roomType: 3, matchGameType: 1, raceIdList: ['A', 'C'] });
-    expect(game.initChallengeRoomDetailInfo).toHaveBeenCalledWith(expect.objectContaining({ id: 66, roomId: 66 }));
+    expect(game.initChallengeRoomDetailInfo).toHaveBeenCalledWith(expect.objectContaining({ id: 66, roomId: 66 }), expect.anything());
+    // the builder's picker filters by the new room's own matches, in the order they were chosen
+    const own = game.initChallengeRoomDetailInfo.mock.calls[0][1];
+    expect(own.map((r: any) => [r.raceId, r.homeName, r.guestName])).toEqual([
+      ['A', 'HA', 'GA'],
+      ['C', 'HC', 'GC'],
+    ]);
     expect(nav.push).toHaveBeenCalledWith('AddLineupPage');
+  });
+
+  it('double taps on a create button create one room and open one builder; after a failure it can be tried again', async () => {
+    const { page, challenge, nav } = open();
+    await flush();
+    page.selectGame('A');
+    let answer!: (v: unknown) => void;
+    challenge.createChallengeGameRoom.mockReturnValueOnce(new Promise((_r, reject) => (answer = reject)));
+    const first = page.createRoom(2);
+    void page.createRoom(2);
+    void page.createRoom(3);
+    expect(challenge.createChallengeGameRoom).toHaveBeenCalledTimes(1);
+    answer({ errorCode: 'busy' });
+    await first;
+    const again = page.createRoom(2);
+    void page.createRoom(2);
+    await again;
+    expect(challenge.createChallengeGameRoom).toHaveBeenCalledTimes(2);
+    expect(nav.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('更多比赛 asks a failed page again and nothing while a page is coming; null and text rows are left out', async () => {
+    const { page, challenge } = open({ matches: { list: [null, races[0], 'x', 7, races[1]], hasNext: true } });
+    await flush();
+    expect(page.list.map((r) => r.raceId)).toEqual(['A', 'B']);
+    challenge.queryChallengeGameList.mockRejectedValueOnce({});
+    await page.moreMatchs();
+    expect(page.hasNext).toBe(true);
+    let next!: (v: unknown) => void;
+    challenge.queryChallengeGameList.mockReturnValueOnce(new Promise((r) => (next = r)));
+    const more = page.moreMatchs();
+    void page.moreMatchs();
+    next({ list: [races[2]], hasNext: false });
+    await more;
+    expect(challenge.queryChallengeGameList.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+    expect(page.list.map((r) => r.raceId)).toEqual(['A', 'B', 'C']);
+    expect(page.hasNext).toBe(false);
+  });
+
+  it.each([
+    ['a text', '暂无比赛'],
+    ['null', null],
+  ])('a match answer that is %s draws no rows and no link', async (_n, answer) => {
+    const { page } = open({ matches: answer });
+    await flush();
+    expect(page.list).toEqual([]);
+    expect(page.hasNext).toBe(false);
+  });
+
+  it('prices that are not amounts are left out', async () => {
+    const { page } = open({ prices: [null, '20', 'x', 30] });
+    await flush();
+    expect(page.ticketPriceList).toEqual([20, 30]);
+    expect(page.ticket).toBe(20);
+  });
+
+  it('the created room keeps a match list of its own when the server sends one', () => {
+    expect(challengeRaces({ raceList: [{ raceId: 9 }, null] }, ['A'], races)).toEqual([{ raceId: 9 }]);
+    expect(challengeRaces({}, ['B', 'Z', 'A'], races).map((r) => r.raceId)).toEqual(['B', 'A']);
   });
 
   it('taking back the only match brings back the grey buttons; nothing is sent without a match or before the prices', async () => {

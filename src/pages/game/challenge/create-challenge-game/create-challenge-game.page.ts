@@ -1,5 +1,5 @@
-import { Component, ElementRef, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronDown } from 'ionicons/icons';
 import { NavService } from '../../../../app/nav/nav.service';
@@ -9,7 +9,10 @@ import { GameService } from '../../../../core/services/game.service';
 import { UserService } from '../../../../core/services/user.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
-import { rowsOf } from '../../shared-lists/paging';
+import { Pager, hasNextFlag, oneAtATime, record, records } from '../../../../core/request';
+import type { Id, RoomRace } from '../../../../core/models/room';
+import type { ChallengeRace, ChallengeRoom, ChallengeTicketAnswer, CreateChallengeRoomAnswer } from '../../../../core/models/pk';
+import type { MemberWallet } from '../../../../core/models/user';
 
 addIcons({ chevronBack, chevronDown });
 
@@ -28,6 +31,34 @@ export function subsidyMax(balance: unknown, cap: unknown): number {
   return b > c ? c : b;
 }
 
+export type { ChallengeRace };
+
+/** The created room's matches as the room service and the builder read them: the chosen ones, in choice order. */
+export function challengeRaces(room: unknown, chosen: readonly unknown[], offered: readonly ChallengeRace[]): RoomRace[] {
+  const own = records<RoomRace>(record<{ raceList?: unknown }>(room)?.raceList);
+  if (own.length) return own;
+  const races: RoomRace[] = [];
+  for (const id of chosen) {
+    const race = offered.find((r) => r.raceId !== undefined && r.raceId !== null && String(r.raceId) === String(id));
+    if (!race) continue;
+    races.push({
+      ...race,
+      raceId: race.raceId,
+      homeName: race.hostName,
+      homeTeamIcon: race.hostTeamIcon,
+      guestName: race.guestName,
+      guestTeamIcon: race.guestTeamIcon,
+    });
+  }
+  return races;
+}
+
+/** Ticket prices as numbers; anything else in the list is left out. */
+function prices(list: unknown): number[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.filter((p) => (typeof p === 'number' || (typeof p === 'string' && p.trim() !== '')) && Number.isFinite(Number(p))).map(Number);
+}
+
 /** A member-made challenge room: matches, ticket price, prize-pool subsidy and lineup size. */
 @Component({
   selector: 'page-create-challenge-game',
@@ -35,19 +66,19 @@ export function subsidyMax(balance: unknown, cap: unknown): number {
   templateUrl: './create-challenge-game.page.html',
   styleUrl: './create-challenge-game.page.scss',
 })
-export class CreateChallengeGamePage {
+export class CreateChallengeGamePage implements OnInit, OnDestroy {
   private readonly challenge = inject(ChallengeService);
   private readonly user = inject(UserService);
   private readonly game = inject(GameService);
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavService);
   private readonly host = inject(ElementRef);
-  private readonly params = inject(NavParams, { optional: true });
 
   readonly coin = 'assets/img/common/coin.png';
   readonly defaultTeam = 'assets/img/default_team.png';
 
-  matchGameType: any = this.params?.get('matchGameType');
+  /** The league; without one the requests go without it. */
+  readonly matchGameType = input<number>();
 
   DQableBalance?: number;
   ticketPriceList?: number[];
@@ -56,11 +87,15 @@ export class CreateChallengeGamePage {
   ticketPos = 0;
   ticket?: number = 0;
 
-  list: any[] = [];
-  pageNo = 1;
-  hasNext = false;
+  /** The matches offered, page by page (更多比赛 asks the next one). */
+  readonly pager = new Pager<ChallengeRace>({
+    fetch: (pageNo) => this.challenge.queryChallengeGameList(pageNo, this.matchGameType()),
+    rows: (answer) => answer?.list,
+    // the link shows only while the server says more pages follow
+    hasNext: (answer) => hasNextFlag(answer?.hasNext) === true,
+  });
 
-  selectIds: any[] = [];
+  selectIds: Id[] = [];
   selectedNum = 0;
   noSelectGame = true;
 
@@ -71,26 +106,38 @@ export class CreateChallengeGamePage {
 
   private swipeBefore?: boolean;
 
-  constructor() {
+  ngOnInit(): void {
     void this.loadWalletAndTicket();
-    void this.loadMatches(1);
+    void this.pager.reset();
+  }
+
+  ngOnDestroy(): void {
+    this.pager.cancel();
+  }
+
+  get list(): ChallengeRace[] {
+    return this.pager.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.pager.loaded && this.pager.hasNext;
   }
 
   private async loadWalletAndTicket(): Promise<void> {
-    let wallet: any;
+    let wallet: MemberWallet;
     try {
       wallet = await this.user.queryMemberWallet();
     } catch {
       return;
     }
     this.DQableBalance = wallet?.DQableBalance;
-    let answer: any;
+    let answer: ChallengeTicketAnswer;
     try {
-      answer = await this.challenge.queryTicketAndCost(this.matchGameType);
+      answer = await this.challenge.queryTicketAndCost(this.matchGameType());
     } catch {
       return;
     }
-    this.ticketPriceList = Array.isArray(answer?.ticketPriceList) ? answer.ticketPriceList : [];
+    this.ticketPriceList = prices(answer?.ticketPriceList) ?? [];
     this.maxSysCost = answer?.maxSysCost;
     this.ticket = this.ticketPriceList![0];
     this.ticketPos = 0;
@@ -99,34 +146,23 @@ export class CreateChallengeGamePage {
     if (this.subsidyPool > this.maxSubsidyPool) this.setSubsidy(this.maxSubsidyPool);
   }
 
-  private async loadMatches(pageNo: number): Promise<void> {
-    let answer: any;
-    try {
-      answer = await this.challenge.queryChallengeGameList(pageNo, this.matchGameType);
-    } catch {
-      return;
-    }
-    this.list.push(...rowsOf(answer));
-    this.hasNext = answer?.hasNext === true;
-  }
-
-  moreMatchs(): void {
-    this.pageNo++;
-    void this.loadMatches(this.pageNo);
+  /** 更多比赛: the next page; a failed one is asked again on the next tap, a tap while one is coming asks nothing. */
+  moreMatchs(): Promise<void> {
+    return this.pager.more();
   }
 
   isSelected(raceId: unknown): boolean {
-    return this.selectIds.includes(raceId);
+    return this.selectIds.includes(raceId as Id);
   }
 
   selectGame(raceId: unknown): void {
-    const at = this.selectIds.indexOf(raceId);
+    const at = this.selectIds.indexOf(raceId as Id);
     if (at < 0) {
       if (this.selectIds.length >= MAX_MATCHES) {
         void this.alert.show(LIMIT_DIALOG);
         return;
       }
-      this.selectIds.push(raceId);
+      this.selectIds.push(raceId as Id);
       this.selectedNum++;
       this.noSelectGame = false;
     } else {
@@ -161,28 +197,31 @@ export class CreateChallengeGamePage {
     return !this.noSelectGame && Array.isArray(this.ticketPriceList);
   }
 
+  /** Creates the room and opens its builder; taps until then create nothing more. */
+  @oneAtATime()
   async createRoom(roomType: number): Promise<void> {
     // grey buttons create nothing: before the prices arrive there is no ticket price to send
     if (!this.buttonsActive) return;
     this.roomType = roomType;
-    let answer: any;
+    const raceIdList = [...this.selectIds];
+    let answer: CreateChallengeRoomAnswer;
     try {
       answer = await this.challenge.createChallengeGameRoom({
         sysCost: this.subsidyPool,
         ticketPrice: this.ticket as number,
         roomType,
-        matchGameType: this.matchGameType,
-        raceIdList: [...this.selectIds],
+        matchGameType: this.matchGameType() as number,
+        raceIdList,
       });
     } catch {
       return;
     }
-    const room = answer?.gameRoom;
+    const room = record<ChallengeRoom>(answer?.gameRoom);
     if (!room) return;
     room.roomId = room.id;
     this.roomId = room.id;
-    this.game.initChallengeRoomDetailInfo(room);
-    void this.nav.push('AddLineupPage')?.catch?.(() => undefined);
+    this.game.initChallengeRoomDetailInfo(room, challengeRaces(room, raceIdList, this.list));
+    await this.nav.push('AddLineupPage')?.catch?.(() => undefined);
   }
 
   back(): void {

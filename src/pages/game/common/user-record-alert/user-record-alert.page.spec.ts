@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { GameService } from '../../../../core/services/game.service';
 import { NavService } from '../../../../app/nav/nav.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { UserRecordAlertPage, ratioText } from './user-record-alert.page';
+import { ModalStackPage } from '../modal-stack/modal-stack.page';
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();
@@ -20,6 +20,10 @@ const RECORD = {
   },
 };
 
+class FakeUserPk {}
+class FakeUserPkZq {}
+const PAGES: Record<string, unknown> = { UserPkPage: FakeUserPk, UserPkZqPage: FakeUserPkZq };
+
 function setup(params: Record<string, unknown>, opts: { me?: unknown; record?: unknown; fail?: boolean } = {}) {
   const game = {
     queryUserRecord: vi.fn(async () => {
@@ -27,17 +31,18 @@ function setup(params: Record<string, unknown>, opts: { me?: unknown; record?: u
       return opts.record ?? RECORD;
     }),
   };
-  const nav = { push: vi.fn(async () => true), dismissModal: vi.fn(async () => true) };
+  const nav = { push: vi.fn(async () => true), resolve: vi.fn(async (name: string) => PAGES[name]), modal: vi.fn(async (..._a: unknown[]) => undefined as unknown), dismissModal: vi.fn(async () => true) };
   const me = 'me' in opts ? opts.me : { id: 1001 };
   TestBed.configureTestingModule({
     providers: [
       { provide: GameService, useValue: game },
       { provide: NavService, useValue: nav },
       { provide: StorageService, useValue: { getObject: () => me } },
-      { provide: NavParams, useValue: new NavParams(params) },
     ],
   });
   const fixture = TestBed.createComponent(UserRecordAlertPage);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
+  fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const q = (id: string) => el.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
   const texts = (id: string) => [...el.querySelectorAll(`[data-testid="${id}"]`)].map((e) => e.textContent!.replace(/\s+/g, ''));
@@ -85,13 +90,29 @@ describe('UserRecordAlertPage', () => {
     expect(t.q('record-pk')).toBeNull();
   });
 
-  it('a parameter other than true gives the plain card', async () => {
-    const t = setup({ userId: 2002, isHome: 'true' });
+  it.each([['true'], [1], [undefined]])('a parameter %j instead of true gives the plain card', async (isHome) => {
+    const t = setup({ userId: 2002, isHome });
     await t.render();
-    (t.fixture.componentInstance as any).isHome = 1;
-    t.fixture.detectChanges();
     expect(t.q('sport-switch')).toBeNull();
     expect(t.q('record-heading')).toBeNull();
+  });
+
+  it('阵容PK opens the comparison above the card without closing it, once until the comparison is closed', async () => {
+    const t = setup({ userId: 2002, roomId: 150 });
+    let closed!: () => void;
+    t.nav.modal.mockReturnValueOnce(new Promise<undefined>((r) => (closed = () => r(undefined))));
+    await t.render();
+    t.q('record-pk')!.click();
+    t.q('record-pk')!.click();
+    await flush();
+    expect(t.nav.modal).toHaveBeenCalledTimes(1);
+    expect(t.nav.dismissModal).not.toHaveBeenCalled();
+    expect(t.nav.push).not.toHaveBeenCalled();
+    closed();
+    await flush();
+    t.q('record-pk')!.click();
+    await flush();
+    expect(t.nav.modal).toHaveBeenCalledTimes(2);
   });
 
   it('football card: football ratios, no switch even from home, 阵容PK to the football page', async () => {
@@ -102,8 +123,7 @@ describe('UserRecordAlertPage', () => {
     expect(t.texts('record-ratio')[0]).toBe('排名赛胜率：25%');
     t.q('record-pk')!.click();
     await flush();
-    expect(t.nav.dismissModal).toHaveBeenCalled();
-    expect(t.nav.push).toHaveBeenCalledWith('UserPkZqPage', { roomId: 201, userId: 1001, targetId: 2002 });
+    expect(t.nav.modal).toHaveBeenCalledWith(ModalStackPage, { root: FakeUserPkZq, rootParams: { roomId: 201, userId: 1001, targetId: 2002 } });
   });
 
   it('basketball room card of another member opens the basketball lineup PK', async () => {
@@ -112,7 +132,7 @@ describe('UserRecordAlertPage', () => {
     expect(t.q('sport-switch')).toBeNull();
     t.q('record-pk')!.click();
     await flush();
-    expect(t.nav.push).toHaveBeenCalledWith('UserPkPage', { roomId: 150, userId: 1001, targetId: 2002 });
+    expect(t.nav.modal).toHaveBeenCalledWith(ModalStackPage, { root: FakeUserPk, rootParams: { roomId: 150, userId: 1001, targetId: 2002 } });
   });
 
   it.each([

@@ -1,10 +1,12 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { Component, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
+import type { Id } from '../../../../core/models/room';
+import { oneAtATime, record } from '../../../../core/request';
 import { GameService } from '../../../../core/services/game.service';
 import { NavService } from '../../../../app/nav/nav.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { formatAmount } from '../../../../components/kit/format';
+import { ModalStackPage } from '../modal-stack/modal-stack.page';
 import { formatMaxDecimals } from '../../../../components/combat-stats-table/combat-weights';
 
 export interface UserRecord {
@@ -45,36 +47,33 @@ export function ratioText(v: unknown): string {
   styleUrl: './user-record-alert.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class UserRecordAlertPage {
+export class UserRecordAlertPage implements OnInit {
   private readonly game = inject(GameService);
   private readonly nav = inject(NavService);
   private readonly storage = inject(StorageService);
-  private readonly params = inject(NavParams, { optional: true });
 
-  readonly userId = this.params?.get('userId');
-  readonly roomId = this.params?.get('roomId');
-  readonly matchType = this.params?.get('matchType');
-  private home = this.params?.get('isHome') === true;
+  readonly userId = input<Id>();
+  readonly roomId = input<Id>();
+  readonly matchType = input<unknown>();
+  /** Only a true parameter makes the home card. */
+  readonly isHome = input(false, { transform: (v: unknown) => v === true });
   data: UserRecord = {};
   showSoccer = false;
-  readonly myId = this.viewerId();
-  readonly football = present(this.matchType) && Number(this.matchType) !== 0;
+  myId: unknown;
 
-  constructor() {
-    if (present(this.userId)) void this.load();
+  ngOnInit(): void {
+    this.myId = this.viewerId();
+    if (present(this.userId())) void this.load();
   }
 
-  /** Only a true parameter makes the home card; the shell also assigns the parameter here. */
-  get isHome(): boolean {
-    return this.home;
-  }
-  set isHome(v: unknown) {
-    this.home = v === true;
+  get football(): boolean {
+    const type = this.matchType();
+    return present(type) && Number(type) !== 0;
   }
 
   private async load(): Promise<void> {
     try {
-      this.data = (await this.game.queryUserRecord(this.userId)) ?? {};
+      this.data = record<UserRecord>(await this.game.queryUserRecord(this.userId() as Id)) ?? {};
     } catch {
       // the card stays empty; the request service has shown its own message
     }
@@ -83,12 +82,12 @@ export class UserRecordAlertPage {
   /** The viewer's id when a member is stored and the card shows someone else. */
   private viewerId(): unknown {
     const id = this.storage.getObject<{ id?: unknown }>('kzr_userInfo')?.id;
-    if (!present(id) || String(id) === String(this.userId)) return undefined;
+    if (!present(id) || String(id) === String(this.userId())) return undefined;
     return id;
   }
 
   get canPk(): boolean {
-    return present(this.roomId) && present(this.myId);
+    return present(this.roomId()) && present(this.myId);
   }
 
   get desc(): string {
@@ -96,7 +95,7 @@ export class UserRecordAlertPage {
   }
 
   get amounts(): { label: string; value: string }[] {
-    const s = this.data.score;
+    const s = record<NonNullable<UserRecord['score']>>(this.data.score);
     return [
       { label: '近一周获奖', value: formatAmount(s?.day7Score?.couponsAmount) },
       { label: '近一月获奖', value: formatAmount(s?.day30Score?.couponsAmount) },
@@ -105,7 +104,7 @@ export class UserRecordAlertPage {
   }
 
   get ratios(): { label: string; value: string }[] {
-    const d = this.data.score?.day90Score;
+    const d = record<NonNullable<NonNullable<UserRecord['score']>['day90Score']>>(record<NonNullable<UserRecord['score']>>(this.data.score)?.day90Score);
     if (this.football || this.showSoccer) {
       return [
         { label: '排名赛胜率：', value: ratioText(d?.footballRankRatio) },
@@ -131,13 +130,19 @@ export class UserRecordAlertPage {
   }
 
   /**
-   * Opens the lineup PK of the viewer against this member. Pages are pushed beneath open modals, so
-   * the card makes way first; otherwise the comparison would open out of sight.
+   * Opens the lineup PK of the viewer against this member above the card, which stays open beneath
+   * it: back closes the comparison and returns to the card. The comparison has a stack of its own,
+   * so a player opened from it shows above it and back returns to the comparison.
    */
+  @oneAtATime()
   async openPk(): Promise<void> {
     const page = this.football ? 'UserPkZqPage' : 'UserPkPage';
-    const params = { roomId: this.roomId, userId: this.myId, targetId: this.userId };
-    await this.nav.dismissModal();
-    void this.nav.push(page, params);
+    const params = { roomId: this.roomId(), userId: this.myId, targetId: this.userId() };
+    try {
+      const root = await this.nav.resolve(page);
+      await this.nav.modal(ModalStackPage, { root, rootParams: params });
+    } catch {
+      // the page could not be loaded or shown: the card stays
+    }
   }
 }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { SysDate } from '../../../../core/clock/sys-date';
@@ -25,11 +24,12 @@ function open(params: Record<string, unknown> = {}, answer: any = { list: [tpl(1
       { provide: GameService, useValue: game },
       { provide: AlertService, useValue: alert },
       { provide: NavService, useValue: nav },
-      { provide: NavParams, useValue: new NavParams(params) },
     ],
   });
   TestBed.overrideComponent(PkCreatePage, { set: { imports: [], template: '', templateUrl: undefined, styleUrl: undefined, styleUrls: [] } as any });
-  const page = TestBed.createComponent(PkCreatePage).componentInstance;
+  const fixture = TestBed.createComponent(PkCreatePage);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
+  const page = fixture.componentInstance;
   return { page, pk, game, alert, nav };
 }
 
@@ -108,6 +108,23 @@ describe('PkCreatePage', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('null and text templates are left out; an older refresh answer never replaces a newer one', async () => {
+    const { page, pk } = open({}, { list: [null, tpl(1, { rewardList: [null, { rank: 1, prize: 90 }, 3] }), 'x', 4, tpl(2, { raceList: [null, { raceId: 9 }, '赛'] })] });
+    await page.doRefresh();
+    expect(page.list.map((t) => t.id)).toEqual([1, 2]);
+    expect(page.list[0].rewardList).toEqual([{ rank: 1, prize: 90 }]);
+    page.chooseTemplate(page.list[1]);
+    expect(page.races).toEqual([{ raceId: 9 }]);
+    let slow!: (v: unknown) => void;
+    pk.queryPkRoomTemplates.mockReturnValueOnce(new Promise((r) => (slow = r)));
+    const older = page.doRefresh();
+    pk.queryPkRoomTemplates.mockResolvedValueOnce({ list: [tpl(5)] });
+    await page.doRefresh();
+    slow({ list: [tpl(7)] });
+    await older;
+    expect(page.list.map((t) => t.id)).toEqual([5]);
+  });
+
   it.each([
     ['status 2 with time left', { status: 2 }, 'closed', null],
     ['status 1 without closeTime', { closeTime: 0 }, null, null],
@@ -123,9 +140,14 @@ describe('PkCreatePage', () => {
     const { page, game, nav, alert } = open();
     await page.doRefresh();
     page.chooseTemplate(page.list[1]);
-    page.buildPkGameLineup();
+    void page.buildPkGameLineup();
+    void page.buildPkGameLineup();
     expect(game.initPkRoomBeforeInfoByTemplate).toHaveBeenCalledWith(page.list[1]);
+    expect(nav.push).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledWith('AddLineupPage');
+    await flush();
+    await page.buildPkGameLineup();
+    expect(nav.push).toHaveBeenCalledTimes(2);
     page.openRules();
     expect(alert.combatTips).toHaveBeenCalledWith(1);
   });

@@ -1,5 +1,5 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, OnDestroy, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
 import { NavService } from '../../../../app/nav/nav.service';
@@ -12,6 +12,7 @@ import type { RoomRace } from '../../../../core/models/room';
 import { countdownText, isCode, isSet } from '../../../../components/room-list-item/card-rules';
 import { RoomRaceListComponent } from '../../room/room-detail/shared/room-fragments';
 import { Ticker, completeEvent, givenCode, setLeftTime } from '../../shared-lists/paging';
+import { LatestRequest, oneAtATime, records } from '../../../../core/request';
 
 addIcons({ chevronBack, helpCircleOutline });
 
@@ -27,15 +28,17 @@ export class PkCreatePage implements OnDestroy {
   private readonly game = inject(GameService);
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavService);
-  private readonly params = inject(NavParams, { optional: true });
 
   readonly coin = 'assets/img/common/coin.png';
 
-  matchGameType = givenCode(this.params?.get('matchGameType')) ?? 1;
+  /** The league; a missing, empty or zero code means basketball (1). */
+  readonly matchGameType = input(1, { transform: (v: unknown) => givenCode(v) ?? 1 });
   list: PkTemplate[] = [];
   templateSelected?: PkTemplate;
 
   private readonly ticker = new Ticker(() => this.formatTime());
+  /** Only the latest refresh fills the list. */
+  private readonly latest = new LatestRequest();
 
   ionViewWillEnter(): void {
     this.ticker.start();
@@ -48,34 +51,39 @@ export class PkCreatePage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.ticker.stop();
+    this.latest.cancel();
   }
 
   async doRefresh(refresher?: unknown): Promise<void> {
     void this.alert.loading(2000);
-    let answer: { list?: PkTemplate[] } | undefined;
     try {
-      answer = await this.pk.queryPkRoomTemplates(this.matchGameType);
+      await this.latest.run(
+        () => this.pk.queryPkRoomTemplates(this.matchGameType()),
+        (answer: { list?: unknown } | undefined) => {
+          if (!answer) return;
+          void this.alert.hideLoading();
+          if (Array.isArray(answer.list)) this.applyList(records<PkTemplate>(answer.list));
+        },
+      );
     } catch {
-      answer = undefined;
-    }
-    if (answer) {
-      void this.alert.hideLoading();
-      if (Array.isArray(answer.list)) this.applyList(answer.list);
+      // the request service has told the member; the list stays
     }
     completeEvent(refresher);
   }
 
   private applyList(list: PkTemplate[]): void {
+    // prize rows are drawn one by one: only records among them
+    for (const t of list) if (t.rewardList !== undefined) t.rewardList = records(t.rewardList);
     this.list = list;
     const before = this.templateSelected;
     if (before) {
       const fresh = list.find((t) => String(t.id) === String(before.id));
       if (fresh) {
-        fresh['selected'] = true;
+        fresh.selected = true;
         this.templateSelected = fresh;
       }
     } else if (list.length) {
-      list[0]['selected'] = true;
+      list[0].selected = true;
       this.templateSelected = list[0];
     }
     this.formatTime();
@@ -83,8 +91,8 @@ export class PkCreatePage implements OnDestroy {
 
   chooseTemplate(template: PkTemplate): void {
     if (template === this.templateSelected) return;
-    for (const t of this.list) t['selected'] = false;
-    template['selected'] = true;
+    for (const t of this.list) t.selected = false;
+    template.selected = true;
     this.templateSelected = template;
     this.formatTime();
   }
@@ -95,10 +103,12 @@ export class PkCreatePage implements OnDestroy {
     setLeftTime(t, t.closeTime, SysDate.now());
   }
 
-  buildPkGameLineup(): void {
+  /** Makes the chosen template the current room and opens the builder, once until it is in front. */
+  @oneAtATime()
+  async buildPkGameLineup(): Promise<void> {
     if (!this.templateSelected) return;
     this.game.initPkRoomBeforeInfoByTemplate(this.templateSelected);
-    void this.nav.push('AddLineupPage')?.catch?.(() => undefined);
+    await this.nav.push('AddLineupPage')?.catch?.(() => undefined);
   }
 
   openRules(): void {
@@ -118,28 +128,32 @@ export class PkCreatePage implements OnDestroy {
   /** The header countdown, while the chosen template takes entries. */
   get countdown(): string | null {
     const t = this.templateSelected;
-    if (!t || !isCode(t['status'], 1) || !Array.isArray(t['leftTime'])) return null;
-    return countdownText(t['leftTime']);
+    if (!t || !isCode(t.status, 1) || !Array.isArray(t.leftTime)) return null;
+    return countdownText(t.leftTime);
   }
 
   /** 'create' | 'closed' | null */
   get footer(): string | null {
     const t = this.templateSelected;
     if (!t) return null;
-    if (isCode(t['status'], 1) && Array.isArray(t['leftTime'])) return 'create';
-    if (Number(t['status']) > 1 || t['leftTime'] === null) return 'closed';
+    if (isCode(t.status, 1) && Array.isArray(t.leftTime)) return 'create';
+    if (Number(t.status) > 1 || t.leftTime === null) return 'closed';
     return null;
   }
 
   get period(): string | null {
-    const p = this.templateSelected?.['period'];
+    const p = this.templateSelected?.period;
     return isSet(p) ? String(p) : null;
   }
 
   get races(): RoomRace[] {
-    const r = this.templateSelected?.raceList;
-    return Array.isArray(r) ? r : [];
+    const source = this.templateSelected?.raceList;
+    // the same list object gives the same rows, so the template sees a stable value
+    if (source !== this.racesFrom) this.raceRows = records<RoomRace>((this.racesFrom = source));
+    return this.raceRows;
   }
+  private racesFrom: unknown;
+  private raceRows: RoomRace[] = [];
 
   gift(row: { isGift?: unknown }): boolean {
     return row.isGift === true || row.isGift === 'true' || row.isGift === 1;

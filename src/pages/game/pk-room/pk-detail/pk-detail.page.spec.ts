@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { ReplaySubject } from 'rxjs';
 import { GameService } from '../../../../core/services/game.service';
 import { PkDetailPage, pkViewStatusOf } from './pk-detail.page';
@@ -30,11 +29,11 @@ function open(params: Record<string, unknown>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: GameService, useValue: game },
-      { provide: NavParams, useValue: new NavParams(params) },
     ],
   });
   TestBed.overrideComponent(PkDetailPage, { set: { imports: [Before, Active] } });
   const fixture = TestBed.createComponent(PkDetailPage);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   const shown = () => {
     fixture.detectChanges();

@@ -1,6 +1,6 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { GameService } from '../../../../core/services/game.service';
+import type { Id } from '../../../../core/models/room';
 import { trackPageInstance } from '../../../../app/nav/page-instances';
 import { PkDetailBeforePage } from './pk-detail-before/pk-detail-before.page';
 import { PkDetailActivePage } from './pk-detail-active/pk-detail-active.page';
@@ -31,20 +31,23 @@ export function pkViewStatusOf(answer: unknown): number {
     }
   `,
 })
-export class PkDetailPage implements OnDestroy {
+export class PkDetailPage implements OnInit, OnDestroy {
   private readonly game = inject(GameService);
-  private readonly params = inject(NavParams, { optional: true });
   private readonly own = inject(PkDetailStream);
 
-  lineupId: any;
+  readonly lineupId = input<Id>();
+  /** Given by the builder after a first submit; the page itself does nothing with it. */
+  readonly backToRoot = input<unknown>();
   /** Unset until the load ends; then the loaded room's view status, or 0 after a failed load. */
   viewStatus: number | undefined;
   private destroyed = false;
 
   constructor() {
     trackPageInstance(this);
-    this.lineupId = this.params?.get('lineupId');
-    const load = this.game.queryOneOnOneDetail(this.lineupId);
+  }
+
+  ngOnInit() {
+    const load = this.game.queryOneOnOneDetail(this.lineupId() as Id);
     // the load has just started its stream; the views follow it even if another load starts later
     this.own.stream = this.game.infoObservable;
     load.then(

@@ -1,63 +1,77 @@
+import type { PkListItem } from '../../../../core/models/pk';
 import { countdownText, formatNumber, isCode, isSet, winRateText } from '../../../../components/room-list-item/card-rules';
 
 /** What one PK entry card shows, worked out from the entry alone. */
 export type Side = 'user' | 'target';
 
-function carries(item: Record<string, any>, field: string): boolean {
-  return item[field] !== undefined && item[field] !== null && item[field] !== '';
+function carries(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
 }
 
 /** "胜率：50%" while in sign-up, "战力：245.3" afterwards; null when the entry lacks the figure. */
-export function figureLine(item: Record<string, any>, side: Side): string | null {
-  if (isCode(item['viewStatus'], 0)) {
-    return carries(item, side + 'WinRate') ? '胜率：' + winRateText(item[side + 'WinRate']) + '%' : null;
+export function figureLine(item: PkListItem, side: Side): string | null {
+  if (isCode(item.viewStatus, 0)) {
+    const rate = item[`${side}WinRate`];
+    return carries(rate) ? '胜率：' + winRateText(rate) + '%' : null;
   }
-  return carries(item, side + 'Combat') ? '战力：' + formatNumber(item[side + 'Combat'], 1) : null;
+  const combat = item[`${side}Combat`];
+  return carries(combat) ? '战力：' + formatNumber(combat, 1) : null;
 }
 
 /** The centre countdown: the running text, "00:00:00" once passed, or null. */
-export function centreCountdown(item: Record<string, any>): string | null {
-  if (!isCode(item['viewStatus'], 0)) return null;
-  const t = item['leftTime'];
+export function centreCountdown(item: PkListItem): string | null {
+  if (!isCode(item.viewStatus, 0)) return null;
+  const t = item.leftTime;
   if (Array.isArray(t) && t.length >= 4) return countdownText(t);
   if (t === null) return '00:00:00';
   return null;
 }
 
-export function hasTarget(item: Record<string, any>): boolean {
-  const t = item['targetId'];
+export function hasTarget(item: PkListItem): boolean {
+  const t = item.targetId;
   return t !== undefined && t !== null && String(t).trim() !== '';
 }
 
-export function settling(item: Record<string, any>): boolean {
-  return isCode(item['roomStatus'], 4, 5);
+export function settling(item: PkListItem): boolean {
+  return isCode(item.roomStatus, 4, 5);
 }
 
 /** 'failed' | 'matching' for an entry without an opponent. */
-export function searchState(item: Record<string, any>): 'failed' | 'matching' {
-  return !isCode(item['viewStatus'], 0) || isCode(item['roomStatus'], 2, 7) ? 'failed' : 'matching';
+export function searchState(item: PkListItem): 'failed' | 'matching' {
+  return !isCode(item.viewStatus, 0) || isCode(item.roomStatus, 2, 7) ? 'failed' : 'matching';
 }
 
-export function showFinishDate(item: Record<string, any>): boolean {
-  return isSet(item['finishTime']) && !settling(item);
+export function showFinishDate(item: PkListItem): boolean {
+  return isSet(item.finishTime) && !settling(item);
 }
 
-export function showPool(item: Record<string, any>): boolean {
-  return isSet(item['rewardAmount']) && isCode(item['roomStatus'], 1);
+export function showPool(item: PkListItem): boolean {
+  return isSet(item.rewardAmount) && isCode(item.roomStatus, 1);
 }
 
-export function showExpected(item: Record<string, any>): boolean {
-  return isSet(item['predictReward']) && (isCode(item['viewStatus'], 1) || settling(item));
+export function showExpected(item: PkListItem): boolean {
+  return isSet(item.predictReward) && (isCode(item.viewStatus, 1) || settling(item));
 }
 
 /** null: no reward line; 'amount' or 'none' (未获奖). */
-export function rewardLine(item: Record<string, any>): 'amount' | 'none' | null {
-  if (!(isCode(item['viewStatus'], 2) && isCode(item['roomStatus'], 6, 8))) return null;
-  return isSet(item['predictReward']) ? 'amount' : 'none';
+export function rewardLine(item: PkListItem): 'amount' | 'none' | null {
+  if (!(isCode(item.viewStatus, 2) && isCode(item.roomStatus, 6, 8))) return null;
+  return isSet(item.predictReward) ? 'amount' : 'none';
 }
 
-export function refundNote(item: Record<string, any>): string | null {
-  if (isCode(item['roomStatus'], 2, 9)) return '未匹配到对手，门票退回';
-  if (isCode(item['roomStatus'], 7)) return '比赛取消，门票退回';
+export function refundNote(item: PkListItem): string | null {
+  if (isCode(item.roomStatus, 2, 9)) return '未匹配到对手，门票退回';
+  if (isCode(item.roomStatus, 7)) return '比赛取消，门票退回';
   return null;
+}
+
+/** One member's field of the card: the viewer's (`user…`) or the opponent's (`target…`). */
+export function sideIcon(item: PkListItem, side: Side): string | undefined {
+  return item[`${side}Icon`];
+}
+export function sideName(item: PkListItem, side: Side): string | undefined {
+  return item[`${side}NickName`];
+}
+export function sideWins(item: PkListItem, side: Side): boolean {
+  return isCode(item[`${side}WinVictoryStatus`], 1);
 }

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { NavService } from '../../../../app/nav/nav.service';
 import { SysDate } from '../../../../core/clock/sys-date';
-import { buildPage, deferred, flush, lobbyFakes } from '../../../../testing/lobby-kit';
+import { EventsService } from '../../../../core/events/events.service';
+import { PkRoomService } from '../../../../core/services/pk-room.service';
+import { deferred, flush, lobbyFakes } from '../../../../testing/lobby-kit';
 import * as card from './pk-card';
 import { PkListPage } from './pk-list.page';
 
@@ -9,8 +12,18 @@ const DAY = 86_400_000;
 const H = 3_600_000;
 
 function open(params: Record<string, unknown> = {}, fakes = lobbyFakes()) {
-  const page = buildPage(PkListPage, params, fakes);
-  return { page, ...fakes };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PkRoomService, useValue: fakes.pkRoom },
+      { provide: NavService, useValue: fakes.nav },
+      { provide: EventsService, useValue: fakes.events },
+    ],
+  });
+  TestBed.overrideComponent(PkListPage, { set: { imports: [], template: '', templateUrl: undefined, styleUrl: undefined, styleUrls: [] } as any });
+  const fixture = TestBed.createComponent(PkListPage);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
+  fixture.detectChanges();
+  return { page: fixture.componentInstance, ...fakes };
 }
 
 describe('PkListPage', () => {
@@ -53,40 +66,55 @@ describe('PkListPage', () => {
     page.ngOnDestroy();
   });
 
-  it('pages on, keeps the list on a failed next page, and drops an answer overtaken by a tab change', async () => {
+  it('pages on, asks a failed next page again, and drops an answer overtaken by a tab change', async () => {
     const fakes = lobbyFakes();
     fakes.pkRoom.queryOneOnOneJoinList.mockResolvedValueOnce({ list: [{ memberLineupId: 1 }], hasNext: true });
     const { page, pkRoom } = open({}, fakes);
     await page.doRefresh();
-    expect(page.page).toEqual({ nextPage: 2, hasNext: true });
+    expect(page.hasNext).toBe(true);
     pkRoom.queryOneOnOneJoinList.mockRejectedValueOnce({ errorCode: 500 });
     const ev = { target: { complete: vi.fn() } };
     await page.doInfinite(ev);
     expect(ev.target.complete).toHaveBeenCalled();
     expect(page.dataList.length).toBe(1);
-    expect(page.page.hasNext).toBe(true);
+    expect(page.hasNext).toBe(true);
     const late = deferred();
     pkRoom.queryOneOnOneJoinList.mockReturnValueOnce(late.promise);
     void page.doInfinite();
     expect(pkRoom.queryOneOnOneJoinList.mock.calls.at(-1)).toEqual([2, 1]);
     page.changeRoomStatus(3);
+    expect(page.dataList).toEqual([]);
     late.resolve({ list: [{ memberLineupId: 99 }], hasNext: true });
     await flush();
     expect(page.dataList.map((r) => r.memberLineupId)).not.toContain(99);
+    expect(pkRoom.queryOneOnOneJoinList.mock.calls.at(-1)).toEqual([1, 3]);
   });
 
-  it('a failed pull keeps the cards and removes the scroll-to-load block', async () => {
+  it('a failed pull keeps the cards; the next pull starts again at page 1', async () => {
     const fakes = lobbyFakes();
     fakes.pkRoom.queryOneOnOneJoinList.mockResolvedValueOnce({ list: [{ memberLineupId: 1 }], hasNext: true });
     const { page, pkRoom } = open({}, fakes);
     await page.doRefresh();
     pkRoom.queryOneOnOneJoinList.mockRejectedValueOnce({});
-    const refresher = { complete: vi.fn() };
+    const refresher = { target: { complete: vi.fn() } };
     await page.doRefresh(refresher);
-    expect(refresher.complete).toHaveBeenCalled();
+    expect(refresher.target.complete).toHaveBeenCalled();
     expect(page.dataList.length).toBe(1);
-    expect(page.page.hasNext).toBe(false);
     expect(page.loadFinished).toBe(true);
+    pkRoom.queryOneOnOneJoinList.mockResolvedValueOnce({ list: [{ memberLineupId: 2 }], hasNext: false });
+    await page.doRefresh();
+    expect(pkRoom.queryOneOnOneJoinList.mock.calls.at(-1)).toEqual([1, 1]);
+    expect(page.dataList.map((r) => r.memberLineupId)).toEqual([2]);
+    expect(page.hasNext).toBe(false);
+  });
+
+  it('null, number and text entries are left out; the valid cards beside them stay', async () => {
+    const fakes = lobbyFakes();
+    fakes.pkRoom.queryOneOnOneJoinList.mockResolvedValueOnce({ list: [null, { memberLineupId: 1, viewStatus: 0, overTime: NOW + 1000 }, 3, 'x'], hasNext: false });
+    const { page } = open({}, fakes);
+    await page.doRefresh();
+    expect(page.dataList.map((r) => r.memberLineupId)).toEqual([1]);
+    expect(page.dataList[0].leftTime).toEqual([0, 0, 1, 0]);
   });
 
   it.each([
@@ -121,8 +149,7 @@ describe('PkListPage', () => {
     expect(record).toEqual([0, 0, 7, 0]);
 
     const list = [{ viewStatus: 1 }, { viewStatus: 0, overTime: NOW + 20_000 }];
-    page.dataList = list;
-    page.formatTime();
+    page.formatTime(list);
     expect('leftTime' in list[1]).toBe(false);
     expect(card.centreCountdown(list[1])).toBeNull();
     page.ngOnDestroy();

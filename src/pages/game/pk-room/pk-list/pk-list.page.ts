@@ -1,5 +1,5 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
-import { IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { appsOutline, homeOutline } from 'ionicons/icons';
 import { NavService } from '../../../../app/nav/nav.service';
@@ -10,8 +10,10 @@ import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fa
 import { DateFormatPipe } from '../../../../components/pipes';
 import { isCode } from '../../../../components/room-list-item/card-rules';
 import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.component';
-import { LIST_STATUS_TABS, PagingState, Ticker, advancePaging, completeEvent, givenCode, newPagingState, rowsOf, setLeftTime } from '../../shared-lists/paging';
+import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../../shared-lists/paging';
+import { Pager, ScrollEvent } from '../../../../core/request';
 import * as card from './pk-card';
+import type { PkListItem } from '../../../../core/models/pk';
 import { PkMatchFailedBlock, PkMatchingBlock } from './pk-slot-blocks';
 
 addIcons({ appsOutline, homeOutline });
@@ -26,11 +28,10 @@ addIcons({ appsOutline, homeOutline });
   templateUrl: './pk-list.page.html',
   styleUrls: ['../../shared-lists/lobby.scss', '../../shared-lists/room-lists.scss', './pk-list.page.scss'],
 })
-export class PkListPage implements OnDestroy {
+export class PkListPage implements OnInit, OnDestroy {
   private readonly pk = inject(PkRoomService);
   private readonly nav = inject(NavService);
   private readonly events = inject(EventsService);
-  private readonly params = inject(NavParams, { optional: true });
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -42,15 +43,37 @@ export class PkListPage implements OnDestroy {
   readonly coin = 'assets/img/common/coin.png';
   readonly sides = ['user', 'target'] as const;
 
-  roomStatus = givenCode(this.params?.get('roomStatus')) ?? 1;
-  dataList: any[] = [];
-  page: PagingState = newPagingState();
-  loadFinished = false;
+  /** The tab the page is opened on; a missing, empty or zero code is tab 1. */
+  readonly initialStatus = input<unknown>(undefined, { alias: 'roomStatus' });
+  /** The tab shown. */
+  roomStatus = 1;
   slideShow = false;
 
+  /** The member's entries of the shown tab, page by page. */
+  readonly pager = new Pager<PkListItem>({
+    fetch: (pageNo) => this.pk.queryOneOnOneJoinList(pageNo, this.roomStatus),
+    rows: (answer) => answer?.list,
+    onAnswer: () => this.formatTime(),
+  });
+
   private readonly ticker = new Ticker(() => this.formatTime());
-  /** Bumped by every reload: answers of an older one fill nothing. */
-  private generation = 0;
+
+  ngOnInit(): void {
+    this.roomStatus = givenCode(this.initialStatus()) ?? 1;
+  }
+
+  get dataList(): PkListItem[] {
+    return this.pager.rows;
+  }
+
+  /** The first page of the shown tab has been answered (the empty mark waits for it). */
+  get loadFinished(): boolean {
+    return this.pager.loaded;
+  }
+
+  get hasNext(): boolean {
+    return this.pager.hasNext && this.pager.loaded;
+  }
 
   ionViewWillEnter(): void {
     this.ticker.start();
@@ -63,58 +86,37 @@ export class PkListPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.ticker.stop();
+    this.pager.cancel();
   }
 
+  /** Another tab: its entries from page 1, the old tab's cards gone at once. */
   changeRoomStatus(status: number): void {
     if (status === this.roomStatus) return;
-    this.dataList = [];
     this.roomStatus = status;
-    void this.doRefresh();
-  }
-
-  async doRefresh(refresher?: unknown): Promise<void> {
-    this.generation++;
-    this.page = newPagingState();
-    this.loadFinished = false;
     void this.content?.scrollToTop(0)?.catch?.(() => undefined);
-    await this.queryAndPushRoomList(true);
-    completeEvent(refresher);
+    void this.pager.reset();
   }
 
-  async doInfinite(ev?: unknown): Promise<void> {
-    await this.queryAndPushRoomList(false);
-    completeEvent(ev);
+  /** Pull to refresh (and every entry on tab 1): page 1 again, the cards stay until it arrives. */
+  doRefresh(refresher?: ScrollEvent | null): Promise<void> {
+    void this.content?.scrollToTop(0)?.catch?.(() => undefined);
+    return this.pager.refresh(refresher ?? undefined);
   }
 
-  async queryAndPushRoomList(replace = false): Promise<void> {
-    const gen = this.generation;
-    const page = this.page;
-    const pageNo = typeof page.nextPage === 'number' ? page.nextPage : 1;
-    let answer: any;
-    try {
-      answer = await this.pk.queryOneOnOneJoinList(pageNo, this.roomStatus);
-    } catch {
-      if (gen === this.generation) this.loadFinished = true;
-      return;
-    }
-    if (gen !== this.generation || page !== this.page) return;
-    if (replace) this.dataList = [];
-    this.dataList.push(...rowsOf(answer));
-    this.formatTime();
-    advancePaging(page, answer);
-    this.loadFinished = true;
+  doInfinite(ev?: ScrollEvent | null): Promise<void> {
+    return this.pager.more(ev ?? undefined);
   }
 
-  formatTime(list: any[] = this.dataList): void {
+  formatTime(list: PkListItem[] = this.dataList): void {
     if (!list.length || this.roomStatus !== 1 || !isCode(list[0]?.viewStatus, 0)) return;
     for (const item of list) this.formatItemTime(item);
   }
 
-  formatItemTime(item: any): void {
+  formatItemTime(item: PkListItem): void {
     if (item && isCode(item.viewStatus, 0)) setLeftTime(item, item.overTime, SysDate.now());
   }
 
-  open(item: any): void {
+  open(item: PkListItem): void {
     void this.nav.push('PkDetailPage', { lineupId: item?.memberLineupId })?.catch?.(() => undefined);
   }
 

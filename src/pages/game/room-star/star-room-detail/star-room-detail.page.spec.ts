@@ -1,6 +1,5 @@
 import { Component, OnDestroy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { StarGameService } from '../../../../core/services/star-game.service';
 import { StarRoomDetailPage, starViewOf } from './star-room-detail.page';
 
@@ -36,11 +35,11 @@ function open(params: Record<string, unknown>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: StarGameService, useValue: star },
-      { provide: NavParams, useValue: new NavParams(params) },
     ],
   });
   TestBed.overrideComponent(StarRoomDetailPage, { set: { imports: [BeforeStub, AfterStub] } });
   const fixture = TestBed.createComponent(StarRoomDetailPage);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   const shown = () => {
     fixture.detectChanges();
@@ -125,6 +124,8 @@ describe('StarRoomDetailPage', () => {
     ['no status', { roomInfo: {} }, []],
     ['no roomInfo', {}, ['before']],
     ['nothing', null, ['before']],
+    ['a text for its room', { roomInfo: '房间不存在' }, ['before']],
+    ['a text for an answer', 'error', ['before']],
   ])('an answer with %s leaves %j', async (_n, value, views) => {
     const { answer, shown } = open({ roomId: 1, roomStatus: 1 });
     answer.resolve(value);

@@ -1,5 +1,7 @@
-import { Component, ViewChild, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { Component, OnInit, ViewChild, inject, input } from '@angular/core';
+import { record } from '../../../../core/request';
+import type { StarRoomInfo } from '../../../../core/models/star';
+import type { Id } from '../../../../core/models/room';
 import { StarGameService } from '../../../../core/services/star-game.service';
 import { trackPageInstance } from '../../../../app/nav/page-instances';
 import { StarRoomDetailBeforePage } from './star-room-detail-before/star-room-detail-before.page';
@@ -40,31 +42,38 @@ export function starViewOf(roomStatus: unknown): StarViewKind | null {
   `,
   styles: [':host { position: absolute; inset: 0; display: block; }'],
 })
-export class StarRoomDetailPage {
+export class StarRoomDetailPage implements OnInit {
   private readonly star = inject(StarGameService);
-  private readonly params = inject(NavParams, { optional: true });
 
-  roomId: any;
-  roomStatus: any;
+  readonly roomId = input<Id>();
+  /** The status the opener knew; the first answer's status replaces it. */
+  readonly roomStatus = input<unknown>();
+  private answered?: { status: unknown };
 
   /** The shown before view (by reference, so any component standing in for it is found). */
   @ViewChild('before') beforeView?: Pick<StarRoomDetailBeforePage, 'onEnter'>;
 
   constructor() {
     trackPageInstance(this);
-    this.roomId = this.params?.get('roomId');
-    this.roomStatus = this.params?.get('roomStatus');
-    this.star.queryStarRoomDetail(this.roomId).then(
+  }
+
+  ngOnInit(): void {
+    this.star.queryStarRoomDetail(this.roomId() as Id).then(
       (answer) => {
-        const info = answer?.roomInfo;
-        if (info) this.roomStatus = info.roomStatus;
+        const info = record<StarRoomInfo>(record<{ roomInfo?: unknown }>(answer)?.roomInfo);
+        if (info) this.answered = { status: info.roomStatus };
       },
       () => undefined,
     );
   }
 
+  /** The room's status: the first answer's, else the one it was opened with. */
+  get status(): unknown {
+    return this.answered ? this.answered.status : this.roomStatus();
+  }
+
   get view(): StarViewKind | null {
-    return starViewOf(this.roomStatus);
+    return starViewOf(this.status);
   }
 
   /** Every time the page is about to show (first push, and back from login, recharge, ...). */

@@ -1,7 +1,10 @@
 import { pad2 } from '../../../../components/kit/format';
 
 export type Side = 'left' | 'right';
-export type StarItem = Record<string, any>;
+import type { StarRoomInfo } from '../../../../core/models/star';
+
+/** A star room of the list, with its countdown once the list has set it. */
+export type StarItem = StarRoomInfo;
 
 const n = (v: unknown) => Number(v);
 const is = (v: unknown, ...codes: number[]) => v !== null && v !== undefined && v !== '' && codes.includes(n(v));
@@ -88,12 +91,7 @@ export function topLine(item: StarItem): 'pool' | 'draw' | 'won' | 'lost' | 'ref
   return 'empty';
 }
 
-/** Width of the red part of the pick bar, in per cent. */
-export function pickShare(item: StarItem): number {
-  const l = n(item['leftPlayerPick']) || 0;
-  const r = n(item['rightPlayerPick']) || 0;
-  return l + r > 0 ? (100 * l) / (l + r) : 50;
-}
+export { pickShare } from '../shared/pick-share';
 
 export function ownTeam(item: StarItem, side: Side, which: 'Guest' | 'Host'): boolean {
   const team = item[side + 'TeamId'];

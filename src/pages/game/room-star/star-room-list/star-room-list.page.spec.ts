@@ -7,7 +7,7 @@ import { AlertService } from '../../../../core/alert/alert.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { StarRoomListPage } from './star-room-list.page';
 import { StarRoomCardComponent } from './star-room-card.component';
-import { countdownText, dateFormat, pickShare } from './star-list-rules';
+import { countdownText, dateFormat } from './star-list-rules';
 
 const NOW = 1_800_000_000_000;
 const H = 3600000;
@@ -127,7 +127,7 @@ describe('StarRoomListPage', () => {
     await flush();
     const pending = deferred<any>();
     t.game.queryStarRoomList.mockReturnValueOnce(pending.promise);
-    const refresher = { complete: vi.fn() };
+    const refresher = { target: { complete: vi.fn() } };
     const done = t.page.doRefresh(refresher);
     expect(t.page.dataList.length).toBe(2);
     expect(t.page.hasNext).toBe(true);
@@ -135,23 +135,30 @@ describe('StarRoomListPage', () => {
     await done;
     expect(t.page.dataList.length).toBe(2);
     expect(t.page.hasNext).toBe(true);
-    expect(refresher.complete).toHaveBeenCalled();
+    expect(refresher.target.complete).toHaveBeenCalled();
   });
 
-  it('next page appends, and a failed page is skipped by the next scroll', async () => {
+  it('next page appends, and a failed page is asked again by the next scroll', async () => {
     const t = setup(() => ({ list: [star(1)], hasNext: true }));
     await flush();
     t.game.queryStarRoomList.mockRejectedValueOnce({});
-    const scroll = { complete: vi.fn() };
+    const scroll = { target: { complete: vi.fn() } };
     await t.page.doInfinite(scroll);
-    expect(t.page.pageNo).toBe(2);
+    expect(t.game.queryStarRoomList).toHaveBeenLastCalledWith(2, 1);
     expect(t.page.dataList.length).toBe(1);
-    expect(scroll.complete).toHaveBeenCalledTimes(1);
-    t.game.queryStarRoomList.mockResolvedValueOnce({ hasNext: false });
+    expect(scroll.target.complete).toHaveBeenCalledTimes(1);
+    t.game.queryStarRoomList.mockResolvedValueOnce({ list: [star(2)], hasNext: false });
     await t.page.doInfinite(scroll);
-    expect(t.game.queryStarRoomList).toHaveBeenLastCalledWith(3, 1);
-    expect(t.page.dataList.length).toBe(1);
+    expect(t.game.queryStarRoomList).toHaveBeenLastCalledWith(2, 1);
+    expect(t.page.dataList.length).toBe(2);
     expect(t.page.hasNext).toBe(false);
+  });
+
+  it('null, number and text rows are left out and the cards beside them are drawn', async () => {
+    const t = setup(() => ({ list: [null, star(1), 7, '房间', star(2)], hasNext: false }));
+    await flush();
+    t.fixture.detectChanges();
+    expect(t.el.querySelectorAll('[data-testid="star-card"]').length).toBe(2);
   });
 
   it('drops an answer that arrives after another tab was chosen', async () => {
@@ -222,14 +229,6 @@ describe('star list countdown', () => {
     const items: any[] = [{ overTime: NOW }, { overTime: NOW - 5 }];
     dateFormat(items, NOW);
     expect(items.map((i) => i.formatTime)).toEqual([null, null]);
-  });
-
-  it.each([
-    [3, 1, 75],
-    [0, 0, 50],
-    [1, 2, 100 / 3],
-  ])('picks %s and %s give a red part of %s %%', (l, r, w) => {
-    expect(pickShare({ leftPlayerPick: l, rightPlayerPick: r })).toBeCloseTo(w, 10);
   });
 });
 

@@ -16,7 +16,8 @@ import { EventsService } from '../../../../core/events/events.service';
 import { GameService } from '../../../../core/services/game.service';
 import { NavService } from '../../../../app/nav/nav.service';
 import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.component';
-import { EMPTY_LIST_PIC, Ticker, completeEvent } from '../../shared-lists/paging';
+import { EMPTY_LIST_PIC, Ticker } from '../../shared-lists/paging';
+import { Pager, ScrollEvent } from '../../../../core/request';
 import { StarRoomCardComponent } from './star-room-card.component';
 import { StarItem, dateFormat } from './star-list-rules';
 
@@ -54,10 +55,14 @@ export class StarRoomListPage implements OnDestroy {
   gameType = 4;
   userNum = 0;
   roomStatus = 1;
-  pageNo = 1;
-  dataList: StarItem[] = [];
-  hasNext = true;
   slideShow = false;
+
+  /** The rooms of the shown tab, page by page. */
+  readonly pager = new Pager<StarItem>({
+    fetch: (pageNo) => this.game.queryStarRoomList(pageNo, this.roomStatus),
+    rows: (answer) => answer?.list,
+    onAnswer: () => dateFormat(this.pager.rows, SysDate.now()),
+  });
 
   readonly tabs = STAR_TABS;
   readonly emptyPic = EMPTY_LIST_PIC;
@@ -67,17 +72,23 @@ export class StarRoomListPage implements OnDestroy {
     void this.firstLoad();
   }
 
-  /** Falls back from an empty first tab to the next one, twice at most. */
+  get dataList(): StarItem[] {
+    return this.pager.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.pager.hasNext;
+  }
+
+  /** Falls back from an empty first tab to the next one, twice at most; a tab the member chose stays. */
   async firstLoad(): Promise<void> {
-    await this.queryAndPushRoomList(true);
-    if (this.roomStatus !== 1 || this.dataList.length) return;
-    this.roomStatus = 2;
-    this.pageNo = 1;
-    await this.queryAndPushRoomList(false);
-    if (this.dataList.length) return;
-    this.roomStatus = 3;
-    this.pageNo = 1;
-    await this.queryAndPushRoomList(false);
+    for (const tab of [1, 2, 3]) {
+      if (tab > 1) {
+        if (this.roomStatus !== tab - 1 || this.dataList.length) return;
+        this.roomStatus = tab;
+      }
+      await this.pager.reset();
+    }
   }
 
   ionViewDidEnter(): void {
@@ -91,6 +102,7 @@ export class StarRoomListPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.ticker.stop();
+    this.pager.cancel();
   }
 
   async countUsers(): Promise<void> {
@@ -102,41 +114,18 @@ export class StarRoomListPage implements OnDestroy {
     }
   }
 
-  /**
-   * Loads page `pageNo` of the selected tab. An answer that arrives after the member has chosen
-   * another tab is dropped. Never rejects.
-   */
-  async queryAndPushRoomList(reset: boolean): Promise<void> {
-    const tab = this.roomStatus;
-    try {
-      const answer = await this.game.queryStarRoomList(this.pageNo, tab);
-      if (tab !== this.roomStatus) return;
-      if (reset) this.dataList = [];
-      if (Array.isArray(answer?.list)) this.dataList = this.dataList.concat(answer.list);
-      dateFormat(this.dataList, SysDate.now());
-      this.hasNext = !!answer?.hasNext;
-    } catch {
-      // the request service shows its own message
-    }
-  }
-
+  /** A tab tap (the shown one too): its rooms from page 1, the old rows gone at once. */
   changRoomStatus(code: number): void {
-    this.dataList = [];
     this.roomStatus = code;
-    void this.doRefresh();
+    void this.pager.reset();
   }
 
-  async doRefresh(refresher?: unknown): Promise<void> {
-    this.pageNo = 1;
-    this.hasNext = true;
-    await this.queryAndPushRoomList(true);
-    completeEvent(refresher);
+  doRefresh(refresher?: ScrollEvent | null): Promise<void> {
+    return this.pager.refresh(refresher ?? undefined);
   }
 
-  async doInfinite(scroll?: unknown): Promise<void> {
-    this.pageNo += 1;
-    await this.queryAndPushRoomList(false);
-    completeEvent(scroll);
+  doInfinite(scroll?: ScrollEvent | null): Promise<void> {
+    return this.pager.more(scroll ?? undefined);
   }
 
   open(item: StarItem): void {

@@ -110,16 +110,17 @@ describe('StarRoomPlayerRacePage', () => {
     expect(t.el.querySelector('[data-testid="race-schedule-row"] .own')!.textContent).toBe('凯尔特人');
   });
 
-  it('a failed load keeps the rows; a tap on the chosen card loads again; a new stream value goes back to the left star', async () => {
+  it('a switch clears the other star\'s rows even when the load fails; a tap on the chosen card loads again; a new stream value goes back to the left star', async () => {
     const t = setup({ '100': { matchList: [{ combatScore: 12 }] } });
     t.stream.next({ roomInfo });
     await t.render();
+    expect(rows(t.el, 'race-match-row')).toHaveLength(1);
     t.star.queryPlayerLatestMatchData.mockRejectedValueOnce({ errorCode: 'net' });
     t.page.switchPlayer(200);
     await t.render();
     expect(t.page.choosePlayerId).toBe(200);
     expect(t.page.teamId).toBe(4);
-    expect(rows(t.el, 'race-match-row')).toHaveLength(1);
+    expect(rows(t.el, 'race-match-row')).toHaveLength(0);
     t.page.switchPlayer(200);
     await t.render();
     expect(t.star.queryPlayerLatestMatchData).toHaveBeenCalledTimes(3);
@@ -127,6 +128,21 @@ describe('StarRoomPlayerRacePage', () => {
     await t.render();
     expect(t.page.choosePlayerId).toBe(100);
     expect(t.page.teamId).toBe(1);
+  });
+
+  it('a late answer for the star left behind never lands under the one now chosen; malformed rows are dropped', async () => {
+    const t = setup();
+    const pending: Array<(v: unknown) => void> = [];
+    t.star.queryPlayerLatestMatchData.mockImplementation(() => new Promise((r) => pending.push(r)) as any);
+    t.stream.next({ roomInfo });
+    t.page.switchPlayer(200);
+    pending[0]({ matchList: [{ combatScore: 10 }, { combatScore: 11 }, { combatScore: 12 }] });
+    await t.render();
+    expect(rows(t.el, 'race-match-row')).toHaveLength(0);
+    pending[1]({ matchList: [null, 'x', { combatScore: 20 }], teamMatchList: '无' });
+    await t.render();
+    expect(rows(t.el, 'race-match-row')).toHaveLength(1);
+    expect(t.page.teamMatchList).toEqual([]);
   });
 
   it('ends its subscription when closed', async () => {

@@ -7,7 +7,9 @@ import { StarGameService } from '../../../../core/services/star-game.service';
 import { NavService } from '../../../../app/nav/nav.service';
 import { DateFormatPipe, DaysLeftPipe } from '../../../../components/pipes';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
-import type { StarRoomDetailAnswer, StarRoomInfo } from '../../../../core/models/star';
+import type { StarPastMatch, StarRoomDetailAnswer, StarRoomInfo } from '../../../../core/models/star';
+import type { Id } from '../../../../core/models/room';
+import { LatestRequest, record, records } from '../../../../core/request';
 
 addIcons({ chevronBack });
 
@@ -27,9 +29,13 @@ export class StarRoomPlayerRacePage implements OnDestroy {
   roomInfo: StarRoomInfo = {};
   choosePlayerId: unknown;
   teamId: unknown = 0;
-  matchList: any[] = [];
-  teamMatchList: any[] = [];
+  matchList: StarPastMatch[] = [];
+  teamMatchList: StarPastMatch[] = [];
   private sub: Subscription | undefined;
+  /** The recent matches of the star now chosen; an answer for the other star is dropped. */
+  private readonly latest = new LatestRequest();
+  /** The star whose matches are on screen. */
+  private rowsFor: unknown;
 
   readonly sides = ['left', 'right'] as const;
   readonly defaultPlayer = 'assets/img/default_player.png';
@@ -41,11 +47,13 @@ export class StarRoomPlayerRacePage implements OnDestroy {
   ngOnDestroy(): void {
     this.sub?.unsubscribe();
     this.sub = undefined;
+    this.latest.cancel();
   }
 
-  onValue(value: StarRoomDetailAnswer | null | undefined): void {
+  onValue(answer: StarRoomDetailAnswer | null | undefined): void {
+    const value = record<StarRoomDetailAnswer>(answer);
     if (!value) return;
-    this.roomInfo = value.roomInfo ?? {};
+    this.roomInfo = record<StarRoomInfo>(value.roomInfo) ?? {};
     this.choosePlayerId = this.roomInfo.leftPlayerId;
     this.teamId = this.roomInfo.leftTeamId;
     void this.queryPlayerLatestMatchData();
@@ -57,13 +65,25 @@ export class StarRoomPlayerRacePage implements OnDestroy {
     void this.queryPlayerLatestMatchData();
   }
 
+  /** Loads the chosen star's matches; the other star's rows leave at once. */
   async queryPlayerLatestMatchData(): Promise<void> {
+    const playerId = this.choosePlayerId;
+    if (!same(this.rowsFor, playerId)) {
+      this.matchList = [];
+      this.teamMatchList = [];
+      this.rowsFor = undefined;
+    }
     try {
-      const answer = await this.star.queryPlayerLatestMatchData(this.choosePlayerId as any);
-      this.matchList = Array.isArray(answer?.matchList) ? answer.matchList : [];
-      this.teamMatchList = Array.isArray(answer?.teamMatchList) ? answer.teamMatchList : [];
+      await this.latest.run(
+        () => this.star.queryPlayerLatestMatchData(playerId as Id),
+        (answer) => {
+          this.matchList = records(answer?.matchList);
+          this.teamMatchList = records(answer?.teamMatchList);
+          this.rowsFor = playerId;
+        },
+      );
     } catch {
-      // both lists stay as they were
+      // the request service has told the member
     }
   }
 

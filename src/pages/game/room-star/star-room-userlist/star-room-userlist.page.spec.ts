@@ -126,14 +126,17 @@ describe('StarRoomUserlistPage', () => {
     expect(t.page.dataList.length).toBe(4);
     const refresher = { complete: vi.fn() };
     const again = t.page.doRefresh(refresher);
-    expect(t.page.dataList).toEqual([]);
+    expect(t.page.dataList.length).toBe(4);
     expect(t.star.queryJoinUserList).toHaveBeenLastCalledWith(7101, 502, 1);
     t.pending[3].reject({ errorCode: 'x' });
     await again;
     expect(refresher.complete).toHaveBeenCalled();
+    expect(t.page.dataList.length).toBe(4);
+    void t.page.doInfinite();
+    expect(t.star.queryJoinUserList).toHaveBeenLastCalledWith(7101, 502, 1);
   });
 
-  it('a failed page keeps rows and hasNext, and the next scroll asks the page after it', async () => {
+  it('a failed page keeps rows and hasNext, and the next scroll asks the same page again', async () => {
     const t = setup({ detail: { roomInfo: room() } });
     t.pending[0].resolve({ list: rows(2), hasNext: true });
     await flush();
@@ -142,13 +145,20 @@ describe('StarRoomUserlistPage', () => {
     await failed;
     expect(t.page.dataList.length).toBe(2);
     expect(t.page.hasNext).toBe(true);
+    const retry = t.page.doInfinite();
+    expect(t.star.queryJoinUserList).toHaveBeenLastCalledWith(7101, 501, 2);
     void t.page.doInfinite();
-    expect(t.star.queryJoinUserList).toHaveBeenLastCalledWith(7101, 501, 3);
+    expect(t.star.queryJoinUserList).toHaveBeenCalledTimes(3);
+    t.pending[2].resolve({ list: [null, ...rows(1, 3), 'x'], hasNext: false });
+    await retry;
+    expect(t.page.dataList.map((r) => r.memberId)).toEqual([1, 2, 3]);
   });
 
   it.each([
     [{ hasNext: true }, 0, true],
-    [{ list: rows(1) }, 1, false],
+    [{ list: rows(1), hasNext: 'false' }, 1, false],
+    [{ list: [] }, 0, false],
+    ['服务器繁忙', 0, false],
   ])('answer %j: %s rows, hasNext %s', async (answer, n, next) => {
     const t = setup({ detail: { roomInfo: room() } });
     t.pending[0].resolve(answer);

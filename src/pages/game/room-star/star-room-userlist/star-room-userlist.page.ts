@@ -20,12 +20,15 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { NavService } from '../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
-import type { StarRoomDetailAnswer, StarRoomInfo } from '../../../../core/models/star';
+import type { StarJoinUser, StarRoomDetailAnswer, StarRoomInfo } from '../../../../core/models/star';
+import type { Id } from '../../../../core/models/room';
+import type { UserInfo } from '../../../../core/models/user';
+import { Pager, ScrollEvent, record } from '../../../../core/request';
+import { pickShare } from '../shared/pick-share';
 
 addIcons({ chevronBack });
 
 export type Side = 'left' | 'right';
-type Completable = { complete(): unknown } | null | undefined;
 
 export const DEFAULT_PLAYER_PIC = 'assets/img/default_player.png';
 export const DEFAULT_USER_PIC = 'assets/img/default_user.jpg';
@@ -45,13 +48,7 @@ export function showsRealCombat(roomStatus: unknown): boolean {
   return s >= 3 && s <= 6;
 }
 
-export interface StarJoinUser {
-  memberId?: unknown;
-  memberIcon?: string;
-  memberName?: string;
-  joinTime?: number;
-  [k: string]: any;
-}
+export type { StarJoinUser };
 
 /** Members who backed one of the room's two stars, page by page; the left star's first. */
 @Component({
@@ -82,74 +79,66 @@ export class StarRoomUserlistPage implements OnDestroy {
   roomInfo: StarRoomInfo = {};
   loaded = false;
   choosePlayerId: unknown;
-  pageNo = 1;
-  dataList: StarJoinUser[] = [];
-  hasNext = true;
-  member: { id?: unknown; [k: string]: any };
+  member: Partial<UserInfo>;
   subInfo: Subscription | undefined;
 
-  /** Bumped by every reload; answers of an older list are dropped. */
-  private generation = 0;
+  /** The backers of the chosen star, page by page. */
+  readonly pager = new Pager<StarJoinUser>({
+    fetch: (pageNo) => this.star.queryJoinUserList(this.roomInfo.gameRoomId as Id, this.choosePlayerId as Id, pageNo),
+    rows: (answer) => answer?.list,
+  });
 
   readonly sides: readonly Side[] = ['left', 'right'];
   readonly defaultPlayer = DEFAULT_PLAYER_PIC;
   readonly defaultUser = DEFAULT_USER_PIC;
 
   constructor() {
-    this.member = (this.storage.getObject('kzr_userInfo') as any) || {};
+    this.member = this.storage.getObject<UserInfo>('kzr_userInfo') || {};
     this.subInfo = this.star.infoObservable?.subscribe((value) => this.onValue(value));
   }
 
   ngOnDestroy(): void {
     this.subInfo?.unsubscribe();
     this.subInfo = undefined;
+    this.pager.cancel();
+  }
+
+  get dataList(): StarJoinUser[] {
+    return this.pager.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.pager.hasNext;
   }
 
   onValue(value: StarRoomDetailAnswer | null | undefined): void {
     this.loaded = true;
-    this.roomInfo = value?.roomInfo ?? {};
+    this.roomInfo = record<StarRoomInfo>(record<StarRoomDetailAnswer>(value)?.roomInfo) ?? {};
     this.choosePlayerId = this.roomInfo.leftRacePlayerId;
-    void this.doRefresh();
+    void this.pager.reset();
   }
 
+  /** Another star: his backers from page 1, the other star's rows gone at once. */
   switchPlayer(racePlayerId: unknown): void {
     this.choosePlayerId = racePlayerId;
-    void this.doRefresh();
+    void this.pager.reset();
   }
 
-  async doRefresh(refresher?: Completable): Promise<void> {
-    this.generation++;
-    this.pageNo = 1;
-    this.dataList = [];
-    this.hasNext = true;
-    await this.load();
-    refresher?.complete();
+  /** Pull to refresh: page 1 of the same star; the rows stay until it arrives. */
+  doRefresh(refresher?: ScrollEvent['target']): Promise<void> {
+    return this.pager.refresh({ target: refresher });
   }
 
-  async doInfinite(scroll?: Completable): Promise<void> {
-    this.pageNo = this.pageNo + 1;
-    await this.load();
-    scroll?.complete();
-  }
-
-  private async load(): Promise<void> {
-    const generation = this.generation;
-    try {
-      const answer = await this.star.queryJoinUserList(this.roomInfo.gameRoomId as any, this.choosePlayerId as any, this.pageNo);
-      if (generation !== this.generation) return;
-      if (Array.isArray(answer?.list)) this.dataList = [...this.dataList, ...answer.list];
-      this.hasNext = answer?.hasNext === true;
-    } catch {
-      // the request service has told the member; rows and hasNext stay
-    }
+  doInfinite(scroll?: ScrollEvent['target']): Promise<void> {
+    return this.pager.more({ target: scroll });
   }
 
   onRefresh(event: Event): void {
-    void this.doRefresh(event.target as unknown as Completable);
+    void this.pager.refresh(event as ScrollEvent);
   }
 
   onInfinite(event: Event): void {
-    void this.doInfinite(event.target as unknown as Completable);
+    void this.pager.more(event as ScrollEvent);
   }
 
   isChosen(side: Side): boolean {
@@ -178,9 +167,7 @@ export class StarRoomUserlistPage implements OnDestroy {
   }
 
   get share(): number {
-    const l = Number(this.roomInfo['leftPlayerPick']) || 0;
-    const r = Number(this.roomInfo['rightPlayerPick']) || 0;
-    return l + r > 0 ? (100 * l) / (l + r) : 50;
+    return pickShare(this.roomInfo);
   }
 
   isMe(row: StarJoinUser): boolean {

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -31,7 +31,10 @@ addIcons({ chevronBack });
 export class StandingsHeaderComponent {
   @Input() title: string | undefined = '';
   private readonly nav = inject(NavService);
+  private readonly host = inject(ElementRef);
   back() {
-    void this.nav.pop();
+    // a page shown as a modal (the lineup PK above a record card) closes its own modal
+    if ((this.host.nativeElement as HTMLElement).closest?.('ion-modal')) void this.nav.dismissModal();
+    else void this.nav.pop();
   }
 }

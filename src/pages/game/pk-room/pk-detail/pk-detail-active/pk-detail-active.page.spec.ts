@@ -240,6 +240,17 @@ describe('PkDetailActivePage header and duel card', () => {
   });
 });
 
+describe('PkDetailActivePage malformed answers', () => {
+  it('null, number and text rows among races, prizes and live lines are left out and the rest is drawn', async () => {
+    const { emit, view, all, fixture } = setup();
+    await emit(room(entry(), { rewardList: [null, { rank: 1, prize: 180 }, 'x'] }), [null, ...races(false), 5]);
+    expect(all('[data-testid="prize-row"]')).toHaveLength(1);
+    expect(view.raceList.map((r) => r.raceId)).toEqual([11, 12]);
+    expect(view.selectRace.raceId).toBe(11);
+    fixture.detectChanges();
+  });
+});
+
 describe('PkDetailActivePage tabs and polls', () => {
   it('tapping the current tab asks nothing; switching renews the right data', async () => {
     const { emit, pk, game, view } = setup();
@@ -253,6 +264,37 @@ describe('PkDetailActivePage tabs and polls', () => {
     view.changeTab('pk');
     expect(pk.queryOneOnOneUserPkData).toHaveBeenCalledTimes(2);
     expect(pk.queryUserRankAndPkLineup).not.toHaveBeenCalled();
+  });
+
+  it('a race change clears the feed at once; the answer for the race left behind and its polls never land', async () => {
+    vi.useFakeTimers();
+    const { emit, game, view, all } = setup();
+    await emit(room(), races(true));
+    const answers: Array<(v: unknown) => void> = [];
+    game.queryMatchLiveData.mockImplementation(() => new Promise((r) => answers.push(r)));
+    view.changeTab('live');
+    answers[0]({ liveText: [{ id: 1, title: 'A1', liveInfo: '湖人进攻' }] });
+    await flush();
+    expect(view.liveText?.map((i) => i.title)).toEqual(['A1']);
+    const [raceA, raceB] = view.raceList;
+    view.selectMatch(raceB);
+    expect(view.liveText).toBeUndefined();
+    view.selectMatch(raceA);
+    view.selectMatch(raceB);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(answers.length).toBe(4);
+    answers[1]({ liveText: [{ id: 2, title: 'B-late' }] });
+    answers[2]({ liveText: [{ id: 3, title: 'A-late' }] });
+    await flush();
+    expect(view.liveText).toBeUndefined();
+    answers[3]({ liveText: [null, { id: 4, title: 'B1' }, 'x'] });
+    await flush();
+    expect(view.liveText?.map((i) => i.title)).toEqual(['B1']);
+    await vi.advanceTimersByTimeAsync(10000);
+    answers[4]({ liveText: [{ id: 5, title: 'B2' }] });
+    await flush();
+    expect(view.liveText?.map((i) => i.title)).toEqual(['B2', 'B1']);
+    view.ngOnDestroy();
   });
 
   it('ranking poll every 5000 ms when a race was live, reading the tab at each tick', async () => {

@@ -11,8 +11,8 @@ import { NavService } from '../../../../../app/nav/nav.service';
 import { CombatBarComponent } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../../components/pipes/date-format.pipe';
-import type { LineupPlayer, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
-import type { PkListItem } from '../../../../../core/models/pk';
+import type { Id, LineupPlayer, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
+import type { PkListItem, PkUserPkDataAnswer, PkUserRankAndLineupAnswer } from '../../../../../core/models/pk';
 import type { UserInfo } from '../../../../../core/models/user';
 import { anyRaceLive, num } from '../../../room/room-detail/shared/room-format';
 import { applyRaceScores, convertCBALiveData as writeCbaScores, liveAnchor, mergeLiveText } from '../../../room/room-detail/shared/live-data';
@@ -22,6 +22,7 @@ import { PkLineupTabComponent } from './pk-lineup-tab.component';
 import { PkCompareTabComponent } from './pk-compare-tab.component';
 import { LiveItem, PkLiveTabComponent } from './pk-live-tab.component';
 import { PkPopupKind, choosePkPopup, pkPopupHtml } from './pk-popups';
+import { LatestRequest, record, records } from '../../../../../core/request';
 
 addIcons({ chevronBack });
 
@@ -42,6 +43,9 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
  * A PK entry once its matches have started or ended: the duel card with the combat bar, the lineup
  * comparison (or the member's own lineup when nobody was matched), live text, and the result popups.
  */
+/** The live-text answer, as the room service types it. */
+type MatchLiveAnswer = Awaited<ReturnType<GameService['queryMatchLiveData']>>;
+
 @Component({
   selector: 'pk-detail-active',
   imports: [
@@ -79,7 +83,7 @@ export class PkDetailActivePage implements OnDestroy {
   readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
   tab: PkTab = 'pk';
   type: 1 | 2 = 1;
-  userPkData: { userData?: PkLineupData; targetData?: PkLineupData; [k: string]: any } | undefined;
+  userPkData: { userData?: PkLineupData; targetData?: PkLineupData } | undefined;
   userLineup: Record<string, LineupPlayer> | undefined = {};
   liveText: LiveItem[] | undefined;
   showMatchList = false;
@@ -96,6 +100,9 @@ export class PkDetailActivePage implements OnDestroy {
 
   private infoSub?: Subscription;
   private closed = false;
+  /** The live text of the chosen race: a race change drops the answer for the race left behind. */
+  private readonly live = new LatestRequest();
+  private liveLoading = false;
 
   constructor() {
     this.infoSub = this.game.infoObservable?.subscribe(() => this.fill());
@@ -106,10 +113,12 @@ export class PkDetailActivePage implements OnDestroy {
   private fill() {
     const room = this.game.roomInfo;
     if (num(room?.viewStatus) === 0) return;
-    this.roomInfo = room ?? {};
-    this.raceList = this.game.raceList ?? [];
-    this.userStatus = this.game.userStatus;
-    this.pkListItem = this.roomInfo.pkListItem;
+    const info = record<RoomInfo>(room) ?? {};
+    // the prize rows are drawn one by one: only records among them
+    this.roomInfo = info.rewardList === undefined ? info : { ...info, rewardList: records(info.rewardList) };
+    this.raceList = records<RoomRace>(this.game.raceList);
+    this.userStatus = record<RoomUserStatus>(this.game.userStatus) ?? null;
+    this.pkListItem = record<PkListItem>(this.roomInfo.pkListItem);
     if (!this.hasTarget) this.tab = 'lineup';
     const order = [...this.game.lineupIndex];
     this.lineupIndex = num(this.roomInfo.roomType) === SIX_PLAYER_ROOM ? order.slice(0, 6) : order;
@@ -149,9 +158,9 @@ export class PkDetailActivePage implements OnDestroy {
   // ---- queries ----
 
   async queryRoomRealtimePkData() {
-    let answer: any;
+    let answer: PkUserPkDataAnswer;
     try {
-      answer = await this.pkRoom.queryOneOnOneUserPkData(this.roomInfo.lineupId as any, this.roomInfo.matchType);
+      answer = await this.pkRoom.queryOneOnOneUserPkData(this.roomInfo.lineupId as Id, this.roomInfo.matchType);
     } catch {
       return;
     }
@@ -160,9 +169,9 @@ export class PkDetailActivePage implements OnDestroy {
   }
 
   async queryUserRankAndLineup() {
-    let answer: any;
+    let answer: PkUserRankAndLineupAnswer;
     try {
-      answer = await this.pkRoom.queryUserRankAndPkLineup(this.roomInfo.lineupId as any);
+      answer = await this.pkRoom.queryUserRankAndPkLineup(this.roomInfo.lineupId as Id);
     } catch {
       return;
     }
@@ -196,38 +205,45 @@ export class PkDetailActivePage implements OnDestroy {
       this.matchUpdateTimer = setInterval(() => void this.updateLiveMatch(), LIVE_PERIOD);
     }
     const race = this.selectRace;
-    let answer: any;
+    this.liveLoading = true;
     try {
-      answer = await this.game.queryMatchLiveData(this.roomInfo.roomId as any, race.raceId as any);
+      await this.live.run(
+        () => this.game.queryMatchLiveData(this.roomInfo.roomId as Id, race.raceId as Id),
+        (answer: MatchLiveAnswer) => {
+          this.liveLoading = false;
+          if (this.closed) return;
+          this.liveText = records<LiveItem>(answer?.liveText);
+          this.applyScores(answer?.raceMap);
+        },
+      );
     } catch {
-      return;
+      this.liveLoading = false;
     }
-    // an answer for a race the member has left behind is not shown
-    if (this.closed || race !== this.selectRace) return;
-    this.liveText = answer?.liveText ?? [];
-    this.applyScores(answer?.raceMap);
   }
 
+  /** The poll: new lines of the race on screen, merged in; none while its full load is on its way. */
   async updateLiveMatch() {
+    if (this.liveLoading) return;
     if (!this.liveText?.length) this.liveText = [];
     const mark = liveAnchor(this.liveText);
     const race = this.selectRace;
-    let answer: any;
+    let answer: MatchLiveAnswer;
     try {
-      answer = await this.game.queryMatchLiveData(this.roomInfo.roomId as any, race.raceId as any, mark, 2);
+      answer = await this.game.queryMatchLiveData(this.roomInfo.roomId as Id, race.raceId as Id, mark, 2);
     } catch {
       return;
     }
-    if (this.closed || race !== this.selectRace) return;
-    mergeLiveText(this.liveText ?? (this.liveText = []), answer?.liveText);
+    // an answer for a race the member has left behind, or overtaken by a full load, is not shown
+    if (this.closed || race !== this.selectRace || this.liveLoading) return;
+    mergeLiveText(this.liveText ?? (this.liveText = []), records(answer?.liveText));
     this.applyScores(answer?.raceMap);
   }
 
-  private applyScores(raceMap: Record<string, any> | undefined) {
+  private applyScores(raceMap: Parameters<typeof applyRaceScores>[1]) {
     applyRaceScores(this.raceList, raceMap, this.roomInfo.matchGameType);
   }
 
-  convertCBALiveData(race: RoomRace, entry: Record<string, any>) {
+  convertCBALiveData(race: RoomRace, entry: Parameters<typeof writeCbaScores>[1]) {
     writeCbaScores(race, entry);
   }
 
@@ -236,6 +252,8 @@ export class PkDetailActivePage implements OnDestroy {
   }
 
   selectMatch(race: RoomRace) {
+    // the feed of the race left behind goes at once
+    if (race !== this.selectRace) this.liveText = undefined;
     this.selectRace = race;
     void this.queryLiveMatch();
     this.showMatchList = false;
@@ -335,6 +353,7 @@ export class PkDetailActivePage implements OnDestroy {
 
   ngOnDestroy() {
     this.closed = true;
+    this.live.cancel();
     this.infoSub?.unsubscribe();
     this.infoSub = undefined;
     this.stopRankTimer();

@@ -14,7 +14,6 @@ export interface LiveItem {
   title?: string;
   time?: unknown;
   liveInfo?: string;
-  [k: string]: any;
 }
 
 const DEFAULT_TEAM = 'assets/img/default_team.png';

@@ -428,13 +428,19 @@ describe('PkDetailBeforePage', () => {
     expect(outer).not.toHaveBeenCalled();
   });
 
-  it('更改阵容 opens the builder without parameters, on this entry even when another room became current', () => {
+  it('更改阵容 opens the builder without parameters, on this entry even when another room became current', async () => {
     const t = setup();
     const mine = room();
     t.emit(mine);
+    let shown!: (v: boolean) => void;
+    t.nav.push.mockReturnValueOnce(new Promise<boolean>((r) => (shown = r)));
     (t.q('pk-edit') as HTMLElement).click();
+    (t.q('pk-edit') as HTMLElement).click();
+    expect(t.nav.push).toHaveBeenCalledTimes(1);
     expect(t.nav.push).toHaveBeenCalledWith('AddLineupPage');
     expect(t.game.roomInfo).toBe(mine);
+    shown(true);
+    for (let i = 0; i < 6; i++) await Promise.resolve();
     t.game.roomInfo = { roomId: 101 };
     t.game.raceList = [{ raceId: 99 }];
     t.game.totalSalary = 1;

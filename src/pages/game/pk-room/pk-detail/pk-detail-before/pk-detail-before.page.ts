@@ -7,6 +7,7 @@ import { NavService } from '../../../../../app/nav/nav.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { GameService } from '../../../../../core/services/game.service';
+import type { PkListItem } from '../../../../../core/models/pk';
 import type { RacePlayer, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
 import { CombatBarComponent, formatLeftTime, roundHalfAway2 } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
@@ -17,6 +18,7 @@ import { num } from '../../../room/room-detail/shared/room-format';
 import { systemClosedNoticeHtml } from '../../../room/room-detail/room-detail-finish/result-popups';
 import { PkMatchFailedBlock, PkMatchingBlock } from '../../pk-list/pk-slot-blocks';
 import { PkDetailStream } from './pk-detail-stream';
+import { oneAtATime } from '../../../../../core/request';
 
 addIcons({ chevronBack });
 
@@ -33,23 +35,24 @@ function present(v: unknown): boolean {
 }
 
 /** The state of a PK entry in sign-up, from its own fields. */
-export function pkBeforeState(item: Record<string, any> | null | undefined): PkBeforeState {
-  const status = num(item?.['roomStatus']);
+export function pkBeforeState(item: PkListItem | null | undefined): PkBeforeState {
+  const status = num(item?.roomStatus);
   if (status === 7) return 'cancelled';
-  if (present(item?.['targetId'])) return 'matched';
-  if (status === 2 || num(item?.['viewStatus']) !== 0) return 'failed';
+  if (present(item?.targetId)) return 'matched';
+  if (status === 2 || num(item?.viewStatus) !== 0) return 'failed';
   return 'searching';
 }
 
-export function pkBeforeTitle(item: Record<string, any> | null | undefined): string {
-  if (num(item?.['roomStatus']) === 7) return '房间已关闭';
-  return present(item?.['targetId']) ? '匹配成功' : '搜寻对手中';
+export function pkBeforeTitle(item: PkListItem | null | undefined): string {
+  if (num(item?.roomStatus) === 7) return '房间已关闭';
+  return present(item?.targetId) ? '匹配成功' : '搜寻对手中';
 }
 
 /** "胜率：50%" for one side while in sign-up, or null when the entry carries no rate. */
-export function winRateLine(item: Record<string, any> | null | undefined, side: 'user' | 'target'): string | null {
-  if (!item || num(item['viewStatus']) !== 0 || !present(item[side + 'WinRate'])) return null;
-  return '胜率：' + winRateText(item[side + 'WinRate']) + '%';
+export function winRateLine(item: PkListItem | null | undefined, side: 'user' | 'target'): string | null {
+  const rate = item?.[`${side}WinRate`];
+  if (!item || num(item.viewStatus) !== 0 || !present(rate)) return null;
+  return '胜率：' + winRateText(rate) + '%';
 }
 
 /** A number with at most two decimals and at least one integer digit ("123.46", "100", "0.5"). */
@@ -98,7 +101,7 @@ export class PkDetailBeforePage implements OnDestroy {
   private readonly nav = inject(NavService);
 
   roomInfo: RoomInfo | undefined;
-  pkListItem: Record<string, any> | undefined;
+  pkListItem: PkListItem | undefined;
   /** [hours of the day, minutes, seconds, days]; absent once the deadline has passed. */
   leftTime: number[] | undefined;
   lineupIndex: number[] | undefined;
@@ -130,7 +133,7 @@ export class PkDetailBeforePage implements OnDestroy {
   private onRoom() {
     if (this.destroyed) return;
     this.roomInfo = this.game.roomInfo;
-    this.pkListItem = this.roomInfo?.['pkListItem'] as Record<string, any> | undefined;
+    this.pkListItem = this.roomInfo?.pkListItem as PkListItem | undefined;
     this.snapshot = {
       roomInfo: this.game.roomInfo,
       raceList: this.game.raceList,
@@ -159,13 +162,13 @@ export class PkDetailBeforePage implements OnDestroy {
     return pkBeforeTitle(this.pkListItem);
   }
   get cancelled(): boolean {
-    return num(this.pkListItem?.['roomStatus']) === 7;
+    return num(this.pkListItem?.roomStatus) === 7;
   }
   get hasTarget(): boolean {
-    return present(this.pkListItem?.['targetId']);
+    return present(this.pkListItem?.targetId);
   }
   get showPool(): boolean {
-    return num(this.pkListItem?.['viewStatus']) === 0 && !this.cancelled;
+    return num(this.pkListItem?.viewStatus) === 0 && !this.cancelled;
   }
   get countdownText(): string {
     return this.leftTime ? formatLeftTime(this.leftTime) : '00:00:00';
@@ -197,7 +200,8 @@ export class PkDetailBeforePage implements OnDestroy {
     const pending = this.game.queryUserLineup(this.roomInfo);
     pending?.then(
       (answer) => {
-        if (this.destroyed || !answer?.lineup) return;
+        // a lineup is a slot list or a record keyed by slot; anything else leaves the slots as they are
+        if (this.destroyed || !answer?.lineup || typeof answer.lineup !== 'object') return;
         this.choosePlayers = answer.lineup;
         this.calculateCombatValue();
       },
@@ -221,7 +225,9 @@ export class PkDetailBeforePage implements OnDestroy {
     return this.tags[num(p.labelType)];
   }
 
-  addLineup() {
+  /** Opens the builder on this entry; taps until it is in front open nothing more. */
+  @oneAtATime()
+  async addLineup() {
     // another room or entry loaded elsewhere meanwhile: the builder must work on this entry
     if (this.snapshot && this.game.roomInfo !== this.snapshot.roomInfo) {
       this.game.roomInfo = this.snapshot.roomInfo;
@@ -229,7 +235,7 @@ export class PkDetailBeforePage implements OnDestroy {
       this.game.totalSalary = this.snapshot.totalSalary;
       this.game.userStatus = this.snapshot.userStatus;
     }
-    void this.nav.push('AddLineupPage');
+    await this.nav.push('AddLineupPage')?.catch?.(() => undefined);
   }
 
   showPlayerPage(playerId: unknown) {

@@ -1,8 +1,8 @@
 import { escapeHtml, safeImageUrl } from '../../../../../core/util/escape';
-import type { StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import type { StarPlayerFigures, StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
 
 export type Side = 'left' | 'right';
-export type StarStats = { [k: string]: any };
+export type StarStats = StarPlayerFigures;
 export type StarDialogKind = 'settling' | 'win' | 'lose' | 'draw';
 
 export const DEFAULT_PLAYER_PIC = 'assets/img/default_player.png';
@@ -132,7 +132,7 @@ export function starDialogHtml(kind: StarDialogKind, value: StarRoomDetailAnswer
       <img class="popup-pic" style="${BANNER}" src="${WIN_PIC}" alt="赢了">
       <div class="star-pop-avatars" style="${AVATARS}">${avatar(room[side + 'PlayerIcon'], room[side + 'PlayerName'])}</div>
       <div class="popup-line">${name(side)}赢了！</div>
-      <div class="popup-line popup-amount">恭喜你获得<b style="${HI}">${escapeHtml(value.userStatus?.['rewardAmount'])}点券</b></div>`;
+      <div class="popup-line popup-amount">恭喜你获得<b style="${HI}">${escapeHtml(value.userStatus?.rewardAmount)}点券</b></div>`;
   } else if (kind === 'lose') {
     body = `
       <img class="popup-pic" style="${BANNER}" src="${LOSE_PIC}" alt="输了">

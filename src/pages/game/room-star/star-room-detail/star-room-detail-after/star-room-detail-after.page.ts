@@ -19,7 +19,11 @@ import { AlertService } from '../../../../../core/alert/alert.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
-import type { StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import type { StarRankRow, StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import type { Id } from '../../../../../core/models/room';
+import type { UserInfo } from '../../../../../core/models/user';
+import { pickTotal } from '../../shared/pick-share';
+import { record, records } from '../../../../../core/request';
 import {
   DEFAULT_MEMBER_PIC,
   DEFAULT_PLAYER_PIC,
@@ -67,11 +71,11 @@ export class StarRoomDetailAfterPage implements OnDestroy {
   roomInfo: StarRoomInfo = {};
   leftPlayer: StarStats = {};
   rightPlayer: StarStats = {};
-  rankList: any[] | undefined = [];
+  rankList: StarRankRow[] | undefined = [];
   raceStatus: unknown;
   /** A stream value has arrived. */
   loaded = false;
-  member: { id?: unknown; [k: string]: any };
+  member: Partial<UserInfo>;
   dataInterval: ReturnType<typeof setInterval> | undefined;
   subInfo: Subscription | undefined;
 
@@ -82,7 +86,7 @@ export class StarRoomDetailAfterPage implements OnDestroy {
   readonly coin = 'assets/img/common/coin.png';
 
   constructor() {
-    this.member = (this.storage.getObject('kzr_userInfo') as any) || {};
+    this.member = this.storage.getObject<UserInfo>('kzr_userInfo') || {};
     this.subInfo = this.star.infoObservable?.subscribe((value) => this.onValue(value));
   }
 
@@ -92,13 +96,14 @@ export class StarRoomDetailAfterPage implements OnDestroy {
     this.subInfo = undefined;
   }
 
-  onValue(value: StarRoomDetailAnswer | null | undefined): void {
+  onValue(answer: StarRoomDetailAnswer | null | undefined): void {
+    const value = record<StarRoomDetailAnswer>(answer);
     if (!value) return;
     this.loaded = true;
-    this.roomInfo = value.roomInfo ?? {};
-    this.leftPlayer = value.leftPlayer ?? {};
-    this.rightPlayer = value.rightPlayer ?? {};
-    this.rankList = value.rankList;
+    this.roomInfo = record<StarRoomInfo>(value.roomInfo) ?? {};
+    this.leftPlayer = record<StarStats>(value.leftPlayer) ?? {};
+    this.rightPlayer = record<StarStats>(value.rightPlayer) ?? {};
+    this.rankList = Array.isArray(value.rankList) ? records(value.rankList) : undefined;
     if (value.raceStatus !== undefined && value.raceStatus !== null) this.raceStatus = value.raceStatus;
 
     if (Number(this.roomInfo.roomStatus) === 3 && !this.dataInterval) {
@@ -116,8 +121,8 @@ export class StarRoomDetailAfterPage implements OnDestroy {
   async queryPlayerRealtimeDate(): Promise<void> {
     try {
       const answer = await this.star.queryPlayerRealtimeDate(this.roomInfo.leftRacePlayerId, this.roomInfo.rightRacePlayerId);
-      this.leftPlayer = answer?.leftPlayer ?? {};
-      this.rightPlayer = answer?.rightPlayer ?? {};
+      this.leftPlayer = record<StarStats>(answer?.leftPlayer) ?? {};
+      this.rightPlayer = record<StarStats>(answer?.rightPlayer) ?? {};
     } catch {
       // the request service has said what there is to say
     }
@@ -125,7 +130,7 @@ export class StarRoomDetailAfterPage implements OnDestroy {
 
   async doRefresh(refresher?: { complete?: () => unknown } | null): Promise<void> {
     try {
-      await this.star.queryStarRoomDetail(this.roomInfo.gameRoomId as any, false);
+      await this.star.queryStarRoomDetail(this.roomInfo.gameRoomId as Id, false);
     } catch {
       // nothing changes
     } finally {
@@ -169,7 +174,7 @@ export class StarRoomDetailAfterPage implements OnDestroy {
   }
 
   get entrants(): number {
-    return (Number(this.roomInfo['leftPlayerPick']) || 0) + (Number(this.roomInfo['rightPlayerPick']) || 0);
+    return pickTotal(this.roomInfo);
   }
 
   medal(side: Side): boolean {
@@ -196,7 +201,7 @@ export class StarRoomDetailAfterPage implements OnDestroy {
     return notStarted(this.raceStatus, side) ? '-' : row.value(this.stats(side));
   }
 
-  isMe(row: any): boolean {
+  isMe(row: StarRankRow): boolean {
     const id = this.member?.id;
     return id !== null && id !== undefined && id !== '' && String(row?.memberId) === String(id);
   }

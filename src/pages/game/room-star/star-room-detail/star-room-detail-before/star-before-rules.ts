@@ -34,17 +34,6 @@ export function sameId(a: unknown, b: unknown): boolean {
   return hasId(a) && hasId(b) && String(a) === String(b);
 }
 
-/** Per cent width of the left part of the pick-share bar, the fraction kept; half when nobody picked. */
-export function leftShare(leftPick: unknown, rightPick: unknown): number {
-  const l = Number(leftPick) || 0;
-  const r = Number(rightPick) || 0;
-  return l + r > 0 ? (100 * l) / (l + r) : 50;
-}
-
-export function pickTotal(room: StarRoomInfo): number {
-  return (Number(room['leftPlayerPick']) || 0) + (Number(room['rightPlayerPick']) || 0);
-}
-
 /** The two lines of the trend chart, or null when either score list is empty. */
 export function trendSeriesOf(room: StarRoomInfo, leftScores: unknown, rightScores: unknown): TrendSeries[] | null {
   const l = Array.isArray(leftScores) ? leftScores : [];

@@ -9,7 +9,7 @@ import { NavService } from '../../../../../app/nav/nav.service';
 import { LoginPage } from '../../../../../app/login/login.page';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
 import { StarRoomDetailBeforePage } from './star-room-detail-before.page';
-import { leftShare, leftTimeOf, trendSeriesOf } from './star-before-rules';
+import { leftTimeOf, trendSeriesOf } from './star-before-rules';
 
 const NOW = Date.UTC(2027, 0, 1, 4, 0, 0);
 const H = 3600000;
@@ -112,16 +112,6 @@ describe('leftTimeOf', () => {
     ['past', -5 * H, [0, 0, 0, 0]],
   ])('%s', (_n, left, parts) => expect(leftTimeOf(NOW + (left as number), NOW)).toEqual(parts));
   it('holds zeros without an end time', () => expect(leftTimeOf(undefined, NOW)).toEqual([0, 0, 0, 0]));
-});
-
-describe('leftShare', () => {
-  it.each([
-    [3, 1, 75],
-    [1, 2, 100 / 3],
-    [0, 0, 50],
-    [undefined, undefined, 50],
-    [0, 4, 0],
-  ])('%s and %s -> %s %', (l, r, w) => expect(leftShare(l, r)).toBeCloseTo(w as number, 10));
 });
 
 describe('trendSeriesOf', () => {
@@ -312,17 +302,55 @@ describe('StarRoomDetailBeforePage pick', () => {
     expect(t.star.submitChoose).not.toHaveBeenCalled();
   });
 
-  it('a second tap while the pick is on its way sends nothing more', async () => {
-    const t = setup({ detail: { roomInfo: room({ ticketPrice: 0 }) } });
+  it('taps while the pay dialog or the pick is pending open one dialog and send one pick; a failure can be tried again', async () => {
+    const t = setup({ detail: { roomInfo: room() } });
+    let pay!: (v: any) => void;
+    t.payConfirm.pay.mockReturnValueOnce(new Promise((r) => (pay = r)));
     let answer!: (v: any) => void;
-    t.star.submitChoose.mockReturnValueOnce(new Promise((r) => (answer = r)));
-    void t.view.choosePlayerConfirm(501);
+    t.star.submitChoose.mockReturnValueOnce(new Promise((_r, reject) => (answer = reject)));
+    t.all('star-choose')[0].click();
+    t.all('star-choose')[1].click();
     await flush();
-    void t.view.choosePlayerConfirm(502);
+    expect(t.payConfirm.pay).toHaveBeenCalledTimes(1);
+    pay('submit');
     await flush();
-    answer({ isOk: true });
+    t.all('star-choose')[0].click();
+    await flush();
+    expect(t.payConfirm.pay).toHaveBeenCalledTimes(1);
+    expect(t.star.submitChoose).toHaveBeenCalledTimes(1);
+    answer({ errorCode: 'system_error' });
+    await flush();
+    t.all('star-choose')[1].click();
+    await flush();
+    expect(t.payConfirm.pay).toHaveBeenCalledTimes(2);
+    expect(t.star.submitChoose).toHaveBeenCalledTimes(2);
+    expect(t.star.submitChoose.mock.calls[1][0]).toBe(502);
+  });
+
+  it('the recharge dialog after a short balance is part of the pick: a tap meanwhile opens nothing', async () => {
+    const t = setup({ detail: { roomInfo: room({ ticketPrice: 0 }) } });
+    t.star.submitChoose.mockResolvedValueOnce({ isOk: false, errorCode: 'noMoney', needMoney: 30, leftMoney: 10 });
+    let close!: (v: any) => void;
+    t.alert.chargeConfirm.mockReturnValueOnce(new Promise((r) => (close = r)));
+    t.all('star-choose')[0].click();
+    await flush();
+    t.all('star-choose')[0].click();
     await flush();
     expect(t.star.submitChoose).toHaveBeenCalledTimes(1);
+    close({ type: 'close' });
+    await flush();
+    expect(t.alert.chargeConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a text', '服务器繁忙'],
+    ['null', null],
+    ['a list', [1, 2]],
+  ])('a stream value whose room is %s draws the empty room without throwing', (_n, roomInfo) => {
+    const t = setup({ detail: { roomInfo, leftMatch: 'x', rightMatch: null } });
+    expect(() => t.render()).not.toThrow();
+    expect(t.view.roomInfo['gameRoomId']).toBeUndefined();
+    expect(Array.isArray(t.view.roomInfo)).toBe(false);
   });
 
   it.each([

@@ -14,18 +14,20 @@ import { LoginPage } from '../../../../../app/login/login.page';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../../components/pipes';
 import { TrendChartComponent, TrendLook, TrendSeries } from '../../../../../components/trend-chart/trend-chart.component';
-import type { StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import type { StarChooseAnswer, StarMatch, StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import type { Id } from '../../../../../core/models/room';
+import type { UserInfo } from '../../../../../core/models/user';
 import {
   DEFAULT_PLAYER_PIC,
   Side,
   hasId,
-  leftShare,
   leftTimeOf,
-  pickTotal,
   sameId,
   successDialogHtml,
   trendSeriesOf,
 } from './star-before-rules';
+import { pickShare, pickTotal } from '../../shared/pick-share';
+import { oneAtATime, record } from '../../../../../core/request';
 
 addIcons({ checkmark, chevronBack, chevronForward });
 
@@ -45,15 +47,13 @@ export class StarRoomDetailBeforePage implements OnDestroy {
   private readonly nav = inject(NavService);
 
   roomInfo: StarRoomInfo = {};
-  leftMatch: { matchTime?: number; [k: string]: any } = {};
-  rightMatch: { matchTime?: number; [k: string]: any } = {};
-  member: any = null;
+  leftMatch: StarMatch = {};
+  rightMatch: StarMatch = {};
+  member: UserInfo | false | null = null;
   /** A stream value has arrived. */
   loaded = false;
   /** Lines of the trend chart, set only from values with both score lists. */
   trend: TrendSeries[] | null = null;
-  /** A pick is on its way to the server. */
-  picking = false;
 
   timer: ReturnType<typeof setInterval> | undefined;
   subInfo: Subscription | undefined;
@@ -64,7 +64,7 @@ export class StarRoomDetailBeforePage implements OnDestroy {
   readonly chartLook: TrendLook = { xName: '场', yName: '战力值' };
 
   constructor() {
-    this.member = this.storage.getObject('kzr_userInfo');
+    this.member = this.storage.getObject<UserInfo>('kzr_userInfo');
     this.formatDate(this.roomInfo);
     this.subInfo = this.star.infoObservable?.subscribe((value) => this.onValue(value));
     this.timer = setInterval(() => this.formatDate(this.roomInfo), 1000);
@@ -79,15 +79,16 @@ export class StarRoomDetailBeforePage implements OnDestroy {
 
   /** The page is about to be shown: the member may have signed in meanwhile. */
   onEnter(): void {
-    this.member = this.storage.getObject('kzr_userInfo');
+    this.member = this.storage.getObject<UserInfo>('kzr_userInfo');
   }
 
-  onValue(value: StarRoomDetailAnswer | null | undefined): void {
+  onValue(answer: StarRoomDetailAnswer | null | undefined): void {
+    const value = record<StarRoomDetailAnswer>(answer);
     if (!value) return;
     this.loaded = true;
-    this.roomInfo = value.roomInfo ?? {};
-    this.leftMatch = value.leftMatch ?? {};
-    this.rightMatch = value.rightMatch ?? {};
+    this.roomInfo = record<StarRoomInfo>(value.roomInfo) ?? {};
+    this.leftMatch = record(value.leftMatch) ?? {};
+    this.rightMatch = record(value.rightMatch) ?? {};
     this.formatDate(this.roomInfo);
     const series = trendSeriesOf(this.roomInfo, value.leftScoreList, value.rightScoreList);
     if (series) this.initChart(series);
@@ -125,7 +126,7 @@ export class StarRoomDetailBeforePage implements OnDestroy {
   }
 
   get share(): number {
-    return leftShare(this.roomInfo['leftPlayerPick'], this.roomInfo['rightPlayerPick']);
+    return pickShare(this.roomInfo);
   }
 
   get total(): number {
@@ -146,12 +147,14 @@ export class StarRoomDetailBeforePage implements OnDestroy {
     return v === undefined || v === null ? '' : String(v);
   }
 
+  /** The whole pick: pay dialog, request and its answer, one at a time. */
+  @oneAtATime()
   async choosePlayerConfirm(racePlayerId: unknown): Promise<void> {
     if (!this.member) {
       void this.nav.push(LoginPage, {}).catch(() => undefined);
       return;
     }
-    if (hasId(this.roomInfo.memberPickRacePlayerId) || this.picking) return;
+    if (hasId(this.roomInfo.memberPickRacePlayerId)) return;
     if (Number(this.roomInfo.ticketPrice) !== 0 && this.roomInfo.ticketPrice !== undefined && this.roomInfo.ticketPrice !== null) {
       const answer = await this.payConfirm.pay(Number(this.roomInfo.ticketPrice));
       if (answer === 'charge') void this.nav.push('ChargePage', {});
@@ -160,29 +163,22 @@ export class StarRoomDetailBeforePage implements OnDestroy {
     await this.choosePlayer(racePlayerId);
   }
 
-  async choosePlayer(racePlayerId: unknown): Promise<void> {
+  private async choosePlayer(racePlayerId: unknown): Promise<void> {
     const room = this.roomInfo;
-    this.picking = true;
-    let answer: any;
+    let answer: StarChooseAnswer;
     try {
-      answer = await this.star.submitChoose(racePlayerId as any, room.gameRoomId as any, room.ticketPrice, 3);
+      answer = await this.star.submitChoose(racePlayerId as Id, room.gameRoomId as Id, room.ticketPrice, 3);
     } catch {
       return;
-    } finally {
-      this.picking = false;
     }
     if (answer?.isOk === true) {
       void this.alert.show(successDialogHtml());
-      room.memberPickRacePlayerId = racePlayerId as any;
-      this.star.queryStarRoomDetail(room.gameRoomId as any, false).catch(() => undefined);
+      room.memberPickRacePlayerId = racePlayerId as Id;
+      this.star.queryStarRoomDetail(room.gameRoomId as Id, false).catch(() => undefined);
       this.game.refreshRoomListFlag = true;
     } else if (answer?.errorCode === 'noMoney') {
-      this.alert.chargeConfirm(answer.needMoney, answer.leftMoney).then(
-        (r) => {
-          if (r?.type === 'charge') void this.nav.push('ChargePage', {});
-        },
-        () => undefined,
-      );
+      const r = await this.alert.chargeConfirm(answer.needMoney, answer.leftMoney).catch(() => undefined);
+      if (r?.type === 'charge') void this.nav.push('ChargePage', {});
     } else if (answer?.msg) {
       this.alert.msg(String(answer.msg), 2000);
     }
