@@ -241,25 +241,3 @@ test('coming back to the tab reads the balance again and reloads only after two 
   await expect.poll(() => api.callsTo('POST /api/mall/product/page/1').length).toBe(2);
   await expect.poll(shown).toBeGreaterThan(later);
 });
-  await signIn(page);
-  const api = await openShop(page);
-  // (the home tab reads the wallet too: count the shop's reads by difference)
-  const wallet = () => api.callsTo('GET /api/queryMemberWallet').length;
-  expect(api.callsTo('POST /api/mall/product/page/1')).toHaveLength(1);
-  await page.getByTestId('tab-0').click();
-  await page.waitForTimeout(500);
-  const before = wallet();
-  await page.getByTestId('tab-3').click();
-  await expect.poll(wallet).toBe(before + 1);
-  await page.waitForTimeout(300);
-  expect(wallet()).toBe(before + 1);
-  expect(api.callsTo('POST /api/mall/product/page/1')).toHaveLength(1);
-  // back from a product page
-  await page.getByTestId('mall-product').first().click();
-  await expect(page.getByTestId('pd-name')).toBeVisible();
-  await page.clock.fastForward(120_000);
-  const walletReads = wallet();
-  await page.getByTestId('pd-back').click();
-  await expect.poll(() => api.callsTo('POST /api/mall/product/page/1').length).toBe(2);
-  await expect.poll(wallet).toBe(walletReads + 1);
-});
