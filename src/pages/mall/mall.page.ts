@@ -92,22 +92,19 @@ export class MallPage implements OnInit, OnDestroy {
   focusPics: ModuleItem[] = [];
 
   private readonly onTabsChange = (ev: Event) => {
-    // re-selecting the tab shows this page again without a nav transition
+    // a tap on the shop's tab button shows this page again without a nav transition
     if ((ev as CustomEvent<{ tab?: string }>).detail?.tab === 'mall' && this.isTabRoot()) this.ionViewWillEnter();
   };
   private entered = false;
 
   ngOnInit(): void {
-    document.addEventListener('ionTabsDidChange', this.onTabsChange);
+    // the tab container tells only its own host of a change; a tab button's tap reaches the document
+    document.addEventListener('ionTabButtonClick', this.onTabsChange);
   }
 
   ngOnDestroy(): void {
-    document.removeEventListener('ionTabsDidChange', this.onTabsChange);
+    document.removeEventListener('ionTabButtonClick', this.onTabsChange);
     this.pager.cancel();
-  }
-
-  get productList(): Product[][] {
-    return this.pager.rows.map((r) => r.items);
   }
 
   /** True while this page is the visible root of the shop tab (not covered by a pushed page). */
