@@ -133,11 +133,12 @@ test.describe('recharge on an Android phone in the browser build', () => {
     await page.clock.install();
     const api = await chargeApi(page);
     await openApp(page);
-    const started = await page.evaluate(() => Date.now());
     await openPage(page, 'PayMentsPage', { chargeNo: 'C77', ZSNum: 3 });
     const pm = page.locator('page-pay-ments');
     await expect.poll(() => api.callsTo('POST /api/user/queryChargeResult').length).toBe(1);
-    await page.clock.pauseAt(started + 3000);
+    // from the first query on, the page's own timers run on the test's clock
+    const firstAsked = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(firstAsked + 1000);
     expect(api.callsTo('POST /api/user/queryChargeResult')[0].body).toEqual({ chargeNo: 'C77' });
     await page.clock.runFor(30000);
     await expect.poll(() => api.callsTo('POST /api/user/queryChargeResult').length).toBe(5);
