@@ -107,6 +107,10 @@ export class MallPage implements OnInit, OnDestroy {
     this.pager.cancel();
   }
 
+  get productList(): Product[][] {
+    return this.pager.rows.map((r) => r.items);
+  }
+
   /** True while this page is the visible root of the shop tab (not covered by a pushed page). */
   private isTabRoot(): boolean {
     return this.entered && !this.covered;
