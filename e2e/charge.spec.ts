@@ -69,10 +69,29 @@ test.describe('recharge on an Android phone in the browser build', () => {
     expect(await page.evaluate(() => (window as any).__hit)).toBeUndefined();
   });
 
+  test('a resume without an order of the page asks nothing and shows nothing', async ({ page }) => {
+    await page.clock.install();
+    const api = await chargeApi(page, { 'POST /api/user/queryChargeResult': { status: 1 } });
+    const charge = await openCharge(page);
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
+    await page.evaluate(() => document.dispatchEvent(new Event('pause')));
+    await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+    await page.clock.runFor(20000);
+    await page.clock.resume();
+    await expect(charge.getByTestId('charge-tiles')).toBeVisible();
+    await expect(charge.getByTestId('charge-title')).toHaveText('购买体力');
+    expect(api.callsTo('POST /api/user/queryChargeResult')).toHaveLength(0);
+  });
+
   test('returning from the payment app: a back press at once keeps the page, the poll shows the success view', async ({ page }) => {
     await page.clock.install();
-    const api = await chargeApi(page);
+    const api = await chargeApi(page, { 'POST /api/user/alipayCharge': { key: 'k', chargeNo: 'A500' } });
     const charge = await openCharge(page);
+    // the order is placed; without the payment bridge of the browser build the page waits for the member
+    await charge.getByTestId('charge-alipay').click();
+    await charge.getByTestId('charge-pay').click();
+    await expect.poll(() => api.callsTo('POST /api/user/alipayCharge').length).toBe(1);
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
 
@@ -86,6 +105,7 @@ test.describe('recharge on an Android phone in the browser build', () => {
 
     await page.clock.runFor(100 + 500);
     await expect.poll(() => api.callsTo('POST /api/user/queryChargeResult').length).toBe(1);
+    expect(api.callsTo('POST /api/user/queryChargeResult')[0].body).toEqual({ chargeNo: 'A500' });
     await page.clock.runFor(3000);
     await expect.poll(() => api.callsTo('POST /api/user/queryChargeResult').length).toBe(2);
     await expect(charge.getByTestId('charge-tiles')).toBeVisible();
@@ -113,11 +133,12 @@ test.describe('recharge on an Android phone in the browser build', () => {
     await page.clock.install();
     const api = await chargeApi(page);
     await openApp(page);
-    const started = await page.evaluate(() => Date.now());
     await openPage(page, 'PayMentsPage', { chargeNo: 'C77', ZSNum: 3 });
     const pm = page.locator('page-pay-ments');
     await expect.poll(() => api.callsTo('POST /api/user/queryChargeResult').length).toBe(1);
-    await page.clock.pauseAt(started + 3000);
+    // from the first query on, the page's own timers run on the test's clock
+    const firstAsked = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(firstAsked + 1000);
     expect(api.callsTo('POST /api/user/queryChargeResult')[0].body).toEqual({ chargeNo: 'C77' });
     await page.clock.runFor(30000);
     await expect.poll(() => api.callsTo('POST /api/user/queryChargeResult').length).toBe(5);

@@ -215,24 +215,29 @@ test('a failed catalogue page shows its message', async ({ page }) => {
 test('coming back to the tab reads the balance again and reloads only after two minutes', async ({ page }) => {
   await page.clock.install({ time: Date.UTC(2026, 4, 20, 4, 0, 0) });
   await signIn(page);
-  const api = await openShop(page);
-  // (the home tab reads the wallet too: count the shop's reads by difference)
-  const wallet = () => api.callsTo('GET /api/queryMemberWallet').length;
+  // every wallet read answers a higher balance, so the shop's figure tells which read it took last
+  // (the home tab reads the wallet too, at times of its own)
+  let reads = 0;
+  const api = await openShop(page, { 'GET /api/queryMemberWallet': () => ({ success: true, DQableBalance: 10000 + ++reads, ZSableBalance: 3 }) });
+  const balance = page.getByTestId('mall-balance');
+  const shown = async () => Number(((await balance.textContent()) ?? '').replace(/\D/g, ''));
+  await expect.poll(shown).toBeGreaterThan(10000);
   expect(api.callsTo('POST /api/mall/product/page/1')).toHaveLength(1);
+
   await page.getByTestId('tab-0').click();
-  await page.waitForTimeout(500);
-  const before = wallet();
+  await expect(page.getByTestId('tab-0')).toHaveClass(/tab-selected/);
+  const before = await shown();
   await page.getByTestId('tab-3').click();
-  await expect.poll(wallet).toBe(before + 1);
-  await page.waitForTimeout(300);
-  expect(wallet()).toBe(before + 1);
+  await expect.poll(shown).toBeGreaterThan(before);
+  // the balance was asked together with the reload check: no catalogue request went with it
   expect(api.callsTo('POST /api/mall/product/page/1')).toHaveLength(1);
-  // back from a product page
+
+  // back from a product page two minutes later
   await page.getByTestId('mall-product').first().click();
   await expect(page.getByTestId('pd-name')).toBeVisible();
   await page.clock.fastForward(120_000);
-  const walletReads = wallet();
+  const later = await shown();
   await page.getByTestId('pd-back').click();
   await expect.poll(() => api.callsTo('POST /api/mall/product/page/1').length).toBe(2);
-  await expect.poll(wallet).toBe(walletReads + 1);
+  await expect.poll(shown).toBeGreaterThan(later);
 });

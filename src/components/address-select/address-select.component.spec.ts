@@ -12,6 +12,7 @@ const regions = [
     ],
   },
   { p: '台湾省', c: [] },
+  { p: '国外' },
 ];
 
 async function render() {
@@ -53,7 +54,8 @@ describe('region picker', () => {
   it.each([
     ['a municipality', [[1, '北京市'], [2, '海淀区']], { province: '北京市', city: '海淀区', desc: '北京市海淀区' }],
     ['a city without districts', [[1, '广东省'], [2, '东莞市']], { province: '广东省', city: '东莞市', desc: '广东省东莞市' }],
-    ['a province without cities', [[1, '台湾省']], { province: '台湾省', desc: '台湾省' }],
+    ['a province with an empty city list', [[1, '台湾省']], { province: '台湾省', desc: '台湾省' }],
+    ['a region without a city list', [[1, '国外']], { province: '国外', desc: '国外' }],
   ])('%s emits with fewer levels', async (_n, taps, value) => {
     const { tap, emitted } = await render();
     for (const [col, text] of taps as Array<[number, string]>) tap(col, text);

@@ -77,5 +77,6 @@ export interface RegionCity {
 }
 export interface RegionProvince {
   p: string;
-  c: RegionCity[];
+  /** Absent for a region without cities (国外). */
+  c?: RegionCity[];
 }

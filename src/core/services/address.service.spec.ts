@@ -67,17 +67,29 @@ describe('region data file', () => {
 
   it.each(['北京市', '天津市', '上海市', '重庆市'])('%s lists its districts as cities without district lists', (name) => {
     const m = find(name);
-    expect(m.c.length).toBeGreaterThan(10);
-    expect(m.c.every((c) => c.a === undefined && typeof c.n === 'string')).toBe(true);
+    expect(m.c!.length).toBeGreaterThan(10);
+    expect(m.c!.every((c) => c.a === undefined && typeof c.n === 'string')).toBe(true);
+  });
+
+  it.each(['香港特别行政区', '澳门特别行政区', '台湾省'])('%s lists cities without district lists', (name) => {
+    const m = find(name);
+    expect(m.c!.length).toBeGreaterThan(0);
+    expect(m.c!.every((c) => c.a === undefined)).toBe(true);
+  });
+
+  it('holds 34 regions and then 国外 without a city list', () => {
+    expect(provinces.length).toBe(35);
+    expect(provinces.slice(0, 34).every((p) => (p.c?.length ?? 0) > 0)).toBe(true);
+    expect(provinces[34]).toEqual({ p: '国外' });
   });
 
   it('gives provinces their cities and districts in the shipped form', () => {
     expect(provinces.length).toBeGreaterThanOrEqual(31);
     const hebei = find('河北省');
-    const sjz = hebei.c.find((c) => c.n === '石家庄市')!;
+    const sjz = hebei.c!.find((c) => c.n === '石家庄市')!;
     expect(sjz.a).toContainEqual({ s: '长安区' });
     for (const p of provinces) {
-      for (const c of p.c) {
+      for (const c of p.c ?? []) {
         expect(Object.keys(c).sort()).toEqual(c.a ? ['a', 'n'] : ['n']);
         if (c.a) expect(c.a.length).toBeGreaterThan(0);
       }

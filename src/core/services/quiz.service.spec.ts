@@ -39,6 +39,11 @@ describe('QuizService server calls', () => {
     ['queryMatchDetail', [99], ['GET', '/api/quiz/matchDetail', { raceId: 99 }]],
     ['queryPlayerInfo', [55], ['GET', '/api/quiz/playerInfo', { fixId: 55 }]],
     ['queryMatchLive', [55, 2, 801], ['GET', '/api/quiz/matchLive', { fixId: 55, order: 2, id: 801 }]],
+    [
+      'joinJcSubjectBet',
+      [{ ...bet, isAcceptAny: 0, id: 71001, matchName: 'A-B', status: 1, leftTime: [1, 2, 3, 0] }],
+      ['POST', '/api/quiz/joinJc', { ...bet, isAcceptAny: 0 }],
+    ],
   ])('%s sends its request and hands back the answer', async (method, args, expected) => {
     const { service, calls } = setup();
     expect(await (service as any)[method](...args)).toEqual({ path: expected[1] });

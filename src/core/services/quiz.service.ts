@@ -13,6 +13,8 @@ import {
   QuizRaceAnswer,
 } from '../models/quiz';
 
+const BET_FIELDS = ['odds', 'optId', 'optName', 'subjectId', 'partakeCurrency', 'isAcceptAny'] as const satisfies readonly (keyof QuizBet)[];
+
 /** Match quiz calls, and the quiz selection shared by the cards, the quiz pages and the stake sheet. */
 @Injectable({ providedIn: 'root' })
 export class QuizService {
@@ -65,8 +67,11 @@ export class QuizService {
     return this.http.post('/api/quiz/listData', { matchStatus, pageNo, pageSize });
   }
 
+  /** Places a stake; only the bet's own fields go out, whatever else the caller's record carries. */
   joinJcSubjectBet(bet: QuizBet): Promise<QuizBetAnswer> {
-    return this.http.post('/api/quiz/joinJc', bet);
+    const body: Partial<QuizBet> = {};
+    for (const key of BET_FIELDS) if (bet?.[key] !== undefined) (body as Record<string, unknown>)[key] = bet[key];
+    return this.http.post('/api/quiz/joinJc', body);
   }
 
   queryJcRecord(pageNo: number, status: unknown, raceId?: unknown): Promise<QuizListAnswer> {

@@ -129,7 +129,7 @@ describe('MallPage', () => {
     expect(products.queryProductListByPageNo).toHaveBeenCalledWith(1, 2);
   });
 
-  it('a failed page 2 keeps page 1 rows, toasts the message and stops paging until a reload', async () => {
+  it('a failed page 2 keeps page 1 rows, toasts the message and is asked again on the next scroll', async () => {
     const page = create();
     page.ionViewWillEnter();
     await flush();
@@ -137,10 +137,34 @@ describe('MallPage', () => {
     await page.loadMore({ complete: () => undefined });
     expect(alert.msg).toHaveBeenCalledWith('商品加载失败', 1200);
     expect(page.productList.map((r) => r.length)).toEqual([2, 2, 1]);
-    expect(page.page.hasNext).toBe(false);
-    page.changeCateType(1);
+    await page.loadMore({ complete: () => undefined });
+    expect(products.queryProductListByPageNo.mock.calls.map((c: unknown[]) => c[0])).toEqual([1, 2, 2]);
+    expect(page.productList.flat().map((p) => p.productId)).toEqual([10, 11, 12, 13, 14, 20, 21, 22, 23, 24]);
+  });
+
+  it('a category switch empties the grid at once and a late page of the old category never lands', async () => {
+    const page = create();
+    page.ionViewWillEnter();
     await flush();
-    expect(page.page).toEqual({ nextPage: 2, hasNext: true });
+    let late!: (v: unknown) => void;
+    products.queryProductListByPageNo.mockImplementationOnce(() => new Promise((r) => (late = r)));
+    const scrolled = page.loadMore({ complete: () => undefined });
+    page.changeCateType(2);
+    expect(page.productList).toEqual([]);
+    await flush();
+    late({ dataList: items(90, 2), page: { nextPage: 3, hasNext: true } });
+    await scrolled;
+    expect(page.productList.flat().map((p) => p.productId)).toEqual([10, 11, 12, 13, 14]);
+    expect(products.queryProductListByPageNo).toHaveBeenLastCalledWith(1, 2);
+  });
+
+  it('null, number and text entries of a page are dropped; the valid goods beside them are drawn', async () => {
+    products.queryProductListByPageNo.mockResolvedValueOnce({ dataList: [null, items(1, 1)[0], 7, 'x', items(2, 1)[0]], page: { hasNext: false } });
+    const page = create();
+    page.ionViewWillEnter();
+    await flush();
+    expect(page.productList).toEqual([[items(1, 1)[0], items(2, 1)[0]]]);
+    expect(page.pager.hasNext).toBe(false);
   });
 
   it('a visitor sees 0 without a wallet call and the orders link asks him to sign in', async () => {

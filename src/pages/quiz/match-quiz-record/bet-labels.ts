@@ -1,3 +1,4 @@
+import { timesRate } from '../../../core/request';
 /** A bet's option as the records show it: first character, last character, then the ones between. */
 export function optionLabel(optName: unknown): string {
   const chars = Array.from(String(optName ?? ''));
@@ -7,8 +8,7 @@ export function optionLabel(optName: unknown): string {
 
 /** Stake times odds, without float noise. */
 export function winAmount(stake: unknown, odds: unknown): number {
-  const v = (Number(stake) || 0) * (Number(odds) || 0);
-  return Number(v.toFixed(2));
+  return timesRate(stake, odds);
 }
 
 export function isWaiting(status: unknown): boolean {

@@ -29,6 +29,7 @@ describe('bet labels', () => {
   it('win amount is stake times odds without float noise', () => {
     expect(winAmount(1000, 1.15)).toBe(1150);
     expect(winAmount(3, 1.1)).toBe(3.3);
+    expect(winAmount('0.7', 3)).toBe(2.1);
   });
 });
 
@@ -110,7 +111,7 @@ describe('MatchQuizRecordPage', () => {
     expect(quiz.queryJcRecord).toHaveBeenCalledTimes(1);
   });
 
-  it('pages run 1, 2, 3; the control is switched off after the last page and on again by a refresh', async () => {
+  it('pages run 1, 2, 3; the list ends after the last page and goes on again after a refresh', async () => {
     quiz.queryJcRecord
       .mockResolvedValueOnce({ list: [bet()], hasNext: true })
       .mockResolvedValueOnce({ list: [bet()], hasNext: true })
@@ -123,10 +124,9 @@ describe('MatchQuizRecordPage', () => {
     await cmp.doInfinite(control);
     expect(quiz.queryJcRecord.mock.calls.map((c: any[]) => c[0])).toEqual([1, 2, 3]);
     expect(cmp.list.length).toBe(3);
-    expect(control.disabled).toBe(true);
+    expect(cmp.hasNext).toBe(false);
     const refresher = { complete: vi.fn() };
     await cmp.doRefresh(refresher);
-    expect(control.disabled).toBe(false);
     expect(cmp.hasNext).toBe(true);
     expect(cmp.list.length).toBe(1);
     expect(refresher.complete).toHaveBeenCalled();
@@ -141,5 +141,26 @@ describe('MatchQuizRecordPage', () => {
     expect(cmp.list.length).toBe(1);
     expect(cmp.hasNext).toBe(true);
     expect(control.complete).toHaveBeenCalled();
+    quiz.queryJcRecord.mockResolvedValueOnce({ list: [bet(), null, 'x'], hasNext: false });
+    await cmp.doInfinite(control);
+    expect(quiz.queryJcRecord.mock.calls.map((c: any[]) => c[0])).toEqual([1, 2, 2]);
+    expect(cmp.list.length).toBe(2);
+  });
+
+  it('a late page of the old tab never stands under the new one', async () => {
+    let late!: (v: unknown) => void;
+    quiz.queryJcRecord
+      .mockResolvedValueOnce({ list: [bet()], hasNext: true })
+      .mockImplementationOnce(() => new Promise((r) => (late = r)))
+      .mockResolvedValueOnce({ list: [], hasNext: false });
+    const { fixture, cmp } = create();
+    await settle(fixture);
+    const more = cmp.doInfinite({ complete: vi.fn() });
+    cmp.choose(1);
+    expect(cmp.list).toEqual([]);
+    late({ list: [bet()], hasNext: true });
+    await more;
+    await settle(fixture);
+    expect(cmp.list).toEqual([]);
   });
 });

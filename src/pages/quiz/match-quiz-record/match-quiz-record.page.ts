@@ -1,7 +1,8 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
+import { Pager } from '../../../core/request';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
 import { NavService } from '../../../app/nav/nav.service';
 import { AlertService } from '../../../core/alert/alert.service';
@@ -27,7 +28,7 @@ export const RECORD_TABS = [
   templateUrl: './match-quiz-record.page.html',
   styleUrl: './match-quiz-record.page.scss',
 })
-export class MatchQuizRecordPage extends LoginRequiredPage implements OnInit {
+export class MatchQuizRecordPage extends LoginRequiredPage implements OnInit, OnDestroy {
   private readonly quiz = inject(QuizService);
   private readonly nav = inject(NavService);
   private readonly alert = inject(AlertService);
@@ -42,16 +43,27 @@ export class MatchQuizRecordPage extends LoginRequiredPage implements OnInit {
   readonly timePattern = 'yyyy-MM-dd  HH:mm:ss';
 
   status = 0;
-  pageNo = 1;
-  list: any[] = [];
-  hasNext = true;
-  infiniteScroll: Control;
+  /** The stakes of the current status tab. */
+  readonly pager = new Pager<Record<string, any>>({
+    fetch: (pageNo) => this.quiz.queryJcRecord(pageNo, this.status),
+    rows: (answer) => answer?.list,
+    hasNext: (answer) => answer?.hasNext === true,
+  });
 
-  /** Bumped by every refresh: answers asked for before it are dropped. */
-  private generation = 0;
+  get list(): any[] {
+    return this.pager.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.pager.hasNext;
+  }
 
   ngOnInit(): void {
-    void this.queryJcRecord();
+    void this.pager.reset();
+  }
+
+  ngOnDestroy(): void {
+    this.pager.cancel();
   }
 
   back(): void {
@@ -64,38 +76,23 @@ export class MatchQuizRecordPage extends LoginRequiredPage implements OnInit {
     void this.doRefresh();
   }
 
+  /** Pull to refresh keeps the rows until page 1 comes; a tab change empties them at once. */
   async doRefresh(refresher?: Control): Promise<void> {
-    this.generation++;
-    this.pageNo = 1;
-    this.list = [];
     void this.content?.scrollToTop(0);
-    if (this.infiniteScroll) this.infiniteScroll.disabled = false;
-    // the indicator must be up before it can be closed again
-    const shown = refresher ? undefined : this.alert.loading().catch(() => undefined);
-    await this.queryJcRecord();
-    if (refresher) complete(refresher);
-    else await shown!.then(() => this.alert.hideLoading());
-  }
-
-  async doInfinite(control?: Control): Promise<void> {
-    const el = control?.target ?? control;
-    this.infiniteScroll = el;
-    this.pageNo++;
-    await this.queryJcRecord();
-    complete(el);
-    if (!this.hasNext && el) el.disabled = true;
-  }
-
-  async queryJcRecord(): Promise<void> {
-    const gen = this.generation;
-    try {
-      const answer: any = await this.quiz.queryJcRecord(this.pageNo, this.status);
-      if (gen !== this.generation) return;
-      if (Array.isArray(answer?.list)) this.list.push(...answer.list.filter((r: unknown) => r && typeof r === 'object'));
-      this.hasNext = answer?.hasNext === true;
-    } catch (err) {
-      console.debug('quiz records', err);
+    if (refresher) {
+      await this.pager.refresh();
+      complete(refresher);
+      return;
     }
+    // the indicator must be up before it can be closed again
+    const shown = this.alert.loading().catch(() => undefined);
+    await this.pager.reset();
+    await shown.then(() => this.alert.hideLoading());
+  }
+
+  doInfinite(control?: Control): Promise<void> {
+    const el = control?.target ?? control;
+    return this.pager.more({ target: { complete: () => complete(el) } });
   }
 }
 

@@ -91,7 +91,7 @@ describe('MatchQuizPage', () => {
   it('a page of 9 matches offers no further page; each match gets its countdown at once', async () => {
     quiz.queryListOfMatchQuiz.mockResolvedValueOnce({ list: page(9) });
     const { cmp } = create();
-    await cmp.loadData(false);
+    await cmp.loadData();
     expect(cmp.hasNext).toBe(false);
     expect(cmp.list.every((m: any) => Array.isArray(m.leftTime) && m.leftTime.length === 4)).toBe(true);
   });
@@ -133,7 +133,7 @@ describe('MatchQuizPage', () => {
       .mockImplementationOnce(() => new Promise((r) => (answerOld = r)))
       .mockResolvedValueOnce({ list: [match(9, { matchStatus: 2 })] });
     const { cmp } = create();
-    const first = cmp.loadData(false);
+    const first = cmp.loadData();
     cmp.selectType(1);
     await new Promise((r) => setTimeout(r));
     answerOld({ list: page(3) });
@@ -143,23 +143,43 @@ describe('MatchQuizPage', () => {
   });
 
   it.each([
-    ['pull-to-refresh keeps the old list and its page 1', 'refresh'],
-    ['scroll-to-load keeps the advanced page and the control', 'more'],
-  ])('a failed request: %s', async (_n, how) => {
-    quiz.queryListOfMatchQuiz.mockResolvedValueOnce({ list: page(10) }).mockRejectedValueOnce({ errorCode: 'system_error' });
+    ['pull-to-refresh keeps the old list, and the next scroll starts again at page 1', 'refresh', [1, 1, 1]],
+    ['scroll-to-load keeps the list, and the next scroll asks the same page again', 'more', [1, 2, 2]],
+  ])('a failed request: %s', async (_n, how, asked) => {
+    quiz.queryListOfMatchQuiz
+      .mockResolvedValueOnce({ list: page(10) })
+      .mockRejectedValueOnce({ errorCode: 'system_error' })
+      .mockResolvedValueOnce({ list: page(10) });
     const { cmp } = create();
-    await cmp.loadData(false);
+    await cmp.loadData();
     const ev = { complete: vi.fn() };
     if (how === 'refresh') {
       await cmp.doRefresh(ev);
-      expect(cmp.list.length).toBe(10);
-      expect([cmp.pageNo, cmp.hasNext]).toEqual([1, false]);
       expect(alert.loading).not.toHaveBeenCalled();
     } else {
       await cmp.doInfinite(ev);
-      expect([cmp.pageNo, cmp.hasNext]).toEqual([2, true]);
     }
+    expect(cmp.list.length).toBe(10);
     expect(ev.complete).toHaveBeenCalled();
+    await cmp.doInfinite({ complete: vi.fn() });
+    expect(quiz.queryListOfMatchQuiz.mock.calls.map((c: unknown[]) => c[1])).toEqual(asked);
+  });
+
+  it('a late next page of the old tab never stands under the new tab', async () => {
+    let late!: (v: any) => void;
+    quiz.queryListOfMatchQuiz
+      .mockResolvedValueOnce({ list: page(10) })
+      .mockImplementationOnce(() => new Promise((r) => (late = r)))
+      .mockResolvedValueOnce({ list: [match(9, { matchStatus: 2 })] });
+    const { cmp } = create();
+    await cmp.loadData();
+    const more = cmp.doInfinite({ complete: vi.fn() });
+    cmp.selectType(1);
+    expect(cmp.list).toEqual([]);
+    late({ list: page(10) });
+    await more;
+    await new Promise((r) => setTimeout(r));
+    expect(cmp.list.map((m: any) => m.id)).toEqual([9]);
   });
 
   it('ticks the countdown only while shown and clears the held match when left', async () => {
@@ -168,7 +188,7 @@ describe('MatchQuizPage', () => {
     vi.spyOn(SysDate, 'now').mockReturnValue(now);
     quiz.queryListOfMatchQuiz.mockResolvedValueOnce({ list: [match(1, { matchTime: now + 61000 })] });
     const { cmp } = create();
-    await cmp.loadData(false);
+    await cmp.loadData();
     expect(cmp.list[0].leftTime).toEqual([0, 1, 1, 0]);
     cmp.ionViewDidEnter();
     (SysDate.now as any).mockReturnValue(now + 2000);

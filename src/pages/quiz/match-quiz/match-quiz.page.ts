@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { appsOutline, chevronBack, documentTextOutline } from 'ionicons/icons';
+import { Pager } from '../../../core/request';
 import { NavService } from '../../../app/nav/nav.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { SysDate } from '../../../core/clock/sys-date';
@@ -34,24 +35,32 @@ export class MatchQuizPage implements OnInit, OnDestroy {
 
   readonly tabs = QUIZ_TABS;
   type = 0;
-  pageNo = 1;
   pageSize = 10;
-  hasNext = false;
-  /** Tabs 0 and 1: matches; tab 2: day groups of matches. */
-  list: any[] = [];
+  /** The matches of the current tab; the finished tab has one page only, grouped by day. */
+  readonly pager = new Pager<QuizRace>({
+    fetch: (pageNo) => this.quiz.queryListOfMatchQuiz(this.type, pageNo, this.pageSize),
+    rows: (answer) => answer?.list,
+    hasNext: (_answer, rows) => this.type !== 2 && rows.length >= this.pageSize,
+    onAnswer: () => {
+      if (this.type === 2) {
+        format(this.pager.rows);
+        this.dayGroups = groupByDay([], this.pager.rows);
+      }
+      this.formatTime(this.list);
+    },
+  });
+  private dayGroups: QuizRace[][] = [];
   DQAbleBalance = 0;
   slideShow = false;
 
   private timer?: ReturnType<typeof setInterval>;
-  /** Bumped whenever the list is restarted: answers asked for before then are dropped. */
-  private generation = 0;
 
   constructor() {
     void this.quiz.getMemberWallet().then((b) => (this.DQAbleBalance = Number(b) || 0));
   }
 
   ngOnInit(): void {
-    void this.loadData(false);
+    void this.loadData();
   }
 
   ionViewDidEnter(): void {
@@ -66,6 +75,16 @@ export class MatchQuizPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stopTimer();
+    this.pager.cancel();
+  }
+
+  /** Tabs 0 and 1: matches; tab 2: day groups of matches. */
+  get list(): any[] {
+    return this.type === 2 ? this.dayGroups : this.pager.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.pager.loaded && this.pager.hasNext;
   }
 
   private stopTimer(): void {
@@ -83,57 +102,34 @@ export class MatchQuizPage implements OnInit, OnDestroy {
 
   selectType(type: number): void {
     this.type = type;
-    this.list = [];
+    this.dayGroups = [];
     void this.doRefresh();
   }
 
+  /** Pull to refresh keeps the rows until page 1 comes; a tab change empties them at once. */
   async doRefresh(refresher?: Pending): Promise<void> {
-    this.generation++;
-    this.pageNo = 1;
-    this.hasNext = false;
     void this.content?.scrollToTop(0);
-    // the indicator must be up before it can be closed again
-    const shown = refresher ? undefined : this.alert.loading().catch(() => undefined);
-    try {
-      await this.loadData(true);
-    } finally {
-      if (refresher) complete(refresher);
-      else void shown!.then(() => this.alert.hideLoading());
-    }
-  }
-
-  async doInfinite(control?: Pending): Promise<void> {
-    this.pageNo++;
-    await this.loadData(false);
-    complete(control);
-  }
-
-  /** Asks for page `pageNo` of the current tab; `replace` empties the list when the answer arrives. */
-  async loadData(replace: boolean): Promise<void> {
-    const gen = this.generation;
-    const type = this.type;
-    let answer: any;
-    try {
-      answer = await this.quiz.queryListOfMatchQuiz(type, this.pageNo, this.pageSize);
-    } catch (err) {
-      console.debug('quiz list', err);
+    if (refresher) {
+      await this.pager.refresh();
+      complete(refresher);
       return;
     }
-    // a later tab change or refresh has taken over
-    if (gen !== this.generation || type !== this.type) return;
-    if (replace) this.list = [];
-    const page: QuizRace[] = Array.isArray(answer?.list) ? answer.list.filter((m: unknown) => m && typeof m === 'object') : [];
-    if (type === 2) {
-      if (page.length) {
-        format(page);
-        this.list = groupByDay(this.list, page);
-      }
-      this.hasNext = false;
-    } else {
-      this.list.push(...page);
-      this.hasNext = page.length >= this.pageSize;
+    // the indicator must be up before it can be closed again
+    const shown = this.alert.loading().catch(() => undefined);
+    try {
+      await this.pager.reset();
+    } finally {
+      void shown.then(() => this.alert.hideLoading());
     }
-    this.formatTime(this.list);
+  }
+
+  doInfinite(control?: Pending): Promise<void> {
+    return this.pager.more({ target: { complete: () => complete(control) } });
+  }
+
+  /** Page 1 of the current tab, from an empty list. */
+  loadData(): Promise<void> {
+    return this.pager.reset();
   }
 
   formatTime(list: any[]): void {

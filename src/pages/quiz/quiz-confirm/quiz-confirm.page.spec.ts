@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { NavService } from '../../../app/nav/nav.service';
 import { LoginPage } from '../../../app/login/login.page';
@@ -15,8 +14,9 @@ describe('QuizConfirmPage', () => {
   let stored: any;
   let option: any;
 
-  function create() {
+  function create(withOption = true) {
     const fixture = TestBed.createComponent(QuizConfirmPage);
+    if (withOption) fixture.componentRef.setInput('option', option);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const q = (id: string) => el.querySelector(`[data-testid="${id}"]`) as HTMLElement;
@@ -44,7 +44,6 @@ describe('QuizConfirmPage', () => {
         { provide: AlertService, useValue: alert },
         { provide: NavService, useValue: nav },
         { provide: StorageService, useValue: { getObject: () => stored } },
-        { provide: NavParams, useValue: new NavParams({ option }) },
       ],
     });
   });
@@ -158,6 +157,34 @@ describe('QuizConfirmPage', () => {
     expect(option.odds).toBe('1.95');
   });
 
+  it.each([
+    [1000, 1, 1.85, '1850点券'],
+    [1000, 3, 1.1, '3300点券'],
+    [10000, 7, 2.35, '164500点券'],
+    [1000, 1, '1.07', '1070点券'],
+  ])('chip %s x %s at odds %s can win %s, exactly', async (chip, times, odds, text) => {
+    option.odds = odds;
+    const { cmp, fixture, q } = create();
+    cmp.betAccount = chip;
+    cmp.betNum = times;
+    fixture.detectChanges();
+    expect(q('sheet-win').textContent).toBe(text);
+  });
+
+  it('a double tap on the submit sends one bet; after an odds change the second try still goes out', async () => {
+    let release!: (v: unknown) => void;
+    quiz.joinJcSubjectBet.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const { cmp, q, fixture } = create();
+    q('bet-submit').click();
+    q('bet-submit').click();
+    fixture.detectChanges();
+    expect(quiz.joinJcSubjectBet).toHaveBeenCalledTimes(1);
+    expect((q('bet-submit') as HTMLButtonElement).disabled).toBe(true);
+    alert.show.mockResolvedValueOnce({ type: 'submit' });
+    release({ isOk: false, errorCode: 'join_subjectbet_error13', msg: '1.95' });
+    await vi.waitFor(() => expect(quiz.joinJcSubjectBet).toHaveBeenCalledTimes(2));
+  });
+
   it('giving up after changed odds closes the sheet', async () => {
     quiz.joinJcSubjectBet.mockResolvedValueOnce({ isOk: false, errorCode: 'join_subjectbet_error13', msg: '2.05' });
     const { cmp } = create();
@@ -212,8 +239,7 @@ describe('QuizConfirmPage', () => {
   });
 
   it('hides the panel without an answer', () => {
-    TestBed.overrideProvider(NavParams, { useValue: new NavParams({}) });
-    const { q } = create();
+    const { q } = create(false);
     expect(q('quiz-sheet')).toBeNull();
   });
 });

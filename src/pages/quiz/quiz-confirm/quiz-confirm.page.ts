@@ -1,5 +1,5 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { IonIcon, NavParams } from '@ionic/angular';
+import { Component, ElementRef, OnDestroy, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { NavService, PageRef } from '../../../app/nav/nav.service';
@@ -8,6 +8,7 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { QuizService } from '../../../core/services/quiz.service';
 import type { QuizBet, QuizBetAnswer, QuizOption } from '../../../core/models/quiz';
+import { commandBusy, oneAtATime, timesRate } from '../../../core/request';
 import { allInHtml, failHtml, lowBalanceHtml, oddsChangeHtml, successHtml } from './quiz-dialogs';
 
 addIcons({ add, remove });
@@ -31,14 +32,14 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly quiz = inject(QuizService);
   private readonly host = inject(ElementRef<HTMLElement>);
-  private readonly params = inject(NavParams, { optional: true });
+  /** The option the member tapped. */
+  readonly option = input<QuizOption>();
 
   readonly chips = CHIPS;
-  select: QuizOption | undefined = this.params?.get('option') ?? undefined;
+  select: QuizOption | undefined;
   DQAbleBalance = 0;
   betAccount = 1000;
   betNum = 1;
-  sending = false;
   /** A page pushed from the sheet lies above it; the sheet hides until the member comes back. */
   covered = false;
 
@@ -47,8 +48,7 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
   private coverWatch?: ReturnType<typeof setInterval>;
 
   ngOnInit(): void {
-    // Ionic may hand the parameter over only after construction
-    this.select = this.params?.get('option') ?? this.select;
+    this.select = this.option() ?? this.select;
     void this.readBalance();
   }
 
@@ -62,7 +62,11 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
   }
 
   get win(): number {
-    return Number((this.stake * Number(this.select?.odds ?? 0)).toFixed(6));
+    return timesRate(this.stake, this.select?.odds ?? 0);
+  }
+
+  get sending(): boolean {
+    return commandBusy(this, 'joinJc');
   }
 
   async readBalance(): Promise<void> {
@@ -94,8 +98,14 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
     if (r.type === 'submit') this.betAccount = balance;
   }
 
+  /** The stake, from the tap through an odds-change confirm and its second try. */
+  @oneAtATime()
   async joinJc(isAcceptAny?: number): Promise<void> {
-    if (!this.select || this.sending) return;
+    await this.placeBet(isAcceptAny);
+  }
+
+  private async placeBet(isAcceptAny?: number): Promise<void> {
+    if (!this.select) return;
     const bet: QuizBet = {
       odds: this.select.odds,
       optId: this.select.id,
@@ -104,16 +114,13 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
       partakeCurrency: this.stake,
     };
     if (isAcceptAny !== undefined) bet.isAcceptAny = isAcceptAny;
-    this.sending = true;
     let answer: QuizBetAnswer;
     try {
       answer = await this.quiz.joinJcSubjectBet(bet);
     } catch (err) {
-      this.sending = false;
       await this.betFail(err as QuizBetAnswer);
       return;
     }
-    this.sending = false;
     if (answer?.isOk) {
       void this.readBalance();
       await this.betSuccess();
@@ -146,7 +153,7 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
     const r = await this.alert.show(oddsChangeHtml(odds));
     if (r.type === 'submit') {
       if (this.select) this.select.odds = odds as any;
-      await this.joinJc(0);
+      await this.placeBet(0);
     } else {
       await this.close();
     }

@@ -9,6 +9,7 @@ import { HomeService } from '../../../core/services/home.service';
 import { IAP_QUEUE_KEY } from '../../../core/services/charge.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { PAYMENT_BRIDGES, PaymentBridges } from '../../../platform/payments';
+import { ServerHtmlPipe } from '../../../components/pipes';
 import { ChargePage } from './charge.page';
 import { groupedWhole } from './charge-format';
 
@@ -78,7 +79,7 @@ async function setup(opts: Setup = {}) {
       { provide: PAYMENT_BRIDGES, useValue: bridges },
     ],
   });
-  TestBed.overrideComponent(ChargePage, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  TestBed.overrideComponent(ChargePage, { set: { imports: [ServerHtmlPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(ChargePage);
   fixture.detectChanges();
@@ -260,8 +261,10 @@ describe('ChargePage resume poll', () => {
     TestBed.resetTestingModule();
   });
 
+  // the page holds the order number of a payment it started
   const start = async (status: () => unknown) => {
     const s = await setup({ answers: { 'POST /api/user/queryChargeResult': status } });
+    s.page.chargeNo = 'W1';
     return s;
   };
   const tick = async (ms: number) => {
@@ -314,6 +317,39 @@ describe('ChargePage resume poll', () => {
     expect(s.posts('/api/user/queryChargeResult')).toHaveLength(2);
     expect(s.page.payStatus).toBe(0);
     expect(s.alert.msg).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no order of its own', undefined],
+    ['an order already settled', ''],
+  ])('with %s a resume asks nothing and shows nothing, even if the server would say done', async (_l, no) => {
+    const s = await setup({ answers: { 'POST /api/user/queryChargeResult': () => ({ status: 1 }) } });
+    s.page.chargeNo = no;
+    s.events.publish('queryPayStatus', {});
+    await tick(20000);
+    s.fixture.detectChanges();
+    expect(s.posts('/api/user/queryChargeResult')).toEqual([]);
+    expect(s.page.payStatus).toBe(0);
+    expect(s.q('charge-title')!.textContent!.trim()).toBe('购买体力');
+  });
+
+  it('a poll still running after the page left its order asks no more', async () => {
+    const s = await start(() => ({ status: 0 }));
+    s.events.publish('queryPayStatus', {});
+    await tick(600);
+    s.page.ionViewDidLeave();
+    await tick(20000);
+    expect(s.posts('/api/user/queryChargeResult')).toEqual([{ chargeNo: 'W1' }]);
+  });
+
+  it('a double tap on the pay button places one order', async () => {
+    const wechat = { isInstalled: vi.fn(() => Promise.resolve(true)), sendPaymentRequest: vi.fn(() => new Promise(() => undefined)) };
+    const s = await setup({ bridges: { wechat: () => wechat }, answers: { 'POST /api/user/xwxAppCharge': { key: { prepayid: 'p' }, chargeNo: 'W9' } } });
+    void s.page.chargeMoney();
+    void s.page.chargeMoney();
+    await tick(0);
+    expect(s.posts('/api/user/xwxAppCharge')).toHaveLength(1);
+    expect(wechat.sendPaymentRequest).toHaveBeenCalledTimes(1);
   });
 
   it('asks about the order named by the order answer; leaving empties it and shows the packages', async () => {

@@ -18,6 +18,8 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { escapeHtml, safeImageUrl } from '../../../core/util/escape';
 import { PAYMENT_BRIDGES, WECHAT_CANCEL_REASON } from '../../../platform/payments';
 import { groupedWhole, isChargeDone } from './charge-format';
+import { oneAtATime, records } from '../../../core/request';
+import { ServerHtmlPipe } from '../../../components/pipes';
 
 addIcons({ chevronBack, checkmarkCircle, ellipseOutline });
 
@@ -37,7 +39,7 @@ const PACKAGE_PICTURES = ['assets/img/charge/pack-1.png', 'assets/img/charge/pac
 /** Buys 体力 with money: the packages, the payment channels and the page's own success view. */
 @Component({
   selector: 'page-charge',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, ServerHtmlPipe],
   templateUrl: './charge.page.html',
   styleUrl: './charge.page.scss',
 })
@@ -119,7 +121,7 @@ export class ChargePage extends LoginRequiredPage implements OnDestroy {
       void this.alert.msg('系统异常', 1500);
       return;
     }
-    this.moneyModels = Array.isArray(model?.moneyModels) ? model.moneyModels : [];
+    this.moneyModels = records<MoneyModel>(model?.moneyModels);
     this.chargeInfo = typeof model?.chargeInfo === 'string' ? model.chargeInfo : '';
     this.adverImage = model?.adverImage || undefined;
     this.defaultModels();
@@ -140,10 +142,11 @@ export class ChargePage extends LoginRequiredPage implements OnDestroy {
     this.chargeType = type;
   }
 
-  chargeMoney(): void {
-    if (this.chargeType === CHARGE_ALIPAY) void this.AlipayCharge();
-    else if (this.chargeType === CHARGE_WECHAT) void this.wechatCharge();
-    else if (this.chargeType === CHARGE_APPLE) void this.appleCharge();
+  @oneAtATime()
+  async chargeMoney(): Promise<void> {
+    if (this.chargeType === CHARGE_ALIPAY) await this.AlipayCharge();
+    else if (this.chargeType === CHARGE_WECHAT) await this.wechatCharge();
+    else if (this.chargeType === CHARGE_APPLE) await this.appleCharge();
   }
 
   private order(): ChargeOrder {
@@ -313,8 +316,13 @@ export class ChargePage extends LoginRequiredPage implements OnDestroy {
 
   // ---- resume poll (Android) ----
 
+  /** Only a payment this page started is asked about; without its order number a resume asks nothing. */
+  private get ownOrderNo(): string {
+    return this.chargeNo ?? '';
+  }
+
   queryPayResult(): void {
-    if (this.destroyed) return;
+    if (this.destroyed || !this.ownOrderNo) return;
     this.stopRepeat();
     // the limit is set first so that it wins over a repetition due at the same moment
     this.later(() => this.stopRepeat(), POLL_LIMIT_MS);
@@ -323,13 +331,19 @@ export class ChargePage extends LoginRequiredPage implements OnDestroy {
   }
 
   async queryStatus(): Promise<void> {
+    const orderNo = this.ownOrderNo;
+    if (!orderNo) {
+      this.stopRepeat();
+      return;
+    }
     let answer;
     try {
-      answer = await this.chargeService.queryChargeResult(this.chargeNo as string);
+      answer = await this.chargeService.queryChargeResult(orderNo);
     } catch {
       return;
     }
-    if (this.destroyed || !isChargeDone(answer?.status)) return;
+    // the answer is about an order this page no longer holds (paid, left, or another order since)
+    if (this.destroyed || this.ownOrderNo !== orderNo || !isChargeDone(answer?.status)) return;
     this.chargeNo = '';
     this.ZSNum = Number(this.chargeNumber) || 0;
     this.payStatus = 2;

@@ -12,6 +12,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
+import { Pager, oneAtATime } from '../../../core/request';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
 import { NavService } from '../../../app/nav/nav.service';
 import { GameService } from '../../../core/services/game.service';
@@ -51,9 +52,20 @@ export class FollowPlayerPage extends LoginRequiredPage {
   private readonly gameService = inject(GameService);
   private readonly nav = inject(NavService);
 
-  playerList: FollowedPlayer[] = [];
-  pageNo = 1;
-  hasNext = true;
+  /** The followed players, page by page. */
+  readonly pager = new Pager<FollowedPlayer>({
+    fetch: (pageNo) => this.userService.queryCollectionPlayerList(pageNo),
+    rows: (answer) => answer?.playerList,
+    hasNext: (answer) => !!answer?.isHasNext,
+  });
+
+  get playerList(): FollowedPlayer[] {
+    return this.pager.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.pager.hasNext;
+  }
 
   get defaultPlayer(): string {
     return DEFAULT_PLAYER_IMG;
@@ -61,37 +73,19 @@ export class FollowPlayerPage extends LoginRequiredPage {
 
   constructor() {
     super();
-    void this.load();
+    void this.pager.reset();
   }
 
-  private async load(): Promise<boolean> {
-    try {
-      const answer = await this.userService.queryCollectionPlayerList(this.pageNo);
-      const rows = Array.isArray(answer?.playerList) ? (answer.playerList as FollowedPlayer[]) : [];
-      this.playerList = [...this.playerList, ...rows];
-      this.hasNext = !!answer?.isHasNext;
-      return true;
-    } catch {
-      // the request service reports failed calls itself
-      return false;
-    }
-  }
-
-  /**
-   * The next page. After a failed call the block is still told to finish, and the page number
-   * steps back, so that scrolling down again retries the same page.
-   */
-  async doInfinite(scroll?: Completable): Promise<void> {
-    this.pageNo += 1;
-    const ok = await this.load();
-    if (!ok) this.pageNo -= 1;
-    scroll?.complete();
+  /** The next page; after a failed call scrolling down again retries the same page. */
+  doInfinite(scroll?: Completable): Promise<void> {
+    return this.pager.more({ target: scroll });
   }
 
   followed(row: FollowedPlayer): boolean {
     return Number(row.favoritesStatus) === 1;
   }
 
+  @oneAtATime()
   async toggleFollow(row: FollowedPlayer): Promise<void> {
     const follow = !this.followed(row);
     try {

@@ -128,26 +128,33 @@ describe('GameRecordPage', () => {
     ['success false', { success: false, dataPage: { dataList: [card()], hasNext: false } }],
     ['no success', { dataPage: { dataList: [card()] } }],
     ['nothing', undefined],
-  ])('%s: toast and the list, paging and hasNext unchanged', async (_l, bad) => {
-    const { page, alert, render, q } = await setup([pageOf([card()], true), bad]);
+  ])('%s: toast, the list and hasNext unchanged, and the same page asked again', async (_l, bad) => {
+    const { page, alert, render, q, user } = await setup([pageOf([card()], true), bad, pageOf([card({ roomId: 2 })])]);
     await page.doInfinite();
     await render();
     expect(alert.msg).toHaveBeenCalledWith('系统异常', 1500);
     expect(page.dataList).toHaveLength(1);
     expect(page.hasNext).toBe(true);
-    expect(page.pageNo).toBe(2);
     expect(q('record-card')).toHaveLength(1);
+    await page.doInfinite();
+    expect(user.queryGameRecord.mock.calls.map((c: unknown[]) => c[0])).toEqual([1, 2, 2]);
   });
 
-  it('a failed call shows nothing of its own; the next scroll asks the following page', async () => {
+  it('a failed call shows nothing of its own; the next scroll asks that page again', async () => {
     const { page, alert, user } = await setup([pageOf([card()], true), () => Promise.reject({ errorCode: 'x' }), pageOf([card({ roomId: 2 })])]);
     const scroll = { complete: vi.fn() };
     await page.doInfinite(scroll);
     expect(scroll.complete).toHaveBeenCalledTimes(1);
     expect(alert.msg).not.toHaveBeenCalled();
     await page.doInfinite(scroll);
-    expect(user.queryGameRecord.mock.calls.map((c: unknown[]) => c[0])).toEqual([1, 2, 3]);
+    expect(user.queryGameRecord.mock.calls.map((c: unknown[]) => c[0])).toEqual([1, 2, 2]);
     expect(page.dataList.map((i) => i.roomId)).toEqual([101, 2]);
+  });
+
+  it('null, number and text entries are dropped; the cards beside them are drawn', async () => {
+    const { page, q } = await setup([{ success: true, dataPage: { dataList: [null, card({ roomId: 4 }), 3, 'x'], hasNext: false } }]);
+    expect(page.dataList.map((i) => i.roomId)).toEqual([4]);
+    expect(q('record-card')).toHaveLength(1);
   });
 
   it('pages are appended in the order received', async () => {
@@ -169,7 +176,7 @@ describe('GameRecordPage', () => {
     if (league !== undefined) await page.chooseMatchGameType(league);
     else await page.changeRommStatus(status);
     expect(user.queryGameRecord).toHaveBeenLastCalledWith(1, status, sent, []);
-    expect(page.pageNo).toBe(1);
+    expect(page.pager.loadedPage).toBe(1);
     expect(page.slideShow).toBe(false);
     expect(page.dataList).toHaveLength(1);
     expect(order).toEqual(['loading', 'hide']);

@@ -12,6 +12,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, filterOutline, warningOutline } from 'ionicons/icons';
+import { Pager } from '../../../core/request';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
 import { NavService } from '../../../app/nav/nav.service';
 import { AlertService } from '../../../core/alert/alert.service';
@@ -68,9 +69,12 @@ export class GameRecordPage extends LoginRequiredPage implements OnDestroy {
   roomStatus = 0;
   matchGameType: number | undefined = undefined;
   readonly gameTypes: number[] = [];
-  pageNo = 1;
-  hasNext = true;
-  dataList: GameRecordItem[] = [];
+  /** The records of the current status and league filter. */
+  readonly pager = new Pager<GameRecordItem>({
+    fetch: (pageNo) => this.fetchPage(pageNo),
+    rows: (answer) => answer?.dataList,
+    onAnswer: () => this.dateFormat(this.dataList),
+  });
   slideShow = false;
   timer: ReturnType<typeof setInterval> | undefined;
 
@@ -84,9 +88,6 @@ export class GameRecordPage extends LoginRequiredPage implements OnDestroy {
     return LEAGUE_ROWS;
   }
   readonly coin = COIN_IMG;
-
-  /** Bumped by every reload; answers of an older list are dropped. */
-  private generation = 0;
 
   readonly badge = leagueBadge;
   readonly tags = tags;
@@ -102,7 +103,15 @@ export class GameRecordPage extends LoginRequiredPage implements OnDestroy {
 
   constructor() {
     super();
-    void this.init();
+    void this.pager.reset();
+  }
+
+  get dataList(): GameRecordItem[] {
+    return this.pager.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.pager.hasNext;
   }
 
   ionViewDidEnter(): void {
@@ -115,6 +124,7 @@ export class GameRecordPage extends LoginRequiredPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.stopTimer();
+    this.pager.cancel();
   }
 
   private startTimer(): void {
@@ -127,43 +137,31 @@ export class GameRecordPage extends LoginRequiredPage implements OnDestroy {
     this.timer = undefined;
   }
 
-  async init(): Promise<void> {
-    const gen = this.generation;
-    try {
-      const answer = await this.userService.queryGameRecord(this.pageNo, this.roomStatus, this.matchGameType, this.gameTypes);
-      if (gen !== this.generation) return;
-      if (answer && answer.success === true) {
-        const page = answer.dataPage ?? {};
-        const list = Array.isArray(page.dataList) ? (page.dataList as GameRecordItem[]) : [];
-        this.dataList.push(...list);
-        this.hasNext = !!page.hasNext;
-        this.dateFormat(this.dataList);
-      } else {
-        void this.alert.msg(SYSTEM_ERROR_TEXT, 1500);
-      }
-    } catch {
-      // the request service reports failed calls itself
+  /** One page of records; an answer without success says so and counts as a failed page. */
+  private async fetchPage(pageNo: number): Promise<unknown> {
+    const answer = await this.userService.queryGameRecord(pageNo, this.roomStatus, this.matchGameType, this.gameTypes);
+    if (!answer || answer.success !== true) {
+      void this.alert.msg(SYSTEM_ERROR_TEXT, 1500);
+      throw answer;
     }
+    const page = (answer.dataPage ?? {}) as { dataList?: unknown; hasNext?: unknown; nextPage?: unknown };
+    return { dataList: page.dataList, nextPage: page.nextPage, hasNext: !!page.hasNext };
   }
 
+  /** A status or league change: the old rows go at once and the late answers of the old filter are dropped. */
   async doRefresh(): Promise<void> {
     void this.alert.loading();
-    this.generation++;
-    this.dataList = [];
     void this.content?.scrollToTop(0);
     this.slideShow = false;
-    this.pageNo = 1;
     try {
-      await this.init();
+      await this.pager.reset();
     } finally {
       void this.alert.hideLoading();
     }
   }
 
-  async doInfinite(scroll?: Completable): Promise<void> {
-    this.pageNo += 1;
-    await this.init();
-    scroll?.complete();
+  doInfinite(scroll?: Completable): Promise<void> {
+    return this.pager.more({ target: scroll });
   }
 
   changeRommStatus(code: number): Promise<void> {

@@ -88,12 +88,19 @@ describe('MyRecordPage', () => {
     ['a failed call', () => Promise.reject({ errorCode: 'system_error' })],
     ['an empty answer', () => Promise.resolve({})],
     ['an empty list', () => Promise.resolve({ recordData: null, recordList: [] })],
+    ['texts in place of the record and the list', () => Promise.resolve({ recordData: 'x', recordList: 'none' })],
+    ['a list of null entries', () => Promise.resolve({ recordData: [1], recordList: [null, 3, 'x'] })],
   ])('%s leaves zeros and the empty notice', async (_l, answer) => {
     const { texts } = await setup(answer);
     expect(texts('my-record-play')).toEqual(['0']);
     expect(texts('my-record-ratio')).toEqual(['0%']);
     expect(texts('my-record-stat')[5]).toBe('8人房月胜率 0%');
     expect(texts('no-data')).toEqual(['暂无记录']);
+  });
+
+  it('a null entry beside a valid card leaves the card drawn', async () => {
+    const { q } = await setup(() => Promise.resolve({ recordList: [null, rec({ roomId: 151 }), 7] }));
+    expect(q('my-record-card')).toHaveLength(1);
   });
 
   it.each<[string, number, string]>([

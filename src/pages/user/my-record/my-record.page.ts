@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
+import { record, records } from '../../../core/request';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
 import { NavService } from '../../../app/nav/nav.service';
 import { UserService } from '../../../core/services/user.service';
@@ -47,11 +48,11 @@ export class MyRecordPage extends LoginRequiredPage {
   }
 
   get data(): RecordData {
-    return this.recordData && typeof this.recordData === 'object' ? this.recordData : {};
+    return record<RecordData>(this.recordData) ?? {};
   }
 
   get list(): BestRecord[] {
-    return Array.isArray(this.recordList) ? this.recordList : [];
+    return records<BestRecord>(this.recordList);
   }
 
   get stats(): Array<[string, string, string, string]> {

@@ -156,6 +156,27 @@ describe('MyPointPage', () => {
     expect(scroll.complete).toHaveBeenCalledTimes(1);
     expect(all('ledger-desc')).toEqual(['参加排名赛']);
     expect(one('point-more')).not.toBeNull();
+    user.getMyPoint.mockImplementation(() => Promise.resolve({ DQableBalance: 5, isHasNext: false, pointWallets: [entry({ outdescribe: '第二页' })] }));
+    await page.doInfinite(scroll);
+    await render();
+    expect(user.getMyPoint.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+    expect(all('ledger-desc')).toEqual(['参加排名赛', '第二页']);
+  });
+
+  it('a late next page of the old filter never stands under the new one', async () => {
+    const user = { getMyPoint: vi.fn((..._a: any[]): Promise<any> => Promise.resolve({ DQableBalance: 5, isHasNext: true, pointWallets: [entry()] })) };
+    const { page, render, all } = await setup(MyPointPage, user);
+    page.ionViewWillEnter();
+    await render();
+    let late!: (v: unknown) => void;
+    user.getMyPoint.mockImplementationOnce(() => new Promise((r) => (late = r)));
+    const scrolled = page.doInfinite({ complete: vi.fn() });
+    user.getMyPoint.mockImplementationOnce(() => Promise.resolve({ DQableBalance: 5, isHasNext: false, pointWallets: [entry({ outdescribe: '兑换' })] }));
+    page.changeType(5);
+    late({ DQableBalance: 5, isHasNext: true, pointWallets: [entry({ outdescribe: '旧的第二页' })] });
+    await scrolled;
+    await render();
+    expect(all('ledger-desc')).toEqual(['兑换']);
   });
 
   it.each([0, 4, 5])('filter %i empties the rows at once and asks for its first page', async (code) => {
@@ -284,21 +305,21 @@ describe('MyDiamondPage', () => {
     expect(one('diamond-more')).not.toBeNull();
   });
 
-  it('pages on and appends only on success', async () => {
+  it('pages on and appends only on success; a refused page is asked again', async () => {
     const user = { getDiamondList: vi.fn((p: number): Promise<any> => Promise.resolve({ success: true, isHasNext: true, diamondWallets: [entry({ outdescribe: 'd' + p })] })) };
     const { page, render, all, one } = await setup(MyDiamondPage, user);
     await render();
     user.getDiamondList.mockImplementationOnce(() => Promise.resolve({ success: false }));
     const s1 = { complete: vi.fn() };
     await page.doInfinite(s1);
-    user.getDiamondList.mockImplementationOnce(() => Promise.resolve({ success: true, isHasNext: false, diamondWallets: [entry({ outdescribe: 'd3' })] }));
+    user.getDiamondList.mockImplementationOnce(() => Promise.resolve({ success: true, isHasNext: false, diamondWallets: [null, entry({ outdescribe: 'd2' }), 'x'] }));
     const s2 = { complete: vi.fn() };
     await page.doInfinite(s2);
     await render();
-    expect(user.getDiamondList.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+    expect(user.getDiamondList.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
     expect(s1.complete).toHaveBeenCalled();
     expect(s2.complete).toHaveBeenCalled();
-    expect(all('ledger-desc')).toEqual(['d1', 'd3']);
+    expect(all('ledger-desc')).toEqual(['d1', 'd2']);
     expect(one('diamond-more')).toBeNull();
   });
 });

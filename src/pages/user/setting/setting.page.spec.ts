@@ -11,7 +11,7 @@ import { StartService } from '../../../core/services/start.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { NATIVE_BRIDGE } from '../../../platform/native-bridge';
 import { MAIL_CLIENT, RATING_PROMPT, RatingPromptConfig } from '../../../platform/rating';
-import { SettingPage } from './setting.page';
+import { SettingPage, androidStoreUrl } from './setting.page';
 import { AboutPage, telHref } from './about/about.page';
 
 const flush = async () => {
@@ -183,6 +183,31 @@ describe('SettingPage', () => {
     expect(mail.compose).not.toHaveBeenCalled();
     config.onNegativeFeedback();
     expect(mail.compose).toHaveBeenCalledWith(BUILT_IN_SETTINGS.feedbackMail);
+  });
+
+  it.each([
+    ['com.example.app', 'market://details?id=com.example.app'],
+    ['app_2.x9', 'market://details?id=app_2.x9'],
+    ['com.example&launch=1', ''],
+    ['com.example/../evil', ''],
+    ['com example', ''],
+    ['.com.example', ''],
+    ['com..example', ''],
+    ['', ''],
+    [42, ''],
+  ])('the Android id %j gives the store address %j', (id, url) => {
+    expect(androidStoreUrl(id)).toBe(url);
+  });
+
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ])('an Android id of another shape on %s: prompt shown %s, never with the id', async (platform, prompted) => {
+    const { page, rating, config } = await setup({ appId: () => Promise.resolve({ IOSAppId: '123456', AndroidAppId: 'x;intent://evil' }) });
+    config.platform = platform as any;
+    await page.rate();
+    expect(rating.promptNow).toHaveBeenCalledTimes(prompted ? 1 : 0);
+    if (prompted) expect(rating.promptNow.mock.calls[0][0]).toMatchObject({ iosAppId: '123456', androidUrl: '' });
   });
 
   it('shows no prompt and no message when the store ids cannot be read', async () => {

@@ -19,6 +19,15 @@ addIcons({ chevronForward });
 
 export const CACHE_CLEARED_TEXT = '缓存已清除';
 export const ANDROID_STORE_PREFIX = 'market://details?id=';
+/** An Android package name: letters, digits and underscores, parts joined by single dots. */
+const PACKAGE_NAME = /^[A-Za-z0-9_]+(?:\.[A-Za-z0-9_]+)*$/;
+
+/** The store address of an Android package, or '' when the id does not have a package name's shape. */
+export function androidStoreUrl(id: unknown): string {
+  const text = typeof id === 'string' ? id.trim() : '';
+  return PACKAGE_NAME.test(text) ? ANDROID_STORE_PREFIX + text : '';
+}
+
 export const RATING_TEXTS = {
   title: '赏个好评',
   message: '无论是赞美诗，还是唾沫横飞的槽点，我们只愿——让评价来得更猛烈些吧!',
@@ -70,9 +79,12 @@ export class SettingPage extends LoginRequiredPage {
     } catch {
       return;
     }
+    const androidUrl = androidStoreUrl(ids?.AndroidAppId);
+    // an id that is not a package name would send the store link anywhere: open nothing
+    if (!androidUrl && this.config.platform !== 'ios') return;
     const config: RatingPromptConfig = {
-      iosAppId: String(ids.IOSAppId ?? ''),
-      androidUrl: ANDROID_STORE_PREFIX + String(ids.AndroidAppId ?? ''),
+      iosAppId: String(ids?.IOSAppId ?? ''),
+      androidUrl,
       ...RATING_TEXTS,
       promptForNewVersion: false,
       openStoreInApp: true,

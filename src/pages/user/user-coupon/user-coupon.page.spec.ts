@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../app/nav/nav.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { CouponService } from '../../../core/services/coupon.service';
@@ -49,7 +48,6 @@ async function setup(params: Record<string, unknown> = {}, list?: (...a: any[]) 
       { provide: CouponService, useValue: coupons },
       { provide: AlertService, useValue: alert },
       { provide: NavService, useValue: nav },
-      { provide: NavParams, useValue: new NavParams(params) },
     ],
   });
   TestBed.overrideComponent(UserCouponPage, {
@@ -57,6 +55,7 @@ async function setup(params: Record<string, unknown> = {}, list?: (...a: any[]) 
   });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(UserCouponPage);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const render = async () => {
@@ -83,15 +82,9 @@ describe('UserCouponPage', () => {
     const { page, render, one, coupons } = await setup(params);
     page.ionViewWillEnter();
     await render();
-    expect(page.status).toBe(tab);
+    expect(page.tab).toBe(tab);
     expect(coupons.queryCouponListByPageNo).toHaveBeenCalledWith(1, tab);
     expect(one(`coupon-tab-${tab}`)!.classList.contains('on')).toBe(true);
-  });
-
-  it('a parameter of 0 assigned by the shell after construction still means 可使用', async () => {
-    const { page } = await setup();
-    (page as any).status = 0;
-    expect(page.status).toBe(1);
   });
 
   it('shows "暂无兑换券" while the first answer is awaited and for an empty tab', async () => {
@@ -198,7 +191,7 @@ describe('UserCouponPage', () => {
     expect(all('coupon-name')).toEqual(['过期球']);
   });
 
-  it('appends later pages with the answer\'s paging; a failed page stops paging and toasts until a reload', async () => {
+  it('appends later pages with the answer\'s paging; a failed page toasts and is asked again on the next scroll', async () => {
     const { page, render, all, coupons, alert } = await setup();
     page.ionViewWillEnter();
     await render();
@@ -213,13 +206,40 @@ describe('UserCouponPage', () => {
     expect(failScroll.complete).toHaveBeenCalled();
     expect(alert.msg).toHaveBeenCalledWith('网络不给力', 1200);
     expect(all('coupon-name')).toEqual(['官方比赛用球', '第二页']);
-    const calls = coupons.queryCouponListByPageNo.mock.calls.length;
+    coupons.queryCouponListByPageNo.mockImplementationOnce(() => Promise.resolve({ dataList: [null, coupon({ name: '第三页' }), 'x'], page: { hasNext: false } }));
     await page.loadMore({ complete: vi.fn() });
-    expect(coupons.queryCouponListByPageNo.mock.calls.length).toBe(calls);
+    expect(coupons.queryCouponListByPageNo).toHaveBeenLastCalledWith(3, 1);
+    await render();
+    expect(all('coupon-name')).toEqual(['官方比赛用球', '第二页', '第三页']);
     await page.doRefresh();
     expect(coupons.queryCouponListByPageNo).toHaveBeenLastCalledWith(1, 1);
     await render();
     expect(all('coupon-name')).toEqual(['官方比赛用球']);
+  });
+
+  it('a late page of the old tab never lands under the new tab', async () => {
+    const { page, render, all, coupons, one } = await setup();
+    page.ionViewWillEnter();
+    await render();
+    const late = deferred<any>();
+    coupons.queryCouponListByPageNo.mockImplementationOnce(() => late.promise);
+    const scrolled = page.loadMore({ complete: vi.fn() });
+    coupons.queryCouponListByPageNo.mockImplementationOnce(() => Promise.resolve({ dataList: [coupon({ name: '已使用球' })], page: { hasNext: false } }));
+    one('coupon-tab-2')!.click();
+    late.resolve({ dataList: [coupon({ name: '可用第二页' })], page: { nextPage: 3, hasNext: true } });
+    await scrolled;
+    await render();
+    expect(all('coupon-name')).toEqual(['已使用球']);
+  });
+
+  it('a double tap on 兑换 shows one dialog and pushes the exchange page once', async () => {
+    const { page, alert, nav } = await setup();
+    page.ionViewWillEnter();
+    await flush();
+    const c = page.couponList[0];
+    await Promise.all([page.goExchange(c), page.goExchange(c)]);
+    expect(alert.show).toHaveBeenCalledTimes(1);
+    expect(nav.push).toHaveBeenCalledTimes(1);
   });
 
   it('a failure without a message shows no toast', async () => {
@@ -262,6 +282,6 @@ describe('UserCouponPage', () => {
     old.resolve({ dataList: [coupon({ name: '旧的' })], page: { nextPage: 2, hasNext: true } });
     await render();
     expect(all('coupon-name')).toEqual(['已用']);
-    expect(page.page.hasNext).toBe(false);
+    expect(page.pager.hasNext).toBe(false);
   });
 });

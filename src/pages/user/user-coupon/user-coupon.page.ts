@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import {
   IonButtons,
   IonContent,
@@ -11,7 +11,6 @@ import {
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-  NavParams,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -21,7 +20,7 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { CouponService } from '../../../core/services/coupon.service';
 import { NoDataComponent } from '../../../components/kit/no-data.component';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
-import { PagingState, newPagingState } from '../../game/shared-lists/paging';
+import { Pager, oneAtATime } from '../../../core/request';
 import {
   COUPON_TABS,
   COUPON_USABLE,
@@ -62,35 +61,42 @@ interface Completable {
   templateUrl: './user-coupon.page.html',
   styleUrl: './user-coupon.page.scss',
 })
-export class UserCouponPage extends LoginRequiredPage implements OnDestroy {
+export class UserCouponPage extends LoginRequiredPage implements OnInit, OnDestroy {
   private readonly couponService = inject(CouponService);
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavService);
 
   readonly hasAdvisePrice = hasAdvisePrice;
 
-  couponList: CouponItem[] = [];
-  page: PagingState = newPagingState();
+  /** The tab to open on. */
+  readonly status = input<unknown>();
+
+  /** The coupons of the active tab. */
+  readonly pager = new Pager<CouponItem>({
+    fetch: (pageNo) => this.fetchPage(pageNo),
+    rows: (answer) => answer?.dataList,
+  });
   chooseItem?: CouponItem;
 
-  /** Bumped by every reload; answers for an older reload or tab are dropped. */
-  private listSeq = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   private activeStatus = COUPON_USABLE;
 
-  constructor() {
-    super();
-    this.status = inject(NavParams, { optional: true })?.get('status');
+  ngOnInit(): void {
+    this.tab = this.status();
   }
 
-  /** The active tab; a missing or 0 value (also when the shell assigns the parameter) means 可使用. */
-  get status(): number {
+  /** The active tab; a missing or 0 value means 可使用. */
+  get tab(): number {
     return this.activeStatus;
   }
-  set status(value: unknown) {
+  set tab(value: unknown) {
     const n = Number(value);
     this.activeStatus = n && Number.isFinite(n) ? n : COUPON_USABLE;
+  }
+
+  get couponList(): CouponItem[] {
+    return this.pager.rows;
   }
 
   get tabs() {
@@ -111,21 +117,20 @@ export class UserCouponPage extends LoginRequiredPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.pager.cancel();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }
 
   changeStatus(status: number): void {
-    if (status === this.status) return;
-    this.couponList = [];
-    this.status = status;
-    void this.doRefresh();
+    if (status === this.tab) return;
+    this.tab = status;
+    // the old tab's rows go at once, and its late pages are dropped
+    void this.pager.reset();
   }
 
   async doRefresh(refresher?: Completable): Promise<void> {
-    this.page = newPagingState();
-    this.listSeq += 1;
-    await this.loadCouponList();
+    await this.pager.refresh();
     if (refresher) {
       const t = setTimeout(() => {
         this.timers.delete(t);
@@ -135,43 +140,34 @@ export class UserCouponPage extends LoginRequiredPage implements OnDestroy {
     }
   }
 
-  async loadMore(scroll?: Completable): Promise<void> {
-    if (!this.page.hasNext) {
-      void scroll?.complete();
-      return;
-    }
-    await this.loadCouponList();
-    void scroll?.complete();
+  loadMore(scroll?: Completable): Promise<void> {
+    return this.pager.more({ target: scroll });
   }
 
-  /** One list request for the active tab; resolves after success and after failure alike. */
-  async loadCouponList(): Promise<void> {
-    const seq = this.listSeq;
-    const pageNo = this.page.nextPage;
+  /** One page of the active tab, its paging record lifted to where the pager reads it. */
+  private async fetchPage(pageNo: number): Promise<unknown> {
     try {
-      const res = await this.couponService.queryCouponListByPageNo(pageNo as number, this.status);
-      if (seq !== this.listSeq) return;
-      const rows: CouponItem[] = Array.isArray(res?.dataList) ? res.dataList : [];
-      this.couponList = pageNo === 1 ? rows : [...this.couponList, ...rows];
-      const next = res?.page as Partial<PagingState> | undefined;
-      this.page = { nextPage: next?.nextPage ?? false, hasNext: next?.hasNext === true };
+      const res = await this.couponService.queryCouponListByPageNo(pageNo, this.tab);
+      const next = res?.page as { nextPage?: unknown; hasNext?: unknown } | undefined;
+      return { dataList: res?.dataList, nextPage: next?.nextPage, hasNext: next?.hasNext === true };
     } catch (e) {
-      if (seq !== this.listSeq) return;
-      this.page.hasNext = false;
       const msg = (e as { errorMsg?: string } | null)?.errorMsg;
       if (msg) void this.alert.msg(msg, ERROR_TOAST_MS);
+      throw e;
     }
   }
 
+  /** The exchange offer: its dialog and the way on to the exchange page, one at a time. */
+  @oneAtATime()
   async goExchange(coupon: CouponItem): Promise<void> {
     this.chooseItem = coupon;
     const result = await this.alert.show(exchangeDialog(coupon));
-    if (result?.type === 'submit') this.goExchangeNext();
+    if (result?.type === 'submit') await this.goExchangeNext();
   }
 
-  goExchangeNext(): void {
+  async goExchangeNext(): Promise<void> {
     this.couponService.setCouponItem(this.chooseItem);
-    void this.nav.push('CouponCreateConfirmModalPage', {});
+    await this.nav.push('CouponCreateConfirmModalPage', {});
   }
 
   goCouponDetail(coupon: CouponItem): void {

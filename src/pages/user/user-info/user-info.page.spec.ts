@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, LoadingController, NavParams } from '@ionic/angular';
+import { ActionSheetController, LoadingController } from '@ionic/angular';
 import { NavService } from '../../../app/nav/nav.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
@@ -31,7 +31,6 @@ async function setup(o: Opts = {}) {
   storage.setObject('userData', { token: 'tk-1' });
   if (o.stored !== null) storage.setObject('kzr_userInfo', o.stored ?? { id: 20931, nickName: '旧' });
   const member = o.member === undefined ? { id: 20931, nickName: '篮球小将', describe: '三分雨', icon: 'https://cdn.example/a.png', registerType: 1, passwordStrength: 2 } : o.member;
-  const params = { get: (k: string) => (k === 'userInfo' ? member ?? undefined : undefined) };
   const nav = { push: vi.fn(() => Promise.resolve(true)) };
   const alert = { msg: vi.fn(() => Promise.resolve()) };
   const loadingOpts: any[] = [];
@@ -50,7 +49,6 @@ async function setup(o: Opts = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: StorageService, useValue: storage },
-      { provide: NavParams, useValue: params },
       { provide: NavService, useValue: nav },
       { provide: AlertService, useValue: alert },
       { provide: LoadingController, useValue: loadings },
@@ -66,6 +64,7 @@ async function setup(o: Opts = {}) {
   TestBed.overrideComponent(UserInfoPage, { set: { imports: [ImgFallbackDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(UserInfoPage);
+  if (member) fixture.componentRef.setInput('userInfo', member);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const text = (id: string) => el.querySelector(`[data-testid="${id}"] .value`)?.textContent?.trim();
@@ -189,6 +188,8 @@ describe('UserInfoPage', () => {
 
   it.each<[string, () => Promise<string>, { toast?: string; notice?: [string, number] }]>([
     ['success false', () => Promise.resolve(JSON.stringify({ success: false, message: '图片过大' })), { notice: ['图片过大', 1500] }],
+    ['success without userIcon', () => Promise.resolve(JSON.stringify({ success: true })), { notice: ['头像更换失败', 1000] }],
+    ['success with an empty userIcon', () => Promise.resolve(JSON.stringify({ success: true, userIcon: '' })), { notice: ['头像更换失败', 1000] }],
     ['file not found', () => Promise.reject({ code: 1 }), { toast: '暂不支持该文件' }],
     ['an error body', () => Promise.reject({ code: 3, body: JSON.stringify({ errorMsg: '服务繁忙' }) }), { notice: ['服务繁忙', 1500] }],
     ['a plain failure', () => Promise.reject({ code: 3, body: 'gateway' }), { notice: ['头像更换失败', 1000] }],

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import {
   ActionSheetController,
   IonBackButton,
@@ -9,7 +9,6 @@ import {
   IonTitle,
   IonToolbar,
   LoadingController,
-  NavParams,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
@@ -64,8 +63,9 @@ export function shorten(text: unknown): string {
   templateUrl: './user-info.page.html',
   styleUrl: './user-info.page.scss',
 })
-export class UserInfoPage extends LoginRequiredPage implements OnDestroy {
-  private readonly params = inject(NavParams, { optional: true });
+export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy {
+  /** The member tab's record. */
+  readonly userInfo = input<UserInfo>();
   private readonly nav = inject(NavService);
   private readonly alert = inject(AlertService);
   private readonly events = inject(EventsService);
@@ -80,9 +80,9 @@ export class UserInfoPage extends LoginRequiredPage implements OnDestroy {
   private readonly permissions = inject(RUNTIME_PERMISSIONS);
 
   /** The member tab's own record, shared so that a new avatar shows there too. */
-  member: UserInfo;
-  nickName: string;
-  describe: string;
+  member: UserInfo = {} as UserInfo;
+  nickName = '';
+  describe = '';
   address: string | undefined;
   readonly defaultAvatar = DEFAULT_AVATAR;
 
@@ -90,9 +90,6 @@ export class UserInfoPage extends LoginRequiredPage implements OnDestroy {
 
   constructor() {
     super();
-    this.member = this.givenMember() ?? ({} as UserInfo);
-    this.nickName = this.member.nickName ?? '';
-    this.describe = this.member.describe ?? '';
     this.subs.push(
       this.events.subscribe('changeUserName', (p?: { nickName?: string }) => {
         this.nickName = p?.nickName ?? '';
@@ -103,8 +100,14 @@ export class UserInfoPage extends LoginRequiredPage implements OnDestroy {
     );
   }
 
+  ngOnInit(): void {
+    this.member = this.givenMember() ?? ({} as UserInfo);
+    this.nickName = this.member.nickName ?? '';
+    this.describe = this.member.describe ?? '';
+  }
+
   private givenMember(): UserInfo | undefined {
-    const u = this.params?.get('userInfo');
+    const u = this.userInfo();
     return u && typeof u === 'object' ? (u as UserInfo) : undefined;
   }
 
@@ -244,9 +247,13 @@ export class UserInfoPage extends LoginRequiredPage implements OnDestroy {
       return;
     }
     if (!answer || typeof answer !== 'object') return;
-    if (answer.success === true) {
+    const icon = typeof answer.userIcon === 'string' ? answer.userIcon.trim() : '';
+    if (answer.success === true && !icon) {
+      // a success that names no picture changed nothing the member can see: the old avatar stays
+      this.notice(UPLOAD_FAILED_TEXT, 1000);
+    } else if (answer.success === true) {
       this.notice(UPLOAD_OK_TEXT, 1000);
-      this.member.icon = `${answer.userIcon}?${Date.now()}`;
+      this.member.icon = `${icon}?${Date.now()}`;
       try {
         const fresh = await this.userService.getUserInfo();
         this.storage.remove('kzr_userInfo');

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { LoginAccountPage, MSG_BAD_PHONE, MSG_BAD_USER_NAME, MSG_NO_PWD } from './login-account.page';
 import { NavService } from '../../../../app/nav/nav.service';
 import { TabsService } from '../../../../app/tabs/tabs.service';
@@ -34,7 +33,9 @@ describe('LoginAccountPage', () => {
   let stackLength: number;
 
   function create() {
-    const page = TestBed.runInInjectionContext(() => new LoginAccountPage());
+    const fixture = TestBed.createComponent(LoginAccountPage);
+    for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
+    const page = fixture.componentInstance;
     page.ngOnInit();
     return page;
   }
@@ -71,7 +72,6 @@ describe('LoginAccountPage', () => {
         { provide: UserService, useValue: user },
         { provide: RsaService, useValue: rsa },
         { provide: AccountService, useValue: {} },
-        { provide: NavParams, useFactory: () => ({ get: (k: string) => params[k] }) },
       ],
     });
     storage = TestBed.inject(StorageService);
@@ -87,7 +87,7 @@ describe('LoginAccountPage', () => {
       const page = create();
       expect(page.phone).toBe('13800000001');
       expect(page.accounts).toEqual(['13800000001', 'abcd']);
-      expect(page.popRoot).toBe(false);
+      expect(page.popRoot()).toBe(false);
     });
 
     it('starts empty with nothing saved, and the drop-down opens as an empty list', () => {

@@ -1,6 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronDownOutline, chevronUpOutline, closeCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { NavService } from '../../../../app/nav/nav.service';
@@ -38,7 +38,6 @@ export class LoginAccountPage implements OnInit {
   private readonly user = inject(UserService);
   private readonly rsa = inject(RsaService);
   private readonly tabsService = inject(TabsService);
-  private readonly navParams = inject(NavParams, { optional: true });
 
   readonly pwdLabel = '密' + NBSP.repeat(4) + '码';
   readonly servicePhone = BUILT_IN_SETTINGS.servicePhone;
@@ -52,7 +51,8 @@ export class LoginAccountPage implements OnInit {
   showHistory = false;
   showPwd = false;
   showBottomTxt: 1 | 0 = 1;
-  popRoot: unknown = this.navParams?.get('popRoot') || false;
+  /** Back to the navigation root after signing in, instead of to the page below the login page. */
+  readonly popRoot = input<unknown>(false);
 
   constructor() {
     this.loginService.checkMachine().then(
@@ -149,7 +149,7 @@ export class LoginAccountPage implements OnInit {
     this.storage.setObject('kzr_userInfo', answer?.userInfo);
     this.events.publish('loginSuccess');
     this.loginService.addAccountToList(account, this.accounts);
-    if (this.popRoot) {
+    if (this.popRoot()) {
       await this.nav.popToRoot();
       return;
     }

@@ -1,5 +1,5 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { AddressDetailPage } from './address-detail.page';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
@@ -8,14 +8,20 @@ import { AddressService } from '../../../../core/services/address.service';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const STORED = { id: 7, name: 'Tom王', phone: '13800001111', address: '北京东城区东直门1号', defaultFlag: 2 };
 
+/** The page with its navigation parameters set as inputs, its init hook run, not yet drawn. */
+function withParams<T extends { ngOnInit(): void }>(type: Type<T>, params: Record<string, unknown>): T {
+  const fixture = TestBed.createComponent(type);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
+  fixture.componentInstance.ngOnInit();
+  return fixture.componentInstance;
+}
+
 describe('AddressDetailPage', () => {
   let addresses: any;
   let nav: any;
   let alert: any;
-  let params: Record<string, unknown>;
 
   beforeEach(() => {
-    params = {};
     addresses = { getAddress: vi.fn(() => ({ ...STORED })), setAddress: vi.fn(), addAddress: vi.fn(async () => ({ success: true })), updateAddress: vi.fn(async () => ({ success: true })) };
     nav = { pop: vi.fn(async () => true) };
     alert = { msg: vi.fn(async () => undefined), show: vi.fn(async () => ({ type: 'submit' })) };
@@ -24,14 +30,12 @@ describe('AddressDetailPage', () => {
         { provide: AddressService, useValue: addresses },
         { provide: NavService, useValue: nav },
         { provide: AlertService, useValue: alert },
-        { provide: NavParams, useFactory: () => ({ get: (k: string) => params[k] }) },
       ],
     });
   });
 
   function open(p: Record<string, unknown> = {}) {
-    params = p;
-    return TestBed.runInInjectionContext(() => new AddressDetailPage());
+    return withParams(AddressDetailPage, p);
   }
   const dialogText = () => alert.show.mock.calls.map((c: any[]) => c[0] as string).join('\n');
 
@@ -95,6 +99,22 @@ describe('AddressDetailPage', () => {
     page.setZone(undefined);
     expect(page.addressSelectShow).toBe(false);
     expect(page.zoneValue?.desc).toBe('国外');
+  });
+
+  it('a double tap on 保存并使用 adds one address; after a failure it can be saved again', async () => {
+    let fail!: (e: unknown) => void;
+    addresses.addAddress.mockImplementationOnce(() => new Promise((_r, j) => (fail = j)));
+    const page = open();
+    Object.assign(page.address, { name: '王小明', phone: '13800001111', address: '世纪大道' });
+    page.setZone({ province: '国外', desc: '国外' });
+    const first = page.save();
+    await page.save();
+    expect(addresses.addAddress).toHaveBeenCalledTimes(1);
+    fail({ errorMsg: '网络异常' });
+    await first;
+    await page.save();
+    expect(addresses.addAddress).toHaveBeenCalledTimes(2);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
   it('a failed add shows errorMsg and stays', async () => {

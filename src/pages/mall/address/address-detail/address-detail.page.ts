@@ -1,8 +1,9 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronForward, ellipseOutline } from 'ionicons/icons';
+import { oneAtATime } from '../../../../core/request';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { AddressService } from '../../../../core/services/address.service';
@@ -20,93 +21,27 @@ type Field = 'name' | 'phone' | 'zone' | 'address' | 'defaultFlag';
 @Component({
   selector: 'address-detail',
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, AddressSelectComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="" data-testid="ad-back"></ion-back-button></ion-buttons>
-        <ion-title>添加新地址</ion-title>
-      </ion-toolbar>
-    </ion-header>
-
-    <ion-content class="ad-content">
-      <section class="card form">
-        <label class="row">
-          <span class="label">收货人：</span>
-          <input type="text" data-testid="ad-name" [(ngModel)]="address.name" (click)="touch('name')" (focus)="touch('name')" />
-        </label>
-        <label class="row">
-          <span class="label">联系电话：</span>
-          <input type="tel" data-testid="ad-phone" [(ngModel)]="address.phone" (click)="touch('phone')" (focus)="touch('phone')" />
-        </label>
-        @if (!editId) {
-          <div class="row">
-            <span class="label">所在地区：</span>
-            <span class="zone" data-testid="ad-zone">{{ zoneValue?.desc }}</span>
-            <button type="button" class="arrow" data-testid="ad-zone-open" aria-label="选择所在地区" (click)="openAddressSelect()">
-              <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
-            </button>
-          </div>
-        }
-        <label class="row area">
-          <span class="label">收货地址：</span>
-          <textarea rows="3" data-testid="ad-detail" placeholder="请填写详细地址，不少于5个字" [(ngModel)]="address.address"
-                    (click)="touch('address')" (focus)="touch('address')"></textarea>
-        </label>
-        <button type="button" class="row toggle" data-testid="ad-default" role="switch" [attr.aria-checked]="isDefault" (click)="toggleDefault()">
-          <span class="label">设为默认</span>
-          <ion-icon [class.on]="isDefault" [name]="isDefault ? 'checkmark-circle' : 'ellipse-outline'" aria-hidden="true"></ion-icon>
-        </button>
-      </section>
-    </ion-content>
-
-    <ion-footer class="ad-footer">
-      <ion-toolbar>
-        <button type="button" class="submit" data-testid="ad-save" (click)="save()">保存并使用</button>
-      </ion-toolbar>
-    </ion-footer>
-
-    <address-select [addressSelectShow]="addressSelectShow" (emitZoneValue)="setZone($event)" />
-  `,
-  styles: [
-    `
-      button { font: inherit; color: inherit; border: 0; background: none; padding: 0; margin: 0; cursor: pointer; }
-      .ad-content { --background: var(--app-bg); }
-      .card { background: var(--app-card); margin: 10px 10px 0; border-radius: var(--app-radius); box-shadow: var(--app-shadow); padding: 0 14px; }
-      .row { display: flex; align-items: center; gap: 6px; min-height: 50px; border-bottom: 1px solid var(--app-bg); width: 100%; text-align: left; }
-      .row:last-child { border-bottom: 0; }
-      .label { flex: none; width: 84px; font-weight: 600; }
-      input, textarea { flex: 1; min-width: 0; border: 0; outline: 0; background: transparent; font: inherit; color: var(--app-text); padding: 8px 0; }
-      textarea { resize: none; line-height: 1.5; }
-      .area { align-items: flex-start; }
-      .area .label { padding-top: 8px; }
-      .zone { flex: 1; min-width: 0; color: var(--app-text); overflow-wrap: anywhere; }
-      .arrow { flex: none; width: 44px; height: 44px; display: inline-flex; align-items: center; justify-content: flex-end; font-size: 20px; color: var(--app-text-secondary); }
-      .toggle { justify-content: space-between; }
-      .toggle ion-icon { font-size: 24px; color: var(--app-grey); }
-      .toggle ion-icon.on { color: var(--app-yellow); }
-      .ad-footer ion-toolbar { --padding-start: 12px; --padding-end: 12px; --padding-top: 6px; --padding-bottom: 6px; }
-      .submit { display: block; width: 100%; min-height: 44px; border-radius: 22px; background: var(--app-yellow); font-weight: 700; font-size: 16px; }
-      /* the picker's panel shares its class name with the global dialog box, whose fixed width would narrow it */
-      :host ::ng-deep address-select .popup { width: auto; max-width: none; }
-    `,
-  ],
+  templateUrl: './address-detail.page.html',
+  styleUrl: './address-detail.page.scss',
 })
-export class AddressDetailPage {
+export class AddressDetailPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly alert = inject(AlertService);
   private readonly addressService = inject(AddressService);
   private readonly host = inject(ElementRef, { optional: true });
 
-  /** 0 in add mode, else the id of the address being edited (not named `id`: navigation assigns raw parameters onto the page). */
-  editId: number | string;
-  address: Address;
+  /** The address to edit; absent, empty or 0 adds a new one. */
+  readonly id = input<number | string>();
+  /** 0 in add mode, else the id of the address being edited. */
+  editId: number | string = 0;
+  address: Address = {} as Address;
   readonly addressForSubmit: Partial<Address> = {};
-  readonly itemsForSubmit: Record<Field, boolean>;
+  itemsForSubmit: Record<Field, boolean> = { name: true, phone: true, zone: true, address: true, defaultFlag: true };
   zoneValue?: ZoneValue;
   addressSelectShow = false;
 
-  constructor() {
-    const raw = inject(NavParams, { optional: true })?.get('id');
+  ngOnInit(): void {
+    const raw = this.id();
     const add = raw === undefined || raw === null || raw === '' || raw === 0 || raw === '0';
     this.editId = add ? 0 : raw;
     // the working record of an edit is the service's own record, so the list shows what was typed
@@ -165,6 +100,8 @@ export class AddressDetailPage {
     return undefined;
   }
 
+  /** 保存并使用: from the tap, through a refusal dialog, to the server's answer. */
+  @oneAtATime()
   async save(): Promise<void> {
     const problem = this.validate();
     if (problem) {

@@ -1,5 +1,5 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { AddressListPage } from './address-list.page';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
@@ -9,15 +9,21 @@ import { AddressService } from '../../../../core/services/address.service';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const rec = (id: number | string, defaultFlag: number) => ({ id, name: '王小明', phone: '13800001111', address: '上海市浦东新区世纪大道' + id + '号', defaultFlag });
 
+/** The page with its navigation parameters set as inputs, its init hook run, not yet drawn. */
+function withParams<T extends { ngOnInit(): void }>(type: Type<T>, params: Record<string, unknown>): T {
+  const fixture = TestBed.createComponent(type);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
+  fixture.componentInstance.ngOnInit();
+  return fixture.componentInstance;
+}
+
 describe('AddressListPage', () => {
   let addresses: any;
   let nav: any;
   let alert: any;
   let events: any;
-  let params: Record<string, unknown>;
 
   beforeEach(() => {
-    params = {};
     addresses = { queryAddressList: vi.fn(), setAddress: vi.fn() };
     nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
     alert = { msg: vi.fn(async () => undefined) };
@@ -28,15 +34,13 @@ describe('AddressListPage', () => {
         { provide: NavService, useValue: nav },
         { provide: AlertService, useValue: alert },
         { provide: EventsService, useValue: events },
-        { provide: NavParams, useFactory: () => ({ get: (k: string) => params[k] }) },
       ],
     });
   });
 
   async function open(list: any[] | undefined, p: Record<string, unknown> = {}) {
-    params = p;
     addresses.queryAddressList.mockResolvedValue(list === undefined ? {} : { addressList: list });
-    const page = TestBed.runInInjectionContext(() => new AddressListPage());
+    const page = withParams(AddressListPage, p);
     page.ionViewWillEnter();
     await flush();
     return page;

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { DateFormatPipe, ServerHtmlPipe } from '../../../../components/pipes';
 import { OrderDetailPage } from './order-detail.page';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
@@ -26,17 +27,19 @@ describe('OrderDetailPage', () => {
         { provide: NavService, useValue: nav },
         { provide: AlertService, useValue: alert },
         { provide: NATIVE_BRIDGE, useValue: { client: () => client } },
-        { provide: NavParams, useValue: { get: (k: string) => (k === 'id' ? 880001 : undefined) } },
       ],
     });
+    TestBed.overrideComponent(OrderDetailPage, { set: { imports: [DateFormatPipe, ServerHtmlPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   });
 
   async function open(data?: any) {
     if (data) orders.queryOrderDetail.mockResolvedValue({ data });
-    const page = TestBed.runInInjectionContext(() => new OrderDetailPage());
-    page.ngOnInit();
+    const fixture = TestBed.createComponent(OrderDetailPage);
+    fixture.componentRef.setInput('id', 880001);
+    fixture.detectChanges();
     await flush();
-    return page;
+    fixture.detectChanges();
+    return fixture.componentInstance;
   }
 
   it.each([
@@ -94,7 +97,7 @@ describe('OrderDetailPage', () => {
     alert.show.mockResolvedValueOnce(choice);
     if (answer === 'reject') orders.hideOrder.mockRejectedValueOnce({ errorMsg: '订单已删除' });
     else if (answer) orders.hideOrder.mockResolvedValueOnce(answer);
-    await page.deleteOrder(page.id);
+    await page.deleteOrder(page.id());
     expect(alert.show.mock.calls[0][0]).toContain('确定要删除该订单吗？');
     if (choice.type === 'submit') expect(orders.hideOrder).toHaveBeenCalledWith(880001);
     else expect(orders.hideOrder).not.toHaveBeenCalled();

@@ -41,6 +41,7 @@ describe('OrderListPage', () => {
     [{ sum: 3, exchangeValue: 300 }, 900],
     [{ sum: '2', exchangeValue: '150' }, 300],
     [{ sum: undefined, exchangeValue: 300 }, 0],
+    [{ sum: 3, exchangeValue: 0.1 }, 0.3],
   ])('row %j totals %d', (r, total) => {
     expect(orderTotal(r as any)).toBe(total);
   });
@@ -76,7 +77,7 @@ describe('OrderListPage', () => {
     expect(sent()[1]).toEqual([1, 1, 0]);
   });
 
-  it('a failed reload keeps the rows, toasts errorMsg and stops paging', async () => {
+  it('a failed reload keeps the rows, toasts errorMsg, and the next scroll starts again at page 1', async () => {
     const page = await open();
     orders.queryOrderListByPageNo.mockRejectedValueOnce({ errorMsg: '网络异常' });
     await page.doRefresh();
@@ -84,8 +85,42 @@ describe('OrderListPage', () => {
     expect(alert.msg).toHaveBeenCalledWith('网络异常', 1200);
     const block = { complete: vi.fn() };
     await page.loadMore(block);
-    expect(orders.queryOrderListByPageNo).toHaveBeenCalledTimes(2);
+    expect(sent().map((c: unknown[]) => c[0])).toEqual([1, 1, 1]);
+    expect(page.orderList.map((o) => o.id)).toEqual([1, 2]);
     expect(block.complete).toHaveBeenCalled();
+  });
+
+  it('a tab switch empties the list at once; a late page of the old tab never stands under the new one', async () => {
+    const page = await open();
+    let late!: (v: unknown) => void;
+    orders.queryOrderListByPageNo.mockImplementationOnce(() => new Promise((r) => (late = r)));
+    const scrolled = page.loadMore({ complete() {} });
+    orders.queryOrderListByPageNo.mockResolvedValueOnce({ dataList: [row(7)], page: { nextPage: 2, hasNext: false } });
+    page.changeCateType(2);
+    expect(page.orderList).toEqual([]);
+    late({ dataList: [row(3)], page: { nextPage: 3, hasNext: true } });
+    await scrolled;
+    await flush();
+    expect(page.orderList.map((o) => o.id)).toEqual([7]);
+  });
+
+  it('null and text entries are dropped, and a row with a broken property list still draws', async () => {
+    orders.queryOrderListByPageNo.mockResolvedValueOnce({ dataList: [null, row(1), 'x', 5, { ...row(2), propList: [null, { propDesc: '颜色' }] }], page: { hasNext: false } });
+    const page = await open();
+    expect(page.orderList.map((o) => o.id)).toEqual([1, 2]);
+    expect(page.props(page.orderList[1])).toEqual([{ propDesc: '颜色' }]);
+  });
+
+  it('a double tap on 删除订单 opens one dialog', async () => {
+    const page = await open();
+    let choose!: (v: unknown) => void;
+    alert.show.mockImplementationOnce(() => new Promise((r) => (choose = r)));
+    const first = page.deleteOrder(1);
+    await page.deleteOrder(1);
+    choose({ type: 'submit' });
+    await first;
+    expect(alert.show).toHaveBeenCalledTimes(1);
+    expect(orders.hideOrder).toHaveBeenCalledTimes(1);
   });
 
   it('the pull-to-refresh closes 1000 ms after the answer, and not after the page is gone', async () => {

@@ -1,5 +1,5 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { OrderCreateConfirmModalPage } from './order-create-confrim/order-create-confirm/order-create-confirm.page';
 import { OrderCreateSuccessModalPage } from './order-create-success/order-create-success.page';
 import { NavService } from '../../../../app/nav/nav.service';
@@ -8,6 +8,7 @@ import { EventsService } from '../../../../core/events/events.service';
 import { AddressService } from '../../../../core/services/address.service';
 import { OrderService } from '../../../../core/services/order.service';
 import { UserService } from '../../../../core/services/user.service';
+import { AmountPipe } from '../../../../components/shared-kit';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const HOME = { id: 5, name: '王小明', phone: '13800001111', address: '上海市浦东新区世纪大道1号', defaultFlag: 1 };
@@ -20,11 +21,9 @@ describe('order confirmation and success', () => {
   let user: any;
   let orders: OrderService;
   let events: EventsService;
-  let params: Record<string, unknown>;
 
   beforeEach(() => {
     log = [];
-    params = {};
     nav = {
       push: vi.fn(async (name: string) => (log.push('push:' + name), true)),
       dismissModal: vi.fn(async () => (log.push('dismiss'), true)),
@@ -41,9 +40,9 @@ describe('order confirmation and success', () => {
         { provide: AlertService, useValue: alert },
         { provide: AddressService, useValue: addresses },
         { provide: UserService, useValue: user },
-        { provide: NavParams, useFactory: () => ({ get: (k: string) => params[k], data: params }) },
       ],
     });
+    TestBed.overrideComponent(OrderCreateSuccessModalPage, { set: { imports: [AmountPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
     orders = TestBed.inject(OrderService);
     events = TestBed.inject(EventsService);
   });
@@ -68,6 +67,39 @@ describe('order confirmation and success', () => {
     expect(input).toMatchObject({ addressId: 8 });
     expect(log).toEqual(['dismiss', 'modal:OrderCreateSuccessModalPage']);
     expect(alert.createModal).toHaveBeenCalledWith('OrderCreateSuccessModalPage', { exchangeType: 2, orderId: 9001 });
+  });
+
+  it.each([
+    ['before', { ...HOME, id: 8 }],
+    ['before, an empty choice', undefined],
+  ])('an address picked %s the default-address answer arrives stays', async (_l, picked) => {
+    let answer!: (v: unknown) => void;
+    addresses.querydefaultAddress.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    orders.setOrderInput({ sum: 1, exchangeValue: 300, totalAmount: 300, exchangeType: 2, skuId: 11 });
+    const page = TestBed.runInInjectionContext(() => new OrderCreateConfirmModalPage());
+    page.ngOnInit();
+    events.publish('order:changeAddress', { address: picked });
+    answer({ address: { ...HOME } });
+    await flush();
+    expect(page.address).toEqual(picked);
+  });
+
+  it('a double tap on 立即兑换 creates one order; after a failure it can be tried again', async () => {
+    let answer!: (v: unknown) => void;
+    const create = vi
+      .spyOn(orders, 'createOrder')
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)) as any)
+      .mockResolvedValueOnce({ success: true, orderId: 7 });
+    const page = await confirm();
+    const first = page.submitOrder();
+    void page.submitOrder();
+    expect(page.submitting).toBe(true);
+    expect(create).toHaveBeenCalledTimes(1);
+    answer({ success: false });
+    await first;
+    await page.submitOrder();
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(log).toEqual(['dismiss', 'modal:OrderCreateSuccessModalPage']);
   });
 
   it('without an address asks to add one and sends nothing; an empty list choice drops the address', async () => {
@@ -124,10 +156,11 @@ describe('order confirmation and success', () => {
   });
 
   function success(exchangeType: unknown) {
-    params = { exchangeType, orderId: 42 };
-    const page = TestBed.runInInjectionContext(() => new OrderCreateSuccessModalPage());
-    page.ngOnInit();
-    return page;
+    const fixture = TestBed.createComponent(OrderCreateSuccessModalPage);
+    fixture.componentRef.setInput('exchangeType', exchangeType);
+    fixture.componentRef.setInput('orderId', 42);
+    fixture.detectChanges();
+    return fixture.componentInstance;
   }
 
   it.each([

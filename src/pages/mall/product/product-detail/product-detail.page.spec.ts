@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { ProductDetailPage } from './product-detail.page';
 import { NavService } from '../../../../app/nav/nav.service';
 import { LoginPage } from '../../../../app/login/login.page';
@@ -37,6 +36,13 @@ describe('ProductDetailPage', () => {
   let alert: any;
   let events: EventsService;
 
+  /** The page with its id, not yet drawn: each test runs its hooks itself. */
+  function make(): ProductDetailPage {
+    const fixture = TestBed.createComponent(ProductDetailPage);
+    fixture.componentRef.setInput('id', 101);
+    return fixture.componentInstance;
+  }
+
   function signIn() {
     localStorage.setItem('userData', JSON.stringify({ token: 't' }));
   }
@@ -44,7 +50,7 @@ describe('ProductDetailPage', () => {
   async function open(product: any, balance = 10_000) {
     products.queryProductDetailById.mockResolvedValue({ data: { ...product } });
     user.queryMemberWallet.mockResolvedValue({ DQableBalance: balance });
-    const page = TestBed.runInInjectionContext(() => new ProductDetailPage());
+    const page = make();
     page.ngOnInit();
     page.ionViewWillEnter();
     await flush();
@@ -77,7 +83,6 @@ describe('ProductDetailPage', () => {
         { provide: UserService, useValue: user },
         { provide: NavService, useValue: nav },
         { provide: AlertService, useValue: alert },
-        { provide: NavParams, useValue: { get: (k: string) => (k === 'id' ? 101 : undefined) } },
       ],
     });
     events = TestBed.inject(EventsService);
@@ -196,6 +201,42 @@ describe('ProductDetailPage', () => {
     expect(page.productPropsShow).toBe(true);
   });
 
+  it('a double tap on 立即兑换 opens one confirmation modal', async () => {
+    signIn();
+    const page = await open(JERSEY);
+    await choose(page, [0, 0], [1, 0]);
+    let close!: () => void;
+    alert.createModal.mockImplementationOnce(() => new Promise<undefined>((r) => (close = () => r(undefined))));
+    const first = page.createFinalOrder();
+    await page.createFinalOrder();
+    expect(alert.createModal).toHaveBeenCalledTimes(1);
+    close();
+    await first;
+  });
+
+  it('a double tap on the voucher exchange confirms and orders once', async () => {
+    signIn();
+    const page = await open(CARD);
+    await page.showProductProps();
+    alert.show.mockResolvedValueOnce({ type: 'submit' });
+    await Promise.all([page.createFinalOrder(), page.createFinalOrder()]);
+    expect(alert.show).toHaveBeenCalledTimes(1);
+    expect(orders.createOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [0.3, 0.1, 3, true],
+    [0.2, 0.1, 3, false],
+    ['1000.05', '200.01', 5, true],
+  ])('a balance of %j against %j x %i fits: %s', async (balance, price, sum, ok) => {
+    signIn();
+    const page = await open({ ...CARD, exchangeValue: price }, balance as number);
+    page.orderInput.sum = sum;
+    (page as any).updateTotal();
+    expect(page.balanceShort).toBe(!ok);
+    expect(page.checkAbleBalance(page.orderInput.totalAmount as number)).toBe(ok);
+  });
+
   it('a product without stock refuses the exchange', async () => {
     signIn();
     const page = await open({ ...CARD, stockNum: 0 });
@@ -252,7 +293,7 @@ describe('ProductDetailPage', () => {
   it('a failed detail or property load toasts its message and leaves the panel closed', async () => {
     signIn();
     products.queryProductDetailById.mockRejectedValueOnce({ errorMsg: '商品不存在' });
-    const page = TestBed.runInInjectionContext(() => new ProductDetailPage());
+    const page = make();
     user.queryMemberWallet.mockRejectedValue({});
     page.ngOnInit();
     await flush();

@@ -1,5 +1,5 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { NavService } from '../../../../app/nav/nav.service';
 import { LoginPage } from '../../../../app/login/login.page';
@@ -12,6 +12,8 @@ import { UserService } from '../../../../core/services/user.service';
 import type { OrderInput, Product } from '../../../../core/models/mall';
 import { AmountPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { twoButtonDialog } from '../../order/shared/mall-dialog';
+import { fits, fromCents, oneAtATime, record, toCents } from '../../../../core/request';
+import { ServerHtmlPipe } from '../../../../components/pipes';
 import {
   CandidateList,
   PropValue,
@@ -27,7 +29,7 @@ import {
 /** One product of the shop, its property panel and its exchange. */
 @Component({
   selector: 'product-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, AmountPipe, ImgFallbackDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, AmountPipe, ImgFallbackDirective, ServerHtmlPipe],
   templateUrl: './product-detail.page.html',
   styleUrl: './product-detail.page.scss',
 })
@@ -40,7 +42,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly events = inject(EventsService);
 
-  id: unknown = inject(NavParams, { optional: true })?.get('id');
+  readonly id = input<number | string>();
   product?: Product;
   props?: SaleProps;
   propsStockNum = 0;
@@ -78,7 +80,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     return !this.balanceShort && !this.stockShort;
   }
   get balanceShort(): boolean {
-    return (Number(this.orderInput.totalAmount) || 0) > this.DQAbleBalance;
+    return !fits(this.orderInput.totalAmount, this.DQAbleBalance);
   }
   get stockShort(): boolean {
     return (Number(this.orderInput.sum) || 0) > this.propsStockNum;
@@ -87,8 +89,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   async doRefresh(): Promise<void> {
     void this.doRefreshWallet();
     try {
-      const answer = await this.products.queryProductDetailById(this.id as string);
-      this.product = answer?.data;
+      const answer = await this.products.queryProductDetailById(this.id() as string);
+      this.product = record<Product>(answer?.data);
       this.orderInput.exchangeValue = this.product?.exchangeValue;
       this.updateTotal();
     } catch (e: any) {
@@ -103,7 +105,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     }
     try {
       const w = await this.user.queryMemberWallet();
-      this.DQAbleBalance = Number(w?.DQableBalance) || 0;
+      this.DQAbleBalance = fromCents(toCents(w?.DQableBalance));
     } catch {
       this.DQAbleBalance = 0;
     }
@@ -128,7 +130,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     this.productPropsImg = product['productImg'];
     if (this.isGoods) {
       try {
-        const answer = await this.products.queryProductPropInfoById(this.id as string);
+        const answer = await this.products.queryProductPropInfoById(this.id() as string);
         this.props = answer?.props as SaleProps | undefined;
         this.propsStockNum = Number(this.props?.totalStockNum) || 0;
         this.productPropsShow = true;
@@ -201,10 +203,13 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     return intersect(lists);
   }
 
+  /** The price of `sum` pieces, in exact cents. */
+  private priceOf(sum: number): number {
+    return fromCents(toCents(this.orderInput.exchangeValue) * sum);
+  }
+
   private updateTotal(): void {
-    const sum = Number(this.orderInput.sum) || 0;
-    const value = Number(this.orderInput.exchangeValue) || 0;
-    this.orderInput.totalAmount = sum * value;
+    this.orderInput.totalAmount = this.priceOf(Number(this.orderInput.sum) || 0);
   }
 
   reduceSum(): void {
@@ -221,7 +226,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     }
     const sum = Number(this.orderInput.sum) || 1;
     if (sum < this.propsStockNum) {
-      if (!this.checkAbleBalance((sum + 1) * (Number(this.orderInput.exchangeValue) || 0))) return;
+      if (!this.checkAbleBalance(this.priceOf(sum + 1))) return;
       this.orderInput.sum = sum + 1;
       this.updateTotal();
     } else {
@@ -235,7 +240,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
       void this.alert.show(twoButtonDialog(['暂不支持兑换该商品'], '确认'));
       return false;
     }
-    if (this.DQAbleBalance < amount) {
+    if (!fits(amount, this.DQAbleBalance)) {
       void this.alert.show(twoButtonDialog(['您的点券数量不够啦', '当前点券数：' + this.DQAbleBalance], '去获取')).then((r) => {
         if (r.type === 'submit') void this.nav.push('ChargePage', {});
       });
@@ -244,6 +249,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     return true;
   }
 
+  /** The exchange, from the tap through its confirm dialog (or the confirmation modal) to the order. */
+  @oneAtATime()
   async createFinalOrder(): Promise<void> {
     const product = this.product;
     if (!product) return;
@@ -259,7 +266,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
       }
       this.orderInput.DQAbleBalance = this.DQAbleBalance;
       this.orders.setOrderInput(this.orderInput);
-      void this.alert.createModal('OrderCreateConfirmModalPage', {});
+      await this.alert.createModal('OrderCreateConfirmModalPage', {});
       return;
     }
     const confirm = await this.alert.show(twoButtonDialog([`确认使用${this.orderInput.totalAmount ?? 0}点券进行兑换？`], '确认'));

@@ -1,5 +1,5 @@
-import { Component, ElementRef, inject } from '@angular/core';
-import { IonContent, NavParams } from '@ionic/angular';
+import { Component, ElementRef, inject, input } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { NavService } from '../../../../app/nav/nav.service';
 
 /** Stub of a property picker: counts a number up and hands it back when it closes. */
@@ -20,14 +20,15 @@ import { NavService } from '../../../../app/nav/nav.service';
   ],
 })
 export class ProductPropSelectPage {
-  private readonly params = inject(NavParams, { optional: true });
+  /** The number to start from. */
+  readonly input = input<number>();
   private readonly nav = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   data?: number;
 
   ionViewWillEnter(): void {
-    const all = this.params?.data;
-    if (all && typeof all === 'object' && Object.keys(all).length > 0) this.data = this.params?.get('input');
+    const given = this.input();
+    if (given !== undefined) this.data = given;
   }
 
   updateData(): void {

@@ -200,7 +200,6 @@ describe('MatchQuizDetailPage', () => {
     await cmp.doInfinite(control);
     await cmp.doInfinite(control);
     // the failed page stays the current one and the next scroll asks for it again
-    expect(cmp.pageNo).toBe(3);
     await cmp.doInfinite(control);
     fixture.detectChanges();
     expect(quiz.queryJcRecord.mock.calls.map((c: any[]) => c[0])).toEqual([1, 2, 3, 3]);

@@ -3,6 +3,7 @@ import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollCon
 import { addIcons } from 'ionicons';
 import { appsOutline, chevronBack } from 'ionicons/icons';
 import { LoginRequiredPage } from '../../../../app/login-required/login-required.page';
+import { Pager } from '../../../../core/request';
 import { NavService } from '../../../../app/nav/nav.service';
 import { QuizService } from '../../../../core/services/quiz.service';
 import type { QuizRace } from '../../../../core/models/quiz';
@@ -52,9 +53,20 @@ export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, On
   matchStatus: unknown;
   /** Null until the first page of bets has answered. */
   tab: number | null = null;
-  recordList: any[] = [];
-  pageNo = 1;
-  hasNext = false;
+  /** The member's stakes on this match. */
+  readonly records = new Pager<Record<string, any>>({
+    fetch: (pageNo) => this.quiz.queryJcRecord(pageNo, 0, this.raceId),
+    rows: (answer) => answer?.list,
+    hasNext: (answer) => answer?.hasNext === true,
+  });
+
+  get recordList(): any[] {
+    return this.records.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.records.loaded && this.records.hasNext;
+  }
   list?: QuizRace;
   teamInfo: any;
   quizData: TeamStatRow[] = [];
@@ -89,6 +101,7 @@ export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, On
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.records.cancel();
     this.stopLive();
     this.quiz.hadSelect = null;
   }
@@ -111,19 +124,8 @@ export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, On
     return DETAIL_TABS.filter((t) => (t.code === 0 ? this.recordList.length > 0 : t.code === 2 ? this.liveTab : true));
   }
 
-  /** Set when the last page of bets asked for failed: the next scroll asks for it again. */
-  private retryPage = false;
-
-  async queryJcRecord(): Promise<void> {
-    try {
-      const answer: any = await this.quiz.queryJcRecord(this.pageNo, 0, this.raceId);
-      this.retryPage = false;
-      if (Array.isArray(answer?.list)) this.recordList.push(...answer.list.filter((r: unknown) => r && typeof r === 'object'));
-      this.hasNext = answer?.hasNext === true;
-    } catch (err) {
-      this.retryPage = true;
-      console.debug('quiz bets of match', err);
-    }
+  queryJcRecord(): Promise<void> {
+    return this.records.reset();
   }
 
   async queryMatchDetail(): Promise<void> {
@@ -201,9 +203,7 @@ export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, On
 
   async doInfinite(control?: Control): Promise<void> {
     const el = control?.target ?? control;
-    if (!this.retryPage) this.pageNo++;
-    await this.queryJcRecord();
-    if (el && typeof el.complete === 'function') void el.complete();
+    await this.records.more({ target: { complete: () => (el && typeof el.complete === 'function' ? void el.complete() : undefined) } });
   }
 
   goPlayer(): void {

@@ -13,13 +13,14 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { Pager } from '../../../../core/request';
 import { LoginRequiredPage } from '../../../../app/login-required/login-required.page';
 import { NavService } from '../../../../app/nav/nav.service';
 import { UserService } from '../../../../core/services/user.service';
 import { DateUtilService } from '../../../../core/services/date-util.service';
 import { NoDataComponent } from '../../../../components/kit/no-data.component';
 import { LedgerRowComponent } from '../shared/ledger-row.component';
-import { WalletLedgerEntry, complete, entriesOf, setDayLabels } from '../shared/ledger';
+import { WalletLedgerEntry, complete, setDayLabels } from '../shared/ledger';
 
 addIcons({ chevronBack, chevronForward });
 
@@ -50,48 +51,42 @@ export class MyDiamondPage extends LoginRequiredPage implements OnInit {
 
   /** The stamina ledger has no filter. */
   readonly dataType = 0;
-  pageNo = 1;
-  hasNext = true;
-  diamondList?: WalletLedgerEntry[];
 
-  private listSeq = 0;
+  /** The 体力 movements; an answer without success counts as a failed page. */
+  readonly pager = new Pager<WalletLedgerEntry>({
+    fetch: async (pageNo) => {
+      const res = await this.userService.getDiamondList(pageNo, this.dataType);
+      if (res?.success !== true) throw res;
+      return res;
+    },
+    rows: (res) => res?.diamondWallets,
+    hasNext: (res) => res?.isHasNext === true,
+    onAnswer: () => setDayLabels(this.pager.rows, this.dateUtil),
+  });
+
+  get diamondList(): WalletLedgerEntry[] {
+    return this.pager.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.pager.hasNext;
+  }
 
   ngOnInit(): void {
     void this.init();
   }
 
-  async init(): Promise<void> {
-    const seq = ++this.listSeq;
-    try {
-      const res = await this.userService.getDiamondList(1, this.dataType);
-      if (seq !== this.listSeq || res?.success !== true) return;
-      this.hasNext = res.isHasNext === true;
-      this.diamondList = entriesOf(res, 'diamondWallets');
-      setDayLabels(this.diamondList, this.dateUtil);
-    } catch {
-      // the request service shows its own messages
-    }
+  init(): Promise<void> {
+    return this.pager.refresh();
   }
 
   async doRefresh(refresher: unknown): Promise<void> {
-    this.pageNo = 1;
-    await this.init();
+    await this.pager.refresh();
     complete(refresher);
   }
 
-  async doInfinite(scroll: unknown): Promise<void> {
-    const seq = this.listSeq;
-    this.pageNo += 1;
-    try {
-      const res = await this.userService.getDiamondList(this.pageNo, this.dataType);
-      complete(scroll);
-      if (seq !== this.listSeq || res?.success !== true) return;
-      this.hasNext = res.isHasNext === true;
-      this.diamondList = [...(this.diamondList ?? []), ...entriesOf(res, 'diamondWallets')];
-      setDayLabels(this.diamondList, this.dateUtil);
-    } catch {
-      complete(scroll);
-    }
+  doInfinite(scroll: unknown): Promise<void> {
+    return this.pager.more({ target: { complete: () => complete(scroll) } });
   }
 
   toCharge(): void {

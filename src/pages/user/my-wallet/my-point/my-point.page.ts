@@ -11,6 +11,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
+import { Pager } from '../../../../core/request';
 import { LoginRequiredPage } from '../../../../app/login-required/login-required.page';
 import { NavService } from '../../../../app/nav/nav.service';
 import { UserService } from '../../../../core/services/user.service';
@@ -23,7 +24,6 @@ import {
   SHOP_ORDER_BIZ_TYPE,
   WalletLedgerEntry,
   complete,
-  entriesOf,
   formatBalance,
   setDayLabels,
 } from '../shared/ledger';
@@ -61,39 +61,45 @@ export class MyPointPage extends LoginRequiredPage {
   readonly formatBalance = formatBalance;
 
   dataType = 0;
-  pageNo = 1;
-  hasNext = true;
   point?: number;
-  pointDetails?: WalletLedgerEntry[];
 
-  /** Bumped by every first-page load; an answer for an older list is dropped. */
-  private listSeq = 0;
+  /** The movements of the current filter; each first page also brings the balance. */
+  readonly pager = new Pager<WalletLedgerEntry>({
+    fetch: (pageNo) => this.userService.getMyPoint(pageNo, this.dataType),
+    rows: (res) => res?.pointWallets,
+    hasNext: (res) => res?.isHasNext === true,
+    onAnswer: (res, pageNo) => {
+      if (pageNo === 1) this.point = res?.DQableBalance;
+      setDayLabels(this.pager.rows, this.dateUtil);
+    },
+  });
+
+  get pointDetails(): WalletLedgerEntry[] {
+    return this.pager.rows;
+  }
+
+  get hasNext(): boolean {
+    return this.pager.hasNext;
+  }
 
   ionViewWillEnter(): void {
-    this.pageNo = 1;
     void this.init();
   }
 
-  async init(): Promise<void> {
-    const seq = ++this.listSeq;
-    try {
-      const res = await this.userService.getMyPoint(this.pageNo, this.dataType);
-      if (seq !== this.listSeq) return;
-      this.point = res?.DQableBalance;
-      this.pointDetails = entriesOf(res, 'pointWallets');
-      this.hasNext = res?.isHasNext === true;
-      setDayLabels(this.pointDetails, this.dateUtil);
-    } catch {
-      // the request service shows its own messages
-    }
+  ionViewWillLeave(): void {
+    this.pager.cancel();
+  }
+
+  /** Page 1 of the current filter again; the rows on screen stay until it arrives. */
+  init(): Promise<void> {
+    return this.pager.refresh();
   }
 
   changeType(dataType: number): void {
-    this.pointDetails = [];
-    this.pageNo = 1;
     void this.content?.scrollToTop(0);
     this.dataType = dataType;
-    void this.init();
+    // the old filter's rows go at once, and its late pages are dropped
+    void this.pager.reset();
   }
 
   toItemDetail(entry: WalletLedgerEntry): void {
@@ -101,19 +107,8 @@ export class MyPointPage extends LoginRequiredPage {
     void this.nav.push('OrderDetailPage', { id: entry.bizId });
   }
 
-  async doInfinite(scroll: unknown): Promise<void> {
-    const seq = this.listSeq;
-    this.pageNo += 1;
-    try {
-      const res = await this.userService.getMyPoint(this.pageNo, this.dataType);
-      complete(scroll);
-      if (seq !== this.listSeq) return;
-      this.pointDetails = [...(this.pointDetails ?? []), ...entriesOf(res, 'pointWallets')];
-      this.hasNext = res?.isHasNext === true;
-      setDayLabels(this.pointDetails, this.dateUtil);
-    } catch {
-      complete(scroll);
-    }
+  doInfinite(scroll: unknown): Promise<void> {
+    return this.pager.more({ target: { complete: () => complete(scroll) } });
   }
 
   isShopOrder(entry: WalletLedgerEntry): boolean {

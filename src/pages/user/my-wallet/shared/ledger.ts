@@ -1,3 +1,4 @@
+import { records } from '../../../../core/request';
 import type { DateUtilService } from '../../../../core/services/date-util.service';
 
 /** One movement of the 点券 or 体力 wallet; `dateText` is set on the device. */
@@ -58,8 +59,7 @@ export function setDayLabels(list: WalletLedgerEntry[], dateUtil: Pick<DateUtilS
 }
 
 export function entriesOf(answer: unknown, field: string): WalletLedgerEntry[] {
-  const rows = (answer as Record<string, unknown> | null | undefined)?.[field];
-  return Array.isArray(rows) ? rows : [];
+  return records<WalletLedgerEntry>((answer as Record<string, unknown> | null | undefined)?.[field]);
 }
 
 /** Ends a refresher or scroll-to-load, given as its element or as the Ionic event. */

@@ -76,6 +76,18 @@ describe('FreeBackHelpPage', () => {
     }
   });
 
+  it('a double tap on 提交 sends the text once', async () => {
+    let done!: () => void;
+    const t = await setup(() => new Promise<void>((r) => (done = r)));
+    t.type('这个功能打不开，请帮忙看看');
+    await t.submit();
+    await t.submit();
+    expect(t.user.feedback).toHaveBeenCalledTimes(1);
+    done();
+    await flush();
+    expect(t.nav.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('a failure keeps the text and the page, and a second tap sends it again', async () => {
     let fail = true;
     const t = await setup(() => (fail ? Promise.reject({ errorCode: 'system_error', errorMsg: 'x' }) : Promise.resolve({})));

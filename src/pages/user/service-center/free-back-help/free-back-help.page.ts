@@ -5,6 +5,7 @@ import { NavService } from '../../../../app/nav/nav.service';
 import { LoginRequiredPage } from '../../../../app/login-required';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { UserService } from '../../../../core/services/user.service';
+import { oneAtATime } from '../../../../core/request';
 
 /** Shortest text accepted, in UTF-16 code units. */
 export const FEEDBACK_MIN_LENGTH = 10;
@@ -23,6 +24,7 @@ export class FreeBackHelpPage extends LoginRequiredPage {
 
   content = '';
 
+  @oneAtATime()
   async submit(): Promise<void> {
     const text = this.content ?? '';
     if (text.length < FEEDBACK_MIN_LENGTH) {

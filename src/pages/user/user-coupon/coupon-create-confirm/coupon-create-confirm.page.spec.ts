@@ -118,6 +118,27 @@ describe('CouponCreateConfirmModalPage', () => {
     else expect(nav.push).not.toHaveBeenCalled();
   });
 
+  it('a double tap on 立即兑换 exchanges the coupon once', async () => {
+    let answer!: (v: unknown) => void;
+    const { page, coupons, one, fixture } = await setup({ exchange: () => new Promise((r) => (answer = r)) });
+    one('cce-submit')!.click();
+    one('cce-submit')!.click();
+    fixture.detectChanges();
+    expect(coupons.exchangeMyCoupon).toHaveBeenCalledTimes(1);
+    expect((one('cce-submit') as HTMLButtonElement).disabled).toBe(true);
+    answer({ success: true });
+    await vi.waitFor(() => expect(page.submitting).toBe(false));
+  });
+
+  it('an address picked before the default-address answer arrives stays', async () => {
+    let answer!: (v: unknown) => void;
+    const { page, events } = await setup({ defaultAddress: () => new Promise((r) => (answer = r)) });
+    events.publish('order:changeAddress', { address: { ...home, id: 77 } });
+    answer({ address: home });
+    await flush();
+    expect(page.address?.id).toBe(77);
+  });
+
   it('a successful exchange closes the page first, then presents the success page with the coupon id', async () => {
     const { page, coupons, nav, order } = await setup();
     await page.submitOrder();

@@ -3,6 +3,7 @@ import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToo
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack, locationOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
+import { commandBusy, oneAtATime, record } from '../../../../core/request';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { EventsService } from '../../../../core/events/events.service';
@@ -39,13 +40,19 @@ export class CouponCreateConfirmModalPage implements OnDestroy {
   address?: Address;
   addressId?: Address['id'];
 
+  /** Once the member has picked an address in the list, the default-address answer no longer counts. */
+  private picked = false;
+
   private readonly addressSub: Subscription = this.events.subscribe('order:changeAddress', (payload?: { address?: Address }) => {
-    this.address = payload?.address;
+    this.picked = true;
+    this.address = record<Address>(payload?.address);
   });
 
   constructor() {
     this.addressService.querydefaultAddress().then(
-      (res) => (this.address = res?.address),
+      (res) => {
+        if (!this.picked) this.address = record<Address>(res?.address);
+      },
       () => undefined,
     );
   }
@@ -62,6 +69,12 @@ export class CouponCreateConfirmModalPage implements OnDestroy {
     void this.nav.push('AddressListPage', id === undefined ? {} : { addressId: id });
   }
 
+  get submitting(): boolean {
+    return commandBusy(this, 'submitOrder');
+  }
+
+  /** The exchange, from the tap through its add-address dialog to the server's answer. */
+  @oneAtATime()
   async submitOrder(): Promise<void> {
     if (!this.address) {
       const r = await this.alert.show(twoButtonDialog('请添加收货地址', '去添加'));

@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { CouponService } from '../../../../core/services/coupon.service';
@@ -49,13 +48,13 @@ async function setup(opts: Opts = {}) {
       { provide: CouponService, useValue: coupons },
       { provide: AlertService, useValue: alert },
       { provide: NavService, useValue: nav },
-      { provide: NavParams, useValue: new NavParams({ id: 31 }) },
       { provide: NATIVE_BRIDGE, useValue: { client: () => opts.client } },
     ],
   });
   TestBed.overrideComponent(CouponDetailPage, { set: { imports: [ImgFallbackDirective, DateFormatPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(CouponDetailPage);
+  fixture.componentRef.setInput('id', 31);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const render = async () => {

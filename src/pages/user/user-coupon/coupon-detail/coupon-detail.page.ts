@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, inject, input } from '@angular/core';
 import {
   IonButtons,
   IonContent,
@@ -8,10 +8,10 @@ import {
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-  NavParams,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, cube, timeOutline } from 'ionicons/icons';
+import { oneAtATime, record } from '../../../../core/request';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { CouponService } from '../../../../core/services/coupon.service';
@@ -65,7 +65,7 @@ export class CouponDetailPage implements OnInit, OnDestroy {
 
   readonly hasAdvisePrice = hasAdvisePrice;
 
-  id: number | string = inject(NavParams, { optional: true })?.get('id') ?? '';
+  readonly id = input<number | string>('');
   couponDetail?: CouponDetail;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -87,8 +87,9 @@ export class CouponDetailPage implements OnInit, OnDestroy {
 
   async doRefresh(refresher?: Completable): Promise<void> {
     try {
-      const res = await this.couponService.queryCouponDetail(this.id);
-      if (res?.couponDetail) this.couponDetail = res.couponDetail as CouponDetail;
+      const res = await this.couponService.queryCouponDetail(this.id() ?? '');
+      const detail = record<CouponDetail>(res?.couponDetail);
+      if (detail) this.couponDetail = detail;
     } catch {
       // the request service shows its own messages
     }
@@ -109,11 +110,12 @@ export class CouponDetailPage implements OnInit, OnDestroy {
     );
   }
 
+  @oneAtATime()
   async deleteOrder(): Promise<void> {
     const r = await this.alert.show(twoButtonDialog('确定要删除该订单吗？', '确认'));
     if (r?.type !== 'submit') return;
     try {
-      const res = await this.couponService.hideMyCoupon(this.id);
+      const res = await this.couponService.hideMyCoupon(this.id() ?? '');
       if (res?.success === true) void this.nav.pop();
       else void this.alert.msg('操作失败，请重试', TOAST_MS);
     } catch (e) {

@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { EventsService } from '../../../../core/events/events.service';
@@ -21,12 +20,12 @@ async function setup<T>(component: Type<T>, params: Record<string, unknown>, ans
       { provide: UserService, useValue: user },
       { provide: AlertService, useValue: alert },
       { provide: NavService, useValue: nav },
-      { provide: NavParams, useValue: new NavParams(params) },
     ],
   });
   TestBed.overrideComponent(component, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(component);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   const events = TestBed.inject(EventsService);
   const published: unknown[] = [];

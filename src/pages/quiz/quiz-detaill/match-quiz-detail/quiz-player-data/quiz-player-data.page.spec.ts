@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { QuizService } from '../../../../../core/services/quiz.service';
 import { QuizPlayerDataPage } from './quiz-player-data.page';
@@ -18,10 +17,10 @@ describe('QuizPlayerDataPage', () => {
       providers: [
         { provide: QuizService, useValue: quiz },
         { provide: NavService, useValue: nav },
-        { provide: NavParams, useValue: new NavParams(params) },
       ],
     });
     const fixture = TestBed.createComponent(QuizPlayerDataPage);
+    for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const text = (n: Element | null) => n?.textContent?.replace(/\s+/g, ' ').trim() ?? null;

@@ -1,7 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
+import { record } from '../../../../../core/request';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { QuizService } from '../../../../../core/services/quiz.service';
 import type { QuizRace } from '../../../../../core/models/quiz';
@@ -20,7 +21,6 @@ addIcons({ chevronBack });
 export class QuizPlayerDataPage implements OnInit {
   private readonly quiz = inject(QuizService);
   private readonly nav = inject(NavService);
-  private readonly params = inject(NavParams, { optional: true });
 
   get columns(): string[] {
     return BOX_COLUMNS;
@@ -30,11 +30,12 @@ export class QuizPlayerDataPage implements OnInit {
     return DEFAULT_TEAM_IMG;
   }
 
-  list?: QuizRace;
+  /** The match whose players are shown. */
+  readonly list = input<QuizRace>();
   playerInfo: any = {};
 
   get race(): QuizRace {
-    return this.list && typeof this.list === 'object' ? this.list : {};
+    return record<QuizRace>(this.list()) ?? {};
   }
 
   get teams() {
@@ -47,7 +48,6 @@ export class QuizPlayerDataPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.list = this.params?.get('list') ?? this.list;
     void this.queryPlayerInfo();
   }
 

@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
 import { PayErrPage } from '../pay-err/pay-err.page';
@@ -16,14 +15,12 @@ async function mount<T>(cls: new (...a: any[]) => T, params: Record<string, unkn
     providers: [
       { provide: AppHttpService, useValue: http },
       { provide: NavService, useValue: nav },
-      { provide: NavParams, useValue: new NavParams(params) },
     ],
   });
   TestBed.overrideComponent(cls, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(cls);
-  // the navigation copies the parameters onto the page object
-  Object.assign(fixture.componentInstance as object, params);
+  for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, http, nav };
 }
@@ -70,7 +67,7 @@ describe('PayMentsPage', () => {
     await vi.advanceTimersByTimeAsync(30000);
     expect(http.post).toHaveBeenCalledTimes(5);
     fixture.detectChanges();
-    expect(page.ZSNum).toBe(0);
+    expect(page.shownDays).toBe(0);
     expect(text(el, 'pay-ments-title')).toBe('购买中');
     expect(text(el, 'pay-ments-wait')).toContain('购买结果查询中未返回结果前请勿重复提交');
   });
@@ -97,6 +94,15 @@ describe('PayMentsPage', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(http.post).toHaveBeenCalledTimes(2);
     expect(page.payOk).toBe(false);
+  });
+
+  it.each([[{}], [{ chargeNo: '' }], [{ ZSNum: 3 }]])('opened with %j it asks nothing and never reports a purchase', async (params) => {
+    const { page, http, el, fixture } = await mount(PayMentsPage, params, () => ({ status: 1 }));
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(30000);
+    fixture.detectChanges();
+    expect(http.post).not.toHaveBeenCalled();
+    expect(text(el, 'pay-ments-title')).toBe('购买中');
   });
 
   it('leaving stops the queries; entering again starts a new run', async () => {

@@ -1,5 +1,5 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { ChargeService } from '../../../../../core/services/charge.service';
 import { isChargeDone } from '../../charge-format';
@@ -22,7 +22,7 @@ export const RESULT_LIMIT_MS = 25000;
       @if (payOk) {
         <section class="result" data-testid="pay-ments-ok">
           <img class="result-pic" src="assets/img/charge/pay-ok.png" alt="购买成功" />
-          <p class="result-line" data-testid="pay-ments-days">您已成功购买<b>{{ ZSNum }}</b>个钻石</p>
+          <p class="result-line" data-testid="pay-ments-days">您已成功购买<b>{{ shownDays }}</b>个钻石</p>
           <button type="button" class="wide primary" data-testid="pay-ments-continue" (click)="continuePay()">继续购买</button>
           <button type="button" class="wide ghost" data-testid="pay-ments-detail" (click)="toDetail()">查看详情</button>
         </section>
@@ -41,20 +41,22 @@ export const RESULT_LIMIT_MS = 25000;
 export class PayMentsPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly chargeService = inject(ChargeService);
-  private readonly params = inject(NavParams, { optional: true });
+  /** The order of the payment this page waits for. */
+  readonly chargeNo = input<unknown>();
+  /** The days bought. */
+  readonly ZSNum = input<unknown>();
 
   payOk = false;
   /** 0 until the purchase is reported done, then the days received. */
-  ZSNum: unknown = 0;
-  chargeNo: unknown;
+  shownDays: unknown = 0;
 
   private repeat?: ReturnType<typeof setInterval>;
   private limit?: ReturnType<typeof setTimeout>;
   private run = 0;
 
   ngOnInit(): void {
-    // the navigation copies the parameters onto the page; the days show only once paid
-    if (!this.payOk) this.ZSNum = 0;
+    // the days show only once paid
+    if (!this.payOk) this.shownDays = 0;
   }
 
   ionViewWillEnter(): void {
@@ -70,8 +72,9 @@ export class PayMentsPage implements OnInit, OnDestroy {
   }
 
   queryPayResult(): void {
-    this.chargeNo = this.params?.get('chargeNo');
     this.stop();
+    // without an order of its own there is nothing to ask about
+    if (!present(this.chargeNo())) return;
     const run = ++this.run;
     void this.query(run);
     // the limit is set first so that it wins over a repetition due at the same moment
@@ -82,12 +85,12 @@ export class PayMentsPage implements OnInit, OnDestroy {
   private async query(run: number): Promise<void> {
     let answer;
     try {
-      answer = await this.chargeService.queryChargeResult(this.chargeNo as string);
+      answer = await this.chargeService.queryChargeResult(String(this.chargeNo()));
     } catch {
       return;
     }
     if (run !== this.run || !isChargeDone(answer?.status)) return;
-    this.ZSNum = this.params?.get('ZSNum');
+    this.shownDays = this.ZSNum();
     this.payOk = true;
     this.stop();
   }
@@ -112,3 +115,7 @@ export class PayMentsPage implements OnInit, OnDestroy {
   }
 }
 
+
+function present(v: unknown): boolean {
+  return (typeof v === 'string' && v !== '') || typeof v === 'number';
+}

@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, inject, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { groupedWhole } from '../../charge-format';
 
@@ -17,7 +17,7 @@ import { groupedWhole } from '../../charge-format';
     <ion-content class="result-content">
       <section class="result" data-testid="pay-ok">
         <img class="result-pic" src="assets/img/charge/pay-ok.png" alt="购买成功" />
-        <p class="result-line" data-testid="pay-ok-days">您已成功购买<b>{{ grouped(ZSNum) }}</b>体力</p>
+        <p class="result-line" data-testid="pay-ok-days">您已成功购买<b>{{ grouped(ZSNum()) }}</b>体力</p>
         <p class="result-sub" data-testid="pay-ok-gift">已赠送：<img class="coin" src="assets/img/common/coin.png" alt="点券" />{{ grouped(gift) }}点券</p>
         <button type="button" class="wide primary" data-testid="pay-ok-continue" (click)="continuePay()">继续购买</button>
         <button type="button" class="wide ghost" data-testid="pay-ok-detail" (click)="toDetail()">查看详情</button>
@@ -29,12 +29,13 @@ import { groupedWhole } from '../../charge-format';
 export class PayOkPage {
   private readonly nav = inject(NavService);
   /** Days of 体力 bought. */
-  ZSNum: unknown = inject(NavParams, { optional: true })?.get('ZSNum');
+  /** The days bought. */
+  readonly ZSNum = input<unknown>();
 
   readonly grouped = groupedWhole;
 
   get gift(): number {
-    return (Number(this.ZSNum) || 0) * 1000;
+    return (Number(this.ZSNum()) || 0) * 1000;
   }
 
   continuePay(): void {

@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, inject, model } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { LoginRequiredPage } from '../../../../../app/login-required/login-required.page';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { UserService } from '../../../../../core/services/user.service';
+import { oneAtATime } from '../../../../../core/request';
 
 export const DESCRIBE_MAX = 100;
 export const DESCRIBE_EMPTY_TEXT = '格式不符合。';
@@ -24,35 +25,37 @@ export class ChangeDescribePage extends LoginRequiredPage {
   private readonly events = inject(EventsService);
   private readonly nav = inject(NavService);
 
-  describe: string = String(inject(NavParams, { optional: true })?.get('describe') ?? '');
+  /** The current text: handed over by the profile page, then edited here. */
+  readonly describe = model<string>('');
   readonly max = DESCRIBE_MAX;
-  private sending = false;
 
   /** Characters left; negative for a text that arrived longer than the box takes. */
   get left(): number {
-    return DESCRIBE_MAX - (this.describe ?? '').length;
+    return DESCRIBE_MAX - this.text.length;
   }
 
   onInput(ev: Event): void {
-    this.describe = (ev.target as HTMLTextAreaElement).value;
+    this.describe.set((ev.target as HTMLTextAreaElement).value);
   }
 
+  private get text(): string {
+    const v = this.describe();
+    return v === undefined || v === null ? '' : String(v);
+  }
+
+  @oneAtATime()
   async submit(): Promise<void> {
-    const text = this.describe ?? '';
+    const text = this.text;
     if (!text) {
       void this.alert.msg(DESCRIBE_EMPTY_TEXT, 1500);
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
     try {
       await this.userService.changeSignature(text);
     } catch {
-      this.sending = false;
       void this.alert.msg(DESCRIBE_FAILED_TEXT, 1500);
       return;
     }
-    this.sending = false;
     void this.alert.msg(DESCRIBE_CHANGED_TEXT, 1500);
     this.events.publish('changeUserDescribe', { describe: text });
     await this.nav.pop();

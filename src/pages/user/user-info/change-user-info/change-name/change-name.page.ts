@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { Component, inject, model } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { LoginRequiredPage } from '../../../../../app/login-required/login-required.page';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { UserService } from '../../../../../core/services/user.service';
+import { oneAtATime } from '../../../../../core/request';
 import { SUCREG, userValidate } from '../../../../../core/validation';
 
 export const NAME_FORMAT_TEXT = '昵称格式不规范，请输入4-14位汉字、字母和数字的组合。';
@@ -23,21 +24,25 @@ export class ChangeNamePage extends LoginRequiredPage {
   private readonly events = inject(EventsService);
   private readonly nav = inject(NavService);
 
-  nickName: string = String(inject(NavParams, { optional: true })?.get('nickName') ?? '');
-  private sending = false;
+  /** The current text: handed over by the profile page, then edited here. */
+  readonly nickName = model<string>('');
 
   onInput(ev: Event): void {
-    this.nickName = (ev.target as HTMLInputElement).value;
+    this.nickName.set((ev.target as HTMLInputElement).value);
   }
 
+  private get text(): string {
+    const v = this.nickName();
+    return v === undefined || v === null ? '' : String(v);
+  }
+
+  @oneAtATime()
   async submit(): Promise<void> {
-    const name = this.nickName ?? '';
+    const name = this.text;
     if (!name || userValidate.accountLength(name, 4, 14).result !== SUCREG) {
       void this.alert.msg(NAME_FORMAT_TEXT, 1500);
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
     try {
       const answer = await this.userService.changeNickName(name);
       if (!answer) return;
@@ -46,8 +51,6 @@ export class ChangeNamePage extends LoginRequiredPage {
       await this.nav.pop();
     } catch (e) {
       void this.alert.msg((e as { errorMsg?: string })?.errorMsg ?? '', 1500);
-    } finally {
-      this.sending = false;
     }
   }
 }

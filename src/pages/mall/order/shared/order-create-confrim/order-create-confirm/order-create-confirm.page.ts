@@ -12,6 +12,7 @@ import type { Address, OrderInput } from '../../../../../../core/models/mall';
 import { ImgFallbackDirective } from '../../../../../../components/shared-kit';
 import { ModalStackComponent } from '../../modal-stack.component';
 import { twoButtonDialog } from '../../mall-dialog';
+import { commandBusy, oneAtATime, record } from '../../../../../../core/request';
 
 addIcons({ chevronBack, addCircleOutline, locationOutline });
 
@@ -32,12 +33,15 @@ export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
 
   orderInput?: OrderInput;
   address?: Address;
+  /** Once the member has picked an address in the list, the default-address answer no longer counts. */
+  private picked = false;
   private sub?: Subscription;
 
   ngOnInit(): void {
     this.orderInput = this.orders.getOrderInput();
     this.sub = this.events.subscribe('order:changeAddress', (payload?: { address?: Address }) => {
-      this.address = payload?.address ?? undefined;
+      this.picked = true;
+      this.address = record<Address>(payload?.address);
     });
     void this.queryDefaultAddress();
   }
@@ -49,7 +53,7 @@ export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
   private async queryDefaultAddress(): Promise<void> {
     try {
       const answer = await this.addresses.querydefaultAddress();
-      this.address = answer?.address ?? undefined;
+      if (!this.picked) this.address = record<Address>(answer?.address);
     } catch {
       // no default address offered; the member adds or picks one
     }
@@ -77,6 +81,12 @@ export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
     this.push('AddressListPage', {});
   }
 
+  get submitting(): boolean {
+    return commandBusy(this, 'submitOrder');
+  }
+
+  /** The order, from the tap through its add-address dialog to the server's answer. */
+  @oneAtATime()
   async submitOrder(): Promise<void> {
     const input = this.orderInput;
     if (!input) return;
