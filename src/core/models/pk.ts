@@ -1,4 +1,4 @@
-import { Id, LineupPlayer, RewardItem, RoomInfo, RoomRace, RoomUserStatus } from './room';
+import { Id, LineupPlayer, RewardItem, RoomInfo, RoomRace, RoomUserStatus, UserPkAnswer } from './room';
 
 /**
  * One member's one-on-one PK entry. The two members' figures come as `user…` / `target…` pairs;
@@ -100,10 +100,8 @@ export interface PkLineupSide {
   [total: string]: unknown;
 }
 
-export interface PkUserPkDataAnswer {
-  userData?: PkLineupSide;
-  targetData?: PkLineupSide;
-}
+/** The same comparison answer the member lineup pages read. */
+export type PkUserPkDataAnswer = UserPkAnswer;
 
 /** The random lineup of a template: slot records. */
 export interface PkIntelligentLineupAnswer {

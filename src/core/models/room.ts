@@ -544,4 +544,7 @@ export type LobbyRow = (RoomItem | PkListItem | StarRoomInfo) & {
   member?: UserInfo | null;
   /** Countdown [hours, minutes, seconds, days]. */
   leftTime?: number[] | null | '';
+  /** The time the countdown runs to: the close of entries, or the end of a running room. */
+  closeTime?: number | string;
+  overTime?: number | string;
 };
