@@ -52,7 +52,7 @@ export class CheckVersionService {
   }
 
   private checkNew(): Promise<AppVersionInfo> {
-    return this.http.get('/api/appVersion/checkNew');
+    return this.http.get<AppVersionInfo>('/api/appVersion/checkNew');
   }
 
   /** Start-up check: offers the update and yields the server time (ms), or undefined on failure. */
@@ -180,7 +180,7 @@ export class CheckVersionService {
   }
 
   queryAppId(): Promise<AppStoreIds> {
-    return this.http.get('/api/uc/setting/appId');
+    return this.http.get<AppStoreIds>('/api/uc/setting/appId');
   }
 
   /** The notice that diamonds became 点券; remembers the member once it is closed. */

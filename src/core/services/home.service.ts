@@ -8,10 +8,12 @@ import { isWebUrl } from '../util/escape';
 import {
   CouponsAmountRankRow,
   CouponsRecord,
+  HomeFeedAnswer,
   IntelligenceCheck,
   ModuleItem,
   RouterEntry,
   UnusedCouponCheck,
+  VirtualRewardMsg,
 } from '../models/home';
 
 function entry(label: string, page: string, params: Record<string, any> = {}, tabIndex?: number): RouterEntry {
@@ -62,16 +64,16 @@ export class HomeService {
     return this._routerConfig;
   }
 
-  queryHomeData<T = any>(): Promise<T> {
-    return this.http.get<T>('/api/home/v2');
+  queryHomeData(): Promise<HomeFeedAnswer> {
+    return this.http.get<HomeFeedAnswer>('/api/home/v2');
   }
 
-  queryHomeMinData<T = any>(): Promise<T> {
-    return this.http.get<T>('/api/home/min/v2');
+  queryHomeMinData(): Promise<HomeFeedAnswer> {
+    return this.http.get<HomeFeedAnswer>('/api/home/min/v2');
   }
 
-  queryVirtualRewardMsg<T = any>(): Promise<T> {
-    return this.http.get<T>('/api/virtual/rewardMsg');
+  queryVirtualRewardMsg(): Promise<VirtualRewardMsg> {
+    return this.http.get<VirtualRewardMsg>('/api/virtual/rewardMsg');
   }
 
   checkIntelligenceUpdate(lastQueryTime: unknown): Promise<IntelligenceCheck> {
@@ -82,12 +84,12 @@ export class HomeService {
     return this.http.post<UnusedCouponCheck>('/api/home/checkUnusedCoupon', { lastQueryTime });
   }
 
-  queryMemberCouponsAmountRank<T = CouponsAmountRankRow[]>(dayType: unknown): Promise<T> {
-    return this.http.get<T>('/api/rank/queryMemberCouponsAmountRank', { params: { dayType } });
+  queryMemberCouponsAmountRank(dayType: unknown): Promise<CouponsAmountRankRow[]> {
+    return this.http.get<CouponsAmountRankRow[]>('/api/rank/queryMemberCouponsAmountRank', { params: { dayType } });
   }
 
-  queryCouponsRecordList<T = CouponsRecord[]>(): Promise<T> {
-    return this.http.get<T>('/api/rank/queryCouponsRecordList');
+  queryCouponsRecordList(): Promise<CouponsRecord[]> {
+    return this.http.get<CouponsRecord[]>('/api/rank/queryCouponsRecordList');
   }
 
   /** Follows a server redirect item; `nav` is the caller's stack (the active one when absent). */
