@@ -7,7 +7,6 @@ export interface ModuleItem {
   redirectName?: string;
   /** JSON text of the parameter record; {url} for `VideoPage`. */
   redirectParam?: string;
-  [extra: string]: any;
 }
 
 /** One entry of the router table. */
@@ -15,7 +14,7 @@ export interface RouterEntry {
   /** Description only; nothing shows it. */
   label: string;
   page: string;
-  params: Record<string, any>;
+  params: Record<string, unknown>;
   /** Index of the root tab the entry selects; absent for pushed pages. */
   tabIndex?: number;
 }
@@ -24,7 +23,6 @@ export interface RouterEntry {
 export interface IntelligenceCheck {
   hasMore?: boolean;
   timeLine?: number | string;
-  [extra: string]: any;
 }
 
 /** Answer of the unused-coupon check. */
@@ -32,7 +30,6 @@ export interface UnusedCouponCheck {
   success?: boolean;
   couponUnused?: boolean | number;
   timeLine?: number | string;
-  [extra: string]: any;
 }
 
 /** One row of the earnings ranking. */
@@ -80,8 +77,8 @@ export interface HomeRoomItem {
   closeTime?: number;
   /** [hours, minutes, seconds, days] until `closeTime`, written on arrival; null once it has passed. */
   leftTime?: number[] | null;
-  // a room card carries the whole room record, whose fields the card component reads
-  [field: string]: any;
+  // a room card carries the whole room record; the card component reads the rest
+  [field: string]: unknown;
 }
 
 /** A quiz card. */
@@ -89,8 +86,8 @@ export interface HomeQuizItem {
   matchTime?: number;
   /** [hours, minutes, seconds, days] until `matchTime`; empty once it has passed. */
   leftTime?: number[];
-  // a quiz card carries the whole quiz record, whose fields the quiz card component reads
-  [field: string]: any;
+  // a quiz card carries the whole quiz record; the quiz card component reads the rest
+  [field: string]: unknown;
 }
 
 /** One member of the earnings hall of fame. */

@@ -95,7 +95,8 @@ export class CheckVersionService {
 
   private alertsRenderHtml(): boolean {
     try {
-      return !!(window as any).Ionic?.config?.get?.('innerHTMLTemplatesEnabled', false);
+      const ionic = (window as { Ionic?: { config?: { get?(key: string, fallback: boolean): unknown } } }).Ionic;
+      return !!ionic?.config?.get?.('innerHTMLTemplatesEnabled', false);
     } catch {
       return false;
     }

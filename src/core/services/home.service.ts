@@ -16,7 +16,7 @@ import {
   VirtualRewardMsg,
 } from '../models/home';
 
-function entry(label: string, page: string, params: Record<string, any> = {}, tabIndex?: number): RouterEntry {
+function entry(label: string, page: string, params: Record<string, unknown> = {}, tabIndex?: number): RouterEntry {
   return Object.freeze({ label, page, params: Object.freeze(params), ...(tabIndex === undefined ? {} : { tabIndex }) });
 }
 
@@ -40,7 +40,7 @@ const ROUTER_CONFIG: Readonly<Record<string, RouterEntry>> = Object.freeze({
 });
 
 /** The parameter record of a redirect item; anything that is not a JSON object counts as none. */
-export function parseRedirectParam(text: unknown): Record<string, any> {
+export function parseRedirectParam(text: unknown): Record<string, unknown> {
   if (typeof text !== 'string' || text.trim() === '') return {};
   try {
     const value = JSON.parse(text);
@@ -111,7 +111,7 @@ export class HomeService {
       return;
     }
     if (route) {
-      const params: Record<string, any> = { ...route.params, ...itemParams };
+      const params: Record<string, unknown> = { ...route.params, ...itemParams };
       if (route.page === 'RoomDetailPage') params['roomId'] = params['id'];
       await this.pushByName(route.page, params, nav);
       return;
@@ -142,7 +142,7 @@ export class HomeService {
     this.timer = undefined;
   }
 
-  private async pushByName(name: string, params: Record<string, any>, nav?: HTMLIonNavElement): Promise<void> {
+  private async pushByName(name: string, params: Record<string, unknown>, nav?: HTMLIonNavElement): Promise<void> {
     if (!this.nav.hasPage(name)) return;
     await this.nav.push(name, params, undefined, nav);
   }
