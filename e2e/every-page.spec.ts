@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { mockApi, openApp, signIn } from './support';
 
-// Every registry page, opened with answers whose lists hold null entries and numbers given as text,
-// must draw without an uncaught error or an Angular error in the console.
+// Every registry page, opened with malformed answers, must draw without an uncaught error or an
+// Angular error in the console. Two forms: lists holding null, number and text entries with every
+// number given as text; and a text standing wherever a list or a nested record belongs.
 
 const root = path.resolve(__dirname, '..');
 const registry = readFileSync(path.join(root, 'src/app/page-registry.ts'), 'utf8');
@@ -28,6 +29,13 @@ const KNOWN_FAILING = new Set<string>([
   'OrderListPage',
   'MyRecordPage',
   'UserCouponPage',
+]);
+
+/** Pages that still fail the second form (a text where a list or record belongs). */
+const KNOWN_FAILING_SHAPE = new Set<string>([
+  'GameIndexZqPage',
+  'PlayerComparePage',
+  'VirtualPlayerComparePage',
 ]);
 
 /** Parameters any page may be given; a page reads the ones it declares. */
@@ -67,12 +75,28 @@ function spoil(value: unknown): unknown {
   return value;
 }
 
-/** What a path answers when the sample server has no file for it: the common list and record fields, spoilt. */
-const FALLBACK = spoil({ success: true, list: [{ id: 1 }], dataList: [{ id: 1 }], data: { id: 1 }, page: { nextPage: 2, hasNext: false } });
+/** Every list and every nested record becomes a text; the answer itself stays a record. */
+function reshape(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map((v) => (v && typeof v === 'object' ? 'text' : v));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, v && typeof v === 'object' ? 'text' : v]),
+    );
+  }
+  return value;
+}
 
-for (const name of PAGES) {
-  test(`${name} draws a malformed answer without errors`, async ({ page }) => {
-    if (KNOWN_FAILING.has(name)) test.fail();
+/** What a path answers when the sample server has no file for it: the common list and record fields. */
+const FALLBACK = { success: true, list: [{ id: 1 }], dataList: [{ id: 1 }], data: { id: 1 }, page: { nextPage: 2, hasNext: false } };
+
+const FORMS = [
+  { form: 'list entries and numbers spoilt', spoilt: spoil, failing: KNOWN_FAILING },
+  { form: 'a text for every list and nested record', spoilt: reshape, failing: KNOWN_FAILING_SHAPE },
+];
+
+for (const { form, spoilt, failing } of FORMS) for (const name of PAGES) {
+  test(`${name} draws a malformed answer without errors (${form})`, async ({ page }) => {
+    if (failing.has(name)) test.fail();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e.stack ?? e.message).split('\n').slice(0, 3).join(' | ')));
     page.on('console', (m) => {
@@ -86,7 +110,7 @@ for (const name of PAGES) {
         try {
           const url = new URL(request.url());
           const answer = dataFile(request.method(), url.pathname);
-          return answer === undefined ? FALLBACK : spoil(answer);
+          return spoilt(answer === undefined ? FALLBACK : answer);
         } finally {
           pending--;
         }

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import type { NavOptions } from '@ionic/core';
 import { registryEntry } from '../page-registry';
 import { NAMED_TRANSITIONS } from './transitions';
-import { pageInstanceOf } from './page-instances';
+import { PageObject, pageInstanceOf } from './page-instances';
 
 import { ModalOpts, NavParamsRecord, Navigator, PageRef, bindNavigator } from '../../core/nav/navigator';
 
@@ -26,7 +26,7 @@ export interface GuardedPage {
 export interface TopPage {
   name?: string;
   component?: Type<unknown>;
-  instance?: any;
+  instance?: PageObject;
   element?: HTMLElement;
 }
 
@@ -188,7 +188,7 @@ export class NavService implements Navigator {
   }
 
   /** Presents a page as a modal; yields the data it was dismissed with. */
-  async modal<T = any>(page: PageRef, params: NavParamsRecord = {}, opts: ModalOpts = {}): Promise<T | undefined> {
+  async modal<T = unknown>(page: PageRef, params: NavParamsRecord = {}, opts: ModalOpts = {}): Promise<T | undefined> {
     const component = await this.resolve(page);
     if (!(await this.guard(component, params))) return undefined;
     const m = await this.modals.create({

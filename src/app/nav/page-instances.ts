@@ -1,6 +1,17 @@
 import { ElementRef, inject } from '@angular/core';
 
-const instances = new WeakMap<Element, object>();
+/** What the shell reads of a page object: its optional hooks and a few flags. */
+export interface PageObject {
+  /** Closes the modal the page is the root of, doing whatever the page does on closing. */
+  dismiss?(): unknown;
+  /** Answers false to keep the page on top. */
+  canLeave?(): boolean | Promise<boolean>;
+  /** Whether the hardware back button may leave the page (the charge page turns it off while paying). */
+  canBack?: boolean;
+  [field: string]: unknown;
+}
+
+const instances = new WeakMap<Element, PageObject>();
 
 /**
  * Lets the shell find a page object from its element on a stack (the back button and the
@@ -9,13 +20,13 @@ const instances = new WeakMap<Element, object>();
 export function trackPageInstance<T extends object>(page: T): T {
   try {
     const el = inject(ElementRef, { optional: true })?.nativeElement as Element | undefined;
-    if (el) instances.set(el, page);
+    if (el) instances.set(el, page as unknown as PageObject);
   } catch {
     // constructed outside an injection context (unit tests): nothing to track
   }
   return page;
 }
 
-export function pageInstanceOf(el: Element | undefined | null): any {
+export function pageInstanceOf(el: Element | undefined | null): PageObject | undefined {
   return el ? instances.get(el) : undefined;
 }

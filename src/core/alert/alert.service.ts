@@ -23,7 +23,7 @@ export class AlertService {
   }
 
   /** Presents a page as a modal; yields the data it was dismissed with. */
-  createModal<T = any>(page: string, params: NavParamsRecord = {}): Promise<T | undefined> {
+  createModal<T = unknown>(page: string, params: NavParamsRecord = {}): Promise<T | undefined> {
     return this.nav.modal<T>(page, params);
   }
 

@@ -24,6 +24,7 @@ export class EventsService {
   }
 
   /** Subscribes a handler; unsubscribe the returned subscription when the page is left. */
+  // every event carries its own payload; the handler names the one it expects
   subscribe(name: string, handler: (...args: any[]) => void): Subscription {
     return this.on(name).subscribe((args) => handler(...args));
   }

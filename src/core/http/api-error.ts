@@ -2,6 +2,7 @@
 export interface ApiError {
   errorCode: string;
   errorMsg: string;
+  // a failed answer may carry further fields of its own
   [extra: string]: any;
 }
 

@@ -24,12 +24,12 @@ export const WEB_TIMEOUT_MS = 6000;
 
 type Params = Record<string, string | string[]>;
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function dropEmpty<T extends Record<string, any>>(rec: T): T {
-  const out: Record<string, any> = {};
+function dropEmpty<T extends Record<string, unknown>>(rec: T): T {
+  const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(rec)) {
     if (v === null || v === undefined) continue;
     if (Array.isArray(v) && v.length === 0) continue;
@@ -55,7 +55,7 @@ export class AppHttpService {
   generateOption(path: string, options?: RequestOptions): { url: string; params: Params; headers: Record<string, string> } {
     const url = this.config.apiHost + path;
     const common = { agentId: this.config.agentId, platform: this.config.platform, version: this.config.version };
-    let params: Record<string, any>;
+    let params: Record<string, unknown>;
     if (!options?.params) {
       params = { ...common };
     } else {
@@ -71,11 +71,13 @@ export class AppHttpService {
     return { url, params: dropEmpty(params) as Params, headers };
   }
 
+  // the answer's type is the calling service's to name; without one it stays unchecked
   get<T = any>(path: string, options?: RequestOptions): Promise<T> {
     const o = this.generateOption(path, options);
     return this.isNative ? this.nativeGet<T>(o) : this.httpGet<T>(o);
   }
 
+  // as for get; a body is any record of the caller's
   post<T = any>(path: string, body?: Record<string, any>, options?: RequestOptions): Promise<T> {
     const o = this.generateOption(path, options);
     const data = isRecord(body) ? dropEmpty(body) : (body ?? {});
@@ -83,6 +85,7 @@ export class AppHttpService {
   }
 
   /** A JSON file packed with the app, without server address, parameters, headers or error mapping. */
+  // a file's content is the caller's to name
   loadFile<T = any>(path: string): Promise<T> {
     return firstValueFrom(this.http.get<T>(path));
   }
@@ -159,6 +162,7 @@ export class AppHttpService {
     }
   }
 
+  // the native plugin rejects with whatever it likes: a failure record, our own marker, or anything
   private nativeError(e: any): ApiError {
     if (e && e.__nativeParse) return this.responseError({ status: 0, body: undefined });
     if (e && e.errorCode && e.errorMsg !== undefined && !('status' in e)) return e as ApiError;
@@ -179,14 +183,14 @@ export class AppHttpService {
       void this.alert.msg(NETWORK_ERROR_TEXT);
       return (isRecord(body) ? body : {}) as ApiError;
     }
-    if (isRecord(body) && LOST_SIGN_IN_CODES.includes(body['errorCode'])) {
+    if (isRecord(body) && LOST_SIGN_IN_CODES.includes(body['errorCode'] as string)) {
       this.storage.remove('userData');
       this.storage.remove('kzr_userInfo');
       this.events.publish('user:ajaxLogin');
       return { ...body, errorMsg: NOT_SIGNED_IN_TEXT } as ApiError;
     }
     if (isRecord(body) && body['errorCode'] === 'system_error') {
-      void this.alert.msg(body['errorMsg']);
+      void this.alert.msg(body['errorMsg'] as string);
       return body as ApiError;
     }
     if (isRecord(body) && typeof body['errorCode'] === 'string' && body['errorCode'] !== '') {

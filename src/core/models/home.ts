@@ -7,7 +7,6 @@ export interface ModuleItem {
   redirectName?: string;
   /** JSON text of the parameter record; {url} for `VideoPage`. */
   redirectParam?: string;
-  [extra: string]: any;
 }
 
 /** One entry of the router table. */
@@ -15,7 +14,7 @@ export interface RouterEntry {
   /** Description only; nothing shows it. */
   label: string;
   page: string;
-  params: Record<string, any>;
+  params: Record<string, unknown>;
   /** Index of the root tab the entry selects; absent for pushed pages. */
   tabIndex?: number;
 }
@@ -24,7 +23,6 @@ export interface RouterEntry {
 export interface IntelligenceCheck {
   hasMore?: boolean;
   timeLine?: number | string;
-  [extra: string]: any;
 }
 
 /** Answer of the unused-coupon check. */
@@ -32,20 +30,106 @@ export interface UnusedCouponCheck {
   success?: boolean;
   couponUnused?: boolean | number;
   timeLine?: number | string;
-  [extra: string]: any;
 }
 
 /** One row of the earnings ranking. */
 export interface CouponsAmountRankRow {
   memberId?: number | string;
-  memberName?: string;
-  memberIcon?: string;
-  couponsAmount?: number;
-  [extra: string]: any;
+  icon?: string;
+  nickName?: string;
+  couponsAmount?: number | string;
+  rank?: number | string;
 }
 
 /** One prize of the earnings ticker. */
 export interface CouponsRecord {
-  memberName?: string;
-  [extra: string]: any;
+  name?: string;
+  rewardAmount?: number | string;
+  winTime?: number;
+}
+
+/** A picture of the focus carousel: a redirect item. */
+export type HomeFocusItem = ModuleItem;
+
+/** One line of the winners ticker. */
+export interface HomePrizeRow {
+  name?: string;
+  goodsName?: string | null;
+  rewardAmount?: number | string;
+  winTimeDesc?: string;
+}
+
+/** A league the server lists as open. */
+export interface HomeLeague {
+  title?: string;
+  /** 1 open, 2 closed. */
+  status?: number;
+  matchGameType?: number;
+  /** 1 basketball, 2 football. */
+  matchType?: number;
+}
+
+/** A room card of the contest hall; the card component reads the rest of the room's fields. */
+export interface HomeRoomItem {
+  roomId?: number | string;
+  gameRoomId?: number | string;
+  memberLineupId?: number | string;
+  closeTime?: number;
+  /** [hours, minutes, seconds, days] until `closeTime`, written on arrival; null once it has passed. */
+  leftTime?: number[] | null;
+  // a room card carries the whole room record; the card component reads the rest
+  [field: string]: unknown;
+}
+
+/** A quiz card. */
+export interface HomeQuizItem {
+  matchTime?: number;
+  /** [hours, minutes, seconds, days] until `matchTime`; empty once it has passed. */
+  leftTime?: number[];
+  // a quiz card carries the whole quiz record; the quiz card component reads the rest
+  [field: string]: unknown;
+}
+
+/** One member of the earnings hall of fame. */
+export interface HomeMemberScore {
+  memberId?: number | string;
+  icon?: string;
+  nickName?: string;
+  couponsAmount?: number | string;
+}
+
+/** One news row. */
+export interface HomeNewsItem {
+  raceNewsId?: number | string;
+  titleIcon?: string;
+  summary?: string;
+  newsTypeName?: string;
+  publishTimeDesc?: string;
+  author?: string;
+  /** 2: `url` opens as a web page. */
+  redirectType?: number | string;
+  url?: string;
+}
+
+/** One element of the home feed; a module carries one or more of these lists. */
+export interface HomeModule {
+  jiaodiantuItemList?: HomeFocusItem[];
+  homeRoomPrizeBDResultList?: HomePrizeRow[];
+  roomTypeList?: HomeLeague[];
+  raceRoomItemList?: HomeRoomItem[];
+  zqRoomTypeList?: HomeLeague[];
+  zqRaceRoomItemList?: HomeRoomItem[];
+  quizItemList?: HomeQuizItem[];
+  memberScoreDTOList?: HomeMemberScore[];
+  zixunItemList?: HomeNewsItem[];
+}
+
+/** The full feed and the small feed (only the changed rooms) share this form. */
+export interface HomeFeedAnswer {
+  homeData?: { homeModel?: HomeModule[] };
+}
+
+/** The answer of the virtual-reward message; nothing calls it. */
+export interface VirtualRewardMsg {
+  msg?: string;
 }

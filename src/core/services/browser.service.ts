@@ -44,7 +44,7 @@ export class BrowserService {
       return;
     }
     const client = this.bridge.client() as
-      | { loginListener(r: { token: string }): void; openBrowser?: (...args: any[]) => void }
+      | { loginListener(r: { token: string }): void; openBrowser?: (options: { url: string }) => void }
       | undefined;
     if (client) {
       client.loginListener({ token: this.isOwnPage(address) ? storedToken(this.storage) : '' });

@@ -26,8 +26,8 @@ export class ChatWidgetService {
     this.setup();
   }
 
-  private win(): (Window & Record<string, any>) | undefined {
-    return typeof window !== 'undefined' ? (window as any) : undefined;
+  private win(): (Window & { [CHAT_QUEUE_GLOBAL]?: ChatQueue }) | undefined {
+    return typeof window !== 'undefined' ? (window as Window & { [CHAT_QUEUE_GLOBAL]?: ChatQueue }) : undefined;
   }
 
   private queue(): ChatQueue | undefined {

@@ -52,7 +52,7 @@ export class CheckVersionService {
   }
 
   private checkNew(): Promise<AppVersionInfo> {
-    return this.http.get('/api/appVersion/checkNew');
+    return this.http.get<AppVersionInfo>('/api/appVersion/checkNew');
   }
 
   /** Start-up check: offers the update and yields the server time (ms), or undefined on failure. */
@@ -95,7 +95,8 @@ export class CheckVersionService {
 
   private alertsRenderHtml(): boolean {
     try {
-      return !!(window as any).Ionic?.config?.get?.('innerHTMLTemplatesEnabled', false);
+      const ionic = (window as { Ionic?: { config?: { get?(key: string, fallback: boolean): unknown } } }).Ionic;
+      return !!ionic?.config?.get?.('innerHTMLTemplatesEnabled', false);
     } catch {
       return false;
     }
@@ -180,7 +181,7 @@ export class CheckVersionService {
   }
 
   queryAppId(): Promise<AppStoreIds> {
-    return this.http.get('/api/uc/setting/appId');
+    return this.http.get<AppStoreIds>('/api/uc/setting/appId');
   }
 
   /** The notice that diamonds became 点券; remembers the member once it is closed. */

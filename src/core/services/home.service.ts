@@ -8,13 +8,15 @@ import { isWebUrl } from '../util/escape';
 import {
   CouponsAmountRankRow,
   CouponsRecord,
+  HomeFeedAnswer,
   IntelligenceCheck,
   ModuleItem,
   RouterEntry,
   UnusedCouponCheck,
+  VirtualRewardMsg,
 } from '../models/home';
 
-function entry(label: string, page: string, params: Record<string, any> = {}, tabIndex?: number): RouterEntry {
+function entry(label: string, page: string, params: Record<string, unknown> = {}, tabIndex?: number): RouterEntry {
   return Object.freeze({ label, page, params: Object.freeze(params), ...(tabIndex === undefined ? {} : { tabIndex }) });
 }
 
@@ -38,7 +40,7 @@ const ROUTER_CONFIG: Readonly<Record<string, RouterEntry>> = Object.freeze({
 });
 
 /** The parameter record of a redirect item; anything that is not a JSON object counts as none. */
-export function parseRedirectParam(text: unknown): Record<string, any> {
+export function parseRedirectParam(text: unknown): Record<string, unknown> {
   if (typeof text !== 'string' || text.trim() === '') return {};
   try {
     const value = JSON.parse(text);
@@ -62,16 +64,16 @@ export class HomeService {
     return this._routerConfig;
   }
 
-  queryHomeData<T = any>(): Promise<T> {
-    return this.http.get<T>('/api/home/v2');
+  queryHomeData(): Promise<HomeFeedAnswer> {
+    return this.http.get<HomeFeedAnswer>('/api/home/v2');
   }
 
-  queryHomeMinData<T = any>(): Promise<T> {
-    return this.http.get<T>('/api/home/min/v2');
+  queryHomeMinData(): Promise<HomeFeedAnswer> {
+    return this.http.get<HomeFeedAnswer>('/api/home/min/v2');
   }
 
-  queryVirtualRewardMsg<T = any>(): Promise<T> {
-    return this.http.get<T>('/api/virtual/rewardMsg');
+  queryVirtualRewardMsg(): Promise<VirtualRewardMsg> {
+    return this.http.get<VirtualRewardMsg>('/api/virtual/rewardMsg');
   }
 
   checkIntelligenceUpdate(lastQueryTime: unknown): Promise<IntelligenceCheck> {
@@ -82,12 +84,12 @@ export class HomeService {
     return this.http.post<UnusedCouponCheck>('/api/home/checkUnusedCoupon', { lastQueryTime });
   }
 
-  queryMemberCouponsAmountRank<T = CouponsAmountRankRow[]>(dayType: unknown): Promise<T> {
-    return this.http.get<T>('/api/rank/queryMemberCouponsAmountRank', { params: { dayType } });
+  queryMemberCouponsAmountRank(dayType: unknown): Promise<CouponsAmountRankRow[]> {
+    return this.http.get<CouponsAmountRankRow[]>('/api/rank/queryMemberCouponsAmountRank', { params: { dayType } });
   }
 
-  queryCouponsRecordList<T = CouponsRecord[]>(): Promise<T> {
-    return this.http.get<T>('/api/rank/queryCouponsRecordList');
+  queryCouponsRecordList(): Promise<CouponsRecord[]> {
+    return this.http.get<CouponsRecord[]>('/api/rank/queryCouponsRecordList');
   }
 
   /** Follows a server redirect item; `nav` is the caller's stack (the active one when absent). */
@@ -109,7 +111,7 @@ export class HomeService {
       return;
     }
     if (route) {
-      const params: Record<string, any> = { ...route.params, ...itemParams };
+      const params: Record<string, unknown> = { ...route.params, ...itemParams };
       if (route.page === 'RoomDetailPage') params['roomId'] = params['id'];
       await this.pushByName(route.page, params, nav);
       return;
@@ -140,7 +142,7 @@ export class HomeService {
     this.timer = undefined;
   }
 
-  private async pushByName(name: string, params: Record<string, any>, nav?: HTMLIonNavElement): Promise<void> {
+  private async pushByName(name: string, params: Record<string, unknown>, nav?: HTMLIonNavElement): Promise<void> {
     if (!this.nav.hasPage(name)) return;
     await this.nav.push(name, params, undefined, nav);
   }

@@ -13,28 +13,28 @@ export class LoginService {
   private readonly storage = inject(StorageService);
 
   appleLogin(account: string): Promise<LoginAnswer> {
-    return this.http.post('/api/apple/login', { account });
+    return this.http.post<LoginAnswer>('/api/apple/login', { account });
   }
 
   wxLogin(code: string): Promise<LoginAnswer> {
-    return this.http.post('/api/wx/app/login', { code });
+    return this.http.post<LoginAnswer>('/api/wx/app/login', { code });
   }
 
   wbLogin(token: string, openId: string): Promise<LoginAnswer> {
-    return this.http.post('/api/wb/app/login', { token, openId });
+    return this.http.post<LoginAnswer>('/api/wb/app/login', { token, openId });
   }
 
   qqLogin(token: string, openId: string): Promise<LoginAnswer> {
-    return this.http.post('/api/qq/app/login', { token, openId });
+    return this.http.post<LoginAnswer>('/api/qq/app/login', { token, openId });
   }
 
   /** `password` is already encrypted; `loginMode` true for a mobile number, false for a user name. */
   phoneLogin(phone: string, password: string, loginMode: boolean): Promise<LoginAnswer> {
-    return this.http.post('/api/login/phone', { phone, password, loginMode });
+    return this.http.post<LoginAnswer>('/api/login/phone', { phone, password, loginMode });
   }
 
   checkMachine(): Promise<MachineStatus> {
-    return this.http.get('/api/login/checkMachine');
+    return this.http.get<MachineStatus>('/api/login/checkMachine');
   }
 
   getAccountHistoryList(): string[] {

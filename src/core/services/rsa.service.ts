@@ -8,8 +8,9 @@ export class RsaService {
 
   private load() {
     // the library loads on first use, outside the start-up bundle
-    this.encryptor ??= import('jsencrypt').then((m: any) => {
-      const JSEncrypt = m.JSEncrypt ?? m.default;
+    this.encryptor ??= import('jsencrypt').then((m) => {
+      // the library's module form differs between its builds: a named export or only the default one
+      const JSEncrypt = (m as { JSEncrypt?: typeof m.default }).JSEncrypt ?? m.default;
       const e = new JSEncrypt();
       e.setPublicKey(BUILT_IN_SETTINGS.rsaPublicKey);
       return e;

@@ -10,7 +10,7 @@ export class StartService {
   private readonly config = inject(AppConfigService);
 
   queryAuditingStatus(): Promise<AuditSwitchAnswer> {
-    return this.http.get('/api/home/auditSwitchStatus');
+    return this.http.get<AuditSwitchAnswer>('/api/home/auditSwitchStatus');
   }
 
   /** Copies the answer's switch into `auditing`; a failure changes nothing. */

@@ -17,6 +17,14 @@ import type {
   UserInfo,
   UserInfoAnswer,
 } from '../models/user';
+import type {
+  ChangeAnswer,
+  DiamondWallet,
+  FavoritePlayerPage,
+  FreeGameRoomAnswer,
+  MemberRecordAnswer,
+  SignInRewardAnswer,
+} from '../models/member';
 
 export const NOT_SIGNED_IN_QUERY_TEXT = '尚未登录，不能查询相关信息';
 export const NEW_USER_MARK_SUFFIX = '_201807251515';
@@ -45,64 +53,64 @@ export class UserService {
   }
 
   getUserInfo(): Promise<UserInfoAnswer> {
-    return this.http.get('/api/user/userInfo');
+    return this.http.get<UserInfoAnswer>('/api/user/userInfo');
   }
 
   queryMemberWallet(): Promise<MemberWallet> {
-    return this.http.get('/api/queryMemberWallet');
+    return this.http.get<MemberWallet>('/api/queryMemberWallet');
   }
 
   queryLoginMemberWallet(): Promise<MemberWallet> {
-    return this.http.get('/api/user/queryMemberWallet');
+    return this.http.get<MemberWallet>('/api/user/queryMemberWallet');
   }
 
   getMyPoint(page: number, filter: unknown): Promise<PointWalletPage> {
-    return this.http.get(`/api/user/queryMemberPointWallet/${encodeURIComponent(String(page))}/${encodeURIComponent(String(filter))}`);
+    return this.http.get<PointWalletPage>(`/api/user/queryMemberPointWallet/${encodeURIComponent(String(page))}/${encodeURIComponent(String(filter))}`);
   }
 
   getDiamondList(page: number, filter: unknown): Promise<DiamondWalletPage> {
-    return this.http.get(`/api/user/queryZuanShiWalletList/${encodeURIComponent(String(page))}/${encodeURIComponent(String(filter))}`);
+    return this.http.get<DiamondWalletPage>(`/api/user/queryZuanShiWalletList/${encodeURIComponent(String(page))}/${encodeURIComponent(String(filter))}`);
   }
 
-  getMyDiamond(): Promise<any> {
-    return this.http.get('/api/user/queryMemberDiamondWallet');
+  getMyDiamond(): Promise<DiamondWallet> {
+    return this.http.get<DiamondWallet>('/api/user/queryMemberDiamondWallet');
   }
 
-  changeNickName(name: string): Promise<any> {
-    return this.http.post('/api/modify/changeName', { name: encodeURI(name) });
+  changeNickName(name: string): Promise<ChangeAnswer> {
+    return this.http.post<ChangeAnswer>('/api/modify/changeName', { name: encodeURI(name) });
   }
 
-  changeSignature(text: string): Promise<any> {
-    return this.http.post('/api/modify/changeDescribe', { describe: encodeURI(text) });
+  changeSignature(text: string): Promise<ChangeAnswer> {
+    return this.http.post<ChangeAnswer>('/api/modify/changeDescribe', { describe: encodeURI(text) });
   }
 
-  queryCollectionPlayerList(page: number): Promise<{ playerList?: any[]; isHasNext?: boolean; [k: string]: any }> {
-    return this.http.get('/api/user/favorite/queryPlayerList', { params: { pageNo: page } });
+  queryCollectionPlayerList(page: number): Promise<FavoritePlayerPage> {
+    return this.http.get<FavoritePlayerPage>('/api/user/favorite/queryPlayerList', { params: { pageNo: page } });
   }
 
-  queryMyRecord(): Promise<{ recordData?: any; recordList?: any[]; [k: string]: any }> {
-    return this.http.get('/api/user/queryMemberRecord');
+  queryMyRecord(): Promise<MemberRecordAnswer> {
+    return this.http.get<MemberRecordAnswer>('/api/user/queryMemberRecord');
   }
 
   queryGameRecord(page: number, roomStatus: unknown, matchGameType: unknown, gameTypes: unknown): Promise<GameRecordAnswer> {
-    return this.http.post(
+    return this.http.post<GameRecordAnswer>(
       `/api/user/queryGameRecord/${encodeURIComponent(String(page))}/${encodeURIComponent(String(roomStatus))}`,
       { matchGameType, gameTypes },
     );
   }
 
-  feedback(content: string): Promise<any> {
-    return this.http.post('/api/uc/feedback/create', { content });
+  feedback(content: string): Promise<ChangeAnswer> {
+    return this.http.post<ChangeAnswer>('/api/uc/feedback/create', { content });
   }
 
-  queryFreeGameRoom(): Promise<{ model?: any; errorMsg?: string; [k: string]: any }> {
-    return this.http.get('/api/queryFreeGameRoom');
+  queryFreeGameRoom(): Promise<FreeGameRoomAnswer> {
+    return this.http.get<FreeGameRoomAnswer>('/api/queryFreeGameRoom');
   }
 
   /** Claims a day's reward; sends nothing without a stored member record. */
-  signInReward(day: unknown, reward: unknown): Promise<{ success?: boolean; msg?: string; [k: string]: any }> {
+  signInReward(day: unknown, reward: unknown): Promise<SignInRewardAnswer> {
     if (!this.storedUser()) return Promise.resolve({ msg: NOT_SIGNED_IN_QUERY_TEXT });
-    return this.http.get('/api/signInReward', { params: { signDay: day, reward } });
+    return this.http.get<SignInRewardAnswer>('/api/signInReward', { params: { signDay: day, reward } });
   }
 
   /** Starts the chat widget. */

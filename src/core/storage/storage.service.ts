@@ -80,6 +80,7 @@ export class StorageService {
     this.store.setItem(key, value === undefined ? ABSENT_MARKER : JSON.stringify(value));
   }
 
+  // a stored record is whatever the caller put there; the caller names its type
   getObject<T = any>(key: string): T | null {
     const v = this.store.getItem(key);
     if (v == null || v === '' || v === 'null' || v === ABSENT_MARKER) return null;

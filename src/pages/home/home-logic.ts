@@ -1,5 +1,6 @@
 import { SysDate } from '../../core/clock/sys-date';
 import { records } from '../../core/request';
+import type { HomeModule, HomeRoomItem } from '../../core/models/home';
 
 /** A league tile of the contest hall. One object per league for the life of the home page. */
 export interface LeagueEntry {
@@ -11,19 +12,7 @@ export interface LeagueEntry {
   matchType: number;
 }
 
-/** One element of the home feed; a module carries one or more of these lists. */
-export interface HomeModule {
-  jiaodiantuItemList?: any[];
-  homeRoomPrizeBDResultList?: any[];
-  roomTypeList?: any[];
-  raceRoomItemList?: any[];
-  zqRoomTypeList?: any[];
-  zqRaceRoomItemList?: any[];
-  quizItemList?: any[];
-  memberScoreDTOList?: any[];
-  zixunItemList?: any[];
-  [extra: string]: any;
-}
+export type { HomeModule } from '../../core/models/home';
 
 /** The lists a feed module may carry. */
 export const MODULE_LISTS = [
@@ -45,12 +34,12 @@ export const MODULE_LISTS = [
  */
 export function feedModules(value: unknown): HomeModule[] {
   return records<HomeModule>(value).map((m) => {
-    const clean: HomeModule = { ...m };
+    const clean: Record<string, unknown> = { ...m };
     for (const key of MODULE_LISTS) {
       if (m[key] !== undefined && m[key] !== null) clean[key] = records(m[key]);
       else delete clean[key];
     }
-    return clean;
+    return clean as HomeModule;
   });
 }
 
@@ -143,7 +132,7 @@ export function sameRoomId(a: unknown, b: unknown): boolean {
 export function mergeRooms(target: HomeModule, key: 'raceRoomItemList' | 'zqRaceRoomItemList', rooms: unknown): number {
   if (!Array.isArray(rooms)) return 0;
   let count = 0;
-  for (const room of records<HomeModule>(rooms)) {
+  for (const room of records<HomeRoomItem>(rooms)) {
     count++;
     const list = target[key];
     if (!Array.isArray(list)) {

@@ -10,7 +10,9 @@ import { HomeService } from '../../core/services/home.service';
 import { UserService } from '../../core/services/user.service';
 import { CheckVersionService } from '../../core/services/check-version.service';
 import { StorageService } from '../../core/storage/storage.service';
-import type { UserInfo } from '../../core/models/user';
+import type { MemberWallet, UserInfo } from '../../core/models/user';
+import type { FreeGameRoomAnswer } from '../../core/models/member';
+import type { HomeFeedAnswer, HomeQuizItem } from '../../core/models/home';
 import {
   HomeModule,
   LeagueEntry,
@@ -65,7 +67,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   homeModel: HomeModule[] | undefined;
   roomObj: HomeModule | undefined;
-  quizItemList: any[] = [];
+  quizItemList: HomeQuizItem[] = [];
   lastUpdate = 0;
   needRefreshMin = false;
   userInfo: UserInfo | null = null;
@@ -198,7 +200,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   async doRefresh(refresher?: Completable): Promise<void> {
     this.lastUpdate = SysDate.now();
     void this.queryWallet();
-    let answer: any;
+    let answer: HomeFeedAnswer;
     try {
       answer = await this.homeService.queryHomeData();
     } catch {
@@ -236,7 +238,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   async doRefreshMin(): Promise<void> {
     void this.queryWallet();
     if (!this.roomObj) return;
-    let answer: any;
+    let answer: HomeFeedAnswer;
     try {
       answer = await this.homeService.queryHomeMinData();
     } catch (e) {
@@ -284,7 +286,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   async newUserShow(): Promise<void> {
     const user = this.userInfo;
     if (!user || isExistingMember(user) || !this.userService.isNewUser(user.id)) return;
-    let answer: any;
+    let answer: FreeGameRoomAnswer;
     try {
       answer = await this.userService.queryFreeGameRoom();
     } catch {
@@ -308,7 +310,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Existing members: the sign-in check when their 体力 is spent, or when listed under `kzr_notice`. */
   async oldUserShow(): Promise<void> {
-    let wallet: any;
+    let wallet: MemberWallet;
     try {
       wallet = await this.userService.queryMemberWallet();
     } catch {

@@ -20,8 +20,8 @@ import { EventsService } from '../../../core/events/events.service';
 import { HomeService } from '../../../core/services/home.service';
 import { CheckVersionService } from '../../../core/services/check-version.service';
 import { escapeHtml } from '../../../core/util/escape';
-import type { ModuleItem } from '../../../core/models/home';
-import { HomeModule, LeagueEntry, NewsTag, newsTypeTag } from '../home-logic';
+import type { HomeLeague, HomeNewsItem, HomePrizeRow, HomeRoomItem, ModuleItem } from '../../../core/models/home';
+import { HomeModule, NewsTag, newsTypeTag } from '../home-logic';
 import { HomeImgPipe, imgFallback } from '../home-img.pipe';
 import { QuizCard, RoomCard } from '../cards';
 import { HomeSwiperDirective, SwiperLike } from './swiper';
@@ -62,7 +62,7 @@ export class HomeModelComponent implements OnDestroy {
   readonly onImgError = imgFallback;
 
   /** Focus pictures: looped, centred, the neighbours peeking in at the sides. */
-  readonly config: Record<string, any> = {
+  readonly config: Record<string, unknown> = {
     direction: 'horizontal',
     loop: true,
     loopAdditionalSlides: 3,
@@ -72,7 +72,7 @@ export class HomeModelComponent implements OnDestroy {
     watchSlidesProgress: true,
   };
   /** Winners ticker: one line at a time, upwards. */
-  readonly config2: Record<string, any> = {
+  readonly config2: Record<string, unknown> = {
     direction: 'vertical',
     loop: true,
     speed: 300,
@@ -104,25 +104,25 @@ export class HomeModelComponent implements OnDestroy {
     return this.tickerSwipers?.first?.swiper;
   }
 
-  tagOf(item: any): NewsTag | null {
+  tagOf(item: HomeNewsItem | null | undefined): NewsTag | null {
     if (!item || typeof item !== 'object') return null;
     if (!this.tags.has(item)) this.tags.set(item, newsTypeTag(item.newsTypeName));
     return this.tags.get(item) ?? null;
   }
 
   /** Identity of a room card across redraws: the room id, else the star or PK entry id, else its place. */
-  roomKey(index: number, r: any): unknown {
+  roomKey(index: number, r: HomeRoomItem | null | undefined): unknown {
     const id = r?.roomId ?? r?.gameRoomId ?? r?.memberLineupId;
     return id === undefined || id === null ? 'at' + index : String(id);
   }
 
-  hasGoods(w: any): boolean {
+  hasGoods(w: HomePrizeRow | null | undefined): boolean {
     return w?.goodsName !== undefined && w?.goodsName !== null && w?.goodsName !== '';
   }
 
   // ---- taps ----
 
-  goGameIndexPage(entry: LeagueEntry) {
+  goGameIndexPage(entry: HomeLeague) {
     const type = Number(entry?.matchType);
     if (type !== 1 && type !== 2) return;
     if (Number(entry.status) !== 1) {
@@ -134,7 +134,7 @@ export class HomeModelComponent implements OnDestroy {
     this.nav.push(page, params).catch(() => undefined);
   }
 
-  private async showClosedLeague(entry: LeagueEntry) {
+  private async showClosedLeague(entry: HomeLeague) {
     // the title comes from the page's own league table
     const html = `
       <div class="popup popup-league-closed">
@@ -174,7 +174,7 @@ export class HomeModelComponent implements OnDestroy {
     this.events.publish('selectRootTab', 2, { tab: 'InfoListPage' });
   }
 
-  goInfoDetail(item: any) {
+  goInfoDetail(item: HomeNewsItem | null | undefined) {
     if (!item) return;
     if (Number(item.redirectType) === 2 && typeof item.url === 'string' && item.url !== '') {
       void this.home.toCertainUrl(item.url, false).catch(() => undefined);

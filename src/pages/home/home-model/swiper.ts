@@ -24,6 +24,7 @@ export interface SwiperLike {
   slideNext(speed?: number): void;
   slideToLoop(index: number, speed?: number): void;
   slideTo(index: number, speed?: number): void;
+  // each Swiper event hands its handler different arguments
   on(event: string, handler: (...args: any[]) => void): void;
   autoplay?: { start(): void; stop(): void; running?: boolean };
 }
@@ -37,7 +38,7 @@ export class HomeSwiperDirective implements AfterViewInit, OnDestroy {
   private readonly el = inject<ElementRef<HTMLElement & { swiper?: SwiperLike; initialize?: () => void }>>(ElementRef);
   private readonly load = inject(SWIPER_LOADER);
   private readonly zone = inject(NgZone);
-  @Input('homeSwiper') params: Record<string, any> = {};
+  @Input('homeSwiper') params: Record<string, unknown> = {};
   @Output() ready = new EventEmitter<SwiperLike>();
   private gone = false;
 

@@ -10,26 +10,15 @@ import { TimeAgoPipe } from '../../../components/pipes';
 import { HomeImgPipe, imgFallback } from '../home-img.pipe';
 import { HomeSwiperDirective, SwiperLike } from '../home-model/swiper';
 import { LatestRequest, records } from '../../../core/request';
+import type { CouponsAmountRankRow, CouponsRecord } from '../../../core/models/home';
 
 addIcons({ chevronBack, megaphone });
 
 /** One row of the earnings ranking. */
-export interface CouponsRankEntry {
-  memberId?: number | string;
-  icon?: string;
-  nickName?: string;
-  couponsAmount?: number | string;
-  rank?: number | string;
-  [extra: string]: any;
-}
+export type CouponsRankEntry = CouponsAmountRankRow;
 
 /** One prize of the ticker. */
-export interface CouponsWinRecord {
-  name?: string;
-  rewardAmount?: number | string;
-  winTime?: number;
-  [extra: string]: any;
-}
+export type CouponsWinRecord = CouponsRecord;
 
 /** The server's order with first place moved to second: the podium's centre holds the winner. */
 export function buildRankList<T extends object>(list: unknown): T[] {
@@ -73,7 +62,7 @@ export class playerRankPage implements OnDestroy {
   readonly periods = PERIODS;
   readonly defaultAvatar = DEFAULT_AVATAR;
   readonly onImgError = imgFallback;
-  readonly tickerConfig: Record<string, any> = {
+  readonly tickerConfig: Record<string, unknown> = {
     modules: [Autoplay],
     direction: 'vertical',
     loop: true,
@@ -140,7 +129,7 @@ export class playerRankPage implements OnDestroy {
     const dayType = this.dayType;
     try {
       await this.rank.run(
-        () => this.home.queryMemberCouponsAmountRank<unknown>(dayType),
+        () => this.home.queryMemberCouponsAmountRank(dayType),
         (answer) => (this.rankList = buildRankList<CouponsRankEntry>(answer)),
       );
       return true;
@@ -152,7 +141,7 @@ export class playerRankPage implements OnDestroy {
 
   private async loadRecords() {
     try {
-      const answer = await this.home.queryCouponsRecordList<CouponsWinRecord[]>();
+      const answer = await this.home.queryCouponsRecordList();
       if (this.gone) return;
       this.recordList = records<CouponsWinRecord>(answer);
       this.later(() => this.tuneTicker(), 1000);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } 
 import { NavService } from '../../../app/nav/nav.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { UserService } from '../../../core/services/user.service';
+import type { ApiError } from '../../../core/http/api-error';
 
 /** The member's balances in a page header: form 1 tiles, form 2 footer row, form 3 the 点券 tile alone. */
 @Component({
@@ -68,8 +69,8 @@ export class WalletBarComponent {
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() position: number | string | undefined;
-  DQAbleBalance: number = 0;
-  ZSAbleBalance: number = 0;
+  DQAbleBalance: number | undefined = 0;
+  ZSAbleBalance: number | undefined = 0;
 
   get form(): number {
     const p = Number(this.position);
@@ -85,9 +86,9 @@ export class WalletBarComponent {
     try {
       const answer = await this.user.queryMemberWallet();
       this.setBalances(answer?.DQableBalance, answer?.ZSableBalance);
-    } catch (e: any) {
+    } catch (e) {
       this.setBalances(0, 0);
-      if (e && e.errorCode === 'lose_login') {
+      if ((e as Partial<ApiError> | undefined)?.errorCode === 'lose_login') {
         this.storage.remove('userData');
         this.storage.remove('kzr_userInfo');
       }
@@ -107,7 +108,7 @@ export class WalletBarComponent {
     this.nav.push('MyPointPage', {}).catch(() => undefined);
   }
 
-  private setBalances(dq: any, zs: any) {
+  private setBalances(dq: number | undefined, zs: number | undefined) {
     this.DQAbleBalance = dq;
     this.ZSAbleBalance = zs;
     this.cdr.markForCheck();
