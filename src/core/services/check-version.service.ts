@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppHttpService } from '../http/app-http.service';
 import { AppConfigService } from '../config/app-config.service';
 import { StorageService } from '../storage/storage.service';
