@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, Type, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, Type, ViewChild, afterNextRender, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -11,6 +11,7 @@ import { Subscription } from 'rxjs';
 import { NavService, NavParamsRecord } from '../nav/nav.service';
 import { TabNavDirective } from './tab-nav.directive';
 import { AppTabsElement } from './tabs-element';
+import { preloadWhenIdle } from '../preload';
 import { EventsService } from '../../core/events/events.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { HomePage } from '../../pages/home/home.page';
@@ -60,6 +61,8 @@ export class TabsPage implements OnInit, OnDestroy {
       selectedIndex: () => this.selectedIndex,
       select: (i) => this.selectIndex(i),
     });
+    // the pages loaded ahead come after the tab bar is drawn
+    afterNextRender(() => preloadWhenIdle());
   }
 
   ngOnInit() {

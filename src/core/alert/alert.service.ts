@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService, NavParamsRecord } from '../../app/nav/nav.service';
 import { escapeHtml } from '../util/escape';
@@ -13,7 +12,7 @@ export interface DialogResult {
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly nav = inject(NavService);
   load?: HTMLIonLoadingElement;
   private openToasts = new Set<HTMLIonToastElement>();
@@ -21,6 +20,12 @@ export class AlertService {
   constructor() {
     // toasts close when the page changes
     this.nav.onPageChange.push(() => this.closeToasts());
+  }
+
+  // Ionic's loading element loads with the first indicator, not with the start-up bundle
+  private async loadings() {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
   }
 
   /** Presents a page as a modal; yields the data it was dismissed with. */
@@ -60,7 +65,7 @@ export class AlertService {
 
   /** A loading indicator; without a duration it stays until hideLoading. */
   async loading(duration?: number): Promise<HTMLIonLoadingElement> {
-    const l = await this.loadings.create({ spinner: 'bubbles', duration: duration || 0, cssClass: 'app-loading' });
+    const l = await (await this.loadings()).create({ spinner: 'bubbles', duration: duration || 0, cssClass: 'app-loading' });
     this.load = l;
     await l.present();
     return l;
@@ -68,10 +73,11 @@ export class AlertService {
 
   /** Closes every loading indicator that is showing. */
   async hideLoading(): Promise<void> {
-    let top = await this.loadings.getTop();
+    const loadings = await this.loadings();
+    let top = await loadings.getTop();
     while (top) {
       await top.dismiss().catch(() => undefined);
-      const next = await this.loadings.getTop();
+      const next = await loadings.getTop();
       if (next === top) break;
       top = next;
     }

@@ -1,6 +1,7 @@
 import { Directive, ElementRef, OnDestroy, inject } from '@angular/core';
 import { LoginRequiredPage } from '../../../../../app/login-required';
 import { NavService } from '../../../../../app/nav/nav.service';
+import { registryEntry } from '../../../../../app/page-registry';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
 import type { LineupSubmitRecord, RacePlayer, RoomInfo, RoomRace, SubmitLineupAnswer } from '../../../../../core/models/room';
@@ -81,6 +82,8 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
 
   /** The rest of the building, called by the sport's constructor once its slots are laid out. */
   protected start() {
+    // the picker's code loads with the builder, so that its first opening does not wait for it
+    void registryEntry(this.pickerPage)?.load().catch(() => undefined);
     this.startCountdown();
     this.choosePlayers = this.game.newChoosePlayers(this.type);
     this.member = this.storage.getObject('kzr_userInfo');
