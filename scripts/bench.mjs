@@ -89,13 +89,28 @@ async function freePort() {
 
 async function serve(dir) {
   const port = await freePort();
-  const proc = spawn('node', ['sample-server/server.mjs'], { cwd: root, env: { ...process.env, PORT: String(port), APP_DIR: dir }, stdio: 'ignore' });
+  const log = path.join(root, 'node_modules/.cache/bench-server.log');
+  let stopping = false;
+  let proc;
+  const start = () => {
+    proc = spawn('node', ['sample-server/server.mjs'], { cwd: root, env: { ...process.env, PORT: String(port), APP_DIR: dir }, stdio: ['ignore', 'ignore', 'pipe'] });
+    proc.stderr.on('data', (d) => fs.appendFileSync(log, d));
+    // a crash of the sample server must not end the run: it comes back on the same port
+    proc.on('exit', () => !stopping && start());
+  };
+  start();
   for (let i = 0; i < 100; i++) {
     const ok = await fetch(`http://127.0.0.1:${port}/`).then((r) => r.ok).catch(() => false);
     if (ok) break;
     await new Promise((r) => setTimeout(r, 100));
   }
-  return { url: `http://127.0.0.1:${port}/`, stop: () => proc.kill() };
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    stop: () => {
+      stopping = true;
+      proc.kill();
+    },
+  };
 }
 
 // ---- measures ----
