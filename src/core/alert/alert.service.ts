@@ -64,15 +64,22 @@ export class AlertService {
   }
 
   /** A loading indicator; without a duration it stays until hideLoading. */
-  async loading(duration?: number): Promise<HTMLIonLoadingElement> {
-    const l = await (await this.loadings()).create({ spinner: 'bubbles', duration: duration || 0, cssClass: 'app-loading' });
-    this.load = l;
-    await l.present();
-    return l;
+  loading(duration?: number): Promise<HTMLIonLoadingElement> {
+    const shown = (async () => {
+      const l = await (await this.loadings()).create({ spinner: 'bubbles', duration: duration || 0, cssClass: 'app-loading' });
+      this.load = l;
+      await l.present();
+      return l;
+    })();
+    // a hideLoading that follows at once waits for this indicator to be there
+    this.showing = shown.catch(() => undefined);
+    return shown;
   }
+  private showing: Promise<unknown> = Promise.resolve();
 
   /** Closes every loading indicator that is showing. */
   async hideLoading(): Promise<void> {
+    await this.showing;
     const loadings = await this.loadings();
     let top = await loadings.getTop();
     while (top) {
