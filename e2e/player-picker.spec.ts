@@ -108,9 +108,14 @@ test('salaries that meet what is left exactly are marked affordable; a cent more
 
 test('the picker opens from the builder without fetching code on the tap', async ({ page }) => {
   await setUp(page, () => ({ playerList: [player(1), player(2)], hasNext: false }));
+  let inflight = 0;
+  const isScript = (r: { url(): string }) => /\.js(\?|$)/.test(r.url());
+  page.on('request', (r) => isScript(r) && inflight++);
+  page.on('requestfinished', (r) => isScript(r) && inflight--);
+  page.on('requestfailed', (r) => isScript(r) && inflight--);
   await openBuilder(page);
-  // the builder has loaded the picker's code by now: scripts asked for after this point fail
-  await page.waitForLoadState('networkidle');
+  // the builder asked for the picker's code while it was built: wait until every script has arrived
+  await expect.poll(() => inflight).toBe(0);
   const late: string[] = [];
   await page.route('**/*.js', (route) => {
     late.push(route.request().url());
