@@ -166,18 +166,19 @@ test('the any-position picker pages through 300 players with the scroll-to-load 
   await page.getByTestId('slot-6').click();
   const modal = page.locator('ion-modal page-choose-player');
   await expect(modal.getByTestId('picker-title')).toHaveText('任意');
-  await expect(modal.getByTestId('player-row')).toHaveCount(20);
+  await expect(modal.getByTestId('player-row').first()).toBeVisible();
   await shot(page, 'picker');
-  const content = modal.locator('ion-content');
-  for (let i = 0; i < 40 && (await modal.getByTestId('player-row').count()) < 300; i++) {
-    await content.evaluate(async (el: any) => {
-      const scroller = await el.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+  // the list draws only the rows near the screen; scrolling to its end asks for the next pages
+  const list = modal.getByTestId('player-list');
+  const calls = () => api.callsTo('GET /api/game/room/playerList').length;
+  for (let i = 0; i < 60 && calls() < 15; i++) {
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.waitForTimeout(120);
   }
-  await expect(modal.getByTestId('player-row')).toHaveCount(300);
-  await expect(modal.locator('ion-infinite-scroll')).toHaveCount(0);
+  await expect(modal.getByTestId('list-more')).toHaveCount(0);
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(modal.getByTestId('player-row').last().locator('.name')).toHaveText(/300$/);
+  expect(await modal.getByTestId('player-row').count()).toBeLessThan(40);
   const pages = api.callsTo('GET /api/game/room/playerList').map((c) => c.query.pageNo);
   expect(pages).toEqual(Array.from({ length: 15 }, (_, i) => String(i + 1)));
   expect(api.callsTo('GET /api/game/room/playerList').every((c) => !('position' in c.query) && c.query.roomId === '101')).toBe(true);
@@ -187,7 +188,7 @@ test('the any-position picker pages through 300 players with the scroll-to-load 
   await modal.getByText('工资从低到高').click();
   await expect(modal.getByTestId('filter-order')).toHaveText(/工资排序/);
   await expect.poll(() => api.callsTo('GET /api/game/room/playerList').at(-1)?.query).toMatchObject({ pageNo: '1', order: '2' });
-  await expect(modal.getByTestId('player-row')).toHaveCount(20);
+  await expect(modal.getByTestId('player-row').first()).toBeVisible();
 });
 
 test('an eight-player room with a submitted lineup opens as "我的阵容8人" and replaces without paying', async ({ page }) => {

@@ -1,101 +1,301 @@
-// Start-up figures of the production build:
-//   node scripts/bench.mjs [--no-build]
-// prints the initial JavaScript transfer size (gzip), the number of lazy chunks, and the median time
-// until the tab bar is visible over 5 loads with 4x CPU throttling.
+// Start-up and list figures of the production build, side by side with the bench baseline (a bare
+// Ionic tabs starter of the same stack):
+//   node scripts/bench.mjs [--no-build] [--loads 7]
+// Builds the app and the baseline (the baseline once, cached under node_modules/.cache), serves both
+// with the sample server, loads each in the same Chromium with 4x CPU throttling, interleaved, and
+// prints each figure as app value, baseline value and their ratio (medians).
+// BENCH_BASELINE names the baseline's sources (default: ../shared/bench-baseline beside the checkout).
 import { spawn, execSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const dist = path.join(root, 'dist/app');
-if (!process.argv.includes('--no-build')) execSync('npx ng build', { cwd: root, stdio: 'inherit' });
+const argv = process.argv.slice(2);
+const LOADS = Math.max(7, Number(argv[argv.indexOf('--loads') + 1]) || 7);
+const appDist = path.join(root, 'dist/app');
 
-const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-// the start document's scripts and everything they import statically
-const initial = [];
-const queue = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]).filter((f) => f !== 'config.js');
-while (queue.length) {
-  const f = queue.shift();
-  if (initial.includes(f) || !fs.existsSync(path.join(dist, f))) continue;
-  initial.push(f);
-  const code = fs.readFileSync(path.join(dist, f), 'utf8');
-  for (const m of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g)) queue.push(m[1]);
+// ---- builds ----
+
+function findBaseline() {
+  const candidates = [process.env.BENCH_BASELINE, path.resolve(root, '../shared/bench-baseline'), path.resolve(root, '../../shared/bench-baseline')];
+  const found = candidates.find((c) => c && fs.existsSync(path.join(c, 'package.json')));
+  if (!found) throw new Error('bench baseline not found: set BENCH_BASELINE to its folder');
+  return found;
 }
-const gzip = (f) => zlib.gzipSync(fs.readFileSync(path.join(dist, f)), { level: 9 }).length;
-const initialGzip = initial.reduce((s, f) => s + gzip(f), 0);
-const allJs = fs.readdirSync(dist).filter((f) => f.endsWith('.js'));
-const lazy = allJs.filter((f) => !initial.includes(f));
 
-const port = 4399;
-const server = spawn('node', ['sample-server/server.mjs'], { cwd: root, env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
-await new Promise((r) => setTimeout(r, 600));
+function filesOf(dir, base = dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    if (e.name === 'node_modules' || e.name === 'dist' || e.name.startsWith('.')) return [];
+    const p = path.join(dir, e.name);
+    return e.isDirectory() ? filesOf(p, base) : [path.relative(base, p)];
+  });
+}
 
+/** Builds the baseline into a cache folder (git-ignored); rebuilt only when its sources change. */
+function buildBaseline() {
+  const src = findBaseline();
+  const files = filesOf(src).sort();
+  const hash = crypto.createHash('sha1');
+  for (const f of files) hash.update(f).update(fs.readFileSync(path.join(src, f)));
+  const key = hash.digest('hex').slice(0, 12);
+  const cache = path.join(root, 'node_modules/.cache/bench-baseline', key);
+  const out = path.join(cache, 'dist/app/browser');
+  if (fs.existsSync(path.join(out, 'index.html'))) return out;
+  fs.rmSync(cache, { recursive: true, force: true });
+  for (const f of files) {
+    fs.mkdirSync(path.dirname(path.join(cache, f)), { recursive: true });
+    fs.copyFileSync(path.join(src, f), path.join(cache, f));
+  }
+  // the baseline is the same stack at the same versions: it builds with this checkout's packages
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(cache, 'node_modules'), 'dir');
+  execSync('npx ng build', { cwd: cache, stdio: 'inherit' });
+  return out;
+}
+
+if (!argv.includes('--no-build')) execSync('npx ng build', { cwd: root, stdio: 'inherit' });
+const baseDist = buildBaseline();
+
+// ---- initial JavaScript: the start document's scripts and everything they import statically ----
+
+function initialGzip(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const seen = [];
+  const queue = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]).filter((f) => f !== 'config.js');
+  while (queue.length) {
+    const f = queue.shift();
+    if (seen.includes(f) || !fs.existsSync(path.join(dist, f))) continue;
+    seen.push(f);
+    const code = fs.readFileSync(path.join(dist, f), 'utf8');
+    for (const m of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g)) queue.push(m[1]);
+  }
+  const bytes = seen.reduce((s, f) => s + zlib.gzipSync(fs.readFileSync(path.join(dist, f)), { level: 9 }).length, 0);
+  return { bytes, files: seen.length };
+}
+
+// ---- servers ----
+
+async function freePort() {
+  return new Promise((resolve) => {
+    const s = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function serve(dir) {
+  const port = await freePort();
+  const log = path.join(root, 'node_modules/.cache/bench-server.log');
+  let stopping = false;
+  let proc;
+  const start = () => {
+    proc = spawn('node', ['sample-server/server.mjs'], { cwd: root, env: { ...process.env, PORT: String(port), APP_DIR: dir }, stdio: ['ignore', 'ignore', 'pipe'] });
+    proc.stderr.on('data', (d) => fs.appendFileSync(log, d));
+    // a crash of the sample server must not end the run: it comes back on the same port
+    proc.on('exit', () => !stopping && start());
+  };
+  start();
+  for (let i = 0; i < 100; i++) {
+    const ok = await fetch(`http://127.0.0.1:${port}/`).then((r) => r.ok).catch(() => false);
+    if (ok) break;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    stop: () => {
+      stopping = true;
+      proc.kill();
+    },
+  };
+}
+
+// ---- measures ----
+
+// records when the tab bar is first drawn: hydrated, laid out and visible (navigation start = 0)
+const TAB_BAR_PROBE = () => {
+  const check = () => {
+    const bar = document.querySelector('ion-tab-bar');
+    if (bar && bar.classList.contains('hydrated') && bar.getBoundingClientRect().height > 0 && bar.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
+      window.__tabBarAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+};
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function throttledPage(browser, init) {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  if (init) await ctx.addInitScript(init);
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { ctx, page, cdp };
+}
+
+/** Navigation to a visible tab bar, in ms; also whether any page was preloaded before it. */
+async function tabBarTime(browser, url) {
+  const { ctx, page } = await throttledPage(browser, TAB_BAR_PROBE);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__tabBarAt !== undefined, null, { timeout: 30000 });
+  const at = await page.evaluate(() => window.__tabBarAt);
+  // the pages loaded ahead (marked by the app when it starts them) must come after the tab bar
+  await page.waitForTimeout(1500);
+  const early = await page.evaluate((t) => performance.getEntriesByName('pages-preload').filter((e) => e.startTime < t).map((e) => e.name), at);
+  await ctx.close();
+  return { at, early };
+}
+
+const player = (i) => ({
+  playerId: 900000 + i,
+  racePlayerId: 100000 + i,
+  playerName: '球员' + i,
+  posList: 'PG',
+  teamName: '海港飞鱼',
+  raceName: '海港飞鱼VS山城雄鹰',
+  salary: 20 + (i % 9),
+  predictCombatScore: 30 + (i % 13),
+  avgPlayTime: 32.4,
+  labelType: [1, 6, 5, 3][i % 4],
+  icon: '',
+});
+
+/**
+ * The basketball picker: from the slot tap to its first rows, with `count` players in one answer.
+ * Gives the first opening (its code loaded when the builder opened) and the later openings.
+ */
+async function pickerTimes(browser, url, count, later = 3) {
+  const { ctx, page } = await throttledPage(browser, () => {
+    localStorage.setItem('userData', JSON.stringify({ token: 'sample-bench' }));
+    localStorage.setItem('kzr_userInfo', JSON.stringify({ id: 1001, nickName: 'bench', level: 1, newUser: 0 }));
+  });
+  const rows = Array.from({ length: count }, (_, i) => player(i));
+  await page.route('**/api/game/room/playerList*', (route) => route.fulfill({ json: { playerList: rows, hasNext: false } }));
+  await page.goto(url);
+  await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+  await page.evaluate(() => window.__appNav.push('RoomDetailPage', { roomId: 101 }));
+  const join = page.getByTestId('room-action').filter({ hasText: '立即参赛' });
+  await join.waitFor({ state: 'visible', timeout: 15000 });
+  await join.click();
+  const slot = page.getByTestId('slot-5');
+  await slot.waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(500);
+  const times = [];
+  for (let i = 0; i <= later; i++) {
+    const t0 = Date.now();
+    await slot.click();
+    await page.locator('ion-modal page-choose-player').getByTestId('player-row').nth(5).waitFor({ state: 'visible', timeout: 15000 });
+    times.push(Date.now() - t0);
+    const back = page.locator('ion-modal page-choose-player').getByTestId('picker-back');
+    await back.click();
+    await page.locator('ion-modal page-choose-player').waitFor({ state: 'detached', timeout: 15000 });
+    await page.waitForTimeout(300);
+  }
+  await ctx.close();
+  return { first: times[0], later: median(times.slice(1)) };
+}
+
+/** A room ranking with `count` rows: from the tab to its first rows, and the longest frame while scrolling. */
+async function rankingTimes(browser, url, count) {
+  const { ctx, page } = await throttledPage(browser, () => {
+    localStorage.setItem('userData', JSON.stringify({ token: 'sample-bench' }));
+    localStorage.setItem('kzr_userInfo', JSON.stringify({ id: 1001, nickName: 'bench', level: 1, newUser: 0 }));
+  });
+  const list = Array.from({ length: count }, (_, i) => ({ memberId: 5000 + i, memberName: '玩家' + i, lineupRank: i + 1, lineupCombat: 300 - i * 0.5, lineupId: 7000 + i, icon: '' }));
+  await page.route('**/api/game/room/roomUserRankList*', (route) => route.fulfill({ json: { list, hasNext: false } }));
+  await page.goto(url);
+  await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+  const t0 = Date.now();
+  await page.evaluate(() => window.__appNav.push('UserRankListPage', { roomId: 101 }));
+  const row = page.locator('page-user-rank-list [data-testid=rank-row]').nth(5);
+  const ok = await row.waitFor({ state: 'visible', timeout: 15000 }).then(() => true, () => false);
+  const open = Date.now() - t0;
+  let frame = NaN;
+  if (ok) {
+    frame = await page.evaluate(async () => {
+      const content = document.querySelector('page-user-rank-list ion-content');
+      const scroller = await content.getScrollElement();
+      let last = performance.now();
+      let worst = 0;
+      for (let i = 0; i < 40; i++) {
+        scroller.scrollTop += 200;
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        worst = Math.max(worst, now - last);
+        last = now;
+      }
+      return worst;
+    });
+  }
+  await ctx.close();
+  return { open: ok ? open : NaN, frame };
+}
+
+// ---- run ----
+
+const app = await serve(appDist);
+const base = await serve(baseDist);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
-const times = [];
-const extra = {};
+const fig = { appTab: [], baseTab: [], earlyLoads: 0, p300First: [], p300: [], p10: [], rankOpen: [], rankFrame: [] };
 try {
-  for (let i = 0; i < 5; i++) {
-    const ctx = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    const page = await ctx.newPage();
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const t0 = Date.now();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
-    times.push(Date.now() - t0);
-    if (i === 0) {
-      // the home feed's 1000 ms countdown tick: script time of one tick
-      await page.waitForTimeout(1500);
-      await cdp.send('Performance.enable');
-      const before = (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
-      await page.waitForTimeout(5000);
-      const after = (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
-      extra['home tick script time (ms per second, 4x CPU)'] = (((after - before) * 1000) / 5).toFixed(1);
+  for (let i = 0; i < LOADS; i++) {
+    // interleaved: one load of each per round, the order alternating
+    const order = i % 2 ? [base, app] : [app, base];
+    for (const s of order) {
+      const r = await tabBarTime(browser, s.url);
+      (s === app ? fig.appTab : fig.baseTab).push(r.at);
+      if (s === app && r.early.length) fig.earlyLoads++;
     }
-    await ctx.close();
   }
-  // the basketball player picker: from the slot tap to the first rows, with 300 players in one answer
-  {
-    const ctx = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    await ctx.addInitScript(() => {
-      localStorage.setItem('userData', JSON.stringify({ token: 'sample-bench' }));
-      localStorage.setItem('kzr_userInfo', JSON.stringify({ id: 1001, nickName: 'bench', level: 1, newUser: 0 }));
-    });
-    const page = await ctx.newPage();
-    await page.route('**/api/game/room/playerList*', async (route) => {
-      const res = await route.fetch();
-      const body = await res.json().catch(() => ({}));
-      const base = (body.playerList && body.playerList[0]) || { racePlayerId: 1, playerName: '球员', salary: 20 };
-      const playerList = Array.from({ length: 300 }, (_, i) => ({ ...base, racePlayerId: 100000 + i, playerName: base.playerName + i }));
-      await route.fulfill({ json: { ...body, playerList, hasNext: false } });
-    });
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
-    await page.evaluate(() => (window).__appNav.push('RoomDetailPage', { roomId: 101 }));
-    const join = page.getByTestId('room-action').filter({ hasText: '立即参赛' });
-    await join.waitFor({ state: 'visible', timeout: 15000 });
-    await join.click();
-    const slot = page.getByTestId('slot-5');
-    await slot.waitFor({ state: 'visible', timeout: 15000 });
-    const t0 = Date.now();
-    await slot.click();
-    await page.locator('ion-modal page-choose-player').getByTestId('player-row').nth(5).waitFor({ state: 'visible', timeout: 15000 });
-    extra['picker: slot tap to first rows, 300 players (4x CPU)'] = `${Date.now() - t0} ms`;
-    await ctx.close();
+  for (let i = 0; i < LOADS; i++) {
+    const counts = i % 2 ? [10, 300] : [300, 10];
+    for (const n of counts) {
+      const r = await pickerTimes(browser, app.url, n);
+      if (n === 300) {
+        fig.p300.push(r.later);
+        fig.p300First.push(r.first);
+      } else fig.p10.push(r.later);
+    }
+  }
+  for (let i = 0; i < 3; i++) {
+    const r = await rankingTimes(browser, app.url, 400);
+    fig.rankOpen.push(r.open);
+    fig.rankFrame.push(r.frame);
   }
 } finally {
   await browser.close();
-  server.kill();
+  app.stop();
+  base.stop();
 }
-times.sort((a, b) => a - b);
-console.log(`initial JavaScript (gzip): ${(initialGzip / 1024).toFixed(1)} KiB in ${initial.length} files`);
-console.log(`lazy chunks: ${lazy.length}`);
-console.log(`tab bar visible (median of 5, 4x CPU): ${times[2]} ms  [${times.join(', ')}]`);
-for (const [k, v] of Object.entries(extra)) console.log(`${k}: ${v}`);
+
+const appJs = initialGzip(appDist);
+const baseJs = initialGzip(baseDist);
+const rows = [];
+const line = (name, a, b, unit) => rows.push([name, a.toFixed(unit === 'KiB' ? 1 : 0) + ' ' + unit, b === undefined ? '' : b.toFixed(unit === 'KiB' ? 1 : 0) + ' ' + unit, b === undefined ? '' : (a / b).toFixed(2) + 'x']);
+line(`tab bar visible (median of ${LOADS}, 4x CPU)`, median(fig.appTab), median(fig.baseTab), 'ms');
+line('initial JavaScript (gzip)', appJs.bytes / 1024, baseJs.bytes / 1024, 'KiB');
+rows.push(['', 'app', 'app', 'ratio']);
+line('picker 300 players / 10 players, later openings', median(fig.p300), median(fig.p10), 'ms');
+line('picker 300 players, first / later opening', median(fig.p300First), median(fig.p300), 'ms');
+line('room ranking, 400 rows: open to first rows', median(fig.rankOpen), undefined, 'ms');
+line('room ranking, 400 rows: longest scroll frame', median(fig.rankFrame), undefined, 'ms');
+
+const w = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c].length), c === 0 ? 6 : 8));
+console.log(['figure'.padEnd(w[0]), 'app'.padStart(w[1]), 'baseline'.padStart(w[2]), 'ratio'.padStart(w[3])].join('  '));
+for (const r of rows) console.log([r[0].padEnd(w[0]), r[1].padStart(w[1]), r[2].padStart(w[2]), r[3].padStart(w[3])].join('  '));
+console.log(`initial files: app ${appJs.files}, baseline ${baseJs.files}`);
+console.log(`loads whose preloading started before the tab bar was drawn: ${fig.earlyLoads} of ${LOADS}`);
+console.log(`tab bar loads, app: [${fig.appTab.map((t) => t.toFixed(0)).join(', ')}], baseline: [${fig.baseTab.map((t) => t.toFixed(0)).join(', ')}]`);

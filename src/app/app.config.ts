@@ -1,7 +1,7 @@
-import { ApplicationConfig, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { iosTransitionAnimation, provideIonicAngular } from '@ionic/angular';
-import { PRELOADED_PAGES, preloadPages } from './preload';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { iosTransitionAnimation } from '@ionic/core/components';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -14,10 +14,6 @@ export const appConfig: ApplicationConfig = {
       navAnimation: iosTransitionAnimation,
       // page parameters arrive as the pages' signal inputs
       useSetInputAPI: true,
-    }),
-    provideAppInitializer(() => {
-      // loaded in the background; start-up does not wait
-      preloadPages(PRELOADED_PAGES);
     }),
   ],
 };

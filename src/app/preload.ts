@@ -1,9 +1,11 @@
 import { registryEntry } from './page-registry';
 
-/** Page modules loaded ahead at start so that their first opening does not wait. */
+/** Page modules loaded ahead so that their first opening does not wait for the network. */
 export const PRELOADED_PAGES = ['RoomListPage', 'RoomDetailPage', 'DataBasePage', 'InfoTabPage'];
 
 export function preloadPages(names: string[]): Promise<unknown> {
+  // for the start-up bench: when the pages loaded ahead were asked for
+  performance.mark?.('pages-preload');
   return Promise.all(
     names.map((n) =>
       registryEntry(n)!
@@ -11,4 +13,22 @@ export function preloadPages(names: string[]): Promise<unknown> {
         .catch((e) => console.debug('preload failed', n, e)),
     ),
   );
+}
+
+type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
+
+/**
+ * Runs `task` once the screen that is being drawn now has been painted and the main thread is idle:
+ * a frame, then an idle period (at most `timeout` ms later). Start-up never waits for it.
+ */
+export function whenIdleAfterPaint(task: () => void, win: IdleWindow = window, timeout = 3000): void {
+  const idle = () =>
+    win.requestIdleCallback ? win.requestIdleCallback(task, { timeout }) : win.setTimeout(task, 200);
+  // the callback of a frame runs before its paint; the timeout after it runs after the paint
+  win.requestAnimationFrame(() => win.setTimeout(idle, 0));
+}
+
+/** Loads the pages ahead once the first screen is drawn. */
+export function preloadWhenIdle(names: string[] = PRELOADED_PAGES): void {
+  whenIdleAfterPaint(() => void preloadPages(names));
 }

@@ -1,4 +1,5 @@
-import { Animation, createAnimation } from '@ionic/angular';
+import { createAnimation } from '@ionic/core/components';
+import type { Animation } from '@ionic/core/components';
 
 function frameOf(baseEl: HTMLElement): Element {
   const root = baseEl.shadowRoot ?? baseEl;

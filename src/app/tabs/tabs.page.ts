@@ -1,10 +1,17 @@
-import { Component, OnDestroy, OnInit, Type, ViewChild, inject } from '@angular/core';
-import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, Type, ViewChild, afterNextRender, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { addIcons } from 'ionicons';
-import { eyeOutline, footballOutline, happyOutline, homeOutline, personOutline } from 'ionicons/icons';
+import { eyeOutline, footballOutline, happyOutline, homeOutline, personOutline } from '../start-icons';
 import { Subscription } from 'rxjs';
 import { NavService, NavParamsRecord } from '../nav/nav.service';
 import { TabNavDirective } from './tab-nav.directive';
+import { AppTabsElement } from './tabs-element';
+import { preloadWhenIdle } from '../preload';
 import { EventsService } from '../../core/events/events.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { HomePage } from '../../pages/home/home.page';
@@ -31,7 +38,7 @@ addIcons({ homeOutline, footballOutline, eyeOutline, happyOutline, personOutline
 /** The five root tabs, each with its own stack. */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, TabNavDirective],
+  imports: [AppTabsElement, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, TabNavDirective],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
@@ -39,7 +46,7 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly events = inject(EventsService);
   private readonly storage = inject(StorageService);
-  @ViewChild(IonTabs, { static: true }) tabRef!: IonTabs;
+  @ViewChild(AppTabsElement, { static: true }) tabRef!: AppTabsElement;
   readonly tabs = ROOT_TABS;
   readonly tab1Root = HomePage;
   /** Last tab the member selected other than the member tab. */
@@ -54,6 +61,8 @@ export class TabsPage implements OnInit, OnDestroy {
       selectedIndex: () => this.selectedIndex,
       select: (i) => this.selectIndex(i),
     });
+    // the pages loaded ahead come after the tab bar is drawn
+    afterNextRender(() => preloadWhenIdle());
   }
 
   ngOnInit() {
@@ -155,6 +164,7 @@ export class TabsPage implements OnInit, OnDestroy {
   bypassVisitorTest = false;
 
   onTabsDidChange(ev: { tab: string }) {
+    if (!ev?.tab) return;
     if (this.bypassVisitorTest) {
       const t = this.tabs.find((x) => x.tab === ev.tab);
       if (t) this.selectedIndex = t.index;

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Navigator, NavParamsRecord } from '../nav/navigator';
 import { escapeHtml } from '../util/escape';
 
@@ -12,7 +12,7 @@ export interface DialogResult {
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly nav = inject(Navigator);
   load?: HTMLIonLoadingElement;
   private openToasts = new Set<HTMLIonToastElement>();
@@ -20,6 +20,12 @@ export class AlertService {
   constructor() {
     // toasts close when the page changes
     this.nav.onPageChange.push(() => this.closeToasts());
+  }
+
+  // Ionic's loading element loads with the first indicator, not with the start-up bundle
+  private async loadings() {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
   }
 
   /** Presents a page as a modal; yields the data it was dismissed with. */
@@ -58,19 +64,27 @@ export class AlertService {
   }
 
   /** A loading indicator; without a duration it stays until hideLoading. */
-  async loading(duration?: number): Promise<HTMLIonLoadingElement> {
-    const l = await this.loadings.create({ spinner: 'bubbles', duration: duration || 0, cssClass: 'app-loading' });
-    this.load = l;
-    await l.present();
-    return l;
+  loading(duration?: number): Promise<HTMLIonLoadingElement> {
+    const shown = (async () => {
+      const l = await (await this.loadings()).create({ spinner: 'bubbles', duration: duration || 0, cssClass: 'app-loading' });
+      this.load = l;
+      await l.present();
+      return l;
+    })();
+    // a hideLoading that follows at once waits for this indicator to be there
+    this.showing = shown.catch(() => undefined);
+    return shown;
   }
+  private showing: Promise<unknown> = Promise.resolve();
 
   /** Closes every loading indicator that is showing. */
   async hideLoading(): Promise<void> {
-    let top = await this.loadings.getTop();
+    await this.showing;
+    const loadings = await this.loadings();
+    let top = await loadings.getTop();
     while (top) {
       await top.dismiss().catch(() => undefined);
-      const next = await this.loadings.getTop();
+      const next = await loadings.getTop();
       if (next === top) break;
       top = next;
     }

@@ -88,8 +88,7 @@ describe('CheckVersionService', () => {
     it('offers the update in a dialog the backdrop does not close; 立即下载 keeps it open', async () => {
       http.get.mockResolvedValue({ url: 'https://dl.example.cn/app.apk', versionDesc: '修复<问题>', sDate: 5 });
       await expect(svc.checkVersionPersist()).resolves.toBe(5);
-      await Promise.resolve();
-      await Promise.resolve();
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
       const [a] = alerts;
       expect(a.opts.backdropDismiss).toBe(false);
       expect(a.opts.message).toContain('修复<问题>'); // plain text: Ionic shows it as text

@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
 import { AppHttpService } from '../http/app-http.service';
 import { AppConfigService } from '../config/app-config.service';
 import { StorageService } from '../storage/storage.service';
@@ -35,8 +34,7 @@ export class CheckVersionService {
   private readonly config = inject(AppConfigService);
   private readonly storage = inject(StorageService);
   private readonly alert = inject(AlertService);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly updater = inject(APP_UPDATER);
   private readonly opener = inject(WEB_OPENER);
 
@@ -50,6 +48,17 @@ export class CheckVersionService {
     bindSignInStorage(this.storage);
     bindRootInjector(inject(Injector));
   }
+  // Ionic's alert and loading elements load with the first dialog, not with the start-up bundle
+  private async alerts() {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
+  }
+
+  private async loadings() {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
+  }
+
 
   private checkNew(): Promise<AppVersionInfo> {
     return this.http.get<AppVersionInfo>('/api/appVersion/checkNew');
@@ -64,12 +73,13 @@ export class CheckVersionService {
       return undefined;
     }
     if (!info || typeof info !== 'object') return undefined;
-    if (info.url) void this.showStartUpDialog(info);
+    // an update offer that cannot show does not hold up or fail the start
+    if (info.url) void this.showStartUpDialog(info).catch(() => undefined);
     return info.sDate;
   }
 
   private async showStartUpDialog(info: AppVersionInfo) {
-    const a = await this.alerts.create({
+    const a = await (await this.alerts()).create({
       message: this.descText(info),
       cssClass: 'version-alert',
       backdropDismiss: false,
@@ -112,7 +122,7 @@ export class CheckVersionService {
       return;
     }
     if (info && info.url) {
-      const a = await this.alerts.create({
+      const a = await (await this.alerts()).create({
         message: this.descText(info),
         cssClass: 'version-alert',
         backdropDismiss: true,
@@ -129,7 +139,7 @@ export class CheckVersionService {
 
   /** A loading indicator without spinner that only carries a text. */
   private async notice(text: string, duration = 2000) {
-    const l = await this.loadings.create({ spinner: null, message: text, duration, cssClass: 'app-loading' });
+    const l = await (await this.loadings()).create({ spinner: null, message: text, duration, cssClass: 'app-loading' });
     await l.present();
   }
 
@@ -152,7 +162,7 @@ export class CheckVersionService {
       return;
     }
     const target = dir + UPDATE_FILE_NAME;
-    const loading = await this.loadings.create({ message: '下载进度：0%', cssClass: 'app-loading' });
+    const loading = await (await this.loadings()).create({ message: '下载进度：0%', cssClass: 'app-loading' });
     await loading.present();
     let progress = 1;
     const timer = setInterval(() => {

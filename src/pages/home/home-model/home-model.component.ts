@@ -10,9 +10,9 @@ import {
   ViewChildren,
   inject,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward, chevronUp, megaphone } from 'ionicons/icons';
+import { chevronDown, chevronForward, chevronUp, megaphone } from '../../../app/start-icons';
 import { NavService } from '../../../app/nav/nav.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';

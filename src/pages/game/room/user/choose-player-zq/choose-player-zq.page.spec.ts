@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../../app/nav/nav.service';
 import type { RacePlayer, RoomInfo } from '../../../../../core/models/room';
 import { GameService } from '../../../../../core/services/game.service';
@@ -59,13 +58,15 @@ async function open(s: Setup = {}) {
     providers: [
       { provide: GameService, useValue: game },
       { provide: NavService, useValue: nav },
-      { provide: NavParams, useValue: new NavParams({ position: 1, combatValue: 80, leftSalary: 12, matchGameType: 11, ...s.params }) },
     ],
   });
   const fixture = TestBed.createComponent(ChoosePlayerZqPage);
+  for (const [key, value] of Object.entries({ position: 1, combatValue: 80, leftSalary: 12, matchGameType: 11, ...s.params })) fixture.componentRef.setInput(key, value);
   const page = fixture.componentInstance;
+  fixture.detectChanges();
   await flush();
   fixture.detectChanges();
+  await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const render = () => {
     fixture.detectChanges();
@@ -146,10 +147,10 @@ describe('ChoosePlayerZqPage rows', () => {
   it('a pick goes into the slot as opened (5 stays 5) and closes; the detail opens PlayerIndexZqPage', async () => {
     const { page, game, nav } = await open({ params: { position: 5, matchGameType: 0 } });
     const p = page.dataList[0];
-    page.choosePlayer(p);
+    await page.choosePlayer(p);
     expect(game.choosePlayer).toHaveBeenCalledWith(5, p);
     expect(nav.dismissModal).toHaveBeenCalledTimes(1);
-    page.goPlayerIndex('p1');
+    await page.goPlayerIndex('p1');
     expect(nav.modal).toHaveBeenCalledWith('PlayerIndexZqPage', { id: 'p1', matchGameType: 1 });
   });
 });
@@ -158,10 +159,8 @@ describe('ChoosePlayerZqPage paging', () => {
   it('a failed scroll load skips no page: the next scroll asks for the same page', async () => {
     const { page, asked, answers } = await open();
     answers.push(new Error('net'), { playerList: [row(3)], hasNext: false });
-    const complete = vi.fn();
-    await page.doInfinite({ target: { complete } } as any);
-    await page.doInfinite({ target: { complete } } as any);
-    expect(complete).toHaveBeenCalledTimes(2);
+    await page.loadMore();
+    await page.loadMore();
     expect(asked.map((q) => q['pageNo'])).toEqual([1, 2, 2]);
     expect([page.dataList.map((r) => r.playerId), page.hasNext]).toEqual([['p1', 'p2', 'p3'], false]);
   });
@@ -169,13 +168,13 @@ describe('ChoosePlayerZqPage paging', () => {
   it.each<[string, (page: ChoosePlayerZqPage) => void, Record<string, unknown>]>([
     ['a race', (page) => page.changeSelectRace(82), { raceId: 82 }],
     ['a sort', (page) => page.changeSelectOrder('combatLow'), { order: 3 }],
-  ])('after a failed reload for %s the next scroll asks page 1 of the new choice and replaces the rows', async (_l, choose, sent) => {
+  ])('after a failed reload for %s the next scroll asks page 1 of the new choice', async (_l, choose, sent) => {
     const { page, asked, answers } = await open();
     answers.push(new Error('net'), { playerList: [row(9)], hasNext: false });
     choose(page);
     await flush();
-    expect([page.dataList.map((r) => r.playerId), page.pageNo]).toEqual([['p1', 'p2'], 1]);
-    await page.doInfinite({ target: { complete: vi.fn() } } as any);
+    expect([page.dataList, page.pageNo]).toEqual([[], 1]);
+    await page.loadMore();
     expect(asked.at(-1)).toEqual({ roomId: 201, position: 1, pageNo: 1, ...sent });
     expect([page.dataList.map((r) => r.playerId), page.hasNext]).toEqual([['p9'], false]);
   });
@@ -190,5 +189,12 @@ describe('ChoosePlayerZqPage paging', () => {
     slow.resolve({ playerList: [row(5)], hasNext: true });
     await flush();
     expect([page.selectRace, page.dataList.map((r) => r.playerId), page.hasNext]).toEqual([82, ['p7'], false]);
+  });
+
+  it('a null row neither blanks the list nor stops paging', async () => {
+    const { page, el, asked } = await open({ answers: [{ playerList: [row(1), null], hasNext: true }, { playerList: [null, row(2)], hasNext: false }] });
+    expect(el.querySelectorAll('[data-testid=player-row]')).toHaveLength(1);
+    await page.loadMore();
+    expect([asked.map((q) => q['pageNo']), page.dataList.map((r) => r.playerId)]).toEqual([[1, 2], ['p1', 'p2']]);
   });
 });

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import type { RoomRace } from '../../../../../core/models/room';
+import { oneAtATime } from '../../../../../core/request';
 import { present } from '../shared/lineup-owner';
 import { PLAYER_PICKER_IMPORTS, PlayerPickerBase, RaceSides } from '../shared/player-picker';
 
@@ -35,13 +36,8 @@ export class ChoosePlayerZqPage extends PlayerPickerBase {
   readonly homeFirst = true;
   readonly sides = homeAwaySides;
 
-  constructor() {
-    super();
-    this.raceList = [...this.raceList];
-  }
-
   protected askedPosition(): number | undefined {
-    return _convertZqPosition(this.position);
+    return _convertZqPosition(this.position());
   }
 
   protected override asksRace(): boolean {
@@ -52,7 +48,9 @@ export class ChoosePlayerZqPage extends PlayerPickerBase {
     return `${race.homeName ?? ''}(主)vs${race.guestName ?? ''}(客)`;
   }
 
-  goPlayerIndex(playerId: unknown) {
-    void this.nav.modal('PlayerIndexZqPage', { id: playerId, matchGameType: this.matchGameType });
+  /** One detail at a time: taps while it is open do nothing. */
+  @oneAtATime('pick')
+  async goPlayerIndex(playerId: unknown) {
+    await this.nav.modal('PlayerIndexZqPage', { id: playerId, matchGameType: this.matchGameType() });
   }
 }

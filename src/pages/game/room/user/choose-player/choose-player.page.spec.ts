@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../../../../../app/nav/nav.service';
 import type { RacePlayer, RoomInfo } from '../../../../../core/models/room';
 import { GameService } from '../../../../../core/services/game.service';
@@ -53,11 +52,12 @@ async function open(s: Setup = {}) {
     providers: [
       { provide: GameService, useValue: game },
       { provide: NavService, useValue: nav },
-      { provide: NavParams, useValue: new NavParams({ position: 1, combatValue: 100, leftSalary: 12, matchGameType: 1, ...s.params }) },
     ],
   });
   const fixture = TestBed.createComponent(ChoosePlayerPage);
+  for (const [key, value] of Object.entries({ position: 1, combatValue: 100, leftSalary: 12, matchGameType: 1, ...s.params })) fixture.componentRef.setInput(key, value);
   const page = fixture.componentInstance;
+  fixture.detectChanges();
   await flush();
   fixture.detectChanges();
   await fixture.whenStable();
@@ -148,7 +148,7 @@ describe('ChoosePlayerPage rows', () => {
     expect(rows.map((r) => r.querySelector('[data-testid=row-salary]')!.classList.contains('highlight'))).toEqual([true, true, false]);
     // over the cap can still be picked: the change button
     expect(rows.every((r) => r.querySelector('[data-testid=row-change]'))).toBe(true);
-    expect(el.querySelector('ion-infinite-scroll')).toBeNull();
+    expect(el.querySelector('[data-testid=list-more]')).toBeNull();
   });
 
   it('resting players are dimmed without a button; tags, minutes and the own side of the match line', async () => {
@@ -174,7 +174,7 @@ describe('ChoosePlayerPage rows', () => {
     expect(rows[0].querySelector('.avg')!.textContent).toContain("场均上场：35'");
     expect(rows[0].querySelector('.race .own')!.textContent).toBe('湖人(客)');
     expect(rows[4].querySelector('.race .own')!.textContent).toBe('勇士(主)');
-    expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
+    expect(el.querySelector('[data-testid=list-more]')).not.toBeNull();
   });
 
   it('a resting pinned player is not dimmed and shows no tick', async () => {
@@ -219,13 +219,36 @@ describe('ChoosePlayerPage actions', () => {
     expect(nav.modal).toHaveBeenCalledWith(name, params);
   });
 
-  it('scroll loads append, complete the scroll event even on failure, and retry the failed page', async () => {
+  it('a double tap on a pick fills the slot once and closes once', async () => {
+    const { page, game, nav } = await open();
+    const p = page.dataList[0];
+    await Promise.all([page.choosePlayer(p), page.choosePlayer(page.dataList[1])]);
+    expect(game.choosePlayer.mock.calls).toEqual([[1, p]]);
+    expect(nav.dismissModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('a player detail opens once however often its row is tapped while it is open', async () => {
+    let close!: () => void;
+    const { page, nav } = await open();
+    nav.modal.mockImplementation(() => new Promise<undefined>((r) => (close = () => r(undefined))));
+    void page.goPlayerIndex('p1');
+    void page.goPlayerIndex('p1');
+    void page.choosePlayer(page.dataList[0]);
+    expect(nav.modal).toHaveBeenCalledTimes(1);
+    close();
+    await flush();
+    void page.goPlayerIndex('p2');
+    expect(nav.modal).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ChoosePlayerPage paging', () => {
+  it('loads append, and a failed page is asked again', async () => {
     const { page, asked, answers } = await open();
     answers.push(new Error('net'), { playerList: [row(3)], hasNext: false });
-    const complete = vi.fn();
-    await page.doInfinite({ target: { complete } } as any);
-    await page.doInfinite({ target: { complete } } as any);
-    expect(complete).toHaveBeenCalledTimes(2);
+    await page.loadMore();
+    expect([page.pageNo, page.dataList.length]).toEqual([2, 2]);
+    await page.loadMore();
     expect(asked.map((q) => q['pageNo'])).toEqual([1, 2, 2]);
     expect(page.dataList.map((r) => r.playerId)).toEqual(['p1', 'p2', 'p3']);
     expect(page.hasNext).toBe(false);
@@ -234,23 +257,63 @@ describe('ChoosePlayerPage actions', () => {
   it.each<[string, (page: ChoosePlayerPage) => void, Record<string, unknown>]>([
     ['a race', (page) => page.changeSelectRace(72), { raceId: 72 }],
     ['a sort', (page) => page.changeSelectOrder('salaryLow'), { order: 2 }],
-  ])('after a failed reload for %s the old rows stay, and the next scroll asks page 1 of the new choice', async (_l, choose, sent) => {
-    const { page, asked, answers } = await open();
+  ])('%s empties the old rows at once; after a failed reload the next load asks page 1 of the new choice', async (_l, choose, sent) => {
+    const { page, asked, answers, render } = await open();
     answers.push(new Error('net'), { playerList: [row(8)], hasNext: true });
     choose(page);
+    expect(render().querySelectorAll('[data-testid=player-row]')).toHaveLength(0);
     await flush();
-    expect([page.dataList.map((r) => r.playerId), page.pageNo]).toEqual([['p1', 'p2'], 1]);
-    const complete = vi.fn();
-    await page.doInfinite({ target: { complete } } as any);
+    expect([page.dataList, page.pageNo]).toEqual([[], 1]);
+    await page.loadMore();
     expect(asked.at(-1)).toEqual({ roomId: 101, position: 1, pageNo: 1, ...sent });
-    expect([page.dataList.map((r) => r.playerId), page.pageNo, complete.mock.calls.length]).toEqual([['p8'], 1, 1]);
+    expect([page.dataList.map((r) => r.playerId), page.pageNo]).toEqual([['p8'], 1]);
   });
 
-  it('pageNo follows the latest request and keeps the failed one', async () => {
-    const { page, answers } = await open();
-    expect(page.pageNo).toBe(1);
-    answers.push(new Error('net'));
-    await page.doInfinite({ target: { complete: vi.fn() } } as any);
-    expect(page.pageNo).toBe(2);
+  it('null, number and text entries are dropped: the valid rows show and paging goes on', async () => {
+    const { page, el, asked } = await open({
+      answers: [{ playerList: [null, row(1), 7, 'x', row(2)], hasNext: true }, { playerList: [row(3), null], hasNext: false }],
+    });
+    expect([...el.querySelectorAll('[data-testid=player-row] .name')].map((n) => n.textContent)).toEqual(['球员1', '球员2']);
+    await page.loadMore();
+    expect(asked.map((q) => q['pageNo'])).toEqual([1, 2]);
+    expect(page.dataList.map((r) => r.playerId)).toEqual(['p1', 'p2', 'p3']);
+  });
+
+  it('draws only the rows near the screen of a 300-player answer', async () => {
+    const list = Array.from({ length: 300 }, (_, i) => row(i + 1));
+    const { el, page } = await open({ answers: [{ playerList: list, hasNext: false }] });
+    const drawn = el.querySelectorAll('[data-testid=player-row]').length;
+    expect(page.rows).toHaveLength(300);
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+  });
+
+  it.each([
+    ['far from the end', 600, true, [1]],
+    ['near the end', 100, true, [1, 2]],
+    ['at the end of the last page', 0, false, [1]],
+  ])('scrolled %s: pages asked', async (_l, left, hasNext, pages) => {
+    const list = Array.from({ length: 30 }, (_, i) => row(i + 1));
+    const { page, asked } = await open({ answers: [{ playerList: list, hasNext }] });
+    page.onScrolled(left);
+    page.onScrolled(left);
+    await flush();
+    expect(asked.map((q) => q['pageNo'])).toEqual(pages);
+  });
+});
+
+describe('ChoosePlayerPage salary in cents', () => {
+  it.each([
+    // what is left plus the own player's salary, exactly
+    ['0.1 + 0.2 left for 0.3', 0.1, 0.2, 0.3, true],
+    ['0.3 over 0.1 + 0.19', 0.1, 0.19, 0.3, false],
+    ['33.3 left and 33.4 own for 66.7', 33.3, 33.4, 66.7, true],
+    ['text amounts', '33.3', '33.4', '66.7', true],
+  ])('%s', async (_l, leftSalary, own, salary, affordable) => {
+    const lineup: (RacePlayer | undefined)[] = [];
+    lineup[1] = row(9, { salary: own as number });
+    const { page, el } = await open({ params: { leftSalary }, lineup, answers: [{ playerList: [row(1, { salary: salary as number })], hasNext: false }] });
+    expect(page.maxSalary).toBe(Math.round((Number(leftSalary) + Number(own)) * 100) / 100);
+    expect(el.querySelector('[data-testid=player-row] [data-testid=row-salary]')!.classList.contains('highlight')).toBe(affordable);
   });
 });

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import type { RacePlayer, RoomRace } from '../../../../../core/models/room';
+import type { RoomRace } from '../../../../../core/models/room';
+import { oneAtATime } from '../../../../../core/request';
 import { raceSides } from '../shared/lineup-format';
 import { PLAYER_PICKER_IMPORTS, PlayerPickerBase } from '../shared/player-picker';
 
@@ -22,17 +23,17 @@ export class ChoosePlayerPage extends PlayerPickerBase {
 
   /** Slot 6 takes any position. */
   protected askedPosition(): number | undefined {
-    return this.position !== 6 ? this.position : undefined;
+    return this.position() !== 6 ? this.position() : undefined;
   }
 
   raceTitle(race: RoomRace): string {
     return `${race.guestName ?? ''}(客)vs${race.homeName ?? ''}(主)`;
   }
 
-  goPlayerIndex(playerId: unknown) {
-    if (this.matchGameType === 2) void this.nav.modal('VirtualPlayerIndexPage', { id: playerId });
-    else void this.nav.modal('PlayerIndexPage', { id: playerId, matchGameType: this.matchGameType });
+  /** One detail at a time: taps while it is open do nothing. */
+  @oneAtATime('pick')
+  async goPlayerIndex(playerId: unknown) {
+    if (this.matchGameType() === 2) await this.nav.modal('VirtualPlayerIndexPage', { id: playerId });
+    else await this.nav.modal('PlayerIndexPage', { id: playerId, matchGameType: this.matchGameType() });
   }
-
-  trackRow = (_: number, p: RacePlayer) => p.racePlayerId;
 }

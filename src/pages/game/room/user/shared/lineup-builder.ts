@@ -3,6 +3,7 @@ import { Directive, ElementRef, OnDestroy, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { LoginRequiredPage } from '../../../../../app/login-required';
 import { NavService } from '../../../../../app/nav/nav.service';
+import { registryEntry } from '../../../../../app/page-registry';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
 import { CommandGuard, amountLeft, oneAtATime, record } from '../../../../../core/request';
@@ -86,6 +87,8 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
 
   /** The rest of the building, called by the sport's constructor once its slots are laid out. */
   protected start() {
+    // the picker's code loads with the builder, so that its first opening does not wait for it
+    void registryEntry(this.pickerPage)?.load().catch(() => undefined);
     this.startCountdown();
     this.choosePlayers = this.game.newChoosePlayers(this.type);
     this.member = this.storage.getObject<UserInfo>('kzr_userInfo');

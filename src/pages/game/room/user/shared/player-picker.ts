@@ -1,11 +1,19 @@
-import { Directive, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Directive, NgZone, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../../../../app/nav/nav.service';
 import type { RacePlayer, RoomRace } from '../../../../../core/models/room';
+import { Pager, fits, fromCents, oneAtATime, records, toCents } from '../../../../../core/request';
 import { GameService } from '../../../../../core/services/game.service';
 import { safeImageUrl } from '../../../../../core/util/escape';
-import { PagedPlayerList } from './paged-list';
 import { DEFAULT_PLAYER_IMG, StatusTag, fallbackPlayerImg, formatTwoDecimals, pickerTag, wholeMinutes } from './lineup-format';
 import { present } from './lineup-owner';
 
@@ -18,18 +26,29 @@ export const SORT_ORDER: Record<SortKey, number | undefined> = {
   salaryLow: 2,
 };
 
-/** What the pickers' shared template (player-picker.html) needs from Angular and Ionic. */
+/** What the pickers' shared template (player-picker.html) needs from Angular, the CDK and Ionic. */
 export const PLAYER_PICKER_IMPORTS = [
   NgTemplateOutlet,
+  CdkVirtualScrollViewport,
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
   IonHeader,
   IonToolbar,
   IonButtons,
   IonButton,
   IonTitle,
   IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
+  IonSpinner,
 ];
+
+/** Height of a list row in px (`.list .row` in _player-picker.scss keeps to it). */
+export const PICKER_ROW_HEIGHT = 92;
+/** The next page is asked for when the member has scrolled this close to the end of the list (px). */
+export const MORE_THRESHOLD_PX = 120;
+
+const toNumber = (v: unknown) => Number(v);
+const toAmount = (v: unknown) => Number(v) || 0;
+const toGameType = (v: unknown) => (present(v) && Number(v) !== 0 ? Number(v) : 1);
 
 /** The two sides of a match line. */
 export interface RaceSides {
@@ -43,19 +62,24 @@ export interface RaceSides {
  * a player's detail opens.
  */
 @Directive()
-export abstract class PlayerPickerBase {
+export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestroy {
   protected readonly game = inject(GameService);
   protected readonly nav = inject(NavService);
-  @ViewChild(IonContent) content?: IonContent;
+  private readonly zone = inject(NgZone);
+  @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
 
-  position = 0;
-  combatValue = 0;
-  leftSalary = 0;
-  matchGameType = 1;
+  /** The slot code this picker fills. */
+  readonly position = input(0, { transform: toNumber });
+  readonly combatValue = input(0, { transform: toAmount });
+  /** Salary left under the cap with this slot's own player counted in. */
+  readonly leftSalary = input(0, { transform: toAmount });
+  readonly matchGameType = input(1, { transform: toGameType });
+
   abstract readonly positionDesc: Readonly<Record<number, string>>;
   selectPlayer: RacePlayer | undefined;
   hasChoose = false;
-  maxSalary = 0;
+  /** The highest salary this slot can take, in cents: what is left plus the own player's salary. */
+  private maxSalaryCents = 0;
   /** playerIds of every player in the lineup, this slot's own included. */
   choosePlayers = new Set<string>();
   raceList: RoomRace[] = [];
@@ -81,33 +105,54 @@ export abstract class PlayerPickerBase {
   /** Order of the sort drop-down. */
   readonly orderKeys: SortKey[] = ['salaryHigh', 'salaryLow', 'combatHigh', 'combatLow'];
 
-  readonly list = new PagedPlayerList<RacePlayer>(
-    (pageNo) => this.game.queryPlayersCanChoose(this.queryParams(pageNo)),
-    () => void this.content?.scrollToTop(0),
-  );
+  readonly list = new Pager<RacePlayer>({
+    fetch: (pageNo) => this.game.queryPlayersCanChoose(this.queryParams(pageNo)),
+    rows: (a) => a?.playerList,
+    onAnswer: () => this.refreshRows(),
+  });
+  /** Page of the latest list request. */
+  pageNo = 1;
+  /** The rows the template draws: the list without the slot's own player, who is pinned above them. */
+  rows: RacePlayer[] = [];
 
+  readonly rowHeight = PICKER_ROW_HEIGHT;
   readonly two = formatTwoDecimals;
   readonly minutes = wholeMinutes;
   readonly imgError = fallbackPlayerImg;
+  readonly trackRow = (_: number, p: RacePlayer) => p.racePlayerId;
 
-  constructor() {
-    const params = inject(NavParams);
-    this.position = Number(params.get('position'));
-    const mgt = params.get('matchGameType');
-    if (present(mgt) && Number(mgt) !== 0) this.matchGameType = Number(mgt);
-    this.combatValue = Number(params.get('combatValue')) || 0;
-    this.leftSalary = Number(params.get('leftSalary')) || 0;
-    this.raceList = this.game.raceList ?? [];
-    this.maxSalary = this.leftSalary;
-    const lineup = this.game.choosePlayers ?? [];
-    const own = lineup[this.position];
+  ngOnInit() {
+    this.raceList = records<RoomRace>(this.game.raceList);
+    const lineup = Array.isArray(this.game.choosePlayers) ? this.game.choosePlayers : [];
+    const own = lineup[this.position()];
+    this.maxSalaryCents = toCents(this.leftSalary());
     if (own) {
       this.hasChoose = true;
-      this.maxSalary = this.leftSalary + (Number(own.salary) || 0);
+      this.maxSalaryCents += toCents(own.salary);
       this.selectPlayer = own;
     }
     for (const p of lineup) if (p && present(p.playerId)) this.choosePlayers.add(String(p.playerId));
-    void this.queryAllPlayersCanChoose(false);
+    void this.load(this.list.reset());
+  }
+
+  ngAfterViewInit() {
+    // the viewport reports its scrolling outside Angular's zone
+    const viewport = this.viewport;
+    this.scrollSub = viewport?.elementScrolled().subscribe(() => {
+      const left = viewport.measureScrollOffset('bottom');
+      this.zone.run(() => this.onScrolled(left));
+    });
+  }
+
+  ngOnDestroy() {
+    this.scrollSub?.unsubscribe();
+    this.list.cancel();
+  }
+  private scrollSub?: Subscription;
+
+  /** The highest salary this slot can take. */
+  get maxSalary(): number {
+    return fromCents(this.maxSalaryCents);
   }
 
   /** Position code the list asks for, or undefined for any position. */
@@ -117,7 +162,7 @@ export abstract class PlayerPickerBase {
   abstract raceTitle(race: RoomRace): string;
 
   /** Opens a player's detail over the picker; closing it comes back to the picker as it was. */
-  abstract goPlayerIndex(playerId: unknown): void;
+  abstract goPlayerIndex(playerId: unknown): Promise<unknown> | void;
 
   /** Whether the list asks for one race only. */
   protected asksRace(): boolean {
@@ -132,23 +177,13 @@ export abstract class PlayerPickerBase {
     return this.list.hasNext;
   }
 
-  /** Page of the latest list request. */
-  get pageNo(): number {
-    return this.list.pageNo;
-  }
-
-  /** List rows without the slot's own player, who is shown pinned above them. */
-  get rows(): RacePlayer[] {
-    const own = this.selectPlayer ? String(this.selectPlayer.playerId) : undefined;
-    return own === undefined ? this.list.rows : this.list.rows.filter((r) => String(r.playerId) !== own);
-  }
-
   get sortButtonLabel(): string {
     return this.selectOrderDesc[this.selectOrder].slice(0, 2) + '排序';
   }
 
   /** Query of one list page. */
   queryParams(pageNo: number): Record<string, unknown> {
+    this.pageNo = pageNo;
     const room = this.game.roomInfo ?? {};
     const q: Record<string, unknown> = { pageNo };
     if (present(room.roomId)) q['roomId'] = room.roomId;
@@ -161,17 +196,14 @@ export abstract class PlayerPickerBase {
     return q;
   }
 
-  queryAllPlayersCanChoose(reset: boolean): Promise<void> {
-    // the first load and a reset both ask for page 1; only a reset answer has rows to replace
-    return reset || this.list.loadedPage === 0 ? this.list.reset() : this.list.more();
+  /** Loads the next page (or page 1 again after a failed first page). */
+  loadMore(): Promise<void> {
+    return this.load(this.list.more());
   }
 
-  async doInfinite(ev: Event) {
-    try {
-      await this.list.more();
-    } finally {
-      (ev.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
-    }
+  /** The member scrolled the list to `left` px before its end: near the end, the next page is asked for. */
+  onScrolled(left: number) {
+    if (this.list.hasNext && !this.list.loading && left <= MORE_THRESHOLD_PX) void this.loadMore();
   }
 
   chooseSelectType(type: 'race' | 'order' | undefined, ev?: Event) {
@@ -181,26 +213,48 @@ export abstract class PlayerPickerBase {
 
   changeSelectRace(raceId: 'all' | unknown) {
     this.selectRace = raceId;
-    void this.list.reset();
+    void this.reload();
   }
 
   changeSelectOrder(key: SortKey) {
     this.selectOrder = key;
     this.order = SORT_ORDER[key];
-    void this.list.reset();
+    void this.reload();
   }
 
   closeDropDown() {
     if (this.selectType) this.selectType = undefined;
   }
 
-  choosePlayer(player: RacePlayer) {
-    this.game.choosePlayer(this.position, player);
-    void this.dismiss();
+  /** A pick fills the slot and closes the picker; a second tap while it closes does nothing. */
+  @oneAtATime('pick')
+  async choosePlayer(player: RacePlayer) {
+    this.game.choosePlayer(this.position(), player);
+    await this.dismiss();
   }
 
   dismiss() {
     return this.nav.dismissModal();
+  }
+
+  /** A new race or sort: the old choice's rows go at once, page 1 of the new one follows. */
+  private reload(): Promise<void> {
+    const pending = this.list.reset();
+    this.refreshRows();
+    // the new choice's rows start at the top
+    if (this.viewport && this.viewport.measureScrollOffset('top') > 0) this.viewport.scrollToIndex(0);
+    return this.load(pending);
+  }
+
+  private async load(pending: Promise<void>): Promise<void> {
+    await pending;
+    this.refreshRows();
+  }
+
+  private refreshRows() {
+    const own = this.selectPlayer ? String(this.selectPlayer.playerId) : undefined;
+    const rows = this.list.rows;
+    this.rows = own === undefined ? rows : rows.filter((r) => String(r.playerId) !== own);
   }
 
   // ---- row helpers ----
@@ -221,7 +275,7 @@ export abstract class PlayerPickerBase {
   }
 
   affordable(p: RacePlayer): boolean {
-    return (Number(p.salary) || 0) <= this.maxSalary;
+    return fits(p.salary, this.maxSalary);
   }
 
   img(p: RacePlayer): string {
