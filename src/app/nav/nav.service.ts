@@ -219,6 +219,16 @@ export class NavService implements Navigator {
     return (await this.modals()).getTop();
   }
 
+  /** Loads the modal machinery ahead of a first modal that should not wait for it. */
+  prepareModals(): Promise<void> {
+    return this.modals().then(
+      () => undefined,
+      () => {
+        this.modalCtl = undefined;
+      },
+    );
+  }
+
   private modals(): Promise<ModalController> {
     return (this.modalCtl ??= import('../modal-controller').then((m) => runInInjectionContext(this.env, m.injectModalController)));
   }
