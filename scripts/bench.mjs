@@ -136,6 +136,12 @@ const median = (xs) => {
 
 async function throttledPage(browser, init) {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  // the app hands its navigation to a page that asks for it before start-up
+  await ctx.addInitScript(() => {
+    window.__e2eHooks = (hooks) => {
+      window.__appNav = hooks.nav;
+    };
+  });
   if (init) await ctx.addInitScript(init);
   const page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);

@@ -1,8 +1,7 @@
-import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Injector, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from './ionic-start';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from './nav/nav.service';
 import { TabsPage } from './tabs/tabs.page';
 import { LoginPage } from './login/login.page';
@@ -35,7 +34,7 @@ export class AppRoot implements AfterViewInit {
   private readonly bridge = inject(NATIVE_BRIDGE);
   private readonly checkVersion = inject(CheckVersionService);
   private readonly chat = inject(ChatWidgetService);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly alert = inject(AlertService);
   private readonly ionicPlatform = inject(Platform);
 
@@ -155,7 +154,9 @@ export class AppRoot implements AfterViewInit {
     }
     this.backButtonPressed = true;
     setTimeout(() => (this.backButtonPressed = false), 2000);
-    const toast = await this.toasts.create({ message: EXIT_TEXT, duration: 2000 });
+    // the toast's code loads with its first use
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({ message: EXIT_TEXT, duration: 2000 });
     await toast.present();
   }
 }

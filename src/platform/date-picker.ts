@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, Injectable, InjectionToken, Input, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { injectModalController } from '../app/modal-controller';
 // the wheel is defined straight from Ionic's element so that its Angular wrapper (and forms) stay out of the start-up bundle
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 
@@ -51,7 +52,7 @@ export function startOfPickedDay(value: unknown): Date | null {
   styles: [`ion-datetime { margin: 0 auto; }`],
 })
 export class DatePickerSheetComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = injectModalController();
   constructor() {
     defineDatetime();
   }
@@ -73,7 +74,7 @@ export class DatePickerSheetComponent {
  */
 @Injectable({ providedIn: 'root' })
 export class DefaultDatePicker implements DatePicker {
-  private readonly modals = inject(ModalController);
+  private readonly modals = injectModalController();
 
   async pickDate(date: Date | number): Promise<Date> {
     const start = new Date(typeof date === 'number' ? date : date.getTime());

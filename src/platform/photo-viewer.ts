@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { injectModalController } from '../app/modal-controller';
 
 /** Shows a picture full screen. */
 export interface PhotoViewer {
@@ -11,7 +11,7 @@ export interface PhotoViewer {
 /** The app's own full-screen viewer (pinch and double-tap zoom), the same in the browser and on phones. */
 @Injectable({ providedIn: 'root' })
 export class DefaultPhotoViewer implements PhotoViewer {
-  private readonly modals = inject(ModalController);
+  private readonly modals = injectModalController();
 
   available(): boolean {
     return true;

@@ -1,5 +1,5 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { NavOptions } from '@ionic/core';
 import { registryEntry } from '../page-registry';
 import { NAMED_TRANSITIONS } from './transitions';
@@ -33,7 +33,9 @@ export interface TopPage {
 /** Opens pages by registry name. The only code that touches Ionic's nav elements. */
 @Injectable({ providedIn: 'root' })
 export class NavService implements Navigator {
-  private readonly modals = inject(ModalController);
+  // Ionic's modal controller is loaded with the first modal, not at start-up
+  private readonly env = inject(EnvironmentInjector);
+  private modalCtl?: Promise<ModalController>;
   private rootNav?: HTMLIonNavElement;
   private readonly tabNavs: HTMLIonNavElement[] = [];
   private tabs?: TabsHost;
@@ -191,7 +193,7 @@ export class NavService implements Navigator {
   async modal<T = unknown>(page: PageRef, params: NavParamsRecord = {}, opts: ModalOpts = {}): Promise<T | undefined> {
     const component = await this.resolve(page);
     if (!(await this.guard(component, params))) return undefined;
-    const m = await this.modals.create({
+    const m = await (await this.modals()).create({
       component,
       componentProps: params,
       enterAnimation: opts.enterAnimation ? NAMED_TRANSITIONS[opts.enterAnimation] : undefined,
@@ -208,11 +210,27 @@ export class NavService implements Navigator {
 
   /** Closes the top modal (from inside a modal page). */
   dismissModal(data?: unknown, role?: string): Promise<boolean> {
-    return this.modals.dismiss(data, role).catch(() => false);
+    return this.modals()
+      .then((mc) => mc.dismiss(data, role))
+      .catch(() => false);
   }
 
   async topModal(): Promise<HTMLIonModalElement | undefined> {
-    return this.modals.getTop();
+    return (await this.modals()).getTop();
+  }
+
+  /** Loads the modal machinery ahead of a first modal that should not wait for it. */
+  prepareModals(): Promise<void> {
+    return this.modals().then(
+      () => undefined,
+      () => {
+        this.modalCtl = undefined;
+      },
+    );
+  }
+
+  private modals(): Promise<ModalController> {
+    return (this.modalCtl ??= import('../modal-controller').then((m) => runInInjectionContext(this.env, m.injectModalController)));
   }
 
   /**

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, Type, ViewChild, afterNextRender, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../ionic-start';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -11,7 +11,7 @@ import { Subscription } from 'rxjs';
 import { NavService, NavParamsRecord } from '../nav/nav.service';
 import { TabNavDirective } from './tab-nav.directive';
 import { AppTabsElement } from './tabs-element';
-import { preloadWhenIdle } from '../preload';
+import { preloadWhenIdle, whenIdleAfterPaint } from '../preload';
 import { EventsService } from '../../core/events/events.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { HomePage } from '../../pages/home/home.page';
@@ -61,8 +61,11 @@ export class TabsPage implements OnInit, OnDestroy {
       selectedIndex: () => this.selectedIndex,
       select: (i) => this.selectIndex(i),
     });
-    // the pages loaded ahead come after the tab bar is drawn
-    afterNextRender(() => preloadWhenIdle());
+    // the pages loaded ahead, and Ionic's modals, come after the tab bar is drawn
+    afterNextRender(() => {
+      preloadWhenIdle();
+      whenIdleAfterPaint(() => void this.nav.prepareModals?.());
+    });
   }
 
   ngOnInit() {

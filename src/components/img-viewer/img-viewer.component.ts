@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, ViewChild, ViewEncapsulation, inject, input } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+import { injectModalController } from '../../app/modal-controller';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
 
@@ -45,7 +46,7 @@ interface ZoomingSwiper {
   ],
 })
 export class ImgViewerComponent implements AfterViewInit, OnDestroy {
-  private readonly modals = inject(ModalController);
+  private readonly modals = injectModalController();
   private readonly zone = inject(NgZone);
   readonly url = input('');
   readonly title = input('');

@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Navigator, NavParamsRecord } from '../nav/navigator';
 import { escapeHtml } from '../util/escape';
 
@@ -11,7 +10,6 @@ export interface DialogResult {
 /** Dialogs, toasts, loading indicators and modal pages. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly toasts = inject(ToastController);
   private readonly injector = inject(Injector);
   private readonly nav = inject(Navigator);
   load?: HTMLIonLoadingElement;
@@ -20,6 +18,12 @@ export class AlertService {
   constructor() {
     // toasts close when the page changes
     this.nav.onPageChange.push(() => this.closeToasts());
+  }
+
+  // Ionic's toast element and its controller load with the first toast, not with the start-up bundle
+  private async toasts() {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController);
   }
 
   // Ionic's loading element loads with the first indicator, not with the start-up bundle
@@ -46,7 +50,7 @@ export class AlertService {
   /** A toast in the middle of the screen, 2000 ms unless a duration is given. An empty text shows nothing. */
   async msg(text: string, duration?: number): Promise<void> {
     if (text === null || text === undefined || String(text).trim() === '' || String(text) === 'undefined') return;
-    const toast = await this.toasts.create({
+    const toast = await (await this.toasts()).create({
       message: text,
       duration: duration || 2000,
       position: 'middle',

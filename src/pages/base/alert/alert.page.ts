@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular';
+import { injectModalController } from '../../../app/modal-controller';
 
 /** The word of an element's own `alert-<word>` class, if it has one. */
 export function alertWord(el: Element | null): string | undefined {
@@ -20,7 +20,7 @@ export function alertWord(el: Element | null): string | undefined {
   styleUrl: './alert.page.scss',
 })
 export class AlertPage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = injectModalController();
   /** The modal element holding this page; Ionic sets it when it presents the page. */
   modal?: HTMLIonModalElement;
   private readonly sanitizer = inject(DomSanitizer);
