@@ -48,7 +48,7 @@ export class QuizListItemComponent {
   }
 
   get countdown(): string {
-    return this.hasLeftTime ? countdownText(this.item['leftTime']) : '';
+    return this.hasLeftTime ? countdownText(this.item.leftTime ?? []) : '';
   }
 
   get score(): [string, string] {

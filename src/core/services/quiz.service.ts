@@ -5,12 +5,15 @@ import { AlertService } from '../alert/alert.service';
 import { UserService } from './user.service';
 import {
   QuizBet,
+  QuizBoxScoreAnswer,
+  QuizLiveAnswer,
   QuizBetAnswer,
   QuizListAnswer,
   QuizNotice,
   QuizOption,
   QuizRace,
   QuizRaceAnswer,
+  QuizRecordAnswer,
 } from '../models/quiz';
 
 const BET_FIELDS = ['odds', 'optId', 'optName', 'subjectId', 'partakeCurrency', 'isAcceptAny'] as const satisfies readonly (keyof QuizBet)[];
@@ -74,7 +77,7 @@ export class QuizService {
     return this.http.post('/api/quiz/joinJc', body);
   }
 
-  queryJcRecord(pageNo: number, status: unknown, raceId?: unknown): Promise<QuizListAnswer> {
+  queryJcRecord(pageNo: number, status: unknown, raceId?: unknown): Promise<QuizRecordAnswer> {
     return this.http.get('/api/quiz/jcRecord', { params: { pageNo, status, raceId } });
   }
 
@@ -86,11 +89,11 @@ export class QuizService {
     return this.http.get('/api/quiz/matchDetail', { params: { raceId } });
   }
 
-  queryPlayerInfo<T = any>(fixId: unknown): Promise<T> {
+  queryPlayerInfo(fixId: unknown): Promise<QuizBoxScoreAnswer> {
     return this.http.get('/api/quiz/playerInfo', { params: { fixId } });
   }
 
-  queryMatchLive<T = any>(fixId: unknown, order?: unknown, id?: unknown): Promise<T> {
+  queryMatchLive(fixId: unknown, order?: unknown, id?: unknown): Promise<QuizLiveAnswer> {
     return this.http.get('/api/quiz/matchLive', { params: { fixId, order, id } });
   }
 }

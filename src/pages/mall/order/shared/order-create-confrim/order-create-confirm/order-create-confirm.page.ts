@@ -60,7 +60,7 @@ export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
   }
 
   get hasAdvisePrice(): boolean {
-    const p = this.orderInput?.['advisePrice'];
+    const p = this.orderInput?.advisePrice;
     return p !== undefined && p !== null && p !== '';
   }
 
