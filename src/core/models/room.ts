@@ -540,6 +540,7 @@ export interface BoxScoreAnswer {
 
 /** A row of a lobby list as the list page decorates it: a contest room, a PK entry or a star room. */
 export type LobbyRow = (RoomItem | PkListItem | StarRoomInfo) & {
+  roomId?: Id;
   /** The signed-in member, which the card reads. */
   member?: UserInfo | null;
   /** Countdown [hours, minutes, seconds, days]. */
