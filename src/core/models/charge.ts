@@ -37,7 +37,7 @@ export interface IapReceipt {
 /** The payment channel's order text. */
 export interface ChargeKeyAnswer {
   key?: string;
-  chargeNo?: string;
+  chargeNo?: string | number;
 }
 
 export interface AppleChargeAnswer {

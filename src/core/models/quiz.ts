@@ -122,7 +122,8 @@ export interface QuizTeamInfo {
 
 export interface QuizRaceAnswer {
   isOk?: boolean;
-  raceList?: QuizRace[];
+  /** One match, not a list. */
+  raceList?: QuizRace;
   teamInfo?: QuizTeamInfo;
 }
 

@@ -14,6 +14,7 @@ import {
   QuizRace,
   QuizRaceAnswer,
   QuizRecordAnswer,
+  QuizSubject,
 } from '../models/quiz';
 
 const BET_FIELDS = ['odds', 'optId', 'optName', 'subjectId', 'partakeCurrency', 'isAcceptAny'] as const satisfies readonly (keyof QuizBet)[];
@@ -27,8 +28,8 @@ export class QuizService {
 
   /** The option the member tapped. */
   select: QuizOption | null = null;
-  /** The match whose option is selected. */
-  hadSelect?: QuizRace | null;
+  /** The match (list cards) or the question (pre-match detail) whose option is selected. */
+  hadSelect?: QuizRace | QuizSubject | null;
   /** The match a card or list opened; the quiz detail pages read it. */
   quizItem?: QuizRace;
   /** Spendable 点券, as last read. */
