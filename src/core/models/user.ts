@@ -26,7 +26,6 @@ export interface UserInfo {
   passwordStrength?: number;
   unuseCoupon?: number;
   score?: { day7Score?: UserScorePeriod; day30Score?: UserScorePeriod; day90Score?: UserScorePeriod };
-  [extra: string]: any;
 }
 
 /** The sign-in record stored under `userData`. */
@@ -38,7 +37,6 @@ export interface MemberWallet {
   success?: boolean;
   DQableBalance: number;
   ZSableBalance: number;
-  [extra: string]: any;
 }
 
 export interface UserInfoAnswer {
@@ -46,7 +44,6 @@ export interface UserInfoAnswer {
   userInfo: UserInfo;
   DQableBalance?: number;
   ZSableBalance?: number;
-  [extra: string]: any;
 }
 
 export interface SignInDayEntry {
@@ -67,7 +64,6 @@ export interface SignInRewardInfo {
   model?: SignInRewardModel;
   /** The member id, added on arrival. */
   uid?: number | string;
-  [extra: string]: any;
 }
 
 /** Stored under `kzr_signInfo`: the device date (month-day) of the last fetch and the member. */
