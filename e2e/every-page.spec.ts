@@ -25,10 +25,6 @@ const KNOWN_FAILING = new Set<string>([
   'UserRankListPage',
   'VirtualPlayPage',
   'VirtualPlayerCompareListPage',
-  'MallPage',
-  'OrderListPage',
-  'MyRecordPage',
-  'UserCouponPage',
 ]);
 
 /** Pages that still fail the second form (a text where a list or record belongs). */
