@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type Request, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { mockApi, openApp, signIn } from './support';
@@ -11,32 +11,9 @@ const root = path.resolve(__dirname, '..');
 const registry = readFileSync(path.join(root, 'src/app/page-registry.ts'), 'utf8');
 const PAGES = [...registry.matchAll(/\{ name: '([A-Za-z]+)'/g)].map((m) => m[1]);
 
-/** Pages that still fail this test; each one leaves the list once it draws a malformed answer. */
-const KNOWN_FAILING = new Set<string>([
-  'CreateChallengeGamePage',
-  'DataBasePage',
-  'PlayerCompareListPage',
-  'PlayerIndexZqPage',
-  'PlayerIndexPage',
-  'PkCreatePage',
-  'PkListPage',
-  'StarRoomListPage',
-  'UserRankListZqPage',
-  'UserRankListPage',
-  'VirtualPlayPage',
-  'VirtualPlayerCompareListPage',
-]);
-
-/** Pages that still fail the second form (a text where a list or record belongs). */
-const KNOWN_FAILING_SHAPE = new Set<string>([
-  'GameIndexZqPage',
-  'PlayerComparePage',
-  'VirtualPlayerComparePage',
-]);
-
 /** Parameters any page may be given; a page reads the ones it declares. */
 const PARAMS = {
-  id: 1, roomId: 1, userId: 1, memberId: 1, playerId: 1, raceId: 1, matchId: 1, productId: 1, orderId: 1, couponId: 1,
+  id: 1, roomId: 101, userId: 1, memberId: 1, playerId: 1, raceId: 1, matchId: 1, productId: 1, orderId: 1, couponId: 1,
   starId: 1, pkId: 1, gameId: 1, subjectId: 1, teamId: 1, matchType: 1, roomStatus: 1, gameType: 1, type: 1, tab: 0,
   position: 1, dayType: 1, isHome: true, url: 'https://example.invalid/a.mp4', content: '<div class="popup">提示</div>',
 };
@@ -82,17 +59,29 @@ function reshape(value: unknown): unknown {
   return value;
 }
 
+/** The sample server's own answer to the request (the test server runs it), when it has one. */
+async function sampleAnswer(request: Request): Promise<unknown> {
+  try {
+    const post = request.method() === 'POST';
+    const res = await fetch(request.url(), { method: request.method(), headers: request.headers(), body: post ? (request.postData() ?? undefined) : undefined });
+    if (!res.ok) return undefined;
+    const answer: unknown = await res.json();
+    return answer && typeof answer === 'object' && Object.keys(answer).length ? answer : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** What a path answers when the sample server has no file for it: the common list and record fields. */
 const FALLBACK = { success: true, list: [{ id: 1 }], dataList: [{ id: 1 }], data: { id: 1 }, page: { nextPage: 2, hasNext: false } };
 
 const FORMS = [
-  { form: 'list entries and numbers spoilt', spoilt: spoil, failing: KNOWN_FAILING },
-  { form: 'a text for every list and nested record', spoilt: reshape, failing: KNOWN_FAILING_SHAPE },
+  { form: 'list entries and numbers spoilt', spoilt: spoil },
+  { form: 'a text for every list and nested record', spoilt: reshape },
 ];
 
-for (const { form, spoilt, failing } of FORMS) for (const name of PAGES) {
+for (const { form, spoilt } of FORMS) for (const name of PAGES) {
   test(`${name} draws a malformed answer without errors (${form})`, async ({ page }) => {
-    if (failing.has(name)) test.fail();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e.stack ?? e.message).split('\n').slice(0, 3).join(' | ')));
     page.on('console', (m) => {
@@ -105,7 +94,7 @@ for (const { form, spoilt, failing } of FORMS) for (const name of PAGES) {
         pending++;
         try {
           const url = new URL(request.url());
-          const answer = dataFile(request.method(), url.pathname);
+          const answer = (await sampleAnswer(request)) ?? dataFile(request.method(), url.pathname);
           return spoilt(answer === undefined ? FALLBACK : answer);
         } finally {
           pending--;

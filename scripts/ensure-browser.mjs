@@ -24,10 +24,10 @@ if (!chromiumPresent()) missing.push('chromium');
 if (!cjkFontPresent()) missing.push('fonts-wqy-microhei');
 if (missing.length === 0) process.exit(0);
 
-const command = `apt-get update && apt-get install -y ${missing.join(' ')}`;
+const command = `sudo apt-get update && sudo apt-get install -y ${missing.join(' ')}`;
 const root = typeof process.getuid === 'function' && process.getuid() === 0;
 if (!root || !has('apt-get', ['--version'])) {
-  console.error(`The browser tests need ${missing.join(' and ')}. Install with:\n\n  sudo ${command}\n`);
+  console.error(`The browser tests need ${missing.join(' and ')}. Install with:\n\n  ${command}\n`);
   process.exit(1);
 }
 console.log(`Installing ${missing.join(', ')} for the browser tests`);

@@ -1,7 +1,6 @@
 // Shared fakes of the lobby page tests (no tests of its own).
 import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { NavService } from '../app/nav/nav.service';
 import { AlertService } from '../core/alert/alert.service';
 import { EventsService } from '../core/events/events.service';
@@ -65,8 +64,6 @@ export function buildFixture<T>(page: Type<T>, params: Record<string, unknown>, 
       { provide: AlertService, useValue: fakes.alert },
       { provide: EventsService, useValue: fakes.events },
       { provide: StorageService, useValue: fakes.storage },
-      // pages that still read NavParams
-      ...(Object.keys(params).length ? [{ provide: NavParams, useValue: new NavParams(params) }] : []),
     ],
   });
   if (!withTemplate) TestBed.overrideComponent(page, { set: { imports: [], template: '', templateUrl: undefined, styleUrl: undefined, styleUrls: [] } as any });

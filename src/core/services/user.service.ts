@@ -4,6 +4,7 @@ import { StorageService } from '../storage/storage.service';
 import { AppConfigService } from '../config/app-config.service';
 import { AlertService } from '../alert/alert.service';
 import { escapeHtml } from '../util/escape';
+import { records } from '../request/records';
 import { ChatWidgetService } from './chat-widget.service';
 import { bindSignInStorage } from '../storage/sign-in';
 import type {
@@ -12,6 +13,7 @@ import type {
   GameRecordAnswer,
   MemberWallet,
   PointWalletPage,
+  SignInDayEntry,
   SignInMark,
   SignInRewardInfo,
   UserInfo,
@@ -193,7 +195,7 @@ export class UserService {
     const info = this.signInfo;
     const model = info?.model;
     if (!info || info.errorMsg || !model || model.todyIsSign) return;
-    const list = Array.isArray(model.signConfigureTypeList) ? model.signConfigureTypeList : [];
+    const list = records<SignInDayEntry>(model.signConfigureTypeList);
     if (list.length < 7) {
       this.later(callback);
       return;

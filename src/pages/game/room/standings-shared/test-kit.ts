@@ -1,7 +1,6 @@
 /** Fakes shared by the standings page tests (kept out of the app build's types: `vi` is read from the test globals). */
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { GameService } from '../../../../core/services/game.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { NavService } from '../../../../app/nav/nav.service';
@@ -50,8 +49,6 @@ export function setupPage(game: any, params: Record<string, unknown> = {}, membe
       { provide: NavService, useValue: nav },
       { provide: AlertService, useValue: alert },
       { provide: StorageService, useValue: storage },
-      // pages still reading NavParams; pages with inputs take theirs through createPage
-      ...(Object.keys(params).length ? [{ provide: NavParams, useValue: new NavParams(params) }] : []),
     ],
   });
   return { nav, alert, storage };
