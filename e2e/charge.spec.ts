@@ -140,8 +140,14 @@ test.describe('recharge on an Android phone in the browser build', () => {
     const firstAsked = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(firstAsked + 1000);
     expect(api.callsTo('POST /api/user/queryChargeResult')[0].body).toEqual({ chargeNo: 'C77' });
-    await page.clock.runFor(30000);
-    await expect.poll(() => api.callsTo('POST /api/user/queryChargeResult').length).toBe(5);
+    const asked = () => api.callsTo('POST /api/user/queryChargeResult').filter((c) => c.body?.chargeNo === 'C77').length;
+    // one step per repetition, each answered before the next: a request still on its way when the
+    // clock jumps past its own time limit would be dropped before it reaches the server
+    for (const n of [2, 3, 4, 5]) {
+      await page.clock.runFor(5000);
+      await expect.poll(asked).toBe(n);
+    }
+    await page.clock.runFor(10000);
     await page.clock.resume();
     await expect(pm.getByTestId('pay-ments-title')).toHaveText('购买中');
     await expect(pm.getByTestId('pay-ments-wait')).toContainText('购买结果查询中');
@@ -152,6 +158,8 @@ test.describe('recharge on an Android phone in the browser build', () => {
     api.set({ 'POST /api/user/queryChargeResult': { status: 1 } });
     await openPage(page, 'PayMentsPage', { chargeNo: 'C78', ZSNum: 3 });
     await expect(page.locator('page-pay-ments').getByTestId('pay-ments-days')).toHaveText('您已成功购买3个钻石');
+    // the limit ended the first page's asking at 25 s
+    expect(asked()).toBe(5);
   });
 });
 

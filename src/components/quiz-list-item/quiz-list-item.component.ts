@@ -8,7 +8,7 @@ import { countdownText, isCode } from '../room-list-item/card-rules';
 
 export const DEFAULT_TEAM_IMG = 'assets/img/default_team.png';
 
-function sameRecord(a: any, b: any): boolean {
+function sameRecord(a: { id?: number | string } | null | undefined, b: { id?: number | string } | null | undefined): boolean {
   if (!a || !b) return false;
   if (a === b) return true;
   return a.id !== undefined && a.id !== null && String(a.id) === String(b.id);
@@ -48,7 +48,7 @@ export class QuizListItemComponent {
   }
 
   get countdown(): string {
-    return this.hasLeftTime ? countdownText(this.item['leftTime']) : '';
+    return this.hasLeftTime ? countdownText(this.item.leftTime ?? []) : '';
   }
 
   get score(): [string, string] {

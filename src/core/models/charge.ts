@@ -7,14 +7,15 @@ export interface MoneyModel {
   amount: number;
   /** 1: the package preselected. */
   defTag?: number | string;
-  [extra: string]: any;
+  /** Badge text of the package; empty or absent shows none. */
+  tipsTag?: string | number;
 }
 
 export interface ChargeModel {
   moneyModels?: MoneyModel[];
-  chargeInfo?: any;
+  /** HTML text under the packages. */
+  chargeInfo?: string;
   adverImage?: ModuleItem;
-  [extra: string]: any;
 }
 
 /** Order parameters of every payment channel. */
@@ -33,19 +34,23 @@ export interface IapReceipt {
   orderNo: string;
 }
 
+/** The payment channel's order text. */
 export interface ChargeKeyAnswer {
   key?: string;
-  [extra: string]: any;
+  chargeNo?: string | number;
 }
 
 export interface AppleChargeAnswer {
   chargeNo?: string;
   productId?: string;
-  [extra: string]: any;
 }
 
 export interface ChargeResult {
   /** 0 not yet paid, anything else paid. */
   status?: number | string;
-  [extra: string]: any;
+}
+
+/** The answer of a receipt report or an order cancel: success or the error record. */
+export interface ChargeAck {
+  success?: boolean;
 }

@@ -26,7 +26,6 @@ export interface UserInfo {
   passwordStrength?: number;
   unuseCoupon?: number;
   score?: { day7Score?: UserScorePeriod; day30Score?: UserScorePeriod; day90Score?: UserScorePeriod };
-  [extra: string]: any;
 }
 
 /** The sign-in record stored under `userData`. */
@@ -38,7 +37,6 @@ export interface MemberWallet {
   success?: boolean;
   DQableBalance: number;
   ZSableBalance: number;
-  [extra: string]: any;
 }
 
 export interface UserInfoAnswer {
@@ -46,7 +44,6 @@ export interface UserInfoAnswer {
   userInfo: UserInfo;
   DQableBalance?: number;
   ZSableBalance?: number;
-  [extra: string]: any;
 }
 
 export interface SignInDayEntry {
@@ -67,7 +64,6 @@ export interface SignInRewardInfo {
   model?: SignInRewardModel;
   /** The member id, added on arrival. */
   uid?: number | string;
-  [extra: string]: any;
 }
 
 /** Stored under `kzr_signInfo`: the device date (month-day) of the last fetch and the member. */
@@ -88,20 +84,68 @@ export interface ChatVisitorMeta {
 
 export interface PointWalletPage {
   DQableBalance?: number;
-  pointWallets?: any[];
+  pointWallets?: WalletLedgerEntry[];
   isHasNext?: boolean;
-  [extra: string]: any;
 }
 
 export interface DiamondWalletPage {
   success?: boolean;
-  diamondWallets?: any[];
+  diamondWallets?: WalletLedgerEntry[];
   isHasNext?: boolean;
-  [extra: string]: any;
 }
 
 export interface GameRecordAnswer {
   success?: boolean;
-  dataPage?: { dataList?: any[]; hasNext?: boolean };
-  [extra: string]: any;
+  dataPage?: { dataList?: GameRecordItem[]; hasNext?: boolean };
+}
+
+/** One movement of the 点券 or 体力 wallet; `dateText` is set on the device. */
+export interface WalletLedgerEntry {
+  outdescribe?: string;
+  createTime?: number;
+  /** 1 spending, 2 income. */
+  walletOpType?: number | string;
+  happenAmount?: number | string;
+  /** 5: a prize-shop exchange order, `bizId` its id. */
+  bizType?: number | string;
+  bizId?: number | string;
+  dateText?: string;
+}
+
+/** A code sent as {index, description}. */
+export interface CodeLabel {
+  index?: number | string;
+  description?: string;
+}
+
+export interface GameRecordItem {
+  roomId?: number | string;
+  lineupId?: number | string;
+  roomName?: string;
+  matchGameType?: number | string;
+  gameType?: CodeLabel;
+  openType?: CodeLabel;
+  roomType?: CodeLabel;
+  winStatus?: CodeLabel;
+  roomStatus?: number | string;
+  roomCloseTime?: number;
+  period?: number | string;
+  prizePoolType?: number | string;
+  ticketPrice?: number | string;
+  sellTicket?: number | string;
+  maxTicket?: number | string;
+  rewardType?: number | string;
+  roomPrizeName?: string;
+  totalReward?: number | string;
+  roomPrizeUrl?: string;
+  lineupReward?: number | string;
+  rank?: number | string;
+  createTime?: number;
+  /** [hours, minutes, seconds, days] left to the entry deadline; worked out here. */
+  formatTime?: [number, number, number, number];
+}
+
+/** The answer of an account step (a code sent or checked, a password set) that only succeeds or fails. */
+export interface AccountStepAnswer {
+  success?: boolean;
 }

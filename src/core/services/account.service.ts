@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
 import type { LoginAnswer, RegisterRecord, ValidCodeAnswer } from '../models/login';
+import type { AccountStepAnswer } from '../models/user';
 
 /**
  * Registration, password recovery and password change. Passwords arrive encrypted by the page;
@@ -14,7 +15,7 @@ export class AccountService {
     return this.http.get('/api/common/validCode');
   }
 
-  sendRegisterCode(phone: string): Promise<any> {
+  sendRegisterCode(phone: string): Promise<AccountStepAnswer> {
     return this.http.post('/api/register/sendCode', { phone });
   }
 
@@ -22,27 +23,27 @@ export class AccountService {
     return this.http.post('/api/register/phone', record);
   }
 
-  sendFindPwdCode(phone: string, code: string): Promise<any> {
+  sendFindPwdCode(phone: string, code: string): Promise<AccountStepAnswer> {
     return this.http.post('/api/findpwd/sendCode', { phone, code });
   }
 
-  checkPhoneCode(phone: string, code: string): Promise<any> {
+  checkPhoneCode(phone: string, code: string): Promise<AccountStepAnswer> {
     return this.http.post('/api/findpwd/validCode', { phone, code });
   }
 
-  resetPassword(phone: string, password: string, code: string): Promise<any> {
+  resetPassword(phone: string, password: string, code: string): Promise<AccountStepAnswer> {
     return this.http.post('/api/findpwd/resetPassword', { phone, password, code });
   }
 
-  sendResetPwdCode(): Promise<any> {
+  sendResetPwdCode(): Promise<AccountStepAnswer> {
     return this.http.get('/api/user/resetpwd/sendCode');
   }
 
-  checkResetPwdCode(code: string): Promise<any> {
+  checkResetPwdCode(code: string): Promise<AccountStepAnswer> {
     return this.http.post('/api/user/resetpwd/validCode', { code });
   }
 
-  resetUserPassword(password: string, code: string): Promise<any> {
+  resetUserPassword(password: string, code: string): Promise<AccountStepAnswer> {
     return this.http.post('/api/user/resetpwd/resetPassword', { password, code });
   }
 }

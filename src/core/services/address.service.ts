@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
-import { Address, RegionProvince } from '../models/mall';
+import { Address, AddressListAnswer, DefaultAddressAnswer, RegionProvince, SuccessAnswer } from '../models/mall';
 
 export const REGION_DATA_FILE = 'assets/js/city.json';
 
@@ -24,23 +24,23 @@ export class AddressService {
     return this.http.loadFile<RegionProvince[]>(REGION_DATA_FILE);
   }
 
-  queryAddressList(): Promise<{ addressList?: Address[]; [extra: string]: any }> {
+  queryAddressList(): Promise<AddressListAnswer> {
     return this.http.get('/api/mall/address/list');
   }
 
-  querydefaultAddress(): Promise<{ address?: Address; [extra: string]: any }> {
+  querydefaultAddress(): Promise<DefaultAddressAnswer> {
     return this.http.get('/api/mall/address/default');
   }
 
-  addAddress<T = any>(address: Address): Promise<T> {
+  addAddress(address: Address): Promise<SuccessAnswer> {
     return this.http.post('/api/mall/address/add', { address });
   }
 
-  updateAddress<T = any>(address: Address): Promise<T> {
+  updateAddress(address: Address): Promise<SuccessAnswer> {
     return this.http.post('/api/mall/address/update', { address });
   }
 
-  deleteAddress<T = any>(id: number | string): Promise<T> {
+  deleteAddress(id: number | string): Promise<SuccessAnswer> {
     return this.http.get('/api/mall/address/delete/' + encodeURIComponent(String(id)));
   }
 }

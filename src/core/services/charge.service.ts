@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
 import { StorageService } from '../storage/storage.service';
-import { AppleChargeAnswer, ChargeKeyAnswer, ChargeModel, ChargeOrder, ChargeResult, IapReceipt } from '../models/charge';
+import { AppleChargeAnswer, ChargeAck, ChargeKeyAnswer, ChargeModel, ChargeOrder, ChargeResult, IapReceipt } from '../models/charge';
 
 /** Storage key of the Apple receipts the server has not confirmed yet, newest first. */
 export const IAP_QUEUE_KEY = 'kzr_IAP_charge';
@@ -29,13 +29,13 @@ export class ChargeService {
   }
 
   /** Reports a store receipt; `refresh` only for a receipt refreshed after a failed check. */
-  appleChargeSuccess<T = any>(chargeNo: string, receData: string, refresh?: boolean): Promise<T> {
-    const body: Record<string, any> = { receData, chargeNo };
-    if (refresh) body['refresh'] = true;
+  appleChargeSuccess(chargeNo: string, receData: string, refresh?: boolean): Promise<ChargeAck> {
+    const body: { receData: string; chargeNo: string; refresh?: true } = { receData, chargeNo };
+    if (refresh) body.refresh = true;
     return this.http.post('/api/user/appleChargeSuccess', body);
   }
 
-  appleChargeCancel<T = any>(chargeNo: string): Promise<T> {
+  appleChargeCancel(chargeNo: string): Promise<ChargeAck> {
     return this.http.post('/api/user/appleChargeCancel', { chargeNo });
   }
 
@@ -43,7 +43,7 @@ export class ChargeService {
     return this.http.post('/api/user/queryChargeResult', { chargeNo });
   }
 
-  kzrPayCharge<T = any>(order: ChargeOrder | ChargeOrder['productId'], amount?: number, amountType?: number): Promise<T> {
+  kzrPayCharge(order: ChargeOrder | ChargeOrder['productId'], amount?: number, amountType?: number): Promise<ChargeKeyAnswer> {
     return this.http.post('/api/user/kzrPayCharge', orderBody(order, amount, amountType));
   }
 

@@ -1,26 +1,26 @@
 import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
-import { Coupon, MallPageAnswer, SuccessAnswer } from '../models/mall';
+import { CouponDetailAnswer, CouponItem, MallPageAnswer, SuccessAnswer } from '../models/mall';
 
 /** The member's goods coupons, and the coupon chosen for exchange. */
 @Injectable({ providedIn: 'root' })
 export class CouponService {
   private readonly http = inject(AppHttpService);
-  private couponItem?: Coupon;
+  private couponItem?: CouponItem;
 
-  setCouponItem(item: Coupon | undefined): void {
+  setCouponItem(item: CouponItem | undefined): void {
     this.couponItem = item;
   }
 
-  getCouponItem(): Coupon | undefined {
+  getCouponItem(): CouponItem | undefined {
     return this.couponItem;
   }
 
-  queryCouponListByPageNo(pageNo: number | string, status?: unknown): Promise<MallPageAnswer<Coupon>> {
+  queryCouponListByPageNo(pageNo: number | string, status?: unknown): Promise<MallPageAnswer<CouponItem>> {
     return this.http.post('/api/user/queryMyCoupon/' + encodeURIComponent(String(pageNo)), { status });
   }
 
-  queryCouponDetail(id: number | string): Promise<{ couponDetail?: Coupon; [extra: string]: any }> {
+  queryCouponDetail(id: number | string): Promise<CouponDetailAnswer> {
     return this.http.get('/api/user/queryMyCouponDetail/' + encodeURIComponent(String(id)));
   }
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
-import { MallPageAnswer, Order, OrderInput, SuccessAnswer } from '../models/mall';
+import { CreateOrderAnswer, MallPageAnswer, Order, OrderDetailAnswer, OrderInput, SuccessAnswer } from '../models/mall';
 
 /** Order calls, and the order input carried from the product page to the confirmation. */
 @Injectable({ providedIn: 'root' })
@@ -20,11 +20,11 @@ export class OrderService {
     return this.http.post('/api/mall/order/page/' + encodeURIComponent(String(pageNo)), { cateType, dateIndex });
   }
 
-  queryOrderDetail(id: number | string): Promise<{ data?: Order; [extra: string]: any }> {
+  queryOrderDetail(id: number | string): Promise<OrderDetailAnswer> {
     return this.http.get('/api/mall/order/id/' + encodeURIComponent(String(id)));
   }
 
-  createOrder(input: OrderInput): Promise<SuccessAnswer & { orderId?: number | string }> {
+  createOrder(input: OrderInput): Promise<CreateOrderAnswer> {
     return this.http.post('/api/mall/order/create', input);
   }
 
@@ -32,7 +32,7 @@ export class OrderService {
     return this.http.get('/api/mall/order/hide/' + encodeURIComponent(String(id)));
   }
 
-  updateOrderAddress<T = any>(orderId: unknown, addressId: unknown): Promise<T> {
+  updateOrderAddress(orderId: unknown, addressId: unknown): Promise<SuccessAnswer> {
     return this.http.post('/api/mall/order/updateAddress', { orderId, addressId });
   }
 }

@@ -79,7 +79,7 @@ describe('order and coupon holders', () => {
     const input = { sum: 1, exchangeValue: 10, totalAmount: 10, exchangeType: 1 };
     order.setOrderInput(input);
     expect(order.getOrderInput()).toBe(input);
-    coupon.setCouponItem({ id: 4 });
-    expect(coupon.getCouponItem()).toEqual({ id: 4 });
+    coupon.setCouponItem({ couponId: 4 });
+    expect(coupon.getCouponItem()).toEqual({ couponId: 4 });
   });
 });

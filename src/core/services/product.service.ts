@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
-import { MallPageAnswer, Product, ProductProps } from '../models/mall';
-import { ModuleItem } from '../models/home';
+import { FocusPicsAnswer, MallPageAnswer, Product, ProductDetailAnswer, ProductPropsAnswer } from '../models/mall';
 
 /** Prize-shop catalogue calls. */
 @Injectable({ providedIn: 'root' })
@@ -12,15 +11,15 @@ export class ProductService {
     return this.http.post('/api/mall/product/page/' + encodeURIComponent(String(pageNo)), { cateType });
   }
 
-  queryProductDetailById(id: number | string): Promise<{ data?: Product; [extra: string]: any }> {
+  queryProductDetailById(id: number | string): Promise<ProductDetailAnswer> {
     return this.http.get('/api/mall/product/' + encodeURIComponent(String(id)));
   }
 
-  queryProductPropInfoById(id: number | string): Promise<{ props?: ProductProps; [extra: string]: any }> {
+  queryProductPropInfoById(id: number | string): Promise<ProductPropsAnswer> {
     return this.http.get('/api/mall/product/props/' + encodeURIComponent(String(id)));
   }
 
-  queryMallFocusPics(): Promise<{ focusPics?: ModuleItem[]; [extra: string]: any }> {
+  queryMallFocusPics(): Promise<FocusPicsAnswer> {
     return this.http.get('/api/mall/focusPics');
   }
 }

@@ -5,12 +5,16 @@ import { AlertService } from '../alert/alert.service';
 import { UserService } from './user.service';
 import {
   QuizBet,
+  QuizBoxScoreAnswer,
+  QuizLiveAnswer,
   QuizBetAnswer,
   QuizListAnswer,
   QuizNotice,
   QuizOption,
   QuizRace,
   QuizRaceAnswer,
+  QuizRecordAnswer,
+  QuizSubject,
 } from '../models/quiz';
 
 const BET_FIELDS = ['odds', 'optId', 'optName', 'subjectId', 'partakeCurrency', 'isAcceptAny'] as const satisfies readonly (keyof QuizBet)[];
@@ -24,8 +28,8 @@ export class QuizService {
 
   /** The option the member tapped. */
   select: QuizOption | null = null;
-  /** The match whose option is selected. */
-  hadSelect?: QuizRace | null;
+  /** The match (list cards) or the question (pre-match detail) whose option is selected. */
+  hadSelect?: QuizRace | QuizSubject | null;
   /** The match a card or list opened; the quiz detail pages read it. */
   quizItem?: QuizRace;
   /** Spendable 点券, as last read. */
@@ -74,7 +78,7 @@ export class QuizService {
     return this.http.post('/api/quiz/joinJc', body);
   }
 
-  queryJcRecord(pageNo: number, status: unknown, raceId?: unknown): Promise<QuizListAnswer> {
+  queryJcRecord(pageNo: number, status: unknown, raceId?: unknown): Promise<QuizRecordAnswer> {
     return this.http.get('/api/quiz/jcRecord', { params: { pageNo, status, raceId } });
   }
 
@@ -86,11 +90,11 @@ export class QuizService {
     return this.http.get('/api/quiz/matchDetail', { params: { raceId } });
   }
 
-  queryPlayerInfo<T = any>(fixId: unknown): Promise<T> {
+  queryPlayerInfo(fixId: unknown): Promise<QuizBoxScoreAnswer> {
     return this.http.get('/api/quiz/playerInfo', { params: { fixId } });
   }
 
-  queryMatchLive<T = any>(fixId: unknown, order?: unknown, id?: unknown): Promise<T> {
+  queryMatchLive(fixId: unknown, order?: unknown, id?: unknown): Promise<QuizLiveAnswer> {
     return this.http.get('/api/quiz/matchLive', { params: { fixId, order, id } });
   }
 }

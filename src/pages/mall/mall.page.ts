@@ -25,6 +25,7 @@ import type { Product } from '../../core/models/mall';
 import { AmountPipe, ImgFallbackDirective, NoDataComponent } from '../../components/shared-kit';
 import { twoButtonDialog } from './order/shared/mall-dialog';
 import { Pager, ScrollEvent, fromCents, records, toCents } from '../../core/request';
+import type { ApiError } from '../../core/http/api-error';
 
 addIcons({ receiptOutline });
 
@@ -164,8 +165,8 @@ export class MallPage implements OnInit, OnDestroy {
       const answer = await this.products.queryProductListByPageNo(pageNo, this.cateType);
       const paging = answer?.page as { nextPage?: unknown; hasNext?: unknown } | undefined;
       return { dataList: answer?.dataList, nextPage: paging?.nextPage, hasNext: paging?.hasNext ?? false };
-    } catch (e: any) {
-      void this.alert.msg(e?.errorMsg, 1200);
+    } catch (e) {
+      void this.alert.msg((e as ApiError | undefined)?.errorMsg ?? '', 1200);
       throw e;
     }
   }

@@ -7,13 +7,14 @@ import { LoginRequiredPage } from '../../../app/login-required/login-required.pa
 import { NavService } from '../../../app/nav/nav.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { QuizService } from '../../../core/services/quiz.service';
+import type { QuizBetRecord } from '../../../core/models/quiz';
 import { NoDataComponent } from '../../../components/kit';
 import { DateFormatPipe } from '../../../components/pipes';
 import { isCancelled, isWaiting, optionLabel, winAmount } from './bet-labels';
 
 addIcons({ chevronBack });
 
-type Control = { complete?: () => unknown; disabled?: boolean; target?: any } | undefined;
+type Control = { complete?: () => unknown; disabled?: boolean; target?: { complete?: () => unknown } | null } | undefined;
 
 export const RECORD_TABS = [
   { status: 0, text: '全部' },
@@ -44,13 +45,13 @@ export class MatchQuizRecordPage extends LoginRequiredPage implements OnInit, On
 
   status = 0;
   /** The stakes of the current status tab. */
-  readonly pager = new Pager<Record<string, any>>({
+  readonly pager = new Pager<QuizBetRecord>({
     fetch: (pageNo) => this.quiz.queryJcRecord(pageNo, this.status),
     rows: (answer) => answer?.list,
     hasNext: (answer) => answer?.hasNext === true,
   });
 
-  get list(): any[] {
+  get list(): QuizBetRecord[] {
     return this.pager.rows;
   }
 

@@ -189,17 +189,17 @@ describe('MatchQuizPage', () => {
     quiz.queryListOfMatchQuiz.mockResolvedValueOnce({ list: [match(1, { matchTime: now + 61000 })] });
     const { cmp } = create();
     await cmp.loadData();
-    expect(cmp.list[0].leftTime).toEqual([0, 1, 1, 0]);
+    expect(cmp.matches[0].leftTime).toEqual([0, 1, 1, 0]);
     cmp.ionViewDidEnter();
     (SysDate.now as any).mockReturnValue(now + 2000);
     vi.advanceTimersByTime(1000);
-    expect(cmp.list[0].leftTime).toEqual([0, 0, 59, 0]);
-    quiz.hadSelect = cmp.list[0];
+    expect(cmp.matches[0].leftTime).toEqual([0, 0, 59, 0]);
+    quiz.hadSelect = cmp.matches[0];
     cmp.ionViewWillLeave();
     expect(quiz.hadSelect).toBeNull();
     (SysDate.now as any).mockReturnValue(now + 62000);
     vi.advanceTimersByTime(3000);
-    expect(cmp.list[0].leftTime).toEqual([0, 0, 59, 0]);
+    expect(cmp.matches[0].leftTime).toEqual([0, 0, 59, 0]);
     vi.restoreAllMocks();
   });
 

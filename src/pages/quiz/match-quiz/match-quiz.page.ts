@@ -16,7 +16,7 @@ import { QUIZ_TABS, format, formatItemTime, groupByDay } from './quiz-list-logic
 
 addIcons({ appsOutline, chevronBack, documentTextOutline });
 
-type Pending = { complete?: () => unknown; disabled?: boolean; target?: any } | undefined;
+type Pending = { complete?: () => unknown; disabled?: boolean; target?: { complete?: () => unknown } | null } | undefined;
 
 /** The quiz matches in three tabs: open for stakes, live scores and finished (by day). */
 @Component({
@@ -79,7 +79,7 @@ export class MatchQuizPage implements OnInit, OnDestroy {
   }
 
   /** Tabs 0 and 1: matches; tab 2: day groups of matches. */
-  get list(): any[] {
+  get list(): QuizRace[] | QuizRace[][] {
     return this.type === 2 ? this.dayGroups : this.pager.rows;
   }
 
@@ -93,11 +93,11 @@ export class MatchQuizPage implements OnInit, OnDestroy {
   }
 
   get groups(): QuizRace[][] {
-    return this.type === 2 ? this.list : [];
+    return this.type === 2 ? this.dayGroups : [];
   }
 
   get matches(): QuizRace[] {
-    return this.type === 2 ? [] : this.list;
+    return this.type === 2 ? [] : this.pager.rows;
   }
 
   selectType(type: number): void {
@@ -132,7 +132,7 @@ export class MatchQuizPage implements OnInit, OnDestroy {
     return this.pager.reset();
   }
 
-  formatTime(list: any[]): void {
+  formatTime(list: ReadonlyArray<QuizRace | QuizRace[]>): void {
     const now = SysDate.now();
     for (const entry of list) {
       if (Array.isArray(entry)) for (const m of entry) formatItemTime(m, now);

@@ -144,15 +144,15 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
       const r = await this.alert.show(lowBalanceHtml());
       if (r.type === 'submit') await this.pushOver('ChargePage');
     } else {
-      const text = res?.msg ?? (res as any)?.errorMsg ?? '';
+      const text = res?.msg ?? res?.errorMsg ?? '';
       await this.alert.show(failHtml(text));
     }
   }
 
-  async oddsChangeConfirm(odds: unknown): Promise<void> {
+  async oddsChangeConfirm(odds: QuizOption['odds'] | undefined): Promise<void> {
     const r = await this.alert.show(oddsChangeHtml(odds));
     if (r.type === 'submit') {
-      if (this.select) this.select.odds = odds as any;
+      if (this.select) this.select.odds = odds as QuizOption['odds'];
       await this.placeBet(0);
     } else {
       await this.close();

@@ -10,7 +10,7 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { BUILT_IN_SETTINGS } from '../../../core/config/settings';
 import { EventsService } from '../../../core/events/events.service';
-import { ChargeModel, ChargeOrder, MoneyModel } from '../../../core/models/charge';
+import { ChargeKeyAnswer, ChargeModel, ChargeOrder, MoneyModel } from '../../../core/models/charge';
 import { ModuleItem } from '../../../core/models/home';
 import { ChargeService } from '../../../core/services/charge.service';
 import { HomeService } from '../../../core/services/home.service';
@@ -154,7 +154,7 @@ export class ChargePage extends LoginRequiredPage implements OnDestroy {
   }
 
   /** An order answer that names its order lets the resume poll ask about that payment. */
-  private keepOrderNo(answer: Record<string, any> | null | undefined): void {
+  private keepOrderNo(answer: ChargeKeyAnswer | null | undefined): void {
     const no = answer?.chargeNo;
     if ((typeof no === 'string' && no !== '') || typeof no === 'number') this.chargeNo = String(no);
   }

@@ -1,36 +1,6 @@
-/** A code sent as {index, description}. */
-export interface CodeLabel {
-  index?: number | string;
-  description?: string;
-}
+import type { CodeLabel, GameRecordItem } from '../../../core/models/user';
 
-export interface GameRecordItem {
-  roomId?: number | string;
-  lineupId?: number | string;
-  roomName?: string;
-  matchGameType?: number | string;
-  gameType?: CodeLabel;
-  openType?: CodeLabel;
-  roomType?: CodeLabel;
-  winStatus?: CodeLabel;
-  roomStatus?: number | string;
-  roomCloseTime?: number;
-  period?: number | string;
-  prizePoolType?: number | string;
-  ticketPrice?: number | string;
-  sellTicket?: number | string;
-  maxTicket?: number | string;
-  rewardType?: number | string;
-  roomPrizeName?: string;
-  totalReward?: number | string;
-  roomPrizeUrl?: string;
-  lineupReward?: number | string;
-  rank?: number | string;
-  createTime?: number;
-  /** [hours, minutes, seconds, days] left to the entry deadline; worked out here. */
-  formatTime?: [number, number, number, number];
-  [extra: string]: unknown;
-}
+export type { CodeLabel, GameRecordItem };
 
 export const ROOM_STATUS_OPTION = ['全部', '未开赛', '比赛中', '已结束', '已获胜', '已取消'] as const;
 

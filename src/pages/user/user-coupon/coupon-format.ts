@@ -1,16 +1,7 @@
 import { escapeHtml, safeImageUrl } from '../../../core/util/escape';
 
-/** One goods coupon of the wallet, as the server sends it. */
-export interface CouponItem {
-  couponId?: number | string;
-  img?: string;
-  name?: string;
-  advisePrice?: number | string;
-  remark?: string;
-  soonExpire?: unknown;
-  disableDateDesc?: string;
-  [extra: string]: any;
-}
+import type { CouponItem } from '../../../core/models/mall';
+export type { CouponItem };
 
 export const COUPON_USABLE = 1;
 export const COUPON_USED = 2;

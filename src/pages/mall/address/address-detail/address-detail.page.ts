@@ -12,6 +12,7 @@ import type { Address } from '../../../../core/models/mall';
 import { AddressSelectComponent, type ZoneValue } from '../../../../components/shared-kit';
 import { twoButtonDialog } from '../../order/shared/mall-dialog';
 import { stackOf } from '../address-list/address-list.page';
+import type { ApiError } from '../../../../core/http/api-error';
 
 addIcons({ checkmarkCircle, chevronForward, ellipseOutline });
 
@@ -112,8 +113,8 @@ export class AddressDetailPage implements OnInit {
     if (!this.editId) {
       try {
         await this.addressService.addAddress(this.addressForSubmit as Address);
-      } catch (e: any) {
-        void this.alert.msg(e?.errorMsg, 1200);
+      } catch (e) {
+        void this.alert.msg((e as ApiError | undefined)?.errorMsg ?? '', 1200);
         return;
       }
       void this.alert.msg('新建地址成功', 1200);
@@ -124,8 +125,8 @@ export class AddressDetailPage implements OnInit {
     this.addressForSubmit.id = this.address.id;
     try {
       await this.addressService.updateAddress(this.addressForSubmit as Address);
-    } catch (e: any) {
-      void this.alert.msg(e?.errorMsg, 1200);
+    } catch (e) {
+      void this.alert.msg((e as ApiError | undefined)?.errorMsg ?? '', 1200);
       return;
     }
     void this.alert.msg('地址保存成功', 1200);

@@ -8,6 +8,7 @@ import { AlertService } from '../../../../core/alert/alert.service';
 import { EventsService } from '../../../../core/events/events.service';
 import { AddressService } from '../../../../core/services/address.service';
 import type { Address } from '../../../../core/models/mall';
+import type { ApiError } from '../../../../core/http/api-error';
 
 addIcons({ addCircleOutline, checkmarkCircle, ellipseOutline, locationOutline });
 
@@ -67,8 +68,8 @@ export class AddressListPage implements OnInit {
         }
       }
       this.addressList = list;
-    } catch (e: any) {
-      void this.alert.msg(e?.errorMsg, 1200);
+    } catch (e) {
+      void this.alert.msg((e as ApiError | undefined)?.errorMsg ?? '', 1200);
     }
   }
 

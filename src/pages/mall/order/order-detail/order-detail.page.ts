@@ -5,7 +5,7 @@ import { carOutline, checkmarkCircle, timeOutline } from 'ionicons/icons';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { OrderService } from '../../../../core/services/order.service';
-import type { Order } from '../../../../core/models/mall';
+import type { Order, OrderGift, OrderProp } from '../../../../core/models/mall';
 import { PASTEBOARD } from '../../../../platform/pasteboard';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { confirmDeleteOrder } from '../shared/delete-order';
@@ -50,13 +50,13 @@ export class OrderDetailPage implements OnInit, OnDestroy {
     return String(this.order?.['cateType']) === '2';
   }
 
-  get gifts(): any[] {
-    return records(this.order?.['giftList']);
+  get gifts(): OrderGift[] {
+    return records<OrderGift>(this.order?.giftList);
   }
 
   /** The sale properties of the goods, records only. */
-  get props(): Array<Record<string, any>> {
-    return records(this.order?.['propList']);
+  get props(): OrderProp[] {
+    return records<OrderProp>(this.order?.propList);
   }
 
   /** Card number and password pairs when the first gift says so; one redeem code each otherwise. */

@@ -18,11 +18,12 @@ import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { OrderService } from '../../../../core/services/order.service';
 import { CheckVersionService } from '../../../../core/services/check-version.service';
-import type { Order } from '../../../../core/models/mall';
+import type { Order, OrderProp } from '../../../../core/models/mall';
 import { DateFormatPipe, ImgFallbackDirective, NoDataComponent } from '../../../../components/shared-kit';
 import { confirmDeleteOrder } from '../shared/delete-order';
 import { Pager, fromCents, oneAtATime, records, toCents } from '../../../../core/request';
 import { stackOf } from '../../address/address-list/address-list.page';
+import type { ApiError } from '../../../../core/http/api-error';
 
 export const ORDER_CATEGORIES = [
   { code: 0, label: '全部' },
@@ -95,8 +96,8 @@ export class OrderListPage implements OnDestroy {
   }
 
   /** The sale properties of a row, records only. */
-  props(o: Order): Array<Record<string, any>> {
-    return records(o['propList']);
+  props(o: Order): OrderProp[] {
+    return records<OrderProp>(o.propList);
   }
 
   ngOnDestroy(): void {
@@ -136,8 +137,8 @@ export class OrderListPage implements OnDestroy {
       const answer = await this.orderService.queryOrderListByPageNo(pageNo, this.cateType, this.dateIndex);
       const paging = answer?.page as { nextPage?: unknown; hasNext?: unknown } | undefined;
       return { dataList: answer?.dataList, nextPage: paging?.nextPage, hasNext: paging?.hasNext ?? false };
-    } catch (e: any) {
-      void this.alert.msg(e?.errorMsg, 1200);
+    } catch (e) {
+      void this.alert.msg((e as ApiError | undefined)?.errorMsg ?? '', 1200);
       throw e;
     }
   }

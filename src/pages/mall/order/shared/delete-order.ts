@@ -1,6 +1,7 @@
 import { AlertService } from '../../../../core/alert/alert.service';
 import { OrderService } from '../../../../core/services/order.service';
 import { twoButtonDialog } from './mall-dialog';
+import type { ApiError } from '../../../../core/http/api-error';
 
 /**
  * "删除订单" of the order list and the order detail: asks first, then hides the order. Resolves true once
@@ -13,8 +14,8 @@ export async function confirmDeleteOrder(alert: AlertService, orders: OrderServi
     const answer = await orders.hideOrder(id as string);
     if (answer?.success) return true;
     void alert.msg('操作失败，请重试', 1200);
-  } catch (e: any) {
-    void alert.msg(e?.errorMsg, 1200);
+  } catch (e) {
+    void alert.msg((e as ApiError | undefined)?.errorMsg ?? '', 1200);
   }
   return false;
 }

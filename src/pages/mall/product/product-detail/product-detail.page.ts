@@ -25,6 +25,7 @@ import {
   intersect,
   missingPropNames,
 } from './product-props';
+import type { ApiError } from '../../../../core/http/api-error';
 
 /** One product of the shop, its property panel and its exchange. */
 @Component({
@@ -93,8 +94,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
       this.product = record<Product>(answer?.data);
       this.orderInput.exchangeValue = this.product?.exchangeValue;
       this.updateTotal();
-    } catch (e: any) {
-      void this.alert.msg(e?.errorMsg, 1200);
+    } catch (e) {
+      void this.alert.msg((e as ApiError | undefined)?.errorMsg ?? '', 1200);
     }
   }
 
@@ -135,8 +136,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
         this.propsStockNum = Number(this.props?.totalStockNum) || 0;
         this.productPropsShow = true;
         this.updateSelection();
-      } catch (e: any) {
-        void this.alert.msg(e?.errorMsg, 1200);
+      } catch (e) {
+        void this.alert.msg((e as ApiError | undefined)?.errorMsg ?? '', 1200);
       }
     } else {
       this.propsStockNum = Number(product.stockNum) || 0;
@@ -280,8 +281,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
       } else {
         void this.alert.msg('创建订单失败，请重试', 1200);
       }
-    } catch (e: any) {
-      void this.alert.msg(e?.errorMsg, 1200);
+    } catch (e) {
+      void this.alert.msg((e as ApiError | undefined)?.errorMsg ?? '', 1200);
     }
   }
 

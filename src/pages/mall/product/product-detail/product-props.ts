@@ -1,50 +1,9 @@
 /** Sale properties of physical goods and the SKU choice made from them. */
 
-export type SkuId = number | string;
+import type { ProductProps, PropChoice, PropValue, SaleProp, Sku, SkuId } from '../../../../core/models/mall';
 
-export interface Sku {
-  id: SkuId;
-  stockNum?: number;
-  exchangeType?: number | string;
-  exchangeValue?: number;
-  skuImg?: string;
-  advisePrice?: number | string;
-  [extra: string]: any;
-}
-
-export interface PropValue {
-  propValId: number | string;
-  propValDesc?: string;
-  skuList?: Sku[];
-  /** Set by the page: the chosen value of its property. */
-  selected?: boolean;
-  /** Set by the page: cannot be chosen with the current choice. */
-  disabled?: boolean;
-  [extra: string]: any;
-}
-
-export interface SaleProp {
-  salePropId: number | string;
-  salePropDesc?: string;
-  imgPropFlag?: boolean | number | string;
-  list?: PropValue[];
-  /** Set by the page: one of its values is chosen. */
-  selected?: boolean;
-  [extra: string]: any;
-}
-
-export interface SaleProps {
-  totalStockNum?: number;
-  list?: SaleProp[];
-  [extra: string]: any;
-}
-
-export interface PropChoice {
-  salePropId: number | string;
-  salePropDesc?: string;
-  propValId: number | string;
-  propValDesc?: string;
-}
+export type { PropChoice, PropValue, SaleProp, Sku, SkuId };
+export type SaleProps = ProductProps;
 
 /** Candidate SKU ids of one property. */
 export interface CandidateList {

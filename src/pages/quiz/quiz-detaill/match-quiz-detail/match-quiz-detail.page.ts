@@ -6,7 +6,7 @@ import { LoginRequiredPage } from '../../../../app/login-required/login-required
 import { Pager } from '../../../../core/request';
 import { NavService } from '../../../../app/nav/nav.service';
 import { QuizService } from '../../../../core/services/quiz.service';
-import type { QuizRace } from '../../../../core/models/quiz';
+import type { QuizBetRecord, QuizLiveAnswer, QuizLiveText, QuizRace, QuizTeamInfo } from '../../../../core/models/quiz';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { NoDataComponent } from '../../../../components/kit';
 import { DateFormatPipe } from '../../../../components/pipes';
@@ -17,7 +17,7 @@ import { DEFAULT_TEAM_IMG, TeamStatRow, periodLabel, splitPeriods, splitScore, t
 
 addIcons({ appsOutline, chevronBack });
 
-type Control = { complete?: () => unknown; target?: any } | undefined;
+type Control = { complete?: () => unknown; target?: { complete?: () => unknown } | null } | undefined;
 
 /** Entries kept once the live text has been trimmed by the updates. */
 const LIVE_KEEP = 15;
@@ -54,13 +54,13 @@ export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, On
   /** Null until the first page of bets has answered. */
   tab: number | null = null;
   /** The member's stakes on this match. */
-  readonly records = new Pager<Record<string, any>>({
+  readonly records = new Pager<QuizBetRecord>({
     fetch: (pageNo) => this.quiz.queryJcRecord(pageNo, 0, this.raceId),
     rows: (answer) => answer?.list,
     hasNext: (answer) => answer?.hasNext === true,
   });
 
-  get recordList(): any[] {
+  get recordList(): QuizBetRecord[] {
     return this.records.rows;
   }
 
@@ -68,12 +68,12 @@ export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, On
     return this.records.loaded && this.records.hasNext;
   }
   list?: QuizRace;
-  teamInfo: any;
+  teamInfo?: QuizTeamInfo;
   quizData: TeamStatRow[] = [];
   score: string[] = [];
   homeScore: string[] = [];
   guestScore: string[] = [];
-  liveInfo: any[] = [];
+  liveInfo: QuizLiveText[] = [];
   matchUpdateTimer?: ReturnType<typeof setInterval>;
   slideShow = false;
 
@@ -130,7 +130,7 @@ export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, On
 
   async queryMatchDetail(): Promise<void> {
     try {
-      const answer: any = await this.quiz.queryMatchDetail(this.raceId);
+      const answer = await this.quiz.queryMatchDetail(this.raceId);
       const race = answer?.raceList;
       if (answer?.isOk !== true || !race || typeof race !== 'object') {
         console.debug('quiz match detail', answer);
@@ -176,8 +176,8 @@ export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, On
   async queryMatchLive(): Promise<void> {
     if (this.fixId === undefined || this.fixId === null || this.fixId === '') return;
     try {
-      const answer: any = await this.quiz.queryMatchLive(this.fixId);
-      if (Array.isArray(answer?.liveInfo)) this.liveInfo = answer.liveInfo.filter((e: unknown) => e && typeof e === 'object');
+      const answer = await this.quiz.queryMatchLive(this.fixId);
+      if (Array.isArray(answer?.liveInfo)) this.liveInfo = answer.liveInfo.filter((e) => e && typeof e === 'object');
     } catch (err) {
       console.debug('quiz live text', err);
     }
@@ -188,7 +188,7 @@ export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, On
     let newest: unknown;
     if (this.liveInfo.length) newest = this.liveInfo[0]?.id;
     else this.liveInfo = [];
-    let answer: any;
+    let answer: QuizLiveAnswer;
     try {
       answer = await this.quiz.queryMatchLive(this.fixId, 2, newest);
     } catch (err) {

@@ -1,4 +1,4 @@
-import type { QuizOption, QuizSubject } from '../../../../core/models/quiz';
+import type { BoxScoreLine, QuizOption, QuizSubject, QuizTeamInfo, QuizTeamStats } from '../../../../core/models/quiz';
 
 export const DEFAULT_TEAM_IMG = 'assets/img/default_team.png';
 
@@ -51,7 +51,7 @@ export interface TeamStatRow {
   percent: number;
 }
 
-const STAT_ROWS: [string, string, boolean][] = [
+const STAT_ROWS: [string, keyof QuizTeamStats, boolean][] = [
   ['投篮命中率', 'shootHitRate', true],
   ['三分命中率', 'shoot3HitRate', true],
   ['罚球命中率', 'freeThrowHitRate', true],
@@ -81,10 +81,10 @@ export function statShare(away: unknown, host: unknown): number {
 }
 
 /** The nine comparison rows of the two teams; none without both teams' statistics. */
-export function teamStatRows(teamInfo: any): TeamStatRow[] {
+export function teamStatRows(teamInfo: QuizTeamInfo | null | undefined): TeamStatRow[] {
   if (!teamInfo || typeof teamInfo !== 'object') return [];
-  const away = teamInfo.away ?? {};
-  const host = teamInfo.host ?? {};
+  const away: QuizTeamStats = teamInfo.away ?? {};
+  const host: QuizTeamStats = teamInfo.host ?? {};
   return STAT_ROWS.map(([name, field, rate]) => ({
     name,
     awayValue: statText(away[field], rate),
@@ -114,11 +114,11 @@ export function splitPeriods(eachInningsScore: unknown): PeriodScores {
 }
 
 export const BOX_COLUMNS = ['时间', '得分', '篮板', '助攻', '盖帽', '抢断', '3分球', '失误', '投篮', '罚球', '犯规'];
-const BOX_FIELDS = ['score', 'rebounds', 'assists', 'blocks', 'steals', 'threePoints', 'lapse', 'fga', 'ftm', 'fouls'];
+const BOX_FIELDS: (keyof BoxScoreLine)[] = ['score', 'rebounds', 'assists', 'blocks', 'steals', 'threePoints', 'lapse', 'fga', 'ftm', 'fouls'];
 export const TEAM_TOTALS = '全队统计';
 
 /** The eleven cells of one box-score line. */
-export function boxCells(line: any): string[] {
+export function boxCells(line: BoxScoreLine | null | undefined): string[] {
   if (!line || typeof line !== 'object') return BOX_COLUMNS.map(() => '-');
   if (Number(line.playTime) === 0 && line.playTime !== '' && line.playTime !== null && line.playTime !== undefined) {
     return BOX_COLUMNS.map(() => '-');

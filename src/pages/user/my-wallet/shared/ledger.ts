@@ -1,19 +1,9 @@
 import { records } from '../../../../core/request';
 import type { DateUtilService } from '../../../../core/services/date-util.service';
 
-/** One movement of the 点券 or 体力 wallet; `dateText` is set on the device. */
-export interface WalletLedgerEntry {
-  outdescribe?: string;
-  createTime?: number;
-  /** 1 spending, 2 income. */
-  walletOpType?: number | string;
-  happenAmount?: number | string;
-  /** 5: a prize-shop exchange order, `bizId` its id. */
-  bizType?: number | string;
-  bizId?: number | string;
-  dateText?: string;
-  [extra: string]: any;
-}
+import type { WalletLedgerEntry } from '../../../../core/models/user';
+
+export type { WalletLedgerEntry };
 
 export interface LedgerFilter {
   code: number;

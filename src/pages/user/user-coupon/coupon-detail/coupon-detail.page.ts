@@ -26,24 +26,8 @@ export const REFRESH_HOLD_MS = 1000;
 export const TOAST_MS = 1200;
 export const COPIED_TOAST_MS = 1300;
 
-/** The delivery record of one exchanged coupon. */
-export interface CouponDetail {
-  couponId?: number | string;
-  /** 1 待发货, 2 已发货. */
-  expressStatus?: number | string;
-  expressTypeDesc?: string;
-  expressNo?: string;
-  receiveName?: string;
-  receivePhone?: string;
-  receiveAddress?: string;
-  img?: string;
-  name?: string;
-  advisePrice?: number | string;
-  remark?: string;
-  orderNO?: string;
-  exchangeTime?: number;
-  [extra: string]: any;
-}
+import type { CouponDetail } from '../../../../core/models/mall';
+export type { CouponDetail };
 
 interface Completable {
   complete(): unknown;

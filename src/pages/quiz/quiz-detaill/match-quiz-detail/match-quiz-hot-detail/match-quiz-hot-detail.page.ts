@@ -16,7 +16,7 @@ import { DEFAULT_TEAM_IMG, optionLines, supportShare } from '../quiz-detail-logi
 
 addIcons({ appsOutline, chevronBack, documentTextOutline, pauseCircle });
 
-function sameId(a: any, b: any): boolean {
+function sameId(a: { id?: number | string } | null | undefined, b: { id?: number | string } | null | undefined): boolean {
   if (!a || !b) return false;
   if (a === b) return true;
   return a.id !== undefined && a.id !== null && String(a.id) === String(b.id);
@@ -71,12 +71,12 @@ export class MatchQuizHotDetailPage extends LoginRequiredPage implements OnInit,
     // opened without a match (e.g. by its address): nothing to ask for
     if (this.raceId === undefined || this.raceId === null || this.raceId === '') return;
     try {
-      const answer: any = await this.quiz.queryJcDetail(this.raceId);
+      const answer = await this.quiz.queryJcDetail(this.raceId);
       if (this.destroyed) return;
       const race = answer?.raceList;
       if (answer?.isOk === true && race && typeof race === 'object') {
         this.list = race;
-        this.subjectList = Array.isArray(race.subjectList) ? race.subjectList.filter((s: unknown) => s && typeof s === 'object') : [];
+        this.subjectList = Array.isArray(race.subjectList) ? race.subjectList.filter((s) => s && typeof s === 'object') : [];
       }
       this.formatTime();
     } catch (err) {
@@ -122,7 +122,7 @@ export class MatchQuizHotDetailPage extends LoginRequiredPage implements OnInit,
     if (!option || !this.open(subject)) return;
     const held = this.quiz.hadSelect;
     if (!held) {
-      this.quiz.hadSelect = subject as any;
+      this.quiz.hadSelect = subject;
       this.quiz.select = option;
     } else if (sameId(held, subject)) {
       if (this.quiz.select === option) {

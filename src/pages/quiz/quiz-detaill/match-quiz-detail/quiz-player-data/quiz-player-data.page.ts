@@ -2,10 +2,10 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { record } from '../../../../../core/request';
+import { record, records } from '../../../../../core/request';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { QuizService } from '../../../../../core/services/quiz.service';
-import type { QuizRace } from '../../../../../core/models/quiz';
+import type { BoxScoreLine, QuizBoxScoreAnswer, QuizRace } from '../../../../../core/models/quiz';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { BOX_COLUMNS, DEFAULT_TEAM_IMG, boxCells } from '../quiz-detail-logic';
 
@@ -32,7 +32,7 @@ export class QuizPlayerDataPage implements OnInit {
 
   /** The match whose players are shown. */
   readonly list = input<QuizRace>();
-  playerInfo: any = {};
+  playerInfo: QuizBoxScoreAnswer = {};
 
   get race(): QuizRace {
     return record<QuizRace>(this.list()) ?? {};
@@ -40,10 +40,10 @@ export class QuizPlayerDataPage implements OnInit {
 
   get teams() {
     const r = this.race;
-    const lines = (v: unknown) => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : []);
+    const lines = (v: BoxScoreLine[] | undefined): BoxScoreLine[] => records<BoxScoreLine>(v);
     return [
-      { key: 'home', name: r['homeTeam'], logo: r['homeTeamLogo'], mark: '(主)', lines: lines(this.playerInfo?.homeList) },
-      { key: 'guest', name: r['guestTeam'], logo: r['guestTeamLogo'], mark: '(客)', lines: lines(this.playerInfo?.guestList) },
+      { key: 'home', name: r['homeTeam'], logo: r['homeTeamLogo'], mark: '(主)', lines: lines(this.playerInfo.homeList) },
+      { key: 'guest', name: r['guestTeam'], logo: r['guestTeamLogo'], mark: '(客)', lines: lines(this.playerInfo.guestList) },
     ];
   }
 

@@ -13,6 +13,7 @@ import { ImgFallbackDirective } from '../../../../../../components/shared-kit';
 import { ModalStackComponent } from '../../modal-stack.component';
 import { twoButtonDialog } from '../../mall-dialog';
 import { commandBusy, oneAtATime, record } from '../../../../../../core/request';
+import type { ApiError } from '../../../../../../core/http/api-error';
 
 addIcons({ chevronBack, addCircleOutline, locationOutline });
 
@@ -60,7 +61,7 @@ export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
   }
 
   get hasAdvisePrice(): boolean {
-    const p = this.orderInput?.['advisePrice'];
+    const p = this.orderInput?.advisePrice;
     return p !== undefined && p !== null && p !== '';
   }
 
@@ -100,8 +101,8 @@ export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
       const answer = await this.orders.createOrder(input);
       if (answer?.success) await this.createOrderSuccess(answer.orderId);
       else void this.alert.show(twoButtonDialog(['创建订单失败，请重试'], '确定'));
-    } catch (e: any) {
-      void this.alert.show(twoButtonDialog([e?.errorMsg ?? ''], '确定'));
+    } catch (e) {
+      void this.alert.show(twoButtonDialog([(e as ApiError | undefined)?.errorMsg ?? ''], '确定'));
     }
   }
 
