@@ -19,7 +19,7 @@ import { GameService } from '../../../core/services/game.service';
 import { NoDataComponent } from '../../../components/kit/no-data.component';
 import type { CardItem } from '../../../components/room-list-item/card-rules';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
-import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../shared-lists/paging';
+import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../shared-lists/list-kit';
 import { Pager, ScrollEvent, hasNextFlag } from '../../../core/request';
 
 addIcons({ calendarOutline, homeOutline, peopleOutline });

@@ -11,7 +11,7 @@ import type { PkTemplate } from '../../../../core/models/pk';
 import type { RoomRace } from '../../../../core/models/room';
 import { countdownText, isCode, isSet } from '../../../../components/room-list-item/card-rules';
 import { RoomRaceListComponent } from '../../room/room-detail/shared/room-fragments';
-import { Ticker, completeEvent, givenCode, setLeftTime } from '../../shared-lists/paging';
+import { Ticker, completeEvent, givenCode, setLeftTime } from '../../shared-lists/list-kit';
 import { LatestRequest, oneAtATime, records } from '../../../../core/request';
 
 addIcons({ chevronBack, helpCircleOutline });

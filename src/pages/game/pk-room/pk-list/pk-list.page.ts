@@ -10,7 +10,7 @@ import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fa
 import { DateFormatPipe } from '../../../../components/pipes';
 import { isCode } from '../../../../components/room-list-item/card-rules';
 import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.component';
-import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../../shared-lists/paging';
+import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../../shared-lists/list-kit';
 import { Pager, ScrollEvent } from '../../../../core/request';
 import * as card from './pk-card';
 import type { PkListItem } from '../../../../core/models/pk';

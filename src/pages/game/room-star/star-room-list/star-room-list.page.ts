@@ -16,7 +16,7 @@ import { EventsService } from '../../../../core/events/events.service';
 import { GameService } from '../../../../core/services/game.service';
 import { NavService } from '../../../../app/nav/nav.service';
 import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.component';
-import { EMPTY_LIST_PIC, Ticker } from '../../shared-lists/paging';
+import { EMPTY_LIST_PIC, Ticker } from '../../shared-lists/list-kit';
 import { Pager, ScrollEvent } from '../../../../core/request';
 import { StarRoomCardComponent } from './star-room-card.component';
 import { StarItem, dateFormat } from './star-list-rules';
