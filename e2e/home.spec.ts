@@ -107,6 +107,25 @@ test.describe('home tab', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a picture that is unusable or fails to load shows its default', async ({ page }) => {
+    await page.route('https://pics.test/**', (route) => route.fulfill({ status: 404, body: '' }));
+    await signIn(page, { id: 3002, nickName: '老会员', newUser: 0, icon: 'https://pics.test/me.png' });
+    const feed: any = homeFeed();
+    const modules = feed.homeData.homeModel;
+    modules[0].jiaodiantuItemList[0].picUrl = 'javascript:alert(1)';
+    modules[0].jiaodiantuItemList[1].picUrl = 'https://pics.test/gone.jpg';
+    modules.find((m: any) => m.memberScoreDTOList).memberScoreDTOList[0].icon = 'https://pics.test/gone.png';
+    modules.find((m: any) => m.zixunItemList).zixunItemList[0].titleIcon = 'data:image/svg+xml,<svg/>';
+    await openHome(page, { 'GET /api/home/v2': feed, 'GET /api/queryMemberWallet': { success: true, DQableBalance: 80, ZSableBalance: 2 } });
+    await expect(page.getByTestId('home-avatar').locator('img')).toHaveAttribute('src', 'assets/img/default_user.jpg');
+    // the loop copies slides, so every copy of the first two carries the default
+    const slides = page.getByTestId('focus-swiper').locator('img.focus-pic');
+    await expect.poll(async () => (await slides.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).filter((s) => /pics\.test|javascript/.test(s ?? ''))).toEqual([]);
+    await expect(slides.first()).toHaveAttribute('src', 'assets/img/common/homeAd.png');
+    await expect(page.getByTestId('fame-row').first().locator('img.avatar')).toHaveAttribute('src', 'assets/img/default_user.jpg');
+    await expect(page.getByTestId('news-row').first().locator('img.news-pic')).toHaveAttribute('src', 'assets/img/common/preload.jpg');
+  });
+
   test('counts the rooms down every second and closes entries at the deadline', async ({ page }) => {
     await openHome(page);
     // hold the clock where it stands, then move it by hand

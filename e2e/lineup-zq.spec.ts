@@ -132,6 +132,21 @@ test.describe('football lineup builder', () => {
     await expect(builder.getByTestId('lineup-submit')).toHaveText('确认替换');
   });
 
+  test('a slot picture that is unusable or fails to load shows the default player picture', async ({ page }) => {
+    await page.route('https://pics.test/**', (route) => route.fulfill({ status: 404, body: '' }));
+    const api = await mockFootball(page);
+    const [a, b, c] = playersFor(2, 1);
+    const lineup = { 4: { ...a, icon: 'javascript:alert(1)' }, 7: { ...b, icon: 'https://pics.test/gone.png' }, 3: { ...c, icon: 'assets/img/v1.3_img/player.png' } };
+    api.set({ 'GET /api/game/room/userLineup': { lineup, lineupStatus: 1, formation: '212' } });
+    await openApp(page);
+    await openPage(page, 'RoomDetailPage', { roomId: 201 });
+    await page.getByTestId('room-action').filter({ hasText: '创建阵容' }).click();
+    const builder = page.locator('page-add-lineup-zq');
+    await expect(builder.getByTestId('slot-4').locator('img').first()).toHaveAttribute('src', 'assets/img/default_player.png');
+    await expect(builder.getByTestId('slot-7').locator('img').first()).toHaveAttribute('src', 'assets/img/default_player.png');
+    await expect(builder.getByTestId('slot-3').locator('img').first()).toHaveAttribute('src', 'assets/img/v1.3_img/player.png');
+  });
+
   test('a four-player room has no formation bar; leaving with one pick saves the draft with 1-1-1', async ({ page }) => {
     const api = await mockFootball(page, 11);
     await openApp(page);

@@ -215,6 +215,21 @@ test('an eight-player room with a submitted lineup opens as "我的阵容8人" a
   expect(body.lineupPlayers.map((p: any) => p.memberPickPosition)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
 });
 
+test('a slot picture that is unusable or fails to load shows the default player picture', async ({ page }) => {
+  await page.route('https://pics.test/**', (route) => route.fulfill({ status: 404, body: '' }));
+  const [a, b, c] = playersFor({ position: '1', pageNo: '1' }).playerList;
+  const lineup = {
+    1: { ...a, icon: 'javascript:alert(1)' },
+    2: { ...b, icon: 'https://pics.test/gone.png' },
+    3: { ...c, icon: 'assets/img/v1.3_img/player.png' },
+  };
+  await setUp(page, { 'GET /api/game/room/userLineup': { lineup, lineupStatus: 1 } });
+  await openBuilderFromRoom(page);
+  await expect(page.getByTestId('slot-1').locator('img').first()).toHaveAttribute('src', 'assets/img/default_player.png');
+  await expect(page.getByTestId('slot-2').locator('img').first()).toHaveAttribute('src', 'assets/img/default_player.png');
+  await expect(page.getByTestId('slot-3').locator('img').first()).toHaveAttribute('src', 'assets/img/v1.3_img/player.png');
+});
+
 test('against the sample server: a random lineup of room 104 is submitted and read back', async ({ page }) => {
   await signIn(page, { id: 1001, nickName: '球迷小王', level: 1 }, 'sample-lineup-e2e');
   // only the home tab's popups are kept out of the way; everything else is the sample server's

@@ -20,13 +20,20 @@ function render(url: unknown) {
 describe('picture fallback', () => {
   it.each([
     ['https://cdn.example/u.png', 'https://cdn.example/u.png'],
+    ['HTTP://cdn.example/u.png', 'HTTP://cdn.example/u.png'],
     ['assets/img/common/coin.png', 'assets/img/common/coin.png'],
+    ['/assets/img/common/coin.png', '/assets/img/common/coin.png'],
+    ['  https://cdn.example/u.png ', 'https://cdn.example/u.png'],
     ['', 'assets/img/default_user.jpg'],
     [null, 'assets/img/default_user.jpg'],
+    [undefined, 'assets/img/default_user.jpg'],
+    [42, 'assets/img/default_user.jpg'],
     ['javascript:alert(1)', 'assets/img/default_user.jpg'],
     ['data:text/html,<script>1</script>', 'assets/img/default_user.jpg'],
-  ])('%s shows %s', (url, shown) => {
-    expect(render(url).img.getAttribute('src') === shown || render(url).img.src.endsWith(shown)).toBe(true);
+    ['//cdn.example/u.png', 'assets/img/default_user.jpg'],
+    ['img/u.png', 'assets/img/default_user.jpg'],
+  ])('%j shows %s', (url, shown) => {
+    expect(render(url).img.getAttribute('src')).toBe(shown);
   });
 
   it('replaces a failing picture once, and tries a new address again', () => {

@@ -12,7 +12,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { HomePage, NEW_USER_OFFER_TEXT } from './home.page';
 import { HomeModelComponent } from './home-model/home-model.component';
 import { WalletBarComponent } from './wallet-bar/wallet-bar.component';
-import { HomeImgPipe } from './home-img.pipe';
+import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback.directive';
 import { HomeSwiperDirective, SWIPER_LOADER } from './home-model/swiper';
 
 @Component({ selector: 'room-list-item', template: '{{ roomItem?.roomName }}' })
@@ -78,10 +78,10 @@ async function setup(opts: { member?: any; signedIn?: boolean; home?: any; freeR
     ],
   });
   TestBed.overrideComponent(HomePage, {
-    set: { imports: [HomeModelComponent, WalletBarComponent, HomeImgPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: { imports: [HomeModelComponent, WalletBarComponent, ImgFallbackDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   TestBed.overrideComponent(HomeModelComponent, {
-    set: { imports: [RoomStub, QuizStub, HomeImgPipe, HomeSwiperDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: { imports: [RoomStub, QuizStub, ImgFallbackDirective, HomeSwiperDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(HomePage);

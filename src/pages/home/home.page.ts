@@ -29,14 +29,13 @@ import {
   updateQuizLeftTime,
   updateRoomLeftTime,
 } from './home-logic';
-import { HomeImgPipe, imgFallback } from './home-img.pipe';
+import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback.directive';
 import { HomeModelComponent } from './home-model/home-model.component';
 import { WalletBarComponent } from './wallet-bar/wallet-bar.component';
 
 export const NEW_USER_OFFER_TEXT =
   '选择你看好的球员，组建你的球队阵容，竞赛与真实比赛同步开始，所选球员根据真实比赛打出的数据核算出战力值，通过比较阵容战力值来进行排名，排名越高奖励越多。';
 export const COUNTDOWN_MS = 1000;
-const DEFAULT_AVATAR = 'assets/img/default_user.jpg';
 
 /** `newUser` 0 (or "0") marks an existing member; anything else, absent included, a new one. */
 export function isExistingMember(user: UserInfo): boolean {
@@ -51,7 +50,7 @@ interface Completable {
 /** Root page of the home tab; built once with the tabs page and kept for the whole run. */
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonContent, IonRefresher, IonRefresherContent, HomeModelComponent, WalletBarComponent, HomeImgPipe],
+  imports: [IonHeader, IonToolbar, IonContent, IonRefresher, IonRefresherContent, HomeModelComponent, WalletBarComponent, ImgFallbackDirective],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -77,8 +76,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   userInfo: UserInfo | null = null;
   readonly lqTable: LeagueEntry[] = basketballTable();
   readonly zqTable: LeagueEntry[] = footballTable();
-  readonly defaultAvatar = DEFAULT_AVATAR;
-  readonly onImgError = imgFallback;
 
   private timer?: ReturnType<typeof setInterval>;
   private loginSub?: Subscription;

@@ -7,7 +7,7 @@ import { AppConfigService } from '../../../core/config/app-config.service';
 import { EventsService } from '../../../core/events/events.service';
 import { HomeService } from '../../../core/services/home.service';
 import { CheckVersionService } from '../../../core/services/check-version.service';
-import { HomeImgPipe } from '../home-img.pipe';
+import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { basketballTable, footballTable, leagueOrder } from '../home-logic';
 import { HomeModelComponent, focusSlideLook } from './home-model.component';
 import { HomeSwiperDirective, SWIPER_LOADER } from './swiper';
@@ -42,7 +42,7 @@ async function setup(model: any[], opts: { auditing?: number; quizSwitch?: boole
     ],
   });
   TestBed.overrideComponent(HomeModelComponent, {
-    set: { imports: [RoomStub, QuizStub, HomeImgPipe, HomeSwiperDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: { imports: [RoomStub, QuizStub, ImgFallbackDirective, HomeSwiperDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   await TestBed.compileComponents();
   if (opts.auditing === 2) TestBed.inject(AppConfigService).auditing = 1;

@@ -22,7 +22,7 @@ import { CheckVersionService } from '../../../core/services/check-version.servic
 import { escapeHtml } from '../../../core/util/escape';
 import type { HomeLeague, HomeNewsItem, HomePrizeRow, HomeRoomItem, ModuleItem } from '../../../core/models/home';
 import { HomeModule, NewsTag, newsTypeTag } from '../home-logic';
-import { HomeImgPipe, imgFallback } from '../home-img.pipe';
+import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { QuizCard, RoomCard } from '../cards';
 import { HomeSwiperDirective, SwiperLike } from './swiper';
 
@@ -40,7 +40,7 @@ export function focusSlideLook(p: number): { scale: number; opacity: number } {
 /** The sections of the home feed, its two carousels with their auto-play, and the taps out of it. */
 @Component({
   selector: 'home-model',
-  imports: [IonIcon, RoomCard, QuizCard, HomeSwiperDirective, HomeImgPipe],
+  imports: [IonIcon, RoomCard, QuizCard, HomeSwiperDirective, ImgFallbackDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home-model.component.html',
   styleUrl: './home-model.component.scss',
@@ -59,7 +59,6 @@ export class HomeModelComponent implements OnDestroy {
 
   hideLq = false;
   hideZq = false;
-  readonly onImgError = imgFallback;
 
   /** Focus pictures: looped, centred, the neighbours peeking in at the sides. */
   readonly config: Record<string, unknown> = {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../../app/nav/nav.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { HomeService } from '../../../core/services/home.service';
-import { HomeImgPipe } from '../home-img.pipe';
+import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { HomeSwiperDirective, SWIPER_LOADER } from '../home-model/swiper';
 import { TimeAgoPipe } from '../../../components/pipes';
 import { buildRankList, playerRankPage } from './player-rank.page';
@@ -25,7 +25,7 @@ async function setup(answer: any[] = rows(5)) {
     ],
   });
   TestBed.overrideComponent(playerRankPage, {
-    set: { imports: [HomeSwiperDirective, HomeImgPipe, TimeAgoPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: { imports: [HomeSwiperDirective, ImgFallbackDirective, TimeAgoPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(playerRankPage);

@@ -7,7 +7,7 @@ import { NavService } from '../../../app/nav/nav.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { HomeService } from '../../../core/services/home.service';
 import { TimeAgoPipe } from '../../../components/pipes';
-import { HomeImgPipe, imgFallback } from '../home-img.pipe';
+import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { HomeSwiperDirective, SwiperLike } from '../home-model/swiper';
 import { LatestRequest, records } from '../../../core/request';
 import type { CouponsAmountRankRow, CouponsRecord } from '../../../core/models/home';
@@ -41,12 +41,10 @@ export const PERIODS = [
   { dayType: 3, label: '近3月' },
 ];
 
-const DEFAULT_AVATAR = 'assets/img/default_user.jpg';
-
 /** 盈利名人堂: the period's biggest winners on a podium and in a list, under a ticker of recent wins. */
 @Component({
   selector: 'page-player-rank',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonSegment, IonSegmentButton, IonLabel, HomeSwiperDirective, HomeImgPipe, TimeAgoPipe],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonSegment, IonSegmentButton, IonLabel, HomeSwiperDirective, ImgFallbackDirective, TimeAgoPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './player-rank.page.html',
   styleUrl: './player-rank.page.scss',
@@ -60,8 +58,6 @@ export class playerRankPage implements OnDestroy {
   rankList: CouponsRankEntry[] = [];
   recordList: CouponsWinRecord[] = [];
   readonly periods = PERIODS;
-  readonly defaultAvatar = DEFAULT_AVATAR;
-  readonly onImgError = imgFallback;
   readonly tickerConfig: Record<string, unknown> = {
     modules: [Autoplay],
     direction: 'vertical',

@@ -184,6 +184,34 @@ describe('RoomDetailFinishPage room load', () => {
   });
 });
 
+describe('RoomDetailFinishPage pictures', () => {
+  const USER = 'assets/img/default_user.jpg';
+  const PLAYER = 'assets/img/default_player.png';
+  const srcs = (el: HTMLElement, sel: string) => Array.from(el.querySelectorAll<HTMLImageElement>(sel)).map((i) => i.getAttribute('src'));
+  const fail = (el: HTMLElement, sel: string) => el.querySelectorAll<HTMLImageElement>(sel).forEach((i) => i.dispatchEvent(new Event('error')));
+
+  it('an unusable member or player picture shows its default, and so does one that fails to load', async () => {
+    const me = { ...row(7, 2), memberIcon: 'javascript:alert(1)' };
+    const them = { ...row(8, 1), memberIcon: 'https://pics.test/broken.png' };
+    const t = setup({ rank: { rankList: [them, me], userRank: me } });
+    t.game.queryUserRankAndLineup.mockResolvedValue({
+      userRank: me,
+      userLineup: { 5: { playerId: 55, icon: 'data:image/svg+xml,<svg/>' }, 3: { playerId: 33, icon: 'https://pics.test/p.png' } },
+    });
+    await t.load();
+    expect(srcs(t.el, '.pk-avatar')).toEqual([USER, 'https://pics.test/broken.png']);
+    expect(srcs(t.el, '.row-avatar')).toEqual(['https://pics.test/broken.png', USER]);
+    fail(t.el, '.pk-avatar, .row-avatar');
+    expect(srcs(t.el, '.pk-avatar, .row-avatar')).toEqual([USER, USER, USER, USER]);
+
+    await t.page.changeTab('lineup');
+    const el = t.render();
+    expect(srcs(el, '.player-pic').slice(0, 3)).toEqual([PLAYER, 'https://pics.test/p.png', PLAYER]);
+    fail(el, '.player-pic');
+    expect(new Set(srcs(el, '.player-pic'))).toEqual(new Set([PLAYER]));
+  });
+});
+
 describe('RoomDetailFinishPage tabs', () => {
   it.each([
     ['the rank tab', 'rank'],

@@ -14,7 +14,7 @@ import { slotArray } from '../../user/shared/lineup-format';
 import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
 import type { BestLineup, BestLineupAnswer, JoinCheckAnswer, LineupPlayer, LineupTotals, RankEntry, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
-import { safeImageUrl } from '../../../../../core/util/escape';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { FinishPopupsService } from './result-popups';
 import {
   RoomHeaderComponent,
@@ -39,9 +39,6 @@ export interface StatPair {
 
 /** Basketball slots in screen order; six-player rooms use the first six. */
 export const BASKETBALL_SLOT_ORDER = [5, 3, 4, 2, 1, 6, 7, 8];
-
-const DEFAULT_USER = 'assets/img/default_user.jpg';
-const DEFAULT_PLAYER = 'assets/img/default_player.png';
 
 function num(v: unknown): number {
   return v === null || v === undefined || v === '' ? NaN : Number(v);
@@ -126,6 +123,7 @@ export function opponentOf(rankList: RankEntry[], userRank: RankEntry): RankEntr
     CombatBarComponent,
     NoDataComponent,
     NgTemplateOutlet,
+    ImgFallbackDirective,
   ],
   templateUrl: './room-detail-finish.page.html',
   styleUrl: './room-detail-finish.page.scss',
@@ -383,21 +381,6 @@ export class RoomDetailFinishPage implements OnDestroy {
       if (num(this.member.level) !== 3) return '擂主';
     }
     return '第' + (this.rank1?.lineupRank ?? '') + '名';
-  }
-
-  avatar(url: unknown): string {
-    return safeImageUrl(url, DEFAULT_USER);
-  }
-
-  playerPic(url: unknown): string {
-    return safeImageUrl(url, DEFAULT_PLAYER);
-  }
-
-  /** Replaces a picture that failed to load by its default, once. */
-  fallback(ev: Event, kind: 'user' | 'player'): void {
-    const img = ev.target as HTMLImageElement;
-    const src = kind === 'user' ? DEFAULT_USER : DEFAULT_PLAYER;
-    if (!img.src.endsWith(src)) img.src = src;
   }
 
   medal(rank: unknown): string | null {

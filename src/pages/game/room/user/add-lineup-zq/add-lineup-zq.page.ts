@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonT
 import type { IntelligentLineupAnswer, LineupSubmitRecord } from '../../../../../core/models/room';
 import { DurationPipe } from '../../../../../components/pipes/duration.pipe';
 import { AmountPipe } from '../../../../../components/kit/amount.pipe';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { dialogAnswer } from '../shared/lineup-dialogs';
 import { LoadedLineup, Lineup, LineupBuilderBase, copyLineup, loadedLineup } from '../shared/lineup-builder';
 import { present } from '../shared/lineup-owner';
@@ -20,7 +21,7 @@ import {
 /** The football lineup builder: four slots in "111", or six in one of three formations, each with its own players. */
 @Component({
   selector: 'page-add-lineup-zq',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, DurationPipe, AmountPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, DurationPipe, AmountPipe, ImgFallbackDirective],
   templateUrl: './add-lineup-zq.page.html',
   styleUrl: './add-lineup-zq.page.scss',
 })

@@ -4,6 +4,7 @@ import { EventsService } from '../../../../../core/events/events.service';
 import type { PayAnswer } from '../../../../../core/services/pay-confirm.service';
 import { DurationPipe } from '../../../../../components/pipes/duration.pipe';
 import { AmountPipe } from '../../../../../components/kit/amount.pipe';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { dialogAnswer, failDialog, successDialog } from '../shared/lineup-dialogs';
 import { wholeMinutes } from '../shared/lineup-format';
 import type { IntelligentLineupAnswer } from '../../../../../core/models/room';
@@ -16,7 +17,7 @@ const COURT_ROWS: number[][] = [[5], [3, 4], [2, 1], [6], [7, 8]];
 /** The basketball lineup builder: 6 or 8 slots filled through the player picker, within the salary cap. */
 @Component({
   selector: 'page-add-lineup',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, DurationPipe, AmountPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, DurationPipe, AmountPipe, ImgFallbackDirective],
   templateUrl: './add-lineup.page.html',
   styleUrl: './add-lineup.page.scss',
 })

@@ -12,9 +12,8 @@ import type { UserInfo } from '../../../../../core/models/user';
 import { GameService } from '../../../../../core/services/game.service';
 import { PayAnswer, PayConfirmService } from '../../../../../core/services/pay-confirm.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
-import { safeImageUrl } from '../../../../../core/util/escape';
 import { clearDialog, dialogAnswer, leaveDecision, noSaveDialog, noSubmitDialog, saveFailText } from './lineup-dialogs';
-import { DEFAULT_PLAYER_IMG, EMPTY_SLOT_IMG, StatusTag, builderTag, fallbackPlayerImg, formatTwoDecimals, slotArray } from './lineup-format';
+import { EMPTY_SLOT_IMG, StatusTag, builderTag, formatTwoDecimals, slotArray } from './lineup-format';
 import { disableSwipeBack, holdBackWhileClosing, present, sameLineupOwner } from './lineup-owner';
 
 export type Lineup = (RacePlayer | undefined | null)[];
@@ -68,11 +67,9 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   /** The leave dialog and what follows it: a second back press while it is open does not stack another one. */
   private readonly leaveAsk = new CommandGuard();
 
-  readonly defaultImg = DEFAULT_PLAYER_IMG;
   readonly emptyImg = EMPTY_SLOT_IMG;
   readonly two = formatTwoDecimals;
   readonly tagOf: (labelType: unknown) => StatusTag | undefined = builderTag;
-  readonly imgError = fallbackPlayerImg;
 
   /** Registry name of the sport's player picker. */
   protected abstract readonly pickerPage: string;
@@ -106,10 +103,6 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
     if (!present(memberId) || String(memberId) !== String(this.roomInfo.vipMemberId)) return this.roomInfo.ticketPrice;
     if (Number(this.roomInfo.gameType) === 6) return this.roomInfo.sysCost;
     return undefined;
-  }
-
-  slotImg(p: RacePlayer): string {
-    return safeImageUrl(p.icon, DEFAULT_PLAYER_IMG);
   }
 
   private startCountdown() {
