@@ -144,10 +144,10 @@ test('a member picks colour and size and confirms the order of the jersey', asyn
 
   // the order detail opens over the modal, and its back arrow returns to it
   await page.getByTestId('ocs-order').click();
-  await expect(page.locator('mall-modal-stack order-detail')).toHaveCount(1);
+  await expect(page.locator('app-modal-stack order-detail')).toHaveCount(1);
   await expect.poll(() => api.callsTo('GET /api/mall/order/id/880001').length).toBe(1);
-  await page.locator('mall-modal-stack ion-nav').evaluate((nav: any) => nav.pop());
-  await expect(page.locator('mall-modal-stack order-detail')).toHaveCount(0);
+  await page.locator('app-modal-stack > ion-nav').evaluate((nav: any) => nav.pop());
+  await expect(page.locator('app-modal-stack order-detail')).toHaveCount(0);
 
   const loads = api.callsTo('GET /api/mall/product/101').length;
   await page.getByTestId('ocs-continue').click();

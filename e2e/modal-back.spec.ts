@@ -24,11 +24,11 @@ test.describe('the back button in a modal', () => {
     await expect(page.getByText('恭喜您兑换成功')).toBeVisible();
 
     await page.getByTestId('ocs-order').click();
-    await expect(page.locator('mall-modal-stack order-detail')).toHaveCount(1);
+    await expect(page.locator('app-modal-stack order-detail')).toHaveCount(1);
     await expect.poll(() => api.callsTo('GET /api/mall/order/id/880001').length).toBe(1);
 
     await pressBack(page);
-    await expect(page.locator('mall-modal-stack order-detail')).toHaveCount(0);
+    await expect(page.locator('app-modal-stack order-detail')).toHaveCount(0);
     await expect(page.getByText('恭喜您兑换成功')).toBeVisible();
     expect(await page.evaluate(() => (window as any).__published)).toBe(0);
 

@@ -71,6 +71,13 @@ async function setup(page: Page) {
 }
 
 const topName = (page: Page) => page.evaluate(async () => (await (window as any).__appNav.topPage()).name);
+/** The top page of the app's own stack, beneath any modal. */
+const underModalsName = (page: Page) =>
+  page.evaluate(async () => {
+    const nav = (window as any).__appNav;
+    const stack = (await nav.root.getLength()) > 1 ? nav.root : nav.tabNav(nav.selectedTab());
+    return (await nav.topPage(stack)).name;
+  });
 
 test('best lineup 阵容pk: the lineup PK against 最佳阵容, players and statistics', async ({ page }) => {
   const api = await setup(page);
@@ -150,7 +157,7 @@ test('a player tapped in the comparison above the record card opens above it, an
   await expect(player).toBeInViewport();
   await expect(pk).not.toBeInViewport();
   // the stack underneath the card is untouched
-  expect(await topName(page)).toBe('RoomDetailPage');
+  expect(await underModalsName(page)).toBe('RoomDetailPage');
 
   await player.getByTestId('pd-back').click();
   await expect(page.locator('page-player-index')).toHaveCount(0);

@@ -23,6 +23,15 @@ export interface GuardedPage {
   canEnter?(nav: NavService, params: NavParamsRecord): boolean | Promise<boolean>;
 }
 
+/**
+ * A page class that, shown as a modal, holds a stack of its own: `static ownStack = true`. The modal
+ * then shows the page as the first page of a `ModalStackPage`; the pages it opens land above it in
+ * that stack and back returns through it.
+ */
+export interface StackedModalPage {
+  ownStack?: boolean;
+}
+
 export interface TopPage {
   name?: string;
   component?: Type<unknown>;
@@ -38,6 +47,8 @@ export class NavService implements Navigator {
   private modalCtl?: Promise<ModalController>;
   private rootNav?: HTMLIonNavElement;
   private readonly tabNavs: HTMLIonNavElement[] = [];
+  /** The stacks of the open modals that hold one, in the order they were built. */
+  private readonly modalStacks: HTMLIonNavElement[] = [];
   private tabs?: TabsHost;
   private readonly names = new Map<Type<unknown>, string>();
   private readonly coreNames = new Map<string, Type<unknown>>();
@@ -49,6 +60,13 @@ export class NavService implements Navigator {
   }
   registerTab(index: number, nav: HTMLIonNavElement) {
     this.tabNavs[index] = nav;
+  }
+  registerModalStack(nav: HTMLIonNavElement) {
+    this.modalStacks.push(nav);
+  }
+  unregisterModalStack(nav: HTMLIonNavElement) {
+    const i = this.modalStacks.indexOf(nav);
+    if (i >= 0) this.modalStacks.splice(i, 1);
   }
   registerTabs(host: TabsHost) {
     this.tabs = host;
@@ -72,10 +90,26 @@ export class NavService implements Navigator {
     await this.tabs?.select(index);
   }
 
-  /** The stack that receives pushes: the root one while a page lies above the tabs, else the selected tab's. */
+  /**
+   * The stack that receives pushes: the own stack of the top modal when it holds one, else the root
+   * one while a page lies above the tabs, else the selected tab's.
+   */
   async activeNav(): Promise<HTMLIonNavElement | undefined> {
+    const inModal = await this.topModalStack();
+    if (inModal) return inModal;
     if (this.rootNav && (await this.rootNav.getLength()) > 1) return this.rootNav;
     return this.tabNavs[this.selectedTab()] ?? this.rootNav;
+  }
+
+  /** The innermost stack of the top presented modal, when that modal holds one. */
+  private async topModalStack(): Promise<HTMLIonNavElement | undefined> {
+    if (this.modalStacks.length === 0) return undefined;
+    const top = await this.topModal();
+    if (!top) return undefined;
+    for (let i = this.modalStacks.length - 1; i >= 0; i--) {
+      if (top.contains(this.modalStacks[i])) return this.modalStacks[i];
+    }
+    return undefined;
   }
 
   async resolve(page: PageRef): Promise<Type<unknown>> {
@@ -193,9 +227,11 @@ export class NavService implements Navigator {
   async modal<T = unknown>(page: PageRef, params: NavParamsRecord = {}, opts: ModalOpts = {}): Promise<T | undefined> {
     const component = await this.resolve(page);
     if (!(await this.guard(component, params))) return undefined;
+    const stacked = (component as StackedModalPage).ownStack === true;
+    const content = stacked ? (await import('./modal-stack.page')).ModalStackPage : component;
     const m = await (await this.modals()).create({
-      component,
-      componentProps: params,
+      component: content,
+      componentProps: stacked ? { root: component, rootParams: params } : params,
       enterAnimation: opts.enterAnimation ? NAMED_TRANSITIONS[opts.enterAnimation] : undefined,
       leaveAnimation: opts.leaveAnimation ? NAMED_TRANSITIONS[opts.leaveAnimation] : undefined,
       cssClass: opts.cssClass,
@@ -236,8 +272,9 @@ export class NavService implements Navigator {
   /**
    * One step back inside a modal: a page pushed on the modal's own stack is popped first; at the
    * modal's root the modal closes through its page's own `dismiss()` (found through
-   * trackPageInstance), so that whatever that page does on closing still happens. A page without
-   * one is dismissed plainly; a failed dismissal is ignored.
+   * trackPageInstance: the first page of the modal's own stack, or the modal's page itself), so that
+   * whatever that page does on closing still happens. A page without one is dismissed plainly; a
+   * failed dismissal is ignored.
    */
   async backInModal(modal: HTMLIonModalElement): Promise<void> {
     const stacks = Array.from(modal.querySelectorAll('ion-nav')).reverse();
@@ -247,8 +284,10 @@ export class NavService implements Navigator {
         return;
       }
     }
-    const root = modal.querySelector(':scope > .ion-page') ?? modal.querySelector('.ion-page');
-    const page = pageInstanceOf(root);
+    const pages: Array<Element | null | undefined> = [];
+    for (const stack of stacks) pages.push((await stack.getActive())?.element);
+    pages.push(modal.querySelector(':scope > .ion-page') ?? modal.querySelector('.ion-page'));
+    const page = pages.map((el) => pageInstanceOf(el)).find((p) => typeof p?.dismiss === 'function');
     if (page && typeof page.dismiss === 'function') {
       await Promise.resolve(page.dismiss()).catch(() => undefined);
       return;

@@ -3,7 +3,6 @@ import { GameService } from '../../../../core/services/game.service';
 import { NavService } from '../../../../app/nav/nav.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { UserRecordAlertPage, ratioText } from './user-record-alert.page';
-import { ModalStackPage } from '../modal-stack/modal-stack.page';
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();
@@ -20,10 +19,6 @@ const RECORD = {
   },
 };
 
-class FakeUserPk {}
-class FakeUserPkZq {}
-const PAGES: Record<string, unknown> = { UserPkPage: FakeUserPk, UserPkZqPage: FakeUserPkZq };
-
 function setup(params: Record<string, unknown>, opts: { me?: unknown; record?: unknown; fail?: boolean } = {}) {
   const game = {
     queryUserRecord: vi.fn(async () => {
@@ -31,7 +26,7 @@ function setup(params: Record<string, unknown>, opts: { me?: unknown; record?: u
       return opts.record ?? RECORD;
     }),
   };
-  const nav = { push: vi.fn(async () => true), resolve: vi.fn(async (name: string) => PAGES[name]), modal: vi.fn(async (..._a: unknown[]) => undefined as unknown), dismissModal: vi.fn(async () => true) };
+  const nav = { push: vi.fn(async () => true), modal: vi.fn(async (..._a: unknown[]) => undefined as unknown), dismissModal: vi.fn(async () => true) };
   const me = 'me' in opts ? opts.me : { id: 1001 };
   TestBed.configureTestingModule({
     providers: [
@@ -123,7 +118,7 @@ describe('UserRecordAlertPage', () => {
     expect(t.texts('record-ratio')[0]).toBe('排名赛胜率：25%');
     t.q('record-pk')!.click();
     await flush();
-    expect(t.nav.modal).toHaveBeenCalledWith(ModalStackPage, { root: FakeUserPkZq, rootParams: { roomId: 201, userId: 1001, targetId: 2002 } });
+    expect(t.nav.modal).toHaveBeenCalledWith('UserPkZqPage', { roomId: 201, userId: 1001, targetId: 2002 });
   });
 
   it('basketball room card of another member opens the basketball lineup PK', async () => {
@@ -132,7 +127,7 @@ describe('UserRecordAlertPage', () => {
     expect(t.q('sport-switch')).toBeNull();
     t.q('record-pk')!.click();
     await flush();
-    expect(t.nav.modal).toHaveBeenCalledWith(ModalStackPage, { root: FakeUserPk, rootParams: { roomId: 150, userId: 1001, targetId: 2002 } });
+    expect(t.nav.modal).toHaveBeenCalledWith('UserPkPage', { roomId: 150, userId: 1001, targetId: 2002 });
   });
 
   it.each([

@@ -6,7 +6,6 @@ import { NavService } from '../../../../app/nav/nav.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { formatAmount } from '../../../../components/kit/format';
-import { ModalStackPage } from '../modal-stack/modal-stack.page';
 import { formatMaxDecimals } from '../../../../components/combat-stats-table/combat-weights';
 
 export interface UserRecord {
@@ -139,8 +138,7 @@ export class UserRecordAlertPage implements OnInit {
     const page = this.football ? 'UserPkZqPage' : 'UserPkPage';
     const params = { roomId: this.roomId(), userId: this.myId, targetId: this.userId() };
     try {
-      const root = await this.nav.resolve(page);
-      await this.nav.modal(ModalStackPage, { root, rootParams: params });
+      await this.nav.modal(page, params);
     } catch {
       // the page could not be loaded or shown: the card stays
     }

@@ -28,6 +28,8 @@ interface Block {
   styleUrls: ['../user-pk/user-pk.page.scss', './user-pk-zq.page.scss'],
 })
 export class UserPkZqPage implements OnInit {
+  /** Shown as a modal (from the record card), the players it opens land above it, in its own stack. */
+  static readonly ownStack = true;
   private readonly game = inject(GameService);
   private readonly nav = inject(NavService);
 

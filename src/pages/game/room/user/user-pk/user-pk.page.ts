@@ -37,6 +37,8 @@ interface PlayerPair {
   styleUrl: './user-pk.page.scss',
 })
 export class UserPkPage implements OnInit {
+  /** Shown as a modal (from the record card), the players it opens land above it, in its own stack. */
+  static readonly ownStack = true;
   private readonly game = inject(GameService);
   private readonly nav = inject(NavService);
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -7,7 +7,6 @@ import { trackPageInstance } from '../../../../../app/nav/page-instances';
 import { EventsService } from '../../../../../core/events/events.service';
 import { UserService } from '../../../../../core/services/user.service';
 import { AmountPipe } from '../../../../../components/shared-kit';
-import { ModalStackComponent } from '../modal-stack.component';
 
 addIcons({ chevronBack });
 
@@ -17,15 +16,16 @@ export const COUPON_EXCHANGE = 99;
 /** Closes every exchange: congratulations, the way to the new order, and the product page's reload. */
 @Component({
   selector: 'order-create-success',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, AmountPipe, ModalStackComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, AmountPipe],
   templateUrl: './order-create-success.page.html',
   styleUrl: './order-create-success.page.scss',
 })
 export class OrderCreateSuccessModalPage implements OnInit {
+  /** The order detail opens above the modal, in its own stack. */
+  static readonly ownStack = true;
   private readonly nav = inject(NavService);
   private readonly events = inject(EventsService);
   private readonly user = inject(UserService);
-  @ViewChild(ModalStackComponent) stack?: ModalStackComponent;
   // the back button closes the modal through dismiss() below
   private readonly tracked = trackPageInstance(this);
 
@@ -59,8 +59,6 @@ export class OrderCreateSuccessModalPage implements OnInit {
   }
 
   goOrderDetail(): void {
-    const page = this.isShopExchange ? 'OrderDetailPage' : 'CouponDetailPage';
-    if (this.stack) void this.stack.push(page, { id: this.orderId() });
-    else void this.nav.push(page, { id: this.orderId() });
+    void this.nav.push(this.isShopExchange ? 'OrderDetailPage' : 'CouponDetailPage', { id: this.orderId() });
   }
 }

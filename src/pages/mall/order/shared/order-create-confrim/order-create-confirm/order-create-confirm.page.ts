@@ -1,16 +1,15 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack, locationOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { NavParamsRecord, NavService } from '../../../../../../app/nav/nav.service';
+import { NavService } from '../../../../../../app/nav/nav.service';
 import { AlertService } from '../../../../../../core/alert/alert.service';
 import { EventsService } from '../../../../../../core/events/events.service';
 import { AddressService } from '../../../../../../core/services/address.service';
 import { OrderService } from '../../../../../../core/services/order.service';
 import type { Address, OrderInput } from '../../../../../../core/models/mall';
 import { ImgFallbackDirective } from '../../../../../../components/shared-kit';
-import { ModalStackComponent } from '../../modal-stack.component';
 import { twoButtonDialog } from '../../mall-dialog';
 import { commandBusy, oneAtATime, record } from '../../../../../../core/request';
 import type { ApiError } from '../../../../../../core/http/api-error';
@@ -20,17 +19,18 @@ addIcons({ chevronBack, addCircleOutline, locationOutline });
 /** Confirms an exchange of physical goods: delivery address, the chosen goods, and the order. */
 @Component({
   selector: 'order-create-confirm',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonIcon, ImgFallbackDirective, ModalStackComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonIcon, ImgFallbackDirective],
   templateUrl: './order-create-confirm.page.html',
   styleUrl: './order-create-confirm.page.scss',
 })
 export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
+  /** The address book opens above the modal, in its own stack. */
+  static readonly ownStack = true;
   private readonly orders = inject(OrderService);
   private readonly addresses = inject(AddressService);
   private readonly alert = inject(AlertService);
   private readonly events = inject(EventsService);
   private readonly nav = inject(NavService);
-  @ViewChild(ModalStackComponent) stack?: ModalStackComponent;
 
   orderInput?: OrderInput;
   address?: Address;
@@ -69,17 +69,12 @@ export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
     void this.nav.dismissModal();
   }
 
-  private push(page: string, params: NavParamsRecord = {}): void {
-    if (this.stack) void this.stack.push(page, params);
-    else void this.nav.push(page, params);
-  }
-
   changeAddress(): void {
-    this.push('AddressListPage', { addressId: this.address?.id });
+    void this.nav.push('AddressListPage', { addressId: this.address?.id });
   }
 
   addAddress(): void {
-    this.push('AddressListPage', {});
+    void this.nav.push('AddressListPage', {});
   }
 
   get submitting(): boolean {
