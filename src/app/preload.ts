@@ -32,3 +32,24 @@ export function whenIdleAfterPaint(task: () => void, win: IdleWindow = window, t
 export function preloadWhenIdle(names: string[] = PRELOADED_PAGES): void {
   whenIdleAfterPaint(() => void preloadPages(names));
 }
+
+let startScreen: Promise<void> | undefined;
+
+/**
+ * The tab bar is being drawn: work that can wait for it (the home feed's first rows) holds until
+ * its first frame has been painted. Called once by the tabs page.
+ */
+export function holdUntilStartScreenPainted(bar: () => Element | null | undefined, win: Window = window): void {
+  if (startScreen) return;
+  startScreen = new Promise<void>((resolve) => {
+    const ready = (bar() as { componentOnReady?: () => Promise<unknown> } | null | undefined)?.componentOnReady?.();
+    void Promise.resolve(ready)
+      .catch(() => undefined)
+      .then(() => win.requestAnimationFrame(() => win.setTimeout(resolve, 0)));
+  });
+}
+
+/** Settles once the tab bar has been painted; at once where no tab bar is being drawn. */
+export function startScreenPainted(): Promise<void> {
+  return startScreen ?? Promise.resolve();
+}

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, Type, ViewChild, afterNextRender, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, Type, ViewChild, afterNextRender, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '../ionic-start';
@@ -11,7 +11,7 @@ import { Subscription } from 'rxjs';
 import { NavService, NavParamsRecord } from '../nav/nav.service';
 import { TabNavDirective } from './tab-nav.directive';
 import { AppTabsElement } from './tabs-element';
-import { preloadWhenIdle, whenIdleAfterPaint } from '../preload';
+import { holdUntilStartScreenPainted, preloadWhenIdle, whenIdleAfterPaint } from '../preload';
 import { EventsService } from '../../core/events/events.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { HomePage } from '../../pages/home/home.page';
@@ -46,6 +46,7 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly events = inject(EventsService);
   private readonly storage = inject(StorageService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   @ViewChild(AppTabsElement, { static: true }) tabRef!: AppTabsElement;
   readonly tabs = ROOT_TABS;
   readonly tab1Root = HomePage;
@@ -63,6 +64,7 @@ export class TabsPage implements OnInit, OnDestroy {
     });
     // the pages loaded ahead, and Ionic's modals, come after the tab bar is drawn
     afterNextRender(() => {
+      holdUntilStartScreenPainted(() => this.host.nativeElement.querySelector('ion-tab-bar'));
       preloadWhenIdle();
       whenIdleAfterPaint(() => void this.nav.prepareModals?.());
     });

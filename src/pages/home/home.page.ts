@@ -6,6 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Subscription } from 'rxjs';
 import { NavService } from '../../app/nav/nav.service';
+import { startScreenPainted } from '../../app/preload';
 import { LoginPage } from '../../app/login/login.page';
 import { AlertService } from '../../core/alert/alert.service';
 import { SysDate } from '../../core/clock/sys-date';
@@ -232,6 +233,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     if (at >= 0) modules[at] = room;
     this.roomObj = room;
     this.formatRoomObj(this.roomObj);
+    // the feed's rows (and the carousel's code) come after the tab bar's first frame
+    await startScreenPainted();
     this.homeModel = modules;
   }
 

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+
+describe('holding work until the tab bar is painted', () => {
+  async function settled(p: Promise<unknown>) {
+    let done = false;
+    void p.then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 0));
+    return done;
+  }
+
+  it('settles at once without a tab bar, and only after the bar is ready and a frame has passed with one', async () => {
+    const { holdUntilStartScreenPainted, startScreenPainted } = await import('./preload');
+    expect(await settled(startScreenPainted())).toBe(true);
+
+    let ready!: () => void;
+    const frames: (() => void)[] = [];
+    const win = {
+      requestAnimationFrame: (cb: () => void) => frames.push(cb),
+      setTimeout: (cb: () => void) => setTimeout(cb, 0),
+    } as unknown as Window;
+    const bar = { componentOnReady: () => new Promise<void>((r) => (ready = r)) } as unknown as Element;
+    holdUntilStartScreenPainted(() => bar, win);
+
+    expect(await settled(startScreenPainted())).toBe(false);
+    ready();
+    expect(await settled(startScreenPainted())).toBe(false);
+    expect(frames.length).toBe(1);
+    frames[0]();
+    expect(await settled(startScreenPainted())).toBe(true);
+  });
+});
