@@ -2,21 +2,19 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { NavService } from '../../../app/nav/nav.service';
+import { checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline } from 'ionicons/icons';
 import { AppConfigService } from '../../../core/config/app-config.service';
-import { BUILT_IN_SETTINGS } from '../../../core/config/settings';
 import { StorageService } from '../../../core/storage/storage.service';
-import { AlertService } from '../../../core/alert/alert.service';
 import { AccountService } from '../../../core/services/account.service';
 import { LoginService } from '../../../core/services/login.service';
 import { UserService } from '../../../core/services/user.service';
 import { RsaService } from '../../../core/services/rsa.service';
 import { BrowserService } from '../../../core/services/browser.service';
 import { memValidate, pwdValErr, pwdValidate, SUCREG } from '../../../core/validation/user-validate';
-import { CODE_SENT_TEXT, SmsCountdown } from '../sms-countdown';
+import { SmsCodePage, keepSession } from '../account-page';
+import { SecretRowComponent } from '../secret-row.component';
 
-addIcons({ checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline, eyeOffOutline, eyeOutline });
+addIcons({ checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline });
 
 export const MSG_BAD_PHONE = '请输入格式正确的手机号';
 export const MSG_NO_CODE = '请输入手机验证码';
@@ -27,23 +25,16 @@ export const PROTOCOL_PATH = '/#/protocol/register?f=app';
 
 const NBSP = '\u00a0';
 
-function errorText(e: unknown): string {
-  const msg = (e as { errorMsg?: unknown })?.errorMsg;
-  return msg === undefined || msg === null ? '' : String(msg);
-}
-
 /** Registration by mobile number, SMS code and password. */
 @Component({
   selector: 'page-register',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule, SecretRowComponent],
   templateUrl: './register.page.html',
   styleUrls: ['../account-form.scss', './register.page.scss'],
 })
-export class RegisterPage implements OnDestroy {
-  private readonly nav = inject(NavService);
+export class RegisterPage extends SmsCodePage implements OnDestroy {
   private readonly config = inject(AppConfigService);
   private readonly storage = inject(StorageService);
-  private readonly alert = inject(AlertService);
   private readonly account = inject(AccountService);
   private readonly loginService = inject(LoginService);
   private readonly user = inject(UserService);
@@ -53,27 +44,12 @@ export class RegisterPage implements OnDestroy {
   readonly phoneLabel = ['手', '机', '号'].join(NBSP);
   readonly codeLabel = ['验', '证', '码'].join(NBSP);
   readonly pwdLabel = '密' + NBSP.repeat(6) + '码';
-  readonly servicePhone = BUILT_IN_SETTINGS.servicePhone;
-  readonly serviceTel = 'tel:' + BUILT_IN_SETTINGS.servicePhone.replace(/\D/g, '');
 
   phone = '';
   code = '';
   pwd = '';
   showPwd = false;
   agree = true;
-  private readonly countdown = new SmsCountdown();
-
-  get codeDesc(): string {
-    return this.countdown.label;
-  }
-
-  get codeTimer(): boolean {
-    return this.countdown.running;
-  }
-
-  back() {
-    return this.nav.pop();
-  }
 
   clearPhone() {
     this.phone = '';
@@ -97,23 +73,12 @@ export class RegisterPage implements OnDestroy {
   }
 
   async sendCode() {
-    if (this.countdown.running) return;
+    if (this.codeTimer) return;
     if (memValidate.isMobile(this.phone).result !== SUCREG) {
       void this.alert.msg(MSG_BAD_PHONE);
       return;
     }
-    void this.alert.loading();
-    try {
-      await this.account.sendRegisterCode(this.phone);
-    } catch (e) {
-      void this.alert.hideLoading();
-      const msg = errorText(e);
-      if (msg) void this.alert.msg(msg);
-      return;
-    }
-    void this.alert.hideLoading();
-    void this.alert.msg(CODE_SENT_TEXT);
-    this.countdown.start();
+    await this.requestCode(() => this.account.sendRegisterCode(this.phone));
   }
 
   /** The first failing check's message, or null when the form may be sent. */
@@ -141,29 +106,19 @@ export class RegisterPage implements OnDestroy {
       token = answer?.token;
     } catch (e) {
       void this.alert.hideLoading();
-      const msg = errorText(e);
-      if (msg) void this.alert.msg(msg);
+      this.showError(e);
       return;
     }
     this.loginService.addAccountToList(phone);
-    this.storage.setObject('userData', { token });
-    const info = this.user.getUserInfo();
-    void this.alert.hideLoading();
-    let answer;
-    try {
-      answer = await info;
-    } catch {
-      return;
-    }
-    this.storage.setObject('kzr_userInfo', answer?.userInfo);
+    if (!(await keepSession(this.storage, this.user, this.alert, token))) return;
     await this.nav.push('RegisterSuccessPage');
   }
 
   ionViewDidLeave() {
-    this.countdown.stop();
+    this.stopCountdown();
   }
 
   ngOnDestroy() {
-    this.countdown.stop();
+    this.stopCountdown();
   }
 }

@@ -2,19 +2,18 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronDownOutline, chevronUpOutline, closeCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { chevronBackOutline, chevronDownOutline, chevronUpOutline, closeCircle } from 'ionicons/icons';
 import { TabsService } from '../../../../app/tabs/tabs.service';
-import { BUILT_IN_SETTINGS } from '../../../../core/config/settings';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { EventsService } from '../../../../core/events/events.service';
-import { AlertService } from '../../../../core/alert/alert.service';
 import { LoginService } from '../../../../core/services/login.service';
 import { UserService } from '../../../../core/services/user.service';
 import { RsaService } from '../../../../core/services/rsa.service';
 import { memValidate, SUCREG } from '../../../../core/validation/user-validate';
+import { AccountPage, keepSession } from '../../account-page';
+import { SecretRowComponent } from '../../secret-row.component';
 
-addIcons({ chevronBackOutline, chevronDownOutline, chevronUpOutline, closeCircle, eyeOffOutline, eyeOutline });
+addIcons({ chevronBackOutline, chevronDownOutline, chevronUpOutline, closeCircle });
 
 export const MSG_BAD_PHONE = '请输入格式正确的手机号';
 export const MSG_BAD_USER_NAME = '用户名格式不规范，请输入正确用户名。';
@@ -25,23 +24,19 @@ const NBSP = '\u00a0';
 /** Password login by phone number or, where the device is allowed, by user name. */
 @Component({
   selector: 'page-login-account',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule, SecretRowComponent],
   templateUrl: './login-account.page.html',
   styleUrls: ['../../account-form.scss', './login-account.page.scss'],
 })
-export class LoginAccountPage implements OnInit {
-  private readonly nav = inject(NavService);
+export class LoginAccountPage extends AccountPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly events = inject(EventsService);
-  private readonly alert = inject(AlertService);
   private readonly loginService = inject(LoginService);
   private readonly user = inject(UserService);
   private readonly rsa = inject(RsaService);
   private readonly tabsService = inject(TabsService);
 
   readonly pwdLabel = '密' + NBSP.repeat(4) + '码';
-  readonly servicePhone = BUILT_IN_SETTINGS.servicePhone;
-  readonly serviceTel = 'tel:' + BUILT_IN_SETTINGS.servicePhone.replace(/\D/g, '');
 
   phone = '';
   pwd = '';
@@ -55,6 +50,7 @@ export class LoginAccountPage implements OnInit {
   readonly popRoot = input<unknown>(false);
 
   constructor() {
+    super();
     this.loginService.checkMachine().then(
       (answer) => (this.machineStatus = answer?.machineStatus),
       () => undefined,
@@ -65,10 +61,6 @@ export class LoginAccountPage implements OnInit {
     const list = this.loginService.getAccountHistoryList();
     if (list.length > 0) this.phone = list[0];
     this.accounts = list;
-  }
-
-  back() {
-    return this.nav.pop();
   }
 
   clearPhone() {
@@ -132,21 +124,11 @@ export class LoginAccountPage implements OnInit {
       token = answer?.token;
     } catch (e) {
       void this.alert.hideLoading();
-      const msg = (e as { errorMsg?: unknown })?.errorMsg;
-      if (msg) void this.alert.msg(String(msg));
+      this.showError(e);
       return;
     }
     this.tabsService.loginSuccess = true;
-    this.storage.setObject('userData', { token });
-    const info = this.user.getUserInfo();
-    void this.alert.hideLoading();
-    let answer;
-    try {
-      answer = await info;
-    } catch {
-      return;
-    }
-    this.storage.setObject('kzr_userInfo', answer?.userInfo);
+    if (!(await keepSession(this.storage, this.user, this.alert, token))) return;
     this.events.publish('loginSuccess');
     this.loginService.addAccountToList(account, this.accounts);
     if (this.popRoot()) {

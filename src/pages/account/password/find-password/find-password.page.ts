@@ -2,17 +2,16 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, closeCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
-import { BUILT_IN_SETTINGS } from '../../../../core/config/settings';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { chevronBackOutline, closeCircle } from 'ionicons/icons';
 import { AccountService } from '../../../../core/services/account.service';
 import { LoginService } from '../../../../core/services/login.service';
 import { RsaService } from '../../../../core/services/rsa.service';
 import { memValidate, SUCREG } from '../../../../core/validation/user-validate';
-import { MSG_BAD_PHONE, MSG_PWD_DIFFER, SAFETY_TIPS, errorText, newPasswordMessage } from '../../password-messages';
+import { MSG_BAD_PHONE, MSG_PWD_DIFFER, SAFETY_TIPS, newPasswordMessage } from '../../password-messages';
+import { AccountPage } from '../../account-page';
+import { SecretRowComponent } from '../../secret-row.component';
 
-addIcons({ chevronBackOutline, closeCircle, eyeOffOutline, eyeOutline });
+addIcons({ chevronBackOutline, closeCircle });
 
 export const MSG_BAD_PICTURE_CODE = '请输入正确的图片验证码';
 export const MSG_BAD_SMS_CODE = '请输入正确的手机验证码';
@@ -22,13 +21,11 @@ const NBSP = '\u00a0';
 /** Password recovery in three steps: picture code, SMS code, new password. */
 @Component({
   selector: 'page-find-password',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule, SecretRowComponent],
   templateUrl: './find-password.page.html',
   styleUrls: ['../../account-form.scss', './find-password.page.scss'],
 })
-export class FindPasswordPage {
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
+export class FindPasswordPage extends AccountPage {
   private readonly account = inject(AccountService);
   private readonly loginService = inject(LoginService);
   private readonly rsa = inject(RsaService);
@@ -42,8 +39,6 @@ export class FindPasswordPage {
     { n: 2, text: '验证手机' },
     { n: 3, text: '重置密码' },
   ];
-  readonly servicePhone = BUILT_IN_SETTINGS.servicePhone;
-  readonly serviceTel = 'tel:' + BUILT_IN_SETTINGS.servicePhone.replace(/\D/g, '');
 
   step: 1 | 2 | 3 = 1;
   phone = '';
@@ -57,11 +52,8 @@ export class FindPasswordPage {
   isBlur: 0 | 1 = 0;
 
   constructor() {
+    super();
     this.refreshCode();
-  }
-
-  back() {
-    return this.nav.pop();
   }
 
   refreshCode() {
@@ -115,8 +107,7 @@ export class FindPasswordPage {
     try {
       await this.account.sendFindPwdCode(this.phone, this.code);
     } catch (e) {
-      const msg = errorText(e);
-      if (msg) void this.alert.msg(msg);
+      this.showError(e);
       this.refreshCode();
       return;
     }
@@ -131,8 +122,7 @@ export class FindPasswordPage {
     try {
       await this.account.checkPhoneCode(this.phone, this.phoneCode);
     } catch (e) {
-      const msg = errorText(e);
-      if (msg) void this.alert.msg(msg);
+      this.showError(e);
       return;
     }
     this.step = 3;
@@ -149,8 +139,7 @@ export class FindPasswordPage {
       const password = await this.rsa.encrypt(this.pwd1);
       await this.account.resetPassword(phone, password, this.phoneCode);
     } catch (e) {
-      const msg = errorText(e);
-      if (msg) void this.alert.msg(msg);
+      this.showError(e);
       return;
     }
     this.loginService.addAccountToList(phone);

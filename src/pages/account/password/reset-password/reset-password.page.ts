@@ -3,13 +3,12 @@ import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, closeCircle } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { AlertService } from '../../../../core/alert/alert.service';
 import { AccountService } from '../../../../core/services/account.service';
 import { RsaService } from '../../../../core/services/rsa.service';
-import { CODE_SENT_TEXT, SmsCountdown } from '../../sms-countdown';
-import { MSG_PWD_DIFFER, SAFETY_TIPS, errorText, newPasswordMessage } from '../../password-messages';
+import { MSG_PWD_DIFFER, SAFETY_TIPS, newPasswordMessage } from '../../password-messages';
+import { SmsCodePage } from '../../account-page';
+import { SecretRowComponent } from '../../secret-row.component';
 
 addIcons({ chevronBackOutline, closeCircle });
 
@@ -20,14 +19,12 @@ const NBSP = '\u00a0';
 /** Password change of a signed-in member, with an SMS code sent to the bound phone. */
 @Component({
   selector: 'page-reset-password',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule, SecretRowComponent],
   templateUrl: './reset-password.page.html',
   styleUrls: ['../../account-form.scss', './reset-password.page.scss'],
 })
-export class ResetPasswordPage implements OnDestroy {
-  private readonly nav = inject(NavService);
+export class ResetPasswordPage extends SmsCodePage implements OnDestroy {
   private readonly storage = inject(StorageService);
-  private readonly alert = inject(AlertService);
   private readonly account = inject(AccountService);
   private readonly rsa = inject(RsaService);
 
@@ -40,19 +37,6 @@ export class ResetPasswordPage implements OnDestroy {
   pwd2 = '';
   showDescription: 0 | 1 = 1;
   private setTimeoutId?: ReturnType<typeof setTimeout>;
-  private readonly countdown = new SmsCountdown();
-
-  get codeDesc(): string {
-    return this.countdown.label;
-  }
-
-  get codeTimer(): boolean {
-    return this.countdown.running;
-  }
-
-  back() {
-    return this.nav.pop();
-  }
 
   clearPwd1() {
     this.pwd1 = '';
@@ -81,19 +65,8 @@ export class ResetPasswordPage implements OnDestroy {
   }
 
   async sendCode() {
-    if (this.countdown.running) return;
-    void this.alert.loading();
-    try {
-      await this.account.sendResetPwdCode();
-    } catch (e) {
-      void this.alert.hideLoading();
-      const msg = errorText(e);
-      if (msg) void this.alert.msg(msg);
-      return;
-    }
-    void this.alert.hideLoading();
-    void this.alert.msg(CODE_SENT_TEXT);
-    this.countdown.start();
+    if (this.codeTimer) return;
+    await this.requestCode(() => this.account.sendResetPwdCode());
   }
 
   async resetPwd() {
@@ -110,23 +83,21 @@ export class ResetPasswordPage implements OnDestroy {
     try {
       await this.account.checkResetPwdCode(code);
     } catch (e) {
-      const msg = errorText(e);
-      if (msg) void this.alert.msg(msg);
+      this.showError(e);
       return;
     }
     try {
       const password = await this.rsa.encrypt(this.pwd1);
       await this.account.resetUserPassword(password, code);
     } catch (e) {
-      const msg = errorText(e);
-      if (msg) void this.alert.msg(msg);
+      this.showError(e);
       return;
     }
     await this.nav.push('ResetSuccessPage');
   }
 
   ngOnDestroy() {
-    this.countdown.stop();
+    this.stopCountdown();
     this.cancelTips();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, HostBinding, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, HostBinding, OnInit, inject, input } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -10,16 +10,13 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, ellipseOutline, search } from 'ionicons/icons';
-import { NavService } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { PlayerCompare } from '../../../../../core/models/data';
-import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { GameService } from '../../../../../core/services/game.service';
-import { Pager, ScrollEvent, oneAtATime, record, records } from '../../../../../core/request';
-import type { CompareCandidate, CompareCandidateAnswer, PlayerInfo, PositionRef } from '../../../../../core/models/data';
+import { oneAtATime, record, records } from '../../../../../core/request';
+import type { CompareCandidate, PlayerInfo, PositionRef } from '../../../../../core/models/data';
 import type { Id } from '../../../../../core/models/room';
 export type { CompareCandidate };
+import { CompareCandidatesPage } from './compare-candidates';
 
 /** 1 for a missing, zero or unreadable league code. */
 export function gameTypeParam(value: unknown): number {
@@ -37,25 +34,15 @@ export function positionCodes(player: PlayerInfo | null | undefined): PositionRe
   templateUrl: './player-compare-list.page.html',
   styleUrls: ['./compare-look.scss', './player-compare-list.page.scss'],
 })
-export class PlayerCompareListPage implements OnInit, OnDestroy {
-  private readonly data = inject(DataBaseService);
+export class PlayerCompareListPage extends CompareCandidatesPage implements OnInit {
   private readonly game = inject(GameService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
 
   /** League of the comparison; 1 for a missing, zero or unreadable code. */
   readonly matchGameType = input(1, { transform: gameTypeParam });
-  holder!: PlayerCompare;
-  player: PlayerInfo = {};
-  selectedPosition: PositionRef['index'] | undefined;
   chosenIds: (Id | undefined)[] = [];
-  /** Candidates of the chosen position, page by page; a position change supersedes pending pages. */
-  readonly pager = new Pager<CompareCandidate>({
-    fetch: (pageNo) => this.data.queryTeamPlayerForCompare(this.player?.playerId, this.selectedPosition, pageNo, this.matchGameType()),
-    rows: (res: CompareCandidateAnswer) => records<CompareCandidate>(res?.list).map((row) => ({ ...row, isChoose: this.chosenIds.includes(row.id) })),
-  });
 
   constructor() {
+    super();
     addIcons({ chevronBack, search, checkmarkCircle, ellipseOutline });
   }
 
@@ -74,8 +61,12 @@ export class PlayerCompareListPage implements OnInit, OnDestroy {
     void this.pager.reset();
   }
 
-  ngOnDestroy(): void {
-    this.pager.cancel();
+  protected league(): number {
+    return this.matchGameType();
+  }
+
+  protected isChosen(id: Id | undefined): boolean {
+    return this.chosenIds.includes(id);
   }
 
   get positionDesc(): Readonly<Record<number, string>> {
@@ -84,34 +75,6 @@ export class PlayerCompareListPage implements OnInit, OnDestroy {
 
   @HostBinding('class.zq') get football(): boolean {
     return this.matchGameType() > 10;
-  }
-
-  get positionList(): PositionRef[] {
-    return records<PositionRef>(this.player?.positionList);
-  }
-
-  /** Rows shown: never the base player himself. */
-  get shownPlayers(): CompareCandidate[] {
-    return this.pager.rows.filter((p) => !this.isBase(p));
-  }
-
-  private isBase(p: CompareCandidate): boolean {
-    return String(p?.id) === String(this.player?.playerId);
-  }
-
-  doRefresh(event?: ScrollEvent): Promise<void> {
-    return this.pager.refresh(event);
-  }
-
-  doInfinite(event?: ScrollEvent): Promise<void> {
-    return this.pager.more(event);
-  }
-
-  changePosition(code: PositionRef['index'] | undefined): void {
-    if (code === this.selectedPosition) return;
-    this.selectedPosition = code;
-    this.holder.selectedPosition = code;
-    void this.pager.reset();
   }
 
   togglePlayer(p: CompareCandidate): void {
@@ -130,20 +93,6 @@ export class PlayerCompareListPage implements OnInit, OnDestroy {
 
   @oneAtATime()
   async toCompare(): Promise<void> {
-    const chosen = this.shownPlayers.filter((p) => p.isChoose);
-    if (!chosen.length) {
-      void this.alert.msg('请至少选择一个球员', 2000);
-      return;
-    }
-    if (chosen.length >= 5) {
-      void this.alert.msg('最多5个球员一起比较', 2000);
-      return;
-    }
-    this.holder.list = chosen;
-    await this.nav.modal('PlayerComparePage', { matchGameType: this.matchGameType() });
-  }
-
-  back(): void {
-    void this.nav.dismissModal();
+    await this.openComparison('PlayerComparePage', { matchGameType: this.matchGameType() }, 2000);
   }
 }

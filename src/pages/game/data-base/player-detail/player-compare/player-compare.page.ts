@@ -11,16 +11,13 @@ import { DataBaseService } from '../../../../../core/services/data-base.service'
 import { record, records } from '../../../../../core/request';
 import { CompareCandidate, gameTypeParam } from '../player-compare-list/player-compare-list.page';
 import { TREND_TABS, TrendPainter, TrendType } from '../player-index/player-trend';
-import { COMPARE_COLORS, CompareEntry, compareChartConfig, formatCompare, isEmptyEntry, keptEntries } from './compare-chart';
-
-/** The open modal pages in stack order, bottom first. */
-function modalStack(): HTMLIonModalElement[] {
-  return Array.from(document.querySelectorAll('ion-modal')) as HTMLIonModalElement[];
-}
+import { COMPARE_COLORS, CompareEntry, compareChartConfig, formatCompare, keptEntries } from './compare-chart';
+import { ComparePanelComponent } from './compare-panel.component';
+import { dismissModalsBeneath, dropCompared } from './compare-rows';
 
 @Component({
   selector: 'page-player-compare',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective, ComparePanelComponent],
   templateUrl: './player-compare.page.html',
   styleUrls: ['../player-compare-list/compare-look.scss', './player-compare.page.scss'],
 })
@@ -30,7 +27,10 @@ export class PlayerComparePage implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly painter = new TrendPainter(inject(TREND_CHART_FACTORY));
 
-  @ViewChild('chart') chartCanvas?: ElementRef<HTMLCanvasElement>;
+  @ViewChild(ComparePanelComponent) panel?: ComparePanelComponent;
+  get colors(): readonly string[] {
+    return COMPARE_COLORS;
+  }
 
   get trendTabs(): typeof TREND_TABS {
     return TREND_TABS;
@@ -76,37 +76,18 @@ export class PlayerComparePage implements OnInit, OnDestroy {
     return this.matchGameType() > 10;
   }
 
-  colorOf(place: number): string {
-    return COMPARE_COLORS[place % COMPARE_COLORS.length];
-  }
-
-  /** Legend slots in rows of two. */
-  get legendRows(): number[][] {
-    return [
-      [0, 1],
-      [2, 3],
-      [4, 5],
-    ];
-  }
-
   /** Removes every modal page beneath this one, so that its back arrow returns to the player page. */
   delPreModal(): void {
     if (this.removedBeneath) return;
     this.removedBeneath = true;
-    const own = this.host.nativeElement.closest('ion-modal');
-    const stack = modalStack();
-    const at = own ? stack.indexOf(own as HTMLIonModalElement) : -1;
-    for (const m of stack.slice(0, Math.max(0, at))) {
-      m.animated = false;
-      void m.dismiss();
-    }
+    dismissModalsBeneath(this.host.nativeElement);
   }
 
   formatData(t: TrendType): void {
     const { names, lines } = formatCompare(this.dataList, t, this.matchGameType());
     this.playerNames = names;
     const type = this.matchGameType();
-    this.painter.schedule(() => this.chartCanvas?.nativeElement, (size) => compareChartConfig(lines, t, type, size));
+    this.painter.schedule(() => this.panel?.canvas, (size) => compareChartConfig(lines, t, type, size));
   }
 
   changeTrendType(t: TrendType): void {
@@ -133,9 +114,8 @@ export class PlayerComparePage implements OnInit, OnDestroy {
 
   /** Removes a player's row (in place: the holder's list and the rows are one list) and his line. */
   private remove(id: Id | undefined): void {
-    for (let i = this.rows.length - 1; i >= 0; i--) if (this.rows[i]?.id === id) this.rows.splice(i, 1);
+    this.dataList = dropCompared(this.rows, this.dataList, id);
     if (!this.dataList) return;
-    this.dataList = this.dataList.filter((e) => isEmptyEntry(e) || e.id !== id);
     this.formatData(this.trendType ?? 1);
   }
 

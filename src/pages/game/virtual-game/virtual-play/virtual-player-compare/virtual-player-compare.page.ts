@@ -17,10 +17,11 @@ import {
   VIRTUAL_CATEGORIES,
   compareChartConfig,
   formatCompare,
-  isEmptyEntry,
   keptEntries,
 } from '../../../data-base/player-detail/player-compare/compare-chart';
 import { CompareCandidate } from '../../../data-base/player-detail/player-compare-list/player-compare-list.page';
+import { ComparePanelComponent } from '../../../data-base/player-detail/player-compare/compare-panel.component';
+import { dismissModalsBeneath, dropCompared } from '../../../data-base/player-detail/player-compare/compare-rows';
 import { TrendPainter, TrendType, axesOf } from '../../../data-base/player-detail/player-index/player-trend';
 import { VIRTUAL_TREND_TABS } from '../virtual-player-index/virtual-player-index.page';
 
@@ -44,15 +45,10 @@ export function virtualCompareConfig(lines: CompareLine[], type: TrendType | und
   return config;
 }
 
-/** The open modal pages in stack order, bottom first. */
-function modalStack(): HTMLIonModalElement[] {
-  return Array.from(document.querySelectorAll('ion-modal')) as HTMLIonModalElement[];
-}
-
 /** The virtual league comparison: the base player and up to four others over their recent six matches. */
 @Component({
   selector: 'page-virtual-player-compare',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective, ComparePanelComponent],
   templateUrl: './virtual-player-compare.page.html',
   styleUrls: [
     '../../../data-base/player-detail/player-compare-list/compare-look.scss',
@@ -69,13 +65,8 @@ export class VirtualPlayerComparePage implements OnInit, OnDestroy {
   readonly leagueId = 100;
   readonly colors = VIRTUAL_COMPARE_COLORS;
   readonly trendTabs = VIRTUAL_TREND_TABS;
-  @ViewChild('chart') chartCanvas?: ElementRef<HTMLCanvasElement>;
+  @ViewChild(ComparePanelComponent) panel?: ComparePanelComponent;
   readonly positionDesc: Readonly<Record<number, string>> = inject(GameService).position;
-  readonly legendRows = [
-    [0, 1],
-    [2, 3],
-    [4, 5],
-  ];
   player: PlayerInfo = {};
   /** The holder's list itself: a deletion shows at once. */
   list: CompareCandidate[] = [];
@@ -120,13 +111,7 @@ export class VirtualPlayerComparePage implements OnInit, OnDestroy {
 
   /** Removes every modal page beneath this one, so that its back arrow returns to the screen under them. */
   delPreModal(): void {
-    const own = this.host.nativeElement.closest('ion-modal');
-    const stack = modalStack();
-    const at = own ? stack.indexOf(own as HTMLIonModalElement) : -1;
-    for (const m of stack.slice(0, Math.max(0, at))) {
-      m.animated = false;
-      void m.dismiss();
-    }
+    dismissModalsBeneath(this.host.nativeElement);
   }
 
   formatData(type: TrendType): void {
@@ -137,7 +122,7 @@ export class VirtualPlayerComparePage implements OnInit, OnDestroy {
 
   initChart(lines: CompareLine[]): void {
     const type = this.trendType;
-    this.painter.schedule(() => this.chartCanvas?.nativeElement, (size) => virtualCompareConfig(lines, type, size));
+    this.painter.schedule(() => this.panel?.canvas, (size) => virtualCompareConfig(lines, type, size));
   }
 
   changeTrendType(type: TrendType): void {
@@ -158,10 +143,8 @@ export class VirtualPlayerComparePage implements OnInit, OnDestroy {
 
   deletePlayer(entry: CompareCandidate, event?: Event): void {
     event?.stopPropagation();
-    const id = entry.id;
-    for (let i = this.list.length - 1; i >= 0; i--) if (this.list[i]?.id === id) this.list.splice(i, 1);
+    this.dataList = dropCompared(this.list, this.dataList, entry.id);
     if (!this.dataList) return;
-    this.dataList = this.dataList.filter((e) => isEmptyEntry(e) || e.id !== id);
     this.formatData(this.trendType ?? 1);
   }
 
