@@ -56,7 +56,8 @@ function buildBaseline() {
   return out;
 }
 
-if (!argv.includes('--no-build')) execSync('npx ng build', { cwd: root, stdio: 'inherit' });
+// the app's own production build (`npm run build`: with the build's chunk optimiser)
+if (!argv.includes('--no-build')) execSync('npm run build', { cwd: root, stdio: 'inherit' });
 const baseDist = buildBaseline();
 
 // ---- initial JavaScript: the start document's scripts and everything they import statically ----
