@@ -119,6 +119,20 @@ describe('LoginPage', () => {
   });
 
   describe('success sequence', () => {
+    it('a second tap while a sign-in runs sends nothing; after it settles a tap signs in again', async () => {
+      const first = deferred<any>();
+      login.appleLogin.mockReturnValueOnce(first.promise).mockRejectedValueOnce({ errorMsg: 'x' });
+      const p = create('android');
+      const running = p.appleLogin();
+      await p.localLogin();
+      await p.appleLogin();
+      expect(login.appleLogin).toHaveBeenCalledTimes(1);
+      first.reject({ errorMsg: '失败' });
+      await running;
+      await p.localLogin();
+      expect(login.appleLogin).toHaveBeenCalledTimes(2);
+    });
+
     it('flag, userData, toast, member record, event, then leaves one page back after 1000 ms', async () => {
       const info = deferred<any>();
       user.getUserInfo.mockReturnValue(info.promise);

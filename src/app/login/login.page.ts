@@ -19,6 +19,7 @@ import { TabsService } from '../tabs/tabs.service';
 import { SSO_SDKS, SsoClientSdk } from '../../platform/sso';
 import { NATIVE_BRIDGE } from '../../platform/native-bridge';
 import type { LoginAnswer } from '../../core/models/login';
+import { oneAtATime } from '../../core/request';
 
 addIcons({ chevronBackOutline });
 
@@ -105,9 +106,10 @@ export class LoginPage implements OnInit {
   }
 
   /** Tourist login: the built-in account in the browser build, the encrypted device id on iOS. */
+  @oneAtATime('login')
   async appleLogin() {
     if (this.isLocal) {
-      await this.localLogin();
+      await this.touristLogin();
       return;
     }
     if (this.config.platform !== 'ios') return;
@@ -125,10 +127,16 @@ export class LoginPage implements OnInit {
     await this.finish(this.login.appleLogin(encrypted));
   }
 
+  @oneAtATime('login')
   localLogin() {
+    return this.touristLogin();
+  }
+
+  private touristLogin() {
     return this.finish(this.login.appleLogin(this.config.touristAccount));
   }
 
+  @oneAtATime('login')
   async wechatLogin() {
     const wx = this.sso.wechat();
     if (!wx) return;
@@ -156,10 +164,12 @@ export class LoginPage implements OnInit {
     await this.finish(this.login.wxLogin(code));
   }
 
+  @oneAtATime('login')
   weiboLogin() {
     return this.ssoLogin(this.sso.weibo(), '微博', (a) => this.login.wbLogin(a.access_token, a.userId ?? ''));
   }
 
+  @oneAtATime('login')
   qqLogin() {
     return this.ssoLogin(this.sso.qq(), 'QQ', (a) => this.login.qqLogin(a.access_token, a.userid ?? ''));
   }

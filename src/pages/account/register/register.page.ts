@@ -13,6 +13,7 @@ import { BrowserService } from '../../../core/services/browser.service';
 import { memValidate, pwdValErr, pwdValidate, SUCREG } from '../../../core/validation/user-validate';
 import { SmsCodePage, keepSession } from '../account-page';
 import { SecretRowComponent } from '../secret-row.component';
+import { oneAtATime } from '../../../core/request';
 
 addIcons({ checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline });
 
@@ -72,6 +73,7 @@ export class RegisterPage extends SmsCodePage implements OnDestroy {
     this.browser.openUrl(this.config.h5Host + PROTOCOL_PATH, false);
   }
 
+  @oneAtATime()
   async sendCode() {
     if (this.codeTimer) return;
     if (memValidate.isMobile(this.phone).result !== SUCREG) {
@@ -91,6 +93,7 @@ export class RegisterPage extends SmsCodePage implements OnDestroy {
     return null;
   }
 
+  @oneAtATime()
   async submit() {
     const message = this.validate();
     if (message) {

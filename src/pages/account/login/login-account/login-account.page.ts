@@ -12,6 +12,7 @@ import { RsaService } from '../../../../core/services/rsa.service';
 import { memValidate, SUCREG } from '../../../../core/validation/user-validate';
 import { AccountPage, keepSession } from '../../account-page';
 import { SecretRowComponent } from '../../secret-row.component';
+import { oneAtATime } from '../../../../core/request';
 
 addIcons({ chevronBackOutline, chevronDownOutline, chevronUpOutline, closeCircle });
 
@@ -108,6 +109,7 @@ export class LoginAccountPage extends AccountPage implements OnInit {
     return null;
   }
 
+  @oneAtATime()
   async login() {
     const message = this.validate();
     if (message) {

@@ -10,6 +10,7 @@ import { memValidate, SUCREG } from '../../../../core/validation/user-validate';
 import { MSG_BAD_PHONE, MSG_PWD_DIFFER, SAFETY_TIPS, newPasswordMessage } from '../../password-messages';
 import { AccountPage } from '../../account-page';
 import { SecretRowComponent } from '../../secret-row.component';
+import { oneAtATime } from '../../../../core/request';
 
 addIcons({ chevronBackOutline, closeCircle });
 
@@ -95,6 +96,7 @@ export class FindPasswordPage extends AccountPage {
     this.isBlur = focused ? 1 : 0;
   }
 
+  @oneAtATime()
   async toStep2() {
     if (memValidate.isMobile(this.phone).result !== SUCREG) {
       void this.alert.msg(MSG_BAD_PHONE);
@@ -114,6 +116,7 @@ export class FindPasswordPage extends AccountPage {
     this.step = 2;
   }
 
+  @oneAtATime()
   async toStep3() {
     if (!this.phoneCode || this.phoneCode.length !== 6) {
       void this.alert.msg(MSG_BAD_SMS_CODE);
@@ -128,6 +131,7 @@ export class FindPasswordPage extends AccountPage {
     this.step = 3;
   }
 
+  @oneAtATime()
   async resetPwd() {
     const message = newPasswordMessage(this.pwd1, this.phone) ?? (this.pwd1 !== this.pwd2 ? MSG_PWD_DIFFER : null);
     if (message) {

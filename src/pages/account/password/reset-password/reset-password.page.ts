@@ -9,6 +9,7 @@ import { RsaService } from '../../../../core/services/rsa.service';
 import { MSG_PWD_DIFFER, SAFETY_TIPS, newPasswordMessage } from '../../password-messages';
 import { SmsCodePage } from '../../account-page';
 import { SecretRowComponent } from '../../secret-row.component';
+import { oneAtATime } from '../../../../core/request';
 
 addIcons({ chevronBackOutline, closeCircle });
 
@@ -64,11 +65,13 @@ export class ResetPasswordPage extends SmsCodePage implements OnDestroy {
     this.setTimeoutId = undefined;
   }
 
+  @oneAtATime()
   async sendCode() {
     if (this.codeTimer) return;
     await this.requestCode(() => this.account.sendResetPwdCode());
   }
 
+  @oneAtATime()
   async resetPwd() {
     const pwdMessage = newPasswordMessage(this.pwd1, this.phone);
     if (pwdMessage) {
