@@ -55,11 +55,11 @@ test.describe('data tab', () => {
     await expect(list(page).getByTestId('league-title')).toHaveText('NBA');
     await expect(rows(page).first()).toContainText('勇士(主) vs 湖人(客)');
     await expect(rows(page).first()).toContainText("场均上场：30'");
-    await expect.poll(() => list(page).getByTestId('player-infinite').evaluate((el: any) => el.disabled)).toBe(false);
-    await list(page).locator('ion-content').evaluate(async (el: any) => {
-      await el.scrollToPoint(0, 60, 0);
-      await new Promise((r) => setTimeout(r, 100));
-      await el.scrollToBottom(0);
+    await expect(list(page).getByTestId('player-infinite')).toHaveCount(1);
+    await list(page).locator('cdk-virtual-scroll-viewport').evaluate(async (el) => {
+      const seen = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
+      el.scrollTo({ top: el.scrollHeight });
+      await seen;
     });
     await expect(rows(page)).toHaveCount(13);
     const pages = () => api.callsTo('POST /api/game/player/playerListWithPost').map((c) => c.body.pageNo);

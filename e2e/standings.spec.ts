@@ -1,4 +1,4 @@
-import { expect, test, Page } from '@playwright/test';
+import { expect, test, Locator, Page } from '@playwright/test';
 import { mockApi, openApp, openPage, pressBack, signIn } from './support';
 
 const ME = 1001;
@@ -29,6 +29,14 @@ function room(roomId: number, extra: Record<string, unknown> = {}) {
     ...extra,
   };
 }
+
+/** Scrolls a page's virtual list to its top or its end, and waits until the list has seen the scroll. */
+const scrollList = (list: Locator, to: 'top' | 'end') =>
+  list.locator('cdk-virtual-scroll-viewport').evaluate(async (el, end) => {
+    const seen = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
+    el.scrollTo({ top: end ? el.scrollHeight : 0 });
+    await seen;
+  }, to === 'end');
 
 /** Twelve ranking rows; the member is fourth, with lineup 7003. */
 const ranking = NAMES.map((name, i) => ({
@@ -99,7 +107,7 @@ test('room page -> full ranking with paging -> a member lineup -> players data',
   await expect(list.getByTestId('rank-place').nth(3)).toHaveText('4');
 
   // reaching the end loads page 2, the last
-  await list.locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
+  await scrollList(list, 'end');
   await expect(list.getByTestId('rank-row')).toHaveCount(12);
   expect(api.callsTo('GET /api/game/room/roomUserRankList').map((c) => c.query['pageNo'])).toEqual(['1', '2']);
   await expect(list.getByTestId('load-more')).toHaveCount(0);
@@ -174,7 +182,7 @@ test('sign-up room -> entrants with the count line and paging', async ({ page })
   await expect(list.getByTestId('entrant-row')).toHaveCount(10);
   await expect(list.getByTestId('entrant-row').first()).toHaveClass(/hl-row/);
   await expect(list.getByTestId('entrant-time').first()).toHaveText('03-05 14:05');
-  await list.locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
+  await scrollList(list, 'end');
   await expect(list.getByTestId('entrant-row')).toHaveCount(12);
   expect(api.callsTo('GET /api/game/room/joinUserList').map((c) => [c.query['roomId'], c.query['pageNo']])).toEqual([['101', '1'], ['101', '2']]);
   await pressBack(page);
@@ -238,18 +246,18 @@ test('a failed ranking page 2 is asked again on the next scroll and ranks 17-18 
   const list = page.locator('page-user-rank-list');
   await expect(list.getByTestId('rank-row')).toHaveCount(16);
 
-  const scroll = () => list.locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
+  const scroll = () => scrollList(list, 'end');
   await scroll();
   await expect.poll(() => api.callsTo('GET /api/game/room/roomUserRankList').length).toBe(2);
   await expect(list.getByTestId('rank-row')).toHaveCount(16);
   await expect(list.getByTestId('load-more')).toHaveCount(1);
 
   // the spinner has completed, so the list can ask again: the same page 2
-  await list.locator('ion-content').evaluate((c: any) => c.scrollToTop(0));
+  await scrollList(list, 'top');
   await scroll();
-  await expect(list.getByTestId('rank-row')).toHaveCount(18);
-  await expect(list.getByTestId('rank-name').nth(16)).toHaveText('r17');
-  await expect(list.getByTestId('rank-name').nth(17)).toHaveText('r18');
+  // only the rows near the screen are drawn: the list ends with the new page
+  await expect(list.getByTestId('rank-name').filter({ hasText: /^r1[678]$/ })).toHaveText(['r16', 'r17', 'r18']);
+  await expect(list.getByTestId('rank-name').last()).toHaveText('r18');
   expect(api.callsTo('GET /api/game/room/roomUserRankList').map((c) => c.query['pageNo'])).toEqual(['1', '2', '2']);
   await expect(list.getByTestId('load-more')).toHaveCount(0);
 });

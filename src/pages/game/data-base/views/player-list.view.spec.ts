@@ -7,7 +7,7 @@ import { AppHttpService } from '../../../../core/http/app-http.service';
 import { DataBaseService } from '../../../../core/services/data-base.service';
 import { ImgFallbackDirective } from '../../../../components/shared-kit';
 import { DataHeadComponent, DataLeaguePanelComponent } from './data-head.component';
-import { PlayerListView } from './player-list.view';
+import { PLAYER_ROWS_IMPORTS, PlayerListView } from './player-list.view';
 import { PlayerRowComponent } from './player-row.component';
 import { FilterPopupsComponent } from './filter-popups.component';
 
@@ -31,7 +31,7 @@ async function setup(opts: { matchType?: number; matchGameType?: number } = {}) 
   }
   TestBed.overrideComponent(FilterPopupsComponent, { set: { imports: [ImgFallbackDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   TestBed.overrideComponent(PlayerListView, {
-    set: { imports: [DataHeadComponent, DataLeaguePanelComponent, PlayerRowComponent, FilterPopupsComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: { imports: [DataHeadComponent, DataLeaguePanelComponent, PlayerRowComponent, FilterPopupsComponent, ...PLAYER_ROWS_IMPORTS], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const data = TestBed.inject(DataBaseService);
   data.matchType = opts.matchType ?? 1;
@@ -88,6 +88,32 @@ describe('PlayerListView', () => {
     await view.doInfinite({ target: { complete } });
     expect(list).toHaveBeenCalledTimes(3);
     expect(alert.loading).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws only the rows near the screen of a 400-row page', async () => {
+    const { view, list, el, settle } = await setup();
+    list.mockResolvedValueOnce({ list: Array.from({ length: 400 }, (_, i) => row(i + 1)), hasNext: false });
+    await view.doRefresh();
+    await settle();
+    await settle();
+    expect(view.pager.rows).toHaveLength(400);
+    const drawn = el.querySelectorAll('[data-testid="player-row"]').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+  });
+
+  it.each([
+    ['more pages', true, [1, 2]],
+    ['the last page', false, [1]],
+  ])('near the end of the rows with %s: pages asked %o, never twice at once', async (_name, hasNext, pages) => {
+    const { view, list, asked, settle } = await setup();
+    list.mockResolvedValueOnce({ list: [row(1)], hasNext });
+    await view.doRefresh();
+    await settle();
+    view.onNearEnd();
+    view.onNearEnd();
+    await settle();
+    expect(asked().map((c) => c[0])).toEqual([1, ...pages]);
   });
 
   it('an empty answer shows no rows and no scroll-to-load list', async () => {

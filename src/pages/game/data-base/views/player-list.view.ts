@@ -1,5 +1,7 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import type { Subscription } from 'rxjs';
+import { IonContent, IonHeader, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown, search as searchIcon } from 'ionicons/icons';
 import { NavService } from '../../../../app/nav/nav.service';
@@ -23,11 +25,19 @@ export const SORT_ORDERS: ReadonlyArray<{ sortType: number; text: string }> = [
   { sortType: 4, text: '战力从低到高' },
 ];
 
+/** What the template needs to draw the rows as a virtual list. */
+export const PLAYER_ROWS_IMPORTS = [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf];
+
+/** Height of a player row in px (`.vrow` in data-view.scss keeps to it). */
+export const DATA_ROW_HEIGHT = 93;
+/** The next page is asked for when the member has scrolled this close to the end of the rows (px). */
+export const MORE_THRESHOLD_PX = 120;
+
 /** Player list of the data tab: position tabs, team and order filters, paged rows. */
 @Component({
   selector: 'data-player-list',
   host: { class: 'ion-page data-view', '[class.zq]': 'matchType === 2' },
-  imports: [IonHeader, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, DataHeadComponent, DataLeaguePanelComponent, PlayerRowComponent, FilterPopupsComponent],
+  imports: [IonHeader, IonContent, IonIcon, IonSpinner, ...PLAYER_ROWS_IMPORTS, DataHeadComponent, DataLeaguePanelComponent, PlayerRowComponent, FilterPopupsComponent],
   templateUrl: './player-list.view.html',
   styleUrl: './data-view.scss',
 })
@@ -36,7 +46,24 @@ export class PlayerListView implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly alert = inject(AlertService);
   private readonly events = inject(EventsService);
+  private readonly zone = inject(NgZone);
   @ViewChild(IonContent) content?: IonContent;
+  private rowsViewport?: CdkVirtualScrollViewport;
+  private scrollSub?: Subscription;
+
+  /** The rows scroll in a virtual list that draws only the rows near the screen; near its end the next page is asked for. */
+  @ViewChild(CdkVirtualScrollViewport)
+  set viewport(viewport: CdkVirtualScrollViewport | undefined) {
+    this.scrollSub?.unsubscribe();
+    this.rowsViewport = viewport;
+    // the viewport reports its scrolling outside Angular's zone
+    this.scrollSub = viewport?.elementScrolled().subscribe(() => {
+      if (viewport.measureScrollOffset('bottom') <= MORE_THRESHOLD_PX) this.zone.run(() => this.onNearEnd());
+    });
+  }
+
+  readonly rowHeight = DATA_ROW_HEIGHT;
+  readonly trackRow = (index: number) => index;
 
   readonly orders = SORT_ORDERS;
   matchType = this.data.matchType;
@@ -81,6 +108,7 @@ export class PlayerListView implements OnInit, OnDestroy {
   }
 
   ngOnDestroy() {
+    this.scrollSub?.unsubscribe();
     this.pager.cancel();
     this.teams.cancel();
   }
@@ -91,12 +119,19 @@ export class PlayerListView implements OnInit, OnDestroy {
 
   /** Page 1 of a new choice, under the loading indicator; the old rows go at once. */
   async doRefresh(): Promise<void> {
-    void this.content?.scrollToTop(0);
+    // the new choice's rows start at the top
+    const viewport = this.rowsViewport;
+    if (viewport && viewport.measureScrollOffset('top') > 0) viewport.scrollToIndex(0);
     await withLoading(this.alert, () => this.pager.reset());
   }
 
   doInfinite(event?: ScrollEvent): Promise<void> {
     return this.pager.more(event);
+  }
+
+  /** Scrolled close to the end: the next page (or page 1 again after it failed), one at a time. */
+  onNearEnd(): void {
+    if (this.pager.hasNext && !this.pager.loading) void this.doInfinite();
   }
 
   async initTeamList(): Promise<void> {

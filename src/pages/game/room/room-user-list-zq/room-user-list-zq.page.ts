@@ -1,17 +1,17 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { IonContent, IonSpinner } from '@ionic/angular';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
 import { StorageService } from '../../../../core/storage/storage.service';
 import type { UserInfo } from '../../../../core/models/user';
-import { EntrantListBase, RoomEntrant } from '../standings-shared/entrant-list-base';
+import { ENTRANT_LIST_IMPORTS, EntrantListBase, RoomEntrant } from '../standings-shared/entrant-list-base';
 import { StandingsHeaderComponent } from '../standings-shared/standings-header.component';
 import { countLine, same } from '../standings-shared/standings-format';
 
 /** Entrants of the football room being viewed; the signed-in member's own row stands out. */
 @Component({
   selector: 'page-room-user-list-zq',
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, DateFormatPipe, StandingsHeaderComponent],
+  imports: [IonContent, IonSpinner, ...ENTRANT_LIST_IMPORTS, ImgFallbackDirective, DateFormatPipe, StandingsHeaderComponent],
   templateUrl: './room-user-list-zq.page.html',
   styleUrl: '../standings-shared/entrant-list.scss',
 })

@@ -12,7 +12,10 @@ function build(page: any, room: Record<string, unknown>, member: unknown = null)
   setupPage(game, {}, member);
   const fixture = TestBed.createComponent(page);
   const el = fixture.nativeElement as HTMLElement;
+  // the virtual list draws its rows once it has measured itself, a turn after it is created
   const render = async () => {
+    await flush();
+    fixture.detectChanges();
     await flush();
     fixture.detectChanges();
   };

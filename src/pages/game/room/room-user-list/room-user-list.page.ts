@@ -1,15 +1,15 @@
 import { Component } from '@angular/core';
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { IonContent, IonSpinner } from '@ionic/angular';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
-import { EntrantListBase, RoomEntrant } from '../standings-shared/entrant-list-base';
+import { ENTRANT_LIST_IMPORTS, EntrantListBase, RoomEntrant } from '../standings-shared/entrant-list-base';
 import { StandingsHeaderComponent } from '../standings-shared/standings-header.component';
 import { countLine, same } from '../standings-shared/standings-format';
 
 /** Entrants of the basketball room being viewed; a challenge room's creator stands out. */
 @Component({
   selector: 'page-room-user-list',
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, DateFormatPipe, StandingsHeaderComponent],
+  imports: [IonContent, IonSpinner, ...ENTRANT_LIST_IMPORTS, ImgFallbackDirective, DateFormatPipe, StandingsHeaderComponent],
   templateUrl: './room-user-list.page.html',
   styleUrl: '../standings-shared/entrant-list.scss',
 })

@@ -1,4 +1,5 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../core/services/game.service';
 import type { Id, RoomEntrant, RoomInfo } from '../../../../core/models/room';
@@ -6,6 +7,13 @@ import type { Id, RoomEntrant, RoomInfo } from '../../../../core/models/room';
 export type { RoomEntrant };
 import { Pager, type ScrollEvent } from '../../../../core/request';
 import { DEFAULT_USER, num, same } from './standings-format';
+import { whenNearEnd } from './list-end';
+
+/** What the entrant templates need to draw their rows as a virtual list. */
+export const ENTRANT_LIST_IMPORTS = [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf];
+
+/** Height of an entrant row in px (`.entrant` in entrant-list.scss keeps to it). */
+export const ENTRANT_ROW_HEIGHT = 57;
 
 /**
  * Entrants of the room being viewed: follows the current-room stream that exists when the page is
@@ -14,6 +22,18 @@ import { DEFAULT_USER, num, same } from './standings-format';
 @Directive()
 export abstract class EntrantListBase implements OnDestroy {
   protected readonly game = inject(GameService);
+  private readonly zone = inject(NgZone);
+  private scrollSub?: Subscription;
+
+  /** The rows scroll in a virtual list that draws only the rows near the screen; near its end the next page is asked for. */
+  @ViewChild(CdkVirtualScrollViewport)
+  set viewport(viewport: CdkVirtualScrollViewport | undefined) {
+    this.scrollSub?.unsubscribe();
+    this.scrollSub = viewport && whenNearEnd(viewport, this.zone, () => this.onNearEnd());
+  }
+
+  readonly rowHeight = ENTRANT_ROW_HEIGHT;
+  readonly trackRow = (index: number) => index;
 
   roomInfo: RoomInfo | undefined;
   count = 0;
@@ -44,7 +64,13 @@ export abstract class EntrantListBase implements OnDestroy {
   ngOnDestroy(): void {
     this.infoSub?.unsubscribe();
     this.infoSub = undefined;
+    this.scrollSub?.unsubscribe();
     this.pager.cancel();
+  }
+
+  /** Scrolled close to the end: the next page (or page 1 again after it failed), one at a time. */
+  onNearEnd(): void {
+    if (this.pager.hasNext && !this.pager.loading) void this.doInfinite();
   }
 
   doRefresh(event?: ScrollEvent): Promise<void> {

@@ -1,9 +1,20 @@
-import { Directive, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Directive, NgZone, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import type { Subscription } from 'rxjs';
 import { GameService } from '../../../../core/services/game.service';
 import { NavService } from '../../../../app/nav/nav.service';
 import { Pager, type ScrollEvent } from '../../../../core/request';
 import type { Id, RankEntry, RoomUserStatus } from '../../../../core/models/room';
 import { DEFAULT_USER, changeLine, medalOf, num, rankNumber, rewardLines, same } from './standings-format';
+import { whenNearEnd } from './list-end';
+
+/** What the ranking templates need to draw their rows as a virtual list. */
+export const RANK_LIST_IMPORTS = [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf];
+
+/** Height of a ranking row in px (`.rank-row` in rank-list.scss keeps to it). */
+export const RANK_ROW_HEIGHT = 60;
+/** Height of a ranking row while the finished room's reward lines are shown (`.rank-row.tall`). */
+export const RANK_ROW_HEIGHT_REWARDS = 76;
 
 /**
  * The full ranking of a room, shared by the basketball and football pages: the viewer's rank from
@@ -13,6 +24,17 @@ import { DEFAULT_USER, changeLine, medalOf, num, rankNumber, rewardLines, same }
 export abstract class RankListBase implements OnInit, OnDestroy {
   protected readonly game = inject(GameService);
   protected readonly nav = inject(NavService);
+  private readonly zone = inject(NgZone);
+  private scrollSub?: Subscription;
+  /** Whether this sport's rows carry the reward lines of a finished room. */
+  protected readonly showsRewards: boolean = true;
+
+  /** The rows scroll in a virtual list that draws only the rows near the screen; near its end the next page is asked for. */
+  @ViewChild(CdkVirtualScrollViewport)
+  set viewport(viewport: CdkVirtualScrollViewport | undefined) {
+    this.scrollSub?.unsubscribe();
+    this.scrollSub = viewport && whenNearEnd(viewport, this.zone, () => this.onNearEnd());
+  }
 
   readonly roomId = input<Id>();
   userStatus: RoomUserStatus | null | undefined;
@@ -30,7 +52,24 @@ export abstract class RankListBase implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.scrollSub?.unsubscribe();
     this.pager.cancel();
+  }
+
+  /** Rows are taller while reward lines are shown. */
+  get tallRows(): boolean {
+    return this.showsRewards && num(this.viewStatus) === 2;
+  }
+
+  get rowHeight(): number {
+    return this.tallRows ? RANK_ROW_HEIGHT_REWARDS : RANK_ROW_HEIGHT;
+  }
+
+  readonly trackRow = (index: number) => index;
+
+  /** Scrolled close to the end: the next page (or page 1 again after it failed), one at a time. */
+  onNearEnd(): void {
+    if (this.pager.hasNext && !this.pager.loading) void this.doInfinite();
   }
 
   doRefresh(): void {

@@ -176,3 +176,52 @@ describe('UserRankListZqPage', () => {
     expect(texts(t.el, 'rank-change')).toEqual(['a+2']);
   });
 });
+
+describe('ranking as a virtual list', () => {
+  const many = (n: number) => Array.from({ length: n }, (_, i) => row(i + 1));
+  const settle = async (t: ReturnType<typeof build>) => {
+    await t.render();
+    await t.render();
+  };
+
+  it.each([UserRankListPage, UserRankListZqPage])('%o draws only the rows near the screen of a 400-row page', async (page) => {
+    const t = build(page);
+    t.pages[0].resolve({ list: many(400), hasNext: false });
+    await settle(t);
+    const drawn = t.el.querySelectorAll('[data-testid="rank-row"]').length;
+    expect(t.comp.pager.rows).toHaveLength(400);
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+  });
+
+  it.each([
+    ['far from the end', true, false, [1]],
+    ['near the end', true, true, [1, 2]],
+    ['near the end of the last page', false, true, [1]],
+  ])('scrolled %s: pages asked %o', async (_name, hasNext, near, asked) => {
+    const t = build(UserRankListPage);
+    t.pages[0].resolve({ list: many(30), hasNext });
+    await settle(t);
+    if (near) {
+      // twice: a page on its way is not asked again
+      t.comp.onNearEnd();
+      t.comp.onNearEnd();
+    }
+    await flush();
+    expect(t.game.roomUserRankList.mock.calls.map((c: unknown[]) => c[1])).toEqual(asked);
+  });
+
+  it.each([
+    [UserRankListPage, 2, 76],
+    [UserRankListPage, 1, 60],
+    [UserRankListZqPage, 2, 60],
+  ])('%o, view status %s: rows are %s px high', async (page, viewStatus, height) => {
+    const t = build(page);
+    t.detail.resolve({ roomInfo: { viewStatus } });
+    t.pages[0].resolve({ list: many(3), hasNext: false });
+    await settle(t);
+    expect(t.comp.rowHeight).toBe(height);
+    const tall = [...t.el.querySelectorAll('[data-testid="rank-row"]')].map((r) => r.classList.contains('tall'));
+    expect(tall).toEqual(Array(3).fill(height === 76));
+  });
+});

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
-import { IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import type { RankEntry } from '../../../../../core/models/room';
-import { RankListBase } from '../../standings-shared/rank-list-base';
+import { RANK_LIST_IMPORTS, RankListBase } from '../../standings-shared/rank-list-base';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 
 addIcons({ chevronForward });
@@ -12,7 +12,7 @@ addIcons({ chevronForward });
 /** Full ranking of a basketball room; a row opens that member's lineup. */
 @Component({
   selector: 'page-user-rank-list',
-  imports: [IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, StandingsHeaderComponent],
+  imports: [IonContent, IonIcon, IonSpinner, ...RANK_LIST_IMPORTS, ImgFallbackDirective, StandingsHeaderComponent],
   templateUrl: './user-rank-list.page.html',
   styleUrl: '../../standings-shared/rank-list.scss',
 })
