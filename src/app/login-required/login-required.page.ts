@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { NavService, NavParamsRecord } from '../nav/nav.service';
+import { NavService, PageParams } from '../nav/nav.service';
 import { trackPageInstance } from '../nav/page-instances';
 import { LoginPage } from '../login/login.page';
 import { isSignedIn } from './sign-in';
@@ -23,7 +23,7 @@ export abstract class LoginRequiredPage {
 
   private readonly loginRequiredTracked = trackPageInstance(this);
 
-  static canEnter(nav: NavService, _params?: NavParamsRecord): boolean {
+  static canEnter(nav: NavService, _params?: PageParams): boolean {
     if (isSignedIn()) return true;
     return LoginRequiredPage.goLogin(nav, opensLogin((this as typeof LoginRequiredPage).needSign));
   }

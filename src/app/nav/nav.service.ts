@@ -5,9 +5,9 @@ import { registryEntry } from '../page-registry';
 import { NAMED_TRANSITIONS } from './transitions';
 import { PageObject, pageInstanceOf } from './page-instances';
 
-import { ModalOpts, NavParamsRecord, Navigator, PageRef, bindNavigator } from '../../core/nav/navigator';
+import { ModalOpts, PageParams, Navigator, PageRef, bindNavigator } from '../../core/nav/navigator';
 
-export type { ModalOpts, NavParamsRecord, PageRef } from '../../core/nav/navigator';
+export type { ModalOpts, PageParams, PageRef } from '../../core/nav/navigator';
 
 /** What a tab shell tells the navigation service. */
 export interface TabsHost {
@@ -20,7 +20,7 @@ export interface TabsHost {
  * when it answers false the guard has already done what replaces the page (e.g. opened the login page).
  */
 export interface GuardedPage {
-  canEnter?(nav: NavService, params: NavParamsRecord): boolean | Promise<boolean>;
+  canEnter?(nav: NavService, params: PageParams): boolean | Promise<boolean>;
 }
 
 /**
@@ -131,7 +131,7 @@ export class NavService implements Navigator {
     return this.names.get(component as Type<unknown>);
   }
 
-  private async guard(component: Type<unknown>, params: NavParamsRecord): Promise<boolean> {
+  private async guard(component: Type<unknown>, params: PageParams): Promise<boolean> {
     const g = (component as GuardedPage).canEnter;
     return g ? await g.call(component, this, params) : true;
   }
@@ -153,7 +153,7 @@ export class NavService implements Navigator {
   }
 
   /** Pushes a page on the active stack (or on the given one). */
-  async push(page: PageRef, params: NavParamsRecord = {}, opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
+  async push(page: PageRef, params: PageParams = {}, opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
     const component = await this.resolve(page);
     if (!(await this.guard(component, params))) return false;
     const target = nav ?? (await this.activeNav());
@@ -164,12 +164,12 @@ export class NavService implements Navigator {
   }
 
   /** Pushes on the root stack, above the tabs. */
-  async pushOnRoot(page: PageRef, params: NavParamsRecord = {}, opts?: NavOptions): Promise<boolean> {
+  async pushOnRoot(page: PageRef, params: PageParams = {}, opts?: NavOptions): Promise<boolean> {
     return this.push(page, params, opts, this.rootNav);
   }
 
   /** Replaces a stack (the active one, or the given one) by the page alone. */
-  async setRoot(page: PageRef, params: NavParamsRecord = {}, opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
+  async setRoot(page: PageRef, params: PageParams = {}, opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
     const component = await this.resolve(page);
     const target = nav ?? (await this.activeNav());
     if (!target) return false;
@@ -224,7 +224,7 @@ export class NavService implements Navigator {
   }
 
   /** Presents a page as a modal; yields the data it was dismissed with. */
-  async modal<T = unknown>(page: PageRef, params: NavParamsRecord = {}, opts: ModalOpts = {}): Promise<T | undefined> {
+  async modal<T = unknown>(page: PageRef, params: PageParams = {}, opts: ModalOpts = {}): Promise<T | undefined> {
     const component = await this.resolve(page);
     if (!(await this.guard(component, params))) return undefined;
     const stacked = (component as StackedModalPage).ownStack === true;

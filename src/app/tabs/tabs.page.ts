@@ -8,7 +8,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { addIcons } from 'ionicons';
 import { eyeOutline, footballOutline, happyOutline, homeOutline, personOutline } from '../start-icons';
 import { Subscription } from 'rxjs';
-import { NavService, NavParamsRecord } from '../nav/nav.service';
+import { NavService, PageParams } from '../nav/nav.service';
 import { TabNavDirective } from './tab-nav.directive';
 import { AppTabsElement } from './tabs-element';
 import { holdUntilStartScreenPainted, preloadWhenIdle, whenIdleAfterPaint } from '../preload';
@@ -71,7 +71,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit() {
-    this.sub = this.events.subscribe('selectRootTab', (index?: unknown, params?: NavParamsRecord) =>
+    this.sub = this.events.subscribe('selectRootTab', (index?: unknown, params?: PageParams) =>
       this.onSelectRootTab(index, params),
     );
   }
@@ -107,7 +107,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   /** Sets a tab's root page the first time the tab is shown. */
-  private async ensureRoot(index: number, params?: NavParamsRecord) {
+  private async ensureRoot(index: number, params?: PageParams) {
     if (this.rootsSet.has(index) && !params) return;
     const nav = this.nav.tabNav(index);
     if (!nav) return;
@@ -124,7 +124,7 @@ export class TabsPage implements OnInit, OnDestroy {
     await this.updateTabBar();
   }
 
-  async onSelectRootTab(rawIndex?: unknown, params?: NavParamsRecord) {
+  async onSelectRootTab(rawIndex?: unknown, params?: PageParams) {
     const current = this.tabs[this.selectedIndex];
     if (current && current.title !== '首页') {
       const nav = this.nav.tabNav(current.index);

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Navigator, NavParamsRecord } from '../nav/navigator';
+import { Navigator, PageParams } from '../nav/navigator';
 import { escapeHtml } from '../util/escape';
 
 /** Result of a dialog: the word of the `alert-<word>` class that was tapped, or "close". */
@@ -33,7 +33,7 @@ export class AlertService {
   }
 
   /** Presents a page as a modal; yields the data it was dismissed with. */
-  createModal<T = unknown>(page: string, params: NavParamsRecord = {}): Promise<T | undefined> {
+  createModal<T = unknown>(page: string, params: PageParams = {}): Promise<T | undefined> {
     return this.nav.modal<T>(page, params);
   }
 

@@ -2,7 +2,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import type { NavOptions } from '@ionic/core';
 
 export type PageRef = string | Type<unknown>;
-export type NavParamsRecord = Record<string, unknown>;
+export type PageParams = Record<string, unknown>;
 
 export interface ModalOpts {
   /** Named transitions: 'left-enter' / 'left-leave', or 'none' for no movement. */
@@ -29,8 +29,8 @@ let implementation: Type<Navigator> | undefined;
 export abstract class Navigator {
   /** Called after every page change. */
   abstract onPageChange: Array<() => void>;
-  abstract push(page: PageRef, params?: NavParamsRecord, opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean>;
-  abstract modal<T = unknown>(page: PageRef, params?: NavParamsRecord, opts?: ModalOpts): Promise<T | undefined>;
+  abstract push(page: PageRef, params?: PageParams, opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean>;
+  abstract modal<T = unknown>(page: PageRef, params?: PageParams, opts?: ModalOpts): Promise<T | undefined>;
   /** Whether a page of that name can be opened. */
   abstract hasPage(name: string): boolean;
 }

@@ -82,12 +82,6 @@ export const EMPTY_SLOT_IMG = 'assets/img/v1.3_img/player.png';
 export const SUCCESS_IMG = 'assets/img/common/pupupSucImg.png';
 export const FAIL_IMG = 'assets/img/common/pupupfailImg.png';
 
-/** Replaces a picture that cannot be loaded by the default player picture (once). */
-export function fallbackPlayerImg(ev: Event): void {
-  const img = ev.target as HTMLImageElement | null;
-  if (img && !img.src.endsWith(DEFAULT_PLAYER_IMG)) img.src = DEFAULT_PLAYER_IMG;
-}
-
 /**
  * A lineup as the pages hold it: an array whose index is the slot code, holding only records. The
  * server sends either such an array (holes and nulls allowed) or an object keyed by slot code.

@@ -13,8 +13,8 @@ import { NavService } from '../../../../../app/nav/nav.service';
 import type { RacePlayer, RoomRace } from '../../../../../core/models/room';
 import { Pager, fits, fromCents, oneAtATime, records, toCents } from '../../../../../core/request';
 import { GameService } from '../../../../../core/services/game.service';
-import { safeImageUrl } from '../../../../../core/util/escape';
-import { DEFAULT_PLAYER_IMG, StatusTag, fallbackPlayerImg, formatTwoDecimals, pickerTag, wholeMinutes } from './lineup-format';
+import { DEFAULT_PLAYER_IMG, StatusTag, formatTwoDecimals, pickerTag, wholeMinutes } from './lineup-format';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { present } from './lineup-owner';
 
 export type SortKey = 'combatHigh' | 'combatLow' | 'salaryHigh' | 'salaryLow';
@@ -39,6 +39,7 @@ export const PLAYER_PICKER_IMPORTS = [
   IonTitle,
   IonContent,
   IonSpinner,
+  ImgFallbackDirective,
 ];
 
 /** Height of a list row in px (`.list .row` in _player-picker.scss keeps to it). */
@@ -118,7 +119,7 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   readonly rowHeight = PICKER_ROW_HEIGHT;
   readonly two = formatTwoDecimals;
   readonly minutes = wholeMinutes;
-  readonly imgError = fallbackPlayerImg;
+  readonly defaultPlayerImg = DEFAULT_PLAYER_IMG;
   readonly trackRow = (_: number, p: RacePlayer) => p.racePlayerId;
 
   ngOnInit() {
@@ -278,9 +279,6 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
     return fits(p.salary, this.maxSalary);
   }
 
-  img(p: RacePlayer): string {
-    return safeImageUrl(p.icon, DEFAULT_PLAYER_IMG);
-  }
 
   isOwnSide(side: string, p: RacePlayer): boolean {
     return side === p.teamName;
