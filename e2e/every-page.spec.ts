@@ -86,6 +86,8 @@ for (const { form, spoilt } of FORMS) for (const name of PAGES) {
     page.on('pageerror', (e) => errors.push(String(e.stack ?? e.message).split('\n').slice(0, 3).join(' | ')));
     page.on('console', (m) => {
       if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text().slice(0, 300));
+      // Ionic's own warnings (a deprecated API, a reserved property) count as faults too
+      if (m.type() === 'warning' && m.text().includes('[Ionic Warning]')) errors.push(m.text().slice(0, 300));
     });
     await signIn(page);
     let pending = 0;

@@ -108,14 +108,23 @@ test('salaries that meet what is left exactly are marked affordable; a cent more
 
 test('the picker opens from the builder without fetching code on the tap', async ({ page }) => {
   await setUp(page, () => ({ playerList: [player(1), player(2)], hasNext: false }));
+  let asked = 0;
   let inflight = 0;
   const isScript = (r: { url(): string }) => /\.js(\?|$)/.test(r.url());
-  page.on('request', (r) => isScript(r) && inflight++);
+  page.on('request', (r) => isScript(r) && (asked++, inflight++));
   page.on('requestfinished', (r) => isScript(r) && inflight--);
   page.on('requestfailed', (r) => isScript(r) && inflight--);
   await openBuilder(page);
-  // the builder asked for the picker's code while it was built: wait until every script has arrived
-  await expect.poll(() => inflight).toBe(0);
+  // the builder asked for the picker's code while it was built; its chunks arrive one after another
+  // (a chunk's imports are asked for once it has been read): wait until no script is on its way and
+  // none has been asked for during a quiet spell
+  await expect
+    .poll(async () => {
+      const before = asked;
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
+      return inflight === 0 && asked === before;
+    })
+    .toBe(true);
   const late: string[] = [];
   await page.route('**/*.js', (route) => {
     late.push(route.request().url());
