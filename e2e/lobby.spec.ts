@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { mockApi, openApp, openPage, signIn } from './support';
+import { mockApi, openApp, openPage, runClock, signIn } from './support';
 
 /** Four players for each slot of a six-player room. */
 function players({ query }: { query: Record<string, string> }) {
@@ -99,11 +99,11 @@ test.describe('contest lobby', () => {
     const first = page.locator('page-game-index').getByTestId('room-card').first();
     await expect(first.getByTestId('countdown')).toBeVisible();
     await page.clock.pauseAt(T0 + 20_000);
-    await page.clock.runFor(1000);
+    await runClock(page, 1000);
     await expect(first.getByTestId('countdown')).toHaveText('00:00:44');
-    await page.clock.runFor(3000);
+    await runClock(page, 3000);
     await expect(first.getByTestId('countdown')).toHaveText('00:00:41');
-    await page.clock.runFor(45_000);
+    await runClock(page, 45_000);
     await expect(first.getByTestId('entry-closed')).toHaveText('报名已截止');
     const second = page.locator('page-game-index').getByTestId('room-card').nth(1);
     await expect(second.getByTestId('countdown')).toContainText('2天');

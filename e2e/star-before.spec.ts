@@ -1,5 +1,5 @@
 import { expect, test, Page } from '@playwright/test';
-import { mockApi, openApp, openPage, signIn } from './support';
+import { mockApi, openApp, openPage, runClock, signIn } from './support';
 
 const T0 = new Date('2026-06-01T12:00:00+08:00').getTime();
 const HOUR = 3600000;
@@ -74,8 +74,9 @@ test('a star room before the match counts down, and a pick goes through the pay 
   const cd = view.getByTestId('star-countdown');
   // 26 h 3 min 4 s to go at T0; hold the clock 10 s later
   await page.clock.pauseAt(T0 + 10000);
+  await runClock(page, 0);
   await expect(cd).toHaveText(/1\s*天\s*:\s*02\s*:\s*02\s*:\s*54/);
-  await page.clock.runFor(2000);
+  await runClock(page, 2000);
   await expect(cd).toHaveText(/1\s*天\s*:\s*02\s*:\s*02\s*:\s*52/);
   await page.clock.resume();
   await expect(view.getByTestId('share-left')).toHaveAttribute('style', /width:\s*75%/);

@@ -124,3 +124,12 @@ export async function showDialog(page: Page, html: string): Promise<() => Promis
 export async function publish(page: Page, name: string, ...args: unknown[]) {
   await page.evaluate(([n, a]) => (window as any).__app.events.publish(n, ...(a as unknown[])), [name, args] as const);
 }
+
+/**
+ * Runs a paused page clock on by `ms` and then by one frame: the app draws what its timers changed
+ * in the frame after them.
+ */
+export async function runClock(page: Page, ms: number) {
+  if (ms > 0) await page.clock.runFor(ms);
+  await page.clock.runFor(20);
+}

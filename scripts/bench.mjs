@@ -16,6 +16,9 @@ import { chromium } from '@playwright/test';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const argv = process.argv.slice(2);
 const LOADS = Math.max(7, Number(argv[argv.indexOf('--loads') + 1]) || 7);
+// --only tabbar|picker|ranking measures one group of figures (the others print as n/a)
+const ONLY = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : '';
+const wants = (group) => !ONLY || ONLY === group;
 const appDist = path.join(root, 'dist/app');
 
 // ---- builds ----
@@ -258,7 +261,7 @@ const browser = await chromium.launch({
 });
 const fig = { appTab: [], baseTab: [], earlyLoads: 0, p300First: [], p300: [], p10: [], rankOpen: [], rankFrame: [] };
 try {
-  for (let i = 0; i < LOADS; i++) {
+  for (let i = 0; wants('tabbar') && i < LOADS; i++) {
     // interleaved: one load of each per round, the order alternating
     const order = i % 2 ? [base, app] : [app, base];
     for (const s of order) {
@@ -267,7 +270,7 @@ try {
       if (s === app && r.early.length) fig.earlyLoads++;
     }
   }
-  for (let i = 0; i < LOADS; i++) {
+  for (let i = 0; wants('picker') && i < LOADS; i++) {
     const counts = i % 2 ? [10, 300] : [300, 10];
     for (const n of counts) {
       const r = await pickerTimes(browser, app.url, n);
@@ -277,7 +280,7 @@ try {
       } else fig.p10.push(r.later);
     }
   }
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; wants('ranking') && i < 3; i++) {
     const r = await rankingTimes(browser, app.url, 400);
     fig.rankOpen.push(r.open);
     fig.rankFrame.push(r.frame);
@@ -293,6 +296,8 @@ const baseJs = initialGzip(baseDist);
 const rows = [];
 const line = (name, a, b, unit) => rows.push([name, a.toFixed(unit === 'KiB' ? 1 : 0) + ' ' + unit, b === undefined ? '' : b.toFixed(unit === 'KiB' ? 1 : 0) + ' ' + unit, b === undefined ? '' : (a / b).toFixed(2) + 'x']);
 line(`tab bar visible (median of ${LOADS}, 4x CPU)`, median(fig.appTab), median(fig.baseTab), 'ms');
+// the machine's speed drifts between loads: each round's app load against its own baseline load
+if (fig.appTab.length) rows.push(['tab bar visible, median of the rounds\' ratios', '', '', median(fig.appTab.map((a, i) => a / fig.baseTab[i])).toFixed(2) + 'x']);
 line('initial JavaScript (gzip)', appJs.bytes / 1024, baseJs.bytes / 1024, 'KiB');
 rows.push(['', 'app', 'app', 'ratio']);
 line('picker 300 players / 10 players, later openings', median(fig.p300), median(fig.p10), 'ms');

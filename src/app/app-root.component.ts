@@ -15,6 +15,7 @@ import { AlertService } from '../core/alert/alert.service';
 import { DEVICE, KEYBOARD } from '../platform/device';
 import { NATIVE_BRIDGE } from '../platform/native-bridge';
 import { offerTestHooks } from './test-hooks';
+import { startScreenPainted } from './preload';
 
 export const EXIT_TEXT = '再按一次退出应用';
 
@@ -83,6 +84,8 @@ export class AppRoot implements AfterViewInit {
       client.on('viewChange', () => undefined);
     }
     try {
+      // the first request's cost comes after the start screen's first frame
+      await startScreenPainted();
       const serverTime = await this.checkVersion.checkVersionPersist();
       if (serverTime) SysDate.setServerTime(serverTime);
     } catch {

@@ -5,7 +5,7 @@ import { iosTransitionAnimation } from '@ionic/core/components';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideHttpClient(),
     provideIonic({
       mode: 'ios',

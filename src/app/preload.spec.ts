@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-describe('holding work until the tab bar is painted', () => {
+describe('holding work until the start screen is painted', () => {
   async function settled(p: Promise<unknown>) {
     let done = false;
     void p.then(() => (done = true));
@@ -8,7 +8,7 @@ describe('holding work until the tab bar is painted', () => {
     return done;
   }
 
-  it('settles at once without a tab bar, and only after the bar is ready and a frame has passed with one', async () => {
+  it('settles at once without a start screen, and only after it is shown and a frame has passed with one', async () => {
     const { holdUntilStartScreenPainted, startScreenPainted } = await import('./preload');
     expect(await settled(startScreenPainted())).toBe(true);
 
@@ -18,8 +18,7 @@ describe('holding work until the tab bar is painted', () => {
       requestAnimationFrame: (cb: () => void) => frames.push(cb),
       setTimeout: (cb: () => void) => setTimeout(cb, 0),
     } as unknown as Window;
-    const bar = { componentOnReady: () => new Promise<void>((r) => (ready = r)) } as unknown as Element;
-    holdUntilStartScreenPainted(() => bar, win);
+    holdUntilStartScreenPainted(new Promise<void>((r) => (ready = r)), win);
 
     expect(await settled(startScreenPainted())).toBe(false);
     ready();

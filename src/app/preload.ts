@@ -36,20 +36,18 @@ export function preloadWhenIdle(names: string[] = PRELOADED_PAGES): void {
 let startScreen: Promise<void> | undefined;
 
 /**
- * The tab bar is being drawn: work that can wait for it (the home feed's first rows) holds until
- * its first frame has been painted. Called once by the tabs page.
+ * The start screen is being drawn and is on screen once `shown` settles: work that can wait for it
+ * (the home feed's requests and rows) holds until its first frame after that has been painted.
+ * Called once, by the tabs page.
  */
-export function holdUntilStartScreenPainted(bar: () => Element | null | undefined, win: Window = window): void {
+export function holdUntilStartScreenPainted(shown: Promise<unknown>, win: Window = window): void {
   if (startScreen) return;
-  startScreen = new Promise<void>((resolve) => {
-    const ready = (bar() as { componentOnReady?: () => Promise<unknown> } | null | undefined)?.componentOnReady?.();
-    void Promise.resolve(ready)
-      .catch(() => undefined)
-      .then(() => win.requestAnimationFrame(() => win.setTimeout(resolve, 0)));
-  });
+  startScreen = Promise.resolve(shown)
+    .catch(() => undefined)
+    .then(() => new Promise<void>((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve, 0))));
 }
 
-/** Settles once the tab bar has been painted; at once where no tab bar is being drawn. */
+/** Settles once the start screen has been painted; at once where none is being drawn. */
 export function startScreenPainted(): Promise<void> {
   return startScreen ?? Promise.resolve();
 }

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, Type, ViewChild, afterNextRender, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, Type, ViewChild, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '../ionic-start';
@@ -11,7 +11,7 @@ import { Subscription } from 'rxjs';
 import { NavService, PageParams } from '../nav/nav.service';
 import { TabNavDirective } from './tab-nav.directive';
 import { AppTabsElement } from './tabs-element';
-import { holdUntilStartScreenPainted, preloadWhenIdle, whenIdleAfterPaint } from '../preload';
+import { holdUntilStartScreenPainted, preloadWhenIdle, startScreenPainted, whenIdleAfterPaint } from '../preload';
 import { EventsService } from '../../core/events/events.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { HomePage } from '../../pages/home/home.page';
@@ -33,6 +33,8 @@ export const ROOT_TABS: RootTab[] = [
   { index: 4, tab: 'user', title: '我的', icon: 'person-outline', root: 'UserCenterPage' },
 ];
 
+const SHOWN_AT_THE_LATEST = 3000;
+
 addIcons({ homeOutline, footballOutline, eyeOutline, happyOutline, personOutline });
 
 /** The five root tabs, each with its own stack. */
@@ -46,7 +48,6 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly events = inject(EventsService);
   private readonly storage = inject(StorageService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   @ViewChild(AppTabsElement, { static: true }) tabRef!: AppTabsElement;
   readonly tabs = ROOT_TABS;
   readonly tab1Root = HomePage;
@@ -56,18 +57,28 @@ export class TabsPage implements OnInit, OnDestroy {
   hideTabBar = false;
   private sub?: Subscription;
   private readonly rootsSet = new Set<number>([0]);
+  private shown?: () => void;
 
   constructor() {
     this.nav.registerTabs({
       selectedIndex: () => this.selectedIndex,
       select: (i) => this.selectIndex(i),
     });
-    // the pages loaded ahead, and Ionic's modals, come after the tab bar is drawn
-    afterNextRender(() => {
-      holdUntilStartScreenPainted(() => this.host.nativeElement.querySelector('ion-tab-bar'));
+    // the home feed's requests, the pages loaded ahead and Ionic's modals come after the tab bar is
+    // on screen: when this page has entered its stack (or at the latest after a while, should it be
+    // shown some other way)
+    holdUntilStartScreenPainted(
+      Promise.race([new Promise<void>((r) => (this.shown = r)), new Promise((r) => setTimeout(r, SHOWN_AT_THE_LATEST))]),
+    );
+    void startScreenPainted().then(() => {
       preloadWhenIdle();
       whenIdleAfterPaint(() => void this.nav.prepareModals?.());
     });
+  }
+
+  /** Ionic's notice: this page is on screen. */
+  ionViewDidEnter() {
+    this.shown?.();
   }
 
   ngOnInit() {

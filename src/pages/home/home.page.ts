@@ -89,7 +89,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       this.formatRoomObj(this.roomObj);
       updateQuizLeftTime(this.quizItemList);
     }, COUNTDOWN_MS);
-    void this.checkVersion.queryAuditSwitchConfig().catch(() => undefined);
+    void startScreenPainted()
+      .then(() => this.checkVersion.queryAuditSwitchConfig())
+      .catch(() => undefined);
     this.loginSub = this.events.subscribe('loginSuccess', () => {
       void this.doRefresh();
       this.readUserInfo();
@@ -201,6 +203,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   /** The full load. */
   async doRefresh(refresher?: Completable): Promise<void> {
     this.lastUpdate = SysDate.now();
+    // the first load asks once the tab bar's first frame is painted: start-up draws it first
+    await startScreenPainted();
     void this.queryWallet();
     let answer: HomeFeedAnswer;
     try {
@@ -233,8 +237,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     if (at >= 0) modules[at] = room;
     this.roomObj = room;
     this.formatRoomObj(this.roomObj);
-    // the feed's rows (and the carousel's code) come after the tab bar's first frame
-    await startScreenPainted();
     this.homeModel = modules;
   }
 
