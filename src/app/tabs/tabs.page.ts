@@ -1,12 +1,10 @@
 import { Component, ElementRef, OnDestroy, OnInit, Type, ViewChild, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '../ionic-start';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { addIcons } from 'ionicons';
-import { eyeOutline, footballOutline, happyOutline, homeOutline, personOutline } from '../start-icons';
+import { TabIconComponent } from './tab-icon.component';
 import { Subscription } from 'rxjs';
 import { NavService, PageParams } from '../nav/nav.service';
 import { TabNavDirective } from './tab-nav.directive';
@@ -35,12 +33,10 @@ export const ROOT_TABS: RootTab[] = [
 
 const SHOWN_AT_THE_LATEST = 3000;
 
-addIcons({ homeOutline, footballOutline, eyeOutline, happyOutline, personOutline });
-
 /** The five root tabs, each with its own stack. */
 @Component({
   selector: 'page-tabs',
-  imports: [AppTabsElement, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, TabNavDirective],
+  imports: [AppTabsElement, IonTab, IonTabBar, IonTabButton, TabIconComponent, IonLabel, IonNav, TabNavDirective],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
