@@ -128,11 +128,14 @@ test.describe('home tab', () => {
 
   test('counts the rooms down every second and closes entries at the deadline', async ({ page }) => {
     await openHome(page);
+    const first = page.getByTestId('room-card').filter({ hasText: '今日排名赛' }).getByTestId('countdown');
+    const second = page.getByTestId('room-card').filter({ hasText: '周末大奖赛' });
+    // the cards are drawn in a frame, and a held clock holds frames too: hold it once they are there
+    await expect(first).toBeVisible();
+    await expect(second).toBeVisible();
     // hold the clock where it stands, then move it by hand
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
-    const first = page.getByTestId('room-card').filter({ hasText: '今日排名赛' }).getByTestId('countdown');
-    const second = page.getByTestId('room-card').filter({ hasText: '周末大奖赛' });
     const left = () => first.textContent().then((t) => t!.split(':').reduce((a, x) => a * 60 + Number(x), 0));
     await page.clock.runFor(1000);
     const before = await left();

@@ -134,3 +134,20 @@ test('the picker opens from the builder without fetching code on the tap', async
   await expect(picker(page).getByTestId('player-row')).toHaveCount(2);
   expect(late).toEqual([]);
 });
+
+test('after start-up the modal code runs once through a hidden modal that takes no tap and leaves nothing behind', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { rehearsals: Array<{ visibility: string; hit: boolean }> };
+    w.rehearsals = [];
+    document.addEventListener('ionModalDidPresent', (e) => {
+      const modal = e.target as HTMLElement;
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      w.rehearsals.push({ visibility: getComputedStyle(modal).visibility, hit: !!hit && modal.contains(hit) });
+    });
+  });
+  await mockApi(page, {});
+  await openApp(page);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { rehearsals: unknown[] }).rehearsals)).toEqual([{ visibility: 'hidden', hit: false }]);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+});

@@ -199,7 +199,10 @@ async function pickerTimes(browser, url, count, later = 3) {
   await join.click();
   const slot = page.getByTestId('slot-5');
   await slot.waitFor({ state: 'visible', timeout: 15000 });
-  await page.waitForTimeout(500);
+  // the slot shows as soon as the builder starts sliding in: time from the tap itself, once the builder
+  // stands still (a timed click would otherwise include the wait for its entrance), and a moment later
+  await slot.click({ trial: true });
+  await page.waitForTimeout(1000);
   const times = [];
   for (let i = 0; i <= later; i++) {
     const t0 = Date.now();

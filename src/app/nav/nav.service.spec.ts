@@ -63,3 +63,59 @@ describe('NavService.backInModal', () => {
     await expect(nav().backInModal(modal)).resolves.toBeUndefined();
   });
 });
+
+describe('NavService modal rehearsal', () => {
+  /** A modal controller whose modals log what is done with them. */
+  /** `top`: what getTop answers; by default the last modal made. */
+  function controller(top?: HTMLElement | null) {
+    const log: string[] = [];
+    const made: HTMLElement[] = [];
+    const mc = {
+      create: async (opts: { cssClass?: string; component: unknown }) => {
+        const el = document.createElement('ion-modal') as unknown as HTMLElement & Record<string, unknown>;
+        if (opts.cssClass) el.classList.add(opts.cssClass);
+        el['present'] = async () => void log.push('present ' + (opts.cssClass ?? 'page'));
+        el['dismiss'] = async () => (log.push('dismiss ' + (opts.cssClass ?? 'page')), true);
+        el['onDidDismiss'] = async () => ({ data: undefined });
+        made.push(el);
+        return el;
+      },
+      getTop: async () => (top === undefined ? made.at(-1) : (top ?? undefined)),
+    };
+    return { mc, log, made };
+  }
+  function nav(mc: unknown): NavService {
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: mc }] });
+    return TestBed.inject(NavService);
+  }
+
+  it('opens and closes one invisible modal, once per visit', async () => {
+    const { mc, log, made } = controller();
+    const n = nav(mc);
+    await n.warmUpModals();
+    await n.warmUpModals();
+    expect(log).toEqual(['present modal-rehearsal', 'dismiss modal-rehearsal']);
+    expect(made[0].style.visibility).toBe('hidden');
+    expect(made[0].style.pointerEvents).toBe('none');
+  });
+
+  it('is skipped once a modal has been asked for, or while one is open', async () => {
+    const asked = controller(null);
+    const n = nav(asked.mc);
+    const shown = n.modal(class SomePage {});
+    await n.warmUpModals();
+    await shown;
+    expect(asked.log).toEqual(['present page']);
+
+    TestBed.resetTestingModule();
+    const open = controller(document.createElement('ion-modal'));
+    await nav(open.mc).warmUpModals();
+    expect(open.log).toEqual([]);
+  });
+
+  it('is never the top modal that back or a page dismissal acts on', async () => {
+    const rehearsal = document.createElement('ion-modal');
+    rehearsal.classList.add('modal-rehearsal');
+    expect(await nav(controller(rehearsal).mc).topModal()).toBeUndefined();
+  });
+});

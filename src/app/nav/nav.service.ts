@@ -5,7 +5,8 @@ import { registryEntry } from '../page-registry';
 import { NAMED_TRANSITIONS } from './transitions';
 import { PageObject, pageInstanceOf } from './page-instances';
 
-import { ModalOpts, PageParams, Navigator, PageRef, bindNavigator } from '../../core/nav/navigator';
+import { ModalOpts, PageParams, Navigator, PageRef, REHEARSAL_MODAL_CLASS, bindNavigator } from '../../core/nav/navigator';
+import { whenIdleAfterPaint } from '../preload';
 
 export type { ModalOpts, PageParams, PageRef } from '../../core/nav/navigator';
 
@@ -45,6 +46,9 @@ export class NavService implements Navigator {
   // Ionic's modal controller is loaded with the first modal, not at start-up
   private readonly env = inject(EnvironmentInjector);
   private modalCtl?: Promise<ModalController>;
+  /** Whether a page has been asked for as a modal; the rehearsal is pointless after that. */
+  private modalAsked = false;
+  private rehearsal?: Promise<void>;
   private rootNav?: HTMLIonNavElement;
   private readonly tabNavs: HTMLIonNavElement[] = [];
   /** The stacks of the open modals that hold one, in the order they were built. */
@@ -225,6 +229,8 @@ export class NavService implements Navigator {
 
   /** Presents a page as a modal; yields the data it was dismissed with. */
   async modal<T = unknown>(page: PageRef, params: PageParams = {}, opts: ModalOpts = {}): Promise<T | undefined> {
+    // a rehearsal under way goes on beneath this modal and closes itself
+    this.modalAsked = true;
     const component = await this.resolve(page);
     if (!(await this.guard(component, params))) return undefined;
     const stacked = (component as StackedModalPage).ownStack === true;
@@ -252,7 +258,8 @@ export class NavService implements Navigator {
   }
 
   async topModal(): Promise<HTMLIonModalElement | undefined> {
-    return (await this.modals()).getTop();
+    const top = await (await this.modals()).getTop();
+    return top?.classList.contains(REHEARSAL_MODAL_CLASS) ? undefined : top;
   }
 
   /** Loads the modal machinery ahead of a first modal that should not wait for it. */
@@ -263,6 +270,24 @@ export class NavService implements Navigator {
         this.modalCtl = undefined;
       },
     );
+  }
+
+  /**
+   * Loads the modal code, then once the main thread is idle runs it through one empty modal that is
+   * never seen (`rehearseModal`), so that the first modal a member opens does not pay for the first
+   * run. Once per visit, and not at all once a modal has been asked for.
+   */
+  warmUpModals(): Promise<void> {
+    return (this.rehearsal ??= this.modals()
+      .then((mc) => new Promise<ModalController>((resolve) => whenIdleAfterPaint(() => resolve(mc))))
+      .then(async (mc) => {
+        if (this.modalAsked || (await mc.getTop())) return;
+        const { rehearseModal } = await import('../modal-controller');
+        await rehearseModal(mc).catch((e) => console.debug('modal rehearsal failed', e));
+      })
+      .catch(() => {
+        this.modalCtl = undefined;
+      }));
   }
 
   private modals(): Promise<ModalController> {

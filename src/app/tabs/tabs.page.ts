@@ -68,7 +68,7 @@ export class TabsPage implements OnInit, OnDestroy {
     );
     void startScreenPainted().then(() => {
       preloadWhenIdle();
-      whenIdleAfterPaint(() => void this.nav.prepareModals?.());
+      whenIdleAfterPaint(() => void this.nav.warmUpModals?.());
     });
   }
 

@@ -13,6 +13,9 @@ export interface ModalOpts {
   showBackdrop?: boolean;
 }
 
+/** Class of the empty modal the app opens once out of sight (see `rehearseModal`); it is no page. */
+export const REHEARSAL_MODAL_CLASS = 'modal-rehearsal';
+
 let implementation: Type<Navigator> | undefined;
 
 /**

@@ -10,6 +10,7 @@ import type { RacePlayer, RoomInfo } from '../../../../../core/models/room';
 import { GameService } from '../../../../../core/services/game.service';
 import { PayConfirmService } from '../../../../../core/services/pay-confirm.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
+import { REHEARSAL_MODAL_CLASS } from '../../../../../core/nav/navigator';
 import { AddLineupPage } from './add-lineup.page';
 import { fakeLineupAlert, fakeSubmitPost } from '../shared/builder-test-kit';
 
@@ -566,9 +567,18 @@ describe('AddLineupPage leave guard', () => {
 
 describe('AddLineupPage and the back key around the picker', () => {
   /** A picker that picks, starts closing, and meanwhile (or before) the back key is pressed. */
-  function pickerWithBack(b: ReturnType<typeof build>, when: 'closing' | 'open') {
+  function pickerWithBack(b: ReturnType<typeof build>, when: 'closing' | 'open', rehearsalFirst = false) {
     const root = vi.fn();
     b.nav.modal.mockImplementation(async () => {
+      if (rehearsalFirst) {
+        // the app's out-of-sight modal rehearsal, still under way when the picker was asked for
+        const rehearsal = document.createElement('ion-modal');
+        rehearsal.classList.add(REHEARSAL_MODAL_CLASS);
+        document.body.appendChild(rehearsal);
+        rehearsal.dispatchEvent(new Event('ionModalWillPresent', { bubbles: true }));
+        rehearsal.dispatchEvent(new Event('ionModalWillDismiss', { bubbles: true }));
+        rehearsal.remove();
+      }
       const modal = document.createElement('ion-modal');
       document.body.appendChild(modal);
       modal.dispatchEvent(new Event('ionModalWillPresent', { bubbles: true }));
@@ -583,9 +593,9 @@ describe('AddLineupPage and the back key around the picker', () => {
     return root;
   }
 
-  it('a back press while the picker is closing acts on the builder once it has gone', async () => {
+  it.each([false, true])('a back press while the picker is closing acts on the builder once it has gone (rehearsal first: %s)', async (rehearsalFirst) => {
     const b = build();
-    const root = pickerWithBack(b, 'closing');
+    const root = pickerWithBack(b, 'closing', rehearsalFirst);
     await b.page.showPlayerPage(5);
     expect(root).not.toHaveBeenCalled();
     expect(b.nav.pop).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import type { RoomInfo } from '../../../../../core/models/room';
+import { REHEARSAL_MODAL_CLASS } from '../../../../../core/nav/navigator';
 
 export function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
@@ -47,6 +48,7 @@ export function holdBackWhileClosing(platform: BackButtonSource, doc: Document, 
   let closing = false;
   let held = false;
   const presented = (e: Event) => {
+    if ((e.target as Element | null)?.classList?.contains(REHEARSAL_MODAL_CLASS)) return;
     modal ??= e.target;
   };
   const dismissing = (e: Event) => {
