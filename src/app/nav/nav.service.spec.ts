@@ -89,6 +89,20 @@ describe('NavService modal rehearsal', () => {
     return TestBed.inject(NavService);
   }
 
+  // the rehearsal waits for a frame and an idle period: both come at once here, whatever clock or
+  // frame stand-in an earlier test left behind
+  const win = window as unknown as Record<string, unknown>;
+  const own = { raf: win['requestAnimationFrame'], idle: win['requestIdleCallback'] };
+  beforeEach(() => {
+    vi.useRealTimers();
+    win['requestAnimationFrame'] = (cb: (t: number) => void) => setTimeout(() => cb(0), 0);
+    win['requestIdleCallback'] = (cb: () => void) => setTimeout(cb, 0);
+  });
+  afterEach(() => {
+    win['requestAnimationFrame'] = own.raf;
+    win['requestIdleCallback'] = own.idle;
+  });
+
   it('opens and closes one invisible modal, once per visit', async () => {
     const { mc, log, made } = controller();
     const n = nav(mc);
