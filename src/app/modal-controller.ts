@@ -1,4 +1,4 @@
-import { Component, EnvironmentInjector, createEnvironmentInjector, inject } from '@angular/core';
+import { Component, EnvironmentInjector, createEnvironmentInjector, inject, ChangeDetectionStrategy } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { REHEARSAL_MODAL_CLASS } from '../core/nav/navigator';
 

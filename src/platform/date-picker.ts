@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Injectable, InjectionToken, Input, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Injectable, InjectionToken, Input, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { injectModalController } from '../app/modal-controller';
 // the wheel is defined straight from Ionic's element so that its Angular wrapper (and forms) stay out of the start-up bundle
@@ -33,6 +33,7 @@ export function startOfPickedDay(value: unknown): Date | null {
 
 /** Day picker, shown as a bottom sheet. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-date-picker-sheet',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +20,7 @@ import { SSO_SDKS, SsoClientSdk } from '../../platform/sso';
 import { NATIVE_BRIDGE } from '../../platform/native-bridge';
 import type { LoginAnswer } from '../../core/models/login';
 import { oneAtATime } from '../../core/request';
+import { state } from '../../core/state/state';
 
 addIcons({ chevronBackOutline });
 
@@ -46,6 +47,7 @@ function quietFailure(reason: unknown, quietTexts: readonly string[]): boolean {
 
 /** The visitor's front door: tourist login, single sign-on and the links to password login and registration. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-login',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
   templateUrl: './login.page.html',
@@ -63,10 +65,10 @@ export class LoginPage implements OnInit {
   private readonly sso = inject(SSO_SDKS);
   private readonly bridge = inject(NATIVE_BRIDGE);
 
-  haveWX = false;
-  haveQQ = false;
-  haveWB = false;
-  haveIOS = false;
+  @state() haveWX = false;
+  @state() haveQQ = false;
+  @state() haveWB = false;
+  @state() haveIOS = false;
   isLocal = false;
   /** Whether leaving goes back to the root of the stack (true for a page that needs a member). */
   readonly popRoot = input<unknown>(false);

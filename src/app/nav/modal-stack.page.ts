@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, Type, inject, input, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, Type, inject, input, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { IonNav } from '../ionic-start';
 import { NavService } from './nav.service';
 
@@ -9,6 +9,7 @@ import { NavService } from './nav.service';
  * `NavService.modal` opens it for a page class that declares `static ownStack = true`.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-modal-stack',
   imports: [IonNav],
   template: `<ion-nav #stack [root]="root()" [rootParams]="rootParams()"></ion-nav>`,

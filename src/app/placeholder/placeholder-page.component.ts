@@ -1,9 +1,10 @@
-import { Component, Input, input } from '@angular/core';
+import { Component, Input, input, ChangeDetectionStrategy } from '@angular/core';
 import { JsonPipe } from '@angular/common';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
 /** Stands in for a page that is not built yet: shows its name and the parameters it was opened with. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-placeholder-page',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, JsonPipe],
   template: `

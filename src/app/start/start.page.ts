@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { NavService } from '../nav/nav.service';
 import { TabsPage } from '../tabs/tabs.page';
@@ -10,6 +10,7 @@ export const LOADED_KEY = 'kzr-loaded';
 
 /** The intro pictures, shown once per installation before the tabs take over. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-start',
   imports: [IonContent],
   template: `

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, Type, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, Type, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '../ionic-start';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -14,6 +14,7 @@ import { EventsService } from '../../core/events/events.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { HomePage } from '../../pages/home/home.page';
 import { LoginPage } from '../login/login.page';
+import { state } from '../../core/state/state';
 
 export interface RootTab {
   index: number;
@@ -35,6 +36,7 @@ const SHOWN_AT_THE_LATEST = 3000;
 
 /** The five root tabs, each with its own stack. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-tabs',
   imports: [AppTabsElement, IonTab, IonTabBar, IonTabButton, TabIconComponent, IonLabel, IonNav, TabNavDirective],
   templateUrl: './tabs.page.html',
@@ -50,7 +52,7 @@ export class TabsPage implements OnInit, OnDestroy {
   /** Last tab the member selected other than the member tab. */
   oldIndex = 0;
   selectedIndex = 0;
-  hideTabBar = false;
+  @state() hideTabBar = false;
   private sub?: Subscription;
   private readonly rootsSet = new Set<number>([0]);
   private shown?: () => void;

@@ -1,5 +1,6 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnInit, Output, inject, ChangeDetectionStrategy } from '@angular/core';
 import { AddressService } from '../../core/services/address.service';
+import { state } from '../../core/state/state';
 
 export interface RegionDistrict {
   s: string;
@@ -23,6 +24,7 @@ export interface ZoneValue {
 
 /** "所在地区": province, then city, then district, read from the region data file. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'address-select',
   templateUrl: './address-select.component.html',
   styleUrl: './address-select.component.scss',
@@ -34,11 +36,11 @@ export class AddressSelectComponent implements OnInit {
   /** The picked region, or no value when the picker is cancelled. */
   @Output() readonly emitZoneValue = new EventEmitter<ZoneValue | undefined>();
 
-  provinces: RegionProvince[] = [];
-  province?: RegionProvince;
-  city?: RegionCity;
-  dist?: RegionDistrict;
-  state: 1 | 2 | 3 = 1;
+  @state() provinces: RegionProvince[] = [];
+  @state() province?: RegionProvince;
+  @state() city?: RegionCity;
+  @state() dist?: RegionDistrict;
+  @state() state: 1 | 2 | 3 = 1;
 
   async ngOnInit(): Promise<void> {
     try {

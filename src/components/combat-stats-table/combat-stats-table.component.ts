@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import { BasketballCombatWeights, CombatStatsCells, CombatWeightRow, combatStatsCells } from './combat-weights';
 
 /**
@@ -6,6 +6,7 @@ import { BasketballCombatWeights, CombatStatsCells, CombatWeightRow, combatStats
  * 数据 and 战力值 of the right side. The left half belongs to the member, the right half to the opponent.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-combat-stats-table',
   template: `
     <div class="table" [class.tinted]="tinted" data-testid="combat-stats-table">

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, ViewChild, ViewEncapsulation, inject, input } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, ViewEncapsulation, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { injectModalController } from '../../app/modal-controller';
 import Swiper from 'swiper';
@@ -18,6 +18,7 @@ interface ZoomingSwiper {
  * picture at its own size closes the viewer, and so does the close button.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-photo-view',
   imports: [IonContent],
   encapsulation: ViewEncapsulation.None,
@@ -47,7 +48,6 @@ interface ZoomingSwiper {
 })
 export class ImgViewerComponent implements AfterViewInit, OnDestroy {
   private readonly modals = injectModalController();
-  private readonly zone = inject(NgZone);
   readonly url = input('');
   readonly title = input('');
   @ViewChild('frame', { static: true }) frame?: ElementRef<HTMLElement>;
@@ -58,20 +58,18 @@ export class ImgViewerComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const el = this.frame?.nativeElement;
     if (!el) return;
-    this.zone.runOutsideAngular(() => {
-      this.swiper = new Swiper(el, {
-        modules: [Zoom],
-        zoom: { maxRatio: 4, toggle: true },
-        on: { tap: () => this.onTap(), doubleTap: () => this.onDoubleTap() },
-      }) as unknown as ZoomingSwiper;
-    });
+    this.swiper = new Swiper(el, {
+      modules: [Zoom],
+      zoom: { maxRatio: 4, toggle: true },
+      on: { tap: () => this.onTap(), doubleTap: () => this.onDoubleTap() },
+    }) as unknown as ZoomingSwiper;
   }
 
   /** A tap closes the viewer unless a second tap follows (that one zooms) or the picture is zoomed in. */
   onTap(): void {
     if (this.closing) clearTimeout(this.closing);
     if ((this.swiper?.zoom?.scale ?? 1) > 1) return;
-    this.closing = setTimeout(() => this.zone.run(() => this.close()), DOUBLE_TAP_MS);
+    this.closing = setTimeout(() => this.close(), DOUBLE_TAP_MS);
   }
 
   onDoubleTap(): void {

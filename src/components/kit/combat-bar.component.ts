@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import { combatShares } from './format';
 
 /**
@@ -6,6 +6,7 @@ import { combatShares } from './format';
  * `leftColor` picks the left side's colour ("blue" on room pages, "red" on head-to-head pages).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-combat-bar',
   template: `
     <div class="bar" role="img" [attr.aria-label]="left + ' : ' + right">

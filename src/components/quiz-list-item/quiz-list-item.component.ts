@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject, ChangeDetectionStrategy } from '@angular/core';
 import { NavService } from '../../app/nav/nav.service';
 import { QuizService } from '../../core/services/quiz.service';
 import type { QuizOption, QuizRace } from '../../core/models/quiz';
@@ -22,6 +22,7 @@ function sameOption(a: QuizOption | null | undefined, b: QuizOption | null | und
 
 /** One quiz match: teams, a middle block by match state, and before kick-off the two win options. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'quiz-list-item',
   imports: [DateFormatPipe, ImgFallbackDirective],
   templateUrl: './quiz-list-item.component.html',

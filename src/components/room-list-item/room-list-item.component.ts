@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, inject, ChangeDetectionStrategy } from '@angular/core';
 import { NavService } from '../../app/nav/nav.service';
 import { DateFormatPipe } from '../pipes';
 import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
@@ -27,6 +27,7 @@ export const COIN_IMG = 'assets/img/common/coin.png';
  * opens the entry's detail page.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-list-item',
   imports: [DateFormatPipe, ImgFallbackDirective],
   templateUrl: './room-list-item.component.html',

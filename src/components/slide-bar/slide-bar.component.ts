@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, flashOutline, gameControllerOutline, giftOutline, starOutline, trophyOutline } from 'ionicons/icons';
@@ -24,6 +24,7 @@ const ENTRIES: SlideEntry[] = [
 
 /** "快速入口": the side panel that jumps between the contest lobbies. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'slide-bar',
   imports: [IonIcon],
   templateUrl: './slide-bar.component.html',

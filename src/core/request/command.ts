@@ -1,3 +1,4 @@
+import { state } from '../state/state';
 /**
  * One command at a time. An action that pays, submits, creates, orders, exchanges, saves, picks or
  * opens a builder runs as one async function, from the tap through its confirm or pay dialog to the
@@ -5,7 +6,7 @@
  * goes out); once it has settled, success or failure, it can run again.
  */
 export class CommandGuard {
-  private running = false;
+  @state() private running = false;
 
   get busy(): boolean {
     return this.running;
@@ -55,5 +56,6 @@ export function oneAtATime(group?: string) {
 
 /** Whether a command method (or group) of an object is running, e.g. to dim its button. */
 export function commandBusy(owner: object, key: string): boolean {
-  return guards.get(owner)?.get(key)?.busy ?? false;
+  // the guard is made on the first read, so a template that asks before the first tap still sees it start
+  return guardOf(owner, key).busy;
 }

@@ -1,4 +1,5 @@
 import { records } from './records';
+import { state } from '../state/state';
 
 /** What an infinite-scroll event offers: its target completes the spinner. */
 export interface ScrollEvent {
@@ -46,14 +47,14 @@ function defaultHasNext(answer: unknown, rows: unknown[]): boolean {
 // `A` is the answer type of `fetch`; it defaults to `any` because callers that name the row type
 // (`new Pager<Row>(...)`) get no inference of the second parameter.
 export class Pager<T extends object, A = any> {
-  rows: T[] = [];
-  hasNext = true;
+  @state() rows: T[] = [];
+  @state() hasNext = true;
   /** True while a page (first or next) is on its way. */
-  loading = false;
+  @state() loading = false;
   /** The last page that arrived for the current list; 0 before the first. */
-  loadedPage = 0;
+  @state() loadedPage = 0;
   /** True once the first page of the current list has been answered (for "no data" marks). */
-  loaded = false;
+  @state() loaded = false;
 
   private generation = 0;
   private nextPageNo = 1;

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BUILT_IN_SETTINGS } from '../config/settings';
 import type { ChatVisitorMeta } from '../models/user';
+import { state } from '../state/state';
 
 /** Global name under which the widget script looks for its command queue. */
 export const CHAT_QUEUE_GLOBAL = '_MEIQIA';
@@ -17,7 +18,7 @@ type ChatQueue = ((...args: unknown[]) => void) & { a?: unknown[][] };
 @Injectable({ providedIn: 'root' })
 export class ChatWidgetService {
   /** True while the chat panel is visible. */
-  showType = false;
+  @state() showType = false;
   private readonly scriptUrl: string;
 
   constructor() {

@@ -9,6 +9,7 @@ import { WEB_OPENER } from '../../platform/web-opener';
 import { bindRootInjector, bindSignInStorage } from '../storage/sign-in';
 import type { AppStoreIds, AppVersionInfo, AuditSwitchConfig } from '../models/login';
 import type { UserInfo } from '../models/user';
+import { state } from '../state/state';
 
 export const UPDATE_FILE_NAME = 'xingzhen.apk';
 export const APK_TYPE = 'application/vnd.android.package-archive';
@@ -39,9 +40,9 @@ export class CheckVersionService {
   private readonly opener = inject(WEB_OPENER);
 
   /** Store review of the prize shop; once true it stays true for the run. */
-  mallCheckSwitch = false;
+  @state() mallCheckSwitch = false;
   /** Store review of the quiz features; once true it stays true for the run. */
-  quizCheckSwitch = false;
+  @state() quizCheckSwitch = false;
 
   constructor() {
     // built by the app root at start, before any entry guard runs

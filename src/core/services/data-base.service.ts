@@ -14,6 +14,7 @@ import {
   PositionOption,
   TeamListAnswer,
 } from '../models/data';
+import { state } from '../state/state';
 
 /** Player database calls, its fixed tables, the data tab's last choice and the comparison being built. */
 @Injectable({ providedIn: 'root' })
@@ -82,11 +83,11 @@ export class DataBaseService {
   };
 
   /** Sport last chosen on the data tab. */
-  matchType = 1;
+  @state() matchType = 1;
   /** League last chosen on the data tab. */
-  matchGameType = 1;
+  @state() matchGameType = 1;
   /** The comparison being assembled. */
-  compare?: PlayerCompare;
+  @state() compare?: PlayerCompare;
 
   /** Starts a new comparison from a player, replacing any earlier one. */
   newCompare(player: PlayerInfo, position?: number): PlayerCompare {

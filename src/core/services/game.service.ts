@@ -46,6 +46,7 @@ import {
 import { ChallengeRoom, PkDetailAnswer, PkTemplate } from '../models/pk';
 import { StarRoomInfo } from '../models/star';
 import { PkRoomService } from './pk-room.service';
+import { state } from '../state/state';
 
 /** Storage key of the rooms whose cancellation or result popup was already shown. */
 export const ALERT_ROOM_LIST_KEY = 'alert_room_list';
@@ -87,12 +88,12 @@ export class GameService {
   private readonly pkRoom = inject(PkRoomService);
 
   // ---- current room ----
-  roomInfo: RoomInfo = {};
-  raceList: RoomRace[] = [];
-  totalSalary = 0;
-  userStatus: RoomUserStatus | null | undefined = undefined;
+  @state() roomInfo: RoomInfo = {};
+  @state() raceList: RoomRace[] = [];
+  @state() totalSalary = 0;
+  @state() userStatus: RoomUserStatus | null | undefined = undefined;
   /** The lineup being built, indexed by slot code (index 0 unused); an empty place is an empty slot. */
-  choosePlayers: (RacePlayer | undefined | null)[] = [];
+  @state() choosePlayers: (RacePlayer | undefined | null)[] = [];
   /** Set after a first submit or star pick; contest lists reload once when they find it set. */
   refreshRoomListFlag = false;
   /** Current-room notice stream; absent until the first full load. Each notice is "". */

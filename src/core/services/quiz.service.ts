@@ -16,6 +16,7 @@ import {
   QuizRecordAnswer,
   QuizSubject,
 } from '../models/quiz';
+import { state } from '../state/state';
 
 const BET_FIELDS = ['odds', 'optId', 'optName', 'subjectId', 'partakeCurrency', 'isAcceptAny'] as const satisfies readonly (keyof QuizBet)[];
 
@@ -27,17 +28,17 @@ export class QuizService {
   private readonly user = inject(UserService);
 
   /** The option the member tapped. */
-  select: QuizOption | null = null;
+  @state() select: QuizOption | null = null;
   /** The match (list cards) or the question (pre-match detail) whose option is selected. */
-  hadSelect?: QuizRace | QuizSubject | null;
+  @state() hadSelect?: QuizRace | QuizSubject | null;
   /** The match a card or list opened; the quiz detail pages read it. */
-  quizItem?: QuizRace;
+  @state() quizItem?: QuizRace;
   /** Spendable 点券, as last read. */
-  DQAbleBalance = 0;
+  @state() DQAbleBalance = 0;
   /** The stake sheet sends {type: 'close'} here when it closes itself. */
   readonly subject = new Subject<QuizNotice>();
   /** The last notice that came through `subject`. */
-  data?: QuizNotice;
+  @state() data?: QuizNotice;
 
   constructor() {
     // lives as long as the app, like the service itself

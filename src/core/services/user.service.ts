@@ -27,6 +27,7 @@ import type {
   MemberRecordAnswer,
   SignInRewardAnswer,
 } from '../models/member';
+import { state } from '../state/state';
 
 export const NOT_SIGNED_IN_QUERY_TEXT = '尚未登录，不能查询相关信息';
 export const NEW_USER_MARK_SUFFIX = '_201807251515';
@@ -48,7 +49,7 @@ export class UserService {
   private readonly alert = inject(AlertService);
   private readonly chat = inject(ChatWidgetService);
   /** The day's sign-in info, kept for the run. */
-  signInfo?: SignInRewardInfo;
+  @state() signInfo?: SignInRewardInfo;
 
   constructor() {
     bindSignInStorage(this.storage);

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, computed, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { injectModalController } from '../../../app/modal-controller';
 
@@ -11,6 +11,7 @@ export function alertWord(el: Element | null): string | undefined {
 
 /** A dialog: the caller's fragment over a dark backdrop; taps on `alert-<word>` elements close it. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-alert',
   template: `
     <div class="alert-shade" (click)="close()" data-testid="alert-shade">
