@@ -2,15 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/nav/nav.service';
 import { QuizService } from '../../core/services/quiz.service';
 import { QuizListItemComponent } from './quiz-list-item.component';
+import { state } from '../../core/state/state';
 
 const nav = { push: vi.fn(() => Promise.resolve(true)) };
 let closeSheet: () => void;
-const quiz: any = {
-  select: null,
-  hadSelect: null,
-  quizItem: undefined,
-  showQuizConfirm: vi.fn(() => new Promise<void>((resolve) => (closeSheet = resolve))),
-};
+// the selection is state of the real service: the card redraws when it changes
+class FakeQuiz {
+  @state() select: any = null;
+  @state() hadSelect: any = null;
+  quizItem: any = undefined;
+  showQuizConfirm = vi.fn(() => new Promise<void>((resolve) => (closeSheet = resolve)));
+}
+const quiz: any = new FakeQuiz();
 
 const kickOff = new Date(2024, 2, 5, 20, 30).getTime();
 const guestWin = { id: 1, subjectId: 10, optName: '客胜', odds: 2.15 };

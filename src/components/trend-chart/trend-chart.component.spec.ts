@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { state } from '../../core/state/state';
 import { TREND_CHART_FACTORY, TrendChartComponent, TrendSeries, trendCategories, trendConfig } from './trend-chart.component';
 
 const yellow: TrendSeries = { name: '左星', data: [30, 42, 28], color: '#ffda44', pointColor: '#ffd52e' };
@@ -13,8 +14,8 @@ const blue: TrendSeries = { name: '右星', data: [25, 33, 40, 38], color: '#00a
   `,
 })
 class Host {
-  series: TrendSeries[] | null = null;
-  second = false;
+  @state() series: TrendSeries[] | null = null;
+  @state() second = false;
 }
 
 function setup() {
