@@ -4,12 +4,14 @@ const SLOTS = Symbol('stateSlots');
 
 type Holder = { [SLOTS]?: Map<PropertyKey, WritableSignal<unknown>> };
 
-function slot(owner: Holder, key: PropertyKey): WritableSignal<unknown> {
+// every assignment is a change, so `this.rows = this.rows` after a splice still redraws
+const NEVER_EQUAL = { equal: () => false };
+
+function slot(owner: Holder, key: PropertyKey, initial?: unknown): WritableSignal<unknown> {
   const slots = (owner[SLOTS] ??= new Map());
   let s = slots.get(key);
   if (!s) {
-    // every assignment is a change, so `this.rows = this.rows` after a splice still redraws
-    s = signal<unknown>(undefined, { equal: () => false });
+    s = signal<unknown>(initial, NEVER_EQUAL);
     slots.set(key, s);
   }
   return s;
@@ -34,7 +36,10 @@ export function state(): PropertyDecorator {
         return slot(this, key)();
       },
       set(this: Holder, value: unknown) {
-        slot(this, key).set(value);
+        // the first assignment (the initialiser, which may run while a template renders) makes the signal
+        const slots = this[SLOTS];
+        if (slots?.has(key)) slots.get(key)!.set(value);
+        else slot(this, key, value);
       },
     });
   };

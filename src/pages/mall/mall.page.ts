@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -26,6 +26,7 @@ import { AmountPipe, ImgFallbackDirective, NoDataComponent } from '../../compone
 import { twoButtonDialog } from './order/shared/mall-dialog';
 import { Pager, ScrollEvent, fromCents, records, toCents } from '../../core/request';
 import type { ApiError } from '../../core/http/api-error';
+import { state } from '../../core/state/state';
 
 addIcons({ receiptOutline });
 
@@ -54,6 +55,7 @@ export interface ProductRow {
 
 /** The prize shop: balance, categories and a two-column catalogue that grows while scrolling. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'mall',
   imports: [
     IonHeader,
@@ -81,15 +83,15 @@ export class MallPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
 
   readonly categories = MALL_CATEGORIES;
-  cateType = 0;
-  mallCheckSwitch = true;
+  @state() cateType = 0;
+  @state() mallCheckSwitch = true;
   /** The catalogue of the current category, two products a row; each answer starts its own rows. */
   readonly pager = new Pager<ProductRow>({
     fetch: (pageNo) => this.fetchPage(pageNo),
     rows: (answer) => convertProducts(records<Product>(answer?.dataList)).map((items) => ({ items })),
   });
   lastUpdate = 0;
-  DQAbleBalance = 0;
+  @state() DQAbleBalance = 0;
   focusPics: ModuleItem[] = [];
 
   private readonly onTabsChange = (ev: Event) => {

@@ -1,12 +1,14 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { EventsService } from '../../../core/events/events.service';
 import { InfoListComponent } from './views/info-list.component';
 import { IntelligenceComponent } from './views/intelligence.component';
 import { INFO_TYPES, InfoViewName } from './views/info-types';
+import { state } from '../../../core/state/state';
 
 /** Root of the 情报 tab: the intelligence feed or the news list, one at a time. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-info-tab',
   imports: [IntelligenceComponent, InfoListComponent],
   template: `
@@ -30,7 +32,7 @@ export class InfoTabPage implements OnInit, OnDestroy {
   /** The view to open with; the intelligence feed unless given. */
   readonly tab = input<unknown>();
   /** Name of the view shown. */
-  infoTab = 'IntelligencePage';
+  @state() infoTab = 'IntelligencePage';
   private readonly sub: Subscription;
 
   constructor() {

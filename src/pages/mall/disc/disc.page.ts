@@ -1,10 +1,11 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, ElementRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { NavService } from '../../../app/nav/nav.service';
 import { stackOf } from '../address/address-list/address-list.page';
 
 /** An unused shop page: a back link and a heading. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'disc',
   imports: [IonContent],
   template: `

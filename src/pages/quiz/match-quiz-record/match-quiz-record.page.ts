@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import type { QuizBetRecord } from '../../../core/models/quiz';
 import { NoDataComponent } from '../../../components/kit';
 import { DateFormatPipe } from '../../../components/pipes';
 import { isCancelled, isWaiting, optionLabel, winAmount } from './bet-labels';
+import { state } from '../../../core/state/state';
 
 addIcons({ chevronBack });
 
@@ -24,6 +25,7 @@ export const RECORD_TABS = [
 
 /** The member's quiz bets: all, waiting for the result, won. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-match-quiz-record',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, NoDataComponent, DateFormatPipe],
   templateUrl: './match-quiz-record.page.html',
@@ -43,7 +45,7 @@ export class MatchQuizRecordPage extends LoginRequiredPage implements OnInit, On
   readonly cancelled = isCancelled;
   readonly timePattern = 'yyyy-MM-dd  HH:mm:ss';
 
-  status = 0;
+  @state() status = 0;
   /** The stakes of the current status tab. */
   readonly pager = new Pager<QuizBetRecord>({
     fetch: (pageNo) => this.quiz.queryJcRecord(pageNo, this.status),

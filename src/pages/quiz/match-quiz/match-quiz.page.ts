@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { appsOutline, chevronBack, documentTextOutline } from 'ionicons/icons';
@@ -13,6 +13,7 @@ import { NoDataComponent } from '../../../components/kit';
 import { QuizListItemComponent } from '../../../components/quiz-list-item/quiz-list-item.component';
 import { SlideBarComponent } from '../../../components/slide-bar/slide-bar.component';
 import { QUIZ_TABS, format, formatItemTime, groupByDay } from './quiz-list-logic';
+import { state } from '../../../core/state/state';
 
 addIcons({ appsOutline, chevronBack, documentTextOutline });
 
@@ -20,6 +21,7 @@ type Pending = { complete?: () => unknown; disabled?: boolean; target?: { comple
 
 /** The quiz matches in three tabs: open for stakes, live scores and finished (by day). */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-match-quiz',
   imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, NoDataComponent, QuizListItemComponent, SlideBarComponent],
   templateUrl: './match-quiz.page.html',
@@ -34,7 +36,7 @@ export class MatchQuizPage implements OnInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
 
   readonly tabs = QUIZ_TABS;
-  type = 0;
+  @state() type = 0;
   pageSize = 10;
   /** The matches of the current tab; the finished tab has one page only, grouped by day. */
   readonly pager = new Pager<QuizRace>({
@@ -50,8 +52,8 @@ export class MatchQuizPage implements OnInit, OnDestroy {
     },
   });
   private dayGroups: QuizRace[][] = [];
-  DQAbleBalance = 0;
-  slideShow = false;
+  @state() DQAbleBalance = 0;
+  @state() slideShow = false;
 
   private timer?: ReturnType<typeof setInterval>;
 

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewEncapsulation, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
@@ -10,6 +10,7 @@ import { QuizService } from '../../../core/services/quiz.service';
 import type { QuizBet, QuizBetAnswer, QuizOption } from '../../../core/models/quiz';
 import { commandBusy, oneAtATime, timesRate } from '../../../core/request';
 import { allInHtml, failHtml, lowBalanceHtml, oddsChangeHtml, successHtml } from './quiz-dialogs';
+import { state } from '../../../core/state/state';
 
 addIcons({ add, remove });
 
@@ -19,6 +20,7 @@ const CAPS: Record<number, number> = { 1000: 99, 10000: 50, 50000: 10 };
 
 /** The stake sheet: chip, multiplier and all-in over one answer, then the bet. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-quiz-confirm',
   imports: [IonIcon],
   templateUrl: './quiz-confirm.page.html',
@@ -36,10 +38,10 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
   readonly option = input<QuizOption>();
 
   readonly chips = CHIPS;
-  select: QuizOption | undefined;
-  DQAbleBalance = 0;
-  betAccount = 1000;
-  betNum = 1;
+  @state() select: QuizOption | undefined;
+  @state() DQAbleBalance = 0;
+  @state() betAccount = 1000;
+  @state() betNum = 1;
   /** A page pushed from the sheet lies above it; the sheet hides until the member comes back. */
   covered = false;
 
@@ -152,7 +154,7 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
   async oddsChangeConfirm(odds: QuizOption['odds'] | undefined): Promise<void> {
     const r = await this.alert.show(oddsChangeHtml(odds));
     if (r.type === 'submit') {
-      if (this.select) this.select.odds = odds as QuizOption['odds'];
+      if (this.select) this.select = { ...this.select, odds: odds as QuizOption['odds'] };
       await this.placeBet(0);
     } else {
       await this.close();

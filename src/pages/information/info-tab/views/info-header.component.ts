@@ -1,8 +1,9 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { INFO_TYPES, InfoType, InfoViewName } from './info-types';
 
 /** Header of both news-tab views: the 情报 | 资讯 switch and the league chips. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'info-header',
   template: `
     <div class="switch" role="tablist">

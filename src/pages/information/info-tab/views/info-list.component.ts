@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { NavService } from '../../../../app/nav/nav.service';
 import { HomeService } from '../../../../core/services/home.service';
 import { InfoService } from '../../../../core/services/info.service';
@@ -29,6 +29,7 @@ export function newsTag(name: unknown): NewsTag | null {
 
 /** The news list of a league: articles and links, pull-to-refresh and scroll-to-load. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'info-list-view',
   host: { class: 'ion-page' },
   imports: [

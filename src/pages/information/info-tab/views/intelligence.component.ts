@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { GameService } from '../../../../core/services/game.service';
 import { DateUtilService } from '../../../../core/services/date-util.service';
@@ -18,6 +18,7 @@ interface IntelligenceAnswer {
 
 /** The intelligence feed of a league: dated notes, pull-to-refresh and scroll-to-load. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'intelligence-view',
   host: { class: 'ion-page' },
   imports: [

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { NavService } from '../../../../app/nav/nav.service';
 import { HomeService } from '../../../../core/services/home.service';
@@ -8,6 +8,7 @@ import { record } from '../../../../core/request';
 import { ImgViewerDirective } from '../../../../components/img-viewer/img-viewer.directive';
 import type { Id } from '../../../../core/models/room';
 import type { NewsArticle } from '../../../../core/models/info';
+import { state } from '../../../../core/state/state';
 export type { NewsArticle };
 
 /**
@@ -16,6 +17,7 @@ export type { NewsArticle };
  * for the viewer and drops scripts, event handlers and script links.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-info-detail',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, DateFormatPipe, ServerHtmlPipe, ImgViewerDirective],
   templateUrl: './info-detail.page.html',
@@ -28,7 +30,7 @@ export class InfoDetailPage implements OnInit {
 
   /** The article's id. */
   readonly id = input<Id>();
-  info?: NewsArticle;
+  @state() info?: NewsArticle;
 
   ngOnInit(): void {
     this.infoService

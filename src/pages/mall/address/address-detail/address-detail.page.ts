@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, input } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -13,6 +13,7 @@ import { AddressSelectComponent, type ZoneValue } from '../../../../components/s
 import { twoButtonDialog } from '../../order/shared/mall-dialog';
 import { stackOf } from '../address-list/address-list.page';
 import type { ApiError } from '../../../../core/http/api-error';
+import { state } from '../../../../core/state/state';
 
 addIcons({ checkmarkCircle, chevronForward, ellipseOutline });
 
@@ -20,6 +21,7 @@ type Field = 'name' | 'phone' | 'zone' | 'address' | 'defaultFlag';
 
 /** "添加新地址": adds an address, or edits the one the address list handed over (only touched fields are sent). */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'address-detail',
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, AddressSelectComponent],
   templateUrl: './address-detail.page.html',
@@ -34,12 +36,12 @@ export class AddressDetailPage implements OnInit {
   /** The address to edit; absent, empty or 0 adds a new one. */
   readonly id = input<number | string>();
   /** 0 in add mode, else the id of the address being edited. */
-  editId: number | string = 0;
-  address: Address = {} as Address;
+  @state() editId: number | string = 0;
+  @state() address: Address = {} as Address;
   readonly addressForSubmit: Partial<Address> = {};
   itemsForSubmit: Record<Field, boolean> = { name: true, phone: true, zone: true, address: true, defaultFlag: true };
-  zoneValue?: ZoneValue;
-  addressSelectShow = false;
+  @state() zoneValue?: ZoneValue;
+  @state() addressSelectShow = false;
 
   ngOnInit(): void {
     const raw = this.id();

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, input } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, checkmarkCircle, ellipseOutline, locationOutline } from 'ionicons/icons';
@@ -9,6 +9,7 @@ import { EventsService } from '../../../../core/events/events.service';
 import { AddressService } from '../../../../core/services/address.service';
 import type { Address } from '../../../../core/models/mall';
 import type { ApiError } from '../../../../core/http/api-error';
+import { state } from '../../../../core/state/state';
 
 addIcons({ addCircleOutline, checkmarkCircle, ellipseOutline, locationOutline });
 
@@ -27,6 +28,7 @@ function present(value: unknown): boolean {
 
 /** "收货地址": the address book, for choosing a shipping address or for plain review. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'address-list',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon],
   templateUrl: './address-list.page.html',
@@ -44,8 +46,8 @@ export class AddressListPage implements OnInit {
   /** The address the order shows now. */
   readonly addressId = input<number | string>();
 
-  addressList: ListedAddress[] = [];
-  forOrderCreate = true;
+  @state() addressList: ListedAddress[] = [];
+  @state() forOrderCreate = true;
   selectedId?: number | string;
 
   ngOnInit(): void {

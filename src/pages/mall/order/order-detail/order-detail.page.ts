@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { carOutline, checkmarkCircle, timeOutline } from 'ionicons/icons';
@@ -12,11 +12,13 @@ import { confirmDeleteOrder } from '../shared/delete-order';
 import { oneAtATime, record, records } from '../../../../core/request';
 import { ServerHtmlPipe } from '../../../../components/pipes';
 import { stackOf } from '../../address/address-list/address-list.page';
+import { state } from '../../../../core/state/state';
 
 addIcons({ carOutline, checkmarkCircle, timeOutline });
 
 /** "订单详情": one shop order, physical goods with their delivery, or voucher cards with their codes. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'order-detail',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent, DateFormatPipe, ImgFallbackDirective, ServerHtmlPipe],
   templateUrl: './order-detail.page.html',
@@ -30,7 +32,7 @@ export class OrderDetailPage implements OnInit, OnDestroy {
   private readonly host = inject(ElementRef, { optional: true });
 
   readonly id = input<number | string>();
-  order?: Order;
+  @state() order?: Order;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -24,6 +24,7 @@ import { confirmDeleteOrder } from '../shared/delete-order';
 import { Pager, fromCents, oneAtATime, records, toCents } from '../../../../core/request';
 import { stackOf } from '../../address/address-list/address-list.page';
 import type { ApiError } from '../../../../core/http/api-error';
+import { state } from '../../../../core/state/state';
 
 export const ORDER_CATEGORIES = [
   { code: 0, label: '全部' },
@@ -41,6 +42,7 @@ export function orderTotal(row: Order): number {
 
 /** "我的订单": the member's shop orders by category, growing while scrolling. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'order-list',
   imports: [
     IonHeader,
@@ -71,8 +73,8 @@ export class OrderListPage implements OnDestroy {
   private readonly host = inject(ElementRef, { optional: true });
 
   readonly categories = ORDER_CATEGORIES;
-  cateType = 0;
-  mallCheckSwitch = false;
+  @state() cateType = 0;
+  @state() mallCheckSwitch = false;
   readonly dateIndex = 0;
   /** The orders of the current category. */
   readonly pager = new Pager<Order>({

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { NavService } from '../../../../app/nav/nav.service';
@@ -26,9 +26,11 @@ import {
   missingPropNames,
 } from './product-props';
 import type { ApiError } from '../../../../core/http/api-error';
+import { state } from '../../../../core/state/state';
 
 /** One product of the shop, its property panel and its exchange. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'product-detail',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, AmountPipe, ImgFallbackDirective, ServerHtmlPipe],
   templateUrl: './product-detail.page.html',
@@ -44,14 +46,14 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   private readonly events = inject(EventsService);
 
   readonly id = input<number | string>();
-  product?: Product;
-  props?: SaleProps;
-  propsStockNum = 0;
-  propsChooseFinish = false;
-  productPropsShow = false;
-  productPropsImg?: string;
-  DQAbleBalance = 0;
-  orderInput: OrderInput = { sum: 1 };
+  @state() product?: Product;
+  @state() props?: SaleProps;
+  @state() propsStockNum = 0;
+  @state() propsChooseFinish = false;
+  @state() productPropsShow = false;
+  @state() productPropsImg?: string;
+  @state() DQAbleBalance = 0;
+  @state() orderInput: OrderInput = { sum: 1 };
   private readonly sub: Subscription;
 
   constructor() {
@@ -92,7 +94,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     try {
       const answer = await this.products.queryProductDetailById(this.id() as string);
       this.product = record<Product>(answer?.data);
-      this.orderInput.exchangeValue = this.product?.exchangeValue;
+      this.orderInput = { ...this.orderInput, exchangeValue: this.product?.exchangeValue };
       this.updateTotal();
     } catch (e) {
       void this.alert.msg((e as ApiError | undefined)?.errorMsg ?? '', 1200);
@@ -190,7 +192,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     } else if (this.product && (props?.list ?? []).length === 0) {
       // goods without sale properties are ordered as the product's own SKU
       this.generateOrderInput();
-      this.orderInput.propsStockNum = sel.stock;
+      this.orderInput = { ...this.orderInput, propsStockNum: sel.stock };
     }
     this.propsChooseFinish = sel.finished;
     return sel.lists;
@@ -210,7 +212,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   }
 
   private updateTotal(): void {
-    this.orderInput.totalAmount = this.priceOf(Number(this.orderInput.sum) || 0);
+    this.orderInput = { ...this.orderInput, totalAmount: this.priceOf(Number(this.orderInput.sum) || 0) };
   }
 
   reduceSum(): void {

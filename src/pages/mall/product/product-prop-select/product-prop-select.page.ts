@@ -1,9 +1,11 @@
-import { Component, ElementRef, inject, input } from '@angular/core';
+import { Component, ElementRef, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { NavService } from '../../../../app/nav/nav.service';
+import { state } from '../../../../core/state/state';
 
 /** Stub of a property picker: counts a number up and hands it back when it closes. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'product-prop-select',
   imports: [IonContent],
   template: `
@@ -24,7 +26,7 @@ export class ProductPropSelectPage {
   readonly input = input<number>();
   private readonly nav = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  data?: number;
+  @state() data?: number;
 
   ionViewWillEnter(): void {
     const given = this.input();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { appsOutline, chevronBack } from 'ionicons/icons';
@@ -14,6 +14,7 @@ import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.co
 import { isCode } from '../../../../components/room-list-item/card-rules';
 import { isCancelled, isWaiting, optionLabel } from '../../match-quiz-record/bet-labels';
 import { DEFAULT_TEAM_IMG, TeamStatRow, periodLabel, splitPeriods, splitScore, teamStatRows } from './quiz-detail-logic';
+import { state } from '../../../../core/state/state';
 
 addIcons({ appsOutline, chevronBack });
 
@@ -31,6 +32,7 @@ export const DETAIL_TABS = [
 
 /** A started or finished quiz match: score board, period table, the member's bets, team data and live text. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-match-quiz-detail',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, NoDataComponent, DateFormatPipe, SlideBarComponent],
   templateUrl: './match-quiz-detail.page.html',
@@ -52,7 +54,7 @@ export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, On
   raceId: unknown;
   matchStatus: unknown;
   /** Null until the first page of bets has answered. */
-  tab: number | null = null;
+  @state() tab: number | null = null;
   /** The member's stakes on this match. */
   readonly records = new Pager<QuizBetRecord>({
     fetch: (pageNo) => this.quiz.queryJcRecord(pageNo, 0, this.raceId),
@@ -67,15 +69,15 @@ export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, On
   get hasNext(): boolean {
     return this.records.loaded && this.records.hasNext;
   }
-  list?: QuizRace;
+  @state() list?: QuizRace;
   teamInfo?: QuizTeamInfo;
-  quizData: TeamStatRow[] = [];
-  score: string[] = [];
-  homeScore: string[] = [];
-  guestScore: string[] = [];
-  liveInfo: QuizLiveText[] = [];
+  @state() quizData: TeamStatRow[] = [];
+  @state() score: string[] = [];
+  @state() homeScore: string[] = [];
+  @state() guestScore: string[] = [];
+  @state() liveInfo: QuizLiveText[] = [];
   matchUpdateTimer?: ReturnType<typeof setInterval>;
-  slideShow = false;
+  @state() slideShow = false;
 
   private destroyed = false;
 
@@ -195,10 +197,12 @@ export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, On
       console.debug('quiz live text update', err);
       return;
     }
+    const live = [...this.liveInfo];
     if (Array.isArray(answer?.liveInfo)) {
-      for (const entry of answer.liveInfo) if (entry && typeof entry === 'object') this.liveInfo.unshift(entry);
+      for (const entry of answer.liveInfo) if (entry && typeof entry === 'object') live.unshift(entry);
     }
-    if (this.liveInfo.length > LIVE_KEEP) this.liveInfo.pop();
+    if (live.length > LIVE_KEEP) live.pop();
+    this.liveInfo = live;
   }
 
   async doInfinite(control?: Control): Promise<void> {

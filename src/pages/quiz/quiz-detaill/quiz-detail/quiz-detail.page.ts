@@ -1,7 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { PlaceholderPageComponent } from '../../../../app/placeholder/placeholder-page.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-quiz-detail',
   imports: [PlaceholderPageComponent],
   template: '<app-placeholder-page name="QuizDetailPage" />',

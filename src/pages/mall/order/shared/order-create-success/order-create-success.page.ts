@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -7,6 +7,7 @@ import { trackPageInstance } from '../../../../../app/nav/page-instances';
 import { EventsService } from '../../../../../core/events/events.service';
 import { UserService } from '../../../../../core/services/user.service';
 import { AmountPipe } from '../../../../../components/shared-kit';
+import { state } from '../../../../../core/state/state';
 
 addIcons({ chevronBack });
 
@@ -15,6 +16,7 @@ export const COUPON_EXCHANGE = 99;
 
 /** Closes every exchange: congratulations, the way to the new order, and the product page's reload. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'order-create-success',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, AmountPipe],
   templateUrl: './order-create-success.page.html',
@@ -31,7 +33,7 @@ export class OrderCreateSuccessModalPage implements OnInit {
 
   readonly exchangeType = input<unknown>();
   readonly orderId = input<unknown>();
-  balance = 0;
+  @state() balance = 0;
 
   get isShopExchange(): boolean {
     return Number(this.exchangeType()) !== COUPON_EXCHANGE;

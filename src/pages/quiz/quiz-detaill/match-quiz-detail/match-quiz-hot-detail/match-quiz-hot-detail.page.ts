@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { appsOutline, chevronBack, documentTextOutline, pauseCircle } from 'ionicons/icons';
@@ -13,6 +13,7 @@ import { SlideBarComponent } from '../../../../../components/slide-bar/slide-bar
 import { countdownText, isCode } from '../../../../../components/room-list-item/card-rules';
 import { formatItemTime } from '../../../match-quiz/quiz-list-logic';
 import { DEFAULT_TEAM_IMG, optionLines, supportShare } from '../quiz-detail-logic';
+import { state } from '../../../../../core/state/state';
 
 addIcons({ appsOutline, chevronBack, documentTextOutline, pauseCircle });
 
@@ -24,6 +25,7 @@ function sameId(a: { id?: number | string } | null | undefined, b: { id?: number
 
 /** One match before its start: the countdown and every question with its two answers. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-match-quiz-hot-detail',
   imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, ImgFallbackDirective, DateFormatPipe, SlideBarComponent],
   templateUrl: './match-quiz-hot-detail.page.html',
@@ -39,10 +41,10 @@ export class MatchQuizHotDetailPage extends LoginRequiredPage implements OnInit,
   readonly share = supportShare;
 
   raceId: unknown;
-  list?: QuizRace;
-  subjectList: QuizSubject[] = [];
-  DQAbleBalance = 0;
-  slideShow = false;
+  @state() list?: QuizRace;
+  @state() subjectList: QuizSubject[] = [];
+  @state() DQAbleBalance = 0;
+  @state() slideShow = false;
 
   private timer?: ReturnType<typeof setInterval>;
   private reload?: ReturnType<typeof setTimeout>;

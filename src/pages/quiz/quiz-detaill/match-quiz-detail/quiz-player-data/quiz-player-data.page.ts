@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -13,6 +13,7 @@ addIcons({ chevronBack });
 
 /** The box score of one quiz match: home team first, then the guest team. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-quiz-player-data',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective],
   templateUrl: './quiz-player-data.page.html',

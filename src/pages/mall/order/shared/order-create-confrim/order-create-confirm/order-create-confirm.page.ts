@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack, locationOutline } from 'ionicons/icons';
@@ -13,11 +13,13 @@ import { ImgFallbackDirective } from '../../../../../../components/shared-kit';
 import { twoButtonDialog } from '../../mall-dialog';
 import { commandBusy, oneAtATime, record } from '../../../../../../core/request';
 import type { ApiError } from '../../../../../../core/http/api-error';
+import { state } from '../../../../../../core/state/state';
 
 addIcons({ chevronBack, addCircleOutline, locationOutline });
 
 /** Confirms an exchange of physical goods: delivery address, the chosen goods, and the order. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'order-create-confirm',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonIcon, ImgFallbackDirective],
   templateUrl: './order-create-confirm.page.html',
@@ -32,8 +34,8 @@ export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
   private readonly events = inject(EventsService);
   private readonly nav = inject(NavService);
 
-  orderInput?: OrderInput;
-  address?: Address;
+  @state() orderInput?: OrderInput;
+  @state() address?: Address;
   /** Once the member has picked an address in the list, the default-address answer no longer counts. */
   private picked = false;
   private sub?: Subscription;
