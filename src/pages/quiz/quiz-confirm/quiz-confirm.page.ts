@@ -154,7 +154,11 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
   async oddsChangeConfirm(odds: QuizOption['odds'] | undefined): Promise<void> {
     const r = await this.alert.show(oddsChangeHtml(odds));
     if (r.type === 'submit') {
-      if (this.select) this.select = { ...this.select, odds: odds as QuizOption['odds'] };
+      if (this.select) {
+        // the option record is shared with the match list, which shows the new odds too
+        this.select.odds = odds as QuizOption['odds'];
+        this.select = this.select;
+      }
       await this.placeBet(0);
     } else {
       await this.close();
