@@ -33,6 +33,8 @@ export class QuizListItemComponent {
   readonly quiz = inject(QuizService);
 
   @Input() quizItem: QuizRace | null | undefined;
+  /** The host's clock: the host's timer counts the match's time down in place and then moves this on. */
+  @Input() tick: unknown;
   /** Kept for hosts that bind it; the card opens the stake sheet itself and never raises it. */
   @Output() readonly jcItem = new EventEmitter<QuizRace>();
 

@@ -39,6 +39,8 @@ export class RoomListItemComponent {
   @Input() roomItem: CardItem | null | undefined;
   /** Any non-empty value shows the league mark before the room name. */
   @Input() needLogo: unknown;
+  /** The host's clock: the host's timer counts the room's time down in place and then moves this on. */
+  @Input() tick: unknown;
 
   readonly defaultPlayer = DEFAULT_PLAYER_IMG;
   readonly coin = COIN_IMG;

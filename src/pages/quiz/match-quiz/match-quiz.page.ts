@@ -51,8 +51,10 @@ export class MatchQuizPage implements OnInit, OnDestroy {
       this.formatTime(this.list);
     },
   });
-  private dayGroups: QuizRace[][] = [];
+  @state() private dayGroups: QuizRace[][] = [];
   @state() DQAbleBalance = 0;
+  /** Moves on with every countdown step, so the cards redraw. */
+  @state() tick = 0;
   @state() slideShow = false;
 
   private timer?: ReturnType<typeof setInterval>;
@@ -140,6 +142,7 @@ export class MatchQuizPage implements OnInit, OnDestroy {
       if (Array.isArray(entry)) for (const m of entry) formatItemTime(m, now);
       else formatItemTime(entry, now);
     }
+    this.tick = now;
   }
 
   goHome(): void {

@@ -87,7 +87,9 @@ export class MatchQuizHotDetailPage extends LoginRequiredPage implements OnInit,
   }
 
   formatTime(): void {
-    if (this.list) formatItemTime(this.list, SysDate.now());
+    if (!this.list) return;
+    formatItemTime(this.list, SysDate.now());
+    this.list = this.list;
   }
 
   get leftTime(): number[] | undefined {

@@ -8,6 +8,7 @@ import { QuizService } from '../../../../../core/services/quiz.service';
 import type { BoxScoreLine, QuizBoxScoreAnswer, QuizRace } from '../../../../../core/models/quiz';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { BOX_COLUMNS, DEFAULT_TEAM_IMG, boxCells } from '../quiz-detail-logic';
+import { state } from '../../../../../core/state/state';
 
 addIcons({ chevronBack });
 
@@ -33,7 +34,7 @@ export class QuizPlayerDataPage implements OnInit {
 
   /** The match whose players are shown. */
   readonly list = input<QuizRace>();
-  playerInfo: QuizBoxScoreAnswer = {};
+  @state() playerInfo: QuizBoxScoreAnswer = {};
 
   get race(): QuizRace {
     return record<QuizRace>(this.list()) ?? {};
