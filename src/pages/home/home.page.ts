@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -33,6 +33,7 @@ import {
 import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback.directive';
 import { HomeModelComponent } from './home-model/home-model.component';
 import { WalletBarComponent } from './wallet-bar/wallet-bar.component';
+import { state } from '../../core/state/state';
 
 export const NEW_USER_OFFER_TEXT =
   '选择你看好的球员，组建你的球队阵容，竞赛与真实比赛同步开始，所选球员根据真实比赛打出的数据核算出战力值，通过比较阵容战力值来进行排名，排名越高奖励越多。';
@@ -50,6 +51,7 @@ interface Completable {
 
 /** Root page of the home tab; built once with the tabs page and kept for the whole run. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-home',
   imports: [IonHeader, IonToolbar, IonContent, IonRefresher, IonRefresherContent, HomeModelComponent, WalletBarComponent, ImgFallbackDirective],
   templateUrl: './home.page.html',
@@ -69,12 +71,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(WalletBarComponent, { static: true }) walletBar!: WalletBarComponent;
   @ViewChild(HomeModelComponent, { static: true }) homeModelCom!: HomeModelComponent;
 
-  homeModel: HomeModule[] | undefined;
+  @state() homeModel: HomeModule[] | undefined;
   roomObj: HomeModule | undefined;
   quizItemList: HomeQuizItem[] = [];
   lastUpdate = 0;
   needRefreshMin = false;
-  userInfo: UserInfo | null = null;
+  @state() userInfo: UserInfo | null = null;
   readonly lqTable: LeagueEntry[] = basketballTable();
   readonly zqTable: LeagueEntry[] = footballTable();
 

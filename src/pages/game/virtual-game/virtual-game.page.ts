@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -21,6 +21,7 @@ import type { CardItem } from '../../../components/room-list-item/card-rules';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
 import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../shared-lists/list-kit';
 import { Pager, ScrollEvent, hasNextFlag } from '../../../core/request';
+import { state } from '../../../core/state/state';
 
 addIcons({ calendarOutline, homeOutline, peopleOutline });
 
@@ -44,6 +45,7 @@ export function mergeByPeriod(groups: VirtualRoom[][], rooms: readonly VirtualRo
 
 /** The virtual arena's ranking rooms by status; open rooms grouped by period, with live countdowns. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-game',
   imports: [
     IonHeader,
@@ -75,7 +77,7 @@ export class VirtualGamePage implements OnInit, OnDestroy {
   /** Passed by the side menu; the arena has one game. */
   readonly gameType = input<unknown>();
   /** The status tab shown. */
-  status = 1;
+  @state() status = 1;
   /**
    * The rooms of the status, page by page. Open rooms are shown in at most two period groups: a page
    * that brings a third period ends the list.

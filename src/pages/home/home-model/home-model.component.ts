@@ -9,6 +9,7 @@ import {
   QueryList,
   ViewChildren,
   inject,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -25,6 +26,7 @@ import { HomeModule, NewsTag, newsTypeTag } from '../home-logic';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { QuizCard, RoomCard } from '../cards';
 import { HomeSwiperDirective, SwiperLike } from './swiper';
+import { state } from '../../../core/state/state';
 
 addIcons({ chevronDown, chevronUp, chevronForward, megaphone });
 
@@ -39,6 +41,7 @@ export function focusSlideLook(p: number): { scale: number; opacity: number } {
 
 /** The sections of the home feed, its two carousels with their auto-play, and the taps out of it. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'home-model',
   imports: [IonIcon, RoomCard, QuizCard, HomeSwiperDirective, ImgFallbackDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -57,8 +60,8 @@ export class HomeModelComponent implements OnDestroy {
   @Input() homeModel: HomeModule[] | null | undefined;
   @Output() emitRefreshMin = new EventEmitter<void>();
 
-  hideLq = false;
-  hideZq = false;
+  @state() hideLq = false;
+  @state() hideZq = false;
 
   /** Focus pictures: looped, centred, the neighbours peeking in at the sides. */
   readonly config: Record<string, unknown> = {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonSegment, IonSegmentButton, IonLabel, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, megaphone } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallb
 import { HomeSwiperDirective, SwiperLike } from '../home-model/swiper';
 import { LatestRequest, records } from '../../../core/request';
 import type { CouponsAmountRankRow, CouponsRecord } from '../../../core/models/home';
+import { state } from '../../../core/state/state';
 
 addIcons({ chevronBack, megaphone });
 
@@ -43,6 +44,7 @@ export const PERIODS = [
 
 /** 盈利名人堂: the period's biggest winners on a podium and in a list, under a ticker of recent wins. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-player-rank',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonSegment, IonSegmentButton, IonLabel, HomeSwiperDirective, ImgFallbackDirective, TimeAgoPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -54,9 +56,9 @@ export class playerRankPage implements OnDestroy {
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavService);
 
-  dayType = 1;
+  @state() dayType = 1;
   rankList: CouponsRankEntry[] = [];
-  recordList: CouponsWinRecord[] = [];
+  @state() recordList: CouponsWinRecord[] = [];
   readonly periods = PERIODS;
   readonly tickerConfig: Record<string, unknown> = {
     modules: [Autoplay],
@@ -68,7 +70,7 @@ export class playerRankPage implements OnDestroy {
     autoplay: { delay: 3000, disableOnInteraction: true },
   };
 
-  private ticker?: SwiperLike;
+  @state() private ticker?: SwiperLike;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly rank = new LatestRequest();
   private gone = false;

@@ -3,6 +3,7 @@ import { NavService } from '../../../app/nav/nav.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { UserService } from '../../../core/services/user.service';
 import type { ApiError } from '../../../core/http/api-error';
+import { state } from '../../../core/state/state';
 
 /** The member's balances in a page header: form 1 tiles, form 2 footer row, form 3 the 点券 tile alone. */
 @Component({
@@ -69,8 +70,8 @@ export class WalletBarComponent {
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() position: number | string | undefined;
-  DQAbleBalance: number | undefined = 0;
-  ZSAbleBalance: number | undefined = 0;
+  @state() DQAbleBalance: number | undefined = 0;
+  @state() ZSAbleBalance: number | undefined = 0;
 
   get form(): number {
     const p = Number(this.position);

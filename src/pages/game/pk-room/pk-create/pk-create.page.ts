@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, input } from '@angular/core';
+import { Component, OnDestroy, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
@@ -13,11 +13,13 @@ import { countdownText, isCode, isSet } from '../../../../components/room-list-i
 import { RoomRaceListComponent } from '../../room/room-detail/shared/room-fragments';
 import { Ticker, completeEvent, givenCode, setLeftTime } from '../../shared-lists/list-kit';
 import { LatestRequest, oneAtATime, records } from '../../../../core/request';
+import { state } from '../../../../core/state/state';
 
 addIcons({ chevronBack, helpCircleOutline });
 
 /** Choice of a one-on-one PK template; the lineup builder takes over from here. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-pk-create',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonRefresher, IonRefresherContent, RoomRaceListComponent],
   templateUrl: './pk-create.page.html',
@@ -33,8 +35,8 @@ export class PkCreatePage implements OnDestroy {
 
   /** The league; a missing, empty or zero code means basketball (1). */
   readonly matchGameType = input(1, { transform: (v: unknown) => givenCode(v) ?? 1 });
-  list: PkTemplate[] = [];
-  templateSelected?: PkTemplate;
+  @state() list: PkTemplate[] = [];
+  @state() templateSelected?: PkTemplate;
 
   private readonly ticker = new Ticker(() => this.formatTime());
   /** Only the latest refresh fills the list. */

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { appsOutline, homeOutline } from 'ionicons/icons';
@@ -15,11 +15,13 @@ import { Pager, ScrollEvent } from '../../../../core/request';
 import * as card from './pk-card';
 import type { PkListItem } from '../../../../core/models/pk';
 import { PkMatchFailedBlock, PkMatchingBlock } from './pk-slot-blocks';
+import { state } from '../../../../core/state/state';
 
 addIcons({ appsOutline, homeOutline });
 
 /** The member's own one-on-one PK entries, by status. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-pk-list',
   imports: [
     IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent,
@@ -46,8 +48,8 @@ export class PkListPage implements OnInit, OnDestroy {
   /** The tab the page is opened on; a missing, empty or zero code is tab 1. */
   readonly initialStatus = input<unknown>(undefined, { alias: 'roomStatus' });
   /** The tab shown. */
-  roomStatus = 1;
-  slideShow = false;
+  @state() roomStatus = 1;
+  @state() slideShow = false;
 
   /** The member's entries of the shown tab, page by page. */
   readonly pager = new Pager<PkListItem>({

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { record } from '../../../../core/request';
 import type { StarRoomInfo } from '../../../../core/models/star';
 import type { Id } from '../../../../core/models/room';
@@ -32,6 +32,7 @@ export function starViewOf(roomStatus: unknown): StarViewKind | null {
  * view. The status of the first answer decides the view for the life of the page.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-star-room-detail',
   imports: [StarRoomDetailBeforePage, StarRoomDetailAfterPage],
   template: `

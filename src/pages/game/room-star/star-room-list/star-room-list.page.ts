@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -20,6 +20,7 @@ import { EMPTY_LIST_PIC, Ticker } from '../../shared-lists/list-kit';
 import { Pager, ScrollEvent } from '../../../../core/request';
 import { StarRoomCardComponent } from './star-room-card.component';
 import { StarItem, dateFormat } from './star-list-rules';
+import { state } from '../../../../core/state/state';
 
 addIcons({ appsOutline, homeOutline });
 
@@ -31,6 +32,7 @@ export const STAR_TABS = [
 
 /** The star rooms by status tab, with countdowns to the close of picks while the page is on screen. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-star-room-list',
   imports: [
     IonHeader,
@@ -53,9 +55,9 @@ export class StarRoomListPage implements OnDestroy {
   private readonly nav = inject(NavService);
 
   gameType = 4;
-  userNum = 0;
-  roomStatus = 1;
-  slideShow = false;
+  @state() userNum = 0;
+  @state() roomStatus = 1;
+  @state() slideShow = false;
 
   /** The rooms of the shown tab, page by page. */
   readonly pager = new Pager<StarItem>({

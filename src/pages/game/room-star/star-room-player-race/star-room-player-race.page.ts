@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -10,6 +10,7 @@ import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fa
 import type { StarPastMatch, StarRoomDetailAnswer, StarRoomInfo } from '../../../../core/models/star';
 import type { Id } from '../../../../core/models/room';
 import { LatestRequest, record, records } from '../../../../core/request';
+import { state } from '../../../../core/state/state';
 
 addIcons({ chevronBack });
 
@@ -17,6 +18,7 @@ const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== 
 
 /** One star's combat in his recent matches and his team's coming matches; either star of the room. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-star-room-player-race',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, DateFormatPipe, DaysLeftPipe, ImgFallbackDirective],
   templateUrl: './star-room-player-race.page.html',
@@ -26,11 +28,11 @@ export class StarRoomPlayerRacePage implements OnDestroy {
   private readonly star = inject(StarGameService);
   private readonly nav = inject(NavService);
 
-  roomInfo: StarRoomInfo = {};
+  @state() roomInfo: StarRoomInfo = {};
   choosePlayerId: unknown;
-  teamId: unknown = 0;
-  matchList: StarPastMatch[] = [];
-  teamMatchList: StarPastMatch[] = [];
+  @state() teamId: unknown = 0;
+  @state() matchList: StarPastMatch[] = [];
+  @state() teamMatchList: StarPastMatch[] = [];
   private sub: Subscription | undefined;
   /** The recent matches of the star now chosen; an answer for the other star is dropped. */
   private readonly latest = new LatestRequest();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -25,6 +25,7 @@ import type { Id } from '../../../../core/models/room';
 import type { UserInfo } from '../../../../core/models/user';
 import { Pager, ScrollEvent, record } from '../../../../core/request';
 import { pickShare } from '../shared/pick-share';
+import { state } from '../../../../core/state/state';
 
 addIcons({ chevronBack });
 
@@ -52,6 +53,7 @@ export type { StarJoinUser };
 
 /** Members who backed one of the room's two stars, page by page; the left star's first. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-star-room-userlist',
   imports: [
     IonHeader,
@@ -76,8 +78,8 @@ export class StarRoomUserlistPage implements OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavService);
 
-  roomInfo: StarRoomInfo = {};
-  loaded = false;
+  @state() roomInfo: StarRoomInfo = {};
+  @state() loaded = false;
   choosePlayerId: unknown;
   member: Partial<UserInfo>;
   subInfo: Subscription | undefined;

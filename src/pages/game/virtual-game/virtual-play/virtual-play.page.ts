@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBack, chevronDown, search as searchIcon } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { Pager, ScrollEvent, records } from '../../../../core/request';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { MatchSides, PlayerSummary, TeamEntry, matchSides, playMinutes, positionText } from '../../data-base/views/player-row';
 import { FilterPopupsComponent } from '../../data-base/views/filter-popups.component';
+import { state } from '../../../../core/state/state';
 
 addIcons({ checkmark, chevronBack, chevronDown, search: searchIcon });
 
@@ -35,6 +36,7 @@ export const VIRTUAL_SORTS: ReadonlyArray<{ sortType: number; label: string; tex
 
 /** The virtual league's players: position tabs, team and sort popups, paged rows. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-play',
   host: { class: 'ion-page data-view' },
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, DateFormatPipe, DatePipe, ImgFallbackDirective, FilterPopupsComponent],
@@ -54,17 +56,17 @@ export class VirtualPlayPage implements OnInit, OnDestroy {
   readonly positionNames: Readonly<Record<number, string>> = this.game.position ?? {};
   readonly matchGameType = VIRTUAL_LIST_LEAGUE;
 
-  position = 6;
-  sortType = 1;
-  sortType_tmp?: number;
+  @state() position = 6;
+  @state() sortType = 1;
+  @state() sortType_tmp?: number;
   teamIdList: Array<number | string> = [];
-  teamIdList_tmp: Array<number | string> = [];
+  @state() teamIdList_tmp: Array<number | string> = [];
   eastTeams: TeamEntry[] = [];
   westTeams: TeamEntry[] = [];
-  teamList: TeamEntry[] = [];
-  isEast = true;
-  showTeams = false;
-  showOrder = false;
+  @state() teamList: TeamEntry[] = [];
+  @state() isEast = true;
+  @state() showTeams = false;
+  @state() showOrder = false;
   private destroyed = false;
   /** The rows of the current position, teams and order, page by page; a switch supersedes pending pages. */
   readonly pager = new Pager<PlayerSummary>({

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
@@ -8,6 +8,7 @@ import { Pager, ScrollEvent, hasNextFlag } from '../../../../core/request';
 import { ScheduleGroup, scheduleGroups } from '../../data-base/views/race-list.view';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { DATE_PICKER } from '../../../../platform/date-picker';
+import { state } from '../../../../core/state/state';
 
 addIcons({ chevronBack, chevronForward });
 
@@ -22,6 +23,7 @@ export function startOfToday(): number {
 
 /** One day of the virtual league's matches, grouped by period by the server. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-race',
   host: { class: 'ion-page data-view' },
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, DateFormatPipe, ImgFallbackDirective],
@@ -35,7 +37,7 @@ export class VirtualRacePage implements OnInit, OnDestroy {
 
   @ViewChild(IonContent) content?: IonContent;
 
-  date = startOfToday();
+  @state() date = startOfToday();
   resUrl = '';
   private destroyed = false;
   /** The day's groups, page by page; a day change empties them and drops the old day's late pages. */

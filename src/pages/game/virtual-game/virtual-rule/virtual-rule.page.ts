@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -18,6 +18,7 @@ export const VIRTUAL_RULES: readonly string[] = [
 
 /** Fixed rules of the virtual arena. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-rule',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon],
   template: `

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
@@ -8,6 +8,7 @@ import { CombatStatsTableComponent } from '../../../../../components/combat-stat
 import { BasketballCombatWeights } from '../../../../../components/combat-stats-table/combat-weights';
 import { RoomRaceListComponent } from '../../../room/room-detail/shared/room-fragments';
 import { PkLineupData, PkPlayer, WIN_MARK, beats, playersOf } from '../../../room/user/user-pk/pk-shared';
+import { state } from '../../../../../core/state/state';
 
 addIcons({ helpCircleOutline });
 
@@ -28,6 +29,7 @@ const yes = (v: unknown) => v === true || v === 'true' || v === 1;
 
 /** The lineup comparison of a PK entry: player cards or the statistics table, rules and rewards, races. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'pk-compare-tab',
   imports: [IonIcon, ImgFallbackDirective, CombatStatsTableComponent, RoomRaceListComponent],
   template: `
@@ -123,8 +125,8 @@ export class PkCompareTabComponent {
   readonly defaultPlayer = DEFAULT_PLAYER;
   readonly defaultTeam = DEFAULT_TEAM;
 
-  data: { userData?: PkLineupData; targetData?: PkLineupData } | null | undefined;
-  columns: { side: 'me' | 'them'; title: string; cards: ComparedCard[] }[] = [];
+  @state() data: { userData?: PkLineupData; targetData?: PkLineupData } | null | undefined;
+  @state() columns: { side: 'me' | 'them'; title: string; cards: ComparedCard[] }[] = [];
 
   /** The last comparison answer; badges are worked out again for each one. */
   @Input() set userPkData(v: { userData?: PkLineupData; targetData?: PkLineupData } | null | undefined) {

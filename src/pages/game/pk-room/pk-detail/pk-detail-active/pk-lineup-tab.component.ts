@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
@@ -14,6 +14,7 @@ const PLACES = ['p-top', 'p-l1', 'p-r1', 'p-l2', 'p-r2', 'p-mid', 'p-l3', 'p-r3'
 
 /** The member's own lineup of a PK entry, slot by slot on a basketball court. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'pk-lineup-tab',
   imports: [IonIcon, ImgFallbackDirective],
   template: `

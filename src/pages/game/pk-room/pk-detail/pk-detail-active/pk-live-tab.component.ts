@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown, checkmark } from 'ionicons/icons';
@@ -26,6 +26,7 @@ export function overtimeColumns(race: RoomRace | null | undefined): number[] {
 
 /** Live text of a PK entry's races: the race picker, then the feed, or the quarter tables in CBA rooms. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'pk-live-tab',
   imports: [IonIcon, NoDataComponent, ImgFallbackDirective],
   template: `

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -19,6 +19,7 @@ import { systemClosedNoticeHtml } from '../../../room/room-detail/room-detail-fi
 import { PkMatchFailedBlock, PkMatchingBlock } from '../../pk-list/pk-slot-blocks';
 import { PkDetailStream } from './pk-detail-stream';
 import { oneAtATime } from '../../../../../core/request';
+import { state } from '../../../../../core/state/state';
 
 addIcons({ chevronBack });
 
@@ -75,6 +76,7 @@ export function playTimeText(v: unknown): string {
  * The entry comes from the room service's current room, as the PK page loaded it.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'pk-detail-before',
   imports: [
     IonHeader,
@@ -101,12 +103,12 @@ export class PkDetailBeforePage implements OnDestroy {
   private readonly nav = inject(NavService);
 
   roomInfo: RoomInfo | undefined;
-  pkListItem: PkListItem | undefined;
+  @state() pkListItem: PkListItem | undefined;
   /** [hours of the day, minutes, seconds, days]; absent once the deadline has passed. */
-  leftTime: number[] | undefined;
-  lineupIndex: number[] | undefined;
-  choosePlayers: (RacePlayer | null | undefined)[] | undefined;
-  combatValue = 0;
+  @state() leftTime: number[] | undefined;
+  @state() lineupIndex: number[] | undefined;
+  @state() choosePlayers: (RacePlayer | null | undefined)[] | undefined;
+  @state() combatValue = 0;
   readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
 
   readonly defaultPlayer = DEFAULT_PLAYER;

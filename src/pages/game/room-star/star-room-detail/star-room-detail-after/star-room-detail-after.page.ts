@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -37,6 +37,7 @@ import {
   notStarted,
   starDialogHtml,
 } from './star-after-rules';
+import { state } from '../../../../../core/state/state';
 
 addIcons({ chevronBack, chevronForward });
 
@@ -45,6 +46,7 @@ export const LIVE_POLL_MS = 15000;
 
 /** The star room once its match has begun: combat duel, weighted statistics, winners or entrants. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'star-room-detail-after',
   imports: [
     IonHeader,
@@ -68,13 +70,13 @@ export class StarRoomDetailAfterPage implements OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavService);
 
-  roomInfo: StarRoomInfo = {};
+  @state() roomInfo: StarRoomInfo = {};
   leftPlayer: StarStats = {};
   rightPlayer: StarStats = {};
-  rankList: StarRankRow[] | undefined = [];
+  @state() rankList: StarRankRow[] | undefined = [];
   raceStatus: unknown;
   /** A stream value has arrived. */
-  loaded = false;
+  @state() loaded = false;
   member: Partial<UserInfo>;
   dataInterval: ReturnType<typeof setInterval> | undefined;
   subInfo: Subscription | undefined;

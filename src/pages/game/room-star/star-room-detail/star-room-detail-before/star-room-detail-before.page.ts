@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBack, chevronForward } from 'ionicons/icons';
@@ -28,11 +28,13 @@ import {
 } from './star-before-rules';
 import { pickShare, pickTotal } from '../../shared/pick-share';
 import { oneAtATime, record } from '../../../../../core/request';
+import { state } from '../../../../../core/state/state';
 
 addIcons({ checkmark, chevronBack, chevronForward });
 
 /** The star room until its match begins: the two stars, the pick of one, their recent form. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'star-room-detail-before',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ImgFallbackDirective, DateFormatPipe, TrendChartComponent],
   templateUrl: './star-room-detail-before.page.html',
@@ -46,14 +48,14 @@ export class StarRoomDetailBeforePage implements OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavService);
 
-  roomInfo: StarRoomInfo = {};
+  @state() roomInfo: StarRoomInfo = {};
   leftMatch: StarMatch = {};
   rightMatch: StarMatch = {};
   member: UserInfo | false | null = null;
   /** A stream value has arrived. */
   loaded = false;
   /** Lines of the trend chart, set only from values with both score lists. */
-  trend: TrendSeries[] | null = null;
+  @state() trend: TrendSeries[] | null = null;
 
   timer: ReturnType<typeof setInterval> | undefined;
   subInfo: Subscription | undefined;

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -11,9 +11,11 @@ import type { Id } from '../../../../../core/models/room';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { LatestRequest, oneAtATime, record, records } from '../../../../../core/request';
 import { CompareCandidate } from '../../../data-base/player-detail/player-compare-list/player-compare-list.page';
+import { state } from '../../../../../core/state/state';
 
 /** Finds a virtual league player by name and adds him to the comparison. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-player-compare-search',
   imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, FormsModule, ImgFallbackDirective],
   templateUrl: './virtual-player-compare-search.page.html',
@@ -33,8 +35,8 @@ export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
   player: PlayerInfo = {};
   keyName: string | undefined;
   dataList: CompareCandidate[] = [];
-  noData = false;
-  choosePlayerId: Id | undefined;
+  @state() noData = false;
+  @state() choosePlayerId: Id | undefined;
 
   constructor() {
     addIcons({ chevronBack, search, checkmarkCircle });

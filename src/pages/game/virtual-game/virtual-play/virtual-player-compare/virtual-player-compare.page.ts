@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -24,6 +24,7 @@ import { ComparePanelComponent } from '../../../data-base/player-detail/player-c
 import { dismissModalsBeneath, dropCompared } from '../../../data-base/player-detail/player-compare/compare-rows';
 import { TrendPainter, TrendType, axesOf } from '../../../data-base/player-detail/player-index/player-trend';
 import { VIRTUAL_TREND_TABS } from '../virtual-player-index/virtual-player-index.page';
+import { state } from '../../../../../core/state/state';
 
 /** Series colours by place in the answer: blue, red, orange, green, yellow, grey. */
 export const VIRTUAL_COMPARE_COLORS: readonly string[] = ['#00a0e9', '#ea4747', '#f39700', '#55c565', '#ffda44', '#bbbbbb'];
@@ -47,6 +48,7 @@ export function virtualCompareConfig(lines: CompareLine[], type: TrendType | und
 
 /** The virtual league comparison: the base player and up to four others over their recent six matches. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-player-compare',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective, ComparePanelComponent],
   templateUrl: './virtual-player-compare.page.html',
@@ -67,13 +69,13 @@ export class VirtualPlayerComparePage implements OnInit, OnDestroy {
   readonly trendTabs = VIRTUAL_TREND_TABS;
   @ViewChild(ComparePanelComponent) panel?: ComparePanelComponent;
   readonly positionDesc: Readonly<Record<number, string>> = inject(GameService).position;
-  player: PlayerInfo = {};
+  @state() player: PlayerInfo = {};
   /** The holder's list itself: a deletion shows at once. */
-  list: CompareCandidate[] = [];
+  @state() list: CompareCandidate[] = [];
   dataList: CompareEntry[] | undefined;
-  playerNames: string[] = [];
-  trendType: TrendType | undefined;
-  choosePlayerId: Id | undefined;
+  @state() playerNames: string[] = [];
+  @state() trendType: TrendType | undefined;
+  @state() choosePlayerId: Id | undefined;
   private loadedOnce = false;
   private destroyed = false;
 

@@ -1,5 +1,5 @@
 import { DecimalPipe } from '@angular/common';
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -22,6 +22,7 @@ import {
   yAxisName,
 } from '../../../data-base/player-detail/player-index/player-trend';
 import { VIRTUAL_CATEGORIES } from '../../../data-base/player-detail/player-compare/compare-chart';
+import { state } from '../../../../../core/state/state';
 
 addIcons({ chevronBack });
 
@@ -69,6 +70,7 @@ export function virtualTrendConfig(
 
 /** A player of the virtual league: next match, figures and his recent matches as a trend. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-player-index',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, DateFormatPipe, DecimalPipe, ImgFallbackDirective],
   templateUrl: './virtual-player-index.page.html',
@@ -88,11 +90,11 @@ export class VirtualPlayerIndexPage implements OnInit, OnDestroy {
 
   /** The player asked for. */
   readonly id = input<Id>();
-  player: PlayerInfo = {};
+  @state() player: PlayerInfo = {};
   matchList: PlayerMatchStat[] = [];
   selectedPosition: PositionRef['index'] | undefined;
-  avgList: LeagueAverage[] | undefined = [];
-  trendType: TrendType = 1;
+  @state() avgList: LeagueAverage[] | undefined = [];
+  @state() trendType: TrendType = 1;
   private loaded = false;
 
   ngOnInit(): void {
