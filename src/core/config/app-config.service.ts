@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { state } from '../state/state';
 import { BUILT_IN_SETTINGS } from './settings';
 
 /** The deploy-time settings of `config.js`; every one may be left out. */
@@ -45,7 +46,7 @@ export class AppConfigService {
   readonly defaultVideoUrl: string;
   platform?: 'ios' | 'android';
   uuid?: string;
-  private _auditing: AuditingState = 1;
+  @state() private _auditing: AuditingState = 1;
 
   constructor() {
     const file = (typeof window !== 'undefined' && window.AppConfig) || {};
