@@ -8,6 +8,7 @@ export type { RoomEntrant };
 import { Pager, type ScrollEvent } from '../../../../core/request';
 import { DEFAULT_USER, num, same } from './standings-format';
 import { whenNearEnd } from './list-end';
+import { state } from '../../../../core/state/state';
 
 /** What the entrant templates need to draw their rows as a virtual list. */
 export const ENTRANT_LIST_IMPORTS = [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf];
@@ -35,9 +36,9 @@ export abstract class EntrantListBase implements OnDestroy {
   readonly rowHeight = ENTRANT_ROW_HEIGHT;
   readonly trackRow = (index: number) => index;
 
-  roomInfo: RoomInfo | undefined;
-  count = 0;
-  joinUser: unknown;
+  @state() roomInfo: RoomInfo | undefined;
+  @state() count = 0;
+  @state() joinUser: unknown;
   infoSub: Subscription | undefined;
 
   readonly pager = new Pager<RoomEntrant>({

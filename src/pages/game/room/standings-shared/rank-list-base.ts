@@ -7,6 +7,7 @@ import { Pager, type ScrollEvent } from '../../../../core/request';
 import type { Id, RankEntry, RoomUserStatus } from '../../../../core/models/room';
 import { DEFAULT_USER, changeLine, medalOf, num, rankNumber, rewardLines, same } from './standings-format';
 import { whenNearEnd } from './list-end';
+import { state } from '../../../../core/state/state';
 
 /** What the ranking templates need to draw their rows as a virtual list. */
 export const RANK_LIST_IMPORTS = [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf];
@@ -37,8 +38,8 @@ export abstract class RankListBase implements OnInit, OnDestroy {
   }
 
   readonly roomId = input<Id>();
-  userStatus: RoomUserStatus | null | undefined;
-  viewStatus: number | undefined;
+  @state() userStatus: RoomUserStatus | null | undefined;
+  @state() viewStatus: number | undefined;
 
   readonly pager = new Pager<RankEntry>({
     fetch: (pageNo) => this.game.roomUserRankList(this.roomId() as Id, pageNo),
