@@ -1,4 +1,4 @@
-import { Directive, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../core/services/game.service';
@@ -23,14 +23,13 @@ export const ENTRANT_ROW_HEIGHT = 57;
 @Directive()
 export abstract class EntrantListBase implements OnDestroy {
   protected readonly game = inject(GameService);
-  private readonly zone = inject(NgZone);
   private scrollSub?: Subscription;
 
   /** The rows scroll in a virtual list that draws only the rows near the screen; near its end the next page is asked for. */
   @ViewChild(CdkVirtualScrollViewport)
   set viewport(viewport: CdkVirtualScrollViewport | undefined) {
     this.scrollSub?.unsubscribe();
-    this.scrollSub = viewport && whenNearEnd(viewport, this.zone, () => this.onNearEnd());
+    this.scrollSub = viewport && whenNearEnd(viewport, () => this.onNearEnd());
   }
 
   readonly rowHeight = ENTRANT_ROW_HEIGHT;

@@ -1,4 +1,4 @@
-import { Directive, NgZone, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Directive, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import type { Subscription } from 'rxjs';
 import { GameService } from '../../../../core/services/game.service';
@@ -25,7 +25,6 @@ export const RANK_ROW_HEIGHT_REWARDS = 76;
 export abstract class RankListBase implements OnInit, OnDestroy {
   protected readonly game = inject(GameService);
   protected readonly nav = inject(NavService);
-  private readonly zone = inject(NgZone);
   private scrollSub?: Subscription;
   /** Whether this sport's rows carry the reward lines of a finished room. */
   protected readonly showsRewards: boolean = true;
@@ -34,7 +33,7 @@ export abstract class RankListBase implements OnInit, OnDestroy {
   @ViewChild(CdkVirtualScrollViewport)
   set viewport(viewport: CdkVirtualScrollViewport | undefined) {
     this.scrollSub?.unsubscribe();
-    this.scrollSub = viewport && whenNearEnd(viewport, this.zone, () => this.onNearEnd());
+    this.scrollSub = viewport && whenNearEnd(viewport, () => this.onNearEnd());
   }
 
   readonly roomId = input<Id>();

@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, NgZone, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { AfterViewInit, Directive, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { NgTemplateOutlet } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
@@ -67,7 +67,6 @@ export interface RaceSides {
 export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestroy {
   protected readonly game = inject(GameService);
   protected readonly nav = inject(NavService);
-  private readonly zone = inject(NgZone);
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
 
   /** The slot code this picker fills. */
@@ -138,11 +137,10 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   }
 
   ngAfterViewInit() {
-    // the viewport reports its scrolling outside Angular's zone
     const viewport = this.viewport;
     this.scrollSub = viewport?.elementScrolled().subscribe(() => {
       const left = viewport.measureScrollOffset('bottom');
-      this.zone.run(() => this.onScrolled(left));
+      this.onScrolled(left);
     });
   }
 
