@@ -3,6 +3,7 @@ import { NavService } from '../../../../app/nav/nav.service';
 import { GameService } from '../../../../core/services/game.service';
 import { record, records } from '../../../../core/request';
 import type { BoxScoreAnswer, BoxScoreLine, Id } from '../../../../core/models/room';
+import { state } from '../../../../core/state/state';
 
 /** [column label, field of the line]; the first column is the time. */
 export type BoxColumn = readonly [string, string];
@@ -27,9 +28,9 @@ export abstract class BoxScoreBase implements OnInit {
   private readonly nav = inject(NavService);
 
   readonly raceId = input<Id>();
-  playerBoxScore: BoxScoreAnswer = {};
-  guestList: BoxScoreLine[] = [];
-  homeList: BoxScoreLine[] = [];
+  @state() playerBoxScore: BoxScoreAnswer = {};
+  @state() guestList: BoxScoreLine[] = [];
+  @state() homeList: BoxScoreLine[] = [];
 
   abstract readonly title: string;
   abstract readonly columns: readonly BoxColumn[];

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -24,6 +24,7 @@ export const BASKETBALL_COLUMNS: readonly BoxColumn[] = [
 
 /** Every player's line of one basketball match, guest team first. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-box-score',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective],
   templateUrl: './box-score.html',

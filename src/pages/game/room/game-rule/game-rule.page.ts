@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, inject, input } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -49,6 +49,7 @@ export function ruleView(type: unknown, matchType: unknown): { title: string; fo
 
 /** How combat value is scored and how tied lineups share the prizes, for the contest being viewed. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-game-rule',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
   templateUrl: './game-rule.page.html',

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { appsOutline, chevronBack } from 'ionicons/icons';
@@ -11,11 +11,13 @@ import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.co
 import { Pager, type ScrollEvent } from '../../../../core/request';
 import { EMPTY_LIST_PIC, LIST_STATUS_TABS, Ticker, givenCode, kindOf, setLeftTime } from '../../shared-lists/list-kit';
 import { RoomListHeadComponent } from '../../shared-lists/room-list-head.component';
+import { state } from '../../../../core/state/state';
 
 addIcons({ appsOutline, chevronBack });
 
 /** The rooms of the one contest kind it is opened with, by status. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-room-list',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent, SlideBarComponent, RoomListHeadComponent],
   templateUrl: './room-list.page.html',
@@ -32,10 +34,10 @@ export class RoomListPage implements OnInit, OnDestroy {
   readonly statusTabs = LIST_STATUS_TABS;
   readonly emptyPic = EMPTY_LIST_PIC;
 
-  gameType = 1;
-  roomStatus = 1;
-  userNum = 0;
-  slideShow = false;
+  @state() gameType = 1;
+  @state() roomStatus = 1;
+  @state() userNum = 0;
+  @state() slideShow = false;
 
   readonly pager = new Pager<RoomItem>({
     fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.roomStatus, this.gameType),
@@ -110,6 +112,8 @@ export class RoomListPage implements OnInit, OnDestroy {
   formatTime(): void {
     const now = SysDate.now();
     for (const row of this.pager.rows) setLeftTime(row, row?.closeTime, now, true);
+    // the cards draw their countdown from the record: new records redraw them
+    this.pager.rows = this.pager.rows.map((row) => ({ ...row }));
   }
 
   back(): void {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonSpinner } from '@ionic/angular';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
@@ -8,6 +8,7 @@ import { countLine, same } from '../standings-shared/standings-format';
 
 /** Entrants of the basketball room being viewed; a challenge room's creator stands out. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-room-user-list',
   imports: [IonContent, IonSpinner, ...ENTRANT_LIST_IMPORTS, ImgFallbackDirective, DateFormatPipe, StandingsHeaderComponent],
   templateUrl: './room-user-list.page.html',

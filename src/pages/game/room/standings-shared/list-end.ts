@@ -1,4 +1,3 @@
-import type { NgZone } from '@angular/core';
 import type { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import type { Subscription } from 'rxjs';
 
@@ -6,11 +5,10 @@ import type { Subscription } from 'rxjs';
 export const MORE_THRESHOLD_PX = 120;
 
 /**
- * Calls `near` (inside Angular's zone) each time the member scrolls `viewport` to within
- * MORE_THRESHOLD_PX of its end; the viewport reports its scrolling outside the zone.
+ * Calls `near` each time the member scrolls `viewport` to within MORE_THRESHOLD_PX of its end.
  */
-export function whenNearEnd(viewport: CdkVirtualScrollViewport, zone: NgZone, near: () => void): Subscription {
+export function whenNearEnd(viewport: CdkVirtualScrollViewport, near: () => void): Subscription {
   return viewport.elementScrolled().subscribe(() => {
-    if (viewport.measureScrollOffset('bottom') <= MORE_THRESHOLD_PX) zone.run(near);
+    if (viewport.measureScrollOffset('bottom') <= MORE_THRESHOLD_PX) near();
   });
 }

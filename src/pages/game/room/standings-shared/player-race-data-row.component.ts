@@ -25,7 +25,7 @@ const CELLS: ReadonlyArray<[keyof RoomPlayerRaceData, string]> = [
 @Component({
   selector: 'player-race-data-row',
   imports: [ImgFallbackDirective, IonIcon],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="race-row" data-testid="player-row">
       <div class="head">

@@ -1,4 +1,4 @@
-import { Directive, NgZone, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Directive, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import type { Subscription } from 'rxjs';
 import { GameService } from '../../../../core/services/game.service';
@@ -7,6 +7,7 @@ import { Pager, type ScrollEvent } from '../../../../core/request';
 import type { Id, RankEntry, RoomUserStatus } from '../../../../core/models/room';
 import { DEFAULT_USER, changeLine, medalOf, num, rankNumber, rewardLines, same } from './standings-format';
 import { whenNearEnd } from './list-end';
+import { state } from '../../../../core/state/state';
 
 /** What the ranking templates need to draw their rows as a virtual list. */
 export const RANK_LIST_IMPORTS = [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf];
@@ -24,7 +25,6 @@ export const RANK_ROW_HEIGHT_REWARDS = 76;
 export abstract class RankListBase implements OnInit, OnDestroy {
   protected readonly game = inject(GameService);
   protected readonly nav = inject(NavService);
-  private readonly zone = inject(NgZone);
   private scrollSub?: Subscription;
   /** Whether this sport's rows carry the reward lines of a finished room. */
   protected readonly showsRewards: boolean = true;
@@ -33,12 +33,12 @@ export abstract class RankListBase implements OnInit, OnDestroy {
   @ViewChild(CdkVirtualScrollViewport)
   set viewport(viewport: CdkVirtualScrollViewport | undefined) {
     this.scrollSub?.unsubscribe();
-    this.scrollSub = viewport && whenNearEnd(viewport, this.zone, () => this.onNearEnd());
+    this.scrollSub = viewport && whenNearEnd(viewport, () => this.onNearEnd());
   }
 
   readonly roomId = input<Id>();
-  userStatus: RoomUserStatus | null | undefined;
-  viewStatus: number | undefined;
+  @state() userStatus: RoomUserStatus | null | undefined;
+  @state() viewStatus: number | undefined;
 
   readonly pager = new Pager<RankEntry>({
     fetch: (pageNo) => this.game.roomUserRankList(this.roomId() as Id, pageNo),

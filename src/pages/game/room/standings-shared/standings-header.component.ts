@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -8,6 +8,7 @@ addIcons({ chevronBack });
 
 /** Header bar of the standings pages: back arrow, title, optional buttons at the end and a bar below. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'standings-header',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
   template: `

@@ -36,7 +36,7 @@ export const KEEPER_CELLS: ReadonlyArray<[string, string]> = [
 @Component({
   selector: 'zq-race-data-row',
   imports: [ImgFallbackDirective, IonIcon],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="race-row" data-testid="player-row">
       <div class="head">

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -26,6 +26,7 @@ export const FOOTBALL_COLUMNS: readonly BoxColumn[] = [
 
 /** Every player's line of one football match, guest team first. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-box-score-zq',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective],
   templateUrl: '../box-score.html',

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
 import { NavService } from '../../../../../app/nav/nav.service';
@@ -9,6 +9,7 @@ import { StandingsHeaderComponent } from '../../standings-shared/standings-heade
 import { RoomPlayerRaceDataZq, ZqRaceDataRowComponent } from '../../standings-shared/zq-race-data-row.component';
 import { num } from '../../standings-shared/standings-format';
 import { PagedPlayerDataBase } from '../../standings-shared/paged-player-data-base';
+import { state } from '../../../../../core/state/state';
 
 export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   { code: 0, name: '全部' },
@@ -20,6 +21,7 @@ export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
 
 /** Football players' match data: one member's lineup (dataType 1) or the room's players by position (2). */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-lineup-detail-zq',
   imports: [IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, IonSegment, IonSegmentButton, IonLabel, NoDataComponent, StandingsHeaderComponent, ZqRaceDataRowComponent],
   template: `
@@ -68,11 +70,11 @@ export class LineupDetailZqPage extends PagedPlayerDataBase<RoomPlayerRaceDataZq
   readonly userId = input<Id>();
   /** 1: one member's lineup; 2: the room's players by position. */
   readonly dataType = input<number | string>();
-  tab = 0;
+  @state() tab = 0;
   readonly tabs = ZQ_POSITION_TABS;
   protected readonly rowsKey = 'ftRacePlayer';
   /** The rows of the lineup form. */
-  lineupRows: RoomPlayerRaceDataZq[] = [];
+  @state() lineupRows: RoomPlayerRaceDataZq[] = [];
 
   ngOnInit(): void {
     if (this.lineupDataType === 1) void this.loadLineup();

@@ -1,13 +1,15 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { records } from '../../../../../core/request';
 import { GameService } from '../../../../../core/services/game.service';
 import type { Id } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 import { PlayerRaceDataRowComponent, RoomPlayerRaceData } from '../../standings-shared/player-race-data-row.component';
+import { state } from '../../../../../core/state/state';
 
 /** Match data of the players of one member's basketball lineup. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-lineup-players',
   imports: [IonContent, StandingsHeaderComponent, PlayerRaceDataRowComponent],
   template: `
@@ -27,7 +29,7 @@ export class LineupPlayersPage implements OnInit {
 
   readonly roomId = input<Id>();
   readonly userId = input<Id>();
-  lineup: RoomPlayerRaceData[] = [];
+  @state() lineup: RoomPlayerRaceData[] = [];
 
   ngOnInit(): void {
     void this.load();

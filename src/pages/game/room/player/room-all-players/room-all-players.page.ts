@@ -1,10 +1,11 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
 import type { Id } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 import { PlayerRaceDataRowComponent, RoomPlayerRaceData } from '../../standings-shared/player-race-data-row.component';
 import { PagedPlayerDataBase } from '../../standings-shared/paged-player-data-base';
+import { state } from '../../../../../core/state/state';
 
 export const POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   { code: 1, name: '控卫' },
@@ -16,6 +17,7 @@ export const POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
 
 /** Match data of all players of a basketball room, one position at a time, page by page. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-room-all-players',
   imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSegment, IonSegmentButton, IonLabel, StandingsHeaderComponent, PlayerRaceDataRowComponent],
   template: `
@@ -49,7 +51,7 @@ export class RoomAllPlayersPage extends PagedPlayerDataBase<RoomPlayerRaceData> 
   private readonly game = inject(GameService);
 
   readonly roomId = input<Id>();
-  position = 1;
+  @state() position = 1;
   readonly tabs = POSITION_TABS;
   protected readonly rowsKey = 'list';
 

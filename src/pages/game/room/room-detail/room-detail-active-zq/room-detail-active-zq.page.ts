@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown, timeOutline } from 'ionicons/icons';
@@ -38,6 +38,7 @@ import {
   same,
   statRows,
 } from '../shared-zq/zq-format';
+import { state } from '../../../../../core/state/state';
 
 addIcons({ chevronDown, timeOutline });
 
@@ -50,6 +51,7 @@ const SIX_PLAYER_ROOM = 12;
 
 /** Running football room: live ranking with the PK card, the member's pitch, and the chosen match's events. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-detail-active-zq',
   imports: [
     IonContent,
@@ -75,24 +77,24 @@ export class RoomDetailActiveZqPage implements OnDestroy {
   private readonly events = inject(EventsService);
   private readonly alert = inject(AlertService);
 
-  roomInfo: RoomInfo = { desc: [] };
-  raceList: RoomRace[] | undefined;
-  selectRace: RoomRace = {};
-  showMatchList = false;
-  tab: ZqActiveTab = 'rank';
-  curr: 1 | 2 = 1;
-  rankList: ZqRankEntry[] | undefined;
-  userRank: RankEntry | undefined;
-  rank1: RankEntry | undefined;
-  rank2: RankEntry | undefined;
-  userLineup: SlotRecord | undefined = [];
-  formation = '111';
-  lineupIndex: number[] = [];
+  @state() roomInfo: RoomInfo = { desc: [] };
+  @state() raceList: RoomRace[] | undefined;
+  @state() selectRace: RoomRace = {};
+  @state() showMatchList = false;
+  @state() tab: ZqActiveTab = 'rank';
+  @state() curr: 1 | 2 = 1;
+  @state() rankList: ZqRankEntry[] | undefined;
+  @state() userRank: RankEntry | undefined;
+  @state() rank1: RankEntry | undefined;
+  @state() rank2: RankEntry | undefined;
+  @state() userLineup: SlotRecord | undefined = [];
+  @state() formation = '111';
+  @state() lineupIndex: number[] = [];
   readonly positionDesc: Readonly<Record<number, string>> = this.game.positionZq;
-  raceEvents: RaceEvent[] | undefined;
-  teamStand: TeamStanding[] | undefined;
-  hostStanding: TeamStanding = {};
-  guestStanding: TeamStanding = {};
+  @state() raceEvents: RaceEvent[] | undefined;
+  @state() teamStand: TeamStanding[] | undefined;
+  @state() hostStanding: TeamStanding = {};
+  @state() guestStanding: TeamStanding = {};
   rankUpdateTimer: ReturnType<typeof setInterval> | undefined;
   matchUpdateTimer: ReturnType<typeof setInterval> | undefined;
   infoSub?: Subscription;
@@ -170,6 +172,7 @@ export class RoomDetailActiveZqPage implements OnDestroy {
     if (this.closed) return;
     const fresh: ZqRankEntry[] | undefined = answer.rankList;
     markChangedRows(this.rankList, fresh, same);
+    if (this.rankList) this.rankList = [...this.rankList];
     this.replaceRuns.later(REPLACE_DELAY, () => {
       this.rankList = fresh;
       this.setPk(fresh, answer.userRank);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
@@ -21,11 +21,13 @@ import {
 } from '../shared/room-fragments';
 import { num, signUpButton } from '../shared/room-format';
 import { leftTimeUntil } from '../shared/countdown';
+import { state } from '../../../../../core/state/state';
 
 addIcons({ timeOutline });
 
 /** Basketball room open for entries: prize, countdown, rules, matches and the join button. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-detail-before',
   imports: [
     IonContent,
@@ -48,12 +50,12 @@ export class RoomDetailBeforePage implements OnDestroy {
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavService);
 
-  roomInfo: RoomInfo = { desc: [] };
-  raceList: RoomRace[] = [];
-  totalSalary = 0;
-  userStatus: RoomUserStatus | null | undefined;
+  @state() roomInfo: RoomInfo = { desc: [] };
+  @state() raceList: RoomRace[] = [];
+  @state() totalSalary = 0;
+  @state() userStatus: RoomUserStatus | null | undefined;
   /** [hours of the day, minutes, seconds, days]; null once the deadline has passed. */
-  leftTime: number[] | null = [];
+  @state() leftTime: number[] | null = [];
   leftTimeInterval: ReturnType<typeof setInterval> | undefined;
   readonly pad2 = pad2;
   private infoSub?: Subscription;

@@ -1,5 +1,5 @@
 /** Pieces of the football room views: PK card, ranking rows, rules with prizes, match rows, score cells. */
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward, helpCircleOutline } from 'ionicons/icons';
@@ -36,6 +36,7 @@ export interface RecordTap {
 
 /** The viewer (`me`, blue, left) against his opponent (`rival`, red, right). */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'zq-pk-card',
   imports: [CombatBarComponent, ImgFallbackDirective],
   template: `
@@ -101,6 +102,7 @@ export class ZqPkCardComponent {
  * rows carry the combat-change bubble. Empty: the no-data notice.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'zq-rank-list',
   imports: [IonIcon, NoDataComponent, ImgFallbackDirective],
   template: `
@@ -190,6 +192,7 @@ export class ZqRankListComponent {
 
 /** Rules and prize table of a football room; "详细规则" opens the rule page of the sport. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'zq-rules',
   imports: [IonIcon],
   template: `
@@ -236,6 +239,7 @@ export class ZqRulesComponent {
 
 /** The room's matches: guest at the left, the date and start (or the score) in the middle, home at the right. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'zq-race-rows',
   imports: [ImgFallbackDirective],
   template: `
@@ -290,6 +294,7 @@ export class ZqRaceRowsComponent {
 
 /** Score cells of a match: "2" and "1" for "2:1", else the start time and "开赛". */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'zq-score-cells',
   template: `@for (c of cells; track $index) { <span class="cell" [class.wide]="cells.length === 1" data-testid="score-cell">{{ c }}</span> }`,
   styles: [

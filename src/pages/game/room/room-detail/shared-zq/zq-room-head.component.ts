@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import type { RankEntry, RoomInfo } from '../../../../../core/models/room';
 import { RoomPoolLineComponent, RoomPrizeBoxComponent, RoomTagsComponent, RoomWarningComponent } from '../shared/room-fragments';
 import { num, ownRewardLine } from './zq-format';
@@ -8,6 +8,7 @@ import { num, ownRewardLine } from './zq-format';
  * the member's reward line (or the pool line) and the cancel and unfilled notes.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'zq-room-head',
   imports: [RoomTagsComponent, RoomPrizeBoxComponent, RoomPoolLineComponent, RoomWarningComponent],
   template: `

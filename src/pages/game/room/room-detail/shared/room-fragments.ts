@@ -1,5 +1,5 @@
 /** Pieces that the room views share: header, tags, prize box, rules with prize table, race list. */
-import { Component, Directive, ElementRef, EventEmitter, HostListener, Input, Output, inject } from '@angular/core';
+import { Component, Directive, ElementRef, EventEmitter, HostListener, Input, Output, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, homeOutline, helpCircleOutline, alertCircle } from 'ionicons/icons';
@@ -37,6 +37,7 @@ export class RoomImgFallbackDirective {
 
 /** Header bar: back arrow, room name, home icon. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-header',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
   template: `
@@ -65,6 +66,7 @@ export class RoomHeaderComponent {
 
 /** Tag row: "累计奖池", the two tag texts, "必开房". */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-tags',
   template: `
     <div class="tags" data-testid="room-tags">
@@ -91,6 +93,7 @@ export class RoomTagsComponent {
 
 /** Prize box: picture, fee and entrants; the view puts its pool or reward lines inside. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-prize-box',
   imports: [RoomImgFallbackDirective],
   template: `
@@ -144,6 +147,7 @@ export class RoomPrizeBoxComponent {
 
 /** "奖池：" line of a room: points with commas, or the gift's name. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-pool-line',
   template: `
     @if (is(room?.rewardType, 2)) {
@@ -166,6 +170,7 @@ export class RoomPoolLineComponent {
 
 /** A warning icon with a notice ("因系统原因…", "非必开房…"). */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-warning',
   imports: [IonIcon],
   template: `<ion-icon name="alert-circle" aria-hidden="true" /><span>{{ text }}</span>`,
@@ -180,6 +185,7 @@ export class RoomWarningComponent {
 
 /** Rules block: kind icon and first tag, "详细规则", the rule text and the prize table. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-rules',
   imports: [IonIcon],
   template: `
@@ -245,6 +251,7 @@ export class RoomRulesComponent {
 
 /** "使用比赛": one row per race, the date and start time, or the score once there is one. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-race-list',
   imports: [RoomImgFallbackDirective],
   template: `

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import type { IntelligentLineupAnswer, LineupSubmitRecord } from '../../../../../core/models/room';
 import { DurationPipe } from '../../../../../components/pipes/duration.pipe';
@@ -17,21 +17,23 @@ import {
   formationDigits,
   successDialogZq,
 } from './zq-lineup';
+import { state } from '../../../../../core/state/state';
 
 /** The football lineup builder: four slots in "111", or six in one of three formations, each with its own players. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-add-lineup-zq',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, DurationPipe, AmountPipe, ImgFallbackDirective],
   templateUrl: './add-lineup-zq.page.html',
   styleUrl: './add-lineup-zq.page.scss',
 })
 export class AddLineupZqPage extends LineupBuilderBase {
-  formation = '212';
+  @state() formation = '212';
   readonly positionDesc: Readonly<Record<number, string>> = this.game.positionZq;
   protected readonly pickerPage = 'ChoosePlayerZqPage';
   /** Each six-player formation keeps its own selection while another one is shown. */
-  choosePlayersCache: Record<string, Lineup> = { '212': [], '122': [], '221': [] };
-  backupFormation = '';
+  @state() choosePlayersCache: Record<string, Lineup> = { '212': [], '122': [], '221': [] };
+  @state() backupFormation = '';
 
   readonly formations = SIX_FORMATIONS;
   readonly dashed = dashed;

@@ -15,6 +15,7 @@ import { StorageService } from '../../../../../core/storage/storage.service';
 import { clearDialog, dialogAnswer, leaveDecision, noSaveDialog, noSubmitDialog, saveFailText } from './lineup-dialogs';
 import { EMPTY_SLOT_IMG, StatusTag, builderTag, formatTwoDecimals, slotArray } from './lineup-format';
 import { disableSwipeBack, holdBackWhileClosing, present, sameLineupOwner } from './lineup-owner';
+import { state } from '../../../../../core/state/state';
 
 export type Lineup = (RacePlayer | undefined | null)[];
 
@@ -41,28 +42,28 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   private readonly platform = inject(Platform);
   private readonly doc = inject(DOCUMENT);
 
-  type = 6;
-  lineupIndex: number[] = [];
+  @state() type = 6;
+  @state() lineupIndex: number[] = [];
   abstract readonly positionDesc: Readonly<Record<number, string>>;
-  choosePlayers: Lineup = [];
-  backupLineup: Lineup = [];
-  chooseNum = 0;
-  combatValue = 0;
-  leftSalary = 0;
-  canSubmit = false;
-  hasChanged = false;
-  hasSubmit = false;
-  exitNoTips = false;
-  member: UserInfo | null = null;
-  leftTime: number | undefined = undefined;
-  lineupId: Id | undefined = undefined;
+  @state() choosePlayers: Lineup = [];
+  @state() backupLineup: Lineup = [];
+  @state() chooseNum = 0;
+  @state() combatValue = 0;
+  @state() leftSalary = 0;
+  @state() canSubmit = false;
+  @state() hasChanged = false;
+  @state() hasSubmit = false;
+  @state() exitNoTips = false;
+  @state() member: UserInfo | null = null;
+  @state() leftTime: number | undefined = undefined;
+  @state() lineupId: Id | undefined = undefined;
   leftTimeInterval: ReturnType<typeof setInterval> | undefined;
 
   /** The record this builder serves, kept for the life of the page. */
-  roomInfo: RoomInfo;
+  @state() roomInfo: RoomInfo;
   /** What the room service held for it when the page was built, put back when another room took its place. */
   protected readonly ownRaceList: RoomRace[];
-  protected ownTotalSalary: number;
+  @state() protected ownTotalSalary: number;
   private restoreSwipe?: () => void;
   /** The leave dialog and what follows it: a second back press while it is open does not stack another one. */
   private readonly leaveAsk = new CommandGuard();

@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, NgZone, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { AfterViewInit, Directive, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { NgTemplateOutlet } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
@@ -16,6 +16,7 @@ import { GameService } from '../../../../../core/services/game.service';
 import { DEFAULT_PLAYER_IMG, StatusTag, formatTwoDecimals, pickerTag, wholeMinutes } from './lineup-format';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { present } from './lineup-owner';
+import { state } from '../../../../../core/state/state';
 
 export type SortKey = 'combatHigh' | 'combatLow' | 'salaryHigh' | 'salaryLow';
 
@@ -66,7 +67,6 @@ export interface RaceSides {
 export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestroy {
   protected readonly game = inject(GameService);
   protected readonly nav = inject(NavService);
-  private readonly zone = inject(NgZone);
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
 
   /** The slot code this picker fills. */
@@ -77,17 +77,17 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   readonly matchGameType = input(1, { transform: toGameType });
 
   abstract readonly positionDesc: Readonly<Record<number, string>>;
-  selectPlayer: RacePlayer | undefined;
-  hasChoose = false;
+  @state() selectPlayer: RacePlayer | undefined;
+  @state() hasChoose = false;
   /** The highest salary this slot can take, in cents: what is left plus the own player's salary. */
-  private maxSalaryCents = 0;
+  @state() private maxSalaryCents = 0;
   /** playerIds of every player in the lineup, this slot's own included. */
-  choosePlayers = new Set<string>();
-  raceList: RoomRace[] = [];
-  selectRace: 'all' | unknown = 'all';
-  selectOrder: SortKey = 'combatHigh';
-  order: number | undefined = undefined;
-  selectType: 'race' | 'order' | undefined = undefined;
+  @state() choosePlayers = new Set<string>();
+  @state() raceList: RoomRace[] = [];
+  @state() selectRace: 'all' | unknown = 'all';
+  @state() selectOrder: SortKey = 'combatHigh';
+  @state() order: number | undefined = undefined;
+  @state() selectType: 'race' | 'order' | undefined = undefined;
 
   /** Labels of the two totals above the filters. */
   abstract readonly salaryLabel: string;
@@ -112,9 +112,9 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
     onAnswer: () => this.refreshRows(),
   });
   /** Page of the latest list request. */
-  pageNo = 1;
+  @state() pageNo = 1;
   /** The rows the template draws: the list without the slot's own player, who is pinned above them. */
-  rows: RacePlayer[] = [];
+  @state() rows: RacePlayer[] = [];
 
   readonly rowHeight = PICKER_ROW_HEIGHT;
   readonly two = formatTwoDecimals;
@@ -137,11 +137,10 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   }
 
   ngAfterViewInit() {
-    // the viewport reports its scrolling outside Angular's zone
     const viewport = this.viewport;
     this.scrollSub = viewport?.elementScrolled().subscribe(() => {
       const left = viewport.measureScrollOffset('bottom');
-      this.zone.run(() => this.onScrolled(left));
+      this.onScrolled(left);
     });
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter } from '@ionic/angular';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { GameService } from '../../../../../core/services/game.service';
@@ -10,9 +10,11 @@ import { StandingsHeaderComponent } from '../../standings-shared/standings-heade
 import { LineupPitchComponent } from '../../standings-shared/lineup-pitch.component';
 import { lineupPk } from '../../standings-shared/lineup-pk';
 import { DEFAULT_USER, num, present, shown } from '../../standings-shared/standings-format';
+import { state } from '../../../../../core/state/state';
 
 /** One member's lineup in a football room, on the pitch in his formation. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-lineup-zq',
   imports: [IonContent, IonFooter, ImgFallbackDirective, StandingsHeaderComponent, LineupPitchComponent],
   templateUrl: './user-lineup-zq.page.html',
@@ -26,13 +28,13 @@ export class UserLineupZqPage implements OnInit {
   readonly roomId = input<Id>();
   /** The member whose lineup is shown. */
   readonly userId = input<Id>();
-  type: 4 | 6 | undefined;
-  formation = '212';
-  lineupIndex: number[] = [];
+  @state() type: 4 | 6 | undefined;
+  @state() formation = '212';
+  @state() lineupIndex: number[] = [];
   readonly positionDesc = this.game.positionZq;
-  userLineup: (LineupPlayer | undefined)[] = [];
-  userRank: RankEntry = {};
-  isJoin = false;
+  @state() userLineup: (LineupPlayer | undefined)[] = [];
+  @state() userRank: RankEntry = {};
+  @state() isJoin = false;
   readonly defaultUser = DEFAULT_USER;
 
   constructor() {

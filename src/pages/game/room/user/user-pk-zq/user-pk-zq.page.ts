@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
@@ -11,6 +11,7 @@ import { StandingsHeaderComponent } from '../../standings-shared/standings-heade
 import { DEFAULT_TEAM, PkLineupData, PkPlayer, PkTabsFooterComponent, PkVersusComponent, WIN_MARK, beats, pkTarget } from '../user-pk/pk-shared';
 import { PkGroups, pkGroups } from './pk-groups';
 import type { Id } from '../../../../../core/models/room';
+import { state } from '../../../../../core/state/state';
 
 export const DEFAULT_SOCCER_PLAYER = 'assets/img/pk/soccer_default.png';
 
@@ -22,6 +23,7 @@ interface Block {
 
 /** Two lineups of a football room: players face each other group by group, or the statistics table. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-pk-zq',
   imports: [IonContent, NgTemplateOutlet, ImgFallbackDirective, StandingsHeaderComponent, CombatStatsTableComponent, PkVersusComponent, PkTabsFooterComponent],
   templateUrl: './user-pk-zq.page.html',
@@ -39,11 +41,11 @@ export class UserPkZqPage implements OnInit {
   /** The opponent's member id; with "sys" in it, the room's best lineup. */
   readonly targetId = input<Id>();
 
-  tab: 1 | 2 = 1;
-  user: PkLineupData = {};
-  target: PkLineupData = {};
-  groups: PkGroups = pkGroups(undefined, undefined);
-  blocks: Block[] = [];
+  @state() tab: 1 | 2 = 1;
+  @state() user: PkLineupData = {};
+  @state() target: PkLineupData = {};
+  @state() groups: PkGroups = pkGroups(undefined, undefined);
+  @state() blocks: Block[] = [];
   readonly lineupRows = FootballCombatWeights.lineup;
   readonly keeperRows = FootballCombatWeights.keeper;
   readonly defaultPlayer = DEFAULT_SOCCER_PLAYER;

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
@@ -21,6 +21,7 @@ import {
   pkTarget,
   playersOf,
 } from './pk-shared';
+import { state } from '../../../../../core/state/state';
 
 interface PlayerPair {
   mine?: PkPlayer;
@@ -31,6 +32,7 @@ interface PlayerPair {
 
 /** Two lineups of a basketball room side by side: player cards paired by place, or the statistics table. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-pk',
   imports: [IonContent, NgTemplateOutlet, ImgFallbackDirective, StandingsHeaderComponent, CombatStatsTableComponent, PkVersusComponent, PkTabsFooterComponent],
   templateUrl: './user-pk.page.html',
@@ -48,9 +50,9 @@ export class UserPkPage implements OnInit {
   /** The opponent's member id; with "sys" in it, the room's best lineup. */
   readonly targetId = input<Id>();
 
-  user: PkLineupData = {};
-  target: PkLineupData = {};
-  type: 1 | 2 = 1;
+  @state() user: PkLineupData = {};
+  @state() target: PkLineupData = {};
+  @state() type: 1 | 2 = 1;
   readonly roomInfo: RoomInfo = this.game.roomInfo ?? {};
   readonly matchGameType = this.roomInfo.matchGameType;
   readonly positionDesc = this.game.position;
@@ -58,7 +60,7 @@ export class UserPkPage implements OnInit {
   readonly defaultPlayer = DEFAULT_PLAYER;
   readonly defaultTeam = DEFAULT_TEAM;
   readonly winMark = WIN_MARK;
-  pairs: PlayerPair[] = [];
+  @state() pairs: PlayerPair[] = [];
 
   ngOnInit() {
     void this.load();

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
@@ -11,6 +11,7 @@ addIcons({ chevronForward });
 
 /** Full ranking of a basketball room; a row opens that member's lineup. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-rank-list',
   imports: [IonContent, IonIcon, IonSpinner, ...RANK_LIST_IMPORTS, ImgFallbackDirective, StandingsHeaderComponent],
   templateUrl: './user-rank-list.page.html',
