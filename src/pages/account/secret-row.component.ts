@@ -1,4 +1,4 @@
-import { Component, input, model, output } from '@angular/core';
+import { Component, input, model, output, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -11,6 +11,7 @@ addIcons({ closeCircle, eyeOffOutline, eyeOutline });
  * where `toggleId` is given, the eye that shows or hides it. The host is the row itself.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: '[accountSecretRow]',
   imports: [FormsModule, IonIcon],
   host: { class: 'acct-row' },

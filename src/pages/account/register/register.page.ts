@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -14,6 +14,7 @@ import { memValidate, pwdValErr, pwdValidate, SUCREG } from '../../../core/valid
 import { SmsCodePage, keepSession } from '../account-page';
 import { SecretRowComponent } from '../secret-row.component';
 import { oneAtATime } from '../../../core/request';
+import { state } from '../../../core/state/state';
 
 addIcons({ checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline });
 
@@ -28,6 +29,7 @@ const NBSP = '\u00a0';
 
 /** Registration by mobile number, SMS code and password. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-register',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule, SecretRowComponent],
   templateUrl: './register.page.html',
@@ -46,11 +48,11 @@ export class RegisterPage extends SmsCodePage implements OnDestroy {
   readonly codeLabel = ['验', '证', '码'].join(NBSP);
   readonly pwdLabel = '密' + NBSP.repeat(6) + '码';
 
-  phone = '';
-  code = '';
-  pwd = '';
-  showPwd = false;
-  agree = true;
+  @state() phone = '';
+  @state() code = '';
+  @state() pwd = '';
+  @state() showPwd = false;
+  @state() agree = true;
 
   clearPhone() {
     this.phone = '';

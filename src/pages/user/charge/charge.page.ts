@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, ellipseOutline } from 'ionicons/icons';
@@ -20,6 +20,7 @@ import { PAYMENT_BRIDGES, WECHAT_CANCEL_REASON } from '../../../platform/payment
 import { groupedWhole, isChargeDone } from './charge-format';
 import { oneAtATime, records } from '../../../core/request';
 import { ServerHtmlPipe } from '../../../components/pipes';
+import { state } from '../../../core/state/state';
 
 addIcons({ chevronBack, checkmarkCircle, ellipseOutline });
 
@@ -38,6 +39,7 @@ const PACKAGE_PICTURES = ['assets/img/charge/pack-1.png', 'assets/img/charge/pac
 
 /** Buys 体力 with money: the packages, the payment channels and the page's own success view. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-charge',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, ServerHtmlPipe],
   templateUrl: './charge.page.html',
@@ -57,20 +59,20 @@ export class ChargePage extends LoginRequiredPage implements OnDestroy {
   canBack = true;
 
   readonly isAndroid = this.config.platform !== 'ios';
-  chargeType = this.isAndroid ? CHARGE_WECHAT : CHARGE_APPLE;
+  @state() chargeType = this.isAndroid ? CHARGE_WECHAT : CHARGE_APPLE;
 
-  moneyModels: MoneyModel[] = [];
-  chargeInfo = '';
-  adverImage?: ModuleItem;
+  @state() moneyModels: MoneyModel[] = [];
+  @state() chargeInfo = '';
+  @state() adverImage?: ModuleItem;
 
-  chargeId?: MoneyModel['id'];
+  @state() chargeId?: MoneyModel['id'];
   chargeNumber?: number;
-  chargeAmount?: number;
+  @state() chargeAmount?: number;
 
   /** 0 the packages, 2 the success view. */
-  payStatus = 0;
-  payText = '';
-  ZSNum = 0;
+  @state() payStatus = 0;
+  @state() payText = '';
+  @state() ZSNum = 0;
   /** The order the resume poll asks about. */
   chargeNo?: string;
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -39,6 +39,7 @@ type Completable = { complete(): unknown } | null | undefined;
 
 /** The players the member follows, with a star to unfollow or follow again. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-follow-player',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon,
@@ -90,7 +91,10 @@ export class FollowPlayerPage extends LoginRequiredPage {
     const follow = !this.followed(row);
     try {
       const answer = await this.gameService.updateFavoritePlayer(row.playerId as number, follow);
-      if (answer && answer.isOk === true) row.favoritesStatus = follow ? 1 : 2;
+      if (answer && answer.isOk === true) {
+        row.favoritesStatus = follow ? 1 : 2;
+        this.pager.rows = this.pager.rows;
+      }
     } catch {
       // the row stays as it was
     }

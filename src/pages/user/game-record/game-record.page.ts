@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -41,6 +41,7 @@ import {
   tags,
   timeLeft,
 } from './game-record-logic';
+import { state } from '../../../core/state/state';
 
 addIcons({ checkmark, filterOutline, warningOutline });
 
@@ -51,6 +52,7 @@ type Completable = { complete(): unknown } | null | undefined;
 
 /** The member's contest history, filtered by status and league, one card per entry. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-game-record',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon,
@@ -66,8 +68,8 @@ export class GameRecordPage extends LoginRequiredPage implements OnDestroy {
 
   @ViewChild(IonContent) content?: IonContent;
 
-  roomStatus = 0;
-  matchGameType: number | undefined = undefined;
+  @state() roomStatus = 0;
+  @state() matchGameType: number | undefined = undefined;
   readonly gameTypes: number[] = [];
   /** The records of the current status and league filter. */
   readonly pager = new Pager<GameRecordItem>({
@@ -75,7 +77,7 @@ export class GameRecordPage extends LoginRequiredPage implements OnDestroy {
     rows: (answer) => answer?.dataList,
     onAnswer: () => this.dateFormat(this.dataList),
   });
-  slideShow = false;
+  @state() slideShow = false;
   timer: ReturnType<typeof setInterval> | undefined;
 
   get roomStatusOption(): readonly string[] {
@@ -129,7 +131,11 @@ export class GameRecordPage extends LoginRequiredPage implements OnDestroy {
 
   private startTimer(): void {
     this.stopTimer();
-    this.timer = setInterval(() => this.dateFormat(this.dataList), 1000);
+    this.timer = setInterval(() => {
+      this.dateFormat(this.dataList);
+      // the countdowns are written into the rows: assigning them again redraws the list
+      this.pager.rows = this.pager.rows;
+    }, 1000);
   }
 
   private stopTimer(): void {

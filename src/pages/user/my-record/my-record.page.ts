@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
@@ -9,11 +9,13 @@ import { UserService } from '../../../core/services/user.service';
 import { DateFormatPipe } from '../../../components/pipes';
 import { NoDataComponent } from '../../../components/kit/no-data.component';
 import { BestRecord, RecordData, descriptions, figure, ratio, recordMarks, recordTarget, won } from './my-record-logic';
+import { state } from '../../../core/state/state';
 
 addIcons({ chevronForward });
 
 /** The member's contest statistics and his best records. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-my-record',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DateFormatPipe, NoDataComponent],
   templateUrl: './my-record.page.html',
@@ -23,8 +25,8 @@ export class MyRecordPage extends LoginRequiredPage {
   private readonly userService = inject(UserService);
   private readonly nav = inject(NavService);
 
-  recordData: RecordData | undefined;
-  recordList: BestRecord[] | undefined;
+  @state() recordData: RecordData | undefined;
+  @state() recordList: BestRecord[] | undefined;
 
   readonly figure = figure;
   readonly ratio = ratio;

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { bookOutline, calculatorOutline, chatbubblesOutline, chevronForward, flashOutline, helpCircleOutline, libraryOutline, ticketOutline } from 'ionicons/icons';
@@ -27,6 +27,7 @@ export const HELP_ENTRIES: HelpEntry[] = [
 
 /** The member's door to help: the customer chat, the help pages, the service line and the feedback form. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-service-center',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
   templateUrl: './service-center.page.html',

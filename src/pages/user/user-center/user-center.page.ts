@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
@@ -22,6 +22,7 @@ import { StorageService } from '../../../core/storage/storage.service';
 import type { UserInfo } from '../../../core/models/user';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { RecordRow, amountOrZero, recordRows, signatureText } from './user-center-logic';
+import { state } from '../../../core/state/state';
 
 addIcons({ chevronForward, headsetOutline, podiumOutline, receiptOutline, settingsOutline, starOutline, trophyOutline });
 
@@ -41,6 +42,7 @@ interface MenuEntry {
 
 /** Root page of the member tab: the member, his prizes, win ratios, wallet and the way to his pages. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-center',
   imports: [IonContent, IonRefresher, IonRefresherContent, IonIcon, ImgFallbackDirective],
   templateUrl: './user-center.page.html',
@@ -54,14 +56,13 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
 
-  userInfo?: UserInfo;
-  ZSableBalance?: number;
-  DQableBalance?: number;
+  @state() userInfo?: UserInfo;
+  @state() ZSableBalance?: number;
+  @state() DQableBalance?: number;
   /** Device time of the last successful full load. */
   updateTimer?: number;
-  showBasketball = true;
+  @state() showBasketball = true;
   /** The quiz review switch as it stood when the page was built. */
   readonly quizCheckSwitch: boolean = !!inject(CheckVersionService).quizCheckSwitch;
   readonly defaultAvatar = DEFAULT_AVATAR;
@@ -72,10 +73,17 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
   constructor() {
     this.subs.push(
       this.events.subscribe('changeUserName', (p?: { nickName?: string }) => {
-        if (this.userInfo && p) this.userInfo.nickName = p.nickName;
+        // the record is shared with the profile page: changed in place, then assigned again to redraw
+        if (this.userInfo && p) {
+          this.userInfo.nickName = p.nickName;
+          this.userInfo = this.userInfo;
+        }
       }),
       this.events.subscribe('changeUserDescribe', (p?: { describe?: string }) => {
-        if (this.userInfo && p) this.userInfo.describe = p.describe;
+        if (this.userInfo && p) {
+          this.userInfo.describe = p.describe;
+          this.userInfo = this.userInfo;
+        }
       }),
     );
   }
@@ -121,6 +129,8 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // the profile page changes the shared record in place (the avatar): assigned again, it redraws
+    if (this.userInfo) this.userInfo = this.userInfo;
     // built while another tab is selected: the entry counts once the tab shows
     if (this.tabHidden()) return;
     this.init();
@@ -215,7 +225,7 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
       const now = tab.classList.contains('tab-hidden');
       if (now === hidden) return;
       hidden = now;
-      if (!now) this.zone.run(() => void this.enterIfTop());
+      if (!now) void this.enterIfTop();
     });
     this.tabWatch.observe(tab, { attributes: true, attributeFilter: ['class'] });
   }

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonButtons,
   IonContent,
@@ -30,6 +30,7 @@ import {
   exchangeDialog,
   hasAdvisePrice,
 } from './coupon-format';
+import { state } from '../../../core/state/state';
 
 addIcons({ chevronBack });
 
@@ -42,6 +43,7 @@ interface Completable {
 
 /** 我的卡包: the member's goods coupons by state; a usable one is exchanged, a used one shows its delivery. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-coupon',
   imports: [
     IonHeader,
@@ -80,7 +82,7 @@ export class UserCouponPage extends LoginRequiredPage implements OnInit, OnDestr
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  private activeStatus = COUPON_USABLE;
+  @state() private activeStatus = COUPON_USABLE;
 
   ngOnInit(): void {
     this.tab = this.status();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
   ActionSheetController,
   IonBackButton,
@@ -33,6 +33,7 @@ import {
   UPLOAD_FILE_NOT_FOUND,
   UploadFailure,
 } from '../../../platform/camera';
+import { state } from '../../../core/state/state';
 
 addIcons({ chevronForward });
 
@@ -58,6 +59,7 @@ export function shorten(text: unknown): string {
 
 /** The member's profile: avatar upload and the way to the editors and the address book. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-info',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, ImgFallbackDirective],
   templateUrl: './user-info.page.html',
@@ -80,10 +82,10 @@ export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy
   private readonly permissions = inject(RUNTIME_PERMISSIONS);
 
   /** The member tab's own record, shared so that a new avatar shows there too. */
-  member: UserInfo = {} as UserInfo;
-  nickName = '';
-  describe = '';
-  address: string | undefined;
+  @state() member: UserInfo = {} as UserInfo;
+  @state() nickName = '';
+  @state() describe = '';
+  @state() address: string | undefined;
   readonly defaultAvatar = DEFAULT_AVATAR;
 
   private readonly subs: Subscription[] = [];
@@ -253,7 +255,9 @@ export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy
       this.notice(UPLOAD_FAILED_TEXT, 1000);
     } else if (answer.success === true) {
       this.notice(UPLOAD_OK_TEXT, 1000);
+      // the member tab's own record, changed in place so the tab shows it too, then assigned again to redraw
       this.member.icon = `${icon}?${Date.now()}`;
+      this.member = this.member;
       try {
         const fresh = await this.userService.getUserInfo();
         this.storage.remove('kzr_userInfo');

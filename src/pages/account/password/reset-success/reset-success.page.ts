@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavService } from '../../../../app/nav/nav.service';
 
 /** Closes the password change; 确定 removes this page and the change page together. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-reset-success',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   template: `

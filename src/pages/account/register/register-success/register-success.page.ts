@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -7,6 +7,7 @@ import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { UserService } from '../../../../core/services/user.service';
 import { memValidate, SUCREG } from '../../../../core/validation/user-validate';
+import { state } from '../../../../core/state/state';
 
 addIcons({ chevronBackOutline, closeCircle });
 
@@ -15,6 +16,7 @@ export const MSG_NICK_DONE = '昵称更改成功';
 
 /** Shown after a registration: the new member may choose a nickname or skip it. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-register-success',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule],
   templateUrl: './register-success.page.html',
@@ -26,7 +28,7 @@ export class RegisterSuccessPage implements OnDestroy {
   private readonly user = inject(UserService);
 
   readonly nickLabel = '昵' + '\u00a0'.repeat(5) + '称';
-  nickName = '';
+  @state() nickName = '';
   private gone = false;
 
   clearName() {

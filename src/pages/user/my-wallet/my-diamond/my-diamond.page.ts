@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonButtons,
   IonContent,
@@ -26,6 +26,7 @@ addIcons({ chevronBack, chevronForward });
 
 /** The 体力 ledger in days, under a card that leads to the recharge page. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-my-diamond',
   imports: [
     IonHeader,

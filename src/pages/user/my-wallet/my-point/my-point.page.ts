@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonButtons,
   IonContent,
@@ -27,11 +27,13 @@ import {
   formatBalance,
   setDayLabels,
 } from '../shared/ledger';
+import { state } from '../../../../core/state/state';
 
 addIcons({ chevronBack });
 
 /** The 点券 ledger: balance, three filters, paged movements; a shop-exchange row opens its order. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-my-point',
   imports: [
     IonHeader,
@@ -60,8 +62,8 @@ export class MyPointPage extends LoginRequiredPage {
   }
   readonly formatBalance = formatBalance;
 
-  dataType = 0;
-  point?: number;
+  @state() dataType = 0;
+  @state() point?: number;
 
   /** The movements of the current filter; each first page also brings the balance. */
   readonly pager = new Pager<WalletLedgerEntry>({

@@ -1,9 +1,10 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import { DateFormatPipe } from '../../../../components/pipes';
 import { WalletLedgerEntry, amountClass, amountSign } from './ledger';
 
 /** One ledger row: what happened, when, and the amount. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-ledger-row',
   imports: [DateFormatPipe],
   template: `

@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { COMMON_BASKETBALL, HELP_KEEPER, HELP_OUTFIELD } from '../shared/help-weights';
 import { WeightGridComponent } from '../shared/weight-grid.component';
 
 /** Ten common questions about the contests. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-service-center--common-help',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, WeightGridComponent],
   template: `

@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { FORMULA_BASKETBALL, HELP_KEEPER, HELP_OUTFIELD } from '../shared/help-weights';
 import { WeightGridComponent } from '../shared/weight-grid.component';
 
 /** The combat-value weights of both sports. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-service-center-formula-help',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, WeightGridComponent],
   template: `

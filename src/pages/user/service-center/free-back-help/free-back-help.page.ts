@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavService } from '../../../../app/nav/nav.service';
@@ -6,12 +6,14 @@ import { LoginRequiredPage } from '../../../../app/login-required';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { UserService } from '../../../../core/services/user.service';
 import { oneAtATime } from '../../../../core/request';
+import { state } from '../../../../core/state/state';
 
 /** Shortest text accepted, in UTF-16 code units. */
 export const FEEDBACK_MIN_LENGTH = 10;
 
 /** A free text about a problem, sent to the service. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-service-center-free-back-help',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule],
   templateUrl: './free-back-help.page.html',
@@ -22,7 +24,7 @@ export class FreeBackHelpPage extends LoginRequiredPage {
   private readonly alert = inject(AlertService);
   private readonly userService = inject(UserService);
 
-  content = '';
+  @state() content = '';
 
   @oneAtATime()
   async submit(): Promise<void> {

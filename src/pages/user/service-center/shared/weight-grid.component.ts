@@ -1,8 +1,9 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import type { WeightCell } from './help-weights';
 
 /** A grid of weight cells, rows of equal-width columns; short rows are already padded with empty cells. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-weight-grid',
   template: `
     @for (row of rows(); track $index) {

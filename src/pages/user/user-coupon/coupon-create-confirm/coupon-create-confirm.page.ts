@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack, locationOutline } from 'ionicons/icons';
@@ -12,6 +12,7 @@ import { AddressService } from '../../../../core/services/address.service';
 import { CouponService } from '../../../../core/services/coupon.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { CouponItem, GOODS_FALLBACK, hasAdvisePrice, twoButtonDialog } from '../coupon-format';
+import { state } from '../../../../core/state/state';
 
 addIcons({ addCircleOutline, chevronBack, locationOutline });
 
@@ -19,6 +20,7 @@ export const EXCHANGE_FAILED_TEXT = '创建订单失败，请重试';
 
 /** 确认订单 for one coupon: the shipping address, the goods, and the exchange. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-coupon-create-confirm',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonIcon, ImgFallbackDirective],
   templateUrl: './coupon-create-confirm.page.html',
@@ -36,8 +38,8 @@ export class CouponCreateConfirmModalPage implements OnDestroy {
   }
   readonly hasAdvisePrice = hasAdvisePrice;
 
-  chooseItem?: CouponItem = this.couponService.getCouponItem() as CouponItem | undefined;
-  address?: Address;
+  @state() chooseItem?: CouponItem = this.couponService.getCouponItem() as CouponItem | undefined;
+  @state() address?: Address;
   addressId?: Address['id'];
 
   /** Once the member has picked an address in the list, the default-address answer no longer counts. */

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonButtons,
   IonContent,
@@ -19,6 +19,7 @@ import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fa
 import { DateFormatPipe } from '../../../../components/pipes';
 import { PASTEBOARD } from '../../../../platform/pasteboard';
 import { GOODS_FALLBACK, hasAdvisePrice, twoButtonDialog } from '../coupon-format';
+import { state } from '../../../../core/state/state';
 
 addIcons({ chevronBack, cube, timeOutline });
 
@@ -35,6 +36,7 @@ interface Completable {
 
 /** 订单详情 of an exchanged coupon: delivery state, consignee, goods, order number; hides the coupon on delete. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-coupon-detail',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent, ImgFallbackDirective, DateFormatPipe],
   templateUrl: './coupon-detail.page.html',
@@ -45,12 +47,11 @@ export class CouponDetailPage implements OnInit, OnDestroy {
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavService);
   private readonly pasteboard = inject(PASTEBOARD);
-  private readonly zone = inject(NgZone);
 
   readonly hasAdvisePrice = hasAdvisePrice;
 
   readonly id = input<number | string>('');
-  couponDetail?: CouponDetail;
+  @state() couponDetail?: CouponDetail;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
@@ -87,11 +88,9 @@ export class CouponDetailPage implements OnInit, OnDestroy {
   }
 
   copyToPasteBoard(text: unknown): void {
-    this.pasteboard.copy(String(text ?? ''), () =>
-      this.zone.run(() => {
-        if (!this.closed) void this.alert.msg('复制成功', COPIED_TOAST_MS);
-      }),
-    );
+    this.pasteboard.copy(String(text ?? ''), () => {
+      if (!this.closed) void this.alert.msg('复制成功', COPIED_TOAST_MS);
+    });
   }
 
   @oneAtATime()

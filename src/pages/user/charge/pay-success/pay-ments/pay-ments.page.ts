@@ -1,14 +1,16 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { ChargeService } from '../../../../../core/services/charge.service';
 import { isChargeDone } from '../../charge-format';
+import { state } from '../../../../../core/state/state';
 
 export const RESULT_EVERY_MS = 5000;
 export const RESULT_LIMIT_MS = 25000;
 
 /** Asks the server for the result of a purchase until it is reported done. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-pay-ments',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   template: `
@@ -46,9 +48,9 @@ export class PayMentsPage implements OnInit, OnDestroy {
   /** The days bought. */
   readonly ZSNum = input<unknown>();
 
-  payOk = false;
+  @state() payOk = false;
   /** 0 until the purchase is reported done, then the days received. */
-  shownDays: unknown = 0;
+  @state() shownDays: unknown = 0;
 
   private repeat?: ReturnType<typeof setInterval>;
   private limit?: ReturnType<typeof setTimeout>;

@@ -1,4 +1,4 @@
-import { Component, inject, model } from '@angular/core';
+import { Component, inject, model, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { LoginRequiredPage } from '../../../../../app/login-required/login-required.page';
 import { NavService } from '../../../../../app/nav/nav.service';
@@ -14,6 +14,7 @@ export const DESCRIBE_FAILED_TEXT = '更改失败';
 
 /** Signature editor. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-change-describe',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   templateUrl: './change-describe.page.html',

@@ -1,4 +1,4 @@
-import { Component, inject, model } from '@angular/core';
+import { Component, inject, model, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { LoginRequiredPage } from '../../../../../app/login-required/login-required.page';
 import { NavService } from '../../../../../app/nav/nav.service';
@@ -13,6 +13,7 @@ export const NAME_CHANGED_TEXT = '昵称更改成功';
 
 /** Nickname editor. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-change-name',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   templateUrl: './change-name.page.html',
