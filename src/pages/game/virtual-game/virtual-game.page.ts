@@ -78,6 +78,8 @@ export class VirtualGamePage implements OnInit, OnDestroy {
   readonly gameType = input<unknown>();
   /** The status tab shown. */
   @state() status = 1;
+  /** Moves on with every countdown step, so the cards redraw. */
+  @state() tick = 0;
   /**
    * The rooms of the status, page by page. Open rooms are shown in at most two period groups: a page
    * that brings a third period ends the list.
@@ -171,6 +173,7 @@ export class VirtualGamePage implements OnInit, OnDestroy {
   formatTime(list: VirtualRoom[] | VirtualRoom[][] = this.dataList): void {
     const now = SysDate.now();
     for (const room of list.flat()) this.formatItemTime(room, now);
+    this.tick = now;
   }
 
   goHome(): void {

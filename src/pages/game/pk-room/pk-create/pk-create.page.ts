@@ -103,6 +103,8 @@ export class PkCreatePage implements OnDestroy {
     const t = this.templateSelected;
     if (!t || !isSet(t.closeTime)) return;
     setLeftTime(t, t.closeTime, SysDate.now());
+    // the countdown is written into the record: assigned again, the header and footer redraw
+    this.templateSelected = t;
   }
 
   /** Makes the chosen template the current room and opens the builder, once until it is in front. */

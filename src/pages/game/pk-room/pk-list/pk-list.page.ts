@@ -112,6 +112,8 @@ export class PkListPage implements OnInit, OnDestroy {
   formatTime(list: PkListItem[] = this.dataList): void {
     if (!list.length || this.roomStatus !== 1 || !isCode(list[0]?.viewStatus, 0)) return;
     for (const item of list) this.formatItemTime(item);
+    // the cards draw their countdown from the record: new records redraw them
+    if (list === this.pager.rows) this.pager.rows = list.map((row) => ({ ...row }));
   }
 
   formatItemTime(item: PkListItem): void {

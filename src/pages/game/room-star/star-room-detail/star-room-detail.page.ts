@@ -4,6 +4,7 @@ import type { StarRoomInfo } from '../../../../core/models/star';
 import type { Id } from '../../../../core/models/room';
 import { StarGameService } from '../../../../core/services/star-game.service';
 import { trackPageInstance } from '../../../../app/nav/page-instances';
+import { state } from '../../../../core/state/state';
 import { StarRoomDetailBeforePage } from './star-room-detail-before/star-room-detail-before.page';
 import { StarRoomDetailAfterPage } from './star-room-detail-after/star-room-detail-after.page';
 
@@ -49,7 +50,7 @@ export class StarRoomDetailPage implements OnInit {
   readonly roomId = input<Id>();
   /** The status the opener knew; the first answer's status replaces it. */
   readonly roomStatus = input<unknown>();
-  private answered?: { status: unknown };
+  @state() private answered?: { status: unknown };
 
   /** The shown before view (by reference, so any component standing in for it is found). */
   @ViewChild('before') beforeView?: Pick<StarRoomDetailBeforePage, 'onEnter'>;

@@ -68,7 +68,7 @@ export class StarRoomListPage implements OnDestroy {
 
   readonly tabs = STAR_TABS;
   readonly emptyPic = EMPTY_LIST_PIC;
-  private readonly ticker = new Ticker(() => dateFormat(this.dataList, SysDate.now()), 1000);
+  private readonly ticker = new Ticker(() => this.countDown(), 1000);
 
   constructor() {
     void this.firstLoad();
@@ -105,6 +105,12 @@ export class StarRoomListPage implements OnDestroy {
   ngOnDestroy(): void {
     this.ticker.stop();
     this.pager.cancel();
+  }
+
+  private countDown(): void {
+    dateFormat(this.dataList, SysDate.now());
+    // the cards draw their countdown from the record: new records redraw them
+    this.pager.rows = this.pager.rows.map((row) => ({ ...row }));
   }
 
   async countUsers(): Promise<void> {

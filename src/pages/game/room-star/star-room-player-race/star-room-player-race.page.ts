@@ -29,7 +29,7 @@ export class StarRoomPlayerRacePage implements OnDestroy {
   private readonly nav = inject(NavService);
 
   @state() roomInfo: StarRoomInfo = {};
-  choosePlayerId: unknown;
+  @state() choosePlayerId: unknown;
   @state() teamId: unknown = 0;
   @state() matchList: StarPastMatch[] = [];
   @state() teamMatchList: StarPastMatch[] = [];

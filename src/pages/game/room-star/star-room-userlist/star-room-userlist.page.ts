@@ -80,7 +80,7 @@ export class StarRoomUserlistPage implements OnDestroy {
 
   @state() roomInfo: StarRoomInfo = {};
   @state() loaded = false;
-  choosePlayerId: unknown;
+  @state() choosePlayerId: unknown;
   member: Partial<UserInfo>;
   subInfo: Subscription | undefined;
 

@@ -153,8 +153,7 @@ export class VirtualPlayPage implements OnInit, OnDestroy {
   chooseTeam(teamId: number | string | undefined): void {
     if (teamId === undefined) return;
     const at = this.teamIdList_tmp.indexOf(teamId);
-    if (at < 0) this.teamIdList_tmp.push(teamId);
-    else this.teamIdList_tmp.splice(at, 1);
+    this.teamIdList_tmp = at < 0 ? [...this.teamIdList_tmp, teamId] : this.teamIdList_tmp.filter((_, i) => i !== at);
   }
 
   resetTeamId(): void {

@@ -38,7 +38,7 @@ export class VirtualRacePage implements OnInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
 
   @state() date = startOfToday();
-  resUrl = '';
+  @state() resUrl = '';
   private destroyed = false;
   /** The day's groups, page by page; a day change empties them and drops the old day's late pages. */
   readonly pager = new Pager<ScheduleGroup>({

@@ -237,12 +237,14 @@ export class PkDetailActivePage implements OnDestroy {
     }
     // an answer for a race the member has left behind, or overtaken by a full load, is not shown
     if (this.closed || race !== this.selectRace || this.liveLoading) return;
-    mergeLiveText(this.liveText ?? (this.liveText = []), records(answer?.liveText));
+    this.liveText = mergeLiveText([...(this.liveText ?? [])], records(answer?.liveText));
     this.applyScores(answer?.raceMap);
   }
 
   private applyScores(raceMap: Parameters<typeof applyRaceScores>[1]) {
     applyRaceScores(this.raceList, raceMap, this.roomInfo.matchGameType);
+    // the scores are written into the records: a new list redraws the race lists of the tabs
+    this.raceList = [...this.raceList];
   }
 
   convertCBALiveData(race: RoomRace, entry: Parameters<typeof writeCbaScores>[1]) {

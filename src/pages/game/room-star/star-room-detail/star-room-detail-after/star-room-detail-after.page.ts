@@ -71,10 +71,10 @@ export class StarRoomDetailAfterPage implements OnDestroy {
   private readonly nav = inject(NavService);
 
   @state() roomInfo: StarRoomInfo = {};
-  leftPlayer: StarStats = {};
-  rightPlayer: StarStats = {};
+  @state() leftPlayer: StarStats = {};
+  @state() rightPlayer: StarStats = {};
   @state() rankList: StarRankRow[] | undefined = [];
-  raceStatus: unknown;
+  @state() raceStatus: unknown;
   /** A stream value has arrived. */
   @state() loaded = false;
   member: Partial<UserInfo>;

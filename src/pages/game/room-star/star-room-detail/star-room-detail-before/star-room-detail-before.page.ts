@@ -49,11 +49,11 @@ export class StarRoomDetailBeforePage implements OnDestroy {
   private readonly nav = inject(NavService);
 
   @state() roomInfo: StarRoomInfo = {};
-  leftMatch: StarMatch = {};
-  rightMatch: StarMatch = {};
+  @state() leftMatch: StarMatch = {};
+  @state() rightMatch: StarMatch = {};
   member: UserInfo | false | null = null;
   /** A stream value has arrived. */
-  loaded = false;
+  @state() loaded = false;
   /** Lines of the trend chart, set only from values with both score lists. */
   @state() trend: TrendSeries[] | null = null;
 
@@ -69,7 +69,7 @@ export class StarRoomDetailBeforePage implements OnDestroy {
     this.member = this.storage.getObject<UserInfo>('kzr_userInfo');
     this.formatDate(this.roomInfo);
     this.subInfo = this.star.infoObservable?.subscribe((value) => this.onValue(value));
-    this.timer = setInterval(() => this.formatDate(this.roomInfo), 1000);
+    this.timer = setInterval(() => this.countDown(), 1000);
   }
 
   ngOnDestroy(): void {
@@ -99,6 +99,12 @@ export class StarRoomDetailBeforePage implements OnDestroy {
   /** Countdown of a room record, kept on it as [total hours, minutes, seconds, days]. */
   formatDate(room: StarRoomInfo): void {
     room['formatTime'] = leftTimeOf(room.overTime, SysDate.now());
+  }
+
+  private countDown(): void {
+    this.formatDate(this.roomInfo);
+    // the countdown is written into the record: assigned again, the view redraws
+    this.roomInfo = this.roomInfo;
   }
 
   initChart(series: TrendSeries[]): void {
@@ -176,6 +182,7 @@ export class StarRoomDetailBeforePage implements OnDestroy {
     if (answer?.isOk === true) {
       void this.alert.show(successDialogHtml());
       room.memberPickRacePlayerId = racePlayerId as Id;
+      if (room === this.roomInfo) this.roomInfo = room;
       this.star.queryStarRoomDetail(room.gameRoomId as Id, false).catch(() => undefined);
       this.game.refreshRoomListFlag = true;
     } else if (answer?.errorCode === 'noMoney') {

@@ -32,9 +32,9 @@ export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
 
   readonly matchGameType = 2;
   private holder!: PlayerCompare;
-  player: PlayerInfo = {};
-  keyName: string | undefined;
-  dataList: CompareCandidate[] = [];
+  @state() player: PlayerInfo = {};
+  @state() keyName: string | undefined;
+  @state() dataList: CompareCandidate[] = [];
   @state() noData = false;
   @state() choosePlayerId: Id | undefined;
 
