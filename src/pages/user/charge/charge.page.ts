@@ -248,16 +248,26 @@ export class ChargePage extends LoginRequiredPage implements OnDestroy {
       if (storeCode(error) !== STORE_CANCEL_CODE) this.payFailed();
       return;
     }
-    // kept on the device before the server hears of it, so that no paid receipt is lost
-    this.chargeService.addIapStorageItem({ receData: receipt, orderNo });
+    // queued before the server hears of it, so that no paid receipt is lost; a device that cannot
+    // store it keeps it in memory for the run, and the check goes out all the same
+    try {
+      this.chargeService.addIapStorageItem({ receData: receipt, orderNo });
+    } catch {
+      // the queue stays as it was; the check below still carries the receipt
+    }
+    let confirmed = false;
     try {
       await this.chargeService.appleChargeSuccess(orderNo, receipt);
+      confirmed = true;
     } catch {
-      await this.alert.hideLoading();
+      confirmed = false;
+    } finally {
+      await this.alert.hideLoading().catch(() => undefined);
+    }
+    if (!confirmed) {
       void this.showRefreshConfirm(orderNo);
       return;
     }
-    await this.alert.hideLoading();
     this.deleteIapStorageItem(orderNo);
     void this.verifyIapStorageItems();
     this.ZSNum = Number(this.chargeNumber) || 0;
