@@ -244,9 +244,13 @@ export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy
     try {
       answer = JSON.parse(body);
     } catch {
+      answer = undefined;
+    }
+    if (!answer || typeof answer !== 'object') {
+      // a cut-off or unreadable answer is a failed upload like any other
+      this.onUploadFail(undefined);
       return;
     }
-    if (!answer || typeof answer !== 'object') return;
     const icon = typeof answer.userIcon === 'string' ? answer.userIcon.trim() : '';
     if (answer.success === true && !icon) {
       // a success that names no picture changed nothing the member can see: the old avatar stays
