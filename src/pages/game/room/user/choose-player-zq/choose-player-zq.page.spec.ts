@@ -144,12 +144,11 @@ describe('ChoosePlayerZqPage rows', () => {
     expect(rows.map((r) => (r.querySelector('[data-testid=row-change]') ? 'change' : r.querySelector('[data-testid=row-chosen]') ? 'chosen' : '-'))).toEqual(['change', 'change', 'chosen']);
   });
 
-  it('a pick goes into the slot as opened (5 stays 5) and closes; the detail opens PlayerIndexZqPage', async () => {
-    const { page, game, nav } = await open({ params: { position: 5, matchGameType: 0 } });
+  it('a pick closes the picker with the player; the detail opens PlayerIndexZqPage', async () => {
+    const { page, nav } = await open({ params: { position: 5, matchGameType: 0 } });
     const p = page.dataList[0];
     await page.choosePlayer(p);
-    expect(game.choosePlayer).toHaveBeenCalledWith(5, p);
-    expect(nav.dismissModal).toHaveBeenCalledTimes(1);
+    expect(nav.dismissModal.mock.calls).toEqual([[p]]);
     await page.goPlayerIndex('p1');
     expect(nav.modal).toHaveBeenCalledWith('PlayerIndexZqPage', { id: 'p1', matchGameType: 1 });
   });

@@ -198,14 +198,15 @@ describe('ChoosePlayerPage rows', () => {
 });
 
 describe('ChoosePlayerPage actions', () => {
-  it('a pick writes the whole row into the slot and closes; the back arrow changes nothing', async () => {
+  it('a pick closes the picker with the whole row, leaving the lineup to the builder; the back arrow closes with nothing', async () => {
     const { page, game, nav } = await open();
     page.dismiss();
-    expect(game.choosePlayer).not.toHaveBeenCalled();
+    expect(nav.dismissModal).toHaveBeenLastCalledWith(undefined);
     const p = page.dataList[1];
     page.choosePlayer(p);
-    expect(game.choosePlayer).toHaveBeenCalledWith(1, p);
+    expect(nav.dismissModal).toHaveBeenLastCalledWith(p);
     expect(nav.dismissModal).toHaveBeenCalledTimes(2);
+    expect(game.choosePlayer).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -219,12 +220,11 @@ describe('ChoosePlayerPage actions', () => {
     expect(nav.modal).toHaveBeenCalledWith(name, params);
   });
 
-  it('a double tap on a pick fills the slot once and closes once', async () => {
-    const { page, game, nav } = await open();
+  it('a double tap on a pick closes once, with the first pick', async () => {
+    const { page, nav } = await open();
     const p = page.dataList[0];
     await Promise.all([page.choosePlayer(p), page.choosePlayer(page.dataList[1])]);
-    expect(game.choosePlayer.mock.calls).toEqual([[1, p]]);
-    expect(nav.dismissModal).toHaveBeenCalledTimes(1);
+    expect(nav.dismissModal.mock.calls).toEqual([[p]]);
   });
 
   it('a player detail opens once however often its row is tapped while it is open', async () => {

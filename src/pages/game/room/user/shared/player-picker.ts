@@ -227,15 +227,17 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
     if (this.selectType) this.selectType = undefined;
   }
 
-  /** A pick fills the slot and closes the picker; a second tap while it closes does nothing. */
+  /**
+   * A pick closes the picker with the player, and the builder puts him in the slot; a second tap
+   * while it closes does nothing.
+   */
   @oneAtATime('pick')
   async choosePlayer(player: RacePlayer) {
-    this.game.choosePlayer(this.position(), player);
-    await this.dismiss();
+    await this.dismiss(player);
   }
 
-  dismiss() {
-    return this.nav.dismissModal();
+  dismiss(pick?: RacePlayer) {
+    return this.nav.dismissModal(pick);
   }
 
   /** A new race or sort: the old choice's rows go at once, page 1 of the new one follows. */
