@@ -3,9 +3,9 @@ import { mockApi, openApp, signIn } from './support';
 
 const member = { id: 30117, nickName: '新球迷', level: 1, newUser: 0, phone: '13812345678' };
 
-/** From now on the device storage refuses every write, the way a full or private-mode storage does. */
+/** From now on the device storage refuses every write: it has filled up while the app runs. */
 async function fillStorage(page: Page) {
-  await page.addInitScript(() => {
+  await page.evaluate(() => {
     Storage.prototype.setItem = function () {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
@@ -16,13 +16,13 @@ const noIndicator = (page: Page) => expect(page.locator('ion-loading')).toHaveCo
 
 test.describe('a device whose storage cannot be written', () => {
   test('a password login closes its indicator, reads the member and returns to the tab', async ({ page }) => {
-    await fillStorage(page);
     const api = await mockApi(page, {
       'GET /api/login/checkMachine': { machineStatus: 0 },
       'POST /api/login/phone': { token: 'pwd-token-1' },
       'GET /api/user/userInfo': { success: true, userInfo: member, DQableBalance: 0, ZSableBalance: 0 },
     });
     await openApp(page);
+    await fillStorage(page);
     await page.getByTestId('tab-4').click();
     await page.locator('page-login').getByTestId('account-login').click();
     const form = page.locator('page-login-account');
@@ -41,13 +41,13 @@ test.describe('a device whose storage cannot be written', () => {
   });
 
   test('a registration closes its indicator and ends on the success page', async ({ page }) => {
-    await fillStorage(page);
     const api = await mockApi(page, {
       'POST /api/register/sendCode': { success: true },
       'POST /api/register/phone': { token: 'reg-token-1' },
       'GET /api/user/userInfo': { success: true, userInfo: member, DQableBalance: 0, ZSableBalance: 0 },
     });
     await openApp(page);
+    await fillStorage(page);
     await page.getByTestId('tab-4').click();
     await page.locator('page-login').getByTestId('register').click();
     const form = page.locator('page-register');
@@ -87,7 +87,6 @@ test.describe('a device whose storage cannot be written', () => {
 
     test('an Apple purchase is checked with the server at once and the member is credited', async ({ page }) => {
       await signIn(page);
-      await fillStorage(page);
       const api = await mockApi(page, {
         'GET /api/appVersion/checkNew': { url: '', sDate: Date.now() },
         'GET /api/user/charge/expenseInfo': { moneyModels: [{ id: 102, number: 3, amount: 18, defTag: 1, tipsTag: '' }], chargeInfo: '' },
@@ -95,6 +94,7 @@ test.describe('a device whose storage cannot be written', () => {
         'POST /api/user/appleChargeSuccess': { success: true },
       });
       await openApp(page);
+      await fillStorage(page);
       await page.getByTestId('home-charge').click();
       const charge = page.locator('page-charge');
       await expect(charge.getByTestId('charge-tile')).toHaveCount(1);
