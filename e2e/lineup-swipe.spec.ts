@@ -6,7 +6,10 @@ test.use({
   hasTouch: true,
   launchOptions: {
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-features=OverscrollHistoryNavigation'],
+    args: [
+      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      '--disable-features=OverscrollHistoryNavigation',
+    ],
   },
 });
 
