@@ -77,6 +77,9 @@ export class Pager<T extends object, A = any, C = any> {
   loadedPage = 0;
   /** True once the first page of the current list has been answered (for "no data" marks). */
   loaded = false;
+  /** True once the latest first page of the current list has been answered or has failed: an empty
+   * list then shows its no-data or failure mark, and its end block asks page 1 again. */
+  settled = false;
 
   private generation = 0;
   private nextPageNo = 1;
@@ -156,6 +159,7 @@ export class Pager<T extends object, A = any, C = any> {
       this.rows = [];
       this.loadedPage = 0;
       this.loaded = false;
+      this.settled = false;
     }
     if (!switching) this.hasNext = true;
     try {
@@ -174,6 +178,7 @@ export class Pager<T extends object, A = any, C = any> {
         if (!switching) this.loadedPage = 0;
       }
     } finally {
+      if (gen === this.generation && this.pending === undefined) this.settled = true;
       if (gen === this.generation) this.loading = false;
       event?.target?.complete?.();
     }

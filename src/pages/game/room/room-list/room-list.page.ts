@@ -95,11 +95,11 @@ export class RoomListPage implements OnInit, OnDestroy {
     return this.pager.more(ev);
   }
 
-  /** Another status: its rooms replace the shown ones when they arrive; the shown status after a failed
-   * first page asks it again. */
+  /** Another status: its rooms replace the shown ones when they arrive; the shown status reloads its page 1. */
   changRoomStatus(status: number): void {
     this.walk++;
-    void this.pager.switchTo(status);
+    if (status === this.roomStatus && this.pager.pending === undefined) void this.pager.refresh();
+    else void this.pager.switchTo(status);
   }
 
   private async countUsers(): Promise<void> {

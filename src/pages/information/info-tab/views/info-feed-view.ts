@@ -73,7 +73,12 @@ export abstract class InfoFeedView<Row extends object, Answer> implements OnInit
     this.pager.cancel();
   }
 
+  /** A chip: the active one reloads page 1 (its rows stay until then); another is marked with its rows. */
   async toggleMatchGameType(code: number): Promise<void> {
+    if (code === this.pager.choice && this.pager.pending === undefined) {
+      void this.content?.scrollToTop(0);
+      return this.pager.refresh();
+    }
     if (await this.pager.switchTo(code)) void this.content?.scrollToTop(0);
   }
 

@@ -227,11 +227,11 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   }
 
   changeSelectRace(raceId: 'all' | unknown) {
-    void this.reload({ ...this.list.choice, race: raceId });
+    void this.reload({ ...this.asked(), race: raceId });
   }
 
   changeSelectOrder(key: SortKey) {
-    void this.reload({ ...this.list.choice, sort: key });
+    void this.reload({ ...this.asked(), sort: key });
   }
 
   closeDropDown() {
@@ -247,6 +247,11 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
 
   dismiss() {
     return this.nav.dismissModal();
+  }
+
+  /** The choice last asked for: the one on its way, else the one shown. */
+  private asked(): PickerChoice {
+    return this.list.pending ?? this.list.choice;
   }
 
   /** A new race or sort: the old choice stays marked with its rows until page 1 of the new one arrives. */
