@@ -1,4 +1,7 @@
 import { Page, Request, expect } from '@playwright/test';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import * as vm from 'node:vm';
 
 export type Answer = unknown | ((req: { query: Record<string, string>; body: any; request: Request }) => unknown);
 
@@ -132,4 +135,13 @@ export async function publish(page: Page, name: string, ...args: unknown[]) {
 export async function runClock(page: Page, ms: number) {
   if (ms > 0) await page.clock.runFor(ms);
   await page.clock.runFor(20);
+}
+
+/** The settings of the config.js that the build under test serves (the tourist account, the device id ...). */
+export function shippedConfig(): Record<string, string> {
+  const built = path.join(path.resolve(__dirname, '../sample-server', process.env['APP_DIR'] || '../dist/app'), 'config.js');
+  const file = fs.existsSync(built) ? built : path.join(__dirname, '..', 'public', 'config.js');
+  const sandbox: { window: { AppConfig?: Record<string, string> } } = { window: {} };
+  vm.runInNewContext(fs.readFileSync(file, 'utf8'), sandbox);
+  return sandbox.window.AppConfig ?? {};
 }

@@ -37,3 +37,45 @@ export class LatestRequest {
     return () => gen === this.generation;
   }
 }
+
+/**
+ * A switchable view whose switch commits when its answer arrives: `choice` (what the template marks)
+ * stays the old one, with its rows, until the new choice's answer is applied; `pending` is the choice
+ * on its way. A failed switch leaves the old choice marked; a superseded one is dropped.
+ */
+export class LatestChoice<C> {
+  /** The choice whose answer is on screen. */
+  choice: C;
+  /** The choice asked for until its answer arrives or fails; undefined otherwise. */
+  pending: C | undefined = undefined;
+  private readonly latest = new LatestRequest();
+
+  constructor(choice: C) {
+    this.choice = choice;
+  }
+
+  /** Asks `fetch` for `choice`; on its answer `apply` shows it and `choice` becomes it. Resolves true
+   * when applied, false when superseded; a failure of the latest switch rejects (the old choice stays). */
+  async switchTo<T>(choice: C, fetch: (choice: C) => Promise<T>, apply: (answer: T, choice: C) => void): Promise<boolean> {
+    this.pending = choice;
+    const ticket = this.latest.ticket();
+    try {
+      const answer = await fetch(choice);
+      if (!ticket()) return false;
+      apply(answer, choice);
+      this.choice = choice;
+      return true;
+    } catch (error) {
+      if (!ticket()) return false;
+      throw error;
+    } finally {
+      if (ticket()) this.pending = undefined;
+    }
+  }
+
+  /** Drops the switch on its way; the marked choice stays. */
+  cancel(): void {
+    this.latest.cancel();
+    this.pending = undefined;
+  }
+}

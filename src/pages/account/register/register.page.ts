@@ -12,6 +12,8 @@ import { RsaService } from '../../../core/services/rsa.service';
 import { BrowserService } from '../../../core/services/browser.service';
 import { memValidate, pwdValErr, pwdValidate, SUCREG } from '../../../core/validation/user-validate';
 import { SmsCodePage, keepSession } from '../account-page';
+import { TabsService } from '../../../app/tabs/tabs.service';
+import { EventsService } from '../../../core/events/events.service';
 import { SecretRowComponent } from '../secret-row.component';
 import { oneAtATime } from '../../../core/request';
 
@@ -36,6 +38,8 @@ const NBSP = '\u00a0';
 export class RegisterPage extends SmsCodePage implements OnDestroy {
   private readonly config = inject(AppConfigService);
   private readonly storage = inject(StorageService);
+  private readonly tabsService = inject(TabsService);
+  private readonly events = inject(EventsService);
   private readonly account = inject(AccountService);
   private readonly loginService = inject(LoginService);
   private readonly user = inject(UserService);
@@ -113,7 +117,10 @@ export class RegisterPage extends SmsCodePage implements OnDestroy {
       return;
     }
     this.loginService.addAccountToList(phone);
+    // a sign-in: the pages that show the member load him again
+    this.tabsService.loginSuccess = true;
     if (!(await keepSession(this.storage, this.user, this.alert, token))) return;
+    this.events.publish('loginSuccess');
     await this.nav.push('RegisterSuccessPage');
   }
 

@@ -11,7 +11,7 @@ import type { Id, NewUserGift, NewUserMember, NewUserRoom, RankEntry, RewardItem
 import { escapeHtml } from '../../../core/util/escape';
 import { DateFormatPipe } from '../../../components/pipes/date-format.pipe';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
-import { LatestRequest, record, records } from '../../../core/request';
+import { LatestChoice, record, records } from '../../../core/request';
 import { completeEvent } from '../shared-lists/list-kit';
 
 addIcons({ chevronBack, chevronForward });
@@ -77,11 +77,11 @@ export class RoomNewUserPage implements OnInit {
   raceList: RoomRace[] = [];
   giftList: NewUserGift[] = [];
   roomList: NewUserRoom[] = [];
-  selectedRoom: NewUserRoom | null = null;
   rankList: RankEntry[] = [];
   closeTimeDesc = '';
 
-  private readonly rank = new LatestRequest();
+  /** The past room whose ranking is on screen; another one is marked when its ranking arrives. */
+  private readonly rank = new LatestChoice<NewUserRoom | null>(null);
 
   ngOnInit(): void {
     void this.queryNewUserRoom();
@@ -113,10 +113,12 @@ export class RoomNewUserPage implements OnInit {
     completeEvent(refresher);
   }
 
-  /** Another past room: its ranking replaces the rows, which go at once so no row stands under the wrong room. */
+  get selectedRoom(): NewUserRoom | null {
+    return this.rank.choice;
+  }
+
+  /** Another past room: it is marked, with its ranking, when that ranking arrives; the rows shown stay until then. */
   selectRoom(room: NewUserRoom): void {
-    this.selectedRoom = room;
-    this.rankList = [];
     void this.queryRank(room);
   }
 
@@ -126,7 +128,8 @@ export class RoomNewUserPage implements OnInit {
 
   private async queryRank(room: NewUserRoom): Promise<void> {
     try {
-      await this.rank.run(
+      await this.rank.switchTo(
+        room,
         () => this.game.roomRealtimeRank(room.roomId as Id),
         (answer) => (this.rankList = records<RankEntry>(answer?.rankList)),
       );

@@ -83,8 +83,9 @@ export class MatchQuizPage implements OnInit, OnDestroy {
     return this.type === 2 ? this.dayGroups : this.pager.rows;
   }
 
+  /** After a failed first page the end block shows too: reaching it asks that page again. */
   get hasNext(): boolean {
-    return this.pager.loaded && this.pager.hasNext;
+    return this.pager.settled && this.pager.hasNext;
   }
 
   private stopTimer(): void {

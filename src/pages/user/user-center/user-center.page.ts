@@ -22,6 +22,7 @@ import { StorageService } from '../../../core/storage/storage.service';
 import type { UserInfo } from '../../../core/models/user';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { RecordRow, amountOrZero, recordRows, signatureText } from './user-center-logic';
+import { LatestRequest } from '../../../core/request/latest';
 
 addIcons({ chevronForward, headsetOutline, podiumOutline, receiptOutline, settingsOutline, starOutline, trophyOutline });
 
@@ -76,6 +77,11 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
       }),
       this.events.subscribe('changeUserDescribe', (p?: { describe?: string }) => {
         if (this.userInfo && p) this.userInfo.describe = p.describe;
+      }),
+      // a sign-in (after a lost one, a tourist login, a registration) is an entry of the tab shown;
+      // a tab not shown makes its full load when it is entered next
+      this.events.subscribe('loginSuccess', () => {
+        if (!this.tabHidden()) void this.enterIfTop();
       }),
     );
   }
@@ -163,13 +169,20 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
     }
   }
 
+  /** Balance reads: the latest one's answer shows, an earlier one's is dropped. */
+  private readonly walletRead = new LatestRequest();
+
   async queryWallet(): Promise<void> {
     try {
-      const answer = await this.userService.queryMemberWallet();
-      if (answer && answer.success === true) {
-        this.ZSableBalance = answer.ZSableBalance;
-        this.DQableBalance = answer.DQableBalance;
-      }
+      await this.walletRead.run(
+        () => this.userService.queryMemberWallet(),
+        (answer) => {
+          if (answer && answer.success === true) {
+            this.ZSableBalance = answer.ZSableBalance;
+            this.DQableBalance = answer.DQableBalance;
+          }
+        },
+      );
     } catch (e) {
       void this.alert.msg((e as { errorMsg?: string })?.errorMsg ?? '', 1500);
     }

@@ -119,8 +119,9 @@ export class CreateChallengeGamePage implements OnInit, OnDestroy {
     return this.pager.rows;
   }
 
+  /** After a failed first page the end block shows too: reaching it asks that page again. */
   get hasNext(): boolean {
-    return this.pager.loaded && this.pager.hasNext;
+    return this.pager.settled && this.pager.hasNext;
   }
 
   private async loadWalletAndTicket(): Promise<void> {

@@ -31,6 +31,13 @@ export function scheduleGroups(answer: ScheduleAnswer | null | undefined): Sched
   return records<ScheduleGroup>(answer?.raceList?.dataList).map((g) => ({ ...g, raceList: records<ScheduleRace>(g.raceList) }));
 }
 
+/** What the data tab's schedule shows: a day of one league. */
+export interface ScheduleChoice {
+  date: number;
+  matchGameType: number;
+  matchType: number;
+}
+
 /** Day schedule of the data tab: a day bar and the day's matches of one league. */
 @Component({
   selector: 'data-race-list',
@@ -47,18 +54,26 @@ export class RaceListView implements OnInit, OnDestroy {
   private readonly picker = inject(DATE_PICKER);
   @ViewChild(IonContent) content?: IonContent;
 
-  matchType = this.data.matchType;
-  matchGameType = this.data.matchGameType;
-  date = startOfToday();
   resUrl?: string;
   showLeague = false;
   private destroyed = false;
-  /** The day's groups of the current league, page by page; a day or league change supersedes pending pages. */
-  readonly pager = new Pager<ScheduleGroup>({
-    fetch: (pageNo) => this.game.getRaceList(this.date, pageNo, this.matchGameType, this.matchType),
+  /** The day's groups of a league, page by page; a day or league change supersedes pending pages. */
+  readonly pager = new Pager<ScheduleGroup, any, ScheduleChoice>({
+    choice: { date: startOfToday(), matchGameType: this.data.matchGameType, matchType: this.data.matchType },
+    fetch: (pageNo, c) => this.game.getRaceList(c.date, pageNo, c.matchGameType, c.matchType),
     rows: scheduleGroups,
     onAnswer: (res) => (this.resUrl = res?.resUrl),
   });
+
+  get date(): number {
+    return this.pager.choice.date;
+  }
+  get matchGameType(): number {
+    return this.pager.choice.matchGameType;
+  }
+  get matchType(): number {
+    return this.pager.choice.matchType;
+  }
 
   get raceList(): ScheduleGroup[] {
     return this.pager.rows;
@@ -84,9 +99,10 @@ export class RaceListView implements OnInit, OnDestroy {
     return icon ? (this.resUrl ?? '') + String(icon) : '';
   }
 
-  /** Page 1 of a new day or league under the loading indicator; the old day's rows go at once. */
-  async doRefresh(): Promise<void> {
-    await withLoading(this.alert, () => this.pager.reset());
+  /** Page 1 of a day or league under the loading indicator; this view shows the new day at once, with
+   * its rows emptied until they arrive. */
+  async doRefresh(change: Partial<ScheduleChoice> = {}): Promise<void> {
+    await withLoading(this.alert, () => this.pager.switchTo({ ...this.pager.choice, ...change }, { clear: true }));
   }
 
   doInfinite(event?: ScrollEvent): Promise<void> {
@@ -94,13 +110,11 @@ export class RaceListView implements OnInit, OnDestroy {
   }
 
   prevDay() {
-    this.date -= DAY_MS;
-    void this.doRefresh();
+    void this.doRefresh({ date: this.date - DAY_MS });
   }
 
   nextDay() {
-    this.date += DAY_MS;
-    void this.doRefresh();
+    void this.doRefresh({ date: this.date + DAY_MS });
   }
 
   async showDatePicker(): Promise<void> {
@@ -112,8 +126,7 @@ export class RaceListView implements OnInit, OnDestroy {
       return;
     }
     if (this.destroyed) return;
-    this.date = picked.getTime();
-    void this.doRefresh();
+    void this.doRefresh({ date: picked.getTime() });
   }
 
   toggleLeague() {
@@ -124,15 +137,12 @@ export class RaceListView implements OnInit, OnDestroy {
   chooseMatchGameType(matchGameType: number) {
     if (matchGameType === this.matchGameType) return;
     void this.content?.scrollToTop(0);
-    this.matchGameType = matchGameType;
     this.showLeague = false;
-    void this.doRefresh();
+    void this.doRefresh({ matchGameType });
   }
 
   chooseMatchType(matchType: number) {
-    this.matchType = matchType;
-    this.matchGameType = this.data.leagueList[matchType]?.[0]?.matchGameType ?? 1;
-    void this.doRefresh();
+    void this.doRefresh({ matchType, matchGameType: this.data.leagueList[matchType]?.[0]?.matchGameType ?? 1 });
   }
 
   toPlayerList() {

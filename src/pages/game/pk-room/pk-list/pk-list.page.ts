@@ -66,13 +66,14 @@ export class PkListPage implements OnInit, OnDestroy {
     return this.pager.rows;
   }
 
-  /** The first page of the shown tab has been answered (the empty mark waits for it). */
+  /** The first page of the shown tab has been answered or has failed (the empty mark waits for it). */
   get loadFinished(): boolean {
-    return this.pager.loaded;
+    return this.pager.settled;
   }
 
+  /** After a failed first page the end block stays, and reaching it asks that page again. */
   get hasNext(): boolean {
-    return this.pager.hasNext && this.pager.loaded;
+    return this.pager.hasNext && this.pager.settled;
   }
 
   ionViewWillEnter(): void {
@@ -91,7 +92,11 @@ export class PkListPage implements OnInit, OnDestroy {
 
   /** Another tab: its entries from page 1, the old tab's cards gone at once. */
   changeRoomStatus(status: number): void {
-    if (status === this.roomStatus) return;
+    if (status === this.roomStatus) {
+      // the shown tab again: only a first page that failed is asked again
+      if (this.pager.settled && !this.pager.loaded) void this.pager.refresh();
+      return;
+    }
     this.roomStatus = status;
     void this.content?.scrollToTop(0)?.catch?.(() => undefined);
     void this.pager.reset();

@@ -9,7 +9,7 @@ import { DateFormatPipe, DaysLeftPipe } from '../../../../components/pipes';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import type { StarPastMatch, StarRoomDetailAnswer, StarRoomInfo } from '../../../../core/models/star';
 import type { Id } from '../../../../core/models/room';
-import { LatestRequest, record, records } from '../../../../core/request';
+import { LatestChoice, record, records } from '../../../../core/request';
 
 addIcons({ chevronBack });
 
@@ -27,15 +27,11 @@ export class StarRoomPlayerRacePage implements OnDestroy {
   private readonly nav = inject(NavService);
 
   roomInfo: StarRoomInfo = {};
-  choosePlayerId: unknown;
-  teamId: unknown = 0;
   matchList: StarPastMatch[] = [];
   teamMatchList: StarPastMatch[] = [];
   private sub: Subscription | undefined;
-  /** The recent matches of the star now chosen; an answer for the other star is dropped. */
-  private readonly latest = new LatestRequest();
-  /** The star whose matches are on screen. */
-  private rowsFor: unknown;
+  /** The star whose matches are on screen (his card is marked); another one is marked when his answer arrives. */
+  private readonly latest = new LatestChoice<{ playerId: unknown; teamId: unknown }>({ playerId: undefined, teamId: 0 });
 
   readonly sides = ['left', 'right'] as const;
   readonly defaultPlayer = 'assets/img/default_player.png';
@@ -54,32 +50,32 @@ export class StarRoomPlayerRacePage implements OnDestroy {
     const value = record<StarRoomDetailAnswer>(answer);
     if (!value) return;
     this.roomInfo = record<StarRoomInfo>(value.roomInfo) ?? {};
-    this.choosePlayerId = this.roomInfo.leftPlayerId;
-    this.teamId = this.roomInfo.leftTeamId;
-    void this.queryPlayerLatestMatchData();
+    void this.queryPlayerLatestMatchData(this.roomInfo.leftPlayerId);
+  }
+
+  get choosePlayerId(): unknown {
+    return this.latest.choice.playerId;
+  }
+
+  get teamId(): unknown {
+    return this.latest.choice.teamId;
   }
 
   switchPlayer(playerId: unknown): void {
-    this.choosePlayerId = playerId;
-    this.teamId = same(playerId, this.roomInfo.leftPlayerId) ? this.roomInfo.leftTeamId : this.roomInfo.rightTeamId;
-    void this.queryPlayerLatestMatchData();
+    void this.queryPlayerLatestMatchData(playerId);
   }
 
-  /** Loads the chosen star's matches; the other star's rows leave at once. */
-  async queryPlayerLatestMatchData(): Promise<void> {
-    const playerId = this.choosePlayerId;
-    if (!same(this.rowsFor, playerId)) {
-      this.matchList = [];
-      this.teamMatchList = [];
-      this.rowsFor = undefined;
-    }
+  /** Loads a star's matches (the chosen one's again by default); the star shown stays marked with his
+   * rows until the answer, and after a failure. */
+  async queryPlayerLatestMatchData(playerId: unknown = this.choosePlayerId): Promise<void> {
+    const teamId = same(playerId, this.roomInfo.leftPlayerId) ? this.roomInfo.leftTeamId : this.roomInfo.rightTeamId;
     try {
-      await this.latest.run(
+      await this.latest.switchTo(
+        { playerId, teamId },
         () => this.star.queryPlayerLatestMatchData(playerId as Id),
         (answer) => {
           this.matchList = records(answer?.matchList);
           this.teamMatchList = records(answer?.teamMatchList);
-          this.rowsFor = playerId;
         },
       );
     } catch {

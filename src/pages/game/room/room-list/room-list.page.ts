@@ -33,12 +33,13 @@ export class RoomListPage implements OnInit, OnDestroy {
   readonly emptyPic = EMPTY_LIST_PIC;
 
   gameType = 1;
-  roomStatus = 1;
   userNum = 0;
   slideShow = false;
 
-  readonly pager = new Pager<RoomItem>({
-    fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.roomStatus, this.gameType),
+  /** `pager.choice` is the status whose rooms are on screen; a tapped status is marked when they arrive. */
+  readonly pager = new Pager<RoomItem, any, number>({
+    choice: 1,
+    fetch: (pageNo, status) => this.game.queryRankRoomList(pageNo, status, this.gameType),
     rows: (answer) => answer?.list,
     onAnswer: () => this.formatTime(),
   });
@@ -49,7 +50,7 @@ export class RoomListPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.gameType = givenCode(this.gameTypeParam()) ?? 1;
-    this.roomStatus = givenCode(this.roomStatusParam()) ?? 1;
+    this.pager.choice = givenCode(this.roomStatusParam()) ?? 1;
     void this.firstLoad();
     void this.countUsers();
     // runs for the life of the page, also while others cover it
@@ -66,6 +67,10 @@ export class RoomListPage implements OnInit, OnDestroy {
     this.ticker.stop();
   }
 
+  get roomStatus(): number {
+    return this.pager.choice;
+  }
+
   get kind() {
     return kindOf(this.gameType);
   }
@@ -77,8 +82,7 @@ export class RoomListPage implements OnInit, OnDestroy {
     if (this.roomStatus !== 1) return;
     for (const next of [2, 3]) {
       if (walk !== this.walk || this.pager.rows.length) return;
-      this.roomStatus = next;
-      await this.pager.reset();
+      await this.pager.switchTo(next, { clear: true });
     }
   }
 
@@ -91,10 +95,11 @@ export class RoomListPage implements OnInit, OnDestroy {
     return this.pager.more(ev);
   }
 
+  /** Another status: its rooms replace the shown ones when they arrive; the shown status reloads its page 1. */
   changRoomStatus(status: number): void {
     this.walk++;
-    this.roomStatus = status;
-    void this.pager.reset();
+    if (status === this.roomStatus && this.pager.pending === undefined) void this.pager.refresh();
+    else void this.pager.switchTo(status);
   }
 
   private async countUsers(): Promise<void> {

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, IonSpinner } from '@ionic/angular';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/angular';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -11,7 +11,7 @@ import { countLine, same } from '../standings-shared/standings-format';
 /** Entrants of the football room being viewed; the signed-in member's own row stands out. */
 @Component({
   selector: 'page-room-user-list-zq',
-  imports: [IonContent, IonSpinner, ...ENTRANT_LIST_IMPORTS, ImgFallbackDirective, DateFormatPipe, StandingsHeaderComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonSpinner, ...ENTRANT_LIST_IMPORTS, ImgFallbackDirective, DateFormatPipe, StandingsHeaderComponent],
   templateUrl: './room-user-list-zq.page.html',
   styleUrl: '../standings-shared/entrant-list.scss',
 })

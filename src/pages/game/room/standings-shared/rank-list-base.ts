@@ -48,7 +48,7 @@ export abstract class RankListBase implements OnInit, OnDestroy {
   readonly defaultUser = DEFAULT_USER;
 
   ngOnInit(): void {
-    this.doRefresh();
+    void this.doRefresh();
   }
 
   ngOnDestroy(): void {
@@ -72,9 +72,11 @@ export abstract class RankListBase implements OnInit, OnDestroy {
     if (this.pager.hasNext && !this.pager.loading) void this.doInfinite();
   }
 
-  doRefresh(): void {
+  /** Page 1 again, from an empty list; a pull's event is completed when page 1 settles. */
+  async doRefresh(event?: ScrollEvent): Promise<void> {
     void this.queryRoomDetail();
-    void this.pager.reset();
+    await this.pager.reset();
+    event?.target?.complete?.();
   }
 
   doInfinite(event?: ScrollEvent): Promise<void> {

@@ -35,16 +35,22 @@ export class VirtualRacePage implements OnInit, OnDestroy {
 
   @ViewChild(IonContent) content?: IonContent;
 
-  date = startOfToday();
   resUrl = '';
   private destroyed = false;
-  /** The day's groups, page by page; a day change empties them and drops the old day's late pages. */
-  readonly pager = new Pager<ScheduleGroup>({
-    fetch: (pageNo) => this.game.getVirtualRaceListData(this.date, pageNo),
+  /** The day's groups, page by page; a new day's rows replace the shown ones when they arrive, and the
+   * late pages of a day left are dropped. */
+  readonly pager = new Pager<ScheduleGroup, any, number>({
+    choice: startOfToday(),
+    fetch: (pageNo, date) => this.game.getVirtualRaceListData(date, pageNo),
     rows: scheduleGroups,
     hasNext: (res, rows) => hasNextFlag(res?.raceList?.hasNext) ?? rows.length > 0,
     onAnswer: (res) => (this.resUrl = res?.resUrl ?? ''),
   });
+
+  /** The day named above the list: the one asked for, at once; back to the shown day when it fails. */
+  get date(): number {
+    return this.pager.pending ?? this.pager.choice;
+  }
 
   get raceList(): ScheduleGroup[] {
     return this.pager.rows;
@@ -81,8 +87,7 @@ export class VirtualRacePage implements OnInit, OnDestroy {
   }
 
   private changeDay(date: number): void {
-    this.date = date;
-    void this.pager.reset();
+    void this.pager.switchTo(date);
   }
 
   async showDatePicker(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -71,12 +71,13 @@ export class OrderListPage implements OnDestroy {
   private readonly host = inject(ElementRef, { optional: true });
 
   readonly categories = ORDER_CATEGORIES;
-  cateType = 0;
   mallCheckSwitch = false;
   readonly dateIndex = 0;
-  /** The orders of the current category. */
-  readonly pager = new Pager<Order>({
-    fetch: (pageNo) => this.fetchPage(pageNo),
+  @ViewChild(IonSegment) segment?: IonSegment;
+  /** The orders of the marked category. */
+  readonly pager = new Pager<Order, any, number>({
+    choice: 0,
+    fetch: (pageNo, cateType) => this.fetchPage(pageNo, cateType),
     rows: (answer) => answer?.dataList,
   });
   private loaded = false;
@@ -89,6 +90,14 @@ export class OrderListPage implements OnDestroy {
       if (this.mallCheckSwitch) this.cateType = 2;
     }
     void this.doRefresh();
+  }
+
+  /** The category whose rows are on screen; another one is marked when its rows arrive. */
+  get cateType(): number {
+    return this.pager.choice;
+  }
+  set cateType(code: number) {
+    this.pager.choice = code;
   }
 
   get orderList(): Order[] {
@@ -132,9 +141,9 @@ export class OrderListPage implements OnDestroy {
   }
 
   /** One page of orders, its paging record lifted to where the pager reads it. */
-  private async fetchPage(pageNo: number): Promise<unknown> {
+  private async fetchPage(pageNo: number, cateType: number): Promise<unknown> {
     try {
-      const answer = await this.orderService.queryOrderListByPageNo(pageNo, this.cateType, this.dateIndex);
+      const answer = await this.orderService.queryOrderListByPageNo(pageNo, cateType, this.dateIndex);
       const paging = answer?.page as { nextPage?: unknown; hasNext?: unknown } | undefined;
       return { dataList: answer?.dataList, nextPage: paging?.nextPage, hasNext: paging?.hasNext ?? false };
     } catch (e) {
@@ -147,11 +156,11 @@ export class OrderListPage implements OnDestroy {
     return this.pager.more({ target: block });
   }
 
-  changeCateType(code: number): void {
-    if (code === this.cateType) return;
-    this.cateType = code;
-    // the old category's rows go at once, and its late pages are dropped
-    void this.pager.reset();
+  async changeCateType(code: number): Promise<void> {
+    if (code === this.cateType && this.pager.pending === undefined && this.pager.loaded) return;
+    await this.pager.switchTo(code);
+    // the segment marks a tapped button itself: the mark goes back to the category shown
+    if (this.segment) this.segment.value = this.pager.pending ?? this.cateType;
   }
 
   @oneAtATime()

@@ -12,7 +12,7 @@ import { UserService } from '../../../../core/services/user.service';
 import type { OrderInput, Product } from '../../../../core/models/mall';
 import { AmountPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { twoButtonDialog } from '../../order/shared/mall-dialog';
-import { fits, fromCents, oneAtATime, record, toCents } from '../../../../core/request';
+import { LatestRequest, fits, fromCents, oneAtATime, record, toCents } from '../../../../core/request';
 import { ServerHtmlPipe } from '../../../../components/pipes';
 import {
   CandidateList,
@@ -26,6 +26,7 @@ import {
   missingPropNames,
 } from './product-props';
 import type { ApiError } from '../../../../core/http/api-error';
+
 
 /** One product of the shop, its property panel and its exchange. */
 @Component({
@@ -99,14 +100,20 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     }
   }
 
+  /** Balance reads: the latest one's answer shows, an earlier one's is dropped. */
+  private readonly walletRead = new LatestRequest();
+
   async doRefreshWallet(): Promise<void> {
     if (!this.storage.getObject('userData')) {
+      this.walletRead.cancel();
       this.DQAbleBalance = 0;
       return;
     }
     try {
-      const w = await this.user.queryMemberWallet();
-      this.DQAbleBalance = fromCents(toCents(w?.DQableBalance));
+      await this.walletRead.run(
+        () => this.user.queryMemberWallet(),
+        (w) => (this.DQAbleBalance = fromCents(toCents(w?.DQableBalance))),
+      );
     } catch {
       this.DQAbleBalance = 0;
     }

@@ -64,8 +64,9 @@ export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, On
     return this.records.rows;
   }
 
+  /** After a failed first page the end block shows too: reaching it asks that page again. */
   get hasNext(): boolean {
-    return this.records.loaded && this.records.hasNext;
+    return this.records.settled && this.records.hasNext;
   }
   list?: QuizRace;
   teamInfo?: QuizTeamInfo;

@@ -68,7 +68,6 @@ export class LineupDetailZqPage extends PagedPlayerDataBase<RoomPlayerRaceDataZq
   readonly userId = input<Id>();
   /** 1: one member's lineup; 2: the room's players by position. */
   readonly dataType = input<number | string>();
-  tab = 0;
   readonly tabs = ZQ_POSITION_TABS;
   protected readonly rowsKey = 'ftRacePlayer';
   /** The rows of the lineup form. */
@@ -100,14 +99,23 @@ export class LineupDetailZqPage extends PagedPlayerDataBase<RoomPlayerRaceDataZq
     }
   }
 
-  async changeTab(position: number): Promise<void> {
-    if (position === this.tab) return;
-    this.tab = position;
-    await this.switchWithLoading();
+  get tab(): number {
+    return this.pager.choice;
   }
 
-  protected fetchPage(pageNo: number): Promise<unknown> {
-    return this.game.queryFtRacePlayerDTO(this.roomId() as Id, this.tab, pageNo);
+  protected firstPosition(): number {
+    return 0;
+  }
+
+  /** Another tab: its rows replace the shown ones when they arrive. The shown tab again asks nothing,
+   * unless its first page failed. */
+  async changeTab(position: number): Promise<void> {
+    if (position === this.tab && this.pager.pending === undefined && this.pager.loaded) return;
+    await this.switchWithLoading(position);
+  }
+
+  protected fetchPage(pageNo: number, position: number): Promise<unknown> {
+    return this.game.queryFtRacePlayerDTO(this.roomId() as Id, position, pageNo);
   }
 
   openLeagueData(): void {

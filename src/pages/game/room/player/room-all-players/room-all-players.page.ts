@@ -49,7 +49,6 @@ export class RoomAllPlayersPage extends PagedPlayerDataBase<RoomPlayerRaceData> 
   private readonly game = inject(GameService);
 
   readonly roomId = input<Id>();
-  position = 1;
   readonly tabs = POSITION_TABS;
   protected readonly rowsKey = 'list';
 
@@ -57,13 +56,20 @@ export class RoomAllPlayersPage extends PagedPlayerDataBase<RoomPlayerRaceData> 
     void this.pager.reset();
   }
 
-  /** A tap on a position, the shown one included, loads its first page afresh. */
-  async choosePosition(code: number): Promise<void> {
-    this.position = code;
-    await this.switchWithLoading();
+  get position(): number {
+    return this.pager.choice;
   }
 
-  protected fetchPage(pageNo: number): Promise<unknown> {
-    return this.game.queryRoomPlayerRaceDataByPosition(this.roomId() as Id, this.position, pageNo);
+  protected firstPosition(): number {
+    return 1;
+  }
+
+  /** A tap on a position, the shown one included, loads its first page afresh. */
+  async choosePosition(code: number): Promise<void> {
+    await this.switchWithLoading(code, true);
+  }
+
+  protected fetchPage(pageNo: number, position: number): Promise<unknown> {
+    return this.game.queryRoomPlayerRaceDataByPosition(this.roomId() as Id, position, pageNo);
   }
 }

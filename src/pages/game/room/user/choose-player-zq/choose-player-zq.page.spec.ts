@@ -167,13 +167,15 @@ describe('ChoosePlayerZqPage paging', () => {
   it.each<[string, (page: ChoosePlayerZqPage) => void, Record<string, unknown>]>([
     ['a race', (page) => page.changeSelectRace(82), { raceId: 82 }],
     ['a sort', (page) => page.changeSelectOrder('combatLow'), { order: 3 }],
-  ])('after a failed reload for %s the next scroll asks page 1 of the new choice', async (_l, choose, sent) => {
+  ])('after a failed reload for %s the old choice stays with its rows; asked again, its page 1 shows', async (_l, choose, sent) => {
     const { page, asked, answers } = await open();
+    const before = page.dataList.map((r) => r.playerId);
     answers.push(new Error('net'), { playerList: [row(9)], hasNext: false });
     choose(page);
     await flush();
-    expect([page.dataList, page.pageNo]).toEqual([[], 1]);
-    await page.loadMore();
+    expect([page.dataList.map((r) => r.playerId), page.selectRace, page.selectOrder]).toEqual([before, 'all', 'combatHigh']);
+    choose(page);
+    await flush();
     expect(asked.at(-1)).toEqual({ roomId: 201, position: 1, pageNo: 1, ...sent });
     expect([page.dataList.map((r) => r.playerId), page.hasNext]).toEqual([['p9'], false]);
   });

@@ -257,14 +257,17 @@ describe('ChoosePlayerPage paging', () => {
   it.each<[string, (page: ChoosePlayerPage) => void, Record<string, unknown>]>([
     ['a race', (page) => page.changeSelectRace(72), { raceId: 72 }],
     ['a sort', (page) => page.changeSelectOrder('salaryLow'), { order: 2 }],
-  ])('%s empties the old rows at once; after a failed reload the next load asks page 1 of the new choice', async (_l, choose, sent) => {
+  ])('%s keeps the old choice marked with its rows while it loads and after it fails; asked again, it shows its page 1', async (_l, choose, sent) => {
     const { page, asked, answers, render } = await open();
+    const rows = () => render().querySelectorAll('[data-testid=player-row]').length;
+    const before = [page.dataList.map((r) => r.playerId), rows()];
     answers.push(new Error('net'), { playerList: [row(8)], hasNext: true });
     choose(page);
-    expect(render().querySelectorAll('[data-testid=player-row]')).toHaveLength(0);
+    expect([page.dataList.map((r) => r.playerId), rows()]).toEqual(before);
     await flush();
-    expect([page.dataList, page.pageNo]).toEqual([[], 1]);
-    await page.loadMore();
+    expect([page.dataList.map((r) => r.playerId), rows(), page.selectRace, page.selectOrder]).toEqual([...before, 'all', 'combatHigh']);
+    choose(page);
+    await flush();
     expect(asked.at(-1)).toEqual({ roomId: 101, position: 1, pageNo: 1, ...sent });
     expect([page.dataList.map((r) => r.playerId), page.pageNo]).toEqual([['p8'], 1]);
   });

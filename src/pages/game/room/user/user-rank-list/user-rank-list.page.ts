@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/angular';
+import { IonContent, IonRefresher, IonRefresherContent, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
@@ -12,7 +12,7 @@ addIcons({ chevronForward });
 /** Full ranking of a basketball room; a row opens that member's lineup. */
 @Component({
   selector: 'page-user-rank-list',
-  imports: [IonContent, IonIcon, IonSpinner, ...RANK_LIST_IMPORTS, ImgFallbackDirective, StandingsHeaderComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonIcon, IonSpinner, ...RANK_LIST_IMPORTS, ImgFallbackDirective, StandingsHeaderComponent],
   templateUrl: './user-rank-list.page.html',
   styleUrl: '../../standings-shared/rank-list.scss',
 })

@@ -7,6 +7,7 @@ import { trackPageInstance } from '../../../../../app/nav/page-instances';
 import { EventsService } from '../../../../../core/events/events.service';
 import { UserService } from '../../../../../core/services/user.service';
 import { AmountPipe } from '../../../../../components/shared-kit';
+import { LatestRequest } from '../../../../../core/request/latest';
 
 addIcons({ chevronBack });
 
@@ -44,10 +45,15 @@ export class OrderCreateSuccessModalPage implements OnInit {
     if (this.isShopExchange) void this.queryWallet();
   }
 
+  /** Balance reads: the latest one's answer shows, an earlier one's is dropped. */
+  private readonly walletRead = new LatestRequest();
+
   private async queryWallet(): Promise<void> {
     try {
-      const w = await this.user.queryMemberWallet();
-      this.balance = Number(this.isDiamond ? w?.ZSableBalance : w?.DQableBalance) || 0;
+      await this.walletRead.run(
+        () => this.user.queryMemberWallet(),
+        (w) => (this.balance = Number(this.isDiamond ? w?.ZSableBalance : w?.DQableBalance) || 0),
+      );
     } catch {
       this.balance = 0;
     }
