@@ -83,13 +83,17 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private active = false;
   private firstLoaded = false;
   private tabWatch?: MutationObserver;
+  /** The review switches' answer (or its failure): the feed waits for it, so no section goes again. */
+  private readonly switches: Promise<void>;
+  /** True once the first full load has answered or failed: the end line shows from then on. */
+  feedSettled = false;
   constructor() {
     this.readUserInfo();
     this.timer = setInterval(() => {
       this.formatRoomObj(this.roomObj);
       updateQuizLeftTime(this.quizItemList);
     }, COUNTDOWN_MS);
-    void startScreenPainted()
+    this.switches = startScreenPainted()
       .then(() => this.checkVersion.queryAuditSwitchConfig())
       .catch(() => undefined);
     this.loginSub = this.events.subscribe('loginSuccess', () => {
@@ -208,11 +212,15 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     void this.queryWallet();
     let answer: HomeFeedAnswer;
     try {
-      answer = await this.homeService.queryHomeData();
+      // the feed is drawn once, complete: with the cards' code in and the switches known, no section
+      // grows under or above the drawn ones, and none is taken away again
+      [answer] = await Promise.all([this.homeService.queryHomeData(), this.homeModelCom.loadCards(), this.switches]);
     } catch {
+      this.feedSettled = true;
       this.completeLater(refresher);
       return;
     }
+    this.feedSettled = true;
     if (!answer || typeof answer !== 'object' || !answer.homeData) {
       this.completeLater(refresher);
       return;
