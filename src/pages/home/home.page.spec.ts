@@ -208,29 +208,49 @@ describe('HomePage', () => {
       expect(quiz[0]).toMatchObject({ leftTime: [0, 0, 5, 0] });
     });
 
-    it.each([
-      ['the cards\' code', 'cards'],
-      ['the review switches', 'switches'],
-    ])('draws the feed only once %s are in, in one frame with its cards', async (_n, waitFor) => {
+    it('waits for the review switches before it draws anything, so the quiz section never goes', async () => {
       let release!: () => void;
       const held = new Promise<void>((r) => (release = r));
-      const cards = { RoomCard: RoomStub, QuizCard: QuizStub };
       const { page, fixture, check } = await setup({
-        home: feed([{ roomTypeList: [], raceRoomItemList: [{ roomId: 1, roomName: 'R1' }] }, { quizItemList: [{}] }, { zixunItemList: [] }]),
-        switches: waitFor === 'switches' ? held.then(() => void (check.quizCheckSwitch = true)) : undefined,
-        cards: waitFor === 'cards' ? held.then(() => cards) : undefined,
+        home: feed([{ roomTypeList: [], raceRoomItemList: [{ roomId: 1, roomName: 'R1' }] }, { quizItemList: [{}] }]),
+        switches: held.then(() => void (check.quizCheckSwitch = true)),
       });
       const el = fixture.nativeElement as HTMLElement;
       const done = page.doRefresh();
       await vi.advanceTimersByTimeAsync(100);
       fixture.detectChanges();
       expect(page.homeModel).toBeUndefined();
-      expect(el.querySelector('[data-testid="home-end"]')).toBeNull();
       release();
       await done;
       fixture.detectChanges();
       expect(el.querySelector('[data-testid="contest-hall"] room-list-item')?.textContent).toBe('R1');
-      expect(el.querySelectorAll('[data-testid="quiz-section"]').length).toBe(waitFor === 'switches' ? 0 : 1);
+      expect(el.querySelector('[data-testid="quiz-section"]')).toBeNull();
+    });
+
+    it('draws the sections above the first card at once, the rest and the end line with the cards', async () => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const { page, fixture } = await setup({
+        home: feed([
+          { homeRoomPrizeBDResultList: [{ name: 'w' }] },
+          { roomTypeList: [], raceRoomItemList: [{ roomId: 1, roomName: 'R1' }] },
+          { quizItemList: [{}] },
+          { zixunItemList: [] },
+        ]),
+        cards: held.then(() => ({ RoomCard: RoomStub, QuizCard: QuizStub })),
+      });
+      const el = fixture.nativeElement as HTMLElement;
+      const sections = () => Array.from(el.querySelectorAll('section')).map((e) => e.getAttribute('data-testid'));
+      const done = page.doRefresh();
+      await vi.advanceTimersByTimeAsync(100);
+      fixture.detectChanges();
+      expect(sections()).toEqual(['winners-ticker']);
+      expect(el.querySelector('[data-testid="home-end"]')).toBeNull();
+      release();
+      await done;
+      fixture.detectChanges();
+      expect(sections()).toEqual(['winners-ticker', 'contest-hall', 'quiz-section', 'news-section']);
+      expect(el.querySelector('[data-testid="contest-hall"] room-list-item')?.textContent).toBe('R1');
       expect(el.querySelector('[data-testid="home-end"]')).not.toBeNull();
     });
 

@@ -211,17 +211,18 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     await startScreenPainted();
     void this.queryWallet();
     let answer: HomeFeedAnswer;
+    // the cards' code comes beside the answer; the feed shows the sections above the first card at once
+    // and the rest when the code is in, and waits for the review switches so that no section goes again
+    const cards = this.homeModelCom.loadCards();
     try {
-      // the feed is drawn once, complete: with the cards' code in and the switches known, no section
-      // grows under or above the drawn ones, and none is taken away again
-      [answer] = await Promise.all([this.homeService.queryHomeData(), this.homeModelCom.loadCards(), this.switches]);
+      [answer] = await Promise.all([this.homeService.queryHomeData(), this.switches]);
     } catch {
       this.feedSettled = true;
       this.completeLater(refresher);
       return;
     }
-    this.feedSettled = true;
     if (!answer || typeof answer !== 'object' || !answer.homeData) {
+      this.feedSettled = true;
       this.completeLater(refresher);
       return;
     }
@@ -246,6 +247,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.roomObj = room;
     this.formatRoomObj(this.roomObj);
     this.homeModel = modules;
+    // the end line comes below the complete feed
+    await cards;
+    this.feedSettled = true;
   }
 
   /** The small load: merges the rooms that changed into the drawn contest hall. */

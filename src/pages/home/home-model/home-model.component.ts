@@ -26,7 +26,7 @@ import { HomeService } from '../../../core/services/home.service';
 import { CheckVersionService } from '../../../core/services/check-version.service';
 import { escapeHtml } from '../../../core/util/escape';
 import type { HomeLeague, HomeNewsItem, HomePrizeRow, HomeRoomItem, ModuleItem } from '../../../core/models/home';
-import { HomeModule, NewsTag, newsTypeTag } from '../home-logic';
+import { HomeModule, NewsTag, drawnModules, newsTypeTag } from '../home-logic';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { HomeSwiperDirective, SwiperLike } from './swiper';
 
@@ -75,11 +75,12 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
   @Output() emitRefreshMin = new EventEmitter<void>();
 
   /**
-   * The card components once their code is in. The home page waits for them before it hands over the
-   * feed, so the cards come in the same frame as their sections instead of growing them afterwards.
+   * The card components once their code is in. Until then the feed is drawn up to the first section
+   * with cards, so that a section never grows or moves once drawn.
    */
   readonly cards = signal<FeedCards | undefined>(undefined);
   private cardsLoading?: Promise<void>;
+  private drawn: { from: unknown; cardsIn: boolean; modules: HomeModule[] } = { from: undefined, cardsIn: false, modules: [] };
 
   hideLq = false;
   hideZq = false;
@@ -125,6 +126,15 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
   /** The first winners ticker of the drawn feed. */
   get myBroadcastSlide(): SwiperLike | undefined {
     return this.tickerSwipers?.first?.swiper;
+  }
+
+  /** The modules drawn now (see `drawnModules`), the same list while nothing changes. */
+  feed(): HomeModule[] {
+    const cardsIn = !!this.cards();
+    if (this.drawn.from !== this.homeModel || this.drawn.cardsIn !== cardsIn) {
+      this.drawn = { from: this.homeModel, cardsIn, modules: drawnModules(this.homeModel, cardsIn) };
+    }
+    return this.drawn.modules;
   }
 
   /** Loads the cards' code once; a failure is retried on the next call. */
