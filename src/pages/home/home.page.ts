@@ -83,13 +83,17 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private active = false;
   private firstLoaded = false;
   private tabWatch?: MutationObserver;
+  /** The review switches' answer (or its failure): the feed waits for it, so no section goes again. */
+  private readonly switches: Promise<void>;
+  /** True once the first full load has answered or failed: the end line shows from then on. */
+  feedSettled = false;
   constructor() {
     this.readUserInfo();
     this.timer = setInterval(() => {
       this.formatRoomObj(this.roomObj);
       updateQuizLeftTime(this.quizItemList);
     }, COUNTDOWN_MS);
-    void startScreenPainted()
+    this.switches = startScreenPainted()
       .then(() => this.checkVersion.queryAuditSwitchConfig())
       .catch(() => undefined);
     this.loginSub = this.events.subscribe('loginSuccess', () => {
@@ -207,13 +211,18 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     await startScreenPainted();
     void this.queryWallet();
     let answer: HomeFeedAnswer;
+    // the cards' code comes beside the answer; the feed shows the sections above the first card at once
+    // and the rest when the code is in, and waits for the review switches so that no section goes again
+    const cards = this.homeModelCom.loadCards();
     try {
-      answer = await this.homeService.queryHomeData();
+      [answer] = await Promise.all([this.homeService.queryHomeData(), this.switches]);
     } catch {
+      this.feedSettled = true;
       this.completeLater(refresher);
       return;
     }
     if (!answer || typeof answer !== 'object' || !answer.homeData) {
+      this.feedSettled = true;
       this.completeLater(refresher);
       return;
     }
@@ -238,6 +247,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.roomObj = room;
     this.formatRoomObj(this.roomObj);
     this.homeModel = modules;
+    // the end line comes below the complete feed
+    await cards;
+    this.feedSettled = true;
   }
 
   /** The small load: merges the rooms that changed into the drawn contest hall. */

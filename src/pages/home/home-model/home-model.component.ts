@@ -2,14 +2,19 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   EventEmitter,
+  InjectionToken,
   Input,
+  OnChanges,
   NgZone,
   OnDestroy,
   Output,
   QueryList,
   ViewChildren,
   inject,
+  signal,
+  type Type,
 } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, chevronUp, megaphone } from '../../../app/start-icons';
@@ -21,12 +26,23 @@ import { HomeService } from '../../../core/services/home.service';
 import { CheckVersionService } from '../../../core/services/check-version.service';
 import { escapeHtml } from '../../../core/util/escape';
 import type { HomeLeague, HomeNewsItem, HomePrizeRow, HomeRoomItem, ModuleItem } from '../../../core/models/home';
-import { HomeModule, NewsTag, newsTypeTag } from '../home-logic';
+import { HomeModule, NewsTag, drawnModules, newsTypeTag } from '../home-logic';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
-import { QuizCard, RoomCard } from '../cards';
 import { HomeSwiperDirective, SwiperLike } from './swiper';
 
 addIcons({ chevronDown, chevronUp, chevronForward, megaphone });
+
+/** The room and quiz card components the feed draws. */
+export interface FeedCards {
+  RoomCard: Type<unknown>;
+  QuizCard: Type<unknown>;
+}
+
+/** Loads the cards' code, kept out of the start bundle. */
+export const FEED_CARDS_LOADER = new InjectionToken<() => Promise<FeedCards>>('feed cards loader', {
+  providedIn: 'root',
+  factory: () => () => import('../cards'),
+});
 
 export const AUTO_PLAY_MS = 1800;
 export const CLOSED_LEAGUE_TEXT = '赛场已关闭，您可前往其他赛场。';
@@ -40,12 +56,12 @@ export function focusSlideLook(p: number): { scale: number; opacity: number } {
 /** The sections of the home feed, its two carousels with their auto-play, and the taps out of it. */
 @Component({
   selector: 'home-model',
-  imports: [IonIcon, RoomCard, QuizCard, HomeSwiperDirective, ImgFallbackDirective],
+  imports: [IonIcon, NgComponentOutlet, HomeSwiperDirective, ImgFallbackDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home-model.component.html',
   styleUrl: './home-model.component.scss',
 })
-export class HomeModelComponent implements OnDestroy {
+export class HomeModelComponent implements OnChanges, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly alert = inject(AlertService);
   private readonly appConfig = inject(AppConfigService);
@@ -53,9 +69,18 @@ export class HomeModelComponent implements OnDestroy {
   private readonly home = inject(HomeService);
   private readonly check = inject(CheckVersionService);
   private readonly zone = inject(NgZone);
+  private readonly cardsLoader = inject(FEED_CARDS_LOADER);
 
   @Input() homeModel: HomeModule[] | null | undefined;
   @Output() emitRefreshMin = new EventEmitter<void>();
+
+  /**
+   * The card components once their code is in. Until then the feed is drawn up to the first section
+   * with cards, so that a section never grows or moves once drawn.
+   */
+  readonly cards = signal<FeedCards | undefined>(undefined);
+  private cardsLoading?: Promise<void>;
+  private drawn: { from: unknown; cardsIn: boolean; modules: HomeModule[] } = { from: undefined, cardsIn: false, modules: [] };
 
   hideLq = false;
   hideZq = false;
@@ -101,6 +126,30 @@ export class HomeModelComponent implements OnDestroy {
   /** The first winners ticker of the drawn feed. */
   get myBroadcastSlide(): SwiperLike | undefined {
     return this.tickerSwipers?.first?.swiper;
+  }
+
+  /** The modules drawn now (see `drawnModules`), the same list while nothing changes. */
+  feed(): HomeModule[] {
+    const cardsIn = !!this.cards();
+    if (this.drawn.from !== this.homeModel || this.drawn.cardsIn !== cardsIn) {
+      this.drawn = { from: this.homeModel, cardsIn, modules: drawnModules(this.homeModel, cardsIn) };
+    }
+    return this.drawn.modules;
+  }
+
+  /** Loads the cards' code once; a failure is retried on the next call. */
+  loadCards(): Promise<void> {
+    return (this.cardsLoading ??= this.cardsLoader().then(
+      (c) => this.cards.set(c),
+      () => {
+        this.cardsLoading = undefined;
+      },
+    ));
+  }
+
+  ngOnChanges(): void {
+    // a feed handed over before the cards' code: its cards follow as soon as the code is in
+    if (this.homeModel && !this.cards()) void this.loadCards();
   }
 
   tagOf(item: HomeNewsItem | null | undefined): NewsTag | null {
