@@ -1,4 +1,5 @@
 import { records } from './records';
+import { PageScope, pageScope } from './scope';
 
 /** What an infinite-scroll event offers: its target completes the spinner. */
 export interface ScrollEvent {
@@ -17,6 +18,8 @@ export interface PagerOptions<T, A> {
   hasNext?: (answer: A, rows: T[]) => boolean;
   /** Called with each answer that was applied (for the fields a page reads beside its rows). */
   onAnswer?: (answer: A, pageNo: number) => void;
+  /** Whose lifetime bounds the requests; by default the page that builds the pager. */
+  scope?: PageScope;
 }
 
 /** Whether a `hasNext` flag of an answer says that another page follows (undefined when absent). */
@@ -58,7 +61,16 @@ export class Pager<T extends object, A = any> {
   private generation = 0;
   private nextPageNo = 1;
 
-  constructor(private readonly opts: PagerOptions<T, A>) {}
+  /** Requests of a page that is gone are aborted and their answers dropped. */
+  private readonly scope: PageScope | undefined;
+
+  constructor(private readonly opts: PagerOptions<T, A>) {
+    this.scope = opts.scope ?? pageScope();
+  }
+
+  private fetch(pageNo: number): Promise<A> {
+    return this.scope ? this.scope.run(() => this.opts.fetch(pageNo)) : this.opts.fetch(pageNo);
+  }
 
   /** Loads page 1 again, replacing the rows when it arrives; the rows stay until then. Never rejects. */
   refresh(event?: ScrollEvent): Promise<void> {
@@ -86,7 +98,7 @@ export class Pager<T extends object, A = any> {
       const pageNo = this.nextPageNo;
       this.loading = true;
       try {
-        const answer = await this.opts.fetch(pageNo);
+        const answer = await this.fetch(pageNo);
         if (gen !== this.generation) return;
         const rows = records<T>(this.opts.rows(answer));
         this.rows = [...this.rows, ...rows];
@@ -111,7 +123,7 @@ export class Pager<T extends object, A = any> {
       this.loaded = false;
     }
     try {
-      const answer = await this.opts.fetch(1);
+      const answer = await this.fetch(1);
       if (gen !== this.generation) return;
       const rows = records<T>(this.opts.rows(answer));
       this.rows = rows;

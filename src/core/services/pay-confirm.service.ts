@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertService } from '../alert/alert.service';
-import { fits } from '../request';
+import { activeScope, fits, within } from '../request';
 import { escapeHtml } from '../util/escape';
 import { UserService } from './user.service';
 
@@ -34,7 +34,9 @@ export class PayConfirmService {
 
   /** Entry fee of a lineup submit or a star pick. */
   async pay(amount: number): Promise<PayAnswer> {
-    const balance = await this.balance();
+    // the page that asks: once it is gone, no dialog opens for it
+    const scope = activeScope();
+    const balance = await within(scope, this.balance());
     if (balance === NO_WALLET) return 'close';
     if (!fits(amount, balance)) {
       // the shared recharge offer: it succeeds only on "charge"
@@ -54,7 +56,8 @@ export class PayConfirmService {
 
   /** Prize-pool subsidy of a challenge room, paid with its creator's first lineup. */
   async payChallenge(amount: number): Promise<PayAnswer> {
-    const balance = await this.balance();
+    const scope = activeScope();
+    const balance = await within(scope, this.balance());
     if (balance === NO_WALLET) return 'close';
     const enough = fits(amount, balance);
     const body = `

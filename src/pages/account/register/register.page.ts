@@ -14,6 +14,7 @@ import { memValidate, pwdValErr, pwdValidate, SUCREG } from '../../../core/valid
 import { SmsCodePage, keepSession } from '../account-page';
 import { SecretRowComponent } from '../secret-row.component';
 import { oneAtATime } from '../../../core/request';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline });
 
@@ -36,9 +37,9 @@ const NBSP = '\u00a0';
 export class RegisterPage extends SmsCodePage implements OnDestroy {
   private readonly config = inject(AppConfigService);
   private readonly storage = inject(StorageService);
-  private readonly account = inject(AccountService);
-  private readonly loginService = inject(LoginService);
-  private readonly user = inject(UserService);
+  private readonly account = injectScoped(AccountService);
+  private readonly loginService = injectScoped(LoginService);
+  private readonly user = injectScoped(UserService);
   private readonly rsa = inject(RsaService);
   private readonly browser = inject(BrowserService);
 

@@ -14,8 +14,8 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { EventsService } from '../../../core/events/events.service';
 import { AddressService } from '../../../core/services/address.service';
@@ -33,6 +33,7 @@ import {
   UPLOAD_FILE_NOT_FOUND,
   UploadFailure,
 } from '../../../platform/camera';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronForward });
 
@@ -66,11 +67,11 @@ export function shorten(text: unknown): string {
 export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy {
   /** The member tab's record. */
   readonly userInfo = input<UserInfo>();
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly addressService = inject(AddressService);
-  private readonly userService = inject(UserService);
+  private readonly addressService = injectScoped(AddressService);
+  private readonly userService = injectScoped(UserService);
   private readonly storage = inject(StorageService);
   private readonly config = inject(AppConfigService);
   private readonly sheets = inject(ActionSheetController);
