@@ -7,7 +7,7 @@ import { PageObject, pageInstanceOf } from './page-instances';
 
 import { ModalOpts, PageParams, Navigator, PageRef, REHEARSAL_MODAL_CLASS, bindNavigator } from '../../core/nav/navigator';
 import { whenIdleAfterPaint } from '../preload';
-import { PageScope, activeScope, pageScope, scopesSoFar } from '../../core/request/scope';
+import { PageScope, activeScope, pageLeaving, pageScope, scopesSoFar } from '../../core/request/scope';
 
 export type { ModalOpts, PageParams, PageRef } from '../../core/nav/navigator';
 
@@ -244,6 +244,7 @@ export class NavService implements Navigator {
     if (!target || !(await target.canGoBack())) return false;
     if (!(await this.leaveAllowed(target))) return false;
     this.changed();
+    pageLeaving((await target.getActive())?.element);
     return target.pop(opts ?? undefined);
   }
 
@@ -253,6 +254,7 @@ export class NavService implements Navigator {
     if (!target) return false;
     if (!(await this.leaveAllowed(target))) return false;
     this.changed();
+    await this.leavingAbove(target, 0);
     return target.popToRoot(opts ?? undefined);
   }
 
@@ -266,7 +268,14 @@ export class NavService implements Navigator {
     const index = Math.max(0, len - 1 - count);
     if (!(await this.leaveAllowed(target))) return false;
     this.changed();
+    await this.leavingAbove(target, index);
     return target.popTo(index);
+  }
+
+  /** The pages above `index` are about to be left: their loading indicators go at once. */
+  private async leavingAbove(nav: HTMLIonNavElement, index: number): Promise<void> {
+    const len = await nav.getLength();
+    for (let i = index + 1; i < len; i++) pageLeaving((await nav.getByIndex(i))?.element);
   }
 
   async canGoBack(nav?: HTMLIonNavElement): Promise<boolean> {
@@ -334,9 +343,11 @@ export class NavService implements Navigator {
       if (index === 0) return false;
       if (!(await this.leaveAllowed(nav))) return false;
       this.changed();
+      pageLeaving((await nav.getByIndex(index))?.element);
       return nav.pop(opts ?? undefined);
     }
     this.changed();
+    pageLeaving((await nav.getByIndex(index))?.element);
     return nav.removeIndex(index, 1, { animated: false });
   }
 
@@ -358,6 +369,7 @@ export class NavService implements Navigator {
     const el = this.elementOf(page);
     const modal = el?.closest('ion-modal') as HTMLIonModalElement | null | undefined;
     if (!modal || !modal.isConnected || modal.classList.contains('overlay-hidden')) return false;
+    pageLeaving(modal);
     return modal.dismiss(data, role).catch(() => false);
   }
 

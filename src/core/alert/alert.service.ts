@@ -75,7 +75,7 @@ export class AlertService {
     const shown = (async () => {
       const l = await (await this.loadings()).create({ spinner: 'bubbles', duration: duration || 0, cssClass: 'app-loading' });
       this.load = l;
-      scope?.onEnd(() => void l.dismiss().catch(() => undefined));
+      scope?.onLeave(() => void l.dismiss().catch(() => undefined));
       await l.present();
       return l;
     })();

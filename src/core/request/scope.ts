@@ -13,11 +13,14 @@ let scopesMade = 0;
 export class PageScope {
   private readonly controller = new AbortController();
   private readonly endings: Array<() => void> = [];
+  private readonly leavings: Array<() => void> = [];
   /** Order of creation: a scope made after a navigation began belongs to a page it opened. */
   readonly seq = ++scopesMade;
 
   /** @param element the page's element (or the component's inside the page), when it has one */
-  constructor(readonly element?: Element) {}
+  constructor(readonly element?: Element) {
+    if (element) live.add(this);
+  }
 
   get signal(): AbortSignal {
     return this.controller.signal;
@@ -31,13 +34,23 @@ export class PageScope {
   end(): void {
     if (!this.alive()) return;
     this.controller.abort();
-    for (const fn of this.endings.splice(0)) {
-      try {
-        fn();
-      } catch (e) {
-        console.error(e);
-      }
-    }
+    live.delete(this);
+    this.left();
+    runAll(this.endings);
+  }
+
+  /**
+   * The page has started to leave (its pop began): what covers the screen for it (a loading
+   * indicator) goes at once, before the leave transition; the rest ends when the page is destroyed.
+   */
+  left(): void {
+    runAll(this.leavings);
+  }
+
+  /** Calls `fn` as soon as the page starts to leave, or at the end (at once when it has ended). */
+  onLeave(fn: () => void): void {
+    if (this.alive()) this.leavings.push(fn);
+    else fn();
   }
 
   /** Calls `fn` when the scope ends (at once when it has ended). */
@@ -113,6 +126,25 @@ export class PageScope {
 /** How many scopes have been made so far: a scope with a higher `seq` was made after this moment. */
 export function scopesSoFar(): number {
   return scopesMade;
+}
+
+function runAll(list: Array<() => void>): void {
+  for (const fn of list.splice(0)) {
+    try {
+      fn();
+    } catch (e) {
+      console.error(e);
+    }
+  }
+}
+
+/** The scopes with an element that have not ended. */
+const live = new Set<PageScope>();
+
+/** Tells the scopes of a page element (and of the components in it) that the page is leaving. */
+export function pageLeaving(el: Element | null | undefined): void {
+  if (!el) return;
+  for (const scope of live) if (scope.element && el.contains(scope.element)) scope.left();
 }
 
 /** A promise that never settles: what a dead scope's caller waits on. */

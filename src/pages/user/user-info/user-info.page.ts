@@ -33,7 +33,7 @@ import {
   UPLOAD_FILE_NOT_FOUND,
   UploadFailure,
 } from '../../../platform/camera';
-import { injectScoped } from '../../../core/request/scope';
+import { injectScoped, pageScope } from '../../../core/request/scope';
 
 addIcons({ chevronForward });
 
@@ -78,6 +78,9 @@ export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy
   private readonly loadings = inject(LoadingController);
   private readonly camera = inject(CAMERA_PICKER);
   private readonly uploader = inject(FILE_UPLOADER);
+  private readonly scope = pageScope();
+  // not scoped: a new avatar renews the stored member record even when the page was left meanwhile
+  private readonly memberRecord = inject(UserService);
   private readonly permissions = inject(RUNTIME_PERMISSIONS);
 
   /** The member tab's own record, shared so that a new avatar shows there too. */
@@ -212,12 +215,14 @@ export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy
 
   async onPhotoDone(file: string): Promise<void> {
     const overlay = await this.loadings.create({ message: UPLOADING_TEXT, duration: 5000, cssClass: 'app-loading' });
+    this.scope?.onEnd(() => void overlay.dismiss().catch(() => undefined));
     void overlay.present();
     await this.uploadPhoto(file, overlay);
   }
 
   /** A loading overlay without spinner that closes itself. */
   private notice(text: string, ms: number): void {
+    if (this.scope?.alive() === false) return;
     void this.loadings.create({ spinner: null, message: text, duration: ms, cssClass: 'app-loading' }).then((l) => l.present());
   }
 
@@ -256,7 +261,7 @@ export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy
       this.notice(UPLOAD_OK_TEXT, 1000);
       this.member.icon = `${icon}?${Date.now()}`;
       try {
-        const fresh = await this.userService.getUserInfo();
+        const fresh = await this.memberRecord.getUserInfo();
         this.storage.remove('kzr_userInfo');
         this.storage.setObject('kzr_userInfo', fresh?.userInfo);
       } catch {
