@@ -48,6 +48,8 @@ interface Opening {
   /** Scopes made after this are of the pages the opening builds; their own navigations go through. */
   seq: number;
   page: PageRef;
+  /** Settles when the opening is over (opened, refused or failed). */
+  done: Promise<void>;
 }
 
 /** How long after an opening the same target asked again on the same stack counts as the same tap. */
@@ -175,9 +177,11 @@ export class NavService implements Navigator {
     if (current) return caller && caller.seq > current.seq ? () => undefined : undefined;
     const last = this.lastOpened;
     if (last && last.key === key && last.page === page && now() - last.at < SAME_TARGET_MS) return undefined;
-    const opening: Opening = { seq: scopesSoFar(), page };
+    let over!: () => void;
+    const opening: Opening = { seq: scopesSoFar(), page, done: new Promise<void>((r) => (over = r)) };
     this.openings.set(key, opening);
     return () => {
+      over();
       if (this.openings.get(key) !== opening) return;
       this.openings.delete(key);
       this.lastOpened = { key, page, at: now() };
@@ -409,6 +413,8 @@ export class NavService implements Navigator {
    */
   async closeOverlays(role = 'cancel'): Promise<void> {
     if (typeof document === 'undefined') return;
+    // a modal still being presented is closed once it is up
+    await Promise.all(Array.from(this.openings.values(), (o) => o.done));
     const open = Array.from(
       document.querySelectorAll<HTMLIonModalElement>('ion-modal, ion-action-sheet, ion-popover, ion-picker, ion-alert, ion-loading'),
     ).filter((el) => !el.classList.contains(REHEARSAL_MODAL_CLASS) && !el.classList.contains('overlay-hidden'));
