@@ -166,6 +166,36 @@ test.describe('leaving during a slow answer', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('a coupon exchange answered after back pops nothing: the wallet stays and no success page opens', async ({ page }) => {
+    const exchange = gate();
+    const coupon = { couponId: 301, name: '官方比赛用球', img: 'assets/img/mall/basketball.png', advisePrice: 58, remark: '', soonExpire: false, disableDateDesc: '2026-06-10' };
+    const api = await memberApp(page, {
+      'POST /api/user/queryMyCoupon/*': ({ body }: any) => (body?.status === 1 ? { dataList: [coupon], page: { hasNext: false } } : { dataList: [], page: { hasNext: false } }),
+      'GET /api/mall/address/default': { address: { id: 9, name: '王小明', phone: '13800000000', address: '上海市浦东新区世纪大道1号', defaultFlag: 1 } },
+      'POST /api/user/exchangeMyCoupon': async () => {
+        await exchange.shut;
+        return { success: true };
+      },
+    });
+    await page.getByTestId('tab-4').click();
+    await page.locator('page-user-center').getByTestId('uc-coupons').click();
+    const wallet = page.locator('page-user-coupon');
+    await wallet.getByTestId('coupon-row').first().click();
+    await page.locator('.popup-coupon .alert-submit').click();
+    const confirm = page.locator('page-coupon-create-confirm');
+    await expect(confirm.getByTestId('cce-address')).toContainText('王小明');
+    await confirm.getByTestId('cce-submit').click();
+    await expect.poll(() => api.callsTo('POST /api/user/exchangeMyCoupon').length).toBe(1);
+    await pressBack(page);
+    await expect(confirm).toHaveCount(0);
+    const before = await opened(page);
+    exchange.open();
+    await page.waitForTimeout(1200);
+    await expect(wallet).toBeVisible();
+    expect(await opened(page)).toBe(before);
+    await expect(page.getByTestId('ocs-card')).toHaveCount(0);
+  });
+
   test('game records: the loading indicator goes with the page, before the slow answer', async ({ page }) => {
     const records = gate();
     await memberApp(page, {

@@ -227,6 +227,18 @@ describe('NavService: pops name their page', () => {
     expect(log).toEqual(expected);
   });
 
+  it('a page that closed itself still opens what follows its close (a success page)', async () => {
+    const { nav, log, tab } = setup();
+    addPages(tab, 1);
+    const scope = new PageScope(tab.views[1]);
+    const own = scopedNav(nav, scope);
+    await own.pop();
+    // the popped page is destroyed
+    scope.end();
+    void own.modal(PageB);
+    await vi.waitFor(() => expect(log).toEqual(['pop tab', 'modal PageB']));
+  });
+
   it('a page that is gone pushes, pops and opens nothing', async () => {
     const { nav, log, tab } = setup();
     const scope = new PageScope(tab.views[0]);

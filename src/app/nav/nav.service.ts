@@ -7,7 +7,7 @@ import { PageObject, pageInstanceOf } from './page-instances';
 
 import { ModalOpts, PageParams, Navigator, PageRef, REHEARSAL_MODAL_CLASS, bindNavigator } from '../../core/nav/navigator';
 import { whenIdleAfterPaint } from '../preload';
-import { PageScope, activeScope, pageLeaving, pageScope, scopesSoFar } from '../../core/request/scope';
+import { PageScope, activeScope, never, pageLeaving, pageScope, scopesSoFar } from '../../core/request/scope';
 
 export type { ModalOpts, PageParams, PageRef } from '../../core/nav/navigator';
 
@@ -48,6 +48,7 @@ interface Opening {
   /** Scopes made after this are of the pages the opening builds; their own navigations go through. */
   seq: number;
   page: PageRef;
+  params: string;
   /** Settles when the opening is over (opened, refused or failed). */
   done: Promise<void>;
 }
@@ -76,7 +77,7 @@ export class NavService implements Navigator {
   /** Openings under way, per stack: one navigation at a time. */
   private readonly openings = new Map<StackKey, Opening>();
   /** The last opening that completed, until the page changes otherwise. */
-  private lastOpened?: { key: StackKey; page: PageRef; at: number };
+  private lastOpened?: { key: StackKey; page: PageRef; params: string; at: number };
 
   registerRoot(nav: HTMLIonNavElement) {
     this.rootNav = nav;
@@ -171,21 +172,27 @@ export class NavService implements Navigator {
    * way may open what it likes (its scope is newer than the opening); those nested openings claim
    * nothing.
    */
-  private claim(key: StackKey, page: PageRef): (() => void) | undefined {
+  private claim(key: StackKey, page: PageRef, params: PageParams): (() => void) | undefined {
     const caller = activeScope();
     const current = this.openings.get(key);
     if (current) return caller && caller.seq > current.seq ? () => undefined : undefined;
     const last = this.lastOpened;
-    if (last && last.key === key && last.page === page && now() - last.at < SAME_TARGET_MS) return undefined;
+    const asked = paramsKey(params);
+    if (last && last.key === key && last.page === page && last.params === asked && now() - last.at < SAME_TARGET_MS) return undefined;
     let over!: () => void;
-    const opening: Opening = { seq: scopesSoFar(), page, done: new Promise<void>((r) => (over = r)) };
+    const opening: Opening = { seq: scopesSoFar(), page, params: asked, done: new Promise<void>((r) => (over = r)) };
     this.openings.set(key, opening);
     return () => {
       over();
       if (this.openings.get(key) !== opening) return;
       this.openings.delete(key);
-      this.lastOpened = { key, page, at: now() };
+      this.lastOpened = { key, page, params: opening.params, at: now() };
     };
+  }
+
+  /** Settles once no opening is under way on any stack. */
+  async settled(): Promise<void> {
+    while (this.openings.size) await Promise.all(Array.from(this.openings.values(), (o) => o.done));
   }
 
   /** Whether an opening is under way on a stack (the active one by default). */
@@ -207,7 +214,7 @@ export class NavService implements Navigator {
 
   /** Pushes a page on the active stack (or on the given one). */
   async push(page: PageRef, params: PageParams = {}, opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
-    const release = this.claim(nav ?? 'active', page);
+    const release = this.claim(nav ?? 'active', page, params);
     if (!release) return false;
     try {
       const component = await this.resolve(page);
@@ -303,7 +310,7 @@ export class NavService implements Navigator {
 
   /** Presents a page as a modal; yields the data it was dismissed with. */
   async modal<T = unknown>(page: PageRef, params: PageParams = {}, opts: ModalOpts = {}): Promise<T | undefined> {
-    const release = this.claim('active', page);
+    const release = this.claim('active', page, params);
     if (!release) return undefined;
     let m: HTMLIonModalElement;
     try {
@@ -328,6 +335,8 @@ export class NavService implements Navigator {
       release();
     }
     const { data } = await m.onDidDismiss<T>();
+    // once closed, the same modal may open again at once
+    if (this.lastOpened?.page === page) this.lastOpened = undefined;
     return data;
   }
 
@@ -414,7 +423,7 @@ export class NavService implements Navigator {
   async closeOverlays(role = 'cancel'): Promise<void> {
     if (typeof document === 'undefined') return;
     // a modal still being presented is closed once it is up
-    await Promise.all(Array.from(this.openings.values(), (o) => o.done));
+    await this.settled();
     const open = Array.from(
       document.querySelectorAll<HTMLIonModalElement>('ion-modal, ion-action-sheet, ion-popover, ion-picker, ion-alert, ion-loading'),
     ).filter((el) => !el.classList.contains(REHEARSAL_MODAL_CLASS) && !el.classList.contains('overlay-hidden'));
@@ -496,12 +505,21 @@ export class NavService implements Navigator {
   }
 }
 
+/** The parameters of an opening, to tell a double tap from another target of the same page. */
+function paramsKey(params: PageParams): string {
+  try {
+    return JSON.stringify(params ?? {});
+  } catch {
+    return String(Math.random());
+  }
+}
+
 function now(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
 }
 
 /** NavService methods that only read; a page that is gone may still call them. */
-const NAV_READS = ['hasPage', 'nameOf', 'selectedTab', 'tabNav', 'opening', 'resolve', 'activeNav', 'topPage', 'topModal', 'canGoBack', 'stackLength'];
+const NAV_READS = ['hasPage', 'nameOf', 'selectedTab', 'tabNav', 'opening', 'settled', 'resolve', 'activeNav', 'topPage', 'topModal', 'canGoBack', 'stackLength'];
 
 /**
  * The navigation service on behalf of the page being built (call in its injection context). After
@@ -521,18 +539,28 @@ export function scopedNav(nav: NavService, scope: PageScope): NavService {
   const bound = scope.bind(nav, NAV_READS);
   return new Proxy(bound, {
     get(target, prop) {
+      // a page that closes itself hands over: what it does next on its way out still happens
       if (own && prop === 'pop') {
-        return (opts?: NavOptions, stack?: HTMLIonNavElement) => target.pop(opts, stack, stack ? undefined : own);
+        return (opts?: NavOptions, stack?: HTMLIonNavElement) =>
+          stack ? target.pop(opts, stack) : selfClose(scope, () => nav.pop(opts, undefined, own));
       }
       if (own && prop === 'popBy') {
-        return (count: number, stack?: HTMLIonNavElement) => target.popBy(count, stack, stack ? undefined : own);
+        return (count: number, stack?: HTMLIonNavElement) =>
+          stack ? target.popBy(count, stack) : selfClose(scope, () => nav.popBy(count, undefined, own));
       }
       if (own && prop === 'dismissModal') {
-        return (data?: unknown, role?: string) => target.dismissModal(data, role, own);
+        return (data?: unknown, role?: string) => selfClose(scope, () => nav.dismissModal(data, role, own));
       }
       return Reflect.get(target, prop);
     },
   });
+}
+
+/** A page closing itself: refused once it is gone; otherwise it hands over and closes. */
+function selfClose(scope: PageScope, close: () => Promise<boolean>): Promise<boolean> {
+  if (!scope.alive()) return never();
+  scope.handOver();
+  return close();
 }
 
 bindNavigator(NavService);

@@ -30,6 +30,21 @@ export class PageScope {
     return !this.controller.signal.aborted;
   }
 
+  private handedOver = false;
+
+  /**
+   * The page closed itself (its own pop or dismiss): what it does next on the way out (a success
+   * page, a dialog) still happens, though the page is gone. Left by the member instead, it ends plainly.
+   */
+  handOver(): void {
+    if (this.alive()) this.handedOver = true;
+  }
+
+  /** Whether what the scope waits for may still reach it: while it lives, or after it closed itself. */
+  mayAct(): boolean {
+    return this.alive() || this.handedOver;
+  }
+
   /** Ends the scope: aborts its requests and runs the registered endings once. */
   end(): void {
     if (!this.alive()) return;
@@ -65,10 +80,10 @@ export class PageScope {
    * settles). After the end `work` is not run at all.
    */
   run<T>(work: () => T | Promise<T>): Promise<T> {
-    if (!this.alive()) return never<T>();
+    if (!this.mayAct()) return never<T>();
     let started: T | Promise<T>;
     const outer = acting;
-    acting = this;
+    acting = this.alive() ? this : undefined;
     try {
       started = work();
     } catch (e) {
@@ -84,10 +99,10 @@ export class PageScope {
     return new Promise<T>((resolve, reject) => {
       promise.then(
         (v) => {
-          if (this.alive()) resolve(v);
+          if (this.mayAct()) resolve(v);
         },
         (e) => {
-          if (this.alive()) reject(e);
+          if (this.mayAct()) reject(e);
         },
       );
     });
@@ -107,9 +122,10 @@ export class PageScope {
           return typeof value === 'function' ? value.bind(target) : value;
         }
         return (...args: unknown[]) => {
-          if (!scope.alive()) return never();
+          if (!scope.mayAct()) return never();
           const outer = acting;
-          acting = scope;
+          // a page that closed itself and is gone sends its last requests unbound
+          acting = scope.alive() ? scope : undefined;
           let result: unknown;
           try {
             result = (value as (...a: unknown[]) => unknown).apply(target, args);

@@ -43,7 +43,7 @@ export class RoomDetailFinishZqPage implements OnDestroy {
   private readonly nav = injectNav();
   private readonly events = inject(EventsService);
   private readonly alert = injectAlert();
-  private readonly popups = inject(FinishPopupsService);
+  private readonly popups = injectScoped(FinishPopupsService);
 
   roomInfo: RoomInfo = { desc: [] };
   raceList: RoomRace[] | undefined;

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
+import { AlertService } from '../../../../../core/alert/alert.service';
 import { GameService } from '../../../../../core/services/game.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
-import { NavService, injectNav } from '../../../../../app/nav/nav.service';
+import { NavService } from '../../../../../app/nav/nav.service';
 import { escapeHtml, safeImageUrl } from '../../../../../core/util/escape';
 import type { RoomInfo, RoomUserStatus } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
-import { injectScoped } from '../../../../../core/request/scope';
 
 /** Which popup a finished room gives its viewer. */
 export type FinishPopupKind = 'settling' | 'cancelled' | 'systemClosed' | 'prize' | 'gift' | 'noPrize';
@@ -155,10 +154,10 @@ export function finishPopupHtml(
  */
 @Injectable({ providedIn: 'root' })
 export class FinishPopupsService {
-  private readonly game = injectScoped(GameService);
-  private readonly alert = injectAlert();
+  private readonly game = inject(GameService);
+  private readonly alert = inject(AlertService);
   private readonly storage = inject(StorageService);
-  private readonly nav = injectNav();
+  private readonly nav = inject(NavService);
 
   /**
    * Decides and shows the popup of a room load; answers the kind shown (null for none) at once.

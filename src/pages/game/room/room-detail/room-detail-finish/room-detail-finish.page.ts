@@ -134,7 +134,7 @@ export class RoomDetailFinishPage implements OnDestroy {
   private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
   private readonly nav = injectNav();
-  private readonly popups = inject(FinishPopupsService);
+  private readonly popups = injectScoped(FinishPopupsService);
 
   readonly member: UserInfo | null = inject(StorageService).getObject<UserInfo>('kzr_userInfo');
   roomInfo: RoomInfo = { desc: [] };
