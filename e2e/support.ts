@@ -108,7 +108,12 @@ export async function pressBack(page: Page) {
 
 /** Opens a page by registry name through the app's own navigation (test hook of the browser build). */
 export async function openPage(page: Page, name: string, params: Record<string, unknown> = {}) {
-  await page.evaluate(([n, p]) => (window as any).__appNav.push(n, p), [name, params] as const);
+  await page.evaluate(async ([n, p]) => {
+    const nav = (window as any).__appNav;
+    // one navigation at a time: a push asked for while another opening runs would be dropped
+    await nav.settled?.();
+    return nav.push(n, p);
+  }, [name, params] as const);
 }
 
 /** Shows a dialog through the app's alert service; the returned function waits for its result. */

@@ -1,3 +1,5 @@
+import { PageScope, pageScope } from './scope';
+
 /**
  * "The latest answer wins" for a view the member can switch (tab, filter, search text, day ...).
  * Each `run` supersedes the ones before it: the answer (or failure) of a superseded request is dropped,
@@ -9,6 +11,9 @@
 export class LatestRequest {
   private generation = 0;
 
+  /** @param scope whose lifetime bounds the requests; by default the page that builds it */
+  constructor(private readonly scope: PageScope | undefined = pageScope()) {}
+
   /** Runs `fetch`; calls `apply` with its answer only if no later run or `cancel` came meanwhile.
    * Resolves true when the answer was applied, false when superseded. A failure of the latest run
    * rejects (so the page can say so); a failure of a superseded run is dropped. */
@@ -16,7 +21,7 @@ export class LatestRequest {
     const gen = ++this.generation;
     let answer: T;
     try {
-      answer = await fetch();
+      answer = await (this.scope ? this.scope.run(fetch) : fetch());
     } catch (error) {
       if (gen !== this.generation) return false;
       throw error;
@@ -34,7 +39,7 @@ export class LatestRequest {
   /** A check that stays true while no later run or cancel has come: for code that awaits several steps. */
   ticket(): () => boolean {
     const gen = ++this.generation;
-    return () => gen === this.generation;
+    return () => gen === this.generation && (this.scope?.alive() ?? true);
   }
 }
 

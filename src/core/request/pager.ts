@@ -1,4 +1,5 @@
 import { records } from './records';
+import { PageScope, pageScope } from './scope';
 
 /** What an infinite-scroll event offers: its target completes the spinner. */
 export interface ScrollEvent {
@@ -21,6 +22,8 @@ export interface PagerOptions<T, A, C = unknown> {
   hasNext?: (answer: A, rows: T[]) => boolean;
   /** Called with each answer that was applied (for the fields a page reads beside its rows). */
   onAnswer?: (answer: A, pageNo: number) => void;
+  /** Whose lifetime bounds the requests; by default the page that builds the pager. */
+  scope?: PageScope;
 }
 
 /** Whether a `hasNext` flag of an answer says that another page follows (undefined when absent). */
@@ -85,10 +88,17 @@ export class Pager<T extends object, A = any, C = any> {
   private nextPageNo = 1;
 
   private readonly same: (a: C, b: C) => boolean;
+  /** Requests of a page that is gone are aborted and their answers dropped. */
+  private readonly scope: PageScope | undefined;
 
   constructor(private readonly opts: PagerOptions<T, A, C>) {
     this.choice = opts.choice as C;
     this.same = opts.sameChoice ?? sameChoice;
+    this.scope = opts.scope ?? pageScope();
+  }
+
+  private fetch(pageNo: number, choice: C): Promise<A> {
+    return this.scope ? this.scope.run(() => this.opts.fetch(pageNo, choice)) : this.opts.fetch(pageNo, choice);
   }
 
   /** Loads page 1 again (of the pending choice while a switch is on its way), replacing the rows when
@@ -134,7 +144,7 @@ export class Pager<T extends object, A = any, C = any> {
       const pageNo = this.nextPageNo;
       this.loading = true;
       try {
-        const answer = await this.opts.fetch(pageNo, this.choice);
+        const answer = await this.fetch(pageNo, this.choice);
         if (gen !== this.generation) return;
         const rows = records<T>(this.opts.rows(answer));
         this.rows = [...this.rows, ...rows];
@@ -163,7 +173,7 @@ export class Pager<T extends object, A = any, C = any> {
     }
     if (!switching) this.hasNext = true;
     try {
-      const answer = await this.opts.fetch(1, target);
+      const answer = await this.fetch(1, target);
       if (gen !== this.generation) return;
       const rows = records<T>(this.opts.rows(answer));
       this.choice = target;

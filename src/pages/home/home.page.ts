@@ -5,10 +5,10 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Subscription } from 'rxjs';
-import { NavService } from '../../app/nav/nav.service';
+import { NavService, injectNav } from '../../app/nav/nav.service';
 import { startScreenPainted } from '../../app/preload';
 import { LoginPage } from '../../app/login/login.page';
-import { AlertService } from '../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../core/alert/alert.service';
 import { SysDate } from '../../core/clock/sys-date';
 import { EventsService } from '../../core/events/events.service';
 import { HomeService } from '../../core/services/home.service';
@@ -33,6 +33,7 @@ import {
 import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback.directive';
 import { HomeModelComponent } from './home-model/home-model.component';
 import { WalletBarComponent } from './wallet-bar/wallet-bar.component';
+import { injectScoped } from '../../core/request/scope';
 
 export const NEW_USER_OFFER_TEXT =
   '选择你看好的球员，组建你的球队阵容，竞赛与真实比赛同步开始，所选球员根据真实比赛打出的数据核算出战力值，通过比较阵容战力值来进行排名，排名越高奖励越多。';
@@ -57,12 +58,12 @@ interface Completable {
 })
 export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly storage = inject(StorageService);
-  private readonly homeService = inject(HomeService);
-  private readonly userService = inject(UserService);
+  private readonly homeService = injectScoped(HomeService);
+  private readonly userService = injectScoped(UserService);
   private readonly checkVersion = inject(CheckVersionService);
   private readonly events = inject(EventsService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
 

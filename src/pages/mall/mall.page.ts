@@ -12,9 +12,9 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { receiptOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav/nav.service';
+import { NavService, injectNav } from '../../app/nav/nav.service';
 import { LoginPage } from '../../app/login/login.page';
-import { AlertService } from '../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../core/alert/alert.service';
 import { SysDate } from '../../core/clock/sys-date';
 import { StorageService } from '../../core/storage/storage.service';
 import { ProductService } from '../../core/services/product.service';
@@ -26,6 +26,7 @@ import { AmountPipe, ImgFallbackDirective, NoDataComponent } from '../../compone
 import { twoButtonDialog } from './order/shared/mall-dialog';
 import { LatestRequest, Pager, ScrollEvent, fromCents, records, toCents } from '../../core/request';
 import type { ApiError } from '../../core/http/api-error';
+import { injectScoped } from '../../core/request/scope';
 
 
 addIcons({ receiptOutline });
@@ -74,12 +75,12 @@ export interface ProductRow {
   styleUrl: './mall.page.scss',
 })
 export class MallPage implements OnInit, OnDestroy {
-  private readonly products = inject(ProductService);
-  private readonly user = inject(UserService);
+  private readonly products = injectScoped(ProductService);
+  private readonly user = injectScoped(UserService);
   private readonly checkVersion = inject(CheckVersionService);
   private readonly storage = inject(StorageService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
   readonly categories = MALL_CATEGORIES;
   mallCheckSwitch = true;

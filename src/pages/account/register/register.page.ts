@@ -16,6 +16,7 @@ import { TabsService } from '../../../app/tabs/tabs.service';
 import { EventsService } from '../../../core/events/events.service';
 import { SecretRowComponent } from '../secret-row.component';
 import { oneAtATime } from '../../../core/request';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline });
 
@@ -40,9 +41,9 @@ export class RegisterPage extends SmsCodePage implements OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly tabsService = inject(TabsService);
   private readonly events = inject(EventsService);
-  private readonly account = inject(AccountService);
-  private readonly loginService = inject(LoginService);
-  private readonly user = inject(UserService);
+  private readonly account = injectScoped(AccountService);
+  private readonly loginService = injectScoped(LoginService);
+  private readonly user = injectScoped(UserService);
   private readonly rsa = inject(RsaService);
   private readonly browser = inject(BrowserService);
 

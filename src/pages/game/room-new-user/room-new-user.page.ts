@@ -2,8 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { SysDate } from '../../../core/clock/sys-date';
 import { BUILT_IN_SETTINGS } from '../../../core/config/settings';
 import { GameService } from '../../../core/services/game.service';
@@ -13,6 +13,7 @@ import { DateFormatPipe } from '../../../components/pipes/date-format.pipe';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { LatestChoice, record, records } from '../../../core/request';
 import { completeEvent } from '../shared-lists/list-kit';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronBack, chevronForward });
 
@@ -61,9 +62,9 @@ export function rankTipsHtml(room: NewUserRoom, coin: string): string {
   styleUrl: './room-new-user.page.scss',
 })
 export class RoomNewUserPage implements OnInit {
-  private readonly game = inject(GameService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
   readonly defaultTeam = 'assets/img/default_team.png';
   readonly defaultUser = 'assets/img/default_user.jpg';

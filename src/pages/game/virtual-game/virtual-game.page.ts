@@ -12,7 +12,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, homeOutline, peopleOutline } from 'ionicons/icons';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { SysDate } from '../../../core/clock/sys-date';
 import { EventsService } from '../../../core/events/events.service';
 import { GameService } from '../../../core/services/game.service';
@@ -21,6 +21,7 @@ import type { CardItem } from '../../../components/room-list-item/card-rules';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
 import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../shared-lists/list-kit';
 import { Pager, ScrollEvent, hasNextFlag } from '../../../core/request';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ calendarOutline, homeOutline, peopleOutline });
 
@@ -62,9 +63,9 @@ export function mergeByPeriod(groups: VirtualRoom[][], rooms: readonly VirtualRo
   styleUrls: ['../shared-lists/lobby.scss', '../shared-lists/room-lists.scss', './virtual-game.page.scss'],
 })
 export class VirtualGamePage implements OnInit, OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   @ViewChild(IonContent) content?: IonContent;
 

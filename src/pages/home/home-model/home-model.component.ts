@@ -18,8 +18,8 @@ import { NgComponentOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, chevronUp, megaphone } from '../../../app/start-icons';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { EventsService } from '../../../core/events/events.service';
 import { HomeService } from '../../../core/services/home.service';
@@ -29,6 +29,7 @@ import type { HomeLeague, HomeNewsItem, HomePrizeRow, HomeRoomItem, ModuleItem }
 import { HomeModule, NewsTag, drawnModules, newsTypeTag } from '../home-logic';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { HomeSwiperDirective, SwiperLike } from './swiper';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronDown, chevronUp, chevronForward, megaphone });
 
@@ -62,11 +63,11 @@ export function focusSlideLook(p: number): { scale: number; opacity: number } {
   styleUrl: './home-model.component.scss',
 })
 export class HomeModelComponent implements OnChanges, OnDestroy {
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
   private readonly appConfig = inject(AppConfigService);
   private readonly events = inject(EventsService);
-  private readonly home = inject(HomeService);
+  private readonly home = injectScoped(HomeService);
   private readonly check = inject(CheckVersionService);
   private readonly zone = inject(NgZone);
   private readonly cardsLoader = inject(FEED_CARDS_LOADER);

@@ -3,14 +3,15 @@ import { IonContent, IonHeader, IonIcon, IonSegment, IonSegmentButton, IonLabel,
 import { addIcons } from 'ionicons';
 import { chevronBack, megaphone } from 'ionicons/icons';
 import { Autoplay } from 'swiper/modules';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { HomeService } from '../../../core/services/home.service';
 import { TimeAgoPipe } from '../../../components/pipes';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { HomeSwiperDirective, SwiperLike } from '../home-model/swiper';
 import { LatestChoice, records } from '../../../core/request';
 import type { CouponsAmountRankRow, CouponsRecord } from '../../../core/models/home';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronBack, megaphone });
 
@@ -50,9 +51,9 @@ export const PERIODS = [
   styleUrl: './player-rank.page.scss',
 })
 export class playerRankPage implements OnDestroy {
-  private readonly home = inject(HomeService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly home = injectScoped(HomeService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
   rankList: CouponsRankEntry[] = [];
   recordList: CouponsWinRecord[] = [];

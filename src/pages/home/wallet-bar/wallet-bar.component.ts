@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { UserService } from '../../../core/services/user.service';
 import type { ApiError } from '../../../core/http/api-error';
 import { LatestRequest } from '../../../core/request/latest';
+import { injectScoped } from '../../../core/request/scope';
 
 /** The member's balances in a page header: form 1 tiles, form 2 footer row, form 3 the 点券 tile alone. */
 @Component({
@@ -65,8 +66,8 @@ import { LatestRequest } from '../../../core/request/latest';
 })
 export class WalletBarComponent {
   private readonly storage = inject(StorageService);
-  private readonly user = inject(UserService);
-  private readonly nav = inject(NavService);
+  private readonly user = injectScoped(UserService);
+  private readonly nav = injectNav();
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() position: number | string | undefined;

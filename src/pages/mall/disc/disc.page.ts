@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { stackOf } from '../address/address-list/address-list.page';
 
 /** An unused shop page: a back link and a heading. */
@@ -22,7 +22,7 @@ import { stackOf } from '../address/address-list/address-list.page';
   ],
 })
 export class DiscPage {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly host = inject(ElementRef, { optional: true });
 
   back(): void {

@@ -4,13 +4,14 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Pager } from '../../../core/request';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { QuizService } from '../../../core/services/quiz.service';
 import type { QuizBetRecord } from '../../../core/models/quiz';
 import { NoDataComponent } from '../../../components/kit';
 import { DateFormatPipe } from '../../../components/pipes';
 import { isCancelled, isWaiting, optionLabel, winAmount } from './bet-labels';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -30,9 +31,9 @@ export const RECORD_TABS = [
   styleUrl: './match-quiz-record.page.scss',
 })
 export class MatchQuizRecordPage extends LoginRequiredPage implements OnInit, OnDestroy {
-  private readonly quiz = inject(QuizService);
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
+  private readonly quiz = injectScoped(QuizService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
 
   @ViewChild(IonContent) content?: IonContent;
 

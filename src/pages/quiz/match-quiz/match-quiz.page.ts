@@ -3,8 +3,8 @@ import { IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfini
 import { addIcons } from 'ionicons';
 import { appsOutline, chevronBack, documentTextOutline } from 'ionicons/icons';
 import { Pager } from '../../../core/request';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { SysDate } from '../../../core/clock/sys-date';
 import { EventsService } from '../../../core/events/events.service';
 import { QuizService } from '../../../core/services/quiz.service';
@@ -13,6 +13,7 @@ import { NoDataComponent } from '../../../components/kit';
 import { QuizListItemComponent } from '../../../components/quiz-list-item/quiz-list-item.component';
 import { SlideBarComponent } from '../../../components/slide-bar/slide-bar.component';
 import { QUIZ_TABS, format, formatItemTime, groupByDay } from './quiz-list-logic';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ appsOutline, chevronBack, documentTextOutline });
 
@@ -26,9 +27,9 @@ type Pending = { complete?: () => unknown; disabled?: boolean; target?: { comple
   styleUrl: './match-quiz.page.scss',
 })
 export class MatchQuizPage implements OnInit, OnDestroy {
-  private readonly quiz = inject(QuizService);
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
+  private readonly quiz = injectScoped(QuizService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
 
   @ViewChild(IonContent) content?: IonContent;

@@ -4,9 +4,9 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, ellipseOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { trackPageInstance } from '../../../app/nav/page-instances';
-import { AlertService } from '../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { BUILT_IN_SETTINGS } from '../../../core/config/settings';
 import { EventsService } from '../../../core/events/events.service';
@@ -20,6 +20,7 @@ import { PAYMENT_BRIDGES, WECHAT_CANCEL_REASON } from '../../../platform/payment
 import { groupedWhole, isChargeDone } from './charge-format';
 import { oneAtATime, records } from '../../../core/request';
 import { ServerHtmlPipe } from '../../../components/pipes';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronBack, checkmarkCircle, ellipseOutline });
 
@@ -44,12 +45,12 @@ const PACKAGE_PICTURES = ['assets/img/charge/pack-1.png', 'assets/img/charge/pac
   styleUrl: './charge.page.scss',
 })
 export class ChargePage extends LoginRequiredPage implements OnDestroy {
-  private readonly chargeService = inject(ChargeService);
-  private readonly homeService = inject(HomeService);
-  private readonly alert = inject(AlertService);
+  private readonly chargeService = injectScoped(ChargeService);
+  private readonly homeService = injectScoped(HomeService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
   private readonly storage = inject(StorageService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly payments = inject(PAYMENT_BRIDGES);
   private readonly config = inject(AppConfigService);
 

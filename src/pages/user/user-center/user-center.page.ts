@@ -11,10 +11,10 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { TabsService } from '../../../app/tabs/tabs.service';
 import { isSignedIn } from '../../../app/login-required/sign-in';
-import { AlertService } from '../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { EventsService } from '../../../core/events/events.service';
 import { UserService } from '../../../core/services/user.service';
 import { CheckVersionService } from '../../../core/services/check-version.service';
@@ -23,6 +23,7 @@ import type { UserInfo } from '../../../core/models/user';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { RecordRow, amountOrZero, recordRows, signatureText } from './user-center-logic';
 import { LatestRequest } from '../../../core/request/latest';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronForward, headsetOutline, podiumOutline, receiptOutline, settingsOutline, starOutline, trophyOutline });
 
@@ -48,12 +49,12 @@ interface MenuEntry {
   styleUrl: './user-center.page.scss',
 })
 export class UserCenterPage implements AfterViewInit, OnDestroy {
-  private readonly userService = inject(UserService);
+  private readonly userService = injectScoped(UserService);
   private readonly tabsService = inject(TabsService);
   private readonly storage = inject(StorageService);
   private readonly events = inject(EventsService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
 

@@ -11,6 +11,7 @@ import { MSG_BAD_PHONE, MSG_PWD_DIFFER, SAFETY_TIPS, newPasswordMessage } from '
 import { AccountPage } from '../../account-page';
 import { SecretRowComponent } from '../../secret-row.component';
 import { oneAtATime } from '../../../../core/request';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBackOutline, closeCircle });
 
@@ -27,8 +28,8 @@ const NBSP = '\u00a0';
   styleUrls: ['../../account-form.scss', './find-password.page.scss'],
 })
 export class FindPasswordPage extends AccountPage {
-  private readonly account = inject(AccountService);
-  private readonly loginService = inject(LoginService);
+  private readonly account = injectScoped(AccountService);
+  private readonly loginService = injectScoped(LoginService);
   private readonly rsa = inject(RsaService);
 
   readonly phoneLabel = ['手', '机', '号'].join(NBSP);

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { LoginPage } from '../../../../app/login/login.page';
 
 addIcons({ chevronBackOutline });
@@ -35,7 +35,7 @@ addIcons({ chevronBackOutline });
   styleUrls: ['../../account-form.scss'],
 })
 export class FindSuccessPage {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   toRoot() {
     return this.nav.popToRoot();

@@ -10,6 +10,7 @@ import { MSG_PWD_DIFFER, SAFETY_TIPS, newPasswordMessage } from '../../password-
 import { SmsCodePage } from '../../account-page';
 import { SecretRowComponent } from '../../secret-row.component';
 import { oneAtATime } from '../../../../core/request';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBackOutline, closeCircle });
 
@@ -26,7 +27,7 @@ const NBSP = '\u00a0';
 })
 export class ResetPasswordPage extends SmsCodePage implements OnDestroy {
   private readonly storage = inject(StorageService);
-  private readonly account = inject(AccountService);
+  private readonly account = injectScoped(AccountService);
   private readonly rsa = inject(RsaService);
 
   readonly pwdLabel = ['新', '密', '码'].join(NBSP + NBSP);

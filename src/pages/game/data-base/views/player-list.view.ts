@@ -4,8 +4,8 @@ import type { Subscription } from 'rxjs';
 import { IonContent, IonHeader, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown, search as searchIcon } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { EventsService } from '../../../../core/events/events.service';
 import { DataBaseService } from '../../../../core/services/data-base.service';
 import { LatestRequest, Pager, sameChoice, ScrollEvent, records } from '../../../../core/request';
@@ -14,6 +14,7 @@ import { PlayerRowComponent } from './player-row.component';
 import { PlayerSummary, TeamEntry, playerDetailTarget } from './player-row';
 import { withLoading } from './with-loading';
 import { FilterPopupsComponent } from './filter-popups.component';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ checkmark, chevronDown, search: searchIcon });
 
@@ -51,9 +52,9 @@ export const MORE_THRESHOLD_PX = 120;
   styleUrl: './data-view.scss',
 })
 export class PlayerListView implements OnInit, OnDestroy {
-  private readonly data = inject(DataBaseService);
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
+  private readonly data = injectScoped(DataBaseService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
   private readonly zone = inject(NgZone);
   @ViewChild(IonContent) content?: IonContent;

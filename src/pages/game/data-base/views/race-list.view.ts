@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { SysDate } from '../../../../core/clock/sys-date';
 import { EventsService } from '../../../../core/events/events.service';
 import { DataBaseService } from '../../../../core/services/data-base.service';
@@ -13,6 +13,7 @@ import { DATE_PICKER } from '../../../../platform/date-picker';
 import { DataHeadComponent, DataLeaguePanelComponent } from './data-head.component';
 import { withLoading } from './with-loading';
 import type { ScheduleAnswer, ScheduleGroup, ScheduleRace } from '../../../../core/models/data';
+import { injectScoped } from '../../../../core/request/scope';
 export type { ScheduleGroup, ScheduleRace };
 
 addIcons({ chevronBack, chevronForward });
@@ -47,9 +48,9 @@ export interface ScheduleChoice {
   styleUrls: ['./data-view.scss', './race-list.view.scss'],
 })
 export class RaceListView implements OnInit, OnDestroy {
-  private readonly data = inject(DataBaseService);
-  private readonly game = inject(GameService);
-  private readonly alert = inject(AlertService);
+  private readonly data = injectScoped(DataBaseService);
+  private readonly game = injectScoped(GameService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
   private readonly picker = inject(DATE_PICKER);
   @ViewChild(IonContent) content?: IonContent;

@@ -2,9 +2,9 @@ import { Component, OnDestroy, inject, input } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { SysDate } from '../../../../core/clock/sys-date';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { GameService } from '../../../../core/services/game.service';
 import { PkRoomService } from '../../../../core/services/pk-room.service';
 import type { PkTemplate } from '../../../../core/models/pk';
@@ -13,6 +13,7 @@ import { countdownText, isCode, isSet } from '../../../../components/room-list-i
 import { RoomRaceListComponent } from '../../room/room-detail/shared/room-fragments';
 import { Ticker, completeEvent, givenCode, setLeftTime } from '../../shared-lists/list-kit';
 import { LatestRequest, oneAtATime, records } from '../../../../core/request';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack, helpCircleOutline });
 
@@ -24,10 +25,10 @@ addIcons({ chevronBack, helpCircleOutline });
   styleUrl: './pk-create.page.scss',
 })
 export class PkCreatePage implements OnDestroy {
-  private readonly pk = inject(PkRoomService);
-  private readonly game = inject(GameService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly pk = injectScoped(PkRoomService);
+  private readonly game = injectScoped(GameService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
   readonly coin = 'assets/img/common/coin.png';
 

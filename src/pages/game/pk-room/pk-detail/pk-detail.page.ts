@@ -5,6 +5,7 @@ import { trackPageInstance } from '../../../../app/nav/page-instances';
 import { PkDetailBeforePage } from './pk-detail-before/pk-detail-before.page';
 import { PkDetailActivePage } from './pk-detail-active/pk-detail-active.page';
 import { PkDetailStream } from './pk-detail-before/pk-detail-stream';
+import { injectScoped } from '../../../../core/request/scope';
 
 /** The view status a PK answer leads to: its room's `viewStatus`, or 0 when it is not a number. */
 export function pkViewStatusOf(answer: unknown): number {
@@ -32,7 +33,7 @@ export function pkViewStatusOf(answer: unknown): number {
   `,
 })
 export class PkDetailPage implements OnInit, OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly own = inject(PkDetailStream);
 
   readonly lineupId = input<Id>();

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, ViewChild, inject, input } from '@angular
 import { IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { appsOutline, homeOutline } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { SysDate } from '../../../../core/clock/sys-date';
 import { EventsService } from '../../../../core/events/events.service';
 import { PkRoomService } from '../../../../core/services/pk-room.service';
@@ -15,6 +15,7 @@ import { Pager, ScrollEvent } from '../../../../core/request';
 import * as card from './pk-card';
 import type { PkListItem } from '../../../../core/models/pk';
 import { PkMatchFailedBlock, PkMatchingBlock } from './pk-slot-blocks';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ appsOutline, homeOutline });
 
@@ -29,8 +30,8 @@ addIcons({ appsOutline, homeOutline });
   styleUrls: ['../../shared-lists/lobby.scss', '../../shared-lists/room-lists.scss', './pk-list.page.scss'],
 })
 export class PkListPage implements OnInit, OnDestroy {
-  private readonly pk = inject(PkRoomService);
-  private readonly nav = inject(NavService);
+  private readonly pk = injectScoped(PkRoomService);
+  private readonly nav = injectNav();
   private readonly events = inject(EventsService);
 
   @ViewChild(IonContent) content?: IonContent;

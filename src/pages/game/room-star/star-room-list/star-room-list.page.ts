@@ -14,12 +14,13 @@ import { appsOutline, homeOutline } from 'ionicons/icons';
 import { SysDate } from '../../../../core/clock/sys-date';
 import { EventsService } from '../../../../core/events/events.service';
 import { GameService } from '../../../../core/services/game.service';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.component';
 import { EMPTY_LIST_PIC, Ticker } from '../../shared-lists/list-kit';
 import { Pager, ScrollEvent } from '../../../../core/request';
 import { StarRoomCardComponent } from './star-room-card.component';
 import { StarItem, dateFormat } from './star-list-rules';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ appsOutline, homeOutline });
 
@@ -48,9 +49,9 @@ export const STAR_TABS = [
   styleUrls: ['../../shared-lists/lobby.scss', '../../shared-lists/room-lists.scss', './star-room-list.page.scss'],
 })
 export class StarRoomListPage implements OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   gameType = 4;
   userNum = 0;

@@ -4,12 +4,13 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { StarGameService } from '../../../../core/services/star-game.service';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { DateFormatPipe, DaysLeftPipe } from '../../../../components/pipes';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import type { StarPastMatch, StarRoomDetailAnswer, StarRoomInfo } from '../../../../core/models/star';
 import type { Id } from '../../../../core/models/room';
 import { LatestChoice, record, records } from '../../../../core/request';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -23,8 +24,8 @@ const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== 
   styleUrl: './star-room-player-race.page.scss',
 })
 export class StarRoomPlayerRacePage implements OnDestroy {
-  private readonly star = inject(StarGameService);
-  private readonly nav = inject(NavService);
+  private readonly star = injectScoped(StarGameService);
+  private readonly nav = injectNav();
 
   roomInfo: StarRoomInfo = {};
   matchList: StarPastMatch[] = [];

@@ -8,6 +8,7 @@ import { RoomDetailFinishPage } from './room-detail-finish/room-detail-finish.pa
 import { RoomDetailBeforeZqPage } from './room-detail-before-zq/room-detail-before-zq.page';
 import { RoomDetailActiveZqPage } from './room-detail-active-zq/room-detail-active-zq.page';
 import { RoomDetailFinishZqPage } from './room-detail-finish-zq/room-detail-finish-zq.page';
+import { injectScoped } from '../../../../core/request/scope';
 
 export type RoomViewKind = 'before' | 'active' | 'finish' | 'before-zq' | 'active-zq' | 'finish-zq';
 
@@ -61,7 +62,7 @@ export function roomViewOf(matchType: unknown, roomStatus: unknown): RoomViewKin
   `,
 })
 export class RoomDetailPage implements OnInit {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
 
   readonly roomId = input<Id>();
   /** The same room id under the name the home feed's links use. */

@@ -12,6 +12,7 @@ import type { ScrollEvent } from '../../../../core/request';
 import { EMPTY_LIST_PIC, KIND_TABS, LIST_STATUS_TABS, Ticker, givenCode, kindOf, setLeftTime } from '../../shared-lists/list-kit';
 import { LobbyList } from '../../shared-lists/lobby-list';
 import { RoomListHeadComponent } from '../../shared-lists/room-list-head.component';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ appsOutline, homeOutline });
 
@@ -23,7 +24,7 @@ addIcons({ appsOutline, homeOutline });
   styleUrls: ['../../shared-lists/lobby.scss', '../../shared-lists/room-lists.scss'],
 })
 export class RoomIndexPage implements OnInit, OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly events = inject(EventsService);
 
   readonly gameTypeParam = input<unknown>(undefined, { alias: 'gameType' });

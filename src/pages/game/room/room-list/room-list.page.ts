@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { appsOutline, chevronBack } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { SysDate } from '../../../../core/clock/sys-date';
 import { GameService } from '../../../../core/services/game.service';
 import type { RoomItem } from '../../../../core/models/room';
@@ -11,6 +11,7 @@ import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.co
 import { Pager, type ScrollEvent } from '../../../../core/request';
 import { EMPTY_LIST_PIC, LIST_STATUS_TABS, Ticker, givenCode, kindOf, setLeftTime } from '../../shared-lists/list-kit';
 import { RoomListHeadComponent } from '../../shared-lists/room-list-head.component';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ appsOutline, chevronBack });
 
@@ -22,8 +23,8 @@ addIcons({ appsOutline, chevronBack });
   styleUrls: ['../../shared-lists/lobby.scss', '../../shared-lists/room-lists.scss'],
 })
 export class RoomListPage implements OnInit, OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
 
   readonly gameTypeParam = input<unknown>(undefined, { alias: 'gameType' });
   readonly roomStatusParam = input<unknown>(undefined, { alias: 'roomStatus' });

@@ -8,6 +8,7 @@ export type { RoomEntrant };
 import { Pager, type ScrollEvent } from '../../../../core/request';
 import { DEFAULT_USER, num, same } from './standings-format';
 import { whenNearEnd } from './list-end';
+import { injectScoped } from '../../../../core/request/scope';
 
 /** What the entrant templates need to draw their rows as a virtual list. */
 export const ENTRANT_LIST_IMPORTS = [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf];
@@ -21,7 +22,7 @@ export const ENTRANT_ROW_HEIGHT = 57;
  */
 @Directive()
 export abstract class EntrantListBase implements OnDestroy {
-  protected readonly game = inject(GameService);
+  protected readonly game = injectScoped(GameService);
   private readonly zone = inject(NgZone);
   private scrollSub?: Subscription;
 

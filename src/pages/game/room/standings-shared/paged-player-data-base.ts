@@ -1,6 +1,6 @@
 import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent, IonSegment } from '@ionic/angular';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { Pager, type ScrollEvent } from '../../../../core/request';
 
 /**
@@ -9,7 +9,7 @@ import { Pager, type ScrollEvent } from '../../../../core/request';
  */
 @Directive()
 export abstract class PagedPlayerDataBase<T extends object> implements OnDestroy {
-  protected readonly alert = inject(AlertService);
+  protected readonly alert = injectAlert();
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild(IonSegment) segment?: IonSegment;
 

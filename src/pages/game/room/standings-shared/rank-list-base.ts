@@ -2,11 +2,12 @@ import { Directive, NgZone, OnDestroy, OnInit, ViewChild, inject, input } from '
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import type { Subscription } from 'rxjs';
 import { GameService } from '../../../../core/services/game.service';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { Pager, type ScrollEvent } from '../../../../core/request';
 import type { Id, RankEntry, RoomUserStatus } from '../../../../core/models/room';
 import { DEFAULT_USER, changeLine, medalOf, num, rankNumber, rewardLines, same } from './standings-format';
 import { whenNearEnd } from './list-end';
+import { injectScoped } from '../../../../core/request/scope';
 
 /** What the ranking templates need to draw their rows as a virtual list. */
 export const RANK_LIST_IMPORTS = [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf];
@@ -22,8 +23,8 @@ export const RANK_ROW_HEIGHT_REWARDS = 76;
  */
 @Directive()
 export abstract class RankListBase implements OnInit, OnDestroy {
-  protected readonly game = inject(GameService);
-  protected readonly nav = inject(NavService);
+  protected readonly game = injectScoped(GameService);
+  protected readonly nav = injectNav();
   private readonly zone = inject(NgZone);
   private scrollSub?: Subscription;
   /** Whether this sport's rows carry the reward lines of a finished room. */

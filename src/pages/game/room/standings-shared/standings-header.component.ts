@@ -2,7 +2,7 @@ import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 
 addIcons({ chevronBack });
 
@@ -30,7 +30,7 @@ addIcons({ chevronBack });
 })
 export class StandingsHeaderComponent {
   @Input() title: string | undefined = '';
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly host = inject(ElementRef);
   back() {
     // a page shown as a modal (the lineup PK above a record card) closes its own modal

@@ -3,14 +3,15 @@ import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBack, chevronDown, search as searchIcon } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { DataBaseService } from '../../../../core/services/data-base.service';
 import { GameService } from '../../../../core/services/game.service';
 import { Pager, ScrollEvent, records, sameChoice } from '../../../../core/request';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { MatchSides, PlayerSummary, TeamEntry, matchSides, playMinutes, positionText } from '../../data-base/views/player-row';
 import { FilterPopupsComponent } from '../../data-base/views/filter-popups.component';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ checkmark, chevronBack, chevronDown, search: searchIcon });
 
@@ -49,10 +50,10 @@ export interface VirtualListChoice {
   styleUrls: ['../virtual-rule/virtual-header.scss', '../../data-base/views/data-view.scss', './virtual-play.page.scss'],
 })
 export class VirtualPlayPage implements OnInit, OnDestroy {
-  private readonly data = inject(DataBaseService);
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
-  private readonly game = inject(GameService);
+  private readonly data = injectScoped(DataBaseService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
+  private readonly game = injectScoped(GameService);
 
   @ViewChild(IonContent) content?: IonContent;
 

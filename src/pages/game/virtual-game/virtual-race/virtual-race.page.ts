@@ -2,12 +2,13 @@ import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { GameService } from '../../../../core/services/game.service';
 import { Pager, ScrollEvent, hasNextFlag } from '../../../../core/request';
 import { ScheduleGroup, scheduleGroups } from '../../data-base/views/race-list.view';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { DATE_PICKER } from '../../../../platform/date-picker';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack, chevronForward });
 
@@ -29,8 +30,8 @@ export function startOfToday(): number {
   styleUrls: ['../virtual-rule/virtual-header.scss', '../../data-base/views/data-view.scss', '../../data-base/views/race-list.view.scss', './virtual-race.page.scss'],
 })
 export class VirtualRacePage implements OnInit, OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
   private readonly picker = inject(DATE_PICKER);
 
   @ViewChild(IonContent) content?: IonContent;

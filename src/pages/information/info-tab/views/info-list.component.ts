@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { HomeService } from '../../../../core/services/home.service';
 import { InfoService } from '../../../../core/services/info.service';
 import { DateFormatPipe } from '../../../../components/pipes';
@@ -9,6 +9,7 @@ import { InfoHeaderComponent } from './info-header.component';
 import { InfoFeedView, INFO_FEED_IMPORTS } from './info-feed-view';
 import { records } from '../../../../core/request';
 import type { NewsItem, NewsListAnswer } from '../../../../core/models/info';
+import { injectScoped } from '../../../../core/request/scope';
 export type { NewsItem };
 
 export interface NewsTag {
@@ -78,9 +79,9 @@ export function newsTag(name: unknown): NewsTag | null {
   styleUrl: './info-views.scss',
 })
 export class InfoListComponent extends InfoFeedView<NewsItem, NewsListAnswer> {
-  private readonly info = inject(InfoService);
-  private readonly home = inject(HomeService);
-  private readonly nav = inject(NavService);
+  private readonly info = injectScoped(InfoService);
+  private readonly home = injectScoped(HomeService);
+  private readonly nav = injectNav();
 
   goIntelli(): void {
     this.changeView.emit('IntelligencePage');

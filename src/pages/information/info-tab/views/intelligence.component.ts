@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { GameService } from '../../../../core/services/game.service';
 import { DateUtilService } from '../../../../core/services/date-util.service';
 import { DateFormatPipe } from '../../../../components/pipes';
@@ -8,6 +8,7 @@ import { InfoHeaderComponent } from './info-header.component';
 import { InfoFeedView, INFO_FEED_IMPORTS } from './info-feed-view';
 import { records } from '../../../../core/request';
 import type { IntelligenceItem } from '../../../../core/models/data';
+import { injectScoped } from '../../../../core/request/scope';
 export type { IntelligenceItem };
 
 interface IntelligenceAnswer {
@@ -59,9 +60,9 @@ interface IntelligenceAnswer {
   styleUrl: './info-views.scss',
 })
 export class IntelligenceComponent extends InfoFeedView<IntelligenceItem, IntelligenceAnswer> {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly dateUtil = inject(DateUtilService);
-  private readonly alert = inject(AlertService);
+  private readonly alert = injectAlert();
 
   goInfoList(): void {
     this.changeView.emit('InfoListPage');

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { HomeService } from '../../../../core/services/home.service';
 import { InfoService } from '../../../../core/services/info.service';
 import { DateFormatPipe, ServerHtmlPipe } from '../../../../components/pipes';
@@ -8,6 +8,7 @@ import { record } from '../../../../core/request';
 import { ImgViewerDirective } from '../../../../components/img-viewer/img-viewer.directive';
 import type { Id } from '../../../../core/models/room';
 import type { NewsArticle } from '../../../../core/models/info';
+import { injectScoped } from '../../../../core/request/scope';
 export type { NewsArticle };
 
 /**
@@ -22,9 +23,9 @@ export type { NewsArticle };
   styleUrl: './info-detail.page.scss',
 })
 export class InfoDetailPage implements OnInit {
-  private readonly infoService = inject(InfoService);
-  private readonly nav = inject(NavService);
-  private readonly home = inject(HomeService);
+  private readonly infoService = injectScoped(InfoService);
+  private readonly nav = injectNav();
+  private readonly home = injectScoped(HomeService);
 
   /** The article's id. */
   readonly id = input<Id>();

@@ -2,8 +2,8 @@ import { Component, ElementRef, OnDestroy, OnInit, inject, input } from '@angula
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { carOutline, checkmarkCircle, timeOutline } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { OrderService } from '../../../../core/services/order.service';
 import type { Order, OrderGift, OrderProp } from '../../../../core/models/mall';
 import { PASTEBOARD } from '../../../../platform/pasteboard';
@@ -12,6 +12,7 @@ import { confirmDeleteOrder } from '../shared/delete-order';
 import { oneAtATime, record, records } from '../../../../core/request';
 import { ServerHtmlPipe } from '../../../../components/pipes';
 import { stackOf } from '../../address/address-list/address-list.page';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ carOutline, checkmarkCircle, timeOutline });
 
@@ -23,9 +24,9 @@ addIcons({ carOutline, checkmarkCircle, timeOutline });
   styleUrl: './order-detail.page.scss',
 })
 export class OrderDetailPage implements OnInit, OnDestroy {
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
-  private readonly orderService = inject(OrderService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
+  private readonly orderService = injectScoped(OrderService);
   private readonly pasteboard = inject(PASTEBOARD);
   private readonly host = inject(ElementRef, { optional: true });
 

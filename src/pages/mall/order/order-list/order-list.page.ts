@@ -14,8 +14,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { NavService } from '../../../../app/nav/nav.service';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { OrderService } from '../../../../core/services/order.service';
 import { CheckVersionService } from '../../../../core/services/check-version.service';
 import type { Order, OrderProp } from '../../../../core/models/mall';
@@ -24,6 +24,7 @@ import { confirmDeleteOrder } from '../shared/delete-order';
 import { Pager, fromCents, oneAtATime, records, toCents } from '../../../../core/request';
 import { stackOf } from '../../address/address-list/address-list.page';
 import type { ApiError } from '../../../../core/http/api-error';
+import { injectScoped } from '../../../../core/request/scope';
 
 export const ORDER_CATEGORIES = [
   { code: 0, label: '全部' },
@@ -64,9 +65,9 @@ export function orderTotal(row: Order): number {
   styleUrl: './order-list.page.scss',
 })
 export class OrderListPage implements OnDestroy {
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
-  private readonly orderService = inject(OrderService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
+  private readonly orderService = injectScoped(OrderService);
   private readonly checkVersion = inject(CheckVersionService);
   private readonly host = inject(ElementRef, { optional: true });
 

@@ -1,9 +1,9 @@
 import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { LoginPage } from '../../../../app/login/login.page';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { EventsService } from '../../../../core/events/events.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { ProductService } from '../../../../core/services/product.service';
@@ -26,6 +26,7 @@ import {
   missingPropNames,
 } from './product-props';
 import type { ApiError } from '../../../../core/http/api-error';
+import { injectScoped } from '../../../../core/request/scope';
 
 
 /** One product of the shop, its property panel and its exchange. */
@@ -36,12 +37,12 @@ import type { ApiError } from '../../../../core/http/api-error';
   styleUrl: './product-detail.page.scss',
 })
 export class ProductDetailPage implements OnInit, OnDestroy {
-  private readonly products = inject(ProductService);
-  private readonly orders = inject(OrderService);
-  private readonly user = inject(UserService);
+  private readonly products = injectScoped(ProductService);
+  private readonly orders = injectScoped(OrderService);
+  private readonly user = injectScoped(UserService);
   private readonly storage = inject(StorageService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
   private readonly events = inject(EventsService);
 
   readonly id = input<number | string>();

@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 
 /** Stub of a property picker: counts a number up and hands it back when it closes. */
 @Component({
@@ -22,7 +22,7 @@ import { NavService } from '../../../../app/nav/nav.service';
 export class ProductPropSelectPage {
   /** The number to start from. */
   readonly input = input<number>();
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   data?: number;
 

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { appsOutline, chevronBack } from 'ionicons/icons';
 import { LoginRequiredPage } from '../../../../app/login-required/login-required.page';
 import { Pager } from '../../../../core/request';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { QuizService } from '../../../../core/services/quiz.service';
 import type { QuizBetRecord, QuizLiveAnswer, QuizLiveText, QuizRace, QuizTeamInfo } from '../../../../core/models/quiz';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
@@ -14,6 +14,7 @@ import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.co
 import { isCode } from '../../../../components/room-list-item/card-rules';
 import { isCancelled, isWaiting, optionLabel } from '../../match-quiz-record/bet-labels';
 import { DEFAULT_TEAM_IMG, TeamStatRow, periodLabel, splitPeriods, splitScore, teamStatRows } from './quiz-detail-logic';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ appsOutline, chevronBack });
 
@@ -37,8 +38,8 @@ export const DETAIL_TABS = [
   styleUrl: './match-quiz-detail.page.scss',
 })
 export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, OnDestroy {
-  private readonly quiz = inject(QuizService);
-  private readonly nav = inject(NavService);
+  private readonly quiz = injectScoped(QuizService);
+  private readonly nav = injectNav();
 
   get defaultTeam(): string {
     return DEFAULT_TEAM_IMG;

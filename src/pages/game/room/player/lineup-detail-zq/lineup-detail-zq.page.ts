@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import type { Id } from '../../../../../core/models/room';
 import { NoDataComponent } from '../../../../../components/kit';
 import { records } from '../../../../../core/request';
@@ -9,6 +9,7 @@ import { StandingsHeaderComponent } from '../../standings-shared/standings-heade
 import { RoomPlayerRaceDataZq, ZqRaceDataRowComponent } from '../../standings-shared/zq-race-data-row.component';
 import { num } from '../../standings-shared/standings-format';
 import { PagedPlayerDataBase } from '../../standings-shared/paged-player-data-base';
+import { injectScoped } from '../../../../../core/request/scope';
 
 export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   { code: 0, name: '全部' },
@@ -61,8 +62,8 @@ export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   styleUrl: '../../standings-shared/player-data.scss',
 })
 export class LineupDetailZqPage extends PagedPlayerDataBase<RoomPlayerRaceDataZq> implements OnInit {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
 
   readonly roomId = input<Id>();
   readonly userId = input<Id>();

@@ -5,6 +5,7 @@ import { GameService } from '../../../../../core/services/game.service';
 import type { Id } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 import { PlayerRaceDataRowComponent, RoomPlayerRaceData } from '../../standings-shared/player-race-data-row.component';
+import { injectScoped } from '../../../../../core/request/scope';
 
 /** Match data of the players of one member's basketball lineup. */
 @Component({
@@ -23,7 +24,7 @@ import { PlayerRaceDataRowComponent, RoomPlayerRaceData } from '../../standings-
   styleUrl: '../../standings-shared/player-data.scss',
 })
 export class LineupPlayersPage implements OnInit {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
 
   readonly roomId = input<Id>();
   readonly userId = input<Id>();

@@ -5,6 +5,7 @@ import type { Id } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 import { PlayerRaceDataRowComponent, RoomPlayerRaceData } from '../../standings-shared/player-race-data-row.component';
 import { PagedPlayerDataBase } from '../../standings-shared/paged-player-data-base';
+import { injectScoped } from '../../../../../core/request/scope';
 
 export const POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   { code: 1, name: '控卫' },
@@ -46,7 +47,7 @@ export const POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   styleUrl: '../../standings-shared/player-data.scss',
 })
 export class RoomAllPlayersPage extends PagedPlayerDataBase<RoomPlayerRaceData> implements OnInit {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
 
   readonly roomId = input<Id>();
   readonly tabs = POSITION_TABS;

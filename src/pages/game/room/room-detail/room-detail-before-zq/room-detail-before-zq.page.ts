@@ -5,8 +5,8 @@ import { timeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { oneAtATime, records } from '../../../../../core/request';
 import { pad2 } from '../../../../../components/kit';
 import type { RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
@@ -20,6 +20,7 @@ import {
 import { ZqRaceRowsComponent, ZqRulesComponent } from '../shared-zq/zq-fragments';
 import { num, zqSignUpButton } from '../shared-zq/zq-format';
 import { leftTimeUntil } from '../shared/countdown';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ timeOutline });
 
@@ -42,10 +43,10 @@ addIcons({ timeOutline });
   styleUrls: ['../shared-zq/zq-view.scss', './room-detail-before-zq.page.scss'],
 })
 export class RoomDetailBeforeZqPage implements OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly events = inject(EventsService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
   private readonly cdr = inject(ChangeDetectorRef);
 
   tab: 1 | 2 = 1;

@@ -5,8 +5,8 @@ import { timeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { oneAtATime, records } from '../../../../../core/request';
 import { pad2 } from '../../../../../components/kit';
 import type { RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
@@ -21,6 +21,7 @@ import {
 } from '../shared/room-fragments';
 import { num, signUpButton } from '../shared/room-format';
 import { leftTimeUntil } from '../shared/countdown';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ timeOutline });
 
@@ -43,10 +44,10 @@ addIcons({ timeOutline });
   styleUrl: './room-detail-before.page.scss',
 })
 export class RoomDetailBeforePage implements OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly events = inject(EventsService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
   roomInfo: RoomInfo = { desc: [] };
   raceList: RoomRace[] = [];

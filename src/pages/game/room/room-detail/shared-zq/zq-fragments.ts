@@ -3,7 +3,7 @@ import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward, helpCircleOutline } from 'ionicons/icons';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { records } from '../../../../../core/request';
 import { CombatBarComponent, NoDataComponent } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
@@ -222,7 +222,7 @@ export class ZqRulesComponent {
   get prizeRows() {
     return records<{ rank?: unknown; prize?: unknown; isGift?: unknown; isFloat?: unknown }>(this.room?.rewardList);
   }
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   gift(row: { isGift?: unknown }) {
     return row.isGift === true || row.isGift === 'true' || row.isGift === 1;
   }

@@ -3,7 +3,7 @@ import { Component, Directive, ElementRef, EventEmitter, HostListener, Input, Ou
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, homeOutline, helpCircleOutline, alertCircle } from 'ionicons/icons';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { records } from '../../../../../core/request';
 import { formatAmount } from '../../../../../components/kit';
 import { safeImageUrl } from '../../../../../core/util/escape';
@@ -57,7 +57,7 @@ export class RoomImgFallbackDirective {
 export class RoomHeaderComponent {
   @Input() title: string | undefined = '';
   @Output() home = new EventEmitter<void>();
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   back() {
     void this.nav.pop();
   }

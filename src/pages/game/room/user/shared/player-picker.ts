@@ -9,13 +9,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import type { RacePlayer, RoomRace } from '../../../../../core/models/room';
 import { Pager, fits, fromCents, oneAtATime, records, toCents } from '../../../../../core/request';
 import { GameService } from '../../../../../core/services/game.service';
 import { DEFAULT_PLAYER_IMG, StatusTag, formatTwoDecimals, pickerTag, wholeMinutes } from './lineup-format';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { present } from './lineup-owner';
+import { injectScoped } from '../../../../../core/request/scope';
 
 export type SortKey = 'combatHigh' | 'combatLow' | 'salaryHigh' | 'salaryLow';
 
@@ -70,8 +71,8 @@ export interface RaceSides {
  */
 @Directive()
 export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestroy {
-  protected readonly game = inject(GameService);
-  protected readonly nav = inject(NavService);
+  protected readonly game = injectScoped(GameService);
+  protected readonly nav = injectNav();
   private readonly zone = inject(NgZone);
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
 

@@ -2,12 +2,13 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { trackPageInstance } from '../../../../../app/nav/page-instances';
 import { EventsService } from '../../../../../core/events/events.service';
 import { UserService } from '../../../../../core/services/user.service';
 import { AmountPipe } from '../../../../../components/shared-kit';
 import { LatestRequest } from '../../../../../core/request/latest';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -24,9 +25,9 @@ export const COUPON_EXCHANGE = 99;
 export class OrderCreateSuccessModalPage implements OnInit {
   /** The order detail opens above the modal, in its own stack. */
   static readonly ownStack = true;
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly events = inject(EventsService);
-  private readonly user = inject(UserService);
+  private readonly user = injectScoped(UserService);
   // the back button closes the modal through dismiss() below
   private readonly tracked = trackPageInstance(this);
 
