@@ -58,10 +58,12 @@ interface Found {
   rule: string;
   impact: string | null | undefined;
   targets: string[];
+  /** Colours and ratio of each contrast failure, for the summary file. */
+  details?: unknown[];
 }
 
 /** Routes every /api/ call to the sample server (the test server runs it); returns the open-call count. */
-async function sampleApi(page: Page): Promise<() => number> {
+async function sampleApi(page: Page, { signedToday = false } = {}): Promise<() => number> {
   let pending = 0;
   await mockApi(page, {
     '/api/*': async ({ request }) => {
@@ -73,7 +75,12 @@ async function sampleApi(page: Page): Promise<() => number> {
           headers: request.headers(),
           body: post ? (request.postData() ?? undefined) : undefined,
         }).catch(() => undefined);
-        if (res?.ok) return await res.json();
+        if (res?.ok) {
+          const answer = await res.json();
+          // the start-up sign-in dialog would cover the page under test
+          if (signedToday && answer?.model && request.url().includes('/api/signInRewardInfo')) answer.model.todyIsSign = true;
+          return answer;
+        }
         if (res?.status === 401) return { __status: 401, body: await res.json() };
         return dataFile(request.method(), new URL(request.url()).pathname) ?? {};
       } finally {
@@ -91,7 +98,7 @@ async function violations(page: Page, pending: () => number): Promise<Found[]> {
   await page.waitForTimeout(600);
   await expect.poll(pending).toBe(0);
   const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  return result.violations.map((v) => ({ rule: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')) }));
+  return result.violations.map((v) => ({ rule: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')), details: v.nodes.map((n) => n.any[0]?.data) }));
 }
 
 /** Counts by rule, written where a run's summary can be read (test-results/a11y/). */
@@ -112,7 +119,7 @@ test.describe('accessibility (axe, WCAG 2 A/AA)', () => {
   for (const name of PAGES) {
     test(`${name} has no violations`, async ({ page }) => {
       await signIn(page);
-      const pending = await sampleApi(page);
+      const pending = await sampleApi(page, { signedToday: true });
       await openApp(page);
       const params = { ...BASE, ...PARAMS[name] };
       await page.evaluate(([n, p]) => (window as any).__appNav.push(n, p), [name, params] as const);

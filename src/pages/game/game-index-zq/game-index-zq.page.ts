@@ -14,6 +14,7 @@ import { RoomListItemComponent } from '../../../components/room-list-item/room-l
 import type { ScrollEvent } from '../../../core/request';
 import { LobbyList, firstFilledStatus } from '../shared-lists/lobby-list';
 import { EMPTY_LIST_PIC, LIST_STATUS_TABS, Ticker, setLeftTime } from '../shared-lists/list-kit';
+import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
 
 addIcons({ homeOutline, receiptOutline });
 
@@ -84,7 +85,7 @@ export const BAR_OFFSET_PX = 195;
 /** The football lobby: one league at a time, picked in the league bar. */
 @Component({
   selector: 'page-game-index-zq',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent],
   templateUrl: './game-index-zq.page.html',
   styleUrls: ['../shared-lists/lobby.scss', './game-index-zq.page.scss'],
 })

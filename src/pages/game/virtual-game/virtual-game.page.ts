@@ -21,6 +21,7 @@ import type { CardItem } from '../../../components/room-list-item/card-rules';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
 import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../shared-lists/list-kit';
 import { Pager, ScrollEvent, hasNextFlag } from '../../../core/request';
+import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
 
 addIcons({ calendarOutline, homeOutline, peopleOutline });
 
@@ -45,7 +46,7 @@ export function mergeByPeriod(groups: VirtualRoom[][], rooms: readonly VirtualRo
 /** The virtual arena's ranking rooms by status; open rooms grouped by period, with live countdowns. */
 @Component({
   selector: 'page-virtual-game',
-  imports: [
+  imports: [ScrollRegionDirective, 
     IonHeader,
     IonToolbar,
     IonContent,

@@ -20,6 +20,7 @@ import { EMPTY_LIST_PIC, Ticker } from '../../shared-lists/list-kit';
 import { Pager, ScrollEvent } from '../../../../core/request';
 import { StarRoomCardComponent } from './star-room-card.component';
 import { StarItem, dateFormat } from './star-list-rules';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 addIcons({ appsOutline, homeOutline });
 
@@ -32,7 +33,7 @@ export const STAR_TABS = [
 /** The star rooms by status tab, with countdowns to the close of picks while the page is on screen. */
 @Component({
   selector: 'page-star-room-list',
-  imports: [
+  imports: [ScrollRegionDirective, 
     IonHeader,
     IonToolbar,
     IonContent,

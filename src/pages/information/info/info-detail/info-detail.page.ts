@@ -8,6 +8,7 @@ import { record } from '../../../../core/request';
 import { ImgViewerDirective } from '../../../../components/img-viewer/img-viewer.directive';
 import type { Id } from '../../../../core/models/room';
 import type { NewsArticle } from '../../../../core/models/info';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 export type { NewsArticle };
 
 /**
@@ -17,7 +18,7 @@ export type { NewsArticle };
  */
 @Component({
   selector: 'page-info-detail',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, DateFormatPipe, ServerHtmlPipe, ImgViewerDirective],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, DateFormatPipe, ServerHtmlPipe, ImgViewerDirective],
   templateUrl: './info-detail.page.html',
   styleUrl: './info-detail.page.scss',
 })

@@ -94,19 +94,19 @@ const yes = (v: unknown) => v === true || v === 'true' || v === 1;
      .team { position: absolute; bottom: -2px; width: 22px; height: 22px; border-radius: 50%; background: var(--app-card); border: 1px solid var(--app-line); object-fit: contain; }
      .me .team { left: -4px; } .them .team { right: -4px; }
      .pname { max-width: 100%; font-weight: 600; color: var(--app-text); overflow: hidden; text-overflow: ellipsis; white-space: nowrap; margin-top: 4px; }
-     .slot { color: var(--app-blue); }
+     .slot { color: var(--app-blue-text); }
      .meta { color: var(--app-text-secondary); font-variant-numeric: tabular-nums; }
-     .meta b { color: var(--app-red); font-size: 14px; }
+     .meta b { color: var(--app-red-text); font-size: 14px; }
      .stats { margin: 10px 12px 0; }
      .card { margin: 10px 12px 0; background: var(--app-card); border-radius: var(--app-radius); box-shadow: var(--app-shadow); padding: 12px; }
      .head { display: flex; align-items: center; }
      .title { flex: 1; font-weight: 600; color: var(--app-text); }
-     .rule-link { display: inline-flex; align-items: center; gap: 2px; background: none; border: 0; padding: 6px 0 6px 8px; color: var(--app-blue); font: inherit; font-size: var(--app-font-small); min-height: 32px; }
+     .rule-link { display: inline-flex; align-items: center; gap: 2px; background: none; border: 0; padding: 6px 0 6px 8px; color: var(--app-blue-text); font: inherit; font-size: var(--app-font-small); min-height: 32px; }
      .desc { margin: 6px 0 8px; font-size: var(--app-font-small); color: var(--app-text-secondary); line-height: 18px; white-space: pre-line; }
      .prize-row { display: flex; justify-content: space-between; align-items: center; padding: 7px 0; border-top: 1px solid var(--app-line); font-size: 13px; }
      .label { color: var(--app-text); }
      .value { color: var(--app-text-secondary); display: inline-flex; align-items: center; gap: 2px; font-variant-numeric: tabular-nums; }
-     .value b { color: var(--app-red); }
+     .value b { color: var(--app-red-text); }
      .coin { width: 14px; height: 14px; margin-right: 1px; }`,
   ],
 })
