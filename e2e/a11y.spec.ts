@@ -118,7 +118,8 @@ function readable(found: Found[]): string[] {
 test.describe('accessibility (axe, WCAG 2 A/AA)', () => {
   for (const name of PAGES) {
     test(`${name} has no violations`, async ({ page }) => {
-      await signIn(page);
+      // an existing member who signed in today: no start-up dialog covers the page
+      await signIn(page, { id: 1001, nickName: '球迷小王', level: 1, newUser: 0 });
       const pending = await sampleApi(page, { signedToday: true });
       await openApp(page);
       const params = { ...BASE, ...PARAMS[name] };
@@ -147,4 +148,48 @@ test.describe('accessibility (axe, WCAG 2 A/AA)', () => {
     record('tabs', merged);
     expect(all).toEqual([]);
   });
+
+  test('the start-up dialogs of a new member have no violations and no focus ring around their box', async ({ page }) => {
+    await signIn(page, { id: 1001, nickName: '球迷小王', level: 1 });
+    const pending = await sampleApi(page);
+    await mockApiUpdate(page);
+    await openApp(page);
+    const all: string[] = [];
+    const merged: Found[] = [];
+    const seen: string[] = [];
+    const popup = page.locator('ion-modal .popup');
+    const update = page.locator('ion-alert.version-alert');
+    const shown = (l: typeof popup) => l.first().waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false);
+    for (let i = 0; i < 4; i++) {
+      // the topmost first: a dialog of the alert service opens above the update notice
+      const top = (await shown(popup)) ? popup : (await update.isVisible()) ? update : undefined;
+      if (!top) break;
+      await page.waitForTimeout(400);
+      const which = (await top.first().getAttribute('class')) ?? '';
+      seen.push(which);
+      const found = await violations(page, pending);
+      merged.push(...found);
+      all.push(...readable(found).map((line) => `${which} ${line}`));
+      const ring = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body) return 'none';
+        const style = getComputedStyle(el);
+        return style.outlineStyle === 'none' || style.outlineWidth === '0px' ? 'none' : `${el.tagName}.${el.className} ${style.outline}`;
+      });
+      expect(ring, which).toBe('none');
+      const before = await top.count();
+      await (top === popup ? popup.first().locator('.alert-close') : update.locator('button').first()).click();
+      await expect.poll(() => top.count()).toBeLessThan(before);
+    }
+    record('dialogs', merged);
+    expect(seen.length, seen.join(', ')).toBeGreaterThan(1);
+    expect(all).toEqual([]);
+  });
 });
+
+/** The sample server's version check, answering that an update is out. */
+async function mockApiUpdate(page: Page) {
+  await page.route('**/api/appVersion/checkNew*', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ url: 'https://example.invalid/app.apk', versionDesc: '修复若干问题', sDate: Date.now() }) }),
+  );
+}

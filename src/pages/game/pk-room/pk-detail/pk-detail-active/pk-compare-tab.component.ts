@@ -85,8 +85,8 @@ const yes = (v: unknown) => v === true || v === 'true' || v === 1;
      .lineups { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; margin: 10px 12px 0; }
      .col { min-width: 0; display: flex; flex-direction: column; gap: 8px; }
      .col-title { text-align: center; font-weight: 600; font-size: var(--app-font-small); padding: 6px 0; border-radius: var(--app-radius); color: #fff; }
-     .me .col-title { background: var(--app-red); }
-     .them .col-title { background: var(--app-league-blue); }
+     .me .col-title { background: var(--app-red-text); }
+     .them .col-title { background: var(--app-sky-text); }
      .player { position: relative; background: var(--app-card); border-radius: var(--app-radius); box-shadow: var(--app-shadow); padding: 10px 6px 8px; display: flex; flex-direction: column; align-items: center; gap: 2px; font-size: var(--app-font-small); min-width: 0; }
      .win { position: absolute; top: 4px; left: 4px; width: 24px; height: 24px; }
      .pic { position: relative; border: 0; background: none; padding: 0; width: 56px; height: 56px; cursor: pointer; }
