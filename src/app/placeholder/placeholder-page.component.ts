@@ -1,11 +1,12 @@
 import { Component, Input, input } from '@angular/core';
 import { JsonPipe } from '@angular/common';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ScrollRegionDirective } from '../../components/kit/scroll-region.directive';
 
 /** Stands in for a page that is not built yet: shows its name and the parameters it was opened with. */
 @Component({
   selector: 'app-placeholder-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, JsonPipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, JsonPipe, ScrollRegionDirective],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -13,7 +14,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
         <ion-title>{{ name }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
+    <ion-content class="ion-padding" scrollRegion="页面内容">
       <div class="placeholder" data-testid="placeholder-page">
         <p class="placeholder-name">{{ name }}</p>
         <pre class="placeholder-params">{{ params() | json }}</pre>

@@ -15,6 +15,7 @@ import type { ScrollEvent } from '../../../core/request';
 import { LobbyList, firstFilledStatus } from '../shared-lists/lobby-list';
 import { EMPTY_LIST_PIC, LIST_STATUS_TABS, Ticker, setLeftTime } from '../shared-lists/list-kit';
 import { injectScoped } from '../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
 
 addIcons({ homeOutline, receiptOutline });
 
@@ -85,7 +86,7 @@ export const BAR_OFFSET_PX = 195;
 /** The football lobby: one league at a time, picked in the league bar. */
 @Component({
   selector: 'page-game-index-zq',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent],
   templateUrl: './game-index-zq.page.html',
   styleUrls: ['../shared-lists/lobby.scss', './game-index-zq.page.scss'],
 })

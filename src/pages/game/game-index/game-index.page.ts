@@ -29,6 +29,7 @@ import { commandBusy, oneAtATime, type ScrollEvent } from '../../../core/request
 import { LobbyList, firstFilledStatus } from '../shared-lists/lobby-list';
 import { Ticker, givenCode, setLeftTime } from '../shared-lists/list-kit';
 import { injectScoped } from '../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
 
 addIcons({ addOutline, basketballOutline, flashOutline, gameControllerOutline, homeOutline, peopleOutline, receiptOutline, starOutline, trophyOutline });
 
@@ -75,7 +76,7 @@ export function groupByPeriod<T extends object>(groups: T[][], rows: T[]): void 
 /** The basketball lobby of one league: contest rooms, challenge rooms, the member's PK entries and star rooms. */
 @Component({
   selector: 'page-game-index',
-  imports: [
+  imports: [ScrollRegionDirective, 
     IonHeader,
     IonToolbar,
     IonContent,

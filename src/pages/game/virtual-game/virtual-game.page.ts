@@ -22,6 +22,7 @@ import { RoomListItemComponent } from '../../../components/room-list-item/room-l
 import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../shared-lists/list-kit';
 import { Pager, ScrollEvent, hasNextFlag } from '../../../core/request';
 import { injectScoped } from '../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
 
 addIcons({ calendarOutline, homeOutline, peopleOutline });
 
@@ -46,7 +47,7 @@ export function mergeByPeriod(groups: VirtualRoom[][], rooms: readonly VirtualRo
 /** The virtual arena's ranking rooms by status; open rooms grouped by period, with live countdowns. */
 @Component({
   selector: 'page-virtual-game',
-  imports: [
+  imports: [ScrollRegionDirective, 
     IonHeader,
     IonToolbar,
     IonContent,

@@ -16,7 +16,7 @@ import { stackOf } from '../address/address-list/address-list.page';
   styles: [
     `
       .disc-content { --background: var(--app-bg); }
-      .back { font: inherit; border: 0; background: none; min-height: 44px; padding: 0 16px; color: var(--app-blue); cursor: pointer; }
+      .back { font: inherit; border: 0; background: none; min-height: 44px; padding: 0 16px; color: var(--app-blue-text); cursor: pointer; }
       h1 { margin: 8px 16px; font-size: 20px; color: var(--app-text); }
     `,
   ],

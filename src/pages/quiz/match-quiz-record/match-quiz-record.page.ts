@@ -12,6 +12,7 @@ import { NoDataComponent } from '../../../components/kit';
 import { DateFormatPipe } from '../../../components/pipes';
 import { isCancelled, isWaiting, optionLabel, winAmount } from './bet-labels';
 import { injectScoped } from '../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
 
 addIcons({ chevronBack });
 
@@ -26,7 +27,7 @@ export const RECORD_TABS = [
 /** The member's quiz bets: all, waiting for the result, won. */
 @Component({
   selector: 'page-match-quiz-record',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, NoDataComponent, DateFormatPipe],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, NoDataComponent, DateFormatPipe],
   templateUrl: './match-quiz-record.page.html',
   styleUrl: './match-quiz-record.page.scss',
 })

@@ -16,7 +16,7 @@ addIcons({ chevronBackOutline });
       <ion-toolbar class="acct-toolbar">
         <ion-buttons slot="start">
           <ion-button (click)="toRoot()" aria-label="返回" data-testid="find-success-back">
-            <ion-icon slot="icon-only" name="chevron-back-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>重置成功</ion-title>

@@ -16,13 +16,14 @@ import * as card from './pk-card';
 import type { PkListItem } from '../../../../core/models/pk';
 import { PkMatchFailedBlock, PkMatchingBlock } from './pk-slot-blocks';
 import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 addIcons({ appsOutline, homeOutline });
 
 /** The member's own one-on-one PK entries, by status. */
 @Component({
   selector: 'page-pk-list',
-  imports: [
+  imports: [ScrollRegionDirective, 
     IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent,
     SlideBarComponent, ImgFallbackDirective, DateFormatPipe, PkMatchingBlock, PkMatchFailedBlock,
   ],

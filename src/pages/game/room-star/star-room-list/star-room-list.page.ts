@@ -21,6 +21,7 @@ import { Pager, ScrollEvent } from '../../../../core/request';
 import { StarRoomCardComponent } from './star-room-card.component';
 import { StarItem, dateFormat } from './star-list-rules';
 import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 addIcons({ appsOutline, homeOutline });
 
@@ -33,7 +34,7 @@ export const STAR_TABS = [
 /** The star rooms by status tab, with countdowns to the close of picks while the page is on screen. */
 @Component({
   selector: 'page-star-room-list',
-  imports: [
+  imports: [ScrollRegionDirective, 
     IonHeader,
     IonToolbar,
     IonContent,

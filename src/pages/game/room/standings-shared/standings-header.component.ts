@@ -14,7 +14,7 @@ addIcons({ chevronBack });
     <ion-header class="standings-header">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="back()" aria-label="返回" data-testid="page-back"><ion-icon slot="icon-only" name="chevron-back" /></ion-button>
+          <ion-button (click)="back()" aria-label="返回" data-testid="page-back"><ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" /></ion-button>
         </ion-buttons>
         <ion-title data-testid="page-title"><span class="title">{{ title }}</span><ng-content select="[badge]" /></ion-title>
         <ion-buttons slot="end"><ng-content select="[end]" /></ion-buttons>

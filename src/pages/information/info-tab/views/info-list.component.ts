@@ -10,6 +10,7 @@ import { InfoFeedView, INFO_FEED_IMPORTS } from './info-feed-view';
 import { records } from '../../../../core/request';
 import type { NewsItem, NewsListAnswer } from '../../../../core/models/info';
 import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 export type { NewsItem };
 
 export interface NewsTag {
@@ -32,7 +33,7 @@ export function newsTag(name: unknown): NewsTag | null {
 @Component({
   selector: 'info-list-view',
   host: { class: 'ion-page' },
-  imports: [
+  imports: [ScrollRegionDirective, 
     INFO_FEED_IMPORTS,
     InfoHeaderComponent,
     NoDataComponent,
@@ -46,7 +47,7 @@ export function newsTag(name: unknown): NewsTag | null {
           (switchTo)="goIntelli()" (chip)="toggleMatchGameType($event)"></info-header>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="info-content" data-testid="news-view">
+    <ion-content class="info-content" scrollRegion="资讯列表" data-testid="news-view">
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event.target)">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>

@@ -9,6 +9,7 @@ import { InfoFeedView, INFO_FEED_IMPORTS } from './info-feed-view';
 import { records } from '../../../../core/request';
 import type { IntelligenceItem } from '../../../../core/models/data';
 import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 export type { IntelligenceItem };
 
 interface IntelligenceAnswer {
@@ -21,7 +22,7 @@ interface IntelligenceAnswer {
 @Component({
   selector: 'intelligence-view',
   host: { class: 'ion-page' },
-  imports: [
+  imports: [ScrollRegionDirective, 
     INFO_FEED_IMPORTS,
     InfoHeaderComponent,
     NoDataComponent,
@@ -34,7 +35,7 @@ interface IntelligenceAnswer {
           (switchTo)="goInfoList()" (chip)="toggleMatchGameType($event)"></info-header>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="info-content" data-testid="intelli-view">
+    <ion-content class="info-content" scrollRegion="情报列表" data-testid="intelli-view">
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event.target)">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>

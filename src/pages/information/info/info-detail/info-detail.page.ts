@@ -9,6 +9,7 @@ import { ImgViewerDirective } from '../../../../components/img-viewer/img-viewer
 import type { Id } from '../../../../core/models/room';
 import type { NewsArticle } from '../../../../core/models/info';
 import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 export type { NewsArticle };
 
 /**
@@ -18,7 +19,7 @@ export type { NewsArticle };
  */
 @Component({
   selector: 'page-info-detail',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, DateFormatPipe, ServerHtmlPipe, ImgViewerDirective],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, DateFormatPipe, ServerHtmlPipe, ImgViewerDirective],
   templateUrl: './info-detail.page.html',
   styleUrl: './info-detail.page.scss',
 })

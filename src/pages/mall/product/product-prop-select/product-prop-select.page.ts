@@ -9,7 +9,7 @@ import { NavService, injectNav } from '../../../../app/nav/nav.service';
   template: `
     <ion-content class="ion-padding">
       <button type="button" class="line" data-testid="pps-close" (click)="close()">ProductPropSelectPage</button>
-      <button type="button" class="line" data-testid="pps-data" (click)="updateData()">{{ data }}</button>
+      <button type="button" class="line" data-testid="pps-data" title="数量" (click)="updateData()">{{ data }}</button>
       <div class="line">---------------</div>
       <button type="button" class="line" data-testid="pps-address" (click)="goAddressList()">1111111111111</button>
     </ion-content>

@@ -6,14 +6,15 @@ import type { Id } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 import { PlayerRaceDataRowComponent, RoomPlayerRaceData } from '../../standings-shared/player-race-data-row.component';
 import { injectScoped } from '../../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../../components/kit/scroll-region.directive';
 
 /** Match data of the players of one member's basketball lineup. */
 @Component({
   selector: 'page-lineup-players',
-  imports: [IonContent, StandingsHeaderComponent, PlayerRaceDataRowComponent],
+  imports: [ScrollRegionDirective, IonContent, StandingsHeaderComponent, PlayerRaceDataRowComponent],
   template: `
     <standings-header title="球员详细数据" />
-    <ion-content>
+    <ion-content scrollRegion="球员列表">
       <div class="rows">
         @for (row of lineup; track $index) {
           <player-race-data-row [row]="row" />

@@ -6,6 +6,7 @@ import { StandingsHeaderComponent } from '../../standings-shared/standings-heade
 import { PlayerRaceDataRowComponent, RoomPlayerRaceData } from '../../standings-shared/player-race-data-row.component';
 import { PagedPlayerDataBase } from '../../standings-shared/paged-player-data-base';
 import { injectScoped } from '../../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../../components/kit/scroll-region.directive';
 
 export const POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   { code: 1, name: '控卫' },
@@ -18,7 +19,7 @@ export const POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
 /** Match data of all players of a basketball room, one position at a time, page by page. */
 @Component({
   selector: 'page-room-all-players',
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSegment, IonSegmentButton, IonLabel, StandingsHeaderComponent, PlayerRaceDataRowComponent],
+  imports: [ScrollRegionDirective, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSegment, IonSegmentButton, IonLabel, StandingsHeaderComponent, PlayerRaceDataRowComponent],
   template: `
     <standings-header title="所有球员数据">
       <div class="pos-tabs">
@@ -31,7 +32,7 @@ export const POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
         </ion-segment>
       </div>
     </standings-header>
-    <ion-content>
+    <ion-content scrollRegion="球员列表">
       <div class="rows">
         @for (row of pager.rows; track $index) {
           <player-race-data-row [row]="row" />
