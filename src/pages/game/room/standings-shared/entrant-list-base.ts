@@ -9,6 +9,7 @@ import { Pager, type ScrollEvent } from '../../../../core/request';
 import { DEFAULT_USER, num, same } from './standings-format';
 import { whenNearEnd } from './list-end';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 /** What the entrant templates need to draw their rows as a virtual list. */
 export const ENTRANT_LIST_IMPORTS = [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf];
@@ -22,7 +23,7 @@ export const ENTRANT_ROW_HEIGHT = 57;
  */
 @Directive()
 export abstract class EntrantListBase implements OnDestroy {
-  protected readonly game = inject(GameService);
+  protected readonly game = injectScoped(GameService);
   private scrollSub?: Subscription;
 
   /** The rows scroll in a virtual list that draws only the rows near the screen; near its end the next page is asked for. */
