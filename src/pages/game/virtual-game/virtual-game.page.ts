@@ -20,6 +20,7 @@ import { NoDataComponent } from '../../../components/kit/no-data.component';
 import type { CardItem } from '../../../components/room-list-item/card-rules';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
 import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../shared-lists/list-kit';
+import { RoomListHeadComponent } from '../shared-lists/room-list-head.component';
 import { Pager, ScrollEvent, hasNextFlag } from '../../../core/request';
 
 addIcons({ calendarOutline, homeOutline, peopleOutline });
@@ -46,6 +47,7 @@ export function mergeByPeriod(groups: VirtualRoom[][], rooms: readonly VirtualRo
 @Component({
   selector: 'page-virtual-game',
   imports: [
+    RoomListHeadComponent,
     IonHeader,
     IonToolbar,
     IonContent,
