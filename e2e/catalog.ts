@@ -21,6 +21,11 @@ export interface CatalogEntry {
   signedOut?: boolean;
   /** A selector that shows once the page's data has been drawn. */
   ready?: string;
+  /**
+   * Pages that read what the page before them left (the builder's room, the star room's players) are
+   * reached from that page: it is opened with its parameters and the selectors are tapped in turn.
+   */
+  via?: { name: string; params?: Record<string, unknown>; taps: string[] };
   /** Brings up the dialog or sheet that is the page's main state. */
   open?: (page: Page) => Promise<void>;
   /** Selectors of parts that move on their own (carousels, video), covered in pictures. */
@@ -30,7 +35,9 @@ export interface CatalogEntry {
 const NBA_ROOM = 101; // open for entries
 const LIVE_ROOM = 121; // running
 const ZQ_ROOM = 201;
-const ZQ_LIVE_ROOM = 210;
+const ZQ_LIVE_ROOM = 211;
+const SIGN_UP = '[data-testid="room-action"]:has-text("立即参赛")';
+const ZQ_SIGN_UP = '[data-testid="room-action"]:has-text("创建阵容")';
 const OTHER_MEMBER = 20932;
 
 export const CATALOG: readonly CatalogEntry[] = [
@@ -59,8 +66,8 @@ export const CATALOG: readonly CatalogEntry[] = [
   { name: 'RoomNewUserPage' },
   { name: 'StarRoomListPage' },
   { name: 'StarRoomDetailPage', params: { roomId: 7001, roomStatus: 1 } },
-  { name: 'StarRoomPlayerRacePage', params: { roomId: 7101 } },
-  { name: 'StarRoomUserlistPage', params: { roomId: 7001 } },
+  { name: 'StarRoomPlayerRacePage', via: { name: 'StarRoomDetailPage', params: { roomId: 7001, roomStatus: 1 }, taps: ['[data-testid="star-race-more"]'] } },
+  { name: 'StarRoomUserlistPage', via: { name: 'StarRoomDetailPage', params: { roomId: 7101, roomStatus: 2 }, taps: [':is([data-testid="star-all-users"], [data-testid="star-entrants"]) >> nth=0'] } },
   { name: 'BoxScoreZqPage', params: { raceId: ZQ_LIVE_ROOM * 10 + 1, roomId: ZQ_LIVE_ROOM } },
   { name: 'BoxScorePage', params: { raceId: LIVE_ROOM * 10 + 1, roomId: LIVE_ROOM } },
   { name: 'LineupDetailZqPage', params: { roomId: ZQ_LIVE_ROOM, userId: SAMPLE_MEMBER.id } },
@@ -71,11 +78,11 @@ export const CATALOG: readonly CatalogEntry[] = [
   { name: 'RoomIndexPage', params: { gameType: 1 } },
   { name: 'RoomUserListPage', params: { roomId: LIVE_ROOM } },
   { name: 'RoomListPage', params: { gameType: 1, roomStatus: 1 } },
-  { name: 'AddLineupPage', params: { roomId: NBA_ROOM } },
+  { name: 'AddLineupPage', via: { name: 'RoomDetailPage', params: { roomId: NBA_ROOM }, taps: [SIGN_UP] } },
   { name: 'RoomUserListZqPage', params: { roomId: ZQ_LIVE_ROOM } },
-  { name: 'AddLineupZqPage', params: { roomId: ZQ_ROOM } },
-  { name: 'ChoosePlayerZqPage', params: { roomId: ZQ_ROOM, position: 1 } },
-  { name: 'ChoosePlayerPage', params: { roomId: NBA_ROOM, position: 1 } },
+  { name: 'AddLineupZqPage', via: { name: 'RoomDetailPage', params: { roomId: ZQ_ROOM }, taps: [ZQ_SIGN_UP] } },
+  { name: 'ChoosePlayerZqPage', via: { name: 'RoomDetailPage', params: { roomId: ZQ_ROOM }, taps: [ZQ_SIGN_UP, '[data-testid="slot-1"]'] }, ready: 'ion-modal [data-testid="player-row"]' },
+  { name: 'ChoosePlayerPage', via: { name: 'RoomDetailPage', params: { roomId: NBA_ROOM }, taps: [SIGN_UP, '[data-testid="slot-1"]'] }, ready: 'ion-modal [data-testid="player-row"]' },
   { name: 'UserLineupZqPage', params: { roomId: ZQ_LIVE_ROOM, userId: SAMPLE_MEMBER.id } },
   { name: 'UserLineupPage', params: { roomId: LIVE_ROOM, userId: SAMPLE_MEMBER.id } },
   { name: 'UserPkZqPage', params: { roomId: ZQ_LIVE_ROOM, userId: SAMPLE_MEMBER.id, targetId: OTHER_MEMBER } },
@@ -103,7 +110,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { name: 'OrderCreateConfirmModalPage' },
   { name: 'OrderCreateSuccessModalPage', params: { exchangeType: 1, orderId: 1 } },
   { name: 'ProductPropSelectPage' },
-  { name: 'ProductDetailPage', params: { id: 1 }, moving: ['swiper-container', '.swiper'] },
+  { name: 'ProductDetailPage', params: { id: 101 }, moving: ['swiper-container', '.swiper'] },
   { name: 'MatchQuizRecordPage' },
   { name: 'QuizConfirmPage' },
   { name: 'MatchQuizDetailPage' },
@@ -196,7 +203,15 @@ export async function openCatalogPage(page: Page, entry: CatalogEntry, pending: 
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await settle(page, pending);
   // the push resolves once the page has entered
-  await openPage(page, entry.name, entry.params ?? {});
+  if (entry.via) {
+    await openPage(page, entry.via.name, entry.via.params ?? {});
+    for (const tap of entry.via.taps) {
+      await settle(page, pending);
+      await page.locator(tap).click();
+    }
+  } else {
+    await openPage(page, entry.name, entry.params ?? {});
+  }
   if (entry.ready) await expect(page.locator(entry.ready).first()).toBeVisible({ timeout: 10_000 });
   await settle(page, pending);
   if (entry.open) {
