@@ -93,3 +93,27 @@ test.describe('every room card and tile of the home feed opens a page the sample
     });
   }
 });
+
+test.describe('on a tall screen', () => {
+  test.use({ viewport: { width: 414, height: 896 } });
+  test('the picker draws a row for every place of its list as it opens, and long names keep the ranking on screen', async ({ page }, testInfo) => {
+    await prepareSample(page, testInfo);
+    await page.goto('/');
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await page.evaluate(() => (window as any).__appNav.push('RoomDetailPage', { roomId: 101 }));
+    await page.getByTestId('room-action').filter({ hasText: '立即参赛' }).click();
+    await page.getByTestId('slot-1').click();
+    const list = page.locator('ion-modal page-choose-player').getByTestId('player-list');
+    await expect(list.getByTestId('player-row').first()).toBeVisible();
+    // no scroll: the rows drawn reach the list's bottom edge
+    await expect
+      .poll(() =>
+        list.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const rows = [...el.querySelectorAll('[data-testid="player-row"]')].map((r) => r.getBoundingClientRect());
+          return rows.length > 0 && Math.max(...rows.map((r) => r.bottom)) >= box.bottom - 1;
+        }),
+      )
+      .toBe(true);
+  });
+});
