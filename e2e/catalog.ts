@@ -105,16 +105,16 @@ export const CATALOG: readonly CatalogEntry[] = [
   { name: 'AddressListPage' },
   { name: 'DiscPage' },
   { name: 'MallPage', moving: ['swiper-container', '.swiper'] },
-  { name: 'OrderDetailPage', params: { id: 1 } },
+  { name: 'OrderDetailPage', params: { id: 9103 } },
   { name: 'OrderListPage' },
   { name: 'OrderCreateConfirmModalPage' },
   { name: 'OrderCreateSuccessModalPage', params: { exchangeType: 1, orderId: 1 } },
   { name: 'ProductPropSelectPage' },
   { name: 'ProductDetailPage', params: { id: 101 }, moving: ['swiper-container', '.swiper'] },
   { name: 'MatchQuizRecordPage' },
-  { name: 'QuizConfirmPage' },
-  { name: 'MatchQuizDetailPage' },
-  { name: 'MatchQuizHotDetailPage' },
+  { name: 'QuizConfirmPage', via: { name: 'MatchQuizPage', taps: ['page-match-quiz [data-testid="quiz-card"] button:has-text("客胜") >> nth=0'] } },
+  { name: 'MatchQuizDetailPage', via: { name: 'MatchQuizPage', taps: ['page-match-quiz [data-testid="quiz-detail"] >> nth=0'] } },
+  { name: 'MatchQuizHotDetailPage', via: { name: 'MatchQuizPage', taps: ['page-match-quiz >> text=即时比分', 'page-match-quiz [data-testid="quiz-detail"] >> nth=0'] } },
   { name: 'MatchQuizPage' },
   { name: 'QuizDetailPage' },
   { name: 'QuizPlayerDataPage' },
@@ -195,6 +195,14 @@ export async function settle(page: Page, pending: () => number) {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))));
   }
   await page.waitForFunction(() => [...document.images].every((i) => i.complete), undefined, { timeout: 10_000 });
+  // Ionic's icons fetch their drawing after they are placed, and can move a line by a pixel when it comes
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('ion-icon')].every((i) => !i.checkVisibility() || !!i.shadowRoot?.querySelector('svg')),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
 }
 
 /** Opens the app on the home tab and then the catalog page over it, as the app's navigation does. */
