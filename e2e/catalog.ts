@@ -174,6 +174,8 @@ export async function prepareSample(page: Page, testInfo: TestInfo, opts: { sign
     w.Ionic = w.Ionic || {};
     w.Ionic.config = { ...(w.Ionic.config || {}), animated: false };
   });
+  // outside scripts (the chat widget) stay out: whether and when they arrive is not the app's look
+  await page.route((url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost', (route) => route.abort());
   await enableTestHooks(page);
   if (!opts.signedOut) await signIn(page, SAMPLE_MEMBER, 'token-sample-look');
 }
@@ -195,6 +197,7 @@ export async function settle(page: Page, pending: () => number) {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))));
   }
   await page.waitForFunction(() => [...document.images].every((i) => i.complete), undefined, { timeout: 10_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   // Ionic's icons fetch their drawing after they are placed, and can move a line by a pixel when it comes
   await page
     .waitForFunction(
