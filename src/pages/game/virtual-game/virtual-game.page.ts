@@ -20,6 +20,7 @@ import { NoDataComponent } from '../../../components/kit/no-data.component';
 import type { CardItem } from '../../../components/room-list-item/card-rules';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
 import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../shared-lists/list-kit';
+import { RoomListHeadComponent } from '../shared-lists/room-list-head.component';
 import { Pager, ScrollEvent, hasNextFlag } from '../../../core/request';
 import { injectScoped } from '../../../core/request/scope';
 import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
@@ -47,7 +48,9 @@ export function mergeByPeriod(groups: VirtualRoom[][], rooms: readonly VirtualRo
 /** The virtual arena's ranking rooms by status; open rooms grouped by period, with live countdowns. */
 @Component({
   selector: 'page-virtual-game',
-  imports: [ScrollRegionDirective, 
+  imports: [
+    ScrollRegionDirective,
+    RoomListHeadComponent,
     IonHeader,
     IonToolbar,
     IonContent,

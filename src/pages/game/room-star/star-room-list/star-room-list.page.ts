@@ -17,6 +17,7 @@ import { GameService } from '../../../../core/services/game.service';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.component';
 import { EMPTY_LIST_PIC, Ticker } from '../../shared-lists/list-kit';
+import { RoomListHeadComponent } from '../../shared-lists/room-list-head.component';
 import { Pager, ScrollEvent } from '../../../../core/request';
 import { StarRoomCardComponent } from './star-room-card.component';
 import { StarItem, dateFormat } from './star-list-rules';
@@ -34,7 +35,9 @@ export const STAR_TABS = [
 /** The star rooms by status tab, with countdowns to the close of picks while the page is on screen. */
 @Component({
   selector: 'page-star-room-list',
-  imports: [ScrollRegionDirective, 
+  imports: [
+    ScrollRegionDirective,
+    RoomListHeadComponent,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -57,6 +60,7 @@ export class StarRoomListPage implements OnDestroy {
   gameType = 4;
   userNum = 0;
   roomStatus = 1;
+  readonly kind = { text: '球星大战', line: '球星PK战，胜者平分奖池', pic: 'assets/img/lobby/qxdz.png' };
   slideShow = false;
 
   /** The rooms of the shown tab, page by page. */
