@@ -20,6 +20,7 @@ import { NoDataComponent } from '../../../components/kit/no-data.component';
 import type { CardItem } from '../../../components/room-list-item/card-rules';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
 import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../shared-lists/list-kit';
+import { RoomListHeadComponent } from '../shared-lists/room-list-head.component';
 import { Pager, ScrollEvent, hasNextFlag } from '../../../core/request';
 import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
@@ -49,7 +50,9 @@ export function mergeByPeriod(groups: VirtualRoom[][], rooms: readonly VirtualRo
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-game',
-  imports: [ScrollRegionDirective, 
+  imports: [
+    ScrollRegionDirective,
+    RoomListHeadComponent,
     IonHeader,
     IonToolbar,
     IonContent,

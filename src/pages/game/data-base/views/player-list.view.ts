@@ -1,5 +1,6 @@
 import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { WINDOWED_LIST_IMPORTS } from '../../../../components/kit/windowed-list';
 import type { Subscription } from 'rxjs';
 import { IonContent, IonHeader, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -36,7 +37,7 @@ export const SORT_ORDERS: ReadonlyArray<{ sortType: number; text: string }> = [
 ];
 
 /** What the template needs to draw the rows as a virtual list. */
-export const PLAYER_ROWS_IMPORTS = [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf];
+export const PLAYER_ROWS_IMPORTS = WINDOWED_LIST_IMPORTS;
 
 /** Height of a player row in px (`.vrow` in data-view.scss keeps to it). */
 export const DATA_ROW_HEIGHT = 93;

@@ -11,6 +11,7 @@ import { DateFormatPipe } from '../../../../components/pipes';
 import { isCode } from '../../../../components/room-list-item/card-rules';
 import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.component';
 import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../../shared-lists/list-kit';
+import { RoomListHeadComponent } from '../../shared-lists/room-list-head.component';
 import { Pager, ScrollEvent } from '../../../../core/request';
 import * as card from './pk-card';
 import type { PkListItem } from '../../../../core/models/pk';
@@ -25,7 +26,9 @@ addIcons({ appsOutline, homeOutline });
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-pk-list',
-  imports: [ScrollRegionDirective, 
+  imports: [
+    ScrollRegionDirective,
+    RoomListHeadComponent,
     IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent,
     SlideBarComponent, ImgFallbackDirective, DateFormatPipe, PkMatchingBlock, PkMatchFailedBlock,
   ],

@@ -17,6 +17,7 @@ import { GameService } from '../../../../core/services/game.service';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.component';
 import { EMPTY_LIST_PIC, Ticker } from '../../shared-lists/list-kit';
+import { RoomListHeadComponent } from '../../shared-lists/room-list-head.component';
 import { Pager, ScrollEvent } from '../../../../core/request';
 import { StarRoomCardComponent } from './star-room-card.component';
 import { StarItem, dateFormat } from './star-list-rules';
@@ -36,7 +37,9 @@ export const STAR_TABS = [
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-star-room-list',
-  imports: [ScrollRegionDirective, 
+  imports: [
+    ScrollRegionDirective,
+    RoomListHeadComponent,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -59,6 +62,7 @@ export class StarRoomListPage implements OnDestroy {
   gameType = 4;
   @state() userNum = 0;
   @state() roomStatus = 1;
+  readonly kind = { text: '球星大战', line: '球星PK战，胜者平分奖池', pic: 'assets/img/lobby/qxdz.png' };
   @state() slideShow = false;
 
   /** The rooms of the shown tab, page by page. */

@@ -1,5 +1,6 @@
 import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { WINDOWED_LIST_IMPORTS } from '../../../../components/kit/windowed-list';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../core/services/game.service';
 import type { Id, RoomEntrant, RoomInfo } from '../../../../core/models/room';
@@ -12,7 +13,7 @@ import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 
 /** What the entrant templates need to draw their rows as a virtual list. */
-export const ENTRANT_LIST_IMPORTS = [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf];
+export const ENTRANT_LIST_IMPORTS = WINDOWED_LIST_IMPORTS;
 
 /** Height of an entrant row in px (`.entrant` in entrant-list.scss keeps to it). */
 export const ENTRANT_ROW_HEIGHT = 57;

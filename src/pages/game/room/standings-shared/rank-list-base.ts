@@ -1,5 +1,6 @@
 import { Directive, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { WINDOWED_LIST_IMPORTS } from '../../../../components/kit/windowed-list';
 import type { Subscription } from 'rxjs';
 import { GameService } from '../../../../core/services/game.service';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
@@ -11,7 +12,7 @@ import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 
 /** What the ranking templates need to draw their rows as a virtual list. */
-export const RANK_LIST_IMPORTS = [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf];
+export const RANK_LIST_IMPORTS = WINDOWED_LIST_IMPORTS;
 
 /** Height of a ranking row in px (`.rank-row` in rank-list.scss keeps to it). */
 export const RANK_ROW_HEIGHT = 60;

@@ -1,7 +1,8 @@
 import { AfterViewInit, Directive, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { NgTemplateOutlet } from '@angular/common';
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { WINDOWED_LIST_IMPORTS } from '../../../../../components/kit/windowed-list';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,9 +32,7 @@ export const SORT_ORDER: Record<SortKey, number | undefined> = {
 /** What the pickers' shared template (player-picker.html) needs from Angular, the CDK and Ionic. */
 export const PLAYER_PICKER_IMPORTS = [
   NgTemplateOutlet,
-  CdkVirtualScrollViewport,
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
+  ...WINDOWED_LIST_IMPORTS,
   IonHeader,
   IonToolbar,
   IonButtons,
