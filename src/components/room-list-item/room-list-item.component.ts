@@ -1,5 +1,5 @@
 import { Component, Input, inject, ChangeDetectionStrategy } from '@angular/core';
-import { NavService } from '../../app/nav/nav.service';
+import { NavService, injectNav } from '../../app/nav/nav.service';
 import { DateFormatPipe } from '../pipes';
 import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
 import {
@@ -34,7 +34,7 @@ export const COIN_IMG = 'assets/img/common/coin.png';
   styleUrl: './room-list-item.component.scss',
 })
 export class RoomListItemComponent {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   @Input() roomItem: CardItem | null | undefined;
   /** Any non-empty value shows the league mark before the room name. */

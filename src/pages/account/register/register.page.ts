@@ -12,9 +12,12 @@ import { RsaService } from '../../../core/services/rsa.service';
 import { BrowserService } from '../../../core/services/browser.service';
 import { memValidate, pwdValErr, pwdValidate, SUCREG } from '../../../core/validation/user-validate';
 import { SmsCodePage, keepSession } from '../account-page';
+import { TabsService } from '../../../app/tabs/tabs.service';
+import { EventsService } from '../../../core/events/events.service';
 import { SecretRowComponent } from '../secret-row.component';
 import { oneAtATime } from '../../../core/request';
 import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline });
 
@@ -38,9 +41,11 @@ const NBSP = '\u00a0';
 export class RegisterPage extends SmsCodePage implements OnDestroy {
   private readonly config = inject(AppConfigService);
   private readonly storage = inject(StorageService);
-  private readonly account = inject(AccountService);
-  private readonly loginService = inject(LoginService);
-  private readonly user = inject(UserService);
+  private readonly tabsService = inject(TabsService);
+  private readonly events = inject(EventsService);
+  private readonly account = injectScoped(AccountService);
+  private readonly loginService = injectScoped(LoginService);
+  private readonly user = injectScoped(UserService);
   private readonly rsa = inject(RsaService);
   private readonly browser = inject(BrowserService);
 
@@ -115,7 +120,10 @@ export class RegisterPage extends SmsCodePage implements OnDestroy {
       return;
     }
     this.loginService.addAccountToList(phone);
+    // a sign-in: the pages that show the member load him again
+    this.tabsService.loginSuccess = true;
     if (!(await keepSession(this.storage, this.user, this.alert, token))) return;
+    this.events.publish('loginSuccess');
     await this.nav.push('RegisterSuccessPage');
   }
 

@@ -1,15 +1,20 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-/** The kind banner with the entrant count and the status tabs under the toolbar of a room list. */
+/**
+ * The head under the toolbar of every list with status tabs: a banner (picture, name, line and
+ * entrant count) when given, and the status tabs.
+ */
 @Component({
   selector: 'room-list-head',
   templateUrl: './room-list-head.component.html',
   styleUrl: './room-list-head.component.scss',
 })
 export class RoomListHeadComponent {
-  @Input({ required: true }) kind!: { text: string; line: string; pic: string };
+  @Input() kind?: { text: string; line: string; pic: string };
   @Input() userNum = 0;
   @Input({ required: true }) statusTabs!: readonly { code: number; text: string }[];
   @Input() roomStatus = 1;
+  /** Test id of each tab: the prefix and the status code. */
+  @Input() tabTestId = 'list-status-';
   @Output() readonly statusTap = new EventEmitter<number>();
 }

@@ -12,7 +12,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, homeOutline, peopleOutline } from 'ionicons/icons';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { SysDate } from '../../../core/clock/sys-date';
 import { EventsService } from '../../../core/events/events.service';
 import { GameService } from '../../../core/services/game.service';
@@ -20,8 +20,11 @@ import { NoDataComponent } from '../../../components/kit/no-data.component';
 import type { CardItem } from '../../../components/room-list-item/card-rules';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
 import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../shared-lists/list-kit';
+import { RoomListHeadComponent } from '../shared-lists/room-list-head.component';
 import { Pager, ScrollEvent, hasNextFlag } from '../../../core/request';
 import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
 
 addIcons({ calendarOutline, homeOutline, peopleOutline });
 
@@ -48,6 +51,8 @@ export function mergeByPeriod(groups: VirtualRoom[][], rooms: readonly VirtualRo
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-game',
   imports: [
+    ScrollRegionDirective,
+    RoomListHeadComponent,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -64,9 +69,9 @@ export function mergeByPeriod(groups: VirtualRoom[][], rooms: readonly VirtualRo
   styleUrls: ['../shared-lists/lobby.scss', '../shared-lists/room-lists.scss', './virtual-game.page.scss'],
 })
 export class VirtualGamePage implements OnInit, OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   @ViewChild(IonContent) content?: IonContent;
 

@@ -14,10 +14,11 @@ import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { Pager, oneAtATime } from '../../../core/request';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { GameService } from '../../../core/services/game.service';
 import { UserService } from '../../../core/services/user.service';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ star });
 
@@ -49,9 +50,9 @@ type Completable = { complete(): unknown } | null | undefined;
   styleUrl: './follow-player.page.scss',
 })
 export class FollowPlayerPage extends LoginRequiredPage {
-  private readonly userService = inject(UserService);
-  private readonly gameService = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly userService = injectScoped(UserService);
+  private readonly gameService = injectScoped(GameService);
+  private readonly nav = injectNav();
 
   /** The followed players, page by page. */
   readonly pager = new Pager<FollowedPlayer>({

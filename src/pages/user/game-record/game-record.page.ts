@@ -14,8 +14,8 @@ import { addIcons } from 'ionicons';
 import { checkmark, filterOutline, warningOutline } from 'ionicons/icons';
 import { Pager } from '../../../core/request';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { SysDate } from '../../../core/clock/sys-date';
 import { UserService } from '../../../core/services/user.service';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
@@ -42,6 +42,7 @@ import {
   timeLeft,
 } from './game-record-logic';
 import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ checkmark, filterOutline, warningOutline });
 
@@ -62,9 +63,9 @@ type Completable = { complete(): unknown } | null | undefined;
   styleUrl: './game-record.page.scss',
 })
 export class GameRecordPage extends LoginRequiredPage implements OnDestroy {
-  private readonly userService = inject(UserService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly userService = injectScoped(UserService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
   @ViewChild(IonContent) content?: IonContent;
 

@@ -4,12 +4,13 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { record, records } from '../../../core/request';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { UserService } from '../../../core/services/user.service';
 import { DateFormatPipe } from '../../../components/pipes';
 import { NoDataComponent } from '../../../components/kit/no-data.component';
 import { BestRecord, RecordData, descriptions, figure, ratio, recordMarks, recordTarget, won } from './my-record-logic';
 import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronForward });
 
@@ -22,8 +23,8 @@ addIcons({ chevronForward });
   styleUrl: './my-record.page.scss',
 })
 export class MyRecordPage extends LoginRequiredPage {
-  private readonly userService = inject(UserService);
-  private readonly nav = inject(NavService);
+  private readonly userService = injectScoped(UserService);
+  private readonly nav = injectNav();
 
   @state() recordData: RecordData | undefined;
   @state() recordList: BestRecord[] | undefined;

@@ -3,8 +3,8 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, Io
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { BUILT_IN_SETTINGS } from '../../../core/config/settings';
 import { EventsService } from '../../../core/events/events.service';
@@ -50,9 +50,9 @@ export class SettingPage extends LoginRequiredPage {
   private readonly startService = inject(StartService);
   private readonly http = inject(AppHttpService);
   private readonly storage = inject(StorageService);
-  private readonly alert = inject(AlertService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly bridge = inject(NATIVE_BRIDGE);
   private readonly rating = inject(RATING_PROMPT);
   private readonly mail = inject(MAIL_CLIENT);

@@ -11,10 +11,10 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { TabsService } from '../../../app/tabs/tabs.service';
 import { isSignedIn } from '../../../app/login-required/sign-in';
-import { AlertService } from '../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { EventsService } from '../../../core/events/events.service';
 import { UserService } from '../../../core/services/user.service';
 import { CheckVersionService } from '../../../core/services/check-version.service';
@@ -23,6 +23,8 @@ import type { UserInfo } from '../../../core/models/user';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { RecordRow, amountOrZero, recordRows, signatureText } from './user-center-logic';
 import { state } from '../../../core/state/state';
+import { LatestRequest } from '../../../core/request/latest';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronForward, headsetOutline, podiumOutline, receiptOutline, settingsOutline, starOutline, trophyOutline });
 
@@ -49,12 +51,12 @@ interface MenuEntry {
   styleUrl: './user-center.page.scss',
 })
 export class UserCenterPage implements AfterViewInit, OnDestroy {
-  private readonly userService = inject(UserService);
+  private readonly userService = injectScoped(UserService);
   private readonly tabsService = inject(TabsService);
   private readonly storage = inject(StorageService);
   private readonly events = inject(EventsService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @state() userInfo?: UserInfo;
@@ -84,6 +86,11 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
           this.userInfo.describe = p.describe;
           this.userInfo = this.userInfo;
         }
+      }),
+      // a sign-in (after a lost one, a tourist login, a registration) is an entry of the tab shown;
+      // a tab not shown makes its full load when it is entered next
+      this.events.subscribe('loginSuccess', () => {
+        if (!this.tabHidden()) void this.enterIfTop();
       }),
     );
   }
@@ -173,13 +180,20 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
     }
   }
 
+  /** Balance reads: the latest one's answer shows, an earlier one's is dropped. */
+  private readonly walletRead = new LatestRequest();
+
   async queryWallet(): Promise<void> {
     try {
-      const answer = await this.userService.queryMemberWallet();
-      if (answer && answer.success === true) {
-        this.ZSableBalance = answer.ZSableBalance;
-        this.DQableBalance = answer.DQableBalance;
-      }
+      await this.walletRead.run(
+        () => this.userService.queryMemberWallet(),
+        (answer) => {
+          if (answer && answer.success === true) {
+            this.ZSableBalance = answer.ZSableBalance;
+            this.DQableBalance = answer.DQableBalance;
+          }
+        },
+      );
     } catch (e) {
       void this.alert.msg((e as { errorMsg?: string })?.errorMsg ?? '', 1500);
     }

@@ -15,8 +15,8 @@ import {
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { CouponService } from '../../../core/services/coupon.service';
 import { NoDataComponent } from '../../../components/kit/no-data.component';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
@@ -31,6 +31,7 @@ import {
   hasAdvisePrice,
 } from './coupon-format';
 import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -64,9 +65,9 @@ interface Completable {
   styleUrl: './user-coupon.page.scss',
 })
 export class UserCouponPage extends LoginRequiredPage implements OnInit, OnDestroy {
-  private readonly couponService = inject(CouponService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly couponService = injectScoped(CouponService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
   readonly hasAdvisePrice = hasAdvisePrice;
 

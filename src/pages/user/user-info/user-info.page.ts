@@ -14,8 +14,8 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { EventsService } from '../../../core/events/events.service';
 import { AddressService } from '../../../core/services/address.service';
@@ -34,6 +34,7 @@ import {
   UploadFailure,
 } from '../../../platform/camera';
 import { state } from '../../../core/state/state';
+import { injectScoped, pageScope } from '../../../core/request/scope';
 
 addIcons({ chevronForward });
 
@@ -68,17 +69,20 @@ export function shorten(text: unknown): string {
 export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy {
   /** The member tab's record. */
   readonly userInfo = input<UserInfo>();
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly addressService = inject(AddressService);
-  private readonly userService = inject(UserService);
+  private readonly addressService = injectScoped(AddressService);
+  private readonly userService = injectScoped(UserService);
   private readonly storage = inject(StorageService);
   private readonly config = inject(AppConfigService);
   private readonly sheets = inject(ActionSheetController);
   private readonly loadings = inject(LoadingController);
   private readonly camera = inject(CAMERA_PICKER);
   private readonly uploader = inject(FILE_UPLOADER);
+  private readonly scope = pageScope();
+  // not scoped: a new avatar renews the stored member record even when the page was left meanwhile
+  private readonly memberRecord = inject(UserService);
   private readonly permissions = inject(RUNTIME_PERMISSIONS);
 
   /** The member tab's own record, shared so that a new avatar shows there too. */
@@ -213,12 +217,14 @@ export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy
 
   async onPhotoDone(file: string): Promise<void> {
     const overlay = await this.loadings.create({ message: UPLOADING_TEXT, duration: 5000, cssClass: 'app-loading' });
+    this.scope?.onEnd(() => void overlay.dismiss().catch(() => undefined));
     void overlay.present();
     await this.uploadPhoto(file, overlay);
   }
 
   /** A loading overlay without spinner that closes itself. */
   private notice(text: string, ms: number): void {
+    if (this.scope?.alive() === false) return;
     void this.loadings.create({ spinner: null, message: text, duration: ms, cssClass: 'app-loading' }).then((l) => l.present());
   }
 
@@ -246,9 +252,13 @@ export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy
     try {
       answer = JSON.parse(body);
     } catch {
+      answer = undefined;
+    }
+    if (!answer || typeof answer !== 'object') {
+      // a cut-off or unreadable answer is a failed upload like any other
+      this.onUploadFail(undefined);
       return;
     }
-    if (!answer || typeof answer !== 'object') return;
     const icon = typeof answer.userIcon === 'string' ? answer.userIcon.trim() : '';
     if (answer.success === true && !icon) {
       // a success that names no picture changed nothing the member can see: the old avatar stays
@@ -259,7 +269,7 @@ export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy
       this.member.icon = `${icon}?${Date.now()}`;
       this.member = this.member;
       try {
-        const fresh = await this.userService.getUserInfo();
+        const fresh = await this.memberRecord.getUserInfo();
         this.storage.remove('kzr_userInfo');
         this.storage.setObject('kzr_userInfo', fresh?.userInfo);
       } catch {

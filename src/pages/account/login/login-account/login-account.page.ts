@@ -14,6 +14,7 @@ import { AccountPage, keepSession } from '../../account-page';
 import { SecretRowComponent } from '../../secret-row.component';
 import { oneAtATime } from '../../../../core/request';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBackOutline, chevronDownOutline, chevronUpOutline, closeCircle });
 
@@ -34,8 +35,8 @@ const NBSP = '\u00a0';
 export class LoginAccountPage extends AccountPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly events = inject(EventsService);
-  private readonly loginService = inject(LoginService);
-  private readonly user = inject(UserService);
+  private readonly loginService = injectScoped(LoginService);
+  private readonly user = injectScoped(UserService);
   private readonly rsa = inject(RsaService);
   private readonly tabsService = inject(TabsService);
 

@@ -12,6 +12,7 @@ import { AccountPage } from '../../account-page';
 import { SecretRowComponent } from '../../secret-row.component';
 import { oneAtATime } from '../../../../core/request';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBackOutline, closeCircle });
 
@@ -29,8 +30,8 @@ const NBSP = '\u00a0';
   styleUrls: ['../../account-form.scss', './find-password.page.scss'],
 })
 export class FindPasswordPage extends AccountPage {
-  private readonly account = inject(AccountService);
-  private readonly loginService = inject(LoginService);
+  private readonly account = injectScoped(AccountService);
+  private readonly loginService = injectScoped(LoginService);
   private readonly rsa = inject(RsaService);
 
   readonly phoneLabel = ['手', '机', '号'].join(NBSP);

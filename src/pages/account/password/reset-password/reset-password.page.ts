@@ -11,6 +11,7 @@ import { SmsCodePage } from '../../account-page';
 import { SecretRowComponent } from '../../secret-row.component';
 import { oneAtATime } from '../../../../core/request';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBackOutline, closeCircle });
 
@@ -28,7 +29,7 @@ const NBSP = '\u00a0';
 })
 export class ResetPasswordPage extends SmsCodePage implements OnDestroy {
   private readonly storage = inject(StorageService);
-  private readonly account = inject(AccountService);
+  private readonly account = injectScoped(AccountService);
   private readonly rsa = inject(RsaService);
 
   readonly pwdLabel = ['新', '密', '码'].join(NBSP + NBSP);

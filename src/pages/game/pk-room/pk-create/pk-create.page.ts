@@ -2,9 +2,9 @@ import { Component, OnDestroy, inject, input, ChangeDetectionStrategy } from '@a
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { SysDate } from '../../../../core/clock/sys-date';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { GameService } from '../../../../core/services/game.service';
 import { PkRoomService } from '../../../../core/services/pk-room.service';
 import type { PkTemplate } from '../../../../core/models/pk';
@@ -14,6 +14,7 @@ import { RoomRaceListComponent } from '../../room/room-detail/shared/room-fragme
 import { Ticker, completeEvent, givenCode, setLeftTime } from '../../shared-lists/list-kit';
 import { LatestRequest, oneAtATime, records } from '../../../../core/request';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack, helpCircleOutline });
 
@@ -26,10 +27,10 @@ addIcons({ chevronBack, helpCircleOutline });
   styleUrl: './pk-create.page.scss',
 })
 export class PkCreatePage implements OnDestroy {
-  private readonly pk = inject(PkRoomService);
-  private readonly game = inject(GameService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly pk = injectScoped(PkRoomService);
+  private readonly game = injectScoped(GameService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
   readonly coin = 'assets/img/common/coin.png';
 

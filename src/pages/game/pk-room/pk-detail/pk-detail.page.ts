@@ -6,6 +6,7 @@ import { PkDetailBeforePage } from './pk-detail-before/pk-detail-before.page';
 import { PkDetailActivePage } from './pk-detail-active/pk-detail-active.page';
 import { PkDetailStream } from './pk-detail-before/pk-detail-stream';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 /** The view status a PK answer leads to: its room's `viewStatus`, or 0 when it is not a number. */
 export function pkViewStatusOf(answer: unknown): number {
@@ -34,7 +35,7 @@ export function pkViewStatusOf(answer: unknown): number {
   `,
 })
 export class PkDetailPage implements OnInit, OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly own = inject(PkDetailStream);
 
   readonly lineupId = input<Id>();

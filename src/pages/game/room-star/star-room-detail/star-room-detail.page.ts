@@ -7,6 +7,7 @@ import { trackPageInstance } from '../../../../app/nav/page-instances';
 import { state } from '../../../../core/state/state';
 import { StarRoomDetailBeforePage } from './star-room-detail-before/star-room-detail-before.page';
 import { StarRoomDetailAfterPage } from './star-room-detail-after/star-room-detail-after.page';
+import { injectScoped } from '../../../../core/request/scope';
 
 export type StarViewKind = 'before' | 'after';
 
@@ -45,7 +46,7 @@ export function starViewOf(roomStatus: unknown): StarViewKind | null {
   styles: [':host { position: absolute; inset: 0; display: block; }'],
 })
 export class StarRoomDetailPage implements OnInit {
-  private readonly star = inject(StarGameService);
+  private readonly star = injectScoped(StarGameService);
 
   readonly roomId = input<Id>();
   /** The status the opener knew; the first answer's status replaces it. */

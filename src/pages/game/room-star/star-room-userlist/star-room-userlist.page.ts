@@ -17,7 +17,7 @@ import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { StarGameService } from '../../../../core/services/star-game.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
 import type { StarJoinUser, StarRoomDetailAnswer, StarRoomInfo } from '../../../../core/models/star';
@@ -26,6 +26,7 @@ import type { UserInfo } from '../../../../core/models/user';
 import { Pager, ScrollEvent, record } from '../../../../core/request';
 import { pickShare } from '../shared/pick-share';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -74,9 +75,9 @@ export type { StarJoinUser };
   styleUrl: './star-room-userlist.page.scss',
 })
 export class StarRoomUserlistPage implements OnDestroy {
-  private readonly star = inject(StarGameService);
+  private readonly star = injectScoped(StarGameService);
   private readonly storage = inject(StorageService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   @state() roomInfo: StarRoomInfo = {};
   @state() loaded = false;

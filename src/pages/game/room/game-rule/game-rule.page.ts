@@ -2,7 +2,7 @@ import { Component, ElementRef, computed, inject, input, ChangeDetectionStrategy
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 
 addIcons({ chevronBack });
 
@@ -56,7 +56,7 @@ export function ruleView(type: unknown, matchType: unknown): { title: string; fo
   styleUrl: './game-rule.page.scss',
 })
 export class GameRulePage {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The contest's game type (basketball). */

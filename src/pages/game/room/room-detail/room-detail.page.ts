@@ -9,6 +9,7 @@ import { RoomDetailBeforeZqPage } from './room-detail-before-zq/room-detail-befo
 import { RoomDetailActiveZqPage } from './room-detail-active-zq/room-detail-active-zq.page';
 import { RoomDetailFinishZqPage } from './room-detail-finish-zq/room-detail-finish-zq.page';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 export type RoomViewKind = 'before' | 'active' | 'finish' | 'before-zq' | 'active-zq' | 'finish-zq';
 
@@ -63,7 +64,7 @@ export function roomViewOf(matchType: unknown, roomStatus: unknown): RoomViewKin
   `,
 })
 export class RoomDetailPage implements OnInit {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
 
   readonly roomId = input<Id>();
   /** The same room id under the name the home feed's links use. */

@@ -13,6 +13,8 @@ import { EMPTY_LIST_PIC, KIND_TABS, LIST_STATUS_TABS, Ticker, givenCode, kindOf,
 import { LobbyList } from '../../shared-lists/lobby-list';
 import { RoomListHeadComponent } from '../../shared-lists/room-list-head.component';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 addIcons({ appsOutline, homeOutline });
 
@@ -20,12 +22,12 @@ addIcons({ appsOutline, homeOutline });
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-room-index',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent, SlideBarComponent, RoomListHeadComponent],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent, SlideBarComponent, RoomListHeadComponent],
   templateUrl: './room-index.page.html',
   styleUrls: ['../../shared-lists/lobby.scss', '../../shared-lists/room-lists.scss'],
 })
 export class RoomIndexPage implements OnInit, OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly events = inject(EventsService);
 
   readonly gameTypeParam = input<unknown>(undefined, { alias: 'gameType' });

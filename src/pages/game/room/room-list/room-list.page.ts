@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } 
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { appsOutline, chevronBack } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { SysDate } from '../../../../core/clock/sys-date';
 import { GameService } from '../../../../core/services/game.service';
 import type { RoomItem } from '../../../../core/models/room';
@@ -12,6 +12,8 @@ import { Pager, type ScrollEvent } from '../../../../core/request';
 import { EMPTY_LIST_PIC, LIST_STATUS_TABS, Ticker, givenCode, kindOf, setLeftTime } from '../../shared-lists/list-kit';
 import { RoomListHeadComponent } from '../../shared-lists/room-list-head.component';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 addIcons({ appsOutline, chevronBack });
 
@@ -19,13 +21,13 @@ addIcons({ appsOutline, chevronBack });
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-room-list',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent, SlideBarComponent, RoomListHeadComponent],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent, SlideBarComponent, RoomListHeadComponent],
   templateUrl: './room-list.page.html',
   styleUrls: ['../../shared-lists/lobby.scss', '../../shared-lists/room-lists.scss'],
 })
 export class RoomListPage implements OnInit, OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
 
   readonly gameTypeParam = input<unknown>(undefined, { alias: 'gameType' });
   readonly roomStatusParam = input<unknown>(undefined, { alias: 'roomStatus' });
@@ -35,12 +37,13 @@ export class RoomListPage implements OnInit, OnDestroy {
   readonly emptyPic = EMPTY_LIST_PIC;
 
   @state() gameType = 1;
-  @state() roomStatus = 1;
   @state() userNum = 0;
   @state() slideShow = false;
 
-  readonly pager = new Pager<RoomItem>({
-    fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.roomStatus, this.gameType),
+  /** `pager.choice` is the status whose rooms are on screen; a tapped status is marked when they arrive. */
+  readonly pager = new Pager<RoomItem, any, number>({
+    choice: 1,
+    fetch: (pageNo, status) => this.game.queryRankRoomList(pageNo, status, this.gameType),
     rows: (answer) => answer?.list,
     onAnswer: () => this.formatTime(),
   });
@@ -51,7 +54,7 @@ export class RoomListPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.gameType = givenCode(this.gameTypeParam()) ?? 1;
-    this.roomStatus = givenCode(this.roomStatusParam()) ?? 1;
+    this.pager.choice = givenCode(this.roomStatusParam()) ?? 1;
     void this.firstLoad();
     void this.countUsers();
     // runs for the life of the page, also while others cover it
@@ -68,6 +71,10 @@ export class RoomListPage implements OnInit, OnDestroy {
     this.ticker.stop();
   }
 
+  get roomStatus(): number {
+    return this.pager.choice;
+  }
+
   get kind() {
     return kindOf(this.gameType);
   }
@@ -79,8 +86,7 @@ export class RoomListPage implements OnInit, OnDestroy {
     if (this.roomStatus !== 1) return;
     for (const next of [2, 3]) {
       if (walk !== this.walk || this.pager.rows.length) return;
-      this.roomStatus = next;
-      await this.pager.reset();
+      await this.pager.switchTo(next, { clear: true });
     }
   }
 
@@ -93,10 +99,11 @@ export class RoomListPage implements OnInit, OnDestroy {
     return this.pager.more(ev);
   }
 
+  /** Another status: its rooms replace the shown ones when they arrive; the shown status reloads its page 1. */
   changRoomStatus(status: number): void {
     this.walk++;
-    this.roomStatus = status;
-    void this.pager.reset();
+    if (status === this.roomStatus && this.pager.pending === undefined) void this.pager.refresh();
+    else void this.pager.switchTo(status);
   }
 
   private async countUsers(): Promise<void> {

@@ -1,5 +1,6 @@
 import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { WINDOWED_LIST_IMPORTS } from '../../../../components/kit/windowed-list';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../core/services/game.service';
 import type { Id, RoomEntrant, RoomInfo } from '../../../../core/models/room';
@@ -9,9 +10,10 @@ import { Pager, type ScrollEvent } from '../../../../core/request';
 import { DEFAULT_USER, num, same } from './standings-format';
 import { whenNearEnd } from './list-end';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 /** What the entrant templates need to draw their rows as a virtual list. */
-export const ENTRANT_LIST_IMPORTS = [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf];
+export const ENTRANT_LIST_IMPORTS = WINDOWED_LIST_IMPORTS;
 
 /** Height of an entrant row in px (`.entrant` in entrant-list.scss keeps to it). */
 export const ENTRANT_ROW_HEIGHT = 57;
@@ -22,7 +24,7 @@ export const ENTRANT_ROW_HEIGHT = 57;
  */
 @Directive()
 export abstract class EntrantListBase implements OnDestroy {
-  protected readonly game = inject(GameService);
+  protected readonly game = injectScoped(GameService);
   private scrollSub?: Subscription;
 
   /** The rows scroll in a virtual list that draws only the rows near the screen; near its end the next page is asked for. */

@@ -67,7 +67,7 @@ import { state } from '../../../../core/state/state';
      .plate { padding: 0 6px; border-radius: 9px; background: rgba(10,30,20,.55); font-size: 10px; line-height: 18px; white-space: nowrap;
               font-variant-numeric: tabular-nums; }
      .pos { color: var(--app-yellow); }
-     .tag { font-size: 10px; line-height: 16px; padding: 0 5px; border-radius: 3px; background: var(--app-orange); color: #fff; }`,
+     .tag { font-size: 10px; line-height: 16px; padding: 0 5px; border-radius: 3px; background: var(--app-orange-text); color: #fff; }`,
   ],
 })
 export class LineupPitchComponent {

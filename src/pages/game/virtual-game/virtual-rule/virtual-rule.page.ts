@@ -2,7 +2,7 @@ import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 
 addIcons({ chevronBack });
 
@@ -50,7 +50,7 @@ export const VIRTUAL_RULES: readonly string[] = [
   ],
 })
 export class VirtualRulePage {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   readonly rules = VIRTUAL_RULES;
 
   back(): void {

@@ -15,12 +15,13 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Pager } from '../../../../core/request';
 import { LoginRequiredPage } from '../../../../app/login-required/login-required.page';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { UserService } from '../../../../core/services/user.service';
 import { DateUtilService } from '../../../../core/services/date-util.service';
 import { NoDataComponent } from '../../../../components/kit/no-data.component';
 import { LedgerRowComponent } from '../shared/ledger-row.component';
 import { WalletLedgerEntry, complete, setDayLabels } from '../shared/ledger';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack, chevronForward });
 
@@ -46,9 +47,9 @@ addIcons({ chevronBack, chevronForward });
   styleUrl: './my-diamond.page.scss',
 })
 export class MyDiamondPage extends LoginRequiredPage implements OnInit {
-  private readonly userService = inject(UserService);
+  private readonly userService = injectScoped(UserService);
   private readonly dateUtil = inject(DateUtilService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   /** The stamina ledger has no filter. */
   readonly dataType = 0;

@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Pager } from '../../../../core/request';
 import { LoginRequiredPage } from '../../../../app/login-required/login-required.page';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { UserService } from '../../../../core/services/user.service';
 import { DateUtilService } from '../../../../core/services/date-util.service';
 import { NoDataComponent } from '../../../../components/kit/no-data.component';
@@ -28,6 +28,7 @@ import {
   setDayLabels,
 } from '../shared/ledger';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -51,9 +52,9 @@ addIcons({ chevronBack });
   styleUrl: './my-point.page.scss',
 })
 export class MyPointPage extends LoginRequiredPage {
-  private readonly userService = inject(UserService);
+  private readonly userService = injectScoped(UserService);
   private readonly dateUtil = inject(DateUtilService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   @ViewChild(IonContent) content?: IonContent;
 

@@ -25,8 +25,8 @@ import { WalletLedgerEntry, amountClass, amountSign } from './ledger';
       .when { margin-top: 4px; font-size: var(--app-font-small); color: var(--app-text-secondary); font-variant-numeric: tabular-nums; }
       .time { margin-left: 10px; }
       .amount { flex: none; font-size: 16px; font-weight: 700; font-variant-numeric: tabular-nums; color: var(--app-text); }
-      .amount.out { color: var(--app-red); }
-      .amount.in { color: var(--app-green); }
+      .amount.out { color: var(--app-red-text); }
+      .amount.in { color: var(--app-green-text); }
     `,
   ],
 })

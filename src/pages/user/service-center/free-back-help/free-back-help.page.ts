@@ -1,12 +1,13 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { LoginRequiredPage } from '../../../../app/login-required';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { UserService } from '../../../../core/services/user.service';
 import { oneAtATime } from '../../../../core/request';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 /** Shortest text accepted, in UTF-16 code units. */
 export const FEEDBACK_MIN_LENGTH = 10;
@@ -20,9 +21,9 @@ export const FEEDBACK_MIN_LENGTH = 10;
   styleUrl: './free-back-help.page.scss',
 })
 export class FreeBackHelpPage extends LoginRequiredPage {
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
-  private readonly userService = inject(UserService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
+  private readonly userService = injectScoped(UserService);
 
   @state() content = '';
 

@@ -4,8 +4,8 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack, locationOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { commandBusy, oneAtATime, record } from '../../../../core/request';
-import { NavService } from '../../../../app/nav/nav.service';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { EventsService } from '../../../../core/events/events.service';
 import { Address } from '../../../../core/models/mall';
 import { AddressService } from '../../../../core/services/address.service';
@@ -13,6 +13,7 @@ import { CouponService } from '../../../../core/services/coupon.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { CouponItem, GOODS_FALLBACK, hasAdvisePrice, twoButtonDialog } from '../coupon-format';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ addCircleOutline, chevronBack, locationOutline });
 
@@ -27,11 +28,11 @@ export const EXCHANGE_FAILED_TEXT = '创建订单失败，请重试';
   styleUrl: './coupon-create-confirm.page.scss',
 })
 export class CouponCreateConfirmModalPage implements OnDestroy {
-  private readonly couponService = inject(CouponService);
-  private readonly addressService = inject(AddressService);
-  private readonly alert = inject(AlertService);
+  private readonly couponService = injectScoped(CouponService);
+  private readonly addressService = injectScoped(AddressService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   get goodsFallback(): string {
     return GOODS_FALLBACK;

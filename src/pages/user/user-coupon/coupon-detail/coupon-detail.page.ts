@@ -12,8 +12,8 @@ import {
 import { addIcons } from 'ionicons';
 import { chevronBack, cube, timeOutline } from 'ionicons/icons';
 import { oneAtATime, record } from '../../../../core/request';
-import { NavService } from '../../../../app/nav/nav.service';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { CouponService } from '../../../../core/services/coupon.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
@@ -28,6 +28,7 @@ export const TOAST_MS = 1200;
 export const COPIED_TOAST_MS = 1300;
 
 import type { CouponDetail } from '../../../../core/models/mall';
+import { injectScoped } from '../../../../core/request/scope';
 export type { CouponDetail };
 
 interface Completable {
@@ -43,9 +44,9 @@ interface Completable {
   styleUrl: './coupon-detail.page.scss',
 })
 export class CouponDetailPage implements OnInit, OnDestroy {
-  private readonly couponService = inject(CouponService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly couponService = injectScoped(CouponService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
   private readonly pasteboard = inject(PASTEBOARD);
 
   readonly hasAdvisePrice = hasAdvisePrice;

@@ -2,7 +2,7 @@ import { Component, ElementRef, HostBinding, OnDestroy, OnInit, ViewChild, injec
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
 import type { CompareDataAnswer, PlayerInfo } from '../../../../../core/models/data';
@@ -14,6 +14,7 @@ import { TREND_TABS, TrendPainter, TrendType } from '../player-index/player-tren
 import { COMPARE_COLORS, CompareEntry, compareChartConfig, formatCompare, keptEntries } from './compare-chart';
 import { ComparePanelComponent } from './compare-panel.component';
 import { dismissModalsBeneath, dropCompared } from './compare-rows';
+import { injectScoped } from '../../../../../core/request/scope';
 
 @Component({
   selector: 'page-player-compare',
@@ -22,8 +23,8 @@ import { dismissModalsBeneath, dropCompared } from './compare-rows';
   styleUrls: ['../player-compare-list/compare-look.scss', './player-compare.page.scss'],
 })
 export class PlayerComparePage implements OnInit, OnDestroy {
-  private readonly data = inject(DataBaseService);
-  private readonly nav = inject(NavService);
+  private readonly data = injectScoped(DataBaseService);
+  private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly painter = new TrendPainter(inject(TREND_CHART_FACTORY));
 

@@ -5,9 +5,9 @@ import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { PkRoomService } from '../../../../../core/services/pk-room.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { CombatBarComponent } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../../components/pipes/date-format.pipe';
@@ -24,6 +24,7 @@ import { LiveItem, PkLiveTabComponent } from './pk-live-tab.component';
 import { PkPopupKind, choosePkPopup, pkPopupHtml } from './pk-popups';
 import { LatestRequest, record, records } from '../../../../../core/request';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -70,10 +71,10 @@ type MatchLiveAnswer = Awaited<ReturnType<GameService['queryMatchLiveData']>>;
   styleUrl: './pk-detail-active.page.scss',
 })
 export class PkDetailActivePage implements OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly pkRoom = inject(PkRoomService);
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
+  private readonly game = injectScoped(GameService);
+  private readonly pkRoom = injectScoped(PkRoomService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
   private readonly storage = inject(StorageService);
 
   @state() roomInfo: RoomInfo = {};

@@ -3,8 +3,8 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTi
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { NavService } from '../../../../../app/nav/nav.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { GameService } from '../../../../../core/services/game.service';
 import type { PkListItem } from '../../../../../core/models/pk';
@@ -20,6 +20,7 @@ import { PkMatchFailedBlock, PkMatchingBlock } from '../../pk-list/pk-slot-block
 import { PkDetailStream } from './pk-detail-stream';
 import { oneAtATime } from '../../../../../core/request';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -97,10 +98,10 @@ export function playTimeText(v: unknown): string {
   styleUrl: './pk-detail-before.page.scss',
 })
 export class PkDetailBeforePage implements OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly alert = inject(AlertService);
+  private readonly game = injectScoped(GameService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   roomInfo: RoomInfo | undefined;
   @state() pkListItem: PkListItem | undefined;

@@ -15,9 +15,9 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { StarGameService } from '../../../../../core/services/star-game.service';
 import { GameService } from '../../../../../core/services/game.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import type { StarRankRow, StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
 import type { Id } from '../../../../../core/models/room';
@@ -38,6 +38,7 @@ import {
   starDialogHtml,
 } from './star-after-rules';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ chevronBack, chevronForward });
 
@@ -64,11 +65,11 @@ export const LIVE_POLL_MS = 15000;
   styleUrl: './star-room-detail-after.page.scss',
 })
 export class StarRoomDetailAfterPage implements OnDestroy {
-  private readonly star = inject(StarGameService);
-  private readonly game = inject(GameService);
-  private readonly alert = inject(AlertService);
+  private readonly star = injectScoped(StarGameService);
+  private readonly game = injectScoped(GameService);
+  private readonly alert = injectAlert();
   private readonly storage = inject(StorageService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   @state() roomInfo: StarRoomInfo = {};
   @state() leftPlayer: StarStats = {};

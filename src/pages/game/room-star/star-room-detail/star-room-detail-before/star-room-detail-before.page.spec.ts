@@ -93,7 +93,7 @@ function setup(opts: { member?: unknown; detail?: unknown } = {}) {
 }
 
 const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
 beforeEach(() => {

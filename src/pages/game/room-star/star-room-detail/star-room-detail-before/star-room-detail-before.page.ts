@@ -6,10 +6,10 @@ import { Subscription } from 'rxjs';
 import { StarGameService } from '../../../../../core/services/star-game.service';
 import { GameService } from '../../../../../core/services/game.service';
 import { PayConfirmService } from '../../../../../core/services/pay-confirm.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { LoginPage } from '../../../../../app/login/login.page';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../../components/pipes';
@@ -29,6 +29,7 @@ import {
 import { pickShare, pickTotal } from '../../shared/pick-share';
 import { oneAtATime, record } from '../../../../../core/request';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ checkmark, chevronBack, chevronForward });
 
@@ -41,12 +42,12 @@ addIcons({ checkmark, chevronBack, chevronForward });
   styleUrl: './star-room-detail-before.page.scss',
 })
 export class StarRoomDetailBeforePage implements OnDestroy {
-  private readonly star = inject(StarGameService);
-  private readonly game = inject(GameService);
-  private readonly payConfirm = inject(PayConfirmService);
-  private readonly alert = inject(AlertService);
+  private readonly star = injectScoped(StarGameService);
+  private readonly game = injectScoped(GameService);
+  private readonly payConfirm = injectScoped(PayConfirmService);
+  private readonly alert = injectAlert();
   private readonly storage = inject(StorageService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   @state() roomInfo: StarRoomInfo = {};
   @state() leftMatch: StarMatch = {};

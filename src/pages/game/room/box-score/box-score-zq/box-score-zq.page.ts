@@ -5,6 +5,7 @@ import { chevronBack } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { BoxColumn, BoxScoreBase } from '../box-score.base';
 import type { Id } from '../../../../../core/models/room';
+import { ScrollRegionDirective } from '../../../../../components/kit/scroll-region.directive';
 
 addIcons({ chevronBack });
 
@@ -28,7 +29,7 @@ export const FOOTBALL_COLUMNS: readonly BoxColumn[] = [
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-box-score-zq',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective],
   templateUrl: '../box-score.html',
   styleUrl: '../box-score.scss',
   host: { class: 'ion-page zq' },

@@ -6,15 +6,17 @@ import type { Id } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 import { PlayerRaceDataRowComponent, RoomPlayerRaceData } from '../../standings-shared/player-race-data-row.component';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../../components/kit/scroll-region.directive';
 
 /** Match data of the players of one member's basketball lineup. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-lineup-players',
-  imports: [IonContent, StandingsHeaderComponent, PlayerRaceDataRowComponent],
+  imports: [ScrollRegionDirective, IonContent, StandingsHeaderComponent, PlayerRaceDataRowComponent],
   template: `
     <standings-header title="球员详细数据" />
-    <ion-content>
+    <ion-content scrollRegion="球员列表">
       <div class="rows">
         @for (row of lineup; track $index) {
           <player-race-data-row [row]="row" />
@@ -25,7 +27,7 @@ import { state } from '../../../../../core/state/state';
   styleUrl: '../../standings-shared/player-data.scss',
 })
 export class LineupPlayersPage implements OnInit {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
 
   readonly roomId = input<Id>();
   readonly userId = input<Id>();

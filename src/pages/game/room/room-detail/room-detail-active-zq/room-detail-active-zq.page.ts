@@ -5,8 +5,8 @@ import { chevronDown, timeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { LatestRequest, records, slotRecords } from '../../../../../core/request';
 import { NoDataComponent } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
@@ -39,6 +39,7 @@ import {
   statRows,
 } from '../shared-zq/zq-format';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ chevronDown, timeOutline });
 
@@ -72,10 +73,10 @@ const SIX_PLAYER_ROOM = 12;
   styleUrls: ['../shared-zq/zq-view.scss', './room-detail-active-zq.page.scss'],
 })
 export class RoomDetailActiveZqPage implements OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
   private readonly events = inject(EventsService);
-  private readonly alert = inject(AlertService);
+  private readonly alert = injectAlert();
 
   @state() roomInfo: RoomInfo = { desc: [] };
   @state() raceList: RoomRace[] | undefined;

@@ -5,9 +5,9 @@ import { chevronDown, chevronForward, checkmark } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { LatestRequest, records } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
 import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
@@ -40,6 +40,7 @@ import {
 import { applyRaceScores, convertCBALiveData as writeCbaScores, liveAnchor, mergeLiveText } from '../shared/live-data';
 import { DelayedRuns, MarkedRankEntry, RankAnswer, leaderOrRunnerUp, markChangedRows, rankAnswer } from '../shared/rank-refresh';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 /** Basketball ids compare as text, so two absent ids are the same member. */
 const sameText = (a: unknown, b: unknown) => String(a) === String(b);
@@ -82,11 +83,11 @@ const REPLACE_DELAY = 2000;
   styleUrl: './room-detail-active.page.scss',
 })
 export class RoomDetailActivePage implements OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
   private readonly events = inject(EventsService);
   private readonly storage = inject(StorageService);
-  private readonly alert = inject(AlertService);
+  private readonly alert = injectAlert();
 
   @state() tab: RoomTab = 'rank';
   @state() roomInfo: RoomInfo = { desc: [] };

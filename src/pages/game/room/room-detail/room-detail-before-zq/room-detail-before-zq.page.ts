@@ -5,8 +5,8 @@ import { timeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { oneAtATime, records } from '../../../../../core/request';
 import { pad2 } from '../../../../../components/kit';
 import type { RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
@@ -21,6 +21,7 @@ import { ZqRaceRowsComponent, ZqRulesComponent } from '../shared-zq/zq-fragments
 import { num, zqSignUpButton } from '../shared-zq/zq-format';
 import { leftTimeUntil } from '../shared/countdown';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ timeOutline });
 
@@ -44,10 +45,10 @@ addIcons({ timeOutline });
   styleUrls: ['../shared-zq/zq-view.scss', './room-detail-before-zq.page.scss'],
 })
 export class RoomDetailBeforeZqPage implements OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly events = inject(EventsService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
   @state() tab: 1 | 2 = 1;
   @state() roomInfo: RoomInfo = { desc: [] };

@@ -3,8 +3,8 @@ import { IonContent, IonFooter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { LatestRequest, record, records, slotRecords } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
 import type { BestLineup, BestLineupAnswer, Id, LineupPlayer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
@@ -16,6 +16,7 @@ import { ZqPitchComponent } from '../shared-zq/zq-pitch.component';
 import { RankAnswer, leaderOrRunnerUp, rankAnswer } from '../shared/rank-refresh';
 import { SlotRecord, formationText, isEmptyLineup, num, same } from '../shared-zq/zq-format';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 export type ZqFinishTab = 'rank' | 'lineup' | 'best';
 
@@ -40,11 +41,11 @@ const SIX_PLAYER_ROOM = 12;
   styleUrls: ['../shared-zq/zq-view.scss'],
 })
 export class RoomDetailFinishZqPage implements OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
   private readonly events = inject(EventsService);
-  private readonly alert = inject(AlertService);
-  private readonly popups = inject(FinishPopupsService);
+  private readonly alert = injectAlert();
+  private readonly popups = injectScoped(FinishPopupsService);
 
   @state() roomInfo: RoomInfo = { desc: [] };
   @state() raceList: RoomRace[] | undefined;

@@ -5,10 +5,10 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { LatestRequest, record, records } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
 import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
@@ -28,6 +28,7 @@ import {
 import { gapText } from '../shared/room-format';
 import { RankAnswer, rankAnswer } from '../shared/rank-refresh';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ chevronForward });
 
@@ -131,11 +132,11 @@ export function opponentOf(rankList: RankEntry[], userRank: RankEntry): RankEntr
   styleUrl: './room-detail-finish.page.scss',
 })
 export class RoomDetailFinishPage implements OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly alert = inject(AlertService);
+  private readonly game = injectScoped(GameService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
-  private readonly popups = inject(FinishPopupsService);
+  private readonly nav = injectNav();
+  private readonly popups = injectScoped(FinishPopupsService);
 
   readonly member: UserInfo | null = inject(StorageService).getObject<UserInfo>('kzr_userInfo');
   @state() roomInfo: RoomInfo = { desc: [] };

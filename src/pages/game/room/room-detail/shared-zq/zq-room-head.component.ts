@@ -38,7 +38,7 @@ import { num, ownRewardLine } from './zq-format';
         line-height: 22px;
         font-variant-numeric: tabular-nums;
         b {
-          color: var(--app-red);
+          color: var(--app-red-text);
         }
       }
       .joined-mark {
@@ -47,7 +47,7 @@ import { num, ownRewardLine } from './zq-format';
         padding: 1px 6px;
         border-radius: 3px;
         color: var(--ion-color-primary-contrast);
-        background: var(--app-blue);
+        background: var(--app-blue-text);
       }
     `,
   ],

@@ -5,7 +5,7 @@ import { DurationPipe } from '../../../../../components/pipes/duration.pipe';
 import { AmountPipe } from '../../../../../components/kit/amount.pipe';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { dialogAnswer } from '../shared/lineup-dialogs';
-import { LoadedLineup, Lineup, LineupBuilderBase, copyLineup, loadedLineup } from '../shared/lineup-builder';
+import { LoadedLineup, Lineup, LineupBuilderBase, SentLineup, copyLineup, loadedLineup } from '../shared/lineup-builder';
 import { present } from '../shared/lineup-owner';
 import {
   FOUR_FORMATION,
@@ -121,6 +121,7 @@ export class AddLineupZqPage extends LineupBuilderBase {
   // ---- formation ----
 
   changeFormation(formation: string) {
+    if (this.submitting) return;
     if (!this.sixSlots || formation === this.formation || !(formation in this.choosePlayersCache)) return;
     this.showFormation(formation);
   }
@@ -135,9 +136,13 @@ export class AddLineupZqPage extends LineupBuilderBase {
     return record;
   }
 
-  protected override markSaved() {
-    super.markSaved();
-    this.backupFormation = this.formation;
+  protected override sentLineup(): SentLineup {
+    return { ...super.sentLineup(), formation: this.formation };
+  }
+
+  protected override markSaved(sent: SentLineup) {
+    super.markSaved(sent);
+    this.backupFormation = sent.formation ?? this.formation;
   }
 
   protected failDialog(message: unknown): string {
@@ -162,6 +167,8 @@ export class AddLineupZqPage extends LineupBuilderBase {
   // ---- random ----
 
   async queryIntelligentLineup() {
+    const mayLand = this.beginChange();
+    if (!mayLand) return;
     const asked = this.formation;
     let answer: IntelligentLineupAnswer;
     try {
@@ -170,7 +177,7 @@ export class AddLineupZqPage extends LineupBuilderBase {
       return;
     }
     const lineup = loadedLineup(answer).lineup;
-    if (!lineup) return;
+    if (!lineup || !mayLand()) return;
     if (asked !== this.formation) {
       // the member switched meanwhile: the proposal belongs to the formation it was asked for
       if (asked in this.choosePlayersCache) this.choosePlayersCache[asked] = lineup;

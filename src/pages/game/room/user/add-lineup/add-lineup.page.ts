@@ -103,6 +103,8 @@ export class AddLineupPage extends LineupBuilderBase {
   // ---- random ----
 
   async queryIntelligentLineup() {
+    const mayLand = this.beginChange();
+    if (!mayLand) return;
     let answer: IntelligentLineupAnswer;
     try {
       answer = await this.game.queryIntelligentLineup(this.roomInfo);
@@ -110,7 +112,7 @@ export class AddLineupPage extends LineupBuilderBase {
       return;
     }
     const lineup = loadedLineup(answer).lineup;
-    if (!lineup) return;
+    if (!lineup || !mayLand()) return;
     this.installLineup(lineup);
     this.checkSubmit();
   }

@@ -41,8 +41,8 @@ export class ChoosePlayerZqPage extends PlayerPickerBase {
     return _convertZqPosition(this.position());
   }
 
-  protected override asksRace(): boolean {
-    return super.asksRace() && present(this.selectRace);
+  protected override asksRace(race: unknown): boolean {
+    return super.asksRace(race) && present(race);
   }
 
   raceTitle(race: RoomRace): string {

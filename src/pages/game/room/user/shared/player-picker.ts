@@ -1,7 +1,8 @@
 import { AfterViewInit, Directive, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { NgTemplateOutlet } from '@angular/common';
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { WINDOWED_LIST_IMPORTS } from '../../../../../components/kit/windowed-list';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +10,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import type { RacePlayer, RoomRace } from '../../../../../core/models/room';
 import { Pager, fits, fromCents, oneAtATime, records, toCents } from '../../../../../core/request';
 import { GameService } from '../../../../../core/services/game.service';
@@ -17,6 +18,7 @@ import { DEFAULT_PLAYER_IMG, StatusTag, formatTwoDecimals, pickerTag, wholeMinut
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { present } from './lineup-owner';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 export type SortKey = 'combatHigh' | 'combatLow' | 'salaryHigh' | 'salaryLow';
 
@@ -30,9 +32,7 @@ export const SORT_ORDER: Record<SortKey, number | undefined> = {
 /** What the pickers' shared template (player-picker.html) needs from Angular, the CDK and Ionic. */
 export const PLAYER_PICKER_IMPORTS = [
   NgTemplateOutlet,
-  CdkVirtualScrollViewport,
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
+  ...WINDOWED_LIST_IMPORTS,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -52,6 +52,12 @@ const toNumber = (v: unknown) => Number(v);
 const toAmount = (v: unknown) => Number(v) || 0;
 const toGameType = (v: unknown) => (present(v) && Number(v) !== 0 ? Number(v) : 1);
 
+/** What the picker's list is of: a race (or 'all') and a sort. */
+export interface PickerChoice {
+  race: 'all' | unknown;
+  sort: SortKey;
+}
+
 /** The two sides of a match line. */
 export interface RaceSides {
   home: string;
@@ -65,8 +71,8 @@ export interface RaceSides {
  */
 @Directive()
 export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestroy {
-  protected readonly game = inject(GameService);
-  protected readonly nav = inject(NavService);
+  protected readonly game = injectScoped(GameService);
+  protected readonly nav = injectNav();
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
 
   /** The slot code this picker fills. */
@@ -84,9 +90,6 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   /** playerIds of every player in the lineup, this slot's own included. */
   @state() choosePlayers = new Set<string>();
   @state() raceList: RoomRace[] = [];
-  @state() selectRace: 'all' | unknown = 'all';
-  @state() selectOrder: SortKey = 'combatHigh';
-  @state() order: number | undefined = undefined;
   @state() selectType: 'race' | 'order' | undefined = undefined;
 
   /** Labels of the two totals above the filters. */
@@ -106,8 +109,10 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   /** Order of the sort drop-down. */
   readonly orderKeys: SortKey[] = ['salaryHigh', 'salaryLow', 'combatHigh', 'combatLow'];
 
-  readonly list = new Pager<RacePlayer>({
-    fetch: (pageNo) => this.game.queryPlayersCanChoose(this.queryParams(pageNo)),
+  /** The race and sort whose rows are on screen; a new one is marked when its rows arrive. */
+  readonly list = new Pager<RacePlayer, any, PickerChoice>({
+    choice: { race: 'all', sort: 'combatHigh' },
+    fetch: (pageNo, choice) => this.game.queryPlayersCanChoose(this.queryParams(pageNo, choice)),
     rows: (a) => a?.playerList,
     onAnswer: () => this.refreshRows(),
   });
@@ -165,8 +170,16 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   abstract goPlayerIndex(playerId: unknown): Promise<unknown> | void;
 
   /** Whether the list asks for one race only. */
-  protected asksRace(): boolean {
-    return this.selectRace !== 'all';
+  protected asksRace(race: unknown): boolean {
+    return race !== 'all';
+  }
+
+  get selectRace(): unknown {
+    return this.list.choice.race;
+  }
+
+  get selectOrder(): SortKey {
+    return this.list.choice.sort;
   }
 
   get dataList(): RacePlayer[] {
@@ -182,7 +195,7 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   }
 
   /** Query of one list page. */
-  queryParams(pageNo: number): Record<string, unknown> {
+  queryParams(pageNo: number, choice: PickerChoice = this.list.choice): Record<string, unknown> {
     this.pageNo = pageNo;
     const room = this.game.roomInfo ?? {};
     const q: Record<string, unknown> = { pageNo };
@@ -191,8 +204,9 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
     else if (present(room.templateId)) q['templateId'] = room.templateId;
     const position = this.askedPosition();
     if (position !== undefined) q['position'] = position;
-    if (this.asksRace()) q['raceId'] = this.selectRace;
-    if (this.order !== undefined) q['order'] = this.order;
+    if (this.asksRace(choice.race)) q['raceId'] = choice.race;
+    const order = SORT_ORDER[choice.sort];
+    if (order !== undefined) q['order'] = order;
     return q;
   }
 
@@ -212,41 +226,44 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   }
 
   changeSelectRace(raceId: 'all' | unknown) {
-    this.selectRace = raceId;
-    void this.reload();
+    void this.reload({ ...this.asked(), race: raceId });
   }
 
   changeSelectOrder(key: SortKey) {
-    this.selectOrder = key;
-    this.order = SORT_ORDER[key];
-    void this.reload();
+    void this.reload({ ...this.asked(), sort: key });
   }
 
   closeDropDown() {
     if (this.selectType) this.selectType = undefined;
   }
 
-  /** A pick fills the slot and closes the picker; a second tap while it closes does nothing. */
+  /**
+   * A pick closes the picker with the player, and the builder puts him in the slot; a second tap
+   * while it closes does nothing.
+   */
   @oneAtATime('pick')
   async choosePlayer(player: RacePlayer) {
-    this.game.choosePlayer(this.position(), player);
-    await this.dismiss();
+    await this.dismiss(player);
   }
 
-  dismiss() {
-    return this.nav.dismissModal();
+  dismiss(pick?: RacePlayer) {
+    return this.nav.dismissModal(pick);
   }
 
-  /** A new race or sort: the old choice's rows go at once, page 1 of the new one follows. */
-  private reload(): Promise<void> {
-    const pending = this.list.reset();
+  /** The choice last asked for: the one on its way, else the one shown. */
+  private asked(): PickerChoice {
+    return this.list.pending ?? this.list.choice;
+  }
+
+  /** A new race or sort: the old choice stays marked with its rows until page 1 of the new one arrives. */
+  private async reload(choice: PickerChoice): Promise<void> {
+    if (!(await this.list.switchTo(choice))) return;
     this.refreshRows();
     // the new choice's rows start at the top
     if (this.viewport && this.viewport.measureScrollOffset('top') > 0) this.viewport.scrollToIndex(0);
-    return this.load(pending);
   }
 
-  private async load(pending: Promise<void>): Promise<void> {
+  private async load(pending: Promise<unknown>): Promise<void> {
     await pending;
     this.refreshRows();
   }

@@ -4,13 +4,14 @@ import { ImgFallbackDirective } from '../../../../../components/img-fallback/img
 import { GameService } from '../../../../../core/services/game.service';
 import { record, slotRecords } from '../../../../../core/request';
 import { slotArray } from '../shared/lineup-format';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import type { Id, LineupPlayer, RankEntry } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 import { LineupPitchComponent } from '../../standings-shared/lineup-pitch.component';
 import { lineupPk } from '../../standings-shared/lineup-pk';
 import { DEFAULT_USER, num, present, shown } from '../../standings-shared/standings-format';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 /** One member's lineup in a football room, on the pitch in his formation. */
 @Component({
@@ -21,8 +22,8 @@ import { state } from '../../../../../core/state/state';
   styleUrl: './user-lineup-zq.page.scss',
 })
 export class UserLineupZqPage implements OnInit {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
   private readonly pkCheck = lineupPk('UserPkZqPage');
 
   readonly roomId = input<Id>();

@@ -4,12 +4,13 @@ import { ImgFallbackDirective } from '../../../../../components/img-fallback/img
 import { GameService } from '../../../../../core/services/game.service';
 import { record } from '../../../../../core/request';
 import { slotArray } from '../shared/lineup-format';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import type { Id, LineupPlayer, RankEntry } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 import { lineupPk } from '../../standings-shared/lineup-pk';
 import { DEFAULT_PLAYER, DEFAULT_USER, minutes, num, present, shown } from '../../standings-shared/standings-format';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 /** Room statuses in which a lineup's combat value is final: cancelled, prizes paid, final. */
 const FINAL_STATUSES = [2, 6, 8];
@@ -23,8 +24,8 @@ const FINAL_STATUSES = [2, 6, 8];
   styleUrl: './user-lineup.page.scss',
 })
 export class UserLineupPage implements OnInit {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
   private readonly pkCheck = lineupPk('UserPkPage');
 
   readonly roomId = input<Id>();

@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
 import { record } from '../../../../../core/request';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { CombatStatsTableComponent } from '../../../../../components/combat-stats-table/combat-stats-table.component';
 import { FootballCombatWeights } from '../../../../../components/combat-stats-table/combat-weights';
@@ -12,6 +12,7 @@ import { DEFAULT_TEAM, PkLineupData, PkPlayer, PkTabsFooterComponent, PkVersusCo
 import { PkGroups, pkGroups } from './pk-groups';
 import type { Id } from '../../../../../core/models/room';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 export const DEFAULT_SOCCER_PLAYER = 'assets/img/pk/soccer_default.png';
 
@@ -32,8 +33,8 @@ interface Block {
 export class UserPkZqPage implements OnInit {
   /** Shown as a modal (from the record card), the players it opens land above it, in its own stack. */
   static readonly ownStack = true;
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
 
   readonly roomId = input<Id>();
   /** The viewer's member id. */

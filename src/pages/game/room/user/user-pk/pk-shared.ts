@@ -131,8 +131,8 @@ export class PkVersusComponent {
   styles: [
     `:host { display: block; }
      .tabs { display: flex; gap: 10px; padding: 8px 12px calc(8px + env(safe-area-inset-bottom)); background: var(--app-card); border-top: 1px solid var(--app-line); }
-     button { flex: 1; min-height: 44px; display: flex; align-items: center; justify-content: center; gap: 6px; border: 1px solid var(--app-blue); border-radius: 22px; background: var(--app-card); color: var(--app-blue); font: inherit; font-size: var(--app-font-body); }
-     button.active { background: var(--app-blue); color: #fff; }
+     button { flex: 1; min-height: 44px; display: flex; align-items: center; justify-content: center; gap: 6px; border: 1px solid var(--app-blue); border-radius: 22px; background: var(--app-card); color: var(--app-blue-text); font: inherit; font-size: var(--app-font-body); }
+     button.active { background: var(--app-blue-text); color: #fff; }
      ion-icon { font-size: 18px; }`,
   ],
 })

@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
 import { record } from '../../../../../core/request';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import type { Id, RoomInfo } from '../../../../../core/models/room';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { CombatStatsTableComponent } from '../../../../../components/combat-stats-table/combat-stats-table.component';
@@ -22,6 +22,7 @@ import {
   playersOf,
 } from './pk-shared';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 interface PlayerPair {
   mine?: PkPlayer;
@@ -41,8 +42,8 @@ interface PlayerPair {
 export class UserPkPage implements OnInit {
   /** Shown as a modal (from the record card), the players it opens land above it, in its own stack. */
   static readonly ownStack = true;
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
 
   readonly roomId = input<Id>();
   /** The viewer's member id. */

@@ -30,6 +30,8 @@ async function setup(opts: { player?: any; list?: any[]; position?: any; pages?:
   fixture.detectChanges();
   const settle = async () => {
     await fixture.whenStable();
+    // the answers pass through the page scope
+    await new Promise((r) => setTimeout(r, 0));
     fixture.detectChanges();
   };
   await settle();

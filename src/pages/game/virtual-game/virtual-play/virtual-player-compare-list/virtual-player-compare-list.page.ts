@@ -20,6 +20,7 @@ import { oneAtATime, record, records } from '../../../../../core/request';
 import { CompareCandidate } from '../../../data-base/player-detail/player-compare-list/player-compare-list.page';
 import { CompareCandidatesPage } from '../../../data-base/player-detail/player-compare-list/compare-candidates';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 /** League value of the virtual league in the candidate and comparison requests. */
 export const VIRTUAL_LEAGUE_ID = 100;
@@ -46,7 +47,7 @@ export const VIRTUAL_LEAGUE_ID = 100;
 export class VirtualPlayerCompareListPage extends CompareCandidatesPage implements OnInit {
 
   readonly leagueId = VIRTUAL_LEAGUE_ID;
-  readonly positionDesc: Readonly<Record<number, string>> = inject(GameService).position;
+  readonly positionDesc: Readonly<Record<number, string>> = injectScoped(GameService).position;
   choosePlayers: (Id | undefined)[] = [];
 
   constructor() {

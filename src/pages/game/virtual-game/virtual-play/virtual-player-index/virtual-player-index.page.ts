@@ -4,7 +4,7 @@ import type { ChartConfiguration } from 'chart.js';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { TREND_CHART_FACTORY, trendConfig } from '../../../../../components/trend-chart/trend-chart.component';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
@@ -23,6 +23,7 @@ import {
 } from '../../../data-base/player-detail/player-index/player-trend';
 import { VIRTUAL_CATEGORIES } from '../../../data-base/player-detail/player-compare/compare-chart';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -78,8 +79,8 @@ export function virtualTrendConfig(
   host: { class: 'ion-page' },
 })
 export class VirtualPlayerIndexPage implements OnInit, OnDestroy {
-  private readonly data = inject(DataBaseService);
-  private readonly nav = inject(NavService);
+  private readonly data = injectScoped(DataBaseService);
+  private readonly nav = injectNav();
   private readonly painter = new TrendPainter(inject(TREND_CHART_FACTORY));
 
   /** The page's own canvas: with two player pages open, each draws into its own. */

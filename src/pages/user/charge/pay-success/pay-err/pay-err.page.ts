@@ -1,6 +1,6 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 
 /** A 体力 purchase that did not go through. */
 @Component({
@@ -27,7 +27,7 @@ import { NavService } from '../../../../../app/nav/nav.service';
   styleUrl: '../../pay-result.scss',
 })
 export class PayErrPage {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   again(): void {
     void this.nav.pop();

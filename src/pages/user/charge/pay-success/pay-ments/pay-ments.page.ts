@@ -1,9 +1,10 @@
 import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { ChargeService } from '../../../../../core/services/charge.service';
 import { isChargeDone } from '../../charge-format';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 export const RESULT_EVERY_MS = 5000;
 export const RESULT_LIMIT_MS = 25000;
@@ -41,8 +42,8 @@ export const RESULT_LIMIT_MS = 25000;
   styleUrl: '../../pay-result.scss',
 })
 export class PayMentsPage implements OnInit, OnDestroy {
-  private readonly nav = inject(NavService);
-  private readonly chargeService = inject(ChargeService);
+  private readonly nav = injectNav();
+  private readonly chargeService = injectScoped(ChargeService);
   /** The order of the payment this page waits for. */
   readonly chargeNo = input<unknown>();
   /** The days bought. */
