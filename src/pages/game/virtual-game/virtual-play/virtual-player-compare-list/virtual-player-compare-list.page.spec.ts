@@ -114,6 +114,7 @@ describe('VirtualPlayerCompareListPage', () => {
     await t.settle();
     t.page.changePosition(2);
     await t.settle();
+    await t.settle();
     t.rows().slice(0, n).forEach((r) => r.click());
     t.page.compare();
     expect(t.alert.msg).toHaveBeenCalledWith(toast);
