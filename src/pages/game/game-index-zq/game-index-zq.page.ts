@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { homeOutline, receiptOutline } from 'ionicons/icons';
@@ -14,6 +14,7 @@ import { RoomListItemComponent } from '../../../components/room-list-item/room-l
 import type { ScrollEvent } from '../../../core/request';
 import { LobbyList, firstFilledStatus } from '../shared-lists/lobby-list';
 import { EMPTY_LIST_PIC, LIST_STATUS_TABS, Ticker, setLeftTime } from '../shared-lists/list-kit';
+import { state } from '../../../core/state/state';
 
 addIcons({ homeOutline, receiptOutline });
 
@@ -83,6 +84,7 @@ export const BAR_OFFSET_PX = 195;
 
 /** The football lobby: one league at a time, picked in the league bar. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-game-index-zq',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent],
   templateUrl: './game-index-zq.page.html',
@@ -104,9 +106,9 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
   readonly emptyPic = EMPTY_LIST_PIC;
 
   matchGameTypeMap: Record<number, LeagueEntry> = newLeagueMap();
-  matchGameTypeList: LeagueEntry[] = [];
-  matchGameType = 11;
-  roomStatus = 1;
+  @state() matchGameTypeList: LeagueEntry[] = [];
+  @state() matchGameType = 11;
+  @state() roomStatus = 1;
   readonly list = new LobbyList<RoomItem>({
     fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.roomStatus, 99, this.matchGameType),
     onAnswer: () => {
@@ -115,7 +117,7 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
     },
     settled: () => void this.content?.scrollToTop(100),
   });
-  tabChangeFinished = false;
+  @state() tabChangeFinished = false;
 
   private readonly ticker = new Ticker(() => this.formatTime());
   private chain = 0;
@@ -238,6 +240,8 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
   formatTime(): void {
     const now = SysDate.now();
     for (const row of this.dataList) setLeftTime(row, row?.closeTime, now);
+    // the cards draw their countdown from the record: new records redraw them
+    this.list.pager.rows = this.dataList.map((row) => ({ ...row }));
   }
 
   goHome(): void {

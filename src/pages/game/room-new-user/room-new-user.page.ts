@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
@@ -13,6 +13,7 @@ import { DateFormatPipe } from '../../../components/pipes/date-format.pipe';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { LatestRequest, record, records } from '../../../core/request';
 import { completeEvent } from '../shared-lists/list-kit';
+import { state } from '../../../core/state/state';
 
 addIcons({ chevronBack, chevronForward });
 
@@ -55,6 +56,7 @@ export function rankTipsHtml(room: NewUserRoom, coin: string): string {
 
 /** The current contest room for new members, its matches and prizes, and past rankings. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-room-new-user',
   imports: [IonContent, IonIcon, IonRefresher, IonRefresherContent, DateFormatPipe, ImgFallbackDirective],
   templateUrl: './room-new-user.page.html',
@@ -73,13 +75,13 @@ export class RoomNewUserPage implements OnInit {
   readonly servicePhone = BUILT_IN_SETTINGS.servicePhone;
   readonly companyLine = BUILT_IN_SETTINGS.companyLine;
 
-  roomInfo: NewUserRoom = {};
-  raceList: RoomRace[] = [];
-  giftList: NewUserGift[] = [];
-  roomList: NewUserRoom[] = [];
-  selectedRoom: NewUserRoom | null = null;
-  rankList: RankEntry[] = [];
-  closeTimeDesc = '';
+  @state() roomInfo: NewUserRoom = {};
+  @state() raceList: RoomRace[] = [];
+  @state() giftList: NewUserGift[] = [];
+  @state() roomList: NewUserRoom[] = [];
+  @state() selectedRoom: NewUserRoom | null = null;
+  @state() rankList: RankEntry[] = [];
+  @state() closeTimeDesc = '';
 
   private readonly rank = new LatestRequest();
 

@@ -1,7 +1,8 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 
 /** The kind banner with the entrant count and the status tabs under the toolbar of a room list. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-list-head',
   templateUrl: './room-list-head.component.html',
   styleUrl: './room-list-head.component.scss',

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
@@ -13,6 +13,7 @@ import { DATE_PICKER } from '../../../../platform/date-picker';
 import { DataHeadComponent, DataLeaguePanelComponent } from './data-head.component';
 import { withLoading } from './with-loading';
 import type { ScheduleAnswer, ScheduleGroup, ScheduleRace } from '../../../../core/models/data';
+import { state } from '../../../../core/state/state';
 export type { ScheduleGroup, ScheduleRace };
 
 addIcons({ chevronBack, chevronForward });
@@ -33,6 +34,7 @@ export function scheduleGroups(answer: ScheduleAnswer | null | undefined): Sched
 
 /** Day schedule of the data tab: a day bar and the day's matches of one league. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'data-race-list',
   host: { class: 'ion-page data-view', '[class.zq]': 'matchType === 2' },
   imports: [IonHeader, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, DataHeadComponent, DataLeaguePanelComponent, DateFormatPipe, ImgFallbackDirective, NoDataComponent],
@@ -47,11 +49,11 @@ export class RaceListView implements OnInit, OnDestroy {
   private readonly picker = inject(DATE_PICKER);
   @ViewChild(IonContent) content?: IonContent;
 
-  matchType = this.data.matchType;
-  matchGameType = this.data.matchGameType;
-  date = startOfToday();
-  resUrl?: string;
-  showLeague = false;
+  @state() matchType = this.data.matchType;
+  @state() matchGameType = this.data.matchGameType;
+  @state() date = startOfToday();
+  @state() resUrl?: string;
+  @state() showLeague = false;
   private destroyed = false;
   /** The day's groups of the current league, page by page; a day or league change supersedes pending pages. */
   readonly pager = new Pager<ScheduleGroup>({

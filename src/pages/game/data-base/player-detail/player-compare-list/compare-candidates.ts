@@ -5,6 +5,7 @@ import type { CompareCandidate, CompareCandidateAnswer, PlayerCompare, PlayerInf
 import type { Id } from '../../../../../core/models/room';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { Pager, ScrollEvent, records } from '../../../../../core/request';
+import { state } from '../../../../../core/state/state';
 
 /**
  * The candidate list of a comparison: pages of players of the chosen position, never the base player,
@@ -17,8 +18,8 @@ export abstract class CompareCandidatesPage implements OnDestroy {
   protected readonly nav = inject(NavService);
 
   holder!: PlayerCompare;
-  player: PlayerInfo = {};
-  selectedPosition: PositionRef['index'] | undefined;
+  @state() player: PlayerInfo = {};
+  @state() selectedPosition: PositionRef['index'] | undefined;
 
   readonly pager = new Pager<CompareCandidate>({
     fetch: (pageNo) => this.data.queryTeamPlayerForCompare(this.player?.playerId, this.selectedPosition, pageNo, this.league()),
