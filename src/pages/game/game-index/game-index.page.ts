@@ -120,7 +120,7 @@ export class GameIndexPage implements OnInit, OnDestroy {
   });
   @state() tabChangeFinished = false;
   @state() hideAd = false;
-  member: UserInfo | null = null;
+  @state() member: UserInfo | null = null;
   isBuild: boolean | undefined;
 
   private readonly ticker = new Ticker(() => this.formatTime());
