@@ -18,7 +18,12 @@ function chromium(): string {
 export default defineConfig({
   testDir: './e2e',
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  expect: {
+    timeout: 5_000,
+    // pictures of the look spec: small rendering noise passes, a moved or recoloured part does not
+    toHaveScreenshot: { maxDiffPixelRatio: 0.01, animations: 'disabled', caret: 'hide', scale: 'css' },
+  },
+  snapshotPathTemplate: '{testDir}/{testFileName}-snapshots/{arg}{ext}',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   // a failed test fails the run: no retry hides a flaky one

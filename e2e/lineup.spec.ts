@@ -290,6 +290,37 @@ test('a double tap on 提交阵容 and on 确认支付 opens one pay dialog and 
   await expect(page.locator('.popup-pay')).toHaveCount(0);
 });
 
+test('while a paid submit is answered a slot tap opens nothing and leaving offers no draft; after success leaving asks nothing', async ({ page }) => {
+  const submit = held({ isOk: true, lineupId: 901 });
+  const api = await setUp(page, { 'POST /api/user/game/submitLineup': submit.answer });
+  await openBuilderFromRoom(page);
+  for (const slot of [5, 3, 4, 2, 1, 6]) await pick(page, slot);
+  const before = await page.locator('.slot-name').allTextContents();
+
+  await page.getByTestId('lineup-submit').click();
+  await page.getByText('确认支付').click();
+  await expect.poll(() => api.callsTo('POST /api/user/game/submitLineup').length).toBe(1);
+  await page.getByTestId('slot-1').click();
+  await page.getByTestId('lineup-clear').click();
+  await page.getByTestId('lineup-random').click();
+  await pressBack(page);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-modal page-choose-player')).toHaveCount(0);
+  await expect(page.getByText('您确认清空本次阵容吗？')).toHaveCount(0);
+  await expect(page.getByText('保存并退出')).toHaveCount(0);
+  await expect(page.getByTestId('lineup-title')).toHaveText('创建阵容6人');
+  expect(api.callsTo('GET /api/user/game/intelligentLineup')).toHaveLength(0);
+
+  submit.release();
+  await expect(page.getByText('恭喜您提交阵容成功')).toBeVisible();
+  await page.getByText('查看阵容').click();
+  await expect(page.locator('.slot-name')).toHaveText(before);
+  expect(api.callsTo('POST /api/user/game/submitLineup')).toHaveLength(1);
+  await page.getByTestId('lineup-back').click();
+  await expect(page.getByTestId('lineup-title')).toHaveCount(0);
+  await expect(page.getByTestId('room-action')).toBeVisible();
+});
+
 test('a hardware back pressed the instant the picker starts closing reaches the builder', async ({ page }) => {
   await setUp(page);
   await openBuilderFromRoom(page);

@@ -241,3 +241,31 @@ test('coming back to the tab reads the balance again and reloads only after two 
   await expect.poll(() => api.callsTo('POST /api/mall/product/page/1').length).toBe(2);
   await expect.poll(shown).toBeGreaterThan(later);
 });
+
+test('the balance follows the latest wallet answer: a slow answer of an earlier visit never replaces a newer one', async ({ page }) => {
+  await signIn(page);
+  const api = await openShop(page);
+  await page.getByTestId('tab-0').click();
+  let releaseSlow: (() => void) | undefined;
+  let slowOne = true;
+  api.set({
+    'GET /api/queryMemberWallet': () => {
+      if (!slowOne) return { success: true, DQableBalance: 2900, ZSableBalance: 3 };
+      slowOne = false;
+      return new Promise((r) => (releaseSlow = () => r({ success: true, DQableBalance: 1000, ZSableBalance: 3 })));
+    },
+  });
+  // this visit's read is slow; the next visit's read answers at once
+  await page.getByTestId('tab-3').click();
+  await expect.poll(() => releaseSlow !== undefined).toBe(true);
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('mall-balance')).toContainText(/2,?900/);
+
+  const before = api.callsTo('GET /api/queryMemberWallet').length;
+  releaseSlow!();
+  await expect.poll(() => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(true))))).toBe(true);
+  await page.waitForTimeout(200);
+  await expect(page.getByTestId('mall-balance')).toContainText(/2,?900/);
+  expect(api.callsTo('GET /api/queryMemberWallet').length).toBe(before);
+});

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { MockApi, mockApi, openApp, openPage, signIn } from './support';
+import { MockApi, fail, mockApi, openApp, openPage, signIn } from './support';
 
 function room(totalSalary: unknown = 200) {
   return {
@@ -150,4 +150,33 @@ test('after start-up the modal code runs once through a hidden modal that takes 
   await expect.poll(() => page.evaluate(() => (window as unknown as { rehearsals: unknown[] }).rehearsals)).toEqual([{ visibility: 'hidden', hit: false }]);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page.getByTestId('tab-bar')).toBeVisible();
+});
+
+test('a race filter commits when its rows arrive: while it is slow and after it fails, the old race stays marked with its rows', async ({ page }) => {
+  let release: (() => void) | undefined;
+  await setUp(page, async (query) => {
+    if (!query['raceId']) return { playerList: [player(1), player(2)], hasNext: false };
+    await new Promise<void>((r) => (release = r));
+    return fail(400, { errorCode: 'system_error', errorMsg: '服务繁忙' });
+  });
+  await openBuilder(page);
+  await page.getByTestId('slot-5').click();
+  const modal = picker(page);
+  await expect(modal.getByTestId('player-row')).toHaveCount(2);
+
+  await modal.getByTestId('filter-race').click();
+  await modal.getByTestId('race-dropdown').getByRole('button', { name: /海港飞鱼|山城雄鹰/ }).click();
+  await expect.poll(() => release !== undefined).toBe(true);
+  // slow: the rows of 全部球员 stay, and 全部球员 stays marked
+  await expect(modal.getByTestId('player-row')).toHaveCount(2);
+  await modal.getByTestId('filter-race').click();
+  await expect(modal.getByTestId('race-dropdown').locator('.dd-item.active')).toHaveText('全部球员');
+  await modal.getByTestId('filter-race').click();
+
+  release!();
+  await expect(page.locator('ion-toast')).toContainText('服务繁忙');
+  await expect(modal.getByTestId('player-row')).toHaveCount(2);
+  await expect(modal.getByTestId('player-row').first()).toContainText('球员1');
+  await modal.getByTestId('filter-race').click();
+  await expect(modal.getByTestId('race-dropdown').locator('.dd-item.active')).toHaveText('全部球员');
 });

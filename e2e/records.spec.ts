@@ -146,6 +146,26 @@ test.describe('member records', () => {
     await expect(uc.getByTestId('uc-avatar')).toHaveAttribute('src', /default_user\.jpg\?\d{13}$/);
   });
 
+  test('profile: a cut-off answer to the avatar upload says 头像更换失败 and keeps the avatar', async ({ page }) => {
+    await signIn(page, { id: 20931, nickName: '篮球小将', level: 2, newUser: 0 });
+    await page.route('**/api/upload/userIcon', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"success":true,"userIc' }),
+    );
+    await openApp(page);
+    await page.getByTestId('tab-4').click();
+    await page.locator('page-user-center').getByTestId('uc-profile').click();
+    const ui = page.locator('page-user-info');
+    const before = await ui.getByTestId('user-info-icon').getAttribute('src');
+    await ui.getByTestId('user-info-avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet button').filter({ hasText: '从相册上传' }).click();
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    await expect(page.locator('ion-loading').filter({ hasText: '头像更换失败' })).toBeVisible();
+    await expect(page.locator('ion-loading').filter({ hasText: '图片上传中' })).toHaveCount(0);
+    await expect(ui.getByTestId('user-info-icon')).toHaveAttribute('src', before!);
+  });
+
   test('a visitor reaching the records is sent to the login page', async ({ page }) => {
     await openApp(page);
     await openPage(page, 'FollowPlayerPage');

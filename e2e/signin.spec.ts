@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { fail, mockApi, openApp, signIn } from './support';
-import { BUILT_IN_SETTINGS } from '../src/core/config/settings';
+import { fail, mockApi, openApp, shippedConfig, signIn } from './support';
 
 const member = { id: 20931, nickName: '篮球小将', level: 2, newUser: 0 };
 
@@ -26,7 +25,7 @@ test.describe('sign-in', () => {
     await expect(login).toHaveCount(0, { timeout: 4000 });
 
     const [call] = api.callsTo('POST /api/apple/login');
-    expect(call.body).toEqual({ account: BUILT_IN_SETTINGS.touristAccount });
+    expect(call.body).toEqual({ account: shippedConfig().touristAccount });
     const stored = await page.evaluate(() => ({
       userData: JSON.parse(localStorage.getItem('userData') || 'null'),
       user: JSON.parse(localStorage.getItem('kzr_userInfo') || 'null'),
@@ -94,4 +93,30 @@ test.describe('sign-in', () => {
       expect(api.calls.filter((c) => c.path.includes('login'))).toHaveLength(0);
     });
   });
+});
+
+test('我的 after a lost sign-in and a tourist login shows the member with his balances', async ({ page }) => {
+  await signIn(page, { id: 1001, nickName: '旧会员', level: 1 }, 'expired-token');
+  let infoCalls = 0;
+  const api = await mockApi(page, {
+    'POST /api/apple/login': { token: 'tourist-token-2' },
+    'GET /api/user/userInfo': () =>
+      ++infoCalls === 1
+        ? fail(401, { errorCode: 'no_login', errorMsg: '未登录' })
+        : { success: true, userInfo: member, DQableBalance: 2900, ZSableBalance: 7 },
+    'GET /api/queryMemberWallet': { success: true, DQableBalance: 2900, ZSableBalance: 7 },
+    'GET /api/appVersion/checkNew': { url: '', sDate: Date.now() },
+  });
+  await openApp(page);
+  await page.getByTestId('tab-4').click();
+  const login = page.locator('page-login');
+  await expect(login).toBeVisible();
+  await login.getByTestId('tourist-login').click();
+  await expect(login).toHaveCount(0, { timeout: 4000 });
+
+  const uc = page.locator('page-user-center');
+  await expect(uc.getByTestId('uc-name')).toHaveText('篮球小将');
+  await expect(uc.getByTestId('uc-stamina')).toContainText('7');
+  await expect(uc.getByTestId('uc-points')).toContainText('2900');
+  expect(api.callsTo('POST /api/apple/login')).toHaveLength(1);
 });

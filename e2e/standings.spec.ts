@@ -261,3 +261,25 @@ test('a failed ranking page 2 is asked again on the next scroll and ranks 17-18 
   expect(api.callsTo('GET /api/game/room/roomUserRankList').map((c) => c.query['pageNo'])).toEqual(['1', '2', '2']);
   await expect(list.getByTestId('load-more')).toHaveCount(0);
 });
+
+test('a failed first ranking page leaves a way on: a pull asks page 1 again and the ranking shows', async ({ page }) => {
+  let failFirst = true;
+  const api = await setup(page, { '150': { isOk: true, roomInfo: room(150), raceList: [] } }, {
+    'GET /api/game/room/roomUserRankList': () => {
+      if (failFirst) {
+        failFirst = false;
+        return { __status: 400, body: { errorCode: 'system_error', errorMsg: '服务器繁忙' } };
+      }
+      return { list: ranking.slice(0, 3), hasNext: false };
+    },
+  });
+  await openPage(page, 'UserRankListPage', { roomId: 150 });
+  const list = page.locator('page-user-rank-list');
+  await expect(page.locator('ion-toast')).toContainText('服务器繁忙');
+  await expect(list.getByTestId('rank-row')).toHaveCount(0);
+
+  await list.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} })));
+  await expect(list.getByTestId('rank-row')).toHaveCount(3);
+  await expect(list.getByTestId('rank-name').first()).toHaveText(NAMES[0]);
+  expect(api.callsTo('GET /api/game/room/roomUserRankList').map((c) => c.query['pageNo'])).toEqual(['1', '1']);
+});

@@ -1,4 +1,7 @@
 import { Page, Request, expect } from '@playwright/test';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import * as vm from 'node:vm';
 
 export type Answer = unknown | ((req: { query: Record<string, string>; body: any; request: Request }) => unknown);
 
@@ -105,7 +108,12 @@ export async function pressBack(page: Page) {
 
 /** Opens a page by registry name through the app's own navigation (test hook of the browser build). */
 export async function openPage(page: Page, name: string, params: Record<string, unknown> = {}) {
-  await page.evaluate(([n, p]) => (window as any).__appNav.push(n, p), [name, params] as const);
+  await page.evaluate(async ([n, p]) => {
+    const nav = (window as any).__appNav;
+    // one navigation at a time: a push asked for while another opening runs would be dropped
+    await nav.settled?.();
+    return nav.push(n, p);
+  }, [name, params] as const);
 }
 
 /** Shows a dialog through the app's alert service; the returned function waits for its result. */
@@ -132,4 +140,13 @@ export async function publish(page: Page, name: string, ...args: unknown[]) {
 export async function runClock(page: Page, ms: number) {
   if (ms > 0) await page.clock.runFor(ms);
   await page.clock.runFor(20);
+}
+
+/** The settings of the config.js that the build under test serves (the tourist account, the device id ...). */
+export function shippedConfig(): Record<string, string> {
+  const built = path.join(path.resolve(__dirname, '../sample-server', process.env['APP_DIR'] || '../dist/app'), 'config.js');
+  const file = fs.existsSync(built) ? built : path.join(__dirname, '..', 'public', 'config.js');
+  const sandbox: { window: { AppConfig?: Record<string, string> } } = { window: {} };
+  vm.runInNewContext(fs.readFileSync(file, 'utf8'), sandbox);
+  return sandbox.window.AppConfig ?? {};
 }

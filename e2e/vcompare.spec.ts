@@ -31,7 +31,12 @@ test('virtual player list leads to a player detail, its comparison and the virtu
 
   // the virtual trio works on the same comparison
   const candidates = page.waitForRequest((r) => r.url().includes('/api/game/player/queryTeamPlayerForCompare') && r.url().includes('matchGameType=100'));
-  await page.evaluate(() => void (window as any).__appNav.modal('VirtualPlayerCompareListPage', {}));
+  // one navigation at a time: the compare page's own opening is over first
+  await page.evaluate(async () => {
+    const nav = (window as any).__appNav;
+    await nav.settled();
+    void nav.modal('VirtualPlayerCompareListPage', {});
+  });
   await candidates;
   await expect(page.getByTestId('vl-row').first()).toBeVisible();
   await expect(page.getByTestId('vl-row').filter({ has: page.locator('.check') })).toHaveCount(await page.getByTestId('vl-row').count());

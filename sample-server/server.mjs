@@ -2,6 +2,10 @@
 //   GET  /api/a/b    -> data/a/b.json            (or data/a/_.json for any last segment)
 //   POST /api/a/b    -> data/a/b.post.json, else data/a/b.json
 // Handlers in handlers/*.mjs may answer a path themselves (the few stateful bits).
+// Two request headers make answers repeatable (the browser tests send them):
+//   x-sample-now: <ms>   the handlers' clock (Date.now) for this request
+//   x-sample-world: <id> a state of its own (sign-ins, lineups, orders), made fresh on first use
+import { AsyncLocalStorage } from 'node:async_hooks';
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -15,6 +19,25 @@ const host = process.env.HOST || '127.0.0.1';
 
 /** Shared state of the handlers (signed-in members, saved lineups). */
 export const state = { tokens: new Set(), lineups: new Map() };
+
+const freshState = () => ({ tokens: new Set(), lineups: new Map() });
+const worlds = new Map();
+const MAX_WORLDS = 2000;
+
+function worldOf(id) {
+  if (typeof id !== 'string' || id === '') return state;
+  let w = worlds.get(id);
+  if (!w) {
+    if (worlds.size >= MAX_WORLDS) worlds.delete(worlds.keys().next().value);
+    w = freshState();
+    worlds.set(id, w);
+  }
+  return w;
+}
+
+const requestScope = new AsyncLocalStorage();
+const realNow = Date.now.bind(Date);
+Date.now = () => requestScope.getStore()?.now ?? realNow();
 
 const routes = new Map();
 for (const f of fs.readdirSync(path.join(here, 'handlers')).filter((f) => f.endsWith('.mjs')).sort()) {
@@ -68,7 +91,7 @@ async function handleApi(req, res, url) {
     }
   }
   const query = Object.fromEntries(url.searchParams);
-  const ctx = { method: req.method, path: url.pathname, query, body, headers: req.headers, state };
+  const ctx = { method: req.method, path: url.pathname, query, body, headers: req.headers, state: worldOf(req.headers['x-sample-world']) };
   const exact = routes.get(`${req.method} ${url.pathname}`);
   const prefix = !exact && [...routes.entries()].find(([k]) => k.endsWith('*') && `${req.method} ${url.pathname}`.startsWith(k.slice(0, -1)));
   const fn = exact || (prefix && prefix[1]);
@@ -92,7 +115,10 @@ function serveFile(res, pathname) {
 const server = http.createServer(async (req, res) => {
   const url = new URL(req.url, `http://${req.headers.host || 'localhost'}`);
   try {
-    if (url.pathname.startsWith('/api/')) return await handleApi(req, res, url);
+    if (url.pathname.startsWith('/api/')) {
+      const now = Number(req.headers['x-sample-now']);
+      return await requestScope.run({ now: Number.isFinite(now) && now > 0 ? now : undefined }, () => handleApi(req, res, url));
+    }
     serveFile(res, url.pathname);
   } catch (e) {
     console.error(e);

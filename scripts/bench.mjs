@@ -1,6 +1,7 @@
 // Start-up and list figures of the production build, side by side with the bench baseline (a bare
 // Ionic tabs starter of the same stack):
-//   node scripts/bench.mjs [--no-build] [--loads 7]
+//   node scripts/bench.mjs [--no-build] [--loads 7] [--lighthouse-runs 5] [--port 4420]
+//                          [--only tabbar|picker|ranking|lighthouse|cls]
 // Builds the app and the baseline (the baseline once, cached under node_modules/.cache), serves both
 // with the sample server, loads each in the same Chromium with 4x CPU throttling, interleaved, and
 // prints each figure as app value, baseline value and their ratio (medians).
@@ -15,9 +16,15 @@ import { chromium } from '@playwright/test';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const argv = process.argv.slice(2);
-const LOADS = Math.max(7, Number(argv[argv.indexOf('--loads') + 1]) || 7);
-// --only tabbar|picker|ranking measures one group of figures (the others print as n/a)
-const ONLY = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : '';
+const option = (name) => (argv.includes(name) ? argv[argv.indexOf(name) + 1] : undefined);
+const LOADS = Math.max(7, Number(option('--loads')) || 7);
+// Lighthouse runs per side (each one takes a while)
+const LH_RUNS = Math.max(3, Number(option('--lighthouse-runs')) || 5);
+// --port P (or BENCH_PORT): the app is served on P, the baseline on P+1, Lighthouse's Chromium listens on
+// P+2; without it, free ports are taken
+const PORT = Number(option('--port') || process.env.BENCH_PORT) || 0;
+// --only tabbar|picker|ranking|lighthouse|cls measures one group of figures (the others print as n/a)
+const ONLY = option('--only') ?? '';
 const wants = (group) => !ONLY || ONLY === group;
 const appDist = path.join(root, 'dist/app');
 
@@ -91,8 +98,8 @@ async function freePort() {
   });
 }
 
-async function serve(dir) {
-  const port = await freePort();
+async function serve(dir, fixedPort) {
+  const port = fixedPort || (await freePort());
   const log = path.join(root, 'node_modules/.cache/bench-server.log');
   let stopping = false;
   let proc;
@@ -254,15 +261,91 @@ async function rankingTimes(browser, url, count) {
   return { open: ok ? open : NaN, frame };
 }
 
+/**
+ * The layout shift of a start: every shift without recent input, from navigation until the start is
+ * complete (the tab bar, and the home feed's end line where there is one) and two seconds on.
+ */
+async function startShift(browser, url, hasFeed) {
+  const { ctx, page } = await throttledPage(browser, () => {
+    window.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto(url);
+  await page.locator('ion-tab-bar').first().waitFor({ state: 'visible', timeout: 30000 });
+  // the baseline has no feed: its start is complete with the tab bar
+  if (hasFeed) await page.getByTestId('home-end').waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(2000);
+  const value = await page.evaluate(() => window.__shift);
+  await ctx.close();
+  return value;
+}
+
+/**
+ * A Chromium for Lighthouse on a fixed debugging port, with the same flags as the browser tests; every
+ * host but this machine fails to resolve, so nothing is fetched from outside.
+ */
+async function lighthouseBrowser(port) {
+  const dir = fs.mkdtempSync(path.join(root, 'node_modules/.cache/bench-lh-'));
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    `--remote-debugging-port=${port}`,
+    `--user-data-dir=${dir}`,
+    'about:blank',
+  ];
+  if (process.getuid?.() === 0) args.unshift('--no-sandbox');
+  const proc = spawn(process.env.CHROMIUM_PATH || '/usr/bin/chromium', args, { stdio: 'ignore' });
+  for (let i = 0; i < 100; i++) {
+    const ok = await fetch(`http://127.0.0.1:${port}/json/version`).then((r) => r.ok).catch(() => false);
+    if (ok) break;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const exited = new Promise((resolve) => proc.once('exit', resolve));
+  return {
+    port,
+    stop: async () => {
+      proc.kill();
+      await exited;
+      fs.rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
+    },
+  };
+}
+
+/** One Lighthouse run (performance only; mobile with its default simulated throttling). */
+async function lighthouseRun(lighthouse, port, url) {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    enableErrorReporting: false,
+  });
+  const { audits, categories } = result.lhr;
+  return {
+    score: categories.performance.score * 100,
+    tbt: audits['total-blocking-time'].numericValue,
+    tti: audits.interactive.numericValue,
+    cls: audits['cumulative-layout-shift'].numericValue,
+  };
+}
+
 // ---- run ----
 
-const app = await serve(appDist);
-const base = await serve(baseDist);
+const app = await serve(appDist, PORT);
+const base = await serve(baseDist, PORT && PORT + 1);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
-const fig = { appTab: [], baseTab: [], earlyLoads: 0, p300First: [], p300: [], p10: [], rankOpen: [], rankFrame: [] };
+const fig = { appTab: [], baseTab: [], earlyLoads: 0, p300First: [], p300: [], p10: [], rankOpen: [], rankFrame: [], appShift: [], baseShift: [], appLh: [], baseLh: [] };
 try {
   for (let i = 0; wants('tabbar') && i < LOADS; i++) {
     // interleaved: one load of each per round, the order alternating
@@ -288,6 +371,20 @@ try {
     fig.rankOpen.push(r.open);
     fig.rankFrame.push(r.frame);
   }
+  for (let i = 0; wants('cls') && i < LOADS; i++) {
+    for (const s of i % 2 ? [base, app] : [app, base]) (s === app ? fig.appShift : fig.baseShift).push(await startShift(browser, s.url, s === app));
+  }
+  if (wants('lighthouse')) {
+    const { default: lighthouse } = await import('lighthouse');
+    const lh = await lighthouseBrowser(PORT ? PORT + 2 : await freePort());
+    try {
+      for (let i = 0; i < LH_RUNS; i++) {
+        for (const s of i % 2 ? [base, app] : [app, base]) (s === app ? fig.appLh : fig.baseLh).push(await lighthouseRun(lighthouse, lh.port, s.url));
+      }
+    } finally {
+      await lh.stop();
+    }
+  }
 } finally {
   await browser.close();
   app.stop();
@@ -302,6 +399,16 @@ line(`tab bar visible (median of ${LOADS}, 4x CPU)`, median(fig.appTab), median(
 // the machine's speed drifts between loads: each round's app load against its own baseline load
 if (fig.appTab.length) rows.push(['tab bar visible, median of the rounds\' ratios', '', '', median(fig.appTab.map((a, i) => a / fig.baseTab[i])).toFixed(2) + 'x']);
 line('initial JavaScript (gzip)', appJs.bytes / 1024, baseJs.bytes / 1024, 'KiB');
+const lhMedian = (runs, key) => median(runs.map((r) => r[key]));
+const plain = (name, a, b, digits, unit = '') => rows.push([name, a.toFixed(digits) + unit, b.toFixed(digits) + unit, b ? (a / b).toFixed(2) + 'x' : a === b ? '1.00x' : '']);
+plain(`home start layout shift (median of ${LOADS}, 4x CPU)`, median(fig.appShift), median(fig.baseShift), 3);
+line(`Lighthouse total blocking time (median of ${LH_RUNS})`, lhMedian(fig.appLh, 'tbt'), lhMedian(fig.baseLh, 'tbt'), 'ms');
+line(`Lighthouse time to interactive (median of ${LH_RUNS})`, lhMedian(fig.appLh, 'tti'), lhMedian(fig.baseLh, 'tti'), 'ms');
+// the score is compared as a difference: the figure to hold is "no more than 10 points under"
+const appScore = lhMedian(fig.appLh, 'score');
+const baseScore = lhMedian(fig.baseLh, 'score');
+rows.push([`Lighthouse performance score (median of ${LH_RUNS})`, appScore.toFixed(0), baseScore.toFixed(0), (appScore - baseScore >= 0 ? '+' : '') + (appScore - baseScore).toFixed(0) + ' pts']);
+plain(`Lighthouse cumulative layout shift (median of ${LH_RUNS})`, lhMedian(fig.appLh, 'cls'), lhMedian(fig.baseLh, 'cls'), 3);
 rows.push(['', 'app', 'app', 'ratio']);
 line('picker 300 players / 10 players, later openings', median(fig.p300), median(fig.p10), 'ms');
 line('picker 300 players, first / later opening', median(fig.p300First), median(fig.p300), 'ms');
@@ -313,4 +420,9 @@ console.log(['figure'.padEnd(w[0]), 'app'.padStart(w[1]), 'baseline'.padStart(w[
 for (const r of rows) console.log([r[0].padEnd(w[0]), r[1].padStart(w[1]), r[2].padStart(w[2]), r[3].padStart(w[3])].join('  '));
 console.log(`initial files: app ${appJs.files}, baseline ${baseJs.files}`);
 console.log(`loads whose preloading started before the tab bar was drawn: ${fig.earlyLoads} of ${LOADS}`);
+if (fig.appLh.length) {
+  const list = (runs, key, d) => runs.map((r) => r[key].toFixed(d)).join(', ');
+  for (const [key, d] of [['score', 0], ['tbt', 0], ['tti', 0], ['cls', 3]]) console.log(`Lighthouse ${key} runs, app: [${list(fig.appLh, key, d)}], baseline: [${list(fig.baseLh, key, d)}]`);
+}
+if (fig.appShift.length) console.log(`home start layout shift loads, app: [${fig.appShift.map((v) => v.toFixed(3)).join(', ')}], baseline: [${fig.baseShift.map((v) => v.toFixed(3)).join(', ')}]`);
 console.log(`tab bar loads, app: [${fig.appTab.map((t) => t.toFixed(0)).join(', ')}], baseline: [${fig.baseTab.map((t) => t.toFixed(0)).join(', ')}]`);

@@ -11,3 +11,10 @@ if (!(globalThis as any).matchMedia) {
     dispatchEvent: () => false,
   });
 }
+
+// What config.js provides in a build: the tourist account and the default device id.
+(window as any).AppConfig = {
+  touristAccount: 'test-tourist-account',
+  defaultUuid: 'test-device-id',
+  ...(window as any).AppConfig,
+};

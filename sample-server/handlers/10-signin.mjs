@@ -30,7 +30,7 @@ function refused(errorMsg) {
 }
 
 function today() {
-  const d = new Date();
+  const d = new Date(Date.now());
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 const claimed = new Map();

@@ -2,6 +2,8 @@
 // check, the live ranking, the member's rank and lineup, and live text with scores that move on
 // as time passes. The home feed's basketball rooms 50101-50105 and 50108 show as some of these.
 
+import { sampleRoomId } from './00-common.mjs';
+
 const ME = 20931;
 const MIN = 60000;
 const HOUR = 60 * MIN;
@@ -14,7 +16,6 @@ const PLAYERS = [
 const BENCH = ['康利', '普尔', '霍福德', '小贾巴', '哈特', '鲍威尔'];
 
 /** Home feed ids shown as one of the sample rooms. */
-const ALIAS = { 50101: 101, 50102: 102, 50103: 103, 50104: 104, 50105: 121, 50108: 105 };
 
 function day(now, offsetDays) {
   const d = new Date(now + offsetDays * DAY);
@@ -159,8 +160,7 @@ function sample(id, now) {
 }
 
 function idOf(q) {
-  const n = Number(q.roomId);
-  return ALIAS[n] ?? n;
+  return sampleRoomId(q.roomId);
 }
 
 function signedIn(ctx) {

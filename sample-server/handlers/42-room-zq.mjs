@@ -4,6 +4,7 @@
 // Requests for other room ids go on to the basketball handler (40-room-detail.mjs), else to the
 // canned files.
 import fs from 'node:fs';
+import { sampleRoomId } from './00-common.mjs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -17,7 +18,6 @@ const DAY = 24 * HOUR;
 const NAMES = ['绿茵小将', '边路快马', '禁区之狐', '中场大脑', '铁血中卫', '门线守护', '任意球大师', '反击闪电', '远射重炮', '越位陷阱'];
 
 /** Home feed ids shown as one of the sample rooms. */
-const ALIAS = { 60201: 201, 60202: 202, 60203: 211, 60204: 224 };
 
 /**
  * Sample rooms. `view` 0 sign-up, 1 running, 2 finished; `me` the member's place (0: not joined);
@@ -55,8 +55,7 @@ const PLAYERS = {
 const BEST = { 1: ['库尔图瓦', 8000], 2: ['萨利巴', 8400], 3: ['贝林厄姆', 11800], 4: ['凯恩', 12600], 5: ['阿拉巴', 7900], 6: ['厄德高', 10200], 7: ['维尼修斯', 12000] };
 
 function idOf(query) {
-  const n = Number(query.roomId);
-  return ALIAS[n] ?? n;
+  return sampleRoomId(query.roomId);
 }
 
 function isMine(query) {

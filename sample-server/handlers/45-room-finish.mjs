@@ -1,6 +1,7 @@
 // Finished basketball rooms (ids 150-169): room detail, final ranking, lineups, best lineup and the PK check.
 // Other room ids go on to the room detail handler (40-room-detail.mjs) when there is one, else to the canned files.
 import fs from 'node:fs';
+import { sampleRoomId } from './00-common.mjs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -182,7 +183,8 @@ function canned(apiPath) {
 
 function mineOrOthers(key, answer) {
   return async (ctx) => {
-    if (isMine(ctx.query.roomId)) return answer(ctx.query.roomId, ctx);
+    const id = sampleRoomId(ctx.query.roomId);
+    if (isMine(id)) return answer(id, ctx);
     const next = (await otherRoutes())[key];
     return next ? next(ctx) : canned(ctx.path);
   };

@@ -3,6 +3,7 @@
 // Submitted and saved lineups live in ctx.state.lineups, keyed by room, PK lineup or template.
 // The room's races, slot count and salary cap come from the room-detail handlers when they know the room.
 import fs from 'node:fs';
+import { sampleRoomId } from './00-common.mjs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -115,7 +116,7 @@ function playersOf(set) {
 
 function isBasketballRoom(q) {
   if (q.roomId === undefined || q.roomId === '') return true;
-  const id = Number(q.roomId);
+  const id = sampleRoomId(q.roomId);
   return id >= 101 && id <= 199;
 }
 

@@ -2,6 +2,7 @@
 // Rooms 201-299 are football rooms; every other room goes on to the basketball handler.
 // Submitted and saved lineups live in ctx.state.lineups under "zq:<roomId>", with their formation.
 import fs from 'node:fs';
+import { sampleRoomId } from './00-common.mjs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -27,7 +28,7 @@ function rand(seed) {
 }
 
 function isFootball(roomId) {
-  const id = Number(roomId);
+  const id = sampleRoomId(roomId);
   return roomId !== undefined && roomId !== '' && id >= 201 && id <= 299;
 }
 

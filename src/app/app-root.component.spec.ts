@@ -26,6 +26,7 @@ function setup(over: { top?: any; modal?: any; canGoBack?: boolean; keyboard?: b
     backInModal: async (m: { dismiss: () => Promise<unknown> }) => void (await m.dismiss()),
     canGoBack: async () => !!over.canGoBack,
     pop: async () => (log.push('pop'), true),
+    closeOverlays: async () => void log.push('closeOverlays'),
     setRoot: async () => (log.push('setRoot'), true),
     push: async (p: unknown, params: unknown) => (log.push('push ' + JSON.stringify(params)), true),
   };
@@ -126,7 +127,8 @@ describe('AppRoot start-up and notices', () => {
   it('pushes the login page with popRoot only when the top page needs a sign-in', async () => {
     const a = setup({ top: { instance: { needSign: true } } });
     await a.root.onLostSignIn();
-    expect(a.log).toContain('push {"popRoot":true}');
+    // the sheets and modals of the flow close before the login page goes on top
+    expect(a.log.filter((l) => l !== 'setRoot')).toEqual(['closeOverlays', 'push {"popRoot":true}']);
     TestBed.resetTestingModule();
     const b = setup({ top: { instance: {} } });
     await b.root.onLostSignIn();

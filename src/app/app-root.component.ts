@@ -102,6 +102,8 @@ export class AppRoot implements AfterViewInit {
       // several answers may report the same lost sign-in: one login page is enough
       if (top.component === LoginPage) return;
       const needsSign = !!top.instance && 'needSign' in top.instance;
+      // the login page goes on top of the flow: the sheets, pickers and modals open in it close first
+      await this.nav.closeOverlays();
       await this.nav.push(LoginPage, needsSign ? { popRoot: true } : {}, undefined, this.navCtrl);
     } finally {
       this.loginOpening = false;

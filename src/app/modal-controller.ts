@@ -21,7 +21,7 @@ export function injectModalController(): ModalController {
   return mc;
 }
 
-@Component({ selector: 'app-empty-modal', template: '' })
+@Component({ selector: 'app-empty-modal', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class EmptyModalPage {}
 
 /**

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { onPhone, pluginToken } from './native';
+import { onPhone, nativePlugin, pluginToken } from './native';
 
 export interface DownloadProgress {
   lengthComputable: boolean;
@@ -71,13 +71,13 @@ export interface FileOpenerPluginLike {
 }
 
 export const DOWNLOAD_PLUGIN = pluginToken<DownloadPluginLike>('download-plugin', () =>
-  import('@capacitor/file-transfer').then((m) => m.FileTransfer as unknown as DownloadPluginLike),
+  import('@capacitor/file-transfer').then((m) => nativePlugin<DownloadPluginLike>(m.FileTransfer)),
 );
 export const FILESYSTEM_PLUGIN = pluginToken<FilesystemPluginLike>('filesystem-plugin', () =>
-  import('@capacitor/filesystem').then((m) => m.Filesystem as unknown as FilesystemPluginLike),
+  import('@capacitor/filesystem').then((m) => nativePlugin<FilesystemPluginLike>(m.Filesystem)),
 );
 export const FILE_OPENER_PLUGIN = pluginToken<FileOpenerPluginLike>('file-opener-plugin', () =>
-  import('@capacitor-community/file-opener').then((m) => m.FileOpener as unknown as FileOpenerPluginLike),
+  import('@capacitor-community/file-opener').then((m) => nativePlugin<FileOpenerPluginLike>(m.FileOpener)),
 );
 
 /**

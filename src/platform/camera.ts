@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { failureText, onPhone, platformName, pluginToken } from './native';
+import { failureText, onPhone, platformName, nativePlugin, pluginToken } from './native';
 
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'album';
@@ -145,7 +145,13 @@ export class BrowserFileUploader implements FileUploader {
     } catch {
       throw { code: UPLOAD_CONNECTION_ERROR } as UploadFailure;
     }
-    const body = await res.text().catch(() => '');
+    let body: string;
+    try {
+      body = await res.text();
+    } catch {
+      // the answer was cut off on its way
+      throw { code: UPLOAD_CONNECTION_ERROR } as UploadFailure;
+    }
     if (!res.ok) throw { code: UPLOAD_CONNECTION_ERROR, body } as UploadFailure;
     return body;
   }
@@ -193,11 +199,11 @@ export interface UploadPluginLike {
 }
 
 export const CAMERA_PLUGIN = pluginToken<CameraPluginLike>('camera-plugin', () =>
-  import('@capacitor/camera').then((m) => m.Camera as unknown as CameraPluginLike),
+  import('@capacitor/camera').then((m) => nativePlugin<CameraPluginLike>(m.Camera)),
 );
 
 export const UPLOAD_PLUGIN = pluginToken<UploadPluginLike>('upload-plugin', () =>
-  import('@capacitor/file-transfer').then((m) => m.FileTransfer as unknown as UploadPluginLike),
+  import('@capacitor/file-transfer').then((m) => nativePlugin<UploadPluginLike>(m.FileTransfer)),
 );
 
 /** The rejection texts of the picker, as the profile page reads them. */

@@ -17,6 +17,17 @@ export function platformName(): string {
  */
 export type PluginLoader<T> = () => Promise<T>;
 
+/**
+ * A Capacitor plugin object that can be handed through a promise. The plugin proxy answers every
+ * property with a method, `then` included, so a promise resolved with it calls `then()` on the
+ * plugin and never settles; this view of it has no `then`.
+ */
+export function nativePlugin<T>(plugin: unknown): T {
+  return new Proxy(plugin as object, {
+    get: (target, prop) => (prop === 'then' ? undefined : Reflect.get(target, prop)),
+  }) as T;
+}
+
 export function pluginToken<T>(name: string, load: PluginLoader<T>): InjectionToken<PluginLoader<T>> {
   return new InjectionToken<PluginLoader<T>>(name, { providedIn: 'root', factory: () => load });
 }

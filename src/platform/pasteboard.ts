@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NATIVE_BRIDGE } from './native-bridge';
-import { onPhone, pluginToken } from './native';
+import { onPhone, nativePlugin, pluginToken } from './native';
 
 /** The system clipboard. */
 export interface Pasteboard {
@@ -30,7 +30,7 @@ export interface ClipboardPluginLike {
 }
 
 export const CLIPBOARD_PLUGIN = pluginToken<ClipboardPluginLike>('clipboard-plugin', () =>
-  import('@capacitor/clipboard').then((m) => m.Clipboard as unknown as ClipboardPluginLike),
+  import('@capacitor/clipboard').then((m) => nativePlugin<ClipboardPluginLike>(m.Clipboard)),
 );
 
 /** Phone build: the shell's clipboard call when the shell has one, else the clipboard plugin. */

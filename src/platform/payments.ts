@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { failureText, onPhone, platformName, pluginToken } from './native';
+import { failureText, onPhone, platformName, nativePlugin, pluginToken } from './native';
 
 /** Error of a store purchase; code "0003" is the member's own cancellation. */
 export interface StoreError {
@@ -70,7 +70,7 @@ export interface PurchasePluginLike {
 }
 
 export const PURCHASE_PLUGIN = pluginToken<PurchasePluginLike>('purchase-plugin', () =>
-  import('@capgo/native-purchases').then((m) => m.NativePurchases as unknown as PurchasePluginLike),
+  import('@capgo/native-purchases').then((m) => nativePlugin<PurchasePluginLike>(m.NativePurchases)),
 );
 
 /** The member's cancellation, as the recharge page knows it. */

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { SYSTEM_LINK, onPhone, platformName, pluginToken } from './native';
+import { SYSTEM_LINK, onPhone, platformName, nativePlugin, pluginToken } from './native';
 
 /** What the settings page hands to the store rating prompt. */
 export interface RatingPromptConfig {
@@ -72,7 +72,7 @@ export interface InAppReviewPluginLike {
 }
 
 export const IN_APP_REVIEW_PLUGIN = pluginToken<InAppReviewPluginLike>('in-app-review-plugin', () =>
-  import('@capacitor-community/in-app-review').then((m) => m.InAppReview as unknown as InAppReviewPluginLike),
+  import('@capacitor-community/in-app-review').then((m) => nativePlugin<InAppReviewPluginLike>(m.InAppReview)),
 );
 
 /** The store page of the app on this phone: the App Store entry on iOS, the Android market address otherwise. */

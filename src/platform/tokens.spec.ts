@@ -2,19 +2,22 @@ import { InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular';
 import { Capacitor } from '@capacitor/core';
-import { APP_UPDATER, NativeAppUpdater, WindowAppUpdater } from './app-update';
+import { APP_UPDATER, DOWNLOAD_PLUGIN, FILESYSTEM_PLUGIN, FILE_OPENER_PLUGIN, NativeAppUpdater, WindowAppUpdater } from './app-update';
 import {
   BrowserCameraPicker,
   BrowserFileUploader,
   CAMERA_PICKER,
+  CAMERA_PLUGIN,
+  UPLOAD_PLUGIN,
   FILE_UPLOADER,
   NativeCameraPicker,
   NativeFileUploader,
   RUNTIME_PERMISSIONS,
 } from './camera';
-import { BrowserPaymentBridges, NativePaymentBridges, PAYMENT_BRIDGES } from './payments';
-import { NativePasteboard, PASTEBOARD, ShellPasteboard } from './pasteboard';
-import { NativeRatingPrompt, RATING_PROMPT, WindowRatingPrompt } from './rating';
+import { BrowserPaymentBridges, NativePaymentBridges, PAYMENT_BRIDGES, PURCHASE_PLUGIN } from './payments';
+import { CLIPBOARD_PLUGIN, NativePasteboard, PASTEBOARD, ShellPasteboard } from './pasteboard';
+import { IN_APP_REVIEW_PLUGIN, NativeRatingPrompt, RATING_PROMPT, WindowRatingPrompt } from './rating';
+import { PluginLoader } from './native';
 
 const cases: [string, InjectionToken<unknown>, Function, Function][] = [
   ['camera', CAMERA_PICKER, NativeCameraPicker, BrowserCameraPicker],
@@ -57,5 +60,30 @@ describe('platform facilities', () => {
     inPlatform(native, name);
     const service = TestBed.inject(RUNTIME_PERMISSIONS)();
     expect(!!service).toBe(fromPlugin);
+  });
+});
+
+describe('plugin loaders', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  // a plugin object answers every property with a method, `then` too: a loader that resolved with it
+  // as it is would never settle
+  it.each<[string, InjectionToken<PluginLoader<unknown>>]>([
+    ['purchase', PURCHASE_PLUGIN],
+    ['camera', CAMERA_PLUGIN],
+    ['upload', UPLOAD_PLUGIN],
+    ['download', DOWNLOAD_PLUGIN],
+    ['filesystem', FILESYSTEM_PLUGIN],
+    ['file opener', FILE_OPENER_PLUGIN],
+    ['in-app review', IN_APP_REVIEW_PLUGIN],
+    ['clipboard', CLIPBOARD_PLUGIN],
+  ])('the %s plugin loader settles with the plugin', async (_name, token) => {
+    const settled = await Promise.race([
+      TestBed.inject(token)().then((plugin) => plugin),
+      new Promise((resolve) => setTimeout(() => resolve('still pending'), 2000)),
+    ]);
+    expect(settled).not.toBe('still pending');
+    expect((settled as { then?: unknown }).then).toBeUndefined();
+    expect(typeof (settled as Record<string, unknown>)['someMethod']).toBe('function');
   });
 });

@@ -3,7 +3,6 @@ import { LoginPage } from './login.page';
 import { NavService } from '../nav/nav.service';
 import { TabsService } from '../tabs/tabs.service';
 import { AppConfigService } from '../../core/config/app-config.service';
-import { BUILT_IN_SETTINGS } from '../../core/config/settings';
 import { StorageService } from '../../core/storage/storage.service';
 import { EventsService } from '../../core/events/events.service';
 import { AlertService } from '../../core/alert/alert.service';
@@ -140,7 +139,7 @@ describe('LoginPage', () => {
       const p = create('android');
       expect(tabs.loginSuccess).toBe(false);
       await p.appleLogin();
-      expect(login.appleLogin).toHaveBeenCalledWith(BUILT_IN_SETTINGS.touristAccount);
+      expect(login.appleLogin).toHaveBeenCalledWith('test-tourist-account');
       expect(tabs.loginSuccess).toBe(true);
       expect(storage.getObject('userData')).toEqual({ token: 'tk1' });
       expect(log).toEqual(['msg:登录成功:1000']);

@@ -7,11 +7,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from '../start-icons';
-import { NavService } from '../nav/nav.service';
+import { NavService, injectNav } from '../nav/nav.service';
 import { AppConfigService } from '../../core/config/app-config.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { EventsService } from '../../core/events/events.service';
-import { AlertService } from '../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../core/alert/alert.service';
 import { escapeHtml } from '../../core/util/escape';
 import { LoginService } from '../../core/services/login.service';
 import { UserService } from '../../core/services/user.service';
@@ -21,6 +21,7 @@ import { NATIVE_BRIDGE } from '../../platform/native-bridge';
 import type { LoginAnswer } from '../../core/models/login';
 import { oneAtATime } from '../../core/request';
 import { state } from '../../core/state/state';
+import { injectScoped } from '../../core/request/scope';
 
 addIcons({ chevronBackOutline });
 
@@ -54,13 +55,13 @@ function quietFailure(reason: unknown, quietTexts: readonly string[]): boolean {
   styleUrl: './login.page.scss',
 })
 export class LoginPage implements OnInit {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly config = inject(AppConfigService);
   private readonly storage = inject(StorageService);
   private readonly events = inject(EventsService);
-  private readonly alert = inject(AlertService);
-  private readonly login = inject(LoginService);
-  private readonly user = inject(UserService);
+  private readonly alert = injectAlert();
+  private readonly login = injectScoped(LoginService);
+  private readonly user = injectScoped(UserService);
   private readonly tabsService = inject(TabsService);
   private readonly sso = inject(SSO_SDKS);
   private readonly bridge = inject(NATIVE_BRIDGE);

@@ -7,6 +7,7 @@ import { PageObject, pageInstanceOf } from './page-instances';
 
 import { ModalOpts, PageParams, Navigator, PageRef, REHEARSAL_MODAL_CLASS, bindNavigator } from '../../core/nav/navigator';
 import { whenIdleAfterPaint } from '../preload';
+import { PageScope, activeScope, never, pageLeaving, pageScope, scopesSoFar } from '../../core/request/scope';
 
 export type { ModalOpts, PageParams, PageRef } from '../../core/nav/navigator';
 
@@ -40,6 +41,21 @@ export interface TopPage {
   element?: HTMLElement;
 }
 
+/** The stack an opening is under way on: the one given, or "the active one" (pushes and modals alike). */
+type StackKey = HTMLIonNavElement | 'active';
+
+interface Opening {
+  /** Scopes made after this are of the pages the opening builds; their own navigations go through. */
+  seq: number;
+  page: PageRef;
+  params: string;
+  /** Settles when the opening is over (opened, refused or failed). */
+  done: Promise<void>;
+}
+
+/** How long after an opening the same target asked again on the same stack counts as the same tap. */
+export const SAME_TARGET_MS = 700;
+
 /** Opens pages by registry name. The only code that touches Ionic's nav elements. */
 @Injectable({ providedIn: 'root' })
 export class NavService implements Navigator {
@@ -58,6 +74,10 @@ export class NavService implements Navigator {
   private readonly coreNames = new Map<string, Type<unknown>>();
   /** Called after every page change (toasts close on it). */
   onPageChange: Array<() => void> = [];
+  /** Openings under way, per stack: one navigation at a time. */
+  private readonly openings = new Map<StackKey, Opening>();
+  /** The last opening that completed, until the page changes otherwise. */
+  private lastOpened?: { key: StackKey; page: PageRef; params: string; at: number };
 
   registerRoot(nav: HTMLIonNavElement) {
     this.rootNav = nav;
@@ -145,6 +165,42 @@ export class NavService implements Navigator {
   }
 
   /**
+   * One navigation at a time per stack. Claims the stack for an opening (push or modal) and answers
+   * the release, or undefined when the opening is to be dropped: another one is under way on that
+   * stack (its code loading, its guard or its enter transition running), or the same target was
+   * opened there a moment ago (the second half of a double tap). A page built by the opening under
+   * way may open what it likes (its scope is newer than the opening); those nested openings claim
+   * nothing.
+   */
+  private claim(key: StackKey, page: PageRef, params: PageParams): (() => void) | undefined {
+    const caller = activeScope();
+    const current = this.openings.get(key);
+    if (current) return caller && caller.seq > current.seq ? () => undefined : undefined;
+    const last = this.lastOpened;
+    const asked = paramsKey(params);
+    if (last && last.key === key && last.page === page && last.params === asked && now() - last.at < SAME_TARGET_MS) return undefined;
+    let over!: () => void;
+    const opening: Opening = { seq: scopesSoFar(), page, params: asked, done: new Promise<void>((r) => (over = r)) };
+    this.openings.set(key, opening);
+    return () => {
+      over();
+      if (this.openings.get(key) !== opening) return;
+      this.openings.delete(key);
+      this.lastOpened = { key, page, params: opening.params, at: now() };
+    };
+  }
+
+  /** Settles once no opening is under way on any stack. */
+  async settled(): Promise<void> {
+    while (this.openings.size) await Promise.all(Array.from(this.openings.values(), (o) => o.done));
+  }
+
+  /** Whether an opening is under way on a stack (the active one by default). */
+  opening(nav?: HTMLIonNavElement): boolean {
+    return this.openings.has(nav ?? 'active');
+  }
+
+  /**
    * Leave guard of the page on top of a stack: an optional `canLeave()` on the page object (found
    * through trackPageInstance) may refuse to stop being the active page, for a pop as for a push
    * over it. A page that refuses asks the member itself. Modals do not ask it.
@@ -158,13 +214,19 @@ export class NavService implements Navigator {
 
   /** Pushes a page on the active stack (or on the given one). */
   async push(page: PageRef, params: PageParams = {}, opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
-    const component = await this.resolve(page);
-    if (!(await this.guard(component, params))) return false;
-    const target = nav ?? (await this.activeNav());
-    if (!target) return false;
-    if (!(await this.leaveAllowed(target))) return false;
-    this.changed();
-    return target.push(component, params, opts ?? undefined);
+    const release = this.claim(nav ?? 'active', page, params);
+    if (!release) return false;
+    try {
+      const component = await this.resolve(page);
+      if (!(await this.guard(component, params))) return false;
+      const target = nav ?? (await this.activeNav());
+      if (!target) return false;
+      if (!(await this.leaveAllowed(target))) return false;
+      this.changed();
+      return await target.push(component, params, opts ?? undefined);
+    } finally {
+      release();
+    }
   }
 
   /** Pushes on the root stack, above the tabs. */
@@ -181,31 +243,50 @@ export class NavService implements Navigator {
     return target.setRoot(component, params, opts ?? undefined);
   }
 
-  async pop(opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
+  /**
+   * Goes back one page on a stack (the active one by default). Given the page that asks (its element
+   * or object), removes that page instead, wherever it is (see `removePage`): a page that closes
+   * itself never pops whatever else lies on top.
+   */
+  async pop(opts?: NavOptions, nav?: HTMLIonNavElement, page?: Element | object): Promise<boolean> {
+    if (page) return this.removePage(page, opts);
+    this.lastOpened = undefined;
     const target = nav ?? (await this.activeNav());
     if (!target || !(await target.canGoBack())) return false;
     if (!(await this.leaveAllowed(target))) return false;
     this.changed();
+    pageLeaving((await target.getActive())?.element);
     return target.pop(opts ?? undefined);
   }
 
   async popToRoot(opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
+    this.lastOpened = undefined;
     const target = nav ?? (await this.activeNav());
     if (!target) return false;
     if (!(await this.leaveAllowed(target))) return false;
     this.changed();
+    await this.leavingAbove(target, 0);
     return target.popToRoot(opts ?? undefined);
   }
 
   /** Goes back to the page `count` levels below the top of the active stack. */
-  async popBy(count: number, nav?: HTMLIonNavElement): Promise<boolean> {
+  async popBy(count: number, nav?: HTMLIonNavElement, page?: Element | object): Promise<boolean> {
+    if (page) return this.popFrom(page, count);
+    this.lastOpened = undefined;
     const target = nav ?? (await this.activeNav());
     if (!target) return false;
     const len = await target.getLength();
     const index = Math.max(0, len - 1 - count);
     if (!(await this.leaveAllowed(target))) return false;
     this.changed();
+    await this.leavingAbove(target, index);
     return target.popTo(index);
+  }
+
+  /** The pages above `index` are about to be left: their loading indicators go at once. */
+  private async leavingAbove(nav: HTMLIonNavElement, index: number): Promise<void> {
+    const len = await nav.getLength();
+    for (let i = index + 1; i < len; i++) pageLeaving((await nav.getByIndex(i))?.element);
   }
 
   async canGoBack(nav?: HTMLIonNavElement): Promise<boolean> {
@@ -229,29 +310,132 @@ export class NavService implements Navigator {
 
   /** Presents a page as a modal; yields the data it was dismissed with. */
   async modal<T = unknown>(page: PageRef, params: PageParams = {}, opts: ModalOpts = {}): Promise<T | undefined> {
-    // a rehearsal under way goes on beneath this modal and closes itself
-    this.modalAsked = true;
-    const component = await this.resolve(page);
-    if (!(await this.guard(component, params))) return undefined;
-    const stacked = (component as StackedModalPage).ownStack === true;
-    const content = stacked ? (await import('./modal-stack.page')).ModalStackPage : component;
-    const m = await (await this.modals()).create({
-      component: content,
-      componentProps: stacked ? { root: component, rootParams: params } : params,
-      enterAnimation: opts.enterAnimation ? NAMED_TRANSITIONS[opts.enterAnimation] : undefined,
-      leaveAnimation: opts.leaveAnimation ? NAMED_TRANSITIONS[opts.leaveAnimation] : undefined,
-      cssClass: opts.cssClass,
-      // the app root's back-button handler closes modals itself, after the keyboard
-      backdropDismiss: opts.backdropDismiss ?? false,
-      showBackdrop: opts.showBackdrop,
-    });
-    await m.present();
+    const release = this.claim('active', page, params);
+    if (!release) return undefined;
+    let m: HTMLIonModalElement;
+    try {
+      // a rehearsal under way goes on beneath this modal and closes itself
+      this.modalAsked = true;
+      const component = await this.resolve(page);
+      if (!(await this.guard(component, params))) return undefined;
+      const stacked = (component as StackedModalPage).ownStack === true;
+      const content = stacked ? (await import('./modal-stack.page')).ModalStackPage : component;
+      m = await (await this.modals()).create({
+        component: content,
+        componentProps: stacked ? { root: component, rootParams: params } : params,
+        enterAnimation: opts.enterAnimation ? NAMED_TRANSITIONS[opts.enterAnimation] : undefined,
+        leaveAnimation: opts.leaveAnimation ? NAMED_TRANSITIONS[opts.leaveAnimation] : undefined,
+        cssClass: opts.cssClass,
+        // the app root's back-button handler closes modals itself, after the keyboard
+        backdropDismiss: opts.backdropDismiss ?? false,
+        showBackdrop: opts.showBackdrop,
+      });
+      await m.present();
+    } finally {
+      release();
+    }
     const { data } = await m.onDidDismiss<T>();
+    // once closed, the same modal may open again at once
+    if (this.lastOpened?.page === page) this.lastOpened = undefined;
     return data;
   }
 
-  /** Closes the top modal (from inside a modal page). */
-  dismissModal(data?: unknown, role?: string): Promise<boolean> {
+  /**
+   * Removes one page from its stack: the page whose element is (or holds) `page`, or whose object
+   * is `page`. On top of its stack it is popped as by back (its leave guard asked); below the top it
+   * is taken out without touching the pages above; when it is in no stack any more, nothing happens.
+   * Answers whether it was removed.
+   */
+  async removePage(page: Element | object | undefined, opts?: NavOptions): Promise<boolean> {
+    const found = await this.findView(page);
+    if (!found) return false;
+    const { nav, index } = found;
+    this.lastOpened = undefined;
+    const len = await nav.getLength();
+    if (index === len - 1) {
+      if (index === 0) return false;
+      if (!(await this.leaveAllowed(nav))) return false;
+      this.changed();
+      pageLeaving((await nav.getByIndex(index))?.element);
+      return nav.pop(opts ?? undefined);
+    }
+    this.changed();
+    pageLeaving((await nav.getByIndex(index))?.element);
+    return nav.removeIndex(index, 1, { animated: false });
+  }
+
+  /**
+   * Goes back `count` levels from a page: only when that page is on top of its stack (a page that
+   * closes itself and the `count - 1` below it); otherwise nothing happens.
+   */
+  async popFrom(page: Element | object | undefined, count: number): Promise<boolean> {
+    const found = await this.findView(page);
+    if (!found || found.index !== (await found.nav.getLength()) - 1) return false;
+    return this.popBy(count, found.nav);
+  }
+
+  /**
+   * Closes the modal that holds `page` (an element inside it, or a page object), with its data; when
+   * that modal is already closed nothing happens. Answers whether it was closed.
+   */
+  async dismissOwnModal(page: Element | object | undefined, data?: unknown, role?: string): Promise<boolean> {
+    const el = this.elementOf(page);
+    const modal = el?.closest('ion-modal') as HTMLIonModalElement | null | undefined;
+    if (!modal || !modal.isConnected || modal.classList.contains('overlay-hidden')) return false;
+    pageLeaving(modal);
+    return modal.dismiss(data, role).catch(() => false);
+  }
+
+  private elementOf(page: Element | object | undefined): Element | undefined {
+    if (!page) return undefined;
+    if (typeof Element !== 'undefined' && page instanceof Element) return page;
+    for (const nav of this.allNavs()) {
+      for (const child of Array.from(nav.children)) if (pageInstanceOf(child) === page) return child;
+    }
+    return undefined;
+  }
+
+  private allNavs(): HTMLIonNavElement[] {
+    const navs = [this.rootNav, ...this.tabNavs, ...this.modalStacks].filter((n): n is HTMLIonNavElement => !!n);
+    if (typeof document !== 'undefined') {
+      for (const n of Array.from(document.querySelectorAll('ion-nav'))) if (!navs.includes(n)) navs.push(n);
+    }
+    return navs;
+  }
+
+  /** The stack and index of the view whose page element is or holds the given element. */
+  private async findView(page: Element | object | undefined): Promise<{ nav: HTMLIonNavElement; index: number } | undefined> {
+    let el: Element | null | undefined = this.elementOf(page);
+    while (el && el.parentElement && el.parentElement.tagName !== 'ION-NAV') el = el.parentElement;
+    const nav = el?.parentElement as HTMLIonNavElement | null | undefined;
+    if (!el || !nav || !el.isConnected) return undefined;
+    const len = await nav.getLength();
+    for (let i = 0; i < len; i++) {
+      if ((await nav.getByIndex(i))?.element === el) return { nav, index: i };
+    }
+    return undefined;
+  }
+
+  /**
+   * Closes every open modal, sheet, picker, popover, dialog and loading indicator, the top one first
+   * (what lies above the stacks), so that a page pushed next is the one on top.
+   */
+  async closeOverlays(role = 'cancel'): Promise<void> {
+    if (typeof document === 'undefined') return;
+    // a modal still being presented is closed once it is up
+    await this.settled();
+    const open = Array.from(
+      document.querySelectorAll<HTMLIonModalElement>('ion-modal, ion-action-sheet, ion-popover, ion-picker, ion-alert, ion-loading'),
+    ).filter((el) => !el.classList.contains(REHEARSAL_MODAL_CLASS) && !el.classList.contains('overlay-hidden'));
+    for (const el of open.reverse()) await el.dismiss(undefined, role).catch(() => undefined);
+  }
+
+  /**
+   * Closes the top modal; given the page that asks, closes the modal that holds it instead (see
+   * `dismissOwnModal`).
+   */
+  dismissModal(data?: unknown, role?: string, page?: Element | object): Promise<boolean> {
+    if (page) return this.dismissOwnModal(page, data, role);
     return this.modals()
       .then((mc) => mc.dismiss(data, role))
       .catch(() => false);
@@ -319,6 +503,64 @@ export class NavService implements Navigator {
     }
     await modal.dismiss().catch(() => undefined);
   }
+}
+
+/** The parameters of an opening, to tell a double tap from another target of the same page. */
+function paramsKey(params: PageParams): string {
+  try {
+    return JSON.stringify(params ?? {});
+  } catch {
+    return String(Math.random());
+  }
+}
+
+function now(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
+/** NavService methods that only read; a page that is gone may still call them. */
+const NAV_READS = ['hasPage', 'nameOf', 'selectedTab', 'tabNav', 'opening', 'settled', 'resolve', 'activeNav', 'topPage', 'topModal', 'canGoBack', 'stackLength'];
+
+/**
+ * The navigation service on behalf of the page being built (call in its injection context). After
+ * the page is gone it opens, pops and closes nothing, and what it was waiting for (a modal's answer,
+ * a push) never comes back to it. Its `pop()` removes the page itself, wherever it is in its stack
+ * (never "whatever is on top"), and its `dismissModal()` closes the modal that holds the page.
+ * Outside a page (root services, plain unit tests) the service itself.
+ */
+export function injectNav(): NavService {
+  const nav = inject(NavService);
+  const scope = pageScope();
+  return scope ? scopedNav(nav, scope) : nav;
+}
+
+export function scopedNav(nav: NavService, scope: PageScope): NavService {
+  const own = scope.element;
+  const bound = scope.bind(nav, NAV_READS);
+  return new Proxy(bound, {
+    get(target, prop) {
+      // a page that closes itself hands over: what it does next on its way out still happens
+      if (own && prop === 'pop') {
+        return (opts?: NavOptions, stack?: HTMLIonNavElement) =>
+          stack ? target.pop(opts, stack) : selfClose(scope, () => nav.pop(opts, undefined, own));
+      }
+      if (own && prop === 'popBy') {
+        return (count: number, stack?: HTMLIonNavElement) =>
+          stack ? target.popBy(count, stack) : selfClose(scope, () => nav.popBy(count, undefined, own));
+      }
+      if (own && prop === 'dismissModal') {
+        return (data?: unknown, role?: string) => selfClose(scope, () => nav.dismissModal(data, role, own));
+      }
+      return Reflect.get(target, prop);
+    },
+  });
+}
+
+/** A page closing itself: refused once it is gone; otherwise it hands over and closes. */
+function selfClose(scope: PageScope, close: () => Promise<boolean>): Promise<boolean> {
+  if (!scope.alive()) return never();
+  scope.handOver();
+  return close();
 }
 
 bindNavigator(NavService);

@@ -1,4 +1,5 @@
 import { ElementRef, inject } from '@angular/core';
+import { adoptScope, pageScope } from '../../core/request/scope';
 
 /** What the shell reads of a page object: its optional hooks and a few flags. */
 export interface PageObject {
@@ -21,6 +22,8 @@ export function trackPageInstance<T extends object>(page: T): T {
   try {
     const el = inject(ElementRef, { optional: true })?.nativeElement as Element | undefined;
     if (el) instances.set(el, page as unknown as PageObject);
+    // the page's commands (`@oneAtATime`) end with the page
+    adoptScope(page, pageScope());
   } catch {
     // constructed outside an injection context (unit tests): nothing to track
   }

@@ -1,12 +1,13 @@
 import { Component, Input, input, ChangeDetectionStrategy } from '@angular/core';
 import { JsonPipe } from '@angular/common';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ScrollRegionDirective } from '../../components/kit/scroll-region.directive';
 
 /** Stands in for a page that is not built yet: shows its name and the parameters it was opened with. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-placeholder-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, JsonPipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, JsonPipe, ScrollRegionDirective],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -14,7 +15,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
         <ion-title>{{ name }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
+    <ion-content class="ion-padding" scrollRegion="页面内容">
       <div class="placeholder" data-testid="placeholder-page">
         <p class="placeholder-name">{{ name }}</p>
         <pre class="placeholder-params">{{ params() | json }}</pre>

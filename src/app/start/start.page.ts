@@ -1,6 +1,6 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { NavService } from '../nav/nav.service';
+import { NavService, injectNav } from '../nav/nav.service';
 import { TabsPage } from '../tabs/tabs.page';
 import { StartService } from '../../core/services/start.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -35,7 +35,7 @@ export const LOADED_KEY = 'kzr-loaded';
   ],
 })
 export class StartPage {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly start = inject(StartService);
   initPicList: string[] = ['assets/img/index1.jpg'];
 

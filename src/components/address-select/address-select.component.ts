@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject, ChangeDetectionStrategy } from '@angular/core';
 import { AddressService } from '../../core/services/address.service';
 import { state } from '../../core/state/state';
+import { injectScoped } from '../../core/request/scope';
 
 export interface RegionDistrict {
   s: string;
@@ -30,7 +31,7 @@ export interface ZoneValue {
   styleUrl: './address-select.component.scss',
 })
 export class AddressSelectComponent implements OnInit {
-  private readonly address = inject(AddressService);
+  private readonly address = injectScoped(AddressService);
 
   @Input() addressSelectShow: unknown = false;
   /** The picked region, or no value when the picker is cancelled. */

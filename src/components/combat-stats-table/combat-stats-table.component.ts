@@ -34,12 +34,12 @@ import { BasketballCombatWeights, CombatStatsCells, CombatWeightRow, combatStats
      .c { text-align: center; font-size: var(--app-font-body); color: var(--app-text); padding: 0 2px; overflow-wrap: anywhere; }
      .head .c { font-size: var(--app-font-small); color: var(--app-text-secondary); min-height: 32px; line-height: 32px; }
      .label { font-size: var(--app-font-small); color: var(--app-text-secondary); white-space: nowrap; }
-     .combat { font-weight: 600; color: var(--app-orange); }
+     .combat { font-weight: 600; color: var(--app-orange-text); }
      .tinted .l { background: color-mix(in srgb, var(--app-league-blue) 9%, transparent); }
      .tinted .r { background: color-mix(in srgb, var(--app-red) 8%, transparent); }
      .tinted .row .c.l, .tinted .row .c.r { align-self: stretch; display: flex; align-items: center; justify-content: center; }
-     .tinted .l.combat { color: var(--app-league-blue); }
-     .tinted .r.combat { color: var(--app-red); }`,
+     .tinted .l.combat { color: var(--app-sky-text); }
+     .tinted .r.combat { color: var(--app-red-text); }`,
   ],
 })
 export class CombatStatsTableComponent {

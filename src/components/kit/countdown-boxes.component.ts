@@ -23,7 +23,7 @@ import { pad2 } from './format';
             font-weight: 700; font-size: 15px; text-align: center; line-height: 20px; }
      .sep, .unit { color: var(--app-navy); font-weight: 700; padding: 0 1px; }`,
   ],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CountdownBoxesComponent {
   @Input() leftTime: number[] | null | undefined;

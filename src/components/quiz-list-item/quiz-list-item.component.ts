@@ -1,10 +1,11 @@
 import { Component, EventEmitter, Input, Output, inject, ChangeDetectionStrategy } from '@angular/core';
-import { NavService } from '../../app/nav/nav.service';
+import { NavService, injectNav } from '../../app/nav/nav.service';
 import { QuizService } from '../../core/services/quiz.service';
 import type { QuizOption, QuizRace } from '../../core/models/quiz';
 import { DateFormatPipe } from '../pipes';
 import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
 import { countdownText, isCode } from '../room-list-item/card-rules';
+import { injectScoped } from '../../core/request/scope';
 
 export const DEFAULT_TEAM_IMG = 'assets/img/default_team.png';
 
@@ -29,10 +30,12 @@ function sameOption(a: QuizOption | null | undefined, b: QuizOption | null | und
   styleUrl: './quiz-list-item.component.scss',
 })
 export class QuizListItemComponent {
-  private readonly nav = inject(NavService);
-  readonly quiz = inject(QuizService);
+  private readonly nav = injectNav();
+  readonly quiz = injectScoped(QuizService);
 
   @Input() quizItem: QuizRace | null | undefined;
+  /** The host's clock: the host's timer counts the match's time down in place and then moves this on. */
+  @Input() tick: unknown;
   /** Kept for hosts that bind it; the card opens the stake sheet itself and never raises it. */
   @Output() readonly jcItem = new EventEmitter<QuizRace>();
 

@@ -1,5 +1,5 @@
 import { Component, Input, inject, ChangeDetectionStrategy } from '@angular/core';
-import { NavService } from '../../app/nav/nav.service';
+import { NavService, injectNav } from '../../app/nav/nav.service';
 import { DateFormatPipe } from '../pipes';
 import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
 import {
@@ -34,11 +34,13 @@ export const COIN_IMG = 'assets/img/common/coin.png';
   styleUrl: './room-list-item.component.scss',
 })
 export class RoomListItemComponent {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   @Input() roomItem: CardItem | null | undefined;
   /** Any non-empty value shows the league mark before the room name. */
   @Input() needLogo: unknown;
+  /** The host's clock: the host's timer counts the room's time down in place and then moves this on. */
+  @Input() tick: unknown;
 
   readonly defaultPlayer = DEFAULT_PLAYER_IMG;
   readonly coin = COIN_IMG;

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output, inject, ChangeDetectionStrategy
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, flashOutline, gameControllerOutline, giftOutline, starOutline, trophyOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav/nav.service';
+import { NavService, injectNav } from '../../app/nav/nav.service';
 import { CheckVersionService } from '../../core/services/check-version.service';
 
 addIcons({ checkmarkCircle, flashOutline, gameControllerOutline, giftOutline, starOutline, trophyOutline });
@@ -31,7 +31,7 @@ const ENTRIES: SlideEntry[] = [
   styleUrl: './slide-bar.component.scss',
 })
 export class SlideBarComponent {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly checkVersion = inject(CheckVersionService, { optional: true });
 
   @Input() slideShow: unknown = false;

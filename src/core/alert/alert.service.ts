@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Navigator, PageParams } from '../nav/navigator';
+import { activeScope, pageScope } from '../request/scope';
 import { escapeHtml } from '../util/escape';
 
 /** Result of a dialog: the word of the `alert-<word>` class that was tapped, or "close". */
@@ -69,9 +70,12 @@ export class AlertService {
 
   /** A loading indicator; without a duration it stays until hideLoading. */
   loading(duration?: number): Promise<HTMLIonLoadingElement> {
+    // an indicator started for a page closes as soon as that page is gone
+    const scope = activeScope();
     const shown = (async () => {
       const l = await (await this.loadings()).create({ spinner: 'bubbles', duration: duration || 0, cssClass: 'app-loading' });
       this.load = l;
+      scope?.onLeave(() => void l.dismiss().catch(() => undefined));
       await l.present();
       return l;
     })();
@@ -112,4 +116,18 @@ export class AlertService {
   combatTips(gameType: unknown): void {
     void this.createModal('GameRulePage', { type: gameType });
   }
+}
+
+/** AlertService methods that a page that is gone may still call. */
+const ALERT_FREE = ['hideLoading'];
+
+/**
+ * The alert service on behalf of the page being built (call in its injection context): after the
+ * page is gone it shows no dialog, toast, sheet or pay dialog, a dialog's answer never reaches it,
+ * and the loading indicators it started close. Outside a page, the service itself.
+ */
+export function injectAlert(): AlertService {
+  const alert = inject(AlertService);
+  const scope = pageScope();
+  return scope ? scope.bind(alert, ALERT_FREE) : alert;
 }

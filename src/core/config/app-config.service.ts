@@ -1,14 +1,14 @@
 import { Injectable } from '@angular/core';
-import { BUILT_IN_SETTINGS } from './settings';
+import { state } from '../state/state';
 
 /** The deploy-time settings of `config.js`; every one may be left out. */
 export interface AppConfigFile {
   apiHost: string;
   h5Host: string;
   agentId: string;
-  /** RSA-encrypted tourist account (Base64) posted by the tourist login. */
+  /** RSA-encrypted tourist account (Base64) posted by the tourist login; only config.js holds it. */
   touristAccount: string;
-  /** Device id sent where the device gives none. */
+  /** Device id sent where the device gives none; only config.js holds it. */
   defaultUuid: string;
   /** Video played by the video page when it is opened without an address. */
   defaultVideoUrl: string;
@@ -45,15 +45,15 @@ export class AppConfigService {
   readonly defaultVideoUrl: string;
   platform?: 'ios' | 'android';
   uuid?: string;
-  private _auditing: AuditingState = 1;
+  @state() private _auditing: AuditingState = 1;
 
   constructor() {
     const file = (typeof window !== 'undefined' && window.AppConfig) || {};
     this.apiHost = file.apiHost ?? '';
     this.h5Host = file.h5Host ?? '';
     this.agentId = file.agentId ?? '100010';
-    this.touristAccount = text(file.touristAccount, BUILT_IN_SETTINGS.touristAccount);
-    this.defaultUuid = text(file.defaultUuid, BUILT_IN_SETTINGS.defaultUuid);
+    this.touristAccount = text(file.touristAccount, '');
+    this.defaultUuid = text(file.defaultUuid, '');
     this.defaultVideoUrl = text(file.defaultVideoUrl, '');
   }
 

@@ -3,11 +3,6 @@
  * channel or server changes one file. None of them is ever logged.
  */
 export const BUILT_IN_SETTINGS = {
-  /** Device id sent by the browser build, where no device id is available (`defaultUuid` of config.js wins). */
-  defaultUuid: 'browser-0000-0000-0000-000000000000',
-  /** RSA-encrypted tourist account (Base64) that the browser build posts for the tourist login (`touristAccount` of config.js wins). */
-  touristAccount:
-    '1DQEHPb2Wp+lzwMPNYfEX74IIspfOQphDCNGzJo5ps5E04rh0NiB6Xw43RhusjFWjnIvkBqEFHymAKzZ/OWi1AFYKNmsJAUHrIG/VyfcgzYqadTTUd+2pT7psbp5cCvMRcolQGET6u9p3z0fSct6bf+7s1HptCW32fb4/S0W9dU=',
   /** The server's RSA public key for passwords (PKCS #1 v1.5). */
   rsaPublicKey:
     '-----BEGIN PUBLIC KEY-----\n' +

@@ -15,3 +15,10 @@ export const NETWORK_STATUSES = [500, 503, 408, 504, -1];
 export function systemError(): ApiError {
   return { errorCode: 'system_error', errorMsg: SYSTEM_ERROR_TEXT };
 }
+
+/** Code of a request that its page aborted on leaving; no page shows it. */
+export const CANCELLED_CODE = 'cancelled';
+
+export function cancelledError(): ApiError {
+  return { errorCode: CANCELLED_CODE, errorMsg: '' };
+}

@@ -3,7 +3,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppHttpService } from './app-http.service';
 import { AppConfigService } from '../config/app-config.service';
-import { BUILT_IN_SETTINGS } from '../config/settings';
 import { StorageService } from '../storage/storage.service';
 import { AlertService } from '../alert/alert.service';
 import { EventsService } from '../events/events.service';
@@ -56,7 +55,7 @@ describe('AppHttpService request building', () => {
     expect(req.request.params.get('agentId')).toBe('100010');
     expect(req.request.params.get('platform')).toBe('android');
     expect(req.request.headers.get('token')).toBe('tk');
-    expect(req.request.headers.get('uuid')).toBe(BUILT_IN_SETTINGS.defaultUuid);
+    expect(req.request.headers.get('uuid')).toBe('test-device-id');
     req.flush({ ok: 1 });
     await expect(p).resolves.toEqual({ ok: 1 });
   });

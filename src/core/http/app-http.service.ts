@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { firstValueFrom, timeout } from 'rxjs';
+import { EMPTY, firstValueFrom, fromEvent, take, takeUntil, timeout } from 'rxjs';
+import { activeScope } from '../request/scope';
 import { AppConfigService } from '../config/app-config.service';
 import { StorageService } from '../storage/storage.service';
 import { AlertService } from '../alert/alert.service';
@@ -13,11 +14,17 @@ import {
   NETWORK_ERROR_TEXT,
   NETWORK_STATUSES,
   NOT_SIGNED_IN_TEXT,
+  cancelledError,
   systemError,
 } from './api-error';
 
 export interface RequestOptions {
   params?: Record<string, unknown>;
+  /**
+   * Aborts the request; it then rejects with the silent `cancelled` record, which no page shows.
+   * Without one, the signal of the page scope the call runs for (see `PageScope.run`) is taken.
+   */
+  signal?: AbortSignal;
 }
 
 export const WEB_TIMEOUT_MS = 6000;
@@ -36,6 +43,11 @@ function dropEmpty<T extends Record<string, unknown>>(rec: T): T {
     out[k] = v;
   }
   return out as T;
+}
+
+/** Emits once when the signal aborts (unsubscribing cancels the browser's request). */
+function aborted(signal?: AbortSignal) {
+  return signal ? fromEvent(signal, 'abort').pipe(take(1)) : EMPTY;
 }
 
 /** The one road to the server: address, common parameters, identity headers and one error record. */
@@ -73,15 +85,19 @@ export class AppHttpService {
 
   // the answer's type is the calling service's to name; without one it stays unchecked
   get<T = any>(path: string, options?: RequestOptions): Promise<T> {
+    const signal = options?.signal ?? activeScope()?.signal;
+    if (signal?.aborted) return Promise.reject(cancelledError());
     const o = this.generateOption(path, options);
-    return this.isNative ? this.nativeGet<T>(o) : this.httpGet<T>(o);
+    return this.isNative ? this.nativeGet<T>(o) : this.httpGet<T>(o, signal);
   }
 
   // as for get; a body is any record of the caller's
   post<T = any>(path: string, body?: Record<string, any>, options?: RequestOptions): Promise<T> {
+    const signal = options?.signal ?? activeScope()?.signal;
+    if (signal?.aborted) return Promise.reject(cancelledError());
     const o = this.generateOption(path, options);
     const data = isRecord(body) ? dropEmpty(body) : (body ?? {});
-    return this.isNative ? this.nativePost<T>(o, data) : this.httpPost<T>(o, data);
+    return this.isNative ? this.nativePost<T>(o, data) : this.httpPost<T>(o, data, signal);
   }
 
   /** A JSON file packed with the app, without server address, parameters, headers or error mapping. */
@@ -90,22 +106,28 @@ export class AppHttpService {
     return firstValueFrom(this.http.get<T>(path));
   }
 
-  private async httpGet<T>(o: ReturnType<AppHttpService['generateOption']>): Promise<T> {
+  private async httpGet<T>(o: ReturnType<AppHttpService['generateOption']>, signal?: AbortSignal): Promise<T> {
     try {
       return await firstValueFrom(
-        this.http.get<T>(o.url, { params: o.params, headers: new HttpHeaders(o.headers) }).pipe(timeout(WEB_TIMEOUT_MS)),
+        this.http
+          .get<T>(o.url, { params: o.params, headers: new HttpHeaders(o.headers) })
+          .pipe(timeout(WEB_TIMEOUT_MS), takeUntil(aborted(signal))),
       );
     } catch (e) {
+      if (signal?.aborted) throw cancelledError();
       throw this.responseError(this.webFailure(e));
     }
   }
 
-  private async httpPost<T>(o: ReturnType<AppHttpService['generateOption']>, body: unknown): Promise<T> {
+  private async httpPost<T>(o: ReturnType<AppHttpService['generateOption']>, body: unknown, signal?: AbortSignal): Promise<T> {
     try {
       return await firstValueFrom(
-        this.http.post<T>(o.url, body, { params: o.params, headers: new HttpHeaders(o.headers) }).pipe(timeout(WEB_TIMEOUT_MS)),
+        this.http
+          .post<T>(o.url, body, { params: o.params, headers: new HttpHeaders(o.headers) })
+          .pipe(timeout(WEB_TIMEOUT_MS), takeUntil(aborted(signal))),
       );
     } catch (e) {
+      if (signal?.aborted) throw cancelledError();
       throw this.responseError(this.webFailure(e));
     }
   }

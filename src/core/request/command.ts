@@ -1,4 +1,5 @@
 import { state } from '../state/state';
+import { PageScope, pageScope, scopeOf } from './scope';
 /**
  * One command at a time. An action that pays, submits, creates, orders, exchanges, saves, picks or
  * opens a builder runs as one async function, from the tap through its confirm or pay dialog to the
@@ -8,19 +9,29 @@ import { state } from '../state/state';
 export class CommandGuard {
   @state() private running = false;
 
+  /**
+   * @param scope whose lifetime bounds the command, by default the page that builds the guard: once
+   * it has ended a tap runs nothing, and the result of a command still running reaches no one (the
+   * command itself finishes, so what was paid or submitted stays so).
+   */
+  constructor(private readonly scope: PageScope | undefined = pageScope()) {}
+
   get busy(): boolean {
     return this.running;
   }
 
   /** Runs `work` unless a run is still pending; resolves undefined for a refused tap. */
   async run<T>(work: () => Promise<T> | T): Promise<T | undefined> {
-    if (this.running) return undefined;
+    if (this.running || this.scope?.alive() === false) return undefined;
     this.running = true;
-    try {
-      return await work();
-    } finally {
-      this.running = false;
-    }
+    const done = (async () => {
+      try {
+        return await work();
+      } finally {
+        this.running = false;
+      }
+    })();
+    return this.scope ? this.scope.follow(done) : done;
   }
 }
 
@@ -30,7 +41,7 @@ function guardOf(owner: object, key: PropertyKey): CommandGuard {
   let byKey = guards.get(owner);
   if (!byKey) guards.set(owner, (byKey = new Map()));
   let guard = byKey.get(key);
-  if (!guard) byKey.set(key, (guard = new CommandGuard()));
+  if (!guard) byKey.set(key, (guard = new CommandGuard(scopeOf(owner))));
   return guard;
 }
 

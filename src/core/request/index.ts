@@ -3,3 +3,4 @@ export * from './latest';
 export * from './money';
 export * from './pager';
 export * from './records';
+export * from './scope';

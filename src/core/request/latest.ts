@@ -1,3 +1,5 @@
+import { PageScope, pageScope } from './scope';
+
 /**
  * "The latest answer wins" for a view the member can switch (tab, filter, search text, day ...).
  * Each `run` supersedes the ones before it: the answer (or failure) of a superseded request is dropped,
@@ -9,6 +11,9 @@
 export class LatestRequest {
   private generation = 0;
 
+  /** @param scope whose lifetime bounds the requests; by default the page that builds it */
+  constructor(private readonly scope: PageScope | undefined = pageScope()) {}
+
   /** Runs `fetch`; calls `apply` with its answer only if no later run or `cancel` came meanwhile.
    * Resolves true when the answer was applied, false when superseded. A failure of the latest run
    * rejects (so the page can say so); a failure of a superseded run is dropped. */
@@ -16,7 +21,7 @@ export class LatestRequest {
     const gen = ++this.generation;
     let answer: T;
     try {
-      answer = await fetch();
+      answer = await (this.scope ? this.scope.run(fetch) : fetch());
     } catch (error) {
       if (gen !== this.generation) return false;
       throw error;
@@ -34,6 +39,48 @@ export class LatestRequest {
   /** A check that stays true while no later run or cancel has come: for code that awaits several steps. */
   ticket(): () => boolean {
     const gen = ++this.generation;
-    return () => gen === this.generation;
+    return () => gen === this.generation && (this.scope?.alive() ?? true);
+  }
+}
+
+/**
+ * A switchable view whose switch commits when its answer arrives: `choice` (what the template marks)
+ * stays the old one, with its rows, until the new choice's answer is applied; `pending` is the choice
+ * on its way. A failed switch leaves the old choice marked; a superseded one is dropped.
+ */
+export class LatestChoice<C> {
+  /** The choice whose answer is on screen. */
+  choice: C;
+  /** The choice asked for until its answer arrives or fails; undefined otherwise. */
+  pending: C | undefined = undefined;
+  private readonly latest = new LatestRequest();
+
+  constructor(choice: C) {
+    this.choice = choice;
+  }
+
+  /** Asks `fetch` for `choice`; on its answer `apply` shows it and `choice` becomes it. Resolves true
+   * when applied, false when superseded; a failure of the latest switch rejects (the old choice stays). */
+  async switchTo<T>(choice: C, fetch: (choice: C) => Promise<T>, apply: (answer: T, choice: C) => void): Promise<boolean> {
+    this.pending = choice;
+    const ticket = this.latest.ticket();
+    try {
+      const answer = await fetch(choice);
+      if (!ticket()) return false;
+      apply(answer, choice);
+      this.choice = choice;
+      return true;
+    } catch (error) {
+      if (!ticket()) return false;
+      throw error;
+    } finally {
+      if (ticket()) this.pending = undefined;
+    }
+  }
+
+  /** Drops the switch on its way; the marked choice stays. */
+  cancel(): void {
+    this.latest.cancel();
+    this.pending = undefined;
   }
 }

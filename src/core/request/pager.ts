@@ -1,14 +1,19 @@
 import { records } from './records';
 import { state } from '../state/state';
+import { PageScope, pageScope } from './scope';
 
 /** What an infinite-scroll event offers: its target completes the spinner. */
 export interface ScrollEvent {
   target?: { complete?: () => void } | null;
 }
 
-export interface PagerOptions<T, A> {
-  /** Asks for one page; `pageNo` counts from 1. */
-  fetch: (pageNo: number) => Promise<A>;
+export interface PagerOptions<T, A, C = unknown> {
+  /** Asks for one page of a choice; `pageNo` counts from 1. */
+  fetch: (pageNo: number, choice: C) => Promise<A>;
+  /** The choice (tab, filter, day ...) of the first list; see `switchTo`. */
+  choice?: C;
+  /** Whether two choices are the same. Default: equal values, or plain objects with equal fields. */
+  sameChoice?: (a: C, b: C) => boolean;
   /** The rows of an answer (for instance `a => a?.list`); filtered to records before anyone sees them. */
   rows: (answer: A) => unknown;
   /**
@@ -18,6 +23,8 @@ export interface PagerOptions<T, A> {
   hasNext?: (answer: A, rows: T[]) => boolean;
   /** Called with each answer that was applied (for the fields a page reads beside its rows). */
   onAnswer?: (answer: A, pageNo: number) => void;
+  /** Whose lifetime bounds the requests; by default the page that builds the pager. */
+  scope?: PageScope;
 }
 
 /** Whether a `hasNext` flag of an answer says that another page follows (undefined when absent). */
@@ -32,6 +39,15 @@ function defaultHasNext(answer: unknown, rows: unknown[]): boolean {
   return flag ?? rows.length > 0;
 }
 
+/** Equal values, or plain objects (one level deep) with equal fields. */
+export function sameChoice(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  return ka.length === kb.length && ka.every((k) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
 /**
  * One paged server list, for both paging forms (`pageNo` counters and `{nextPage, hasNext}` records).
  *
@@ -39,15 +55,25 @@ function defaultHasNext(answer: unknown, rows: unknown[]): boolean {
  *   again on the next scroll.
  * - `refresh()` (pull to refresh) asks for page 1 and keeps the rows on screen until it answers; a
  *   failed refresh keeps them, and the next scroll starts again at page 1.
- * - `reset()` (a tab, filter, position or day change) empties the rows at once and asks for page 1.
- * - A refresh or reset supersedes pending pages: their late answers are dropped.
+ * - `switchTo(choice)` (a tab, filter, chip, sort or day change) commits when its rows arrive: until
+ *   page 1 of the new choice answers, `choice` (what the template marks) and the rows stay those of
+ *   the old one, and `pending` is the new one; a failed switch leaves the old choice with its rows.
+ *   A switch back to the marked choice drops the pending one; a switch to the marked choice whose
+ *   first page never arrived asks it again. `switchTo(choice, { clear: true })` empties the list at
+ *   once instead, for the views whose switch shows an empty list.
+ * - `reset()` (entering) empties the rows at once and asks for page 1 of the marked choice.
+ * - A refresh, switch or reset supersedes pending pages: their late answers are dropped.
  * - While a page is pending, another `more()` asks nothing.
  * - `more(event)` always completes the infinite-scroll spinner.
  */
 // `A` is the answer type of `fetch`; it defaults to `any` because callers that name the row type
 // (`new Pager<Row>(...)`) get no inference of the second parameter.
-export class Pager<T extends object, A = any> {
+export class Pager<T extends object, A = any, C = any> {
   @state() rows: T[] = [];
+  /** The choice whose rows are on screen: the one to mark. */
+  @state() choice: C;
+  /** The choice asked for by `switchTo` until its first page arrives or fails; undefined otherwise. */
+  @state() pending: C | undefined = undefined;
   @state() hasNext = true;
   /** True while a page (first or next) is on its way. */
   @state() loading = false;
@@ -55,26 +81,58 @@ export class Pager<T extends object, A = any> {
   @state() loadedPage = 0;
   /** True once the first page of the current list has been answered (for "no data" marks). */
   @state() loaded = false;
+  /** True once the latest first page of the current list has been answered or has failed: an empty
+   * list then shows its no-data or failure mark, and its end block asks page 1 again. */
+  @state() settled = false;
 
   private generation = 0;
   private nextPageNo = 1;
 
-  constructor(private readonly opts: PagerOptions<T, A>) {}
+  private readonly same: (a: C, b: C) => boolean;
+  /** Requests of a page that is gone are aborted and their answers dropped. */
+  private readonly scope: PageScope | undefined;
 
-  /** Loads page 1 again, replacing the rows when it arrives; the rows stay until then. Never rejects. */
-  refresh(event?: ScrollEvent): Promise<void> {
-    return this.first(false, event);
+  constructor(private readonly opts: PagerOptions<T, A, C>) {
+    this.choice = opts.choice as C;
+    this.same = opts.sameChoice ?? sameChoice;
+    this.scope = opts.scope ?? pageScope();
   }
 
-  /** Empties the rows and loads page 1 of a new choice. Never rejects. */
+  private fetch(pageNo: number, choice: C): Promise<A> {
+    return this.scope ? this.scope.run(() => this.opts.fetch(pageNo, choice)) : this.opts.fetch(pageNo, choice);
+  }
+
+  /** Loads page 1 again (of the pending choice while a switch is on its way), replacing the rows when
+   * it arrives; the rows stay until then. Never rejects. */
+  refresh(event?: ScrollEvent): Promise<void> {
+    return this.first(this.pending !== undefined ? this.pending : this.choice, false, event);
+  }
+
+  /** Empties the rows and loads page 1 of the marked choice. Never rejects. */
   reset(): Promise<void> {
-    return this.first(true);
+    return this.first(this.choice, true);
+  }
+
+  /**
+   * Switches to another choice; it is marked when its first page arrives (or at once with `clear`).
+   * Resolves true when `choice` is this choice afterwards, false when the switch failed or another
+   * one superseded it. Never rejects.
+   */
+  async switchTo(choice: C, opts?: { clear?: boolean }): Promise<boolean> {
+    if (!opts?.clear && this.same(choice, this.choice)) {
+      if (this.pending !== undefined) this.cancel();
+      // the marked choice is on screen already, unless its first page never arrived
+      if (this.loadedPage > 0 || (this.loading && this.pending === undefined)) return true;
+    }
+    await this.first(choice, !!opts?.clear);
+    return this.same(choice, this.choice) && this.pending === undefined;
   }
 
   /** Drops pending pages (the page is left) without asking anything. */
   cancel(): void {
     this.generation++;
     this.loading = false;
+    this.pending = undefined;
   }
 
   /** Loads the page after the last one that arrived and appends it. Never rejects. */
@@ -82,12 +140,12 @@ export class Pager<T extends object, A = any> {
     try {
       if (this.loading || !this.hasNext) return;
       // the first page of the current list never arrived: ask for it again
-      if (this.loadedPage === 0) return await this.first(false);
+      if (this.loadedPage === 0) return await this.first(this.choice, false);
       const gen = this.generation;
       const pageNo = this.nextPageNo;
       this.loading = true;
       try {
-        const answer = await this.opts.fetch(pageNo);
+        const answer = await this.fetch(pageNo, this.choice);
         if (gen !== this.generation) return;
         const rows = records<T>(this.opts.rows(answer));
         this.rows = [...this.rows, ...rows];
@@ -102,25 +160,36 @@ export class Pager<T extends object, A = any> {
     }
   }
 
-  private async first(clear: boolean, event?: ScrollEvent): Promise<void> {
+  private async first(target: C, clear: boolean, event?: ScrollEvent): Promise<void> {
     const gen = ++this.generation;
     this.loading = true;
-    this.hasNext = true;
+    const switching = !clear && !this.same(target, this.choice);
+    this.pending = switching ? target : undefined;
     if (clear) {
+      this.choice = target;
       this.rows = [];
       this.loadedPage = 0;
       this.loaded = false;
+      this.settled = false;
     }
+    if (!switching) this.hasNext = true;
     try {
-      const answer = await this.opts.fetch(1);
+      const answer = await this.fetch(1, target);
       if (gen !== this.generation) return;
       const rows = records<T>(this.opts.rows(answer));
+      this.choice = target;
+      this.pending = undefined;
       this.rows = rows;
       this.land(answer, rows, 1);
     } catch {
-      // rows on screen stay; the next scroll starts again at page 1
-      if (gen === this.generation) this.loadedPage = 0;
+      // a failed switch leaves the old choice with its rows and its paging; a failed first page of
+      // the marked choice keeps the rows on screen, and the next scroll starts again at page 1
+      if (gen === this.generation) {
+        this.pending = undefined;
+        if (!switching) this.loadedPage = 0;
+      }
     } finally {
+      if (gen === this.generation && this.pending === undefined) this.settled = true;
       if (gen === this.generation) this.loading = false;
       event?.target?.complete?.();
     }

@@ -1,4 +1,4 @@
-import { CommandGuard, LatestRequest, Pager, amountLeft, commandBusy, fits, hasNextFlag, oneAtATime, records, record, slotRecords, sumAmounts, timesRate, toCents } from './index';
+import { CommandGuard, LatestChoice, LatestRequest, Pager, amountLeft, commandBusy, fits, hasNextFlag, oneAtATime, records, record, slotRecords, sumAmounts, timesRate, toCents } from './index';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -107,6 +107,114 @@ describe('Pager', () => {
     p.hasNext = false;
     await p.more({ target: { complete } });
     expect(complete).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a switch commits when its rows arrive', () => {
+  type Step = ['switch', string, { clear?: boolean }?] | ['answer', string, number[]] | ['fail', string] | ['back'];
+  // each switch waits for its own answer; the table says in which order they come and what shows
+  const cases: Array<[string, Step[], string, number[], boolean]> = [
+    ['arrives', [['switch', 'b'], ['answer', 'b', [7]]], 'b', [7], false],
+    ['fails', [['switch', 'b'], ['fail', 'b']], 'a', [1, 2], false],
+    ['superseded', [['switch', 'b'], ['switch', 'c'], ['answer', 'c', [9]], ['answer', 'b', [7]]], 'c', [9], false],
+    ['superseded, then the later one fails', [['switch', 'b'], ['switch', 'c'], ['answer', 'b', [7]], ['fail', 'c']], 'a', [1, 2], false],
+    ['back to the marked choice', [['switch', 'b'], ['back'], ['answer', 'b', [7]]], 'a', [1, 2], false],
+    ['a view that empties at once', [['switch', 'b', { clear: true }]], 'b', [], true],
+    ['a view that empties at once, failing', [['switch', 'b', { clear: true }], ['fail', 'b']], 'b', [], false],
+  ];
+  it.each(cases)('%s', async (_name, steps, marked, ids, loading) => {
+    const waiting = new Map<string, ReturnType<typeof deferred<unknown>>>();
+    const p = new Pager<Row, any, string>({
+      choice: 'a',
+      fetch: (_n, c) => {
+        const d = deferred<unknown>();
+        waiting.set(c, d);
+        return d.promise;
+      },
+      rows: (a) => a?.list,
+    });
+    const first = p.reset();
+    waiting.get('a')!.resolve(page([1, 2]));
+    await first;
+    const runs: Promise<boolean>[] = [];
+    for (const step of steps) {
+      if (step[0] === 'switch') {
+        const before = [p.choice, p.rows];
+        runs.push(p.switchTo(step[1], step[2]));
+        // until its answer the old choice is marked with its rows
+        if (!step[2]?.clear) expect([p.choice, p.rows, p.pending]).toEqual([...before, step[1]]);
+      } else if (step[0] === 'back') runs.push(p.switchTo('a'));
+      else if (step[0] === 'answer') waiting.get(step[1])!.resolve(page(step[2]));
+      else waiting.get(step[1])!.reject(new Error('net'));
+      await Promise.resolve();
+    }
+    await new Promise((r) => setTimeout(r));
+    expect(p.choice).toBe(marked);
+    expect(p.rows.map((r) => r.id)).toEqual(ids);
+    expect(p.loading).toBe(loading);
+    if (!loading) expect(p.pending).toBeUndefined();
+  });
+
+  it('pages on in the old choice after a failed switch, and in the new one after a commit', async () => {
+    const asked: Array<[number, string]> = [];
+    const answers: Array<unknown> = [page([1]), new Error('net'), page([2]), page([5]), page([6])];
+    const p = new Pager<Row, any, string>({
+      choice: 'a',
+      fetch: async (n, c) => {
+        asked.push([n, c]);
+        const a = answers.shift();
+        if (a instanceof Error) throw a;
+        return a;
+      },
+      rows: (a) => a?.list,
+    });
+    await p.reset();
+    expect(await p.switchTo('b')).toBe(false);
+    await p.more();
+    expect(await p.switchTo('b')).toBe(true);
+    await p.more();
+    expect(asked).toEqual([[1, 'a'], [1, 'b'], [2, 'a'], [1, 'b'], [2, 'b']]);
+    expect(p.rows.map((r) => r.id)).toEqual([5, 6]);
+  });
+
+  it('asks page 1 again on a tap of the marked choice only when its first page never arrived', async () => {
+    const answers: Array<unknown> = [new Error('net'), page([3]), page([4])];
+    let asked = 0;
+    const p = new Pager<Row, any, string>({
+      choice: 'a',
+      fetch: async () => {
+        asked++;
+        const a = answers.shift();
+        if (a instanceof Error) throw a;
+        return a;
+      },
+      rows: (a) => a?.list,
+    });
+    await p.reset();
+    expect([p.rows, p.loaded]).toEqual([[], false]);
+    await p.switchTo('a');
+    expect(p.rows.map((r) => r.id)).toEqual([3]);
+    await p.switchTo('a');
+    expect(asked).toBe(2);
+  });
+});
+
+describe('LatestChoice', () => {
+  it('keeps the old choice until the answer, after a failure, and drops a superseded answer', async () => {
+    const view = new LatestChoice('a');
+    const shown: string[] = [];
+    const b = deferred<string>();
+    const c = deferred<string>();
+    const toB = view.switchTo('b', () => b.promise, (v) => shown.push(v));
+    expect([view.choice, view.pending]).toEqual(['a', 'b']);
+    const toC = view.switchTo('c', () => c.promise, (v) => shown.push(v));
+    c.reject(new Error('net'));
+    await expect(toC).rejects.toThrow('net');
+    b.resolve('rows of b');
+    expect(await toB).toBe(false);
+    expect([view.choice, view.pending, shown]).toEqual(['a', undefined, []]);
+    expect(await view.switchTo('d', async () => 'rows of d', (v) => shown.push(v))).toBe(true);
+    expect([view.choice, view.pending, shown]).toEqual(['d', undefined, ['rows of d']]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertService } from '../alert/alert.service';
-import { fits } from '../request';
+import { activeScope, fits, within } from '../request';
 import { escapeHtml } from '../util/escape';
 import { UserService } from './user.service';
 
@@ -34,12 +34,15 @@ export class PayConfirmService {
 
   /** Entry fee of a lineup submit or a star pick. */
   async pay(amount: number): Promise<PayAnswer> {
-    const balance = await this.balance();
+    // the page that asks: once it is gone, no dialog opens for it and no answer reaches it
+    const scope = activeScope();
+    const alert = scope ? scope.bind(this.alert) : this.alert;
+    const balance = await within(scope, this.balance());
     if (balance === NO_WALLET) return 'close';
     if (!fits(amount, balance)) {
       // the shared recharge offer: it succeeds only on "charge"
       try {
-        await this.alert.chargeConfirm(amount, balance);
+        await alert.chargeConfirm(amount, balance);
         return 'charge';
       } catch {
         return 'close';
@@ -48,13 +51,15 @@ export class PayConfirmService {
     const body = `
       <div class="popup-line popup-amount">${COIN}${escapeHtml(amount)}</div>
       <div class="popup-line">我的余额：${COIN}${escapeHtml(balance)}</div>`;
-    const type = await this.answer(frame('提交阵容需支付', body, '<div class="popup-btn alert-submit">确认支付</div>'));
+    const type = await this.answer(alert, frame('提交阵容需支付', body, '<div class="popup-btn alert-submit">确认支付</div>'));
     return type === 'submit' ? 'submit' : 'close';
   }
 
   /** Prize-pool subsidy of a challenge room, paid with its creator's first lineup. */
   async payChallenge(amount: number): Promise<PayAnswer> {
-    const balance = await this.balance();
+    const scope = activeScope();
+    const alert = scope ? scope.bind(this.alert) : this.alert;
+    const balance = await within(scope, this.balance());
     if (balance === NO_WALLET) return 'close';
     const enough = fits(amount, balance);
     const body = `
@@ -62,6 +67,7 @@ export class PayConfirmService {
       <div class="popup-line">总共支付：${COIN}${escapeHtml(amount)}</div>
       <div class="popup-line">我的余额：${COIN}${escapeHtml(balance)}</div>`;
     const type = await this.answer(
+      alert,
       frame(
         '创建挑战赛支付',
         body,
@@ -83,9 +89,9 @@ export class PayConfirmService {
   }
 
   /** The word of a dialog's tapped button; undefined when it closed without one. */
-  private async answer(html: string): Promise<string | undefined> {
+  private async answer(alert: AlertService, html: string): Promise<string | undefined> {
     try {
-      return (await this.alert.show(html))?.type;
+      return (await alert.show(html))?.type;
     } catch {
       return undefined;
     }

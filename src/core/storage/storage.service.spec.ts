@@ -34,27 +34,60 @@ describe('StorageService', () => {
     expect(s.get('rec')).toBe(false);
   });
 
-  it('falls back to memory for the whole run when the device storage cannot be written', () => {
-    const broken = {
-      setItem() {
-        throw new Error('quota');
-      },
-      removeItem() {},
-      getItem: () => null,
-      length: 0,
-      key: () => null,
-      clear() {},
-    } as unknown as Storage;
-    const { store, persistent } = chooseStore(broken);
+  describe('a write the device refuses', () => {
+    beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+    afterEach(() => vi.restoreAllMocks());
+
+    const refuse = () =>
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+
+    it('does not throw, is read back from memory and is reported once', () => {
+      const s = new StorageService();
+      s.set('kept', 'old');
+      const debug = vi.spyOn(console, 'debug');
+      refuse();
+      expect(() => s.setObject('userData', { token: 't1' })).not.toThrow();
+      expect(() => s.set('kept', 'new')).not.toThrow();
+      expect(s.getObject('userData')).toEqual({ token: 't1' });
+      expect(s.get('kept')).toBe('new');
+      expect(localStorage.getItem('kept')).toBe('old');
+      expect(s.keys().sort()).toEqual(['kept', 'userData']);
+      expect(debug).toHaveBeenCalledTimes(1);
+    });
+
+    it('goes to the device with the next write of the key once the device takes it again', () => {
+      const s = new StorageService();
+      const setItem = refuse();
+      s.setObject('kzr_IAP_charge', [{ receData: 'r1', orderNo: 'C1' }]);
+      expect(localStorage.getItem('kzr_IAP_charge')).toBeNull();
+      setItem.mockRestore();
+      s.setObject('kzr_IAP_charge', [{ receData: 'r2', orderNo: 'C2' }, { receData: 'r1', orderNo: 'C1' }]);
+      expect(JSON.parse(localStorage.getItem('kzr_IAP_charge')!)).toHaveLength(2);
+      // the device's value is the one read now
+      localStorage.setItem('kzr_IAP_charge', '[]');
+      expect(s.getObject('kzr_IAP_charge')).toEqual([]);
+    });
+
+    it('remove clears the in-memory value, and cache clearing keeps it', () => {
+      const s = new StorageService();
+      refuse();
+      s.set('userData', '{"token":"t"}');
+      s.set('login_account', '["a"]');
+      s.clearCache();
+      expect(s.get('userData')).toBe('{"token":"t"}');
+      expect(s.get('login_account')).toBe(false);
+      s.remove('userData');
+      expect(s.get('userData')).toBe(false);
+    });
+  });
+
+  it('runs on memory alone without a device storage', () => {
+    const { store, persistent } = chooseStore(null);
     expect(persistent).toBe(false);
     store.setItem('userData', '{"token":"t"}');
     expect(store.getItem('userData')).toBe('{"token":"t"}');
-    expect(chooseStore(null).persistent).toBe(false);
-  });
-
-  it('leaves no trace of the write test', () => {
-    new StorageService();
-    expect(localStorage.getItem('_canWriteToLocalStorage')).toBeNull();
   });
 });
 

@@ -35,16 +35,9 @@ function deviceStore(storage: Storage): StringStore {
   };
 }
 
-/** Picks the device storage when it can be written, otherwise an in-memory map for the whole run. */
+/** The device storage when the browser gives one, otherwise an in-memory map for the whole run. */
 export function chooseStore(storage: Storage | undefined | null): { store: StringStore; persistent: boolean } {
-  if (!storage) return { store: memoryStore(), persistent: false };
-  try {
-    storage.setItem('_canWriteToLocalStorage', '1');
-    storage.removeItem('_canWriteToLocalStorage');
-    return { store: deviceStore(storage), persistent: true };
-  } catch {
-    return { store: memoryStore(), persistent: false };
-  }
+  return storage ? { store: deviceStore(storage), persistent: true } : { store: memoryStore(), persistent: false };
 }
 
 function defaultStorage(): Storage | null {
@@ -55,10 +48,18 @@ function defaultStorage(): Storage | null {
   }
 }
 
+/**
+ * Reads and writes the device storage. A write the device refuses (storage full, private mode) never
+ * throws: the value is kept in memory for the run and read back from there, and the next write of
+ * that key tries the device again.
+ */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly store: StringStore;
   readonly persistent: boolean;
+  /** Values the device refused, by key, newer than what the device holds. */
+  private readonly unsaved = new Map<string, string>();
+  private refusalReported = false;
 
   constructor() {
     const chosen = chooseStore(defaultStorage());
@@ -66,23 +67,45 @@ export class StorageService {
     this.persistent = chosen.persistent;
   }
 
+  private write(key: string, value: string): void {
+    try {
+      this.store.setItem(key, value);
+      this.unsaved.delete(key);
+    } catch (e) {
+      this.unsaved.set(key, value);
+      if (!this.refusalReported) {
+        this.refusalReported = true;
+        console.debug('device storage refused a write; values are kept in memory for this run', e);
+      }
+    }
+  }
+
+  private read(key: string): string | null {
+    if (this.unsaved.has(key)) return this.unsaved.get(key)!;
+    try {
+      return this.store.getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
   set(key: string, value: string): void {
-    this.store.setItem(key, value);
+    this.write(key, value);
   }
 
   /** The stored text, or false when the key is missing or holds the empty text. */
   get(key: string): string | false {
-    const v = this.store.getItem(key);
+    const v = this.read(key);
     return v == null || v === '' ? false : v;
   }
 
   setObject(key: string, value: unknown): void {
-    this.store.setItem(key, value === undefined ? ABSENT_MARKER : JSON.stringify(value));
+    this.write(key, value === undefined ? ABSENT_MARKER : JSON.stringify(value));
   }
 
   // a stored record is whatever the caller put there; the caller names its type
   getObject<T = any>(key: string): T | null {
-    const v = this.store.getItem(key);
+    const v = this.read(key);
     if (v == null || v === '' || v === 'null' || v === ABSENT_MARKER) return null;
     try {
       return JSON.parse(v) as T;
@@ -92,28 +115,44 @@ export class StorageService {
   }
 
   remove(key: string): void {
-    this.store.removeItem(key);
+    this.unsaved.delete(key);
+    try {
+      this.store.removeItem(key);
+    } catch {
+      // nothing is left to read under the key either way
+    }
   }
 
   /** Every stored key (used by cache clearing). */
   keys(): string[] {
-    return this.store.keys();
+    let kept: string[] = [];
+    try {
+      kept = this.store.keys();
+    } catch {
+      kept = [];
+    }
+    return [...new Set([...kept, ...this.unsaved.keys()])];
   }
 
   /** Removes every key. */
   clear(): void {
-    this.store.clear();
+    this.unsaved.clear();
+    try {
+      this.store.clear();
+    } catch {
+      // the device keeps what it keeps; nothing of it is read through the in-memory values
+    }
   }
 
-  /**
+/**
    * Cache clearing: removes every key but keeps the sign-in, the member record and the
    * Apple receipts not yet credited, written back exactly as they were.
    */
   clearCache(): void {
-    const kept = KEPT_ON_CLEAR.map((key) => [key, this.store.getItem(key)] as const);
-    this.store.clear();
+    const kept = KEPT_ON_CLEAR.map((key) => [key, this.read(key)] as const);
+    this.clear();
     for (const [key, value] of kept) {
-      if (value !== null) this.store.setItem(key, value);
+      if (value !== null) this.write(key, value);
     }
   }
 }

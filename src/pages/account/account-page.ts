@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import { NavService } from '../../app/nav/nav.service';
+import { NavService, injectNav } from '../../app/nav/nav.service';
 import { BUILT_IN_SETTINGS } from '../../core/config/settings';
-import { AlertService } from '../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../core/alert/alert.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { UserService } from '../../core/services/user.service';
 import { errorText } from './password-messages';
@@ -9,8 +9,8 @@ import { CODE_SENT_TEXT, SmsCountdown } from './sms-countdown';
 
 /** What every account form has: the way back, the service line and the server's error message. */
 export abstract class AccountPage {
-  protected readonly nav = inject(NavService);
-  protected readonly alert = inject(AlertService);
+  protected readonly nav = injectNav();
+  protected readonly alert = injectAlert();
 
   readonly servicePhone = BUILT_IN_SETTINGS.servicePhone;
   readonly serviceTel = 'tel:' + BUILT_IN_SETTINGS.servicePhone.replace(/\D/g, '');

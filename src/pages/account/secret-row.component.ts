@@ -1,4 +1,4 @@
-import { Component, input, model, output } from '@angular/core';
+import { Component, input, model, output, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -11,6 +11,7 @@ addIcons({ closeCircle, eyeOffOutline, eyeOutline });
  * where `toggleId` is given, the eye that shows or hides it. The host is the row itself.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: '[accountSecretRow]',
   imports: [FormsModule, IonIcon],
   host: { class: 'acct-row' },
@@ -21,12 +22,12 @@ addIcons({ closeCircle, eyeOffOutline, eyeOutline });
       (focus)="focused.emit()" (blur)="blurred.emit()" [attr.data-testid]="inputId()" />
     @if (value()) {
       <button type="button" class="acct-icon" (click)="cleared.emit()" [attr.aria-label]="clearLabel()" [attr.data-testid]="clearId()">
-        <ion-icon name="close-circle"></ion-icon>
+        <ion-icon aria-hidden="true" name="close-circle"></ion-icon>
       </button>
     }
     @if (toggleId()) {
       <button type="button" class="acct-icon" (click)="toggled.emit()" [attr.aria-label]="shown() ? '隐藏密码' : '显示密码'" [attr.data-testid]="toggleId()">
-        <ion-icon [name]="shown() ? 'eye-outline' : 'eye-off-outline'"></ion-icon>
+        <ion-icon aria-hidden="true" [name]="shown() ? 'eye-outline' : 'eye-off-outline'"></ion-icon>
       </button>
     }
   `,

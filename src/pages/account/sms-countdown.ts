@@ -1,11 +1,13 @@
+import { state } from '../../core/state/state';
+
 export const CODE_IDLE_TEXT = '获取验证码';
 export const CODE_SENT_TEXT = '验证码已发送';
 export const CODE_SECONDS = 60;
 
 /** The 60-second resend lock of an SMS-code button; `label` is what the button reads. */
 export class SmsCountdown {
-  label = CODE_IDLE_TEXT;
-  private timer?: ReturnType<typeof setInterval>;
+  @state() label = CODE_IDLE_TEXT;
+  @state() private timer?: ReturnType<typeof setInterval>;
 
   get running(): boolean {
     return this.timer !== undefined;

@@ -1,5 +1,6 @@
 import {
   basketballTable,
+  drawnModules,
   feedModules,
   footballTable,
   isStale,
@@ -146,5 +147,26 @@ describe('feedModules', () => {
   it('keeps the row objects themselves, so countdowns written into them show', () => {
     const row = { roomId: 1 };
     expect(feedModules([{ raceRoomItemList: [row] }])[0].raceRoomItemList![0]).toBe(row);
+  });
+});
+
+describe('drawnModules', () => {
+  const focus = { jiaodiantuItemList: [{}] };
+  const hall = { roomTypeList: [], raceRoomItemList: [{ roomId: 1 }] };
+  const emptyHall = { roomTypeList: [], raceRoomItemList: [], zqRaceRoomItemList: [] };
+  const quiz = { quizItemList: [{}] };
+  const news = { zixunItemList: [] };
+  it.each([
+    ['cards not in: up to the first room card', [focus, hall, quiz, news], false, 1],
+    ['cards not in: up to the first quiz card', [focus, emptyHall, quiz, news], false, 2],
+    ['cards not in, a feed without cards: all', [focus, emptyHall, { quizItemList: [] }, news], false, 4],
+    ['cards in: all', [focus, hall, quiz, news], true, 4],
+    ['rooms outside a hall draw no cards', [{ raceRoomItemList: [{}] }, news], false, 2],
+  ])('%s', (_n, modules, cardsIn, count) => {
+    expect(drawnModules(modules as any, cardsIn)).toEqual(modules.slice(0, count));
+  });
+
+  it('no feed draws nothing', () => {
+    expect(drawnModules(undefined, true)).toEqual([]);
   });
 });

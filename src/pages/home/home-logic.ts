@@ -43,6 +43,22 @@ export function feedModules(value: unknown): HomeModule[] {
   });
 }
 
+/** True when a module draws room or quiz cards. */
+function drawsCards(m: HomeModule): boolean {
+  return !!(m.roomTypeList && (m.raceRoomItemList?.length || m.zqRaceRoomItemList?.length)) || !!m.quizItemList?.length;
+}
+
+/**
+ * The modules drawn so far: all of them once the cards' code is in, else those before the first one
+ * that draws cards. Sections only ever come below the drawn ones, each one complete.
+ */
+export function drawnModules(modules: HomeModule[] | null | undefined, cardsIn: boolean): HomeModule[] {
+  if (!modules) return [];
+  if (cardsIn) return modules;
+  const at = modules.findIndex((m) => m && drawsCards(m));
+  return at < 0 ? modules : modules.slice(0, at);
+}
+
 export const STALE_AFTER_MS = 180000;
 const DAY = 86400000;
 const HOUR = 3600000;

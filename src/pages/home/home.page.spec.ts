@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/nav/nav.service';
 import { LoginPage } from '../../app/login/login.page';
@@ -10,7 +11,7 @@ import { UserService } from '../../core/services/user.service';
 import { CheckVersionService } from '../../core/services/check-version.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { HomePage, NEW_USER_OFFER_TEXT } from './home.page';
-import { HomeModelComponent } from './home-model/home-model.component';
+import { FEED_CARDS_LOADER, HomeModelComponent } from './home-model/home-model.component';
 import { WalletBarComponent } from './wallet-bar/wallet-bar.component';
 import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback.directive';
 import { HomeSwiperDirective, SWIPER_LOADER } from './home-model/swiper';
@@ -28,7 +29,9 @@ class QuizStub {
 const T0 = Date.UTC(2026, 5, 1, 12, 0, 0);
 const feed = (modules: any[]) => ({ homeData: { homeModel: modules } });
 
-async function setup(opts: { member?: any; signedIn?: boolean; home?: any; freeRoom?: any; wallet?: any; dialog?: string } = {}) {
+async function setup(
+  opts: { member?: any; signedIn?: boolean; home?: any; freeRoom?: any; wallet?: any; dialog?: string; switches?: Promise<void>; cards?: Promise<any> } = {},
+) {
   const storage = new StorageService();
   if (opts.member) storage.setObject('kzr_userInfo', opts.member);
   if (opts.signedIn ?? !!opts.member) storage.setObject('userData', { token: 't' });
@@ -65,7 +68,7 @@ async function setup(opts: { member?: any; signedIn?: boolean; home?: any; freeR
     createModal: vi.fn(() => Promise.resolve()),
   };
   const nav = { push: vi.fn(() => Promise.resolve(true)), tabNav: vi.fn(() => undefined), pop: vi.fn() };
-  const check = { quizCheckSwitch: false, queryAuditSwitchConfig: vi.fn(() => Promise.resolve()) };
+  const check = { quizCheckSwitch: false, queryAuditSwitchConfig: vi.fn(() => opts.switches ?? Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
       { provide: StorageService, useValue: storage },
@@ -75,13 +78,14 @@ async function setup(opts: { member?: any; signedIn?: boolean; home?: any; freeR
       { provide: NavService, useValue: nav },
       { provide: CheckVersionService, useValue: check },
       { provide: SWIPER_LOADER, useValue: () => new Promise(() => undefined) },
+      { provide: FEED_CARDS_LOADER, useValue: () => opts.cards ?? Promise.resolve({ RoomCard: RoomStub, QuizCard: QuizStub }) },
     ],
   });
   TestBed.overrideComponent(HomePage, {
     set: { imports: [HomeModelComponent, WalletBarComponent, ImgFallbackDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   TestBed.overrideComponent(HomeModelComponent, {
-    set: { imports: [RoomStub, QuizStub, ImgFallbackDirective, HomeSwiperDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: { imports: [NgComponentOutlet, ImgFallbackDirective, HomeSwiperDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(HomePage);
@@ -202,6 +206,61 @@ describe('HomePage', () => {
       expect(hall.zqRaceRoomItemList![0].leftTime).toBeNull();
       expect(page.quizItemList).toEqual(quiz);
       expect(quiz[0]).toMatchObject({ leftTime: [0, 0, 5, 0] });
+    });
+
+    it('waits for the review switches before it draws anything, so the quiz section never goes', async () => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const { page, fixture, check } = await setup({
+        home: feed([{ roomTypeList: [], raceRoomItemList: [{ roomId: 1, roomName: 'R1' }] }, { quizItemList: [{}] }]),
+        switches: held.then(() => void (check.quizCheckSwitch = true)),
+      });
+      const el = fixture.nativeElement as HTMLElement;
+      const done = page.doRefresh();
+      await vi.advanceTimersByTimeAsync(100);
+      fixture.detectChanges();
+      expect(page.homeModel).toBeUndefined();
+      release();
+      await done;
+      fixture.detectChanges();
+      expect(el.querySelector('[data-testid="contest-hall"] room-list-item')?.textContent).toBe('R1');
+      expect(el.querySelector('[data-testid="quiz-section"]')).toBeNull();
+    });
+
+    it('draws the sections above the first card at once, the rest and the end line with the cards', async () => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const { page, fixture } = await setup({
+        home: feed([
+          { homeRoomPrizeBDResultList: [{ name: 'w' }] },
+          { roomTypeList: [], raceRoomItemList: [{ roomId: 1, roomName: 'R1' }] },
+          { quizItemList: [{}] },
+          { zixunItemList: [] },
+        ]),
+        cards: held.then(() => ({ RoomCard: RoomStub, QuizCard: QuizStub })),
+      });
+      const el = fixture.nativeElement as HTMLElement;
+      const sections = () => Array.from(el.querySelectorAll('section')).map((e) => e.getAttribute('data-testid'));
+      const done = page.doRefresh();
+      await vi.advanceTimersByTimeAsync(100);
+      fixture.detectChanges();
+      expect(sections()).toEqual(['winners-ticker']);
+      expect(el.querySelector('[data-testid="home-end"]')).toBeNull();
+      release();
+      await done;
+      fixture.detectChanges();
+      expect(sections()).toEqual(['winners-ticker', 'contest-hall', 'quiz-section', 'news-section']);
+      expect(el.querySelector('[data-testid="contest-hall"] room-list-item')?.textContent).toBe('R1');
+      expect(el.querySelector('[data-testid="home-end"]')).not.toBeNull();
+    });
+
+    it('shows the end line after a failed first load', async () => {
+      const { page, fixture, home } = await setup();
+      home.queryHomeData.mockImplementation(() => Promise.reject(new Error('offline')));
+      await page.doRefresh();
+      fixture.detectChanges();
+      expect(page.homeModel).toBeUndefined();
+      expect(fixture.nativeElement.querySelector('[data-testid="home-end"]')).not.toBeNull();
     });
 
     it('keeps the rooms counting down when no module has a league list, without a contest hall', async () => {

@@ -1,14 +1,14 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Subscription } from 'rxjs';
-import { NavService } from '../../app/nav/nav.service';
+import { NavService, injectNav } from '../../app/nav/nav.service';
 import { startScreenPainted } from '../../app/preload';
 import { LoginPage } from '../../app/login/login.page';
-import { AlertService } from '../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../core/alert/alert.service';
 import { SysDate } from '../../core/clock/sys-date';
 import { EventsService } from '../../core/events/events.service';
 import { HomeService } from '../../core/services/home.service';
@@ -33,6 +33,8 @@ import {
 import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback.directive';
 import { HomeModelComponent } from './home-model/home-model.component';
 import { WalletBarComponent } from './wallet-bar/wallet-bar.component';
+import { state } from '../../core/state/state';
+import { injectScoped } from '../../core/request/scope';
 
 export const NEW_USER_OFFER_TEXT =
   '选择你看好的球员，组建你的球队阵容，竞赛与真实比赛同步开始，所选球员根据真实比赛打出的数据核算出战力值，通过比较阵容战力值来进行排名，排名越高奖励越多。';
@@ -50,6 +52,7 @@ interface Completable {
 
 /** Root page of the home tab; built once with the tabs page and kept for the whole run. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-home',
   imports: [IonHeader, IonToolbar, IonContent, IonRefresher, IonRefresherContent, HomeModelComponent, WalletBarComponent, ImgFallbackDirective],
   templateUrl: './home.page.html',
@@ -57,24 +60,24 @@ interface Completable {
 })
 export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly storage = inject(StorageService);
-  private readonly homeService = inject(HomeService);
-  private readonly userService = inject(UserService);
+  private readonly homeService = injectScoped(HomeService);
+  private readonly userService = injectScoped(UserService);
   private readonly checkVersion = inject(CheckVersionService);
   private readonly events = inject(EventsService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
 
   @ViewChild(WalletBarComponent, { static: true }) walletBar!: WalletBarComponent;
   @ViewChild(HomeModelComponent, { static: true }) homeModelCom!: HomeModelComponent;
 
-  homeModel: HomeModule[] | undefined;
+  @state() homeModel: HomeModule[] | undefined;
   roomObj: HomeModule | undefined;
   quizItemList: HomeQuizItem[] = [];
   lastUpdate = 0;
   needRefreshMin = false;
-  userInfo: UserInfo | null = null;
+  @state() userInfo: UserInfo | null = null;
   readonly lqTable: LeagueEntry[] = basketballTable();
   readonly zqTable: LeagueEntry[] = footballTable();
 
@@ -83,13 +86,17 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private active = false;
   private firstLoaded = false;
   private tabWatch?: MutationObserver;
+  /** The review switches' answer (or its failure): the feed waits for it, so no section goes again. */
+  private readonly switches: Promise<void>;
+  /** True once the first full load has answered or failed: the end line shows from then on. */
+  feedSettled = false;
   constructor() {
     this.readUserInfo();
     this.timer = setInterval(() => {
       this.formatRoomObj(this.roomObj);
       updateQuizLeftTime(this.quizItemList);
     }, COUNTDOWN_MS);
-    void startScreenPainted()
+    this.switches = startScreenPainted()
       .then(() => this.checkVersion.queryAuditSwitchConfig())
       .catch(() => undefined);
     this.loginSub = this.events.subscribe('loginSuccess', () => {
@@ -207,13 +214,18 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     await startScreenPainted();
     void this.queryWallet();
     let answer: HomeFeedAnswer;
+    // the cards' code comes beside the answer; the feed shows the sections above the first card at once
+    // and the rest when the code is in, and waits for the review switches so that no section goes again
+    const cards = this.homeModelCom.loadCards();
     try {
-      answer = await this.homeService.queryHomeData();
+      [answer] = await Promise.all([this.homeService.queryHomeData(), this.switches]);
     } catch {
+      this.feedSettled = true;
       this.completeLater(refresher);
       return;
     }
     if (!answer || typeof answer !== 'object' || !answer.homeData) {
+      this.feedSettled = true;
       this.completeLater(refresher);
       return;
     }
@@ -238,6 +250,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.roomObj = room;
     this.formatRoomObj(this.roomObj);
     this.homeModel = modules;
+    // the end line comes below the complete feed
+    await cards;
+    this.feedSettled = true;
   }
 
   /** The small load: merges the rooms that changed into the drawn contest hall. */

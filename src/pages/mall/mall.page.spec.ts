@@ -142,19 +142,21 @@ describe('MallPage', () => {
     expect(page.productList.flat().map((p) => p.productId)).toEqual([10, 11, 12, 13, 14, 20, 21, 22, 23, 24]);
   });
 
-  it('a category switch empties the grid at once and a late page of the old category never lands', async () => {
+  it('a category switch keeps the grid and its mark until its page arrives; a late page of the old category never lands', async () => {
     const page = create();
     page.ionViewWillEnter();
     await flush();
     let late!: (v: unknown) => void;
     products.queryProductListByPageNo.mockImplementationOnce(() => new Promise((r) => (late = r)));
     const scrolled = page.loadMore({ complete: () => undefined });
-    page.changeCateType(2);
-    expect(page.productList).toEqual([]);
+    const shown = page.productList;
+    void page.changeCateType(2);
+    expect([page.productList, page.cateType]).toEqual([shown, 0]);
     await flush();
     late({ dataList: items(90, 2), page: { nextPage: 3, hasNext: true } });
     await scrolled;
     expect(page.productList.flat().map((p) => p.productId)).toEqual([10, 11, 12, 13, 14]);
+    expect(page.cateType).toBe(2);
     expect(products.queryProductListByPageNo).toHaveBeenLastCalledWith(1, 2);
   });
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy, ViewChild } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -12,9 +12,9 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { receiptOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav/nav.service';
+import { NavService, injectNav } from '../../app/nav/nav.service';
 import { LoginPage } from '../../app/login/login.page';
-import { AlertService } from '../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../core/alert/alert.service';
 import { SysDate } from '../../core/clock/sys-date';
 import { StorageService } from '../../core/storage/storage.service';
 import { ProductService } from '../../core/services/product.service';
@@ -24,9 +24,10 @@ import type { ModuleItem } from '../../core/models/home';
 import type { Product } from '../../core/models/mall';
 import { AmountPipe, ImgFallbackDirective, NoDataComponent } from '../../components/shared-kit';
 import { twoButtonDialog } from './order/shared/mall-dialog';
-import { Pager, ScrollEvent, fromCents, records, toCents } from '../../core/request';
+import { LatestRequest, Pager, ScrollEvent, fromCents, records, toCents } from '../../core/request';
 import type { ApiError } from '../../core/http/api-error';
 import { state } from '../../core/state/state';
+import { injectScoped } from '../../core/request/scope';
 
 addIcons({ receiptOutline });
 
@@ -75,19 +76,20 @@ export interface ProductRow {
   styleUrl: './mall.page.scss',
 })
 export class MallPage implements OnInit, OnDestroy {
-  private readonly products = inject(ProductService);
-  private readonly user = inject(UserService);
+  private readonly products = injectScoped(ProductService);
+  private readonly user = injectScoped(UserService);
   private readonly checkVersion = inject(CheckVersionService);
   private readonly storage = inject(StorageService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
   readonly categories = MALL_CATEGORIES;
-  @state() cateType = 0;
   @state() mallCheckSwitch = true;
-  /** The catalogue of the current category, two products a row; each answer starts its own rows. */
-  readonly pager = new Pager<ProductRow>({
-    fetch: (pageNo) => this.fetchPage(pageNo),
+  @ViewChild(IonSegment) segment?: IonSegment;
+  /** The catalogue of the marked category, two products a row; each answer starts its own rows. */
+  readonly pager = new Pager<ProductRow, any, number>({
+    choice: 0,
+    fetch: (pageNo, cateType) => this.fetchPage(pageNo, cateType),
     rows: (answer) => convertProducts(records<Product>(answer?.dataList)).map((items) => ({ items })),
   });
   lastUpdate = 0;
@@ -108,6 +110,14 @@ export class MallPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     document.removeEventListener('ionTabButtonClick', this.onTabsChange);
     this.pager.cancel();
+  }
+
+  /** The category whose rows are on screen; another one is marked when its rows arrive. */
+  get cateType(): number {
+    return this.pager.choice;
+  }
+  set cateType(code: number) {
+    this.pager.choice = code;
   }
 
   get productList(): Product[][] {
@@ -142,13 +152,13 @@ export class MallPage implements OnInit, OnDestroy {
     if (Number.isFinite(code)) this.changeCateType(code);
   }
 
-  changeCateType(code: number): void {
-    if (code === this.cateType) return;
-    this.cateType = code;
+  async changeCateType(code: number): Promise<void> {
+    if (code === this.cateType && this.pager.pending === undefined && this.pager.loaded) return;
     if (this.if2MinAgo(this.lastUpdate)) this.queryWallet();
     this.lastUpdate = SysDate.now();
-    // the old category's rows go at once, and its late pages are dropped
-    void this.pager.reset();
+    await this.pager.switchTo(code);
+    // the segment marks a tapped button itself: the mark goes back to the category shown
+    if (this.segment) this.segment.value = this.pager.pending ?? this.cateType;
   }
 
   doRefresh(byEntry = false): void {
@@ -162,9 +172,9 @@ export class MallPage implements OnInit, OnDestroy {
   }
 
   /** One catalogue page, its paging record lifted to where the pager reads it. */
-  private async fetchPage(pageNo: number): Promise<unknown> {
+  private async fetchPage(pageNo: number, cateType: number): Promise<unknown> {
     try {
-      const answer = await this.products.queryProductListByPageNo(pageNo, this.cateType);
+      const answer = await this.products.queryProductListByPageNo(pageNo, cateType);
       const paging = answer?.page as { nextPage?: unknown; hasNext?: unknown } | undefined;
       return { dataList: answer?.dataList, nextPage: paging?.nextPage, hasNext: paging?.hasNext ?? false };
     } catch (e) {
@@ -181,14 +191,20 @@ export class MallPage implements OnInit, OnDestroy {
     return time === 0 || SysDate.now() - time >= RELOAD_AFTER_MS;
   }
 
+  /** Balance reads: the latest one's answer shows, an earlier one's is dropped. */
+  private readonly walletRead = new LatestRequest();
+
   async queryWallet(): Promise<void> {
     if (!this.storage.getObject('userData')) {
+      this.walletRead.cancel();
       this.DQAbleBalance = 0;
       return;
     }
     try {
-      const w = await this.user.queryMemberWallet();
-      this.DQAbleBalance = fromCents(toCents(w?.DQableBalance));
+      await this.walletRead.run(
+        () => this.user.queryMemberWallet(),
+        (w) => (this.DQAbleBalance = fromCents(toCents(w?.DQableBalance))),
+      );
     } catch {
       this.DQAbleBalance = 0;
     }

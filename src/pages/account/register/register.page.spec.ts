@@ -173,7 +173,7 @@ describe('RegisterPage', () => {
   });
 
   describe('registering', () => {
-    it('sends the code as typed and only the encrypted password, then saves, stores and opens the success page', async () => {
+    it('sends the code as typed and only the encrypted password, then saves, stores, tells the member pages of the sign-in and opens the success page', async () => {
       storage.setObject('login_account', ['a1', PHONE, 'a2']);
       const page = filled({ code: ' 12 ' });
       await page.submit();
@@ -183,8 +183,8 @@ describe('RegisterPage', () => {
       expect(stored('login_account')).toEqual([PHONE, 'a1', 'a2']);
       expect(stored('userData')).toEqual({ token: 'reg-1' });
       expect(stored('kzr_userInfo')).toEqual({ id: 9 });
-      expect(log).toEqual(['loading', 'hideLoading', 'push:RegisterSuccessPage']);
-      expect(TestBed.inject(TabsService).loginSuccess).toBe(false);
+      expect(log).toEqual(['loading', 'hideLoading', 'event:loginSuccess', 'push:RegisterSuccessPage']);
+      expect(TestBed.inject(TabsService).loginSuccess).toBe(true);
     });
 
     it('a refused registration shows the server text and stores nothing', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -12,8 +12,12 @@ import { RsaService } from '../../../core/services/rsa.service';
 import { BrowserService } from '../../../core/services/browser.service';
 import { memValidate, pwdValErr, pwdValidate, SUCREG } from '../../../core/validation/user-validate';
 import { SmsCodePage, keepSession } from '../account-page';
+import { TabsService } from '../../../app/tabs/tabs.service';
+import { EventsService } from '../../../core/events/events.service';
 import { SecretRowComponent } from '../secret-row.component';
 import { oneAtATime } from '../../../core/request';
+import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline });
 
@@ -28,6 +32,7 @@ const NBSP = '\u00a0';
 
 /** Registration by mobile number, SMS code and password. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-register',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule, SecretRowComponent],
   templateUrl: './register.page.html',
@@ -36,9 +41,11 @@ const NBSP = '\u00a0';
 export class RegisterPage extends SmsCodePage implements OnDestroy {
   private readonly config = inject(AppConfigService);
   private readonly storage = inject(StorageService);
-  private readonly account = inject(AccountService);
-  private readonly loginService = inject(LoginService);
-  private readonly user = inject(UserService);
+  private readonly tabsService = inject(TabsService);
+  private readonly events = inject(EventsService);
+  private readonly account = injectScoped(AccountService);
+  private readonly loginService = injectScoped(LoginService);
+  private readonly user = injectScoped(UserService);
   private readonly rsa = inject(RsaService);
   private readonly browser = inject(BrowserService);
 
@@ -46,11 +53,11 @@ export class RegisterPage extends SmsCodePage implements OnDestroy {
   readonly codeLabel = ['验', '证', '码'].join(NBSP);
   readonly pwdLabel = '密' + NBSP.repeat(6) + '码';
 
-  phone = '';
-  code = '';
-  pwd = '';
-  showPwd = false;
-  agree = true;
+  @state() phone = '';
+  @state() code = '';
+  @state() pwd = '';
+  @state() showPwd = false;
+  @state() agree = true;
 
   clearPhone() {
     this.phone = '';
@@ -113,7 +120,10 @@ export class RegisterPage extends SmsCodePage implements OnDestroy {
       return;
     }
     this.loginService.addAccountToList(phone);
+    // a sign-in: the pages that show the member load him again
+    this.tabsService.loginSuccess = true;
     if (!(await keepSession(this.storage, this.user, this.alert, token))) return;
+    this.events.publish('loginSuccess');
     await this.nav.push('RegisterSuccessPage');
   }
 

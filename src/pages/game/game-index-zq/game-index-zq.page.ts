@@ -2,8 +2,8 @@ import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input, Cha
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { homeOutline, receiptOutline } from 'ionicons/icons';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { SysDate } from '../../../core/clock/sys-date';
 import { EventsService } from '../../../core/events/events.service';
 import { GameService } from '../../../core/services/game.service';
@@ -15,6 +15,8 @@ import type { ScrollEvent } from '../../../core/request';
 import { LobbyList, firstFilledStatus } from '../shared-lists/lobby-list';
 import { EMPTY_LIST_PIC, LIST_STATUS_TABS, Ticker, setLeftTime } from '../shared-lists/list-kit';
 import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
 
 addIcons({ homeOutline, receiptOutline });
 
@@ -86,16 +88,16 @@ export const BAR_OFFSET_PX = 195;
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-game-index-zq',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent],
   templateUrl: './game-index-zq.page.html',
   styleUrls: ['../shared-lists/lobby.scss', './game-index-zq.page.scss'],
 })
 export class GameIndexZqPage implements OnInit, OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly storage = inject(StorageService);
-  private readonly alert = inject(AlertService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   readonly matchGameTypeParam = input<unknown>(undefined, { alias: 'matchGameType' });
 

@@ -12,9 +12,9 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addOutline, basketballOutline, flashOutline, gameControllerOutline, homeOutline, peopleOutline, receiptOutline, starOutline, trophyOutline } from 'ionicons/icons';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { LoginPage } from '../../../app/login/login.page';
-import { AlertService } from '../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { SysDate } from '../../../core/clock/sys-date';
 import { EventsService } from '../../../core/events/events.service';
 import { ChallengeService } from '../../../core/services/challenge.service';
@@ -29,6 +29,8 @@ import { commandBusy, oneAtATime, type ScrollEvent } from '../../../core/request
 import { LobbyList, firstFilledStatus } from '../shared-lists/lobby-list';
 import { Ticker, givenCode, setLeftTime } from '../shared-lists/list-kit';
 import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
 
 addIcons({ addOutline, basketballOutline, flashOutline, gameControllerOutline, homeOutline, peopleOutline, receiptOutline, starOutline, trophyOutline });
 
@@ -76,7 +78,7 @@ export function groupByPeriod<T extends object>(groups: T[][], rows: T[]): void 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-game-index',
-  imports: [
+  imports: [ScrollRegionDirective, 
     IonHeader,
     IonToolbar,
     IonContent,
@@ -93,13 +95,13 @@ export function groupByPeriod<T extends object>(groups: T[][], rows: T[]): void 
   styleUrl: '../shared-lists/lobby.scss',
 })
 export class GameIndexPage implements OnInit, OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly pkRoom = inject(PkRoomService);
-  private readonly challenge = inject(ChallengeService);
+  private readonly game = injectScoped(GameService);
+  private readonly pkRoom = injectScoped(PkRoomService);
+  private readonly challenge = injectScoped(ChallengeService);
   private readonly storage = inject(StorageService);
-  private readonly alert = inject(AlertService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   readonly matchGameTypeParam = input<unknown>(undefined, { alias: 'matchGameType' });
   readonly tabParam = input<unknown>(undefined, { alias: 'tab' });

@@ -2,8 +2,8 @@ import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/cor
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { SysDate } from '../../../core/clock/sys-date';
 import { BUILT_IN_SETTINGS } from '../../../core/config/settings';
 import { GameService } from '../../../core/services/game.service';
@@ -11,9 +11,10 @@ import type { Id, NewUserGift, NewUserMember, NewUserRoom, RankEntry, RewardItem
 import { escapeHtml } from '../../../core/util/escape';
 import { DateFormatPipe } from '../../../components/pipes/date-format.pipe';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
-import { LatestRequest, record, records } from '../../../core/request';
+import { LatestChoice, record, records } from '../../../core/request';
 import { completeEvent } from '../shared-lists/list-kit';
 import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronBack, chevronForward });
 
@@ -63,9 +64,9 @@ export function rankTipsHtml(room: NewUserRoom, coin: string): string {
   styleUrl: './room-new-user.page.scss',
 })
 export class RoomNewUserPage implements OnInit {
-  private readonly game = inject(GameService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
   readonly defaultTeam = 'assets/img/default_team.png';
   readonly defaultUser = 'assets/img/default_user.jpg';
@@ -79,11 +80,11 @@ export class RoomNewUserPage implements OnInit {
   @state() raceList: RoomRace[] = [];
   @state() giftList: NewUserGift[] = [];
   @state() roomList: NewUserRoom[] = [];
-  @state() selectedRoom: NewUserRoom | null = null;
   @state() rankList: RankEntry[] = [];
   @state() closeTimeDesc = '';
 
-  private readonly rank = new LatestRequest();
+  /** The past room whose ranking is on screen; another one is marked when its ranking arrives. */
+  private readonly rank = new LatestChoice<NewUserRoom | null>(null);
 
   ngOnInit(): void {
     void this.queryNewUserRoom();
@@ -115,10 +116,12 @@ export class RoomNewUserPage implements OnInit {
     completeEvent(refresher);
   }
 
-  /** Another past room: its ranking replaces the rows, which go at once so no row stands under the wrong room. */
+  get selectedRoom(): NewUserRoom | null {
+    return this.rank.choice;
+  }
+
+  /** Another past room: it is marked, with its ranking, when that ranking arrives; the rows shown stay until then. */
   selectRoom(room: NewUserRoom): void {
-    this.selectedRoom = room;
-    this.rankList = [];
     void this.queryRank(room);
   }
 
@@ -128,7 +131,8 @@ export class RoomNewUserPage implements OnInit {
 
   private async queryRank(room: NewUserRoom): Promise<void> {
     try {
-      await this.rank.run(
+      await this.rank.switchTo(
+        room,
         () => this.game.roomRealtimeRank(room.roomId as Id),
         (answer) => (this.rankList = records<RankEntry>(answer?.rankList)),
       );

@@ -1,6 +1,9 @@
 import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 
-/** The kind banner with the entrant count and the status tabs under the toolbar of a room list. */
+/**
+ * The head under the toolbar of every list with status tabs: a banner (picture, name, line and
+ * entrant count) when given, and the status tabs.
+ */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-list-head',
@@ -8,9 +11,11 @@ import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from 
   styleUrl: './room-list-head.component.scss',
 })
 export class RoomListHeadComponent {
-  @Input({ required: true }) kind!: { text: string; line: string; pic: string };
+  @Input() kind?: { text: string; line: string; pic: string };
   @Input() userNum = 0;
   @Input({ required: true }) statusTabs!: readonly { code: number; text: string }[];
   @Input() roomStatus = 1;
+  /** Test id of each tab: the prefix and the status code. */
+  @Input() tabTestId = 'list-status-';
   @Output() readonly statusTap = new EventEmitter<number>();
 }

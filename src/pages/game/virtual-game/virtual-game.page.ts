@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -12,7 +12,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, homeOutline, peopleOutline } from 'ionicons/icons';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { SysDate } from '../../../core/clock/sys-date';
 import { EventsService } from '../../../core/events/events.service';
 import { GameService } from '../../../core/services/game.service';
@@ -20,7 +20,11 @@ import { NoDataComponent } from '../../../components/kit/no-data.component';
 import type { CardItem } from '../../../components/room-list-item/card-rules';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
 import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../shared-lists/list-kit';
+import { RoomListHeadComponent } from '../shared-lists/room-list-head.component';
 import { Pager, ScrollEvent, hasNextFlag } from '../../../core/request';
+import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
 
 addIcons({ calendarOutline, homeOutline, peopleOutline });
 
@@ -44,8 +48,11 @@ export function mergeByPeriod(groups: VirtualRoom[][], rooms: readonly VirtualRo
 
 /** The virtual arena's ranking rooms by status; open rooms grouped by period, with live countdowns. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-game',
   imports: [
+    ScrollRegionDirective,
+    RoomListHeadComponent,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -62,9 +69,9 @@ export function mergeByPeriod(groups: VirtualRoom[][], rooms: readonly VirtualRo
   styleUrls: ['../shared-lists/lobby.scss', '../shared-lists/room-lists.scss', './virtual-game.page.scss'],
 })
 export class VirtualGamePage implements OnInit, OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -75,7 +82,7 @@ export class VirtualGamePage implements OnInit, OnDestroy {
   /** Passed by the side menu; the arena has one game. */
   readonly gameType = input<unknown>();
   /** The status tab shown. */
-  status = 1;
+  @state() status = 1;
   /**
    * The rooms of the status, page by page. Open rooms are shown in at most two period groups: a page
    * that brings a third period ends the list.

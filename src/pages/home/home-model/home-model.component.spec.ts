@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NavService } from '../../../app/nav/nav.service';
@@ -9,7 +10,7 @@ import { HomeService } from '../../../core/services/home.service';
 import { CheckVersionService } from '../../../core/services/check-version.service';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { basketballTable, footballTable, leagueOrder } from '../home-logic';
-import { HomeModelComponent, focusSlideLook } from './home-model.component';
+import { FEED_CARDS_LOADER, HomeModelComponent, focusSlideLook } from './home-model.component';
 import { HomeSwiperDirective, SWIPER_LOADER } from './swiper';
 
 @Component({ selector: 'room-list-item', template: '<i class="room">{{ roomItem?.roomId }}</i>' })
@@ -39,10 +40,11 @@ async function setup(model: any[], opts: { auditing?: number; quizSwitch?: boole
       { provide: AlertService, useValue: alert },
       { provide: CheckVersionService, useValue: check },
       { provide: SWIPER_LOADER, useValue: () => new Promise(() => undefined) },
+      { provide: FEED_CARDS_LOADER, useValue: () => Promise.resolve({ RoomCard: RoomStub, QuizCard: QuizStub }) },
     ],
   });
   TestBed.overrideComponent(HomeModelComponent, {
-    set: { imports: [RoomStub, QuizStub, ImgFallbackDirective, HomeSwiperDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: { imports: [NgComponentOutlet, ImgFallbackDirective, HomeSwiperDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   await TestBed.compileComponents();
   if (opts.auditing === 2) TestBed.inject(AppConfigService).auditing = 1;

@@ -2,31 +2,50 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   EventEmitter,
+  InjectionToken,
   Input,
+  OnChanges,
   NgZone,
   OnDestroy,
   Output,
   QueryList,
   ViewChildren,
   inject,
+  signal,
+  type Type,
+  ChangeDetectionStrategy,
 } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, chevronUp, megaphone } from '../../../app/start-icons';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { EventsService } from '../../../core/events/events.service';
 import { HomeService } from '../../../core/services/home.service';
 import { CheckVersionService } from '../../../core/services/check-version.service';
 import { escapeHtml } from '../../../core/util/escape';
 import type { HomeLeague, HomeNewsItem, HomePrizeRow, HomeRoomItem, ModuleItem } from '../../../core/models/home';
-import { HomeModule, NewsTag, newsTypeTag } from '../home-logic';
+import { HomeModule, NewsTag, drawnModules, newsTypeTag } from '../home-logic';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
-import { QuizCard, RoomCard } from '../cards';
 import { HomeSwiperDirective, SwiperLike } from './swiper';
+import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronDown, chevronUp, chevronForward, megaphone });
+
+/** The room and quiz card components the feed draws. */
+export interface FeedCards {
+  RoomCard: Type<unknown>;
+  QuizCard: Type<unknown>;
+}
+
+/** Loads the cards' code, kept out of the start bundle. */
+export const FEED_CARDS_LOADER = new InjectionToken<() => Promise<FeedCards>>('feed cards loader', {
+  providedIn: 'root',
+  factory: () => () => import('../cards'),
+});
 
 export const AUTO_PLAY_MS = 1800;
 export const CLOSED_LEAGUE_TEXT = '赛场已关闭，您可前往其他赛场。';
@@ -39,26 +58,36 @@ export function focusSlideLook(p: number): { scale: number; opacity: number } {
 
 /** The sections of the home feed, its two carousels with their auto-play, and the taps out of it. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'home-model',
-  imports: [IonIcon, RoomCard, QuizCard, HomeSwiperDirective, ImgFallbackDirective],
+  imports: [IonIcon, NgComponentOutlet, HomeSwiperDirective, ImgFallbackDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home-model.component.html',
   styleUrl: './home-model.component.scss',
 })
-export class HomeModelComponent implements OnDestroy {
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
+export class HomeModelComponent implements OnChanges, OnDestroy {
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
   private readonly appConfig = inject(AppConfigService);
   private readonly events = inject(EventsService);
-  private readonly home = inject(HomeService);
+  private readonly home = injectScoped(HomeService);
   private readonly check = inject(CheckVersionService);
   private readonly zone = inject(NgZone);
+  private readonly cardsLoader = inject(FEED_CARDS_LOADER);
 
   @Input() homeModel: HomeModule[] | null | undefined;
   @Output() emitRefreshMin = new EventEmitter<void>();
 
-  hideLq = false;
-  hideZq = false;
+  /**
+   * The card components once their code is in. Until then the feed is drawn up to the first section
+   * with cards, so that a section never grows or moves once drawn.
+   */
+  readonly cards = signal<FeedCards | undefined>(undefined);
+  private cardsLoading?: Promise<void>;
+  private drawn: { from: unknown; cardsIn: boolean; modules: HomeModule[] } = { from: undefined, cardsIn: false, modules: [] };
+
+  @state() hideLq = false;
+  @state() hideZq = false;
 
   /** Focus pictures: looped, centred, the neighbours peeking in at the sides. */
   readonly config: Record<string, unknown> = {
@@ -101,6 +130,30 @@ export class HomeModelComponent implements OnDestroy {
   /** The first winners ticker of the drawn feed. */
   get myBroadcastSlide(): SwiperLike | undefined {
     return this.tickerSwipers?.first?.swiper;
+  }
+
+  /** The modules drawn now (see `drawnModules`), the same list while nothing changes. */
+  feed(): HomeModule[] {
+    const cardsIn = !!this.cards();
+    if (this.drawn.from !== this.homeModel || this.drawn.cardsIn !== cardsIn) {
+      this.drawn = { from: this.homeModel, cardsIn, modules: drawnModules(this.homeModel, cardsIn) };
+    }
+    return this.drawn.modules;
+  }
+
+  /** Loads the cards' code once; a failure is retried on the next call. */
+  loadCards(): Promise<void> {
+    return (this.cardsLoading ??= this.cardsLoader().then(
+      (c) => this.cards.set(c),
+      () => {
+        this.cardsLoading = undefined;
+      },
+    ));
+  }
+
+  ngOnChanges(): void {
+    // a feed handed over before the cards' code: its cards follow as soon as the code is in
+    if (this.homeModel && !this.cards()) void this.loadCards();
   }
 
   tagOf(item: HomeNewsItem | null | undefined): NewsTag | null {

@@ -102,15 +102,14 @@ describe('playerRankPage', () => {
     expect(alert.createModal).toHaveBeenCalledWith('UserRecordAlertPage', { userId: 12, isHome: true });
   });
 
-  it('clears the old period\'s rows at a switch, and a failed period returns to the tab and rows before it', async () => {
+  it('keeps the old period marked with its rows while the new one loads and after it fails', async () => {
     const { page, home } = await setup(rows(3));
     let refuse!: (e: unknown) => void;
     home.queryMemberCouponsAmountRank.mockImplementationOnce(() => new Promise((_r, j) => (refuse = j)));
-    page.changeDayType(2);
-    expect(page.rankList).toEqual([]);
-    expect(page.dayType).toBe(2);
+    const switching = page.changeDayType(2);
+    expect([page.dayType, page.rankList.length]).toEqual([1, 3]);
     refuse({ errorCode: 'system_error' });
-    await vi.waitFor(() => expect(page.dayType).toBe(1));
-    expect(page.rankList.length).toBe(3);
+    await switching;
+    expect([page.dayType, page.rankList.length]).toEqual([1, 3]);
   });
 });

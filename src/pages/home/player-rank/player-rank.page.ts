@@ -1,16 +1,18 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, inject, ChangeDetectionStrategy, ViewChild } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonSegment, IonSegmentButton, IonLabel, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, megaphone } from 'ionicons/icons';
 import { Autoplay } from 'swiper/modules';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { HomeService } from '../../../core/services/home.service';
 import { TimeAgoPipe } from '../../../components/pipes';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { HomeSwiperDirective, SwiperLike } from '../home-model/swiper';
-import { LatestRequest, records } from '../../../core/request';
+import { LatestChoice, records } from '../../../core/request';
 import type { CouponsAmountRankRow, CouponsRecord } from '../../../core/models/home';
+import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronBack, megaphone });
 
@@ -43,6 +45,7 @@ export const PERIODS = [
 
 /** 盈利名人堂: the period's biggest winners on a podium and in a list, under a ticker of recent wins. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-player-rank',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonSegment, IonSegmentButton, IonLabel, HomeSwiperDirective, ImgFallbackDirective, TimeAgoPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -50,13 +53,12 @@ export const PERIODS = [
   styleUrl: './player-rank.page.scss',
 })
 export class playerRankPage implements OnDestroy {
-  private readonly home = inject(HomeService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly home = injectScoped(HomeService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
-  dayType = 1;
   rankList: CouponsRankEntry[] = [];
-  recordList: CouponsWinRecord[] = [];
+  @state() recordList: CouponsWinRecord[] = [];
   readonly periods = PERIODS;
   readonly tickerConfig: Record<string, unknown> = {
     modules: [Autoplay],
@@ -68,9 +70,11 @@ export class playerRankPage implements OnDestroy {
     autoplay: { delay: 3000, disableOnInteraction: true },
   };
 
-  private ticker?: SwiperLike;
+  @state() private ticker?: SwiperLike;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly rank = new LatestRequest();
+  @ViewChild(IonSegment) segment?: IonSegment;
+  /** The period whose ranking is on screen; another one is marked when its answer arrives. */
+  private readonly rank = new LatestChoice(1);
   private gone = false;
 
   constructor() {
@@ -91,20 +95,17 @@ export class playerRankPage implements OnDestroy {
     return r === 1 || r === 2 || r === 3 ? r : 0;
   }
 
-  changeDayType(dayType: unknown) {
+  get dayType(): number {
+    return this.rank.choice;
+  }
+
+  /** Another period: the ranking on screen and its tab stay until its answer (and after a failure). */
+  async changeDayType(dayType: unknown) {
     const t = Number(dayType);
-    if (!t || t === this.dayType) return;
-    const before = { dayType: this.dayType, rows: this.rankList };
-    this.dayType = t;
-    // the rows of the period left behind never stand under the new tab
-    this.rankList = [];
-    void this.loadRank().then((ok) => {
-      // a failed period goes back to the tab and rows that were on screen
-      if (!ok && this.dayType === t) {
-        this.dayType = before.dayType;
-        this.rankList = before.rows;
-      }
-    });
+    if (!t || t === (this.rank.pending ?? this.dayType)) return;
+    await this.loadRank(t);
+    // the segment marks a tapped button itself: the mark goes back to the period shown
+    if (this.segment) this.segment.value = this.rank.pending ?? this.dayType;
   }
 
   showUserRecord(event: Event | undefined, memberId: unknown) {
@@ -121,11 +122,11 @@ export class playerRankPage implements OnDestroy {
   }
 
   /** True when the answer came (also when a later choice superseded it), false when it failed. */
-  private async loadRank(): Promise<boolean> {
-    const dayType = this.dayType;
+  private async loadRank(dayType = this.dayType): Promise<boolean> {
     try {
-      await this.rank.run(
-        () => this.home.queryMemberCouponsAmountRank(dayType),
+      await this.rank.switchTo(
+        dayType,
+        (t) => this.home.queryMemberCouponsAmountRank(t),
         (answer) => (this.rankList = buildRankList<CouponsRankEntry>(answer)),
       );
       return true;

@@ -1,8 +1,8 @@
-import { Component, ElementRef, computed, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { DEVICE } from '../../../platform/device';
 import { AppConfigService } from '../../../core/config/app-config.service';
 
@@ -20,6 +20,7 @@ type FullscreenCapable = HTMLElement & {
 
 /** One MP4 video on a page of its own. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-video',
   imports: [IonHeader, IonToolbar, IonButtons, IonIcon, IonContent],
   template: `
@@ -52,7 +53,7 @@ type FullscreenCapable = HTMLElement & {
   ],
 })
 export class VideoPage {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly device = inject(DEVICE);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly config = inject(AppConfigService);

@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { UserService } from '../../../core/services/user.service';
 import type { ApiError } from '../../../core/http/api-error';
+import { state } from '../../../core/state/state';
+import { LatestRequest } from '../../../core/request/latest';
+import { injectScoped } from '../../../core/request/scope';
 
 /** The member's balances in a page header: form 1 tiles, form 2 footer row, form 3 the 点券 tile alone. */
 @Component({
@@ -64,13 +67,13 @@ import type { ApiError } from '../../../core/http/api-error';
 })
 export class WalletBarComponent {
   private readonly storage = inject(StorageService);
-  private readonly user = inject(UserService);
-  private readonly nav = inject(NavService);
+  private readonly user = injectScoped(UserService);
+  private readonly nav = injectNav();
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() position: number | string | undefined;
-  DQAbleBalance: number | undefined = 0;
-  ZSAbleBalance: number | undefined = 0;
+  @state() DQAbleBalance: number | undefined = 0;
+  @state() ZSAbleBalance: number | undefined = 0;
 
   get form(): number {
     const p = Number(this.position);
@@ -78,14 +81,20 @@ export class WalletBarComponent {
   }
 
   /** Reads the balances; fails with 0 for a visitor (no request) and on any failure. */
+  /** Balance reads: the latest one's answer shows, an earlier one's is dropped. */
+  private readonly walletRead = new LatestRequest();
+
   async queryWallet(): Promise<void> {
     if (!this.storage.get('userData')) {
+      this.walletRead.cancel();
       this.setBalances(0, 0);
       throw 0;
     }
     try {
-      const answer = await this.user.queryMemberWallet();
-      this.setBalances(answer?.DQableBalance, answer?.ZSableBalance);
+      await this.walletRead.run(
+        () => this.user.queryMemberWallet(),
+        (answer) => this.setBalances(answer?.DQableBalance, answer?.ZSableBalance),
+      );
     } catch (e) {
       this.setBalances(0, 0);
       if ((e as Partial<ApiError> | undefined)?.errorCode === 'lose_login') {

@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { stackOf } from '../address/address-list/address-list.page';
 
 /** An unused shop page: a back link and a heading. */
@@ -17,13 +17,13 @@ import { stackOf } from '../address/address-list/address-list.page';
   styles: [
     `
       .disc-content { --background: var(--app-bg); }
-      .back { font: inherit; border: 0; background: none; min-height: 44px; padding: 0 16px; color: var(--app-blue); cursor: pointer; }
+      .back { font: inherit; border: 0; background: none; min-height: 44px; padding: 0 16px; color: var(--app-blue-text); cursor: pointer; }
       h1 { margin: 8px 16px; font-size: 20px; color: var(--app-text); }
     `,
   ],
 })
 export class DiscPage {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly host = inject(ElementRef, { optional: true });
 
   back(): void {

@@ -4,14 +4,16 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Pager } from '../../../core/request';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { QuizService } from '../../../core/services/quiz.service';
 import type { QuizBetRecord } from '../../../core/models/quiz';
 import { NoDataComponent } from '../../../components/kit';
 import { DateFormatPipe } from '../../../components/pipes';
 import { isCancelled, isWaiting, optionLabel, winAmount } from './bet-labels';
 import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
 
 addIcons({ chevronBack });
 
@@ -27,14 +29,14 @@ export const RECORD_TABS = [
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-match-quiz-record',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, NoDataComponent, DateFormatPipe],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, NoDataComponent, DateFormatPipe],
   templateUrl: './match-quiz-record.page.html',
   styleUrl: './match-quiz-record.page.scss',
 })
 export class MatchQuizRecordPage extends LoginRequiredPage implements OnInit, OnDestroy {
-  private readonly quiz = inject(QuizService);
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
+  private readonly quiz = injectScoped(QuizService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
 
   @ViewChild(IonContent) content?: IonContent;
 

@@ -46,6 +46,11 @@ describe('MatchQuizPage', () => {
     return { fixture, cmp: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
 
+  /** The page without a view, for tests that drive its loads step by step (no lifecycle of its own). */
+  function bare() {
+    return { cmp: TestBed.runInInjectionContext(() => new MatchQuizPage()) as any };
+  }
+
   beforeEach(() => {
     quiz = {
       hadSelect: null,
@@ -132,7 +137,7 @@ describe('MatchQuizPage', () => {
     quiz.queryListOfMatchQuiz
       .mockImplementationOnce(() => new Promise((r) => (answerOld = r)))
       .mockResolvedValueOnce({ list: [match(9, { matchStatus: 2 })] });
-    const { cmp } = create();
+    const { cmp } = bare();
     const first = cmp.loadData();
     cmp.selectType(1);
     await new Promise((r) => setTimeout(r));
@@ -171,7 +176,7 @@ describe('MatchQuizPage', () => {
       .mockResolvedValueOnce({ list: page(10) })
       .mockImplementationOnce(() => new Promise((r) => (late = r)))
       .mockResolvedValueOnce({ list: [match(9, { matchStatus: 2 })] });
-    const { cmp } = create();
+    const { cmp } = bare();
     await cmp.loadData();
     const more = cmp.doInfinite({ complete: vi.fn() });
     cmp.selectType(1);
@@ -187,7 +192,7 @@ describe('MatchQuizPage', () => {
     const now = 1_700_000_000_000;
     vi.spyOn(SysDate, 'now').mockReturnValue(now);
     quiz.queryListOfMatchQuiz.mockResolvedValueOnce({ list: [match(1, { matchTime: now + 61000 })] });
-    const { cmp } = create();
+    const { cmp } = bare();
     await cmp.loadData();
     expect(cmp.matches[0].leftTime).toEqual([0, 1, 1, 0]);
     cmp.ionViewDidEnter();

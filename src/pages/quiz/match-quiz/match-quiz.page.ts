@@ -3,8 +3,8 @@ import { IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfini
 import { addIcons } from 'ionicons';
 import { appsOutline, chevronBack, documentTextOutline } from 'ionicons/icons';
 import { Pager } from '../../../core/request';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { SysDate } from '../../../core/clock/sys-date';
 import { EventsService } from '../../../core/events/events.service';
 import { QuizService } from '../../../core/services/quiz.service';
@@ -14,6 +14,7 @@ import { QuizListItemComponent } from '../../../components/quiz-list-item/quiz-l
 import { SlideBarComponent } from '../../../components/slide-bar/slide-bar.component';
 import { QUIZ_TABS, format, formatItemTime, groupByDay } from './quiz-list-logic';
 import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ appsOutline, chevronBack, documentTextOutline });
 
@@ -28,9 +29,9 @@ type Pending = { complete?: () => unknown; disabled?: boolean; target?: { comple
   styleUrl: './match-quiz.page.scss',
 })
 export class MatchQuizPage implements OnInit, OnDestroy {
-  private readonly quiz = inject(QuizService);
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
+  private readonly quiz = injectScoped(QuizService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
 
   @ViewChild(IonContent) content?: IonContent;
@@ -51,8 +52,10 @@ export class MatchQuizPage implements OnInit, OnDestroy {
       this.formatTime(this.list);
     },
   });
-  private dayGroups: QuizRace[][] = [];
+  @state() private dayGroups: QuizRace[][] = [];
   @state() DQAbleBalance = 0;
+  /** Moves on with every countdown step, so the cards redraw. */
+  @state() tick = 0;
   @state() slideShow = false;
 
   private timer?: ReturnType<typeof setInterval>;
@@ -85,8 +88,9 @@ export class MatchQuizPage implements OnInit, OnDestroy {
     return this.type === 2 ? this.dayGroups : this.pager.rows;
   }
 
+  /** After a failed first page the end block shows too: reaching it asks that page again. */
   get hasNext(): boolean {
-    return this.pager.loaded && this.pager.hasNext;
+    return this.pager.settled && this.pager.hasNext;
   }
 
   private stopTimer(): void {
@@ -140,6 +144,7 @@ export class MatchQuizPage implements OnInit, OnDestroy {
       if (Array.isArray(entry)) for (const m of entry) formatItemTime(m, now);
       else formatItemTime(entry, now);
     }
+    this.tick = now;
   }
 
   goHome(): void {

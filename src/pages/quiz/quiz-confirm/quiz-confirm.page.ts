@@ -2,15 +2,16 @@ import { Component, ElementRef, OnDestroy, OnInit, ViewEncapsulation, inject, in
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
-import { NavService, PageRef } from '../../../app/nav/nav.service';
+import { NavService, injectNav, PageRef } from '../../../app/nav/nav.service';
 import { LoginPage } from '../../../app/login/login.page';
-import { AlertService } from '../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { QuizService } from '../../../core/services/quiz.service';
 import type { QuizBet, QuizBetAnswer, QuizOption } from '../../../core/models/quiz';
 import { commandBusy, oneAtATime, timesRate } from '../../../core/request';
 import { allInHtml, failHtml, lowBalanceHtml, oddsChangeHtml, successHtml } from './quiz-dialogs';
 import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ add, remove });
 
@@ -29,10 +30,10 @@ const CAPS: Record<number, number> = { 1000: 99, 10000: 50, 50000: 10 };
   encapsulation: ViewEncapsulation.None,
 })
 export class QuizConfirmPage implements OnInit, OnDestroy {
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
   private readonly storage = inject(StorageService);
-  private readonly quiz = inject(QuizService);
+  private readonly quiz = injectScoped(QuizService);
   private readonly host = inject(ElementRef<HTMLElement>);
   /** The option the member tapped. */
   readonly option = input<QuizOption>();

@@ -424,6 +424,56 @@ describe('ChargePage Apple purchase', () => {
     expect(s.q('charge-success-days')!.textContent!.replace(/\s+/g, '')).toBe('您已成功购买3体力');
   });
 
+  describe('on a device whose storage refuses writes', () => {
+    afterEach(() => vi.restoreAllMocks());
+    const refuseWrites = () => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      return vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+    };
+
+    it('the check still goes out, the spinner closes and the success view shows', async () => {
+      const a = apple(() => Promise.resolve('R1'));
+      let queueAtCheck: unknown;
+      const s = await appleSetup(a, {
+        'POST /api/user/appleChargeSuccess': () => {
+          queueAtCheck = s.queue();
+          return { success: true };
+        },
+      });
+      refuseWrites();
+      s.page.chargeMoney();
+      await flush();
+      s.fixture.detectChanges();
+      expect(s.posts('/api/user/appleChargeSuccess')).toEqual([{ receData: 'R1', chargeNo: 'N1' }]);
+      expect(queueAtCheck).toEqual([{ receData: 'R1', orderNo: 'N1' }]);
+      expect(s.alert.hideLoading).toHaveBeenCalled();
+      expect(s.queue()).toBeNull();
+      expect(s.q('charge-success-days')!.textContent!.replace(/\s+/g, '')).toBe('您已成功购买3体力');
+    });
+
+    it('an unconfirmed receipt stays queued for the run and reaches the device with the next write that succeeds', async () => {
+      const a = apple(() => Promise.resolve('R1'));
+      const s = await appleSetup(a, { 'POST /api/user/appleChargeSuccess': () => Promise.reject({ errorCode: 'iap_error' }) });
+      const setItem = refuseWrites();
+      s.page.chargeMoney();
+      await flush();
+      expect(s.alert.hideLoading).toHaveBeenCalled();
+      expect(s.alert.show).toHaveBeenCalledTimes(1);
+      expect(s.queue()).toEqual([{ receData: 'R1', orderNo: 'N1' }]);
+      expect(localStorage.getItem(IAP_QUEUE_KEY)).toBeNull();
+      setItem.mockRestore();
+      s.answers['POST /api/user/appleCharge'] = { chargeNo: 'N2', productId: 'store.days3' };
+      await s.page.chargeMoney();
+      await flush();
+      expect(JSON.parse(localStorage.getItem(IAP_QUEUE_KEY)!)).toEqual([
+        { receData: 'R1', orderNo: 'N2' },
+        { receData: 'R1', orderNo: 'N1' },
+      ]);
+    });
+  });
+
   it('a refused receipt stays first in the queue and opens the check dialog; 取消 leaves it', async () => {
     const a = apple(() => Promise.resolve('R1'));
     const s = await appleSetup(a, { 'POST /api/user/appleChargeSuccess': () => Promise.reject({ errorCode: 'iap_error' }) });

@@ -1,12 +1,12 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, ellipseOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { trackPageInstance } from '../../../app/nav/page-instances';
-import { AlertService } from '../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { BUILT_IN_SETTINGS } from '../../../core/config/settings';
 import { EventsService } from '../../../core/events/events.service';
@@ -20,6 +20,8 @@ import { PAYMENT_BRIDGES, WECHAT_CANCEL_REASON } from '../../../platform/payment
 import { groupedWhole, isChargeDone } from './charge-format';
 import { oneAtATime, records } from '../../../core/request';
 import { ServerHtmlPipe } from '../../../components/pipes';
+import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronBack, checkmarkCircle, ellipseOutline });
 
@@ -38,18 +40,19 @@ const PACKAGE_PICTURES = ['assets/img/charge/pack-1.png', 'assets/img/charge/pac
 
 /** Buys 体力 with money: the packages, the payment channels and the page's own success view. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-charge',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, ServerHtmlPipe],
   templateUrl: './charge.page.html',
   styleUrl: './charge.page.scss',
 })
 export class ChargePage extends LoginRequiredPage implements OnDestroy {
-  private readonly chargeService = inject(ChargeService);
-  private readonly homeService = inject(HomeService);
-  private readonly alert = inject(AlertService);
+  private readonly chargeService = injectScoped(ChargeService);
+  private readonly homeService = injectScoped(HomeService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
   private readonly storage = inject(StorageService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly payments = inject(PAYMENT_BRIDGES);
   private readonly config = inject(AppConfigService);
 
@@ -57,20 +60,20 @@ export class ChargePage extends LoginRequiredPage implements OnDestroy {
   canBack = true;
 
   readonly isAndroid = this.config.platform !== 'ios';
-  chargeType = this.isAndroid ? CHARGE_WECHAT : CHARGE_APPLE;
+  @state() chargeType = this.isAndroid ? CHARGE_WECHAT : CHARGE_APPLE;
 
-  moneyModels: MoneyModel[] = [];
-  chargeInfo = '';
-  adverImage?: ModuleItem;
+  @state() moneyModels: MoneyModel[] = [];
+  @state() chargeInfo = '';
+  @state() adverImage?: ModuleItem;
 
-  chargeId?: MoneyModel['id'];
+  @state() chargeId?: MoneyModel['id'];
   chargeNumber?: number;
-  chargeAmount?: number;
+  @state() chargeAmount?: number;
 
   /** 0 the packages, 2 the success view. */
-  payStatus = 0;
-  payText = '';
-  ZSNum = 0;
+  @state() payStatus = 0;
+  @state() payText = '';
+  @state() ZSNum = 0;
   /** The order the resume poll asks about. */
   chargeNo?: string;
 
@@ -248,16 +251,26 @@ export class ChargePage extends LoginRequiredPage implements OnDestroy {
       if (storeCode(error) !== STORE_CANCEL_CODE) this.payFailed();
       return;
     }
-    // kept on the device before the server hears of it, so that no paid receipt is lost
-    this.chargeService.addIapStorageItem({ receData: receipt, orderNo });
+    // queued before the server hears of it, so that no paid receipt is lost; a device that cannot
+    // store it keeps it in memory for the run, and the check goes out all the same
+    try {
+      this.chargeService.addIapStorageItem({ receData: receipt, orderNo });
+    } catch {
+      // the queue stays as it was; the check below still carries the receipt
+    }
+    let confirmed = false;
     try {
       await this.chargeService.appleChargeSuccess(orderNo, receipt);
+      confirmed = true;
     } catch {
-      await this.alert.hideLoading();
+      confirmed = false;
+    } finally {
+      await this.alert.hideLoading().catch(() => undefined);
+    }
+    if (!confirmed) {
       void this.showRefreshConfirm(orderNo);
       return;
     }
-    await this.alert.hideLoading();
     this.deleteIapStorageItem(orderNo);
     void this.verifyIapStorageItems();
     this.ZSNum = Number(this.chargeNumber) || 0;

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -14,10 +14,11 @@ import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { Pager, oneAtATime } from '../../../core/request';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { GameService } from '../../../core/services/game.service';
 import { UserService } from '../../../core/services/user.service';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ star });
 
@@ -39,6 +40,7 @@ type Completable = { complete(): unknown } | null | undefined;
 
 /** The players the member follows, with a star to unfollow or follow again. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-follow-player',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon,
@@ -48,9 +50,9 @@ type Completable = { complete(): unknown } | null | undefined;
   styleUrl: './follow-player.page.scss',
 })
 export class FollowPlayerPage extends LoginRequiredPage {
-  private readonly userService = inject(UserService);
-  private readonly gameService = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly userService = injectScoped(UserService);
+  private readonly gameService = injectScoped(GameService);
+  private readonly nav = injectNav();
 
   /** The followed players, page by page. */
   readonly pager = new Pager<FollowedPlayer>({
@@ -90,7 +92,10 @@ export class FollowPlayerPage extends LoginRequiredPage {
     const follow = !this.followed(row);
     try {
       const answer = await this.gameService.updateFavoritePlayer(row.playerId as number, follow);
-      if (answer && answer.isOk === true) row.favoritesStatus = follow ? 1 : 2;
+      if (answer && answer.isOk === true) {
+        row.favoritesStatus = follow ? 1 : 2;
+        this.pager.rows = this.pager.rows;
+      }
     } catch {
       // the row stays as it was
     }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -14,8 +14,8 @@ import { addIcons } from 'ionicons';
 import { checkmark, filterOutline, warningOutline } from 'ionicons/icons';
 import { Pager } from '../../../core/request';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { SysDate } from '../../../core/clock/sys-date';
 import { UserService } from '../../../core/services/user.service';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
@@ -41,6 +41,8 @@ import {
   tags,
   timeLeft,
 } from './game-record-logic';
+import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ checkmark, filterOutline, warningOutline });
 
@@ -51,6 +53,7 @@ type Completable = { complete(): unknown } | null | undefined;
 
 /** The member's contest history, filtered by status and league, one card per entry. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-game-record',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon,
@@ -60,14 +63,14 @@ type Completable = { complete(): unknown } | null | undefined;
   styleUrl: './game-record.page.scss',
 })
 export class GameRecordPage extends LoginRequiredPage implements OnDestroy {
-  private readonly userService = inject(UserService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly userService = injectScoped(UserService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
   @ViewChild(IonContent) content?: IonContent;
 
-  roomStatus = 0;
-  matchGameType: number | undefined = undefined;
+  @state() roomStatus = 0;
+  @state() matchGameType: number | undefined = undefined;
   readonly gameTypes: number[] = [];
   /** The records of the current status and league filter. */
   readonly pager = new Pager<GameRecordItem>({
@@ -75,7 +78,7 @@ export class GameRecordPage extends LoginRequiredPage implements OnDestroy {
     rows: (answer) => answer?.dataList,
     onAnswer: () => this.dateFormat(this.dataList),
   });
-  slideShow = false;
+  @state() slideShow = false;
   timer: ReturnType<typeof setInterval> | undefined;
 
   get roomStatusOption(): readonly string[] {
@@ -129,7 +132,11 @@ export class GameRecordPage extends LoginRequiredPage implements OnDestroy {
 
   private startTimer(): void {
     this.stopTimer();
-    this.timer = setInterval(() => this.dateFormat(this.dataList), 1000);
+    this.timer = setInterval(() => {
+      this.dateFormat(this.dataList);
+      // the countdowns are written into the rows: assigning them again redraws the list
+      this.pager.rows = this.pager.rows;
+    }, 1000);
   }
 
   private stopTimer(): void {

@@ -1,30 +1,33 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { record, records } from '../../../core/request';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { UserService } from '../../../core/services/user.service';
 import { DateFormatPipe } from '../../../components/pipes';
 import { NoDataComponent } from '../../../components/kit/no-data.component';
 import { BestRecord, RecordData, descriptions, figure, ratio, recordMarks, recordTarget, won } from './my-record-logic';
+import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronForward });
 
 /** The member's contest statistics and his best records. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-my-record',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DateFormatPipe, NoDataComponent],
   templateUrl: './my-record.page.html',
   styleUrl: './my-record.page.scss',
 })
 export class MyRecordPage extends LoginRequiredPage {
-  private readonly userService = inject(UserService);
-  private readonly nav = inject(NavService);
+  private readonly userService = injectScoped(UserService);
+  private readonly nav = injectNav();
 
-  recordData: RecordData | undefined;
-  recordList: BestRecord[] | undefined;
+  @state() recordData: RecordData | undefined;
+  @state() recordList: BestRecord[] | undefined;
 
   readonly figure = figure;
   readonly ratio = ratio;

@@ -1,11 +1,12 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { bookOutline, calculatorOutline, chatbubblesOutline, chevronForward, flashOutline, helpCircleOutline, libraryOutline, ticketOutline } from 'ionicons/icons';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { BUILT_IN_SETTINGS } from '../../../core/config/settings';
 import { UserService } from '../../../core/services/user.service';
 import { DIALER } from '../../../platform/dialer';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ bookOutline, calculatorOutline, chatbubblesOutline, chevronForward, flashOutline, helpCircleOutline, libraryOutline, ticketOutline });
 
@@ -27,14 +28,15 @@ export const HELP_ENTRIES: HelpEntry[] = [
 
 /** The member's door to help: the customer chat, the help pages, the service line and the feedback form. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-service-center',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
   templateUrl: './service-center.page.html',
   styleUrl: './service-center.page.scss',
 })
 export class ServiceCenterPage {
-  private readonly nav = inject(NavService);
-  private readonly userService = inject(UserService);
+  private readonly nav = injectNav();
+  private readonly userService = injectScoped(UserService);
   private readonly dialer = inject(DIALER);
 
   readonly entries = HELP_ENTRIES;

@@ -1,10 +1,10 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, ElementRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { BUILT_IN_SETTINGS } from '../../../core/config/settings';
 import { EventsService } from '../../../core/events/events.service';
@@ -38,6 +38,7 @@ export const RATING_TEXTS = {
 
 /** Settings of the member: update check, cache clearing, store rating, about and sign-out. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-setting',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
   templateUrl: './setting.page.html',
@@ -49,9 +50,9 @@ export class SettingPage extends LoginRequiredPage {
   private readonly startService = inject(StartService);
   private readonly http = inject(AppHttpService);
   private readonly storage = inject(StorageService);
-  private readonly alert = inject(AlertService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly bridge = inject(NATIVE_BRIDGE);
   private readonly rating = inject(RATING_PROMPT);
   private readonly mail = inject(MAIL_CLIENT);

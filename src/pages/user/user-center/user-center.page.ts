@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
@@ -11,10 +11,10 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
-import { NavService } from '../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { TabsService } from '../../../app/tabs/tabs.service';
 import { isSignedIn } from '../../../app/login-required/sign-in';
-import { AlertService } from '../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { EventsService } from '../../../core/events/events.service';
 import { UserService } from '../../../core/services/user.service';
 import { CheckVersionService } from '../../../core/services/check-version.service';
@@ -22,6 +22,9 @@ import { StorageService } from '../../../core/storage/storage.service';
 import type { UserInfo } from '../../../core/models/user';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { RecordRow, amountOrZero, recordRows, signatureText } from './user-center-logic';
+import { state } from '../../../core/state/state';
+import { LatestRequest } from '../../../core/request/latest';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronForward, headsetOutline, podiumOutline, receiptOutline, settingsOutline, starOutline, trophyOutline });
 
@@ -41,27 +44,27 @@ interface MenuEntry {
 
 /** Root page of the member tab: the member, his prizes, win ratios, wallet and the way to his pages. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-center',
   imports: [IonContent, IonRefresher, IonRefresherContent, IonIcon, ImgFallbackDirective],
   templateUrl: './user-center.page.html',
   styleUrl: './user-center.page.scss',
 })
 export class UserCenterPage implements AfterViewInit, OnDestroy {
-  private readonly userService = inject(UserService);
+  private readonly userService = injectScoped(UserService);
   private readonly tabsService = inject(TabsService);
   private readonly storage = inject(StorageService);
   private readonly events = inject(EventsService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
 
-  userInfo?: UserInfo;
-  ZSableBalance?: number;
-  DQableBalance?: number;
+  @state() userInfo?: UserInfo;
+  @state() ZSableBalance?: number;
+  @state() DQableBalance?: number;
   /** Device time of the last successful full load. */
   updateTimer?: number;
-  showBasketball = true;
+  @state() showBasketball = true;
   /** The quiz review switch as it stood when the page was built. */
   readonly quizCheckSwitch: boolean = !!inject(CheckVersionService).quizCheckSwitch;
   readonly defaultAvatar = DEFAULT_AVATAR;
@@ -72,10 +75,22 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
   constructor() {
     this.subs.push(
       this.events.subscribe('changeUserName', (p?: { nickName?: string }) => {
-        if (this.userInfo && p) this.userInfo.nickName = p.nickName;
+        // the record is shared with the profile page: changed in place, then assigned again to redraw
+        if (this.userInfo && p) {
+          this.userInfo.nickName = p.nickName;
+          this.userInfo = this.userInfo;
+        }
       }),
       this.events.subscribe('changeUserDescribe', (p?: { describe?: string }) => {
-        if (this.userInfo && p) this.userInfo.describe = p.describe;
+        if (this.userInfo && p) {
+          this.userInfo.describe = p.describe;
+          this.userInfo = this.userInfo;
+        }
+      }),
+      // a sign-in (after a lost one, a tourist login, a registration) is an entry of the tab shown;
+      // a tab not shown makes its full load when it is entered next
+      this.events.subscribe('loginSuccess', () => {
+        if (!this.tabHidden()) void this.enterIfTop();
       }),
     );
   }
@@ -121,6 +136,8 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // the profile page changes the shared record in place (the avatar): assigned again, it redraws
+    if (this.userInfo) this.userInfo = this.userInfo;
     // built while another tab is selected: the entry counts once the tab shows
     if (this.tabHidden()) return;
     this.init();
@@ -163,13 +180,20 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
     }
   }
 
+  /** Balance reads: the latest one's answer shows, an earlier one's is dropped. */
+  private readonly walletRead = new LatestRequest();
+
   async queryWallet(): Promise<void> {
     try {
-      const answer = await this.userService.queryMemberWallet();
-      if (answer && answer.success === true) {
-        this.ZSableBalance = answer.ZSableBalance;
-        this.DQableBalance = answer.DQableBalance;
-      }
+      await this.walletRead.run(
+        () => this.userService.queryMemberWallet(),
+        (answer) => {
+          if (answer && answer.success === true) {
+            this.ZSableBalance = answer.ZSableBalance;
+            this.DQableBalance = answer.DQableBalance;
+          }
+        },
+      );
     } catch (e) {
       void this.alert.msg((e as { errorMsg?: string })?.errorMsg ?? '', 1500);
     }
@@ -215,7 +239,7 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
       const now = tab.classList.contains('tab-hidden');
       if (now === hidden) return;
       hidden = now;
-      if (!now) this.zone.run(() => void this.enterIfTop());
+      if (!now) void this.enterIfTop();
     });
     this.tabWatch.observe(tab, { attributes: true, attributeFilter: ['class'] });
   }

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonButtons,
   IonContent,
@@ -15,8 +15,8 @@ import {
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { CouponService } from '../../../core/services/coupon.service';
 import { NoDataComponent } from '../../../components/kit/no-data.component';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
@@ -30,6 +30,8 @@ import {
   exchangeDialog,
   hasAdvisePrice,
 } from './coupon-format';
+import { state } from '../../../core/state/state';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -42,6 +44,7 @@ interface Completable {
 
 /** 我的卡包: the member's goods coupons by state; a usable one is exchanged, a used one shows its delivery. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-coupon',
   imports: [
     IonHeader,
@@ -62,9 +65,9 @@ interface Completable {
   styleUrl: './user-coupon.page.scss',
 })
 export class UserCouponPage extends LoginRequiredPage implements OnInit, OnDestroy {
-  private readonly couponService = inject(CouponService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly couponService = injectScoped(CouponService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
   readonly hasAdvisePrice = hasAdvisePrice;
 
@@ -80,7 +83,7 @@ export class UserCouponPage extends LoginRequiredPage implements OnInit, OnDestr
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  private activeStatus = COUPON_USABLE;
+  @state() private activeStatus = COUPON_USABLE;
 
   ngOnInit(): void {
     this.tab = this.status();

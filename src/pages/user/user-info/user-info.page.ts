@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
   ActionSheetController,
   IonBackButton,
@@ -14,8 +14,8 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
-import { NavService } from '../../../app/nav/nav.service';
-import { AlertService } from '../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { EventsService } from '../../../core/events/events.service';
 import { AddressService } from '../../../core/services/address.service';
@@ -33,6 +33,8 @@ import {
   UPLOAD_FILE_NOT_FOUND,
   UploadFailure,
 } from '../../../platform/camera';
+import { state } from '../../../core/state/state';
+import { injectScoped, pageScope } from '../../../core/request/scope';
 
 addIcons({ chevronForward });
 
@@ -58,6 +60,7 @@ export function shorten(text: unknown): string {
 
 /** The member's profile: avatar upload and the way to the editors and the address book. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-info',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, ImgFallbackDirective],
   templateUrl: './user-info.page.html',
@@ -66,24 +69,27 @@ export function shorten(text: unknown): string {
 export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy {
   /** The member tab's record. */
   readonly userInfo = input<UserInfo>();
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly addressService = inject(AddressService);
-  private readonly userService = inject(UserService);
+  private readonly addressService = injectScoped(AddressService);
+  private readonly userService = injectScoped(UserService);
   private readonly storage = inject(StorageService);
   private readonly config = inject(AppConfigService);
   private readonly sheets = inject(ActionSheetController);
   private readonly loadings = inject(LoadingController);
   private readonly camera = inject(CAMERA_PICKER);
   private readonly uploader = inject(FILE_UPLOADER);
+  private readonly scope = pageScope();
+  // not scoped: a new avatar renews the stored member record even when the page was left meanwhile
+  private readonly memberRecord = inject(UserService);
   private readonly permissions = inject(RUNTIME_PERMISSIONS);
 
   /** The member tab's own record, shared so that a new avatar shows there too. */
-  member: UserInfo = {} as UserInfo;
-  nickName = '';
-  describe = '';
-  address: string | undefined;
+  @state() member: UserInfo = {} as UserInfo;
+  @state() nickName = '';
+  @state() describe = '';
+  @state() address: string | undefined;
   readonly defaultAvatar = DEFAULT_AVATAR;
 
   private readonly subs: Subscription[] = [];
@@ -211,12 +217,14 @@ export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy
 
   async onPhotoDone(file: string): Promise<void> {
     const overlay = await this.loadings.create({ message: UPLOADING_TEXT, duration: 5000, cssClass: 'app-loading' });
+    this.scope?.onEnd(() => void overlay.dismiss().catch(() => undefined));
     void overlay.present();
     await this.uploadPhoto(file, overlay);
   }
 
   /** A loading overlay without spinner that closes itself. */
   private notice(text: string, ms: number): void {
+    if (this.scope?.alive() === false) return;
     void this.loadings.create({ spinner: null, message: text, duration: ms, cssClass: 'app-loading' }).then((l) => l.present());
   }
 
@@ -244,18 +252,24 @@ export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy
     try {
       answer = JSON.parse(body);
     } catch {
+      answer = undefined;
+    }
+    if (!answer || typeof answer !== 'object') {
+      // a cut-off or unreadable answer is a failed upload like any other
+      this.onUploadFail(undefined);
       return;
     }
-    if (!answer || typeof answer !== 'object') return;
     const icon = typeof answer.userIcon === 'string' ? answer.userIcon.trim() : '';
     if (answer.success === true && !icon) {
       // a success that names no picture changed nothing the member can see: the old avatar stays
       this.notice(UPLOAD_FAILED_TEXT, 1000);
     } else if (answer.success === true) {
       this.notice(UPLOAD_OK_TEXT, 1000);
+      // the member tab's own record, changed in place so the tab shows it too, then assigned again to redraw
       this.member.icon = `${icon}?${Date.now()}`;
+      this.member = this.member;
       try {
-        const fresh = await this.userService.getUserInfo();
+        const fresh = await this.memberRecord.getUserInfo();
         this.storage.remove('kzr_userInfo');
         this.storage.setObject('kzr_userInfo', fresh?.userInfo);
       } catch {

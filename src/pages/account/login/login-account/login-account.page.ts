@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -13,6 +13,8 @@ import { memValidate, SUCREG } from '../../../../core/validation/user-validate';
 import { AccountPage, keepSession } from '../../account-page';
 import { SecretRowComponent } from '../../secret-row.component';
 import { oneAtATime } from '../../../../core/request';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBackOutline, chevronDownOutline, chevronUpOutline, closeCircle });
 
@@ -24,6 +26,7 @@ const NBSP = '\u00a0';
 
 /** Password login by phone number or, where the device is allowed, by user name. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-login-account',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule, SecretRowComponent],
   templateUrl: './login-account.page.html',
@@ -32,21 +35,21 @@ const NBSP = '\u00a0';
 export class LoginAccountPage extends AccountPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly events = inject(EventsService);
-  private readonly loginService = inject(LoginService);
-  private readonly user = inject(UserService);
+  private readonly loginService = injectScoped(LoginService);
+  private readonly user = injectScoped(UserService);
   private readonly rsa = inject(RsaService);
   private readonly tabsService = inject(TabsService);
 
   readonly pwdLabel = '密' + NBSP.repeat(4) + '码';
 
-  phone = '';
-  pwd = '';
-  loginMode = true;
-  machineStatus?: number;
-  accounts: string[] = [];
-  showHistory = false;
-  showPwd = false;
-  showBottomTxt: 1 | 0 = 1;
+  @state() phone = '';
+  @state() pwd = '';
+  @state() loginMode = true;
+  @state() machineStatus?: number;
+  @state() accounts: string[] = [];
+  @state() showHistory = false;
+  @state() showPwd = false;
+  @state() showBottomTxt: 1 | 0 = 1;
   /** Back to the navigation root after signing in, instead of to the page below the login page. */
   readonly popRoot = input<unknown>(false);
 

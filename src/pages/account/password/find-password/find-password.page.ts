@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -11,6 +11,8 @@ import { MSG_BAD_PHONE, MSG_PWD_DIFFER, SAFETY_TIPS, newPasswordMessage } from '
 import { AccountPage } from '../../account-page';
 import { SecretRowComponent } from '../../secret-row.component';
 import { oneAtATime } from '../../../../core/request';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBackOutline, closeCircle });
 
@@ -21,14 +23,15 @@ const NBSP = '\u00a0';
 
 /** Password recovery in three steps: picture code, SMS code, new password. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-find-password',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule, SecretRowComponent],
   templateUrl: './find-password.page.html',
   styleUrls: ['../../account-form.scss', './find-password.page.scss'],
 })
 export class FindPasswordPage extends AccountPage {
-  private readonly account = inject(AccountService);
-  private readonly loginService = inject(LoginService);
+  private readonly account = injectScoped(AccountService);
+  private readonly loginService = injectScoped(LoginService);
   private readonly rsa = inject(RsaService);
 
   readonly phoneLabel = ['手', '机', '号'].join(NBSP);
@@ -41,16 +44,16 @@ export class FindPasswordPage extends AccountPage {
     { n: 3, text: '重置密码' },
   ];
 
-  step: 1 | 2 | 3 = 1;
-  phone = '';
-  code = '';
-  codeData = '';
-  phoneCode = '';
-  pwd1 = '';
-  pwd2 = '';
-  showPwd1 = false;
-  showPwd2 = false;
-  isBlur: 0 | 1 = 0;
+  @state() step: 1 | 2 | 3 = 1;
+  @state() phone = '';
+  @state() code = '';
+  @state() codeData = '';
+  @state() phoneCode = '';
+  @state() pwd1 = '';
+  @state() pwd2 = '';
+  @state() showPwd1 = false;
+  @state() showPwd2 = false;
+  @state() isBlur: 0 | 1 = 0;
 
   constructor() {
     super();

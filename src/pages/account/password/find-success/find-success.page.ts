@@ -1,14 +1,15 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { LoginPage } from '../../../../app/login/login.page';
 
 addIcons({ chevronBackOutline });
 
 /** Closes the password recovery and leads to the sign-in. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-find-success',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
   template: `
@@ -16,7 +17,7 @@ addIcons({ chevronBackOutline });
       <ion-toolbar class="acct-toolbar">
         <ion-buttons slot="start">
           <ion-button (click)="toRoot()" aria-label="返回" data-testid="find-success-back">
-            <ion-icon slot="icon-only" name="chevron-back-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>重置成功</ion-title>
@@ -35,7 +36,7 @@ addIcons({ chevronBackOutline });
   styleUrls: ['../../account-form.scss'],
 })
 export class FindSuccessPage {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   toRoot() {
     return this.nav.popToRoot();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -10,6 +10,8 @@ import { MSG_PWD_DIFFER, SAFETY_TIPS, newPasswordMessage } from '../../password-
 import { SmsCodePage } from '../../account-page';
 import { SecretRowComponent } from '../../secret-row.component';
 import { oneAtATime } from '../../../../core/request';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBackOutline, closeCircle });
 
@@ -19,6 +21,7 @@ const NBSP = '\u00a0';
 
 /** Password change of a signed-in member, with an SMS code sent to the bound phone. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-reset-password',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule, SecretRowComponent],
   templateUrl: './reset-password.page.html',
@@ -26,17 +29,17 @@ const NBSP = '\u00a0';
 })
 export class ResetPasswordPage extends SmsCodePage implements OnDestroy {
   private readonly storage = inject(StorageService);
-  private readonly account = inject(AccountService);
+  private readonly account = injectScoped(AccountService);
   private readonly rsa = inject(RsaService);
 
   readonly pwdLabel = ['新', '密', '码'].join(NBSP + NBSP);
   readonly tips = SAFETY_TIPS;
 
-  phone?: string = this.storage.getObject<{ phone?: string }>('kzr_userInfo')?.phone;
-  code = '';
-  pwd1 = '';
-  pwd2 = '';
-  showDescription: 0 | 1 = 1;
+  @state() phone?: string = this.storage.getObject<{ phone?: string }>('kzr_userInfo')?.phone;
+  @state() code = '';
+  @state() pwd1 = '';
+  @state() pwd2 = '';
+  @state() showDescription: 0 | 1 = 1;
   private setTimeoutId?: ReturnType<typeof setTimeout>;
 
   clearPwd1() {

@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 
 /** Closes the password change; 确定 removes this page and the change page together. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-reset-success',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   template: `
@@ -25,7 +26,7 @@ import { NavService } from '../../../../app/nav/nav.service';
   styleUrls: ['../../account-form.scss'],
 })
 export class ResetSuccessPage {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   async back2() {
     const n = await this.nav.stackLength();

@@ -1,12 +1,14 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, closeCircle } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { UserService } from '../../../../core/services/user.service';
 import { memValidate, SUCREG } from '../../../../core/validation/user-validate';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBackOutline, closeCircle });
 
@@ -15,18 +17,19 @@ export const MSG_NICK_DONE = '昵称更改成功';
 
 /** Shown after a registration: the new member may choose a nickname or skip it. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-register-success',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule],
   templateUrl: './register-success.page.html',
   styleUrls: ['../../account-form.scss'],
 })
 export class RegisterSuccessPage implements OnDestroy {
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
-  private readonly user = inject(UserService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
+  private readonly user = injectScoped(UserService);
 
   readonly nickLabel = '昵' + '\u00a0'.repeat(5) + '称';
-  nickName = '';
+  @state() nickName = '';
   private gone = false;
 
   clearName() {

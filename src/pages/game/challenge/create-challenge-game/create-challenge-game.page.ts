@@ -2,8 +2,8 @@ import { Component, ElementRef, OnDestroy, OnInit, inject, input, ChangeDetectio
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronDown } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { ChallengeService } from '../../../../core/services/challenge.service';
 import { GameService } from '../../../../core/services/game.service';
 import { UserService } from '../../../../core/services/user.service';
@@ -14,6 +14,7 @@ import type { Id, RoomRace } from '../../../../core/models/room';
 import type { ChallengeRace, ChallengeRoom, ChallengeTicketAnswer, CreateChallengeRoomAnswer } from '../../../../core/models/pk';
 import type { MemberWallet } from '../../../../core/models/user';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack, chevronDown });
 
@@ -69,11 +70,11 @@ function prices(list: unknown): number[] | undefined {
   styleUrl: './create-challenge-game.page.scss',
 })
 export class CreateChallengeGamePage implements OnInit, OnDestroy {
-  private readonly challenge = inject(ChallengeService);
-  private readonly user = inject(UserService);
-  private readonly game = inject(GameService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly challenge = injectScoped(ChallengeService);
+  private readonly user = injectScoped(UserService);
+  private readonly game = injectScoped(GameService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
   private readonly host = inject(ElementRef);
 
   readonly coin = 'assets/img/common/coin.png';
@@ -121,8 +122,9 @@ export class CreateChallengeGamePage implements OnInit, OnDestroy {
     return this.pager.rows;
   }
 
+  /** After a failed first page the end block shows too: reaching it asks that page again. */
   get hasNext(): boolean {
-    return this.pager.loaded && this.pager.hasNext;
+    return this.pager.settled && this.pager.hasNext;
   }
 
   private async loadWalletAndTicket(): Promise<void> {

@@ -2,12 +2,13 @@ import { Component, OnInit, ViewEncapsulation, inject, input, ChangeDetectionStr
 import type { Id } from '../../../../core/models/room';
 import { oneAtATime, record } from '../../../../core/request';
 import { GameService } from '../../../../core/services/game.service';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { formatAmount } from '../../../../components/kit/format';
 import { formatMaxDecimals } from '../../../../components/combat-stats-table/combat-weights';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 export interface UserRecord {
   userIcon?: string;
@@ -49,8 +50,8 @@ export function ratioText(v: unknown): string {
   encapsulation: ViewEncapsulation.None,
 })
 export class UserRecordAlertPage implements OnInit {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
   private readonly storage = inject(StorageService);
 
   readonly userId = input<Id>();

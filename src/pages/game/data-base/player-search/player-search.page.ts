@@ -3,12 +3,13 @@ import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, search as searchIcon } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { DataBaseService } from '../../../../core/services/data-base.service';
 import { LatestRequest, records } from '../../../../core/request';
 import { PlayerRowComponent } from '../views/player-row.component';
 import { PlayerSummary, playerDetailTarget } from '../views/player-row';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack, search: searchIcon });
 
@@ -22,8 +23,8 @@ addIcons({ chevronBack, search: searchIcon });
   styleUrl: './player-search.page.scss',
 })
 export class PlayerSearchPage implements OnDestroy {
-  private readonly data = inject(DataBaseService);
-  private readonly nav = inject(NavService);
+  private readonly data = injectScoped(DataBaseService);
+  private readonly nav = injectNav();
   private readonly latest = new LatestRequest();
 
   /** League searched; 1 (NBA) when the page is opened without one. */

@@ -233,19 +233,22 @@ describe('PlayerListView', () => {
     expect(view.pager.hasNext).toBe(false);
   });
 
-  it('a position switch empties the rows at once, and the old position\'s late page never lands under the new one', async () => {
+  it('a position switch keeps the rows and the marked tab until its answer, and the old position\'s late page never lands under the new one', async () => {
     const { view, list, settle, el, tap } = await setup();
     let late!: (v: unknown) => void;
     list.mockImplementationOnce((() => new Promise((r) => (late = r))) as any);
     void view.doInfinite();
     let next!: (v: unknown) => void;
     list.mockImplementationOnce((() => new Promise((r) => (next = r))) as any);
+    const shown = el.querySelectorAll('[data-testid="player-row"]').length;
     await tap('position-1');
-    expect(el.querySelectorAll('[data-testid="player-row"]').length).toBe(0);
+    expect(el.querySelectorAll('[data-testid="player-row"]').length).toBe(shown);
+    expect(el.querySelector('[data-testid="position-1"]')?.classList.contains('current')).toBe(false);
     late({ list: [row(5)], hasNext: true });
     next({ list: [null, row(7), 'x', 8], hasNext: false });
     await settle();
     expect(view.dataList.map((r) => r.playerId)).toEqual([7]);
+    expect(el.querySelector('[data-testid="position-1"]')?.classList.contains('current')).toBe(true);
   });
 
   it('null teams and rows are skipped', async () => {

@@ -1,22 +1,33 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { WINDOWED_LIST_IMPORTS } from '../../../../components/kit/windowed-list';
 import type { Subscription } from 'rxjs';
 import { IonContent, IonHeader, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown, search as searchIcon } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { EventsService } from '../../../../core/events/events.service';
 import { DataBaseService } from '../../../../core/services/data-base.service';
-import { LatestRequest, Pager, ScrollEvent, records } from '../../../../core/request';
+import { LatestRequest, Pager, sameChoice, ScrollEvent, records } from '../../../../core/request';
 import { DataHeadComponent, DataLeaguePanelComponent } from './data-head.component';
 import { PlayerRowComponent } from './player-row.component';
 import { PlayerSummary, TeamEntry, playerDetailTarget } from './player-row';
 import { withLoading } from './with-loading';
 import { FilterPopupsComponent } from './filter-popups.component';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ checkmark, chevronDown, search: searchIcon });
+
+/** What the player list shows: a league's players at a position, of some teams, in an order. */
+export interface PlayerListChoice {
+  matchType: number;
+  matchGameType: number;
+  position?: number;
+  teamIdList: Array<number | string>;
+  sortType: number;
+}
 
 /** Orders of the sort popup, in the order shown. */
 export const SORT_ORDERS: ReadonlyArray<{ sortType: number; text: string }> = [
@@ -27,7 +38,7 @@ export const SORT_ORDERS: ReadonlyArray<{ sortType: number; text: string }> = [
 ];
 
 /** What the template needs to draw the rows as a virtual list. */
-export const PLAYER_ROWS_IMPORTS = [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf];
+export const PLAYER_ROWS_IMPORTS = WINDOWED_LIST_IMPORTS;
 
 /** Height of a player row in px (`.vrow` in data-view.scss keeps to it). */
 export const DATA_ROW_HEIGHT = 93;
@@ -44,9 +55,9 @@ export const MORE_THRESHOLD_PX = 120;
   styleUrl: './data-view.scss',
 })
 export class PlayerListView implements OnInit, OnDestroy {
-  private readonly data = inject(DataBaseService);
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
+  private readonly data = injectScoped(DataBaseService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
   @ViewChild(IonContent) content?: IonContent;
   private rowsViewport?: CdkVirtualScrollViewport;
@@ -71,9 +82,10 @@ export class PlayerListView implements OnInit, OnDestroy {
   @state() position?: number;
   @state() teamIdList: Array<number | string> = [];
   @state() sortType = 1;
-  /** The rows of the current league, position, teams and order, page by page. */
-  readonly pager = new Pager<PlayerSummary>({
-    fetch: (pageNo) => this.data.queryPlayerList(pageNo, this.teamIdList, this.sortType, this.position, undefined, this.matchGameType),
+  /** The rows of a league, position, teams and order, page by page; `pager.choice` is the one on screen. */
+  readonly pager = new Pager<PlayerSummary, any, PlayerListChoice>({
+    choice: this.asked(),
+    fetch: (pageNo, c) => this.data.queryPlayerList(pageNo, c.teamIdList, c.sortType, c.position, undefined, c.matchGameType),
     rows: (res) => res?.list,
   });
   private readonly teams = new LatestRequest();
@@ -117,12 +129,34 @@ export class PlayerListView implements OnInit, OnDestroy {
     return this.pager.rows;
   }
 
-  /** Page 1 of a new choice, under the loading indicator; the old rows go at once. */
+  /** The position whose rows are on screen (the marked tab). */
+  get shownPosition(): number | undefined {
+    return this.pager.choice.position;
+  }
+
+  /** What the controls ask for now. */
+  private asked(): PlayerListChoice {
+    const { matchType, matchGameType, position, teamIdList, sortType } = this;
+    return { matchType, matchGameType, position, teamIdList, sortType };
+  }
+
+  /**
+   * Page 1 of the choice the controls ask for, under the loading indicator; the old rows stay until its
+   * answer replaces them. A failed switch puts the controls back to the choice on screen.
+   */
   async doRefresh(): Promise<void> {
-    // the new choice's rows start at the top
-    const viewport = this.rowsViewport;
-    if (viewport && viewport.measureScrollOffset('top') > 0) viewport.scrollToIndex(0);
-    await withLoading(this.alert, () => this.pager.reset());
+    await withLoading(this.alert, async () => {
+      const asked = this.asked();
+      // the choice on screen (完成 without a change) is loaded again
+      if (sameChoice(asked, this.pager.choice) && this.pager.pending === undefined) return this.pager.refresh();
+      if (await this.pager.switchTo(asked)) {
+        // the new choice's rows start at the top
+        const viewport = this.rowsViewport;
+        if (viewport && viewport.measureScrollOffset('top') > 0) viewport.scrollToIndex(0);
+      } else if (this.pager.pending === undefined) {
+        Object.assign(this, this.pager.choice);
+      }
+    });
   }
 
   doInfinite(event?: ScrollEvent): Promise<void> {

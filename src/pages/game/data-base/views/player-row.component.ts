@@ -48,11 +48,11 @@ import { MatchSides, PlayerSummary, matchSides, playMinutes, positionText } from
       .match .own { color: var(--data-accent); font-weight: 700; }
       .when { font-variant-numeric: tabular-nums; white-space: nowrap; }
       .stats { display: flex; flex-wrap: wrap; column-gap: 12px; font-size: var(--app-font-small); color: var(--app-text-secondary); }
-      .stats b { color: var(--app-red); font-variant-numeric: tabular-nums; }
+      .stats b { color: var(--app-red-text); font-variant-numeric: tabular-nums; }
       .salary { flex: none; display: inline-flex; align-items: center; gap: 4px; font-weight: 700; font-size: var(--app-font-body);
                 color: var(--app-text); font-variant-numeric: tabular-nums; }
       .salary-mark { display: inline-flex; align-items: center; justify-content: center; width: 18px; height: 18px; border-radius: 50%;
-                     background: var(--app-orange); color: #fff; font-size: 11px; font-weight: 700; }
+                     background: var(--app-orange-text); color: #fff; font-size: 11px; font-weight: 700; }
     `,
   ],
 })

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrateg
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { SysDate } from '../../../../core/clock/sys-date';
 import { EventsService } from '../../../../core/events/events.service';
 import { DataBaseService } from '../../../../core/services/data-base.service';
@@ -14,6 +14,7 @@ import { DataHeadComponent, DataLeaguePanelComponent } from './data-head.compone
 import { withLoading } from './with-loading';
 import type { ScheduleAnswer, ScheduleGroup, ScheduleRace } from '../../../../core/models/data';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 export type { ScheduleGroup, ScheduleRace };
 
 addIcons({ chevronBack, chevronForward });
@@ -32,6 +33,13 @@ export function scheduleGroups(answer: ScheduleAnswer | null | undefined): Sched
   return records<ScheduleGroup>(answer?.raceList?.dataList).map((g) => ({ ...g, raceList: records<ScheduleRace>(g.raceList) }));
 }
 
+/** What the data tab's schedule shows: a day of one league. */
+export interface ScheduleChoice {
+  date: number;
+  matchGameType: number;
+  matchType: number;
+}
+
 /** Day schedule of the data tab: a day bar and the day's matches of one league. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,25 +50,33 @@ export function scheduleGroups(answer: ScheduleAnswer | null | undefined): Sched
   styleUrls: ['./data-view.scss', './race-list.view.scss'],
 })
 export class RaceListView implements OnInit, OnDestroy {
-  private readonly data = inject(DataBaseService);
-  private readonly game = inject(GameService);
-  private readonly alert = inject(AlertService);
+  private readonly data = injectScoped(DataBaseService);
+  private readonly game = injectScoped(GameService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
   private readonly picker = inject(DATE_PICKER);
   @ViewChild(IonContent) content?: IonContent;
 
-  @state() matchType = this.data.matchType;
-  @state() matchGameType = this.data.matchGameType;
-  @state() date = startOfToday();
   @state() resUrl?: string;
   @state() showLeague = false;
   private destroyed = false;
-  /** The day's groups of the current league, page by page; a day or league change supersedes pending pages. */
-  readonly pager = new Pager<ScheduleGroup>({
-    fetch: (pageNo) => this.game.getRaceList(this.date, pageNo, this.matchGameType, this.matchType),
+  /** The day's groups of a league, page by page; a day or league change supersedes pending pages. */
+  readonly pager = new Pager<ScheduleGroup, any, ScheduleChoice>({
+    choice: { date: startOfToday(), matchGameType: this.data.matchGameType, matchType: this.data.matchType },
+    fetch: (pageNo, c) => this.game.getRaceList(c.date, pageNo, c.matchGameType, c.matchType),
     rows: scheduleGroups,
     onAnswer: (res) => (this.resUrl = res?.resUrl),
   });
+
+  get date(): number {
+    return this.pager.choice.date;
+  }
+  get matchGameType(): number {
+    return this.pager.choice.matchGameType;
+  }
+  get matchType(): number {
+    return this.pager.choice.matchType;
+  }
 
   get raceList(): ScheduleGroup[] {
     return this.pager.rows;
@@ -86,9 +102,10 @@ export class RaceListView implements OnInit, OnDestroy {
     return icon ? (this.resUrl ?? '') + String(icon) : '';
   }
 
-  /** Page 1 of a new day or league under the loading indicator; the old day's rows go at once. */
-  async doRefresh(): Promise<void> {
-    await withLoading(this.alert, () => this.pager.reset());
+  /** Page 1 of a day or league under the loading indicator; this view shows the new day at once, with
+   * its rows emptied until they arrive. */
+  async doRefresh(change: Partial<ScheduleChoice> = {}): Promise<void> {
+    await withLoading(this.alert, () => this.pager.switchTo({ ...this.pager.choice, ...change }, { clear: true }));
   }
 
   doInfinite(event?: ScrollEvent): Promise<void> {
@@ -96,13 +113,11 @@ export class RaceListView implements OnInit, OnDestroy {
   }
 
   prevDay() {
-    this.date -= DAY_MS;
-    void this.doRefresh();
+    void this.doRefresh({ date: this.date - DAY_MS });
   }
 
   nextDay() {
-    this.date += DAY_MS;
-    void this.doRefresh();
+    void this.doRefresh({ date: this.date + DAY_MS });
   }
 
   async showDatePicker(): Promise<void> {
@@ -114,8 +129,7 @@ export class RaceListView implements OnInit, OnDestroy {
       return;
     }
     if (this.destroyed) return;
-    this.date = picked.getTime();
-    void this.doRefresh();
+    void this.doRefresh({ date: picked.getTime() });
   }
 
   toggleLeague() {
@@ -126,15 +140,12 @@ export class RaceListView implements OnInit, OnDestroy {
   chooseMatchGameType(matchGameType: number) {
     if (matchGameType === this.matchGameType) return;
     void this.content?.scrollToTop(0);
-    this.matchGameType = matchGameType;
     this.showLeague = false;
-    void this.doRefresh();
+    void this.doRefresh({ matchGameType });
   }
 
   chooseMatchType(matchType: number) {
-    this.matchType = matchType;
-    this.matchGameType = this.data.leagueList[matchType]?.[0]?.matchGameType ?? 1;
-    void this.doRefresh();
+    void this.doRefresh({ matchType, matchGameType: this.data.leagueList[matchType]?.[0]?.matchGameType ?? 1 });
   }
 
   toPlayerList() {

@@ -1,10 +1,10 @@
-import { Component, OnDestroy, inject, input } from '@angular/core';
+import { Component, OnDestroy, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { SysDate } from '../../../../core/clock/sys-date';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { GameService } from '../../../../core/services/game.service';
 import { PkRoomService } from '../../../../core/services/pk-room.service';
 import type { PkTemplate } from '../../../../core/models/pk';
@@ -13,28 +13,31 @@ import { countdownText, isCode, isSet } from '../../../../components/room-list-i
 import { RoomRaceListComponent } from '../../room/room-detail/shared/room-fragments';
 import { Ticker, completeEvent, givenCode, setLeftTime } from '../../shared-lists/list-kit';
 import { LatestRequest, oneAtATime, records } from '../../../../core/request';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack, helpCircleOutline });
 
 /** Choice of a one-on-one PK template; the lineup builder takes over from here. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-pk-create',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonRefresher, IonRefresherContent, RoomRaceListComponent],
   templateUrl: './pk-create.page.html',
   styleUrl: './pk-create.page.scss',
 })
 export class PkCreatePage implements OnDestroy {
-  private readonly pk = inject(PkRoomService);
-  private readonly game = inject(GameService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly pk = injectScoped(PkRoomService);
+  private readonly game = injectScoped(GameService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
   readonly coin = 'assets/img/common/coin.png';
 
   /** The league; a missing, empty or zero code means basketball (1). */
   readonly matchGameType = input(1, { transform: (v: unknown) => givenCode(v) ?? 1 });
-  list: PkTemplate[] = [];
-  templateSelected?: PkTemplate;
+  @state() list: PkTemplate[] = [];
+  @state() templateSelected?: PkTemplate;
 
   private readonly ticker = new Ticker(() => this.formatTime());
   /** Only the latest refresh fills the list. */

@@ -1,10 +1,12 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { GameService } from '../../../../core/services/game.service';
 import type { Id } from '../../../../core/models/room';
 import { trackPageInstance } from '../../../../app/nav/page-instances';
 import { PkDetailBeforePage } from './pk-detail-before/pk-detail-before.page';
 import { PkDetailActivePage } from './pk-detail-active/pk-detail-active.page';
 import { PkDetailStream } from './pk-detail-before/pk-detail-stream';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 /** The view status a PK answer leads to: its room's `viewStatus`, or 0 when it is not a number. */
 export function pkViewStatusOf(answer: unknown): number {
@@ -20,6 +22,7 @@ export function pkViewStatusOf(answer: unknown): number {
  * views read the entry from the room service's stream themselves.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-pk-detail',
   imports: [PkDetailBeforePage, PkDetailActivePage],
   providers: [PkDetailStream],
@@ -32,14 +35,14 @@ export function pkViewStatusOf(answer: unknown): number {
   `,
 })
 export class PkDetailPage implements OnInit, OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly own = inject(PkDetailStream);
 
   readonly lineupId = input<Id>();
   /** Given by the builder after a first submit; the page itself does nothing with it. */
   readonly backToRoot = input<unknown>();
   /** Unset until the load ends; then the loaded room's view status, or 0 after a failed load. */
-  viewStatus: number | undefined;
+  @state() viewStatus: number | undefined;
   private destroyed = false;
 
   constructor() {

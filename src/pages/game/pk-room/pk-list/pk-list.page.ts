@@ -1,8 +1,8 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { appsOutline, homeOutline } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { SysDate } from '../../../../core/clock/sys-date';
 import { EventsService } from '../../../../core/events/events.service';
 import { PkRoomService } from '../../../../core/services/pk-room.service';
@@ -11,17 +11,24 @@ import { DateFormatPipe } from '../../../../components/pipes';
 import { isCode } from '../../../../components/room-list-item/card-rules';
 import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.component';
 import { LIST_STATUS_TABS, Ticker, givenCode, setLeftTime } from '../../shared-lists/list-kit';
+import { RoomListHeadComponent } from '../../shared-lists/room-list-head.component';
 import { Pager, ScrollEvent } from '../../../../core/request';
 import * as card from './pk-card';
 import type { PkListItem } from '../../../../core/models/pk';
 import { PkMatchFailedBlock, PkMatchingBlock } from './pk-slot-blocks';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 addIcons({ appsOutline, homeOutline });
 
 /** The member's own one-on-one PK entries, by status. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-pk-list',
   imports: [
+    ScrollRegionDirective,
+    RoomListHeadComponent,
     IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent,
     SlideBarComponent, ImgFallbackDirective, DateFormatPipe, PkMatchingBlock, PkMatchFailedBlock,
   ],
@@ -29,8 +36,8 @@ addIcons({ appsOutline, homeOutline });
   styleUrls: ['../../shared-lists/lobby.scss', '../../shared-lists/room-lists.scss', './pk-list.page.scss'],
 })
 export class PkListPage implements OnInit, OnDestroy {
-  private readonly pk = inject(PkRoomService);
-  private readonly nav = inject(NavService);
+  private readonly pk = injectScoped(PkRoomService);
+  private readonly nav = injectNav();
   private readonly events = inject(EventsService);
 
   @ViewChild(IonContent) content?: IonContent;
@@ -46,8 +53,8 @@ export class PkListPage implements OnInit, OnDestroy {
   /** The tab the page is opened on; a missing, empty or zero code is tab 1. */
   readonly initialStatus = input<unknown>(undefined, { alias: 'roomStatus' });
   /** The tab shown. */
-  roomStatus = 1;
-  slideShow = false;
+  @state() roomStatus = 1;
+  @state() slideShow = false;
 
   /** The member's entries of the shown tab, page by page. */
   readonly pager = new Pager<PkListItem>({
@@ -66,13 +73,14 @@ export class PkListPage implements OnInit, OnDestroy {
     return this.pager.rows;
   }
 
-  /** The first page of the shown tab has been answered (the empty mark waits for it). */
+  /** The first page of the shown tab has been answered or has failed (the empty mark waits for it). */
   get loadFinished(): boolean {
-    return this.pager.loaded;
+    return this.pager.settled;
   }
 
+  /** After a failed first page the end block stays, and reaching it asks that page again. */
   get hasNext(): boolean {
-    return this.pager.hasNext && this.pager.loaded;
+    return this.pager.hasNext && this.pager.settled;
   }
 
   ionViewWillEnter(): void {
@@ -91,7 +99,11 @@ export class PkListPage implements OnInit, OnDestroy {
 
   /** Another tab: its entries from page 1, the old tab's cards gone at once. */
   changeRoomStatus(status: number): void {
-    if (status === this.roomStatus) return;
+    if (status === this.roomStatus) {
+      // the shown tab again: only a first page that failed is asked again
+      if (this.pager.settled && !this.pager.loaded) void this.pager.refresh();
+      return;
+    }
     this.roomStatus = status;
     void this.content?.scrollToTop(0)?.catch?.(() => undefined);
     void this.pager.reset();

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { record } from '../../../../core/request';
 import type { StarRoomInfo } from '../../../../core/models/star';
 import type { Id } from '../../../../core/models/room';
@@ -6,6 +6,7 @@ import { StarGameService } from '../../../../core/services/star-game.service';
 import { trackPageInstance } from '../../../../app/nav/page-instances';
 import { StarRoomDetailBeforePage } from './star-room-detail-before/star-room-detail-before.page';
 import { StarRoomDetailAfterPage } from './star-room-detail-after/star-room-detail-after.page';
+import { injectScoped } from '../../../../core/request/scope';
 
 export type StarViewKind = 'before' | 'after';
 
@@ -32,6 +33,7 @@ export function starViewOf(roomStatus: unknown): StarViewKind | null {
  * view. The status of the first answer decides the view for the life of the page.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-star-room-detail',
   imports: [StarRoomDetailBeforePage, StarRoomDetailAfterPage],
   template: `
@@ -43,7 +45,7 @@ export function starViewOf(roomStatus: unknown): StarViewKind | null {
   styles: [':host { position: absolute; inset: 0; display: block; }'],
 })
 export class StarRoomDetailPage implements OnInit {
-  private readonly star = inject(StarGameService);
+  private readonly star = injectScoped(StarGameService);
 
   readonly roomId = input<Id>();
   /** The status the opener knew; the first answer's status replaces it. */

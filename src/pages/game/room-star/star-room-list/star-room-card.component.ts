@@ -1,9 +1,11 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import * as rules from './star-list-rules';
+import { state } from '../../../../core/state/state';
 
 /** One star room of the list: both stars, their picks, the pool or the member's result. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'star-room-card',
   imports: [ImgFallbackDirective],
   template: `

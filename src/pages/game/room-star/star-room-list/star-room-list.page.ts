@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -14,12 +14,16 @@ import { appsOutline, homeOutline } from 'ionicons/icons';
 import { SysDate } from '../../../../core/clock/sys-date';
 import { EventsService } from '../../../../core/events/events.service';
 import { GameService } from '../../../../core/services/game.service';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.component';
 import { EMPTY_LIST_PIC, Ticker } from '../../shared-lists/list-kit';
+import { RoomListHeadComponent } from '../../shared-lists/room-list-head.component';
 import { Pager, ScrollEvent } from '../../../../core/request';
 import { StarRoomCardComponent } from './star-room-card.component';
 import { StarItem, dateFormat } from './star-list-rules';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 addIcons({ appsOutline, homeOutline });
 
@@ -31,8 +35,11 @@ export const STAR_TABS = [
 
 /** The star rooms by status tab, with countdowns to the close of picks while the page is on screen. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-star-room-list',
   imports: [
+    ScrollRegionDirective,
+    RoomListHeadComponent,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -48,14 +55,15 @@ export const STAR_TABS = [
   styleUrls: ['../../shared-lists/lobby.scss', '../../shared-lists/room-lists.scss', './star-room-list.page.scss'],
 })
 export class StarRoomListPage implements OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   gameType = 4;
-  userNum = 0;
-  roomStatus = 1;
-  slideShow = false;
+  @state() userNum = 0;
+  @state() roomStatus = 1;
+  readonly kind = { text: '球星大战', line: '球星PK战，胜者平分奖池', pic: 'assets/img/lobby/qxdz.png' };
+  @state() slideShow = false;
 
   /** The rooms of the shown tab, page by page. */
   readonly pager = new Pager<StarItem>({

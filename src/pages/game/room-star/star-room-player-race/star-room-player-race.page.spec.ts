@@ -110,7 +110,7 @@ describe('StarRoomPlayerRacePage', () => {
     expect(t.el.querySelector('[data-testid="race-schedule-row"] .own')!.textContent).toBe('凯尔特人');
   });
 
-  it('a switch clears the other star\'s rows even when the load fails; a tap on the chosen card loads again; a new stream value goes back to the left star', async () => {
+  it('a failed switch leaves the star shown marked with his rows; a tap on the chosen card loads again; a new stream value goes back to the left star', async () => {
     const t = setup({ '100': { matchList: [{ combatScore: 12 }] } });
     t.stream.next({ roomInfo });
     await t.render();
@@ -118,12 +118,16 @@ describe('StarRoomPlayerRacePage', () => {
     t.star.queryPlayerLatestMatchData.mockRejectedValueOnce({ errorCode: 'net' });
     t.page.switchPlayer(200);
     await t.render();
-    expect(t.page.choosePlayerId).toBe(200);
-    expect(t.page.teamId).toBe(4);
-    expect(rows(t.el, 'race-match-row')).toHaveLength(0);
+    expect(t.page.choosePlayerId).toBe(100);
+    expect(t.page.teamId).toBe(1);
+    expect(rows(t.el, 'race-match-row')).toHaveLength(1);
+    expect(t.el.querySelector('[data-testid="race-star-left"]')!.classList).toContain('on');
     t.page.switchPlayer(200);
     await t.render();
-    expect(t.star.queryPlayerLatestMatchData).toHaveBeenCalledTimes(3);
+    expect([t.page.choosePlayerId, t.page.teamId]).toEqual([200, 4]);
+    t.page.switchPlayer(200);
+    await t.render();
+    expect(t.star.queryPlayerLatestMatchData).toHaveBeenCalledTimes(4);
     t.stream.next({ roomInfo });
     await t.render();
     expect(t.page.choosePlayerId).toBe(100);

@@ -1,15 +1,17 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { StarGameService } from '../../../../core/services/star-game.service';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { DateFormatPipe, DaysLeftPipe } from '../../../../components/pipes';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import type { StarPastMatch, StarRoomDetailAnswer, StarRoomInfo } from '../../../../core/models/star';
 import type { Id } from '../../../../core/models/room';
-import { LatestRequest, record, records } from '../../../../core/request';
+import { LatestRequest, record, records, LatestChoice } from '../../../../core/request';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -17,25 +19,22 @@ const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== 
 
 /** One star's combat in his recent matches and his team's coming matches; either star of the room. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-star-room-player-race',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, DateFormatPipe, DaysLeftPipe, ImgFallbackDirective],
   templateUrl: './star-room-player-race.page.html',
   styleUrl: './star-room-player-race.page.scss',
 })
 export class StarRoomPlayerRacePage implements OnDestroy {
-  private readonly star = inject(StarGameService);
-  private readonly nav = inject(NavService);
+  private readonly star = injectScoped(StarGameService);
+  private readonly nav = injectNav();
 
-  roomInfo: StarRoomInfo = {};
-  choosePlayerId: unknown;
-  teamId: unknown = 0;
-  matchList: StarPastMatch[] = [];
-  teamMatchList: StarPastMatch[] = [];
+  @state() roomInfo: StarRoomInfo = {};
+  @state() matchList: StarPastMatch[] = [];
+  @state() teamMatchList: StarPastMatch[] = [];
   private sub: Subscription | undefined;
-  /** The recent matches of the star now chosen; an answer for the other star is dropped. */
-  private readonly latest = new LatestRequest();
-  /** The star whose matches are on screen. */
-  private rowsFor: unknown;
+  /** The star whose matches are on screen (his card is marked); another one is marked when his answer arrives. */
+  private readonly latest = new LatestChoice<{ playerId: unknown; teamId: unknown }>({ playerId: undefined, teamId: 0 });
 
   readonly sides = ['left', 'right'] as const;
   readonly defaultPlayer = 'assets/img/default_player.png';
@@ -54,32 +53,32 @@ export class StarRoomPlayerRacePage implements OnDestroy {
     const value = record<StarRoomDetailAnswer>(answer);
     if (!value) return;
     this.roomInfo = record<StarRoomInfo>(value.roomInfo) ?? {};
-    this.choosePlayerId = this.roomInfo.leftPlayerId;
-    this.teamId = this.roomInfo.leftTeamId;
-    void this.queryPlayerLatestMatchData();
+    void this.queryPlayerLatestMatchData(this.roomInfo.leftPlayerId);
+  }
+
+  get choosePlayerId(): unknown {
+    return this.latest.choice.playerId;
+  }
+
+  get teamId(): unknown {
+    return this.latest.choice.teamId;
   }
 
   switchPlayer(playerId: unknown): void {
-    this.choosePlayerId = playerId;
-    this.teamId = same(playerId, this.roomInfo.leftPlayerId) ? this.roomInfo.leftTeamId : this.roomInfo.rightTeamId;
-    void this.queryPlayerLatestMatchData();
+    void this.queryPlayerLatestMatchData(playerId);
   }
 
-  /** Loads the chosen star's matches; the other star's rows leave at once. */
-  async queryPlayerLatestMatchData(): Promise<void> {
-    const playerId = this.choosePlayerId;
-    if (!same(this.rowsFor, playerId)) {
-      this.matchList = [];
-      this.teamMatchList = [];
-      this.rowsFor = undefined;
-    }
+  /** Loads a star's matches (the chosen one's again by default); the star shown stays marked with his
+   * rows until the answer, and after a failure. */
+  async queryPlayerLatestMatchData(playerId: unknown = this.choosePlayerId): Promise<void> {
+    const teamId = same(playerId, this.roomInfo.leftPlayerId) ? this.roomInfo.leftTeamId : this.roomInfo.rightTeamId;
     try {
-      await this.latest.run(
+      await this.latest.switchTo(
+        { playerId, teamId },
         () => this.star.queryPlayerLatestMatchData(playerId as Id),
         (answer) => {
           this.matchList = records(answer?.matchList);
           this.teamMatchList = records(answer?.teamMatchList);
-          this.rowsFor = playerId;
         },
       );
     } catch {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -17,7 +17,7 @@ import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { StarGameService } from '../../../../core/services/star-game.service';
 import { StorageService } from '../../../../core/storage/storage.service';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
 import type { StarJoinUser, StarRoomDetailAnswer, StarRoomInfo } from '../../../../core/models/star';
@@ -25,6 +25,8 @@ import type { Id } from '../../../../core/models/room';
 import type { UserInfo } from '../../../../core/models/user';
 import { Pager, ScrollEvent, record } from '../../../../core/request';
 import { pickShare } from '../shared/pick-share';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -52,6 +54,7 @@ export type { StarJoinUser };
 
 /** Members who backed one of the room's two stars, page by page; the left star's first. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-star-room-userlist',
   imports: [
     IonHeader,
@@ -72,12 +75,12 @@ export type { StarJoinUser };
   styleUrl: './star-room-userlist.page.scss',
 })
 export class StarRoomUserlistPage implements OnDestroy {
-  private readonly star = inject(StarGameService);
+  private readonly star = injectScoped(StarGameService);
   private readonly storage = inject(StorageService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
-  roomInfo: StarRoomInfo = {};
-  loaded = false;
+  @state() roomInfo: StarRoomInfo = {};
+  @state() loaded = false;
   choosePlayerId: unknown;
   member: Partial<UserInfo>;
   subInfo: Subscription | undefined;

@@ -1,8 +1,10 @@
 import { Directive, OnInit, inject, input } from '@angular/core';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { GameService } from '../../../../core/services/game.service';
 import { record, records } from '../../../../core/request';
 import type { BoxScoreAnswer, BoxScoreLine, Id } from '../../../../core/models/room';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 /** [column label, field of the line]; the first column is the time. */
 export type BoxColumn = readonly [string, string];
@@ -23,13 +25,13 @@ export function boxScoreCells(line: BoxScoreLine | null | undefined, columns: re
 /** Both teams' lines of one match, guest first; loaded once when the page is built. */
 @Directive()
 export abstract class BoxScoreBase implements OnInit {
-  protected readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  protected readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
 
   readonly raceId = input<Id>();
-  playerBoxScore: BoxScoreAnswer = {};
-  guestList: BoxScoreLine[] = [];
-  homeList: BoxScoreLine[] = [];
+  @state() playerBoxScore: BoxScoreAnswer = {};
+  @state() guestList: BoxScoreLine[] = [];
+  @state() homeList: BoxScoreLine[] = [];
 
   abstract readonly title: string;
   abstract readonly columns: readonly BoxColumn[];

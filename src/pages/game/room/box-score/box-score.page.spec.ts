@@ -94,12 +94,14 @@ describe('box score pages', () => {
     const done = vi.fn();
     t.page.doRefresh({ complete: done });
     await t.fixture.whenStable();
+    await new Promise((r) => setTimeout(r, 0));
     t.fixture.detectChanges();
     expect(done).toHaveBeenCalled();
     expect(t.names('home')).toEqual(['库里', '全队统计']);
     t.http.get.mockResolvedValueOnce(null);
     t.page.doRefresh();
     await t.fixture.whenStable();
+    await new Promise((r) => setTimeout(r, 0));
     t.fixture.detectChanges();
     expect(t.names('home')).toEqual(['库里', '全队统计']);
     log.mockRestore();

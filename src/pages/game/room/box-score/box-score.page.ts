@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../../components/shared-kit';
 import { BoxColumn, BoxScoreBase } from './box-score.base';
 import type { Id } from '../../../../core/models/room';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 addIcons({ chevronBack });
 
@@ -24,8 +25,9 @@ export const BASKETBALL_COLUMNS: readonly BoxColumn[] = [
 
 /** Every player's line of one basketball match, guest team first. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-box-score',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective],
   templateUrl: './box-score.html',
   styleUrl: './box-score.scss',
   host: { class: 'ion-page' },

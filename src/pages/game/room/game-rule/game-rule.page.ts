@@ -1,8 +1,8 @@
-import { Component, ElementRef, computed, inject, input } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 
 addIcons({ chevronBack });
 
@@ -49,13 +49,14 @@ export function ruleView(type: unknown, matchType: unknown): { title: string; fo
 
 /** How combat value is scored and how tied lineups share the prizes, for the contest being viewed. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-game-rule',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
   templateUrl: './game-rule.page.html',
   styleUrl: './game-rule.page.scss',
 })
 export class GameRulePage {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The contest's game type (basketball). */

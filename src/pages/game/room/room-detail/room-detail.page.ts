@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import type { Code, Id } from '../../../../core/models/room';
 import { GameService } from '../../../../core/services/game.service';
 import { trackPageInstance } from '../../../../app/nav/page-instances';
@@ -8,6 +8,8 @@ import { RoomDetailFinishPage } from './room-detail-finish/room-detail-finish.pa
 import { RoomDetailBeforeZqPage } from './room-detail-before-zq/room-detail-before-zq.page';
 import { RoomDetailActiveZqPage } from './room-detail-active-zq/room-detail-active-zq.page';
 import { RoomDetailFinishZqPage } from './room-detail-finish-zq/room-detail-finish-zq.page';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 export type RoomViewKind = 'before' | 'active' | 'finish' | 'before-zq' | 'active-zq' | 'finish-zq';
 
@@ -40,6 +42,7 @@ export function roomViewOf(matchType: unknown, roomStatus: unknown): RoomViewKin
  * The views read the room from the room service's stream themselves.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-room-detail',
   imports: [
     RoomDetailBeforePage,
@@ -61,7 +64,7 @@ export function roomViewOf(matchType: unknown, roomStatus: unknown): RoomViewKin
   `,
 })
 export class RoomDetailPage implements OnInit {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
 
   readonly roomId = input<Id>();
   /** The same room id under the name the home feed's links use. */
@@ -70,8 +73,8 @@ export class RoomDetailPage implements OnInit {
   readonly roomStatus = input<Code | null>();
   readonly matchType = input<Code | null>();
 
-  status: Code | null | undefined;
-  sport: Code | null | undefined;
+  @state() status: Code | null | undefined;
+  @state() sport: Code | null | undefined;
 
   constructor() {
     trackPageInstance(this);

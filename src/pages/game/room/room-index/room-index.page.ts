@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { appsOutline, homeOutline } from 'ionicons/icons';
@@ -12,18 +12,22 @@ import type { ScrollEvent } from '../../../../core/request';
 import { EMPTY_LIST_PIC, KIND_TABS, LIST_STATUS_TABS, Ticker, givenCode, kindOf, setLeftTime } from '../../shared-lists/list-kit';
 import { LobbyList } from '../../shared-lists/lobby-list';
 import { RoomListHeadComponent } from '../../shared-lists/room-list-head.component';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 addIcons({ appsOutline, homeOutline });
 
 /** The contest rooms of one kind (排名赛, 均分赛, 翻倍赛) of every league, by status. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-room-index',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent, SlideBarComponent, RoomListHeadComponent],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent, SlideBarComponent, RoomListHeadComponent],
   templateUrl: './room-index.page.html',
   styleUrls: ['../../shared-lists/lobby.scss', '../../shared-lists/room-lists.scss'],
 })
 export class RoomIndexPage implements OnInit, OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly events = inject(EventsService);
 
   readonly gameTypeParam = input<unknown>(undefined, { alias: 'gameType' });
@@ -35,10 +39,10 @@ export class RoomIndexPage implements OnInit, OnDestroy {
   readonly kinds = KIND_TABS;
   readonly emptyPic = EMPTY_LIST_PIC;
 
-  gameType = 1;
-  roomStatus = 1;
-  userNum = 0;
-  slideShow = false;
+  @state() gameType = 1;
+  @state() roomStatus = 1;
+  @state() userNum = 0;
+  @state() slideShow = false;
 
   readonly list = new LobbyList<RoomItem>({
     fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.roomStatus, this.gameType),
@@ -141,6 +145,8 @@ export class RoomIndexPage implements OnInit, OnDestroy {
   formatTime(): void {
     const now = SysDate.now();
     for (const row of this.dataList) setLeftTime(row, row?.closeTime, now);
+    // the cards draw their countdown from the record: new records redraw them
+    this.list.pager.rows = this.list.pager.rows.map((row) => ({ ...row }));
   }
 
   goHome(): void {

@@ -50,7 +50,7 @@ describe('RoomListPage', () => {
     page.ngOnDestroy();
   });
 
-  it('a status tap clears the rows at once and drops the late answer of the status before', async () => {
+  it('a status tap keeps the rows and the mark until its answer, and drops the late answer of the status before', async () => {
     const fakes = lobbyFakes();
     const slow = deferred();
     fakes.game.queryRankRoomList.mockResolvedValueOnce(rows([1], {}, true));
@@ -58,13 +58,13 @@ describe('RoomListPage', () => {
     await flush();
     game.queryRankRoomList.mockReturnValueOnce(slow.promise).mockResolvedValueOnce({ list: [null, { roomId: 30 }, 'x'], hasNext: false });
     page.changRoomStatus(2);
-    expect(page.pager.rows).toEqual([]);
+    expect([page.pager.rows.map((r) => r.roomId), page.roomStatus]).toEqual([[1], 1]);
     page.changRoomStatus(3);
     await flush();
     slow.resolve(rows([20], {}, true));
     await flush();
     expect(page.pager.rows.map((r) => r.roomId)).toEqual([30]);
-    expect(page.pager.hasNext).toBe(false);
+    expect([page.roomStatus, page.pager.hasNext]).toEqual([3, false]);
     page.ngOnDestroy();
   });
 

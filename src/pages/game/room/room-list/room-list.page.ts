@@ -1,8 +1,8 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { appsOutline, chevronBack } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { SysDate } from '../../../../core/clock/sys-date';
 import { GameService } from '../../../../core/services/game.service';
 import type { RoomItem } from '../../../../core/models/room';
@@ -11,19 +11,23 @@ import { SlideBarComponent } from '../../../../components/slide-bar/slide-bar.co
 import { Pager, type ScrollEvent } from '../../../../core/request';
 import { EMPTY_LIST_PIC, LIST_STATUS_TABS, Ticker, givenCode, kindOf, setLeftTime } from '../../shared-lists/list-kit';
 import { RoomListHeadComponent } from '../../shared-lists/room-list-head.component';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 addIcons({ appsOutline, chevronBack });
 
 /** The rooms of the one contest kind it is opened with, by status. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-room-list',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent, SlideBarComponent, RoomListHeadComponent],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent, SlideBarComponent, RoomListHeadComponent],
   templateUrl: './room-list.page.html',
   styleUrls: ['../../shared-lists/lobby.scss', '../../shared-lists/room-lists.scss'],
 })
 export class RoomListPage implements OnInit, OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
 
   readonly gameTypeParam = input<unknown>(undefined, { alias: 'gameType' });
   readonly roomStatusParam = input<unknown>(undefined, { alias: 'roomStatus' });
@@ -32,13 +36,14 @@ export class RoomListPage implements OnInit, OnDestroy {
   readonly statusTabs = LIST_STATUS_TABS;
   readonly emptyPic = EMPTY_LIST_PIC;
 
-  gameType = 1;
-  roomStatus = 1;
-  userNum = 0;
-  slideShow = false;
+  @state() gameType = 1;
+  @state() userNum = 0;
+  @state() slideShow = false;
 
-  readonly pager = new Pager<RoomItem>({
-    fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.roomStatus, this.gameType),
+  /** `pager.choice` is the status whose rooms are on screen; a tapped status is marked when they arrive. */
+  readonly pager = new Pager<RoomItem, any, number>({
+    choice: 1,
+    fetch: (pageNo, status) => this.game.queryRankRoomList(pageNo, status, this.gameType),
     rows: (answer) => answer?.list,
     onAnswer: () => this.formatTime(),
   });
@@ -49,7 +54,7 @@ export class RoomListPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.gameType = givenCode(this.gameTypeParam()) ?? 1;
-    this.roomStatus = givenCode(this.roomStatusParam()) ?? 1;
+    this.pager.choice = givenCode(this.roomStatusParam()) ?? 1;
     void this.firstLoad();
     void this.countUsers();
     // runs for the life of the page, also while others cover it
@@ -66,6 +71,10 @@ export class RoomListPage implements OnInit, OnDestroy {
     this.ticker.stop();
   }
 
+  get roomStatus(): number {
+    return this.pager.choice;
+  }
+
   get kind() {
     return kindOf(this.gameType);
   }
@@ -77,8 +86,7 @@ export class RoomListPage implements OnInit, OnDestroy {
     if (this.roomStatus !== 1) return;
     for (const next of [2, 3]) {
       if (walk !== this.walk || this.pager.rows.length) return;
-      this.roomStatus = next;
-      await this.pager.reset();
+      await this.pager.switchTo(next, { clear: true });
     }
   }
 
@@ -91,10 +99,11 @@ export class RoomListPage implements OnInit, OnDestroy {
     return this.pager.more(ev);
   }
 
+  /** Another status: its rooms replace the shown ones when they arrive; the shown status reloads its page 1. */
   changRoomStatus(status: number): void {
     this.walk++;
-    this.roomStatus = status;
-    void this.pager.reset();
+    if (status === this.roomStatus && this.pager.pending === undefined) void this.pager.refresh();
+    else void this.pager.switchTo(status);
   }
 
   private async countUsers(): Promise<void> {
@@ -110,6 +119,8 @@ export class RoomListPage implements OnInit, OnDestroy {
   formatTime(): void {
     const now = SysDate.now();
     for (const row of this.pager.rows) setLeftTime(row, row?.closeTime, now, true);
+    // the cards draw their countdown from the record: new records redraw them
+    this.pager.rows = this.pager.rows.map((row) => ({ ...row }));
   }
 
   back(): void {

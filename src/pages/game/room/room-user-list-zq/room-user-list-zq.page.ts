@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, IonSpinner } from '@ionic/angular';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent, IonSpinner, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -7,16 +7,18 @@ import type { UserInfo } from '../../../../core/models/user';
 import { ENTRANT_LIST_IMPORTS, EntrantListBase, RoomEntrant } from '../standings-shared/entrant-list-base';
 import { StandingsHeaderComponent } from '../standings-shared/standings-header.component';
 import { countLine, same } from '../standings-shared/standings-format';
+import { state } from '../../../../core/state/state';
 
 /** Entrants of the football room being viewed; the signed-in member's own row stands out. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-room-user-list-zq',
-  imports: [IonContent, IonSpinner, ...ENTRANT_LIST_IMPORTS, ImgFallbackDirective, DateFormatPipe, StandingsHeaderComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonSpinner, ...ENTRANT_LIST_IMPORTS, ImgFallbackDirective, DateFormatPipe, StandingsHeaderComponent],
   templateUrl: './room-user-list-zq.page.html',
   styleUrl: '../standings-shared/entrant-list.scss',
 })
 export class RoomUserListZqPage extends EntrantListBase {
-  member: UserInfo | null = (inject(StorageService).getObject('kzr_userInfo') as UserInfo | null | false) || null;
+  @state() member: UserInfo | null = (inject(StorageService).getObject('kzr_userInfo') as UserInfo | null | false) || null;
 
   get countText(): string {
     return countLine(this.roomInfo, this.count, false)

@@ -1,5 +1,6 @@
-import { Directive, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { WINDOWED_LIST_IMPORTS } from '../../../../components/kit/windowed-list';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../core/services/game.service';
 import type { Id, RoomEntrant, RoomInfo } from '../../../../core/models/room';
@@ -8,9 +9,11 @@ export type { RoomEntrant };
 import { Pager, type ScrollEvent } from '../../../../core/request';
 import { DEFAULT_USER, num, same } from './standings-format';
 import { whenNearEnd } from './list-end';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 /** What the entrant templates need to draw their rows as a virtual list. */
-export const ENTRANT_LIST_IMPORTS = [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf];
+export const ENTRANT_LIST_IMPORTS = WINDOWED_LIST_IMPORTS;
 
 /** Height of an entrant row in px (`.entrant` in entrant-list.scss keeps to it). */
 export const ENTRANT_ROW_HEIGHT = 57;
@@ -21,23 +24,22 @@ export const ENTRANT_ROW_HEIGHT = 57;
  */
 @Directive()
 export abstract class EntrantListBase implements OnDestroy {
-  protected readonly game = inject(GameService);
-  private readonly zone = inject(NgZone);
+  protected readonly game = injectScoped(GameService);
   private scrollSub?: Subscription;
 
   /** The rows scroll in a virtual list that draws only the rows near the screen; near its end the next page is asked for. */
   @ViewChild(CdkVirtualScrollViewport)
   set viewport(viewport: CdkVirtualScrollViewport | undefined) {
     this.scrollSub?.unsubscribe();
-    this.scrollSub = viewport && whenNearEnd(viewport, this.zone, () => this.onNearEnd());
+    this.scrollSub = viewport && whenNearEnd(viewport, () => this.onNearEnd());
   }
 
   readonly rowHeight = ENTRANT_ROW_HEIGHT;
   readonly trackRow = (index: number) => index;
 
-  roomInfo: RoomInfo | undefined;
-  count = 0;
-  joinUser: unknown;
+  @state() roomInfo: RoomInfo | undefined;
+  @state() count = 0;
+  @state() joinUser: unknown;
   infoSub: Subscription | undefined;
 
   readonly pager = new Pager<RoomEntrant>({

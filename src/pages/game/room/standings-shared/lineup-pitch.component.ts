@@ -3,6 +3,7 @@ import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fa
 import type { LineupPlayer } from '../../../../core/models/room';
 import { pitchRows } from '../room-detail/shared-zq/zq-format';
 import { DEFAULT_PLAYER, labelTag, minutes, shown } from './standings-format';
+import { state } from '../../../../core/state/state';
 
 /**
  * A member's football lineup on a pitch: forwards at the top, the goalkeeper at the bottom. `order`
@@ -12,7 +13,7 @@ import { DEFAULT_PLAYER, labelTag, minutes, shown } from './standings-format';
 @Component({
   selector: 'standings-pitch',
   imports: [ImgFallbackDirective],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="pitch" [class.four]="four" data-testid="pitch">
       <div class="lines" aria-hidden="true">
@@ -66,7 +67,7 @@ import { DEFAULT_PLAYER, labelTag, minutes, shown } from './standings-format';
      .plate { padding: 0 6px; border-radius: 9px; background: rgba(10,30,20,.55); font-size: 10px; line-height: 18px; white-space: nowrap;
               font-variant-numeric: tabular-nums; }
      .pos { color: var(--app-yellow); }
-     .tag { font-size: 10px; line-height: 16px; padding: 0 5px; border-radius: 3px; background: var(--app-orange); color: #fff; }`,
+     .tag { font-size: 10px; line-height: 16px; padding: 0 5px; border-radius: 3px; background: var(--app-orange-text); color: #fff; }`,
   ],
 })
 export class LineupPitchComponent {
@@ -80,7 +81,7 @@ export class LineupPitchComponent {
   @Output() playerTap = new EventEmitter<unknown>();
 
   rows: number[][] = [];
-  four = false;
+  @state() four = false;
   readonly defaultPlayer = DEFAULT_PLAYER;
 
   player(slot: number): LineupPlayer | null | undefined {

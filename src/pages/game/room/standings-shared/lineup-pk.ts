@@ -1,18 +1,19 @@
 import { inject } from '@angular/core';
 import { GameService } from '../../../../core/services/game.service';
-import { AlertService } from '../../../../core/alert/alert.service';
-import { NavService } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import type { Id } from '../../../../core/models/room';
 import { same } from './standings-format';
+import { injectScoped } from '../../../../core/request/scope';
 
 /**
  * The lineup PK button of a member's lineup: asks the server who the viewer is and whether he plays
  * in the room, then opens the comparison page. Call from an injection context.
  */
 export function lineupPk(pkPage: 'UserPkPage' | 'UserPkZqPage') {
-  const game = inject(GameService);
-  const alert = inject(AlertService);
-  const nav = inject(NavService);
+  const game = injectScoped(GameService);
+  const alert = injectAlert();
+  const nav = injectNav();
   return async (roomId: Id | undefined, targetId: Id | undefined): Promise<void> => {
     let answer: { memberId?: Id; isJoin?: boolean } | undefined;
     try {

@@ -1,26 +1,32 @@
 import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { IonContent, IonSegment } from '@ionic/angular';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { Pager, type ScrollEvent } from '../../../../core/request';
 
 /**
  * Paging of a room's player match data by position: pages say how one page is asked for and where
- * its rows stand in the answer; a position switch empties the rows and starts again at page 1.
+ * its rows stand in the answer; a position switch is marked when its first page arrives.
  */
 @Directive()
 export abstract class PagedPlayerDataBase<T extends object> implements OnDestroy {
-  protected readonly alert = inject(AlertService);
+  protected readonly alert = injectAlert();
   @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(IonSegment) segment?: IonSegment;
 
-  /** Asks for one page of the current choice. */
-  protected abstract fetchPage(pageNo: number): Promise<unknown>;
+  /** Asks for one page of a position. */
+  protected abstract fetchPage(pageNo: number, position: number): Promise<unknown>;
   /** The field of an answer that holds its rows. */
   protected abstract readonly rowsKey: string;
 
-  readonly pager = new Pager<T>({
-    fetch: (pageNo) => this.fetchPage(pageNo),
+  /** `pager.choice` is the position whose rows are on screen. */
+  readonly pager = new Pager<T, any, number>({
+    choice: this.firstPosition(),
+    fetch: (pageNo, position) => this.fetchPage(pageNo, position),
     rows: (answer) => answer?.[this.rowsKey],
   });
+
+  /** The position shown when the page opens. */
+  protected abstract firstPosition(): number;
 
   ngOnDestroy(): void {
     this.pager.cancel();
@@ -34,14 +40,20 @@ export abstract class PagedPlayerDataBase<T extends object> implements OnDestroy
     return this.pager.more(event);
   }
 
-  /** After a switch: back to the top, and the new choice's first page under the loading indicator. */
-  protected async switchWithLoading(): Promise<void> {
+  /**
+   * A position tap: its first page under the loading indicator; the old position stays marked with its
+   * rows until the new rows arrive (and after a failure). `again` reloads the marked position too.
+   */
+  protected async switchWithLoading(position: number, again = false): Promise<void> {
     // the indicator is created asynchronously: wait for it before closing, or a quick answer leaves it open
     const indicator = this.alert.loading().catch(() => undefined);
-    void this.content?.scrollToTop(0);
     try {
-      await this.pager.reset();
+      const reload = again && position === this.pager.choice && this.pager.pending === undefined;
+      if (reload) await this.pager.refresh();
+      else if (await this.pager.switchTo(position)) void this.content?.scrollToTop(0);
     } finally {
+      // the segment marks the tapped button itself: put the mark back on the position shown
+      if (this.segment) this.segment.value = this.pager.pending ?? this.pager.choice;
       await indicator;
       void this.alert.hideLoading();
     }

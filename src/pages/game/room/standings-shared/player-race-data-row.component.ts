@@ -25,7 +25,7 @@ const CELLS: ReadonlyArray<[keyof RoomPlayerRaceData, string]> = [
 @Component({
   selector: 'player-race-data-row',
   imports: [ImgFallbackDirective, IonIcon],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="race-row" data-testid="player-row">
       <div class="head">
@@ -62,20 +62,20 @@ const CELLS: ReadonlyArray<[keyof RoomPlayerRaceData, string]> = [
      .head { display: flex; gap: 12px; align-items: center; }
      .face { position: relative; flex: none; width: 56px; height: 56px; }
      .pic { width: 56px; height: 56px; border-radius: 50%; object-fit: cover; background: var(--app-bg); }
-     .pos { position: absolute; right: -6px; bottom: -2px; padding: 0 5px; border-radius: 8px; background: var(--app-blue); color: #fff;
+     .pos { position: absolute; right: -6px; bottom: -2px; padding: 0 5px; border-radius: 8px; background: var(--app-blue-text); color: #fff;
             font-size: 10px; line-height: 16px; white-space: nowrap; }
      .info { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 3px; }
      .line1 { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
      .pname { font-size: 15px; color: var(--app-text); overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-     .salary { flex: none; display: inline-flex; align-items: center; gap: 2px; font-size: var(--app-font-small); color: var(--app-orange);
+     .salary { flex: none; display: inline-flex; align-items: center; gap: 2px; font-size: var(--app-font-small); color: var(--app-orange-text);
                font-variant-numeric: tabular-nums; }
      .coin { font-size: 14px; }
      .match { font-size: var(--app-font-small); color: var(--app-text-secondary); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-     .team.own { color: var(--app-blue); font-weight: 600; }
-     .vs { margin: 0 4px; color: var(--app-grey); }
+     .team.own { color: var(--app-blue-text); font-weight: 600; }
+     .vs { margin: 0 4px; color: var(--app-text-secondary); }
      .line3 { display: flex; justify-content: space-between; font-size: var(--app-font-small); color: var(--app-text-secondary);
               font-variant-numeric: tabular-nums; }
-     .combat b { color: var(--app-red); font-size: 14px; }
+     .combat b { color: var(--app-red-text); font-size: 14px; }
      .cells { display: grid; grid-template-columns: repeat(7, 1fr); margin-top: 10px; padding-top: 8px; border-top: 1px solid var(--app-line); }
      .cell { display: flex; flex-direction: column; align-items: center; gap: 2px; min-width: 0; }
      .cell b { font-size: 14px; color: var(--app-text); font-variant-numeric: tabular-nums; min-height: 18px; }

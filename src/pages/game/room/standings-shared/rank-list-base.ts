@@ -1,15 +1,18 @@
-import { Directive, NgZone, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Directive, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { WINDOWED_LIST_IMPORTS } from '../../../../components/kit/windowed-list';
 import type { Subscription } from 'rxjs';
 import { GameService } from '../../../../core/services/game.service';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { Pager, type ScrollEvent } from '../../../../core/request';
 import type { Id, RankEntry, RoomUserStatus } from '../../../../core/models/room';
 import { DEFAULT_USER, changeLine, medalOf, num, rankNumber, rewardLines, same } from './standings-format';
 import { whenNearEnd } from './list-end';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 /** What the ranking templates need to draw their rows as a virtual list. */
-export const RANK_LIST_IMPORTS = [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf];
+export const RANK_LIST_IMPORTS = WINDOWED_LIST_IMPORTS;
 
 /** Height of a ranking row in px (`.rank-row` in rank-list.scss keeps to it). */
 export const RANK_ROW_HEIGHT = 60;
@@ -22,9 +25,8 @@ export const RANK_ROW_HEIGHT_REWARDS = 76;
  */
 @Directive()
 export abstract class RankListBase implements OnInit, OnDestroy {
-  protected readonly game = inject(GameService);
-  protected readonly nav = inject(NavService);
-  private readonly zone = inject(NgZone);
+  protected readonly game = injectScoped(GameService);
+  protected readonly nav = injectNav();
   private scrollSub?: Subscription;
   /** Whether this sport's rows carry the reward lines of a finished room. */
   protected readonly showsRewards: boolean = true;
@@ -33,12 +35,12 @@ export abstract class RankListBase implements OnInit, OnDestroy {
   @ViewChild(CdkVirtualScrollViewport)
   set viewport(viewport: CdkVirtualScrollViewport | undefined) {
     this.scrollSub?.unsubscribe();
-    this.scrollSub = viewport && whenNearEnd(viewport, this.zone, () => this.onNearEnd());
+    this.scrollSub = viewport && whenNearEnd(viewport, () => this.onNearEnd());
   }
 
   readonly roomId = input<Id>();
-  userStatus: RoomUserStatus | null | undefined;
-  viewStatus: number | undefined;
+  @state() userStatus: RoomUserStatus | null | undefined;
+  @state() viewStatus: number | undefined;
 
   readonly pager = new Pager<RankEntry>({
     fetch: (pageNo) => this.game.roomUserRankList(this.roomId() as Id, pageNo),
@@ -48,7 +50,7 @@ export abstract class RankListBase implements OnInit, OnDestroy {
   readonly defaultUser = DEFAULT_USER;
 
   ngOnInit(): void {
-    this.doRefresh();
+    void this.doRefresh();
   }
 
   ngOnDestroy(): void {
@@ -72,9 +74,11 @@ export abstract class RankListBase implements OnInit, OnDestroy {
     if (this.pager.hasNext && !this.pager.loading) void this.doInfinite();
   }
 
-  doRefresh(): void {
+  /** Page 1 again, from an empty list; a pull's event is completed when page 1 settles. */
+  async doRefresh(event?: ScrollEvent): Promise<void> {
     void this.queryRoomDetail();
-    void this.pager.reset();
+    await this.pager.reset();
+    event?.target?.complete?.();
   }
 
   doInfinite(event?: ScrollEvent): Promise<void> {

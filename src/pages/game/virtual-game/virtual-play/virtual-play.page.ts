@@ -1,16 +1,18 @@
 import { DatePipe } from '@angular/common';
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBack, chevronDown, search as searchIcon } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { DataBaseService } from '../../../../core/services/data-base.service';
 import { GameService } from '../../../../core/services/game.service';
-import { Pager, ScrollEvent, records } from '../../../../core/request';
+import { Pager, ScrollEvent, records, sameChoice } from '../../../../core/request';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { MatchSides, PlayerSummary, TeamEntry, matchSides, playMinutes, positionText } from '../../data-base/views/player-row';
 import { FilterPopupsComponent } from '../../data-base/views/filter-popups.component';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ checkmark, chevronBack, chevronDown, search: searchIcon });
 
@@ -34,7 +36,15 @@ export const VIRTUAL_SORTS: ReadonlyArray<{ sortType: number; label: string; tex
 ];
 
 /** The virtual league's players: position tabs, team and sort popups, paged rows. */
+/** What the virtual player list shows: the players of a position, of some teams, in an order. */
+export interface VirtualListChoice {
+  position: number;
+  teamIdList: Array<number | string>;
+  sortType: number;
+}
+
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-play',
   host: { class: 'ion-page data-view' },
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, DateFormatPipe, DatePipe, ImgFallbackDirective, FilterPopupsComponent],
@@ -42,10 +52,10 @@ export const VIRTUAL_SORTS: ReadonlyArray<{ sortType: number; label: string; tex
   styleUrls: ['../virtual-rule/virtual-header.scss', '../../data-base/views/data-view.scss', './virtual-play.page.scss'],
 })
 export class VirtualPlayPage implements OnInit, OnDestroy {
-  private readonly data = inject(DataBaseService);
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
-  private readonly game = inject(GameService);
+  private readonly data = injectScoped(DataBaseService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
+  private readonly game = injectScoped(GameService);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -54,21 +64,22 @@ export class VirtualPlayPage implements OnInit, OnDestroy {
   readonly positionNames: Readonly<Record<number, string>> = this.game.position ?? {};
   readonly matchGameType = VIRTUAL_LIST_LEAGUE;
 
-  position = 6;
-  sortType = 1;
-  sortType_tmp?: number;
+  @state() position = 6;
+  @state() sortType = 1;
+  @state() sortType_tmp?: number;
   teamIdList: Array<number | string> = [];
-  teamIdList_tmp: Array<number | string> = [];
+  @state() teamIdList_tmp: Array<number | string> = [];
   eastTeams: TeamEntry[] = [];
   westTeams: TeamEntry[] = [];
-  teamList: TeamEntry[] = [];
-  isEast = true;
-  showTeams = false;
-  showOrder = false;
+  @state() teamList: TeamEntry[] = [];
+  @state() isEast = true;
+  @state() showTeams = false;
+  @state() showOrder = false;
   private destroyed = false;
-  /** The rows of the current position, teams and order, page by page; a switch supersedes pending pages. */
-  readonly pager = new Pager<PlayerSummary>({
-    fetch: (pageNo) => this.data.queryPlayerList(pageNo, this.teamIdList, this.sortType, this.position, undefined, this.matchGameType),
+  /** The rows of a position, teams and order, page by page; `pager.choice` is the one on screen. */
+  readonly pager = new Pager<PlayerSummary, any, VirtualListChoice>({
+    choice: this.asked(),
+    fetch: (pageNo, c) => this.data.queryPlayerList(pageNo, c.teamIdList, c.sortType, c.position, undefined, this.matchGameType),
     rows: (res) => res?.list,
   });
 
@@ -102,13 +113,28 @@ export class VirtualPlayPage implements OnInit, OnDestroy {
     }
   }
 
-  /** Pull to refresh keeps the rows until page 1 arrives; a switch (no refresher) empties them at once. */
+  /** The position whose rows are on screen (the marked tab). */
+  get shownPosition(): number {
+    return this.pager.choice.position;
+  }
+
+  /** What the controls ask for now. */
+  private asked(): VirtualListChoice {
+    return { position: this.position, teamIdList: this.teamIdList, sortType: this.sortType };
+  }
+
+  /**
+   * Pull to refresh, and a switch of position, teams or order under the loading indicator: the rows
+   * stay until page 1 of the choice arrives; a failed switch puts the controls back to the choice shown.
+   */
   async doRefresh(refresher?: ScrollEvent): Promise<void> {
     void this.content?.scrollToTop(0);
-    if (refresher) return this.pager.refresh(refresher);
+    const asked = this.asked();
+    const again = sameChoice(asked, this.pager.choice) && this.pager.pending === undefined;
+    if (refresher || again) return this.pager.refresh(refresher);
     void this.alert.loading();
     try {
-      await this.pager.reset();
+      if (!(await this.pager.switchTo(asked)) && this.pager.pending === undefined) Object.assign(this, this.pager.choice);
     } finally {
       void this.alert.hideLoading();
     }

@@ -38,7 +38,7 @@ async function setup() {
 describe('VirtualRacePage', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it('a day change empties the rows at once and the old day\'s late page is dropped', async () => {
+  it('a day change names the new day at once, keeps the old rows until its answer, and drops the old day\'s late page', async () => {
     const t = await setup();
     expect(t.hosts()).toEqual(['甲(主)']);
     let late!: (v: Day) => void;
@@ -46,9 +46,10 @@ describe('VirtualRacePage', () => {
     void t.page.doInfinite();
     let next!: (v: Day) => void;
     t.list.mockImplementationOnce(() => new Promise((r) => (next = r)));
+    const today = t.page.date;
     t.page.nextDay();
     t.fixture.detectChanges();
-    expect(t.hosts()).toEqual([]);
+    expect([t.hosts(), t.page.date - today]).toEqual([['甲(主)'], 86400000]);
     late(day([{ raceList: [race('旧')] }], true));
     next(day([{ raceList: [race('新')] }]));
     await t.settle();

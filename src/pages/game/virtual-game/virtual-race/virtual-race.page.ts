@@ -1,13 +1,15 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { GameService } from '../../../../core/services/game.service';
 import { Pager, ScrollEvent, hasNextFlag } from '../../../../core/request';
 import { ScheduleGroup, scheduleGroups } from '../../data-base/views/race-list.view';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { DATE_PICKER } from '../../../../platform/date-picker';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack, chevronForward });
 
@@ -22,6 +24,7 @@ export function startOfToday(): number {
 
 /** One day of the virtual league's matches, grouped by period by the server. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-race',
   host: { class: 'ion-page data-view' },
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, DateFormatPipe, ImgFallbackDirective],
@@ -29,22 +32,28 @@ export function startOfToday(): number {
   styleUrls: ['../virtual-rule/virtual-header.scss', '../../data-base/views/data-view.scss', '../../data-base/views/race-list.view.scss', './virtual-race.page.scss'],
 })
 export class VirtualRacePage implements OnInit, OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
   private readonly picker = inject(DATE_PICKER);
 
   @ViewChild(IonContent) content?: IonContent;
 
-  date = startOfToday();
   resUrl = '';
   private destroyed = false;
-  /** The day's groups, page by page; a day change empties them and drops the old day's late pages. */
-  readonly pager = new Pager<ScheduleGroup>({
-    fetch: (pageNo) => this.game.getVirtualRaceListData(this.date, pageNo),
+  /** The day's groups, page by page; a new day's rows replace the shown ones when they arrive, and the
+   * late pages of a day left are dropped. */
+  readonly pager = new Pager<ScheduleGroup, any, number>({
+    choice: startOfToday(),
+    fetch: (pageNo, date) => this.game.getVirtualRaceListData(date, pageNo),
     rows: scheduleGroups,
     hasNext: (res, rows) => hasNextFlag(res?.raceList?.hasNext) ?? rows.length > 0,
     onAnswer: (res) => (this.resUrl = res?.resUrl ?? ''),
   });
+
+  /** The day named above the list: the one asked for, at once; back to the shown day when it fails. */
+  get date(): number {
+    return this.pager.pending ?? this.pager.choice;
+  }
 
   get raceList(): ScheduleGroup[] {
     return this.pager.rows;
@@ -81,8 +90,7 @@ export class VirtualRacePage implements OnInit, OnDestroy {
   }
 
   private changeDay(date: number): void {
-    this.date = date;
-    void this.pager.reset();
+    void this.pager.switchTo(date);
   }
 
   async showDatePicker(): Promise<void> {

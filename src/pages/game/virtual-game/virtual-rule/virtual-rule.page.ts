@@ -1,8 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 
 addIcons({ chevronBack });
 
@@ -18,6 +18,7 @@ export const VIRTUAL_RULES: readonly string[] = [
 
 /** Fixed rules of the virtual arena. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-rule',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon],
   template: `
@@ -49,7 +50,7 @@ export const VIRTUAL_RULES: readonly string[] = [
   ],
 })
 export class VirtualRulePage {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   readonly rules = VIRTUAL_RULES;
 
   back(): void {

@@ -29,8 +29,9 @@ function gesture(target: unknown): ScrollEvent {
 
 /**
  * Paging shared by the feed views of the news tab: league chip, pull-to-refresh from page 1 and
- * scroll-to-load of the next page, on the shared pager. A chip empties the rows at once, and the late
- * pages of the league left are dropped. Each view says how a page is fetched and read.
+ * scroll-to-load of the next page, on the shared pager. A chip's league is marked when its rows arrive
+ * (the old league stays marked with its rows until then, and after a failure); the late pages of a
+ * league left are dropped. Each view says how a page is fetched and read.
  */
 @Directive()
 export abstract class InfoFeedView<Row extends object, Answer> implements OnInit, OnDestroy {
@@ -40,9 +41,9 @@ export abstract class InfoFeedView<Row extends object, Answer> implements OnInit
   @Output() changeView = new EventEmitter<InfoViewName>();
   @ViewChild(IonContent) content?: IonContent;
 
-  matchGameType = 1;
-  readonly pager = new Pager<Row>({
-    fetch: (pageNo) => this.fetchPage(pageNo, this.matchGameType),
+  readonly pager = new Pager<Row, any, number>({
+    choice: 1,
+    fetch: (pageNo, matchGameType) => this.fetchPage(pageNo, matchGameType),
     rows: (answer: Answer) => this.rowsOf(answer),
   });
 
@@ -50,6 +51,11 @@ export abstract class InfoFeedView<Row extends object, Answer> implements OnInit
   protected abstract fetchPage(pageNo: number, matchGameType: number): Promise<Answer>;
   /** The rows of an answer. */
   protected abstract rowsOf(answer: Answer): Row[];
+
+  /** The league whose rows are on screen. */
+  get matchGameType(): number {
+    return this.pager.choice;
+  }
 
   get dataList(): Row[] {
     return this.pager.rows;
@@ -67,10 +73,13 @@ export abstract class InfoFeedView<Row extends object, Answer> implements OnInit
     this.pager.cancel();
   }
 
-  toggleMatchGameType(code: number): void {
-    this.matchGameType = code;
-    void this.content?.scrollToTop(0);
-    void this.pager.reset();
+  /** A chip: the active one reloads page 1 (its rows stay until then); another is marked with its rows. */
+  async toggleMatchGameType(code: number): Promise<void> {
+    if (code === this.pager.choice && this.pager.pending === undefined) {
+      void this.content?.scrollToTop(0);
+      return this.pager.refresh();
+    }
+    if (await this.pager.switchTo(code)) void this.content?.scrollToTop(0);
   }
 
   doRefresh(refresher?: unknown): Promise<void> {

@@ -25,7 +25,7 @@ import { INFO_TYPES, InfoType, InfoViewName } from './info-types';
      .switch { display: flex; width: 148px; height: 30px; margin: 7px auto; padding: 2px; border-radius: 15px;
        background: rgba(255, 255, 255, 0.18); }
      .switch button { flex: 1; border-radius: 13px; color: #fff; font-size: 15px; font-weight: 600; min-height: 26px; }
-     .switch button.active { background: #fff; color: var(--app-blue); cursor: default; }
+     .switch button.active { background: #fff; color: var(--app-blue-text); cursor: default; }
      .chips { display: flex; gap: 8px; overflow-x: auto; padding: 4px 12px 10px; scrollbar-width: none; -webkit-overflow-scrolling: touch; }
      .chips::-webkit-scrollbar { display: none; }
      .chip { flex: none; min-width: 52px; height: 28px; padding: 0 12px; border-radius: 14px; color: #fff;

@@ -134,7 +134,7 @@ describe('InfoListComponent', () => {
     expect(asked).toEqual(['IntelligencePage']);
   });
 
-  it('a chip empties the rows at once; the late page of the league left never lands; null rows are skipped', async () => {
+  it('a chip keeps the rows and the mark of the league shown until its answer; the late page of the league left never lands; null rows are skipped', async () => {
     const { view, el, render, info } = await open([{ list: [item(1)], hasNext: true }]);
     let late!: (v: unknown) => void;
     info.queryInfoList.mockImplementationOnce(() => new Promise((r) => (late = r)) as any);
@@ -142,11 +142,13 @@ describe('InfoListComponent', () => {
     let next!: (v: unknown) => void;
     info.queryInfoList.mockImplementationOnce(() => new Promise((r) => (next = r)) as any);
     (el.querySelector('[data-testid="info-chip-11"]') as HTMLElement).click();
-    expect(render().querySelector('[data-testid="news-item"]')).toBeNull();
+    expect(render().querySelectorAll('[data-testid="news-item"]').length).toBe(1);
+    expect(render().querySelector('.chip.active')?.textContent?.trim()).toBe('NBA');
     late({ list: [item(2)], hasNext: true });
     next({ list: [null, item(3), 'x', 4], hasNext: false });
     await flush();
     expect(summaries(view)).toEqual(['资讯3']);
     expect(render().querySelectorAll('[data-testid="news-item"]').length).toBe(1);
+    expect(render().querySelector('.chip.active')?.textContent?.trim()).toBe('英超');
   });
 });

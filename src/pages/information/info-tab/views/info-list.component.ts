@@ -1,5 +1,5 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { HomeService } from '../../../../core/services/home.service';
 import { InfoService } from '../../../../core/services/info.service';
 import { DateFormatPipe } from '../../../../components/pipes';
@@ -9,6 +9,8 @@ import { InfoHeaderComponent } from './info-header.component';
 import { InfoFeedView, INFO_FEED_IMPORTS } from './info-feed-view';
 import { records } from '../../../../core/request';
 import type { NewsItem, NewsListAnswer } from '../../../../core/models/info';
+import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 export type { NewsItem };
 
 export interface NewsTag {
@@ -32,7 +34,7 @@ export function newsTag(name: unknown): NewsTag | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'info-list-view',
   host: { class: 'ion-page' },
-  imports: [
+  imports: [ScrollRegionDirective, 
     INFO_FEED_IMPORTS,
     InfoHeaderComponent,
     NoDataComponent,
@@ -46,7 +48,7 @@ export function newsTag(name: unknown): NewsTag | null {
           (switchTo)="goIntelli()" (chip)="toggleMatchGameType($event)"></info-header>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="info-content" data-testid="news-view">
+    <ion-content class="info-content" scrollRegion="资讯列表" data-testid="news-view">
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event.target)">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
@@ -79,9 +81,9 @@ export function newsTag(name: unknown): NewsTag | null {
   styleUrl: './info-views.scss',
 })
 export class InfoListComponent extends InfoFeedView<NewsItem, NewsListAnswer> {
-  private readonly info = inject(InfoService);
-  private readonly home = inject(HomeService);
-  private readonly nav = inject(NavService);
+  private readonly info = injectScoped(InfoService);
+  private readonly home = injectScoped(HomeService);
+  private readonly nav = injectNav();
 
   goIntelli(): void {
     this.changeView.emit('IntelligencePage');

@@ -69,7 +69,7 @@ describe('IntelligenceComponent', () => {
 
   it('pages on: asks the next page, appends, labels it and stops when the server has no more', async () => {
     const { view, game, alert } = await open([{ success: true, dataList: [note(1)], hasNext: true }]);
-    view.matchGameType = 16;
+    view.pager.choice = 16;
     game.queryIntelliDate.mockResolvedValueOnce({ success: true, dataList: [note(2)], hasNext: false });
     const dateSpy = vi.spyOn((view as any).dateUtil, 'formatDate');
     const inf = gesture();

@@ -1,5 +1,5 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { GameService } from '../../../../core/services/game.service';
 import { DateUtilService } from '../../../../core/services/date-util.service';
 import { DateFormatPipe } from '../../../../components/pipes';
@@ -8,6 +8,8 @@ import { InfoHeaderComponent } from './info-header.component';
 import { InfoFeedView, INFO_FEED_IMPORTS } from './info-feed-view';
 import { records } from '../../../../core/request';
 import type { IntelligenceItem } from '../../../../core/models/data';
+import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 export type { IntelligenceItem };
 
 interface IntelligenceAnswer {
@@ -21,7 +23,7 @@ interface IntelligenceAnswer {
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'intelligence-view',
   host: { class: 'ion-page' },
-  imports: [
+  imports: [ScrollRegionDirective, 
     INFO_FEED_IMPORTS,
     InfoHeaderComponent,
     NoDataComponent,
@@ -34,7 +36,7 @@ interface IntelligenceAnswer {
           (switchTo)="goInfoList()" (chip)="toggleMatchGameType($event)"></info-header>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="info-content" data-testid="intelli-view">
+    <ion-content class="info-content" scrollRegion="情报列表" data-testid="intelli-view">
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event.target)">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
@@ -60,9 +62,9 @@ interface IntelligenceAnswer {
   styleUrl: './info-views.scss',
 })
 export class IntelligenceComponent extends InfoFeedView<IntelligenceItem, IntelligenceAnswer> {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly dateUtil = inject(DateUtilService);
-  private readonly alert = inject(AlertService);
+  private readonly alert = injectAlert();
 
   goInfoList(): void {
     this.changeView.emit('InfoListPage');

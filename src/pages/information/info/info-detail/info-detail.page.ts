@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { HomeService } from '../../../../core/services/home.service';
 import { InfoService } from '../../../../core/services/info.service';
 import { DateFormatPipe, ServerHtmlPipe } from '../../../../components/pipes';
@@ -9,6 +9,8 @@ import { ImgViewerDirective } from '../../../../components/img-viewer/img-viewer
 import type { Id } from '../../../../core/models/room';
 import type { NewsArticle } from '../../../../core/models/info';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 export type { NewsArticle };
 
 /**
@@ -19,14 +21,14 @@ export type { NewsArticle };
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-info-detail',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, DateFormatPipe, ServerHtmlPipe, ImgViewerDirective],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, DateFormatPipe, ServerHtmlPipe, ImgViewerDirective],
   templateUrl: './info-detail.page.html',
   styleUrl: './info-detail.page.scss',
 })
 export class InfoDetailPage implements OnInit {
-  private readonly infoService = inject(InfoService);
-  private readonly nav = inject(NavService);
-  private readonly home = inject(HomeService);
+  private readonly infoService = injectScoped(InfoService);
+  private readonly nav = injectNav();
+  private readonly home = injectScoped(HomeService);
 
   /** The article's id. */
   readonly id = input<Id>();

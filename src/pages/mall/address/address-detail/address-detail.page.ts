@@ -4,8 +4,8 @@ import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, I
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronForward, ellipseOutline } from 'ionicons/icons';
 import { oneAtATime } from '../../../../core/request';
-import { NavService } from '../../../../app/nav/nav.service';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { AddressService } from '../../../../core/services/address.service';
 import { userValidate } from '../../../../core/validation/user-validate';
 import type { Address } from '../../../../core/models/mall';
@@ -14,6 +14,7 @@ import { twoButtonDialog } from '../../order/shared/mall-dialog';
 import { stackOf } from '../address-list/address-list.page';
 import type { ApiError } from '../../../../core/http/api-error';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ checkmarkCircle, chevronForward, ellipseOutline });
 
@@ -28,9 +29,9 @@ type Field = 'name' | 'phone' | 'zone' | 'address' | 'defaultFlag';
   styleUrl: './address-detail.page.scss',
 })
 export class AddressDetailPage implements OnInit {
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
-  private readonly addressService = inject(AddressService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
+  private readonly addressService = injectScoped(AddressService);
   private readonly host = inject(ElementRef, { optional: true });
 
   /** The address to edit; absent, empty or 0 adds a new one. */

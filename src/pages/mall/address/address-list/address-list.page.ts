@@ -3,13 +3,14 @@ import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, I
 import { addIcons } from 'ionicons';
 import { addCircleOutline, checkmarkCircle, ellipseOutline, locationOutline } from 'ionicons/icons';
 import { records } from '../../../../core/request';
-import { NavService } from '../../../../app/nav/nav.service';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { EventsService } from '../../../../core/events/events.service';
 import { AddressService } from '../../../../core/services/address.service';
 import type { Address } from '../../../../core/models/mall';
 import type { ApiError } from '../../../../core/http/api-error';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ addCircleOutline, checkmarkCircle, ellipseOutline, locationOutline });
 
@@ -35,10 +36,10 @@ function present(value: unknown): boolean {
   styleUrl: './address-list.page.scss',
 })
 export class AddressListPage implements OnInit {
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly addressService = inject(AddressService);
+  private readonly addressService = injectScoped(AddressService);
   private readonly host = inject(ElementRef, { optional: true });
 
   /** "userCenter" when opened from the profile (no choosing); else the list chooses for an order. */

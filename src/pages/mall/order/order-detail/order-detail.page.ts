@@ -2,8 +2,8 @@ import { Component, ElementRef, OnDestroy, OnInit, inject, input, ChangeDetectio
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { carOutline, checkmarkCircle, timeOutline } from 'ionicons/icons';
-import { NavService } from '../../../../app/nav/nav.service';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { OrderService } from '../../../../core/services/order.service';
 import type { Order, OrderGift, OrderProp } from '../../../../core/models/mall';
 import { PASTEBOARD } from '../../../../platform/pasteboard';
@@ -13,6 +13,7 @@ import { oneAtATime, record, records } from '../../../../core/request';
 import { ServerHtmlPipe } from '../../../../components/pipes';
 import { stackOf } from '../../address/address-list/address-list.page';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ carOutline, checkmarkCircle, timeOutline });
 
@@ -25,9 +26,9 @@ addIcons({ carOutline, checkmarkCircle, timeOutline });
   styleUrl: './order-detail.page.scss',
 })
 export class OrderDetailPage implements OnInit, OnDestroy {
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
-  private readonly orderService = inject(OrderService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
+  private readonly orderService = injectScoped(OrderService);
   private readonly pasteboard = inject(PASTEBOARD);
   private readonly host = inject(ElementRef, { optional: true });
 

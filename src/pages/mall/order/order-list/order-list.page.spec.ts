@@ -90,14 +90,17 @@ describe('OrderListPage', () => {
     expect(block.complete).toHaveBeenCalled();
   });
 
-  it('a tab switch empties the list at once; a late page of the old tab never stands under the new one', async () => {
+  it('a tab switch keeps the list and its mark until its page arrives; a late page of the old tab never stands under the new one', async () => {
     const page = await open();
     let late!: (v: unknown) => void;
     orders.queryOrderListByPageNo.mockImplementationOnce(() => new Promise((r) => (late = r)));
     const scrolled = page.loadMore({ complete() {} });
     orders.queryOrderListByPageNo.mockResolvedValueOnce({ dataList: [row(7)], page: { nextPage: 2, hasNext: false } });
-    page.changeCateType(2);
-    expect(page.orderList).toEqual([]);
+    const shown = page.orderList;
+    const switched = page.changeCateType(2);
+    expect([page.orderList, page.cateType]).toEqual([shown, 0]);
+    await switched;
+    expect(page.cateType).toBe(2);
     late({ dataList: [row(3)], page: { nextPage: 3, hasNext: true } });
     await scrolled;
     await flush();

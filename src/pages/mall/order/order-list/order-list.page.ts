@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ElementRef, OnDestroy, inject, ChangeDetectionStrategy, ViewChild } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -14,8 +14,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { NavService } from '../../../../app/nav/nav.service';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { OrderService } from '../../../../core/services/order.service';
 import { CheckVersionService } from '../../../../core/services/check-version.service';
 import type { Order, OrderProp } from '../../../../core/models/mall';
@@ -25,6 +25,7 @@ import { Pager, fromCents, oneAtATime, records, toCents } from '../../../../core
 import { stackOf } from '../../address/address-list/address-list.page';
 import type { ApiError } from '../../../../core/http/api-error';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 export const ORDER_CATEGORIES = [
   { code: 0, label: '全部' },
@@ -66,19 +67,20 @@ export function orderTotal(row: Order): number {
   styleUrl: './order-list.page.scss',
 })
 export class OrderListPage implements OnDestroy {
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
-  private readonly orderService = inject(OrderService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
+  private readonly orderService = injectScoped(OrderService);
   private readonly checkVersion = inject(CheckVersionService);
   private readonly host = inject(ElementRef, { optional: true });
 
   readonly categories = ORDER_CATEGORIES;
-  @state() cateType = 0;
   @state() mallCheckSwitch = false;
   readonly dateIndex = 0;
-  /** The orders of the current category. */
-  readonly pager = new Pager<Order>({
-    fetch: (pageNo) => this.fetchPage(pageNo),
+  @ViewChild(IonSegment) segment?: IonSegment;
+  /** The orders of the marked category. */
+  readonly pager = new Pager<Order, any, number>({
+    choice: 0,
+    fetch: (pageNo, cateType) => this.fetchPage(pageNo, cateType),
     rows: (answer) => answer?.dataList,
   });
   private loaded = false;
@@ -91,6 +93,14 @@ export class OrderListPage implements OnDestroy {
       if (this.mallCheckSwitch) this.cateType = 2;
     }
     void this.doRefresh();
+  }
+
+  /** The category whose rows are on screen; another one is marked when its rows arrive. */
+  get cateType(): number {
+    return this.pager.choice;
+  }
+  set cateType(code: number) {
+    this.pager.choice = code;
   }
 
   get orderList(): Order[] {
@@ -134,9 +144,9 @@ export class OrderListPage implements OnDestroy {
   }
 
   /** One page of orders, its paging record lifted to where the pager reads it. */
-  private async fetchPage(pageNo: number): Promise<unknown> {
+  private async fetchPage(pageNo: number, cateType: number): Promise<unknown> {
     try {
-      const answer = await this.orderService.queryOrderListByPageNo(pageNo, this.cateType, this.dateIndex);
+      const answer = await this.orderService.queryOrderListByPageNo(pageNo, cateType, this.dateIndex);
       const paging = answer?.page as { nextPage?: unknown; hasNext?: unknown } | undefined;
       return { dataList: answer?.dataList, nextPage: paging?.nextPage, hasNext: paging?.hasNext ?? false };
     } catch (e) {
@@ -149,11 +159,11 @@ export class OrderListPage implements OnDestroy {
     return this.pager.more({ target: block });
   }
 
-  changeCateType(code: number): void {
-    if (code === this.cateType) return;
-    this.cateType = code;
-    // the old category's rows go at once, and its late pages are dropped
-    void this.pager.reset();
+  async changeCateType(code: number): Promise<void> {
+    if (code === this.cateType && this.pager.pending === undefined && this.pager.loaded) return;
+    await this.pager.switchTo(code);
+    // the segment marks a tapped button itself: the mark goes back to the category shown
+    if (this.segment) this.segment.value = this.pager.pending ?? this.cateType;
   }
 
   @oneAtATime()

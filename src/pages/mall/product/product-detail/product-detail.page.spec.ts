@@ -50,8 +50,8 @@ describe('ProductDetailPage', () => {
   async function open(product: any, balance = 10_000) {
     products.queryProductDetailById.mockResolvedValue({ data: { ...product } });
     user.queryMemberWallet.mockResolvedValue({ DQableBalance: balance });
+    // the fixture runs ngOnInit itself
     const page = make();
-    page.ngOnInit();
     page.ionViewWillEnter();
     await flush();
     return page;

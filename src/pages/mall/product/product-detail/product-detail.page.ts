@@ -1,9 +1,9 @@
 import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { LoginPage } from '../../../../app/login/login.page';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { EventsService } from '../../../../core/events/events.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { ProductService } from '../../../../core/services/product.service';
@@ -12,7 +12,7 @@ import { UserService } from '../../../../core/services/user.service';
 import type { OrderInput, Product } from '../../../../core/models/mall';
 import { AmountPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { twoButtonDialog } from '../../order/shared/mall-dialog';
-import { fits, fromCents, oneAtATime, record, toCents } from '../../../../core/request';
+import { LatestRequest, fits, fromCents, oneAtATime, record, toCents } from '../../../../core/request';
 import { ServerHtmlPipe } from '../../../../components/pipes';
 import {
   CandidateList,
@@ -27,6 +27,7 @@ import {
 } from './product-props';
 import type { ApiError } from '../../../../core/http/api-error';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 /** One product of the shop, its property panel and its exchange. */
 @Component({
@@ -37,12 +38,12 @@ import { state } from '../../../../core/state/state';
   styleUrl: './product-detail.page.scss',
 })
 export class ProductDetailPage implements OnInit, OnDestroy {
-  private readonly products = inject(ProductService);
-  private readonly orders = inject(OrderService);
-  private readonly user = inject(UserService);
+  private readonly products = injectScoped(ProductService);
+  private readonly orders = injectScoped(OrderService);
+  private readonly user = injectScoped(UserService);
   private readonly storage = inject(StorageService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
   private readonly events = inject(EventsService);
 
   readonly id = input<number | string>();
@@ -101,14 +102,20 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     }
   }
 
+  /** Balance reads: the latest one's answer shows, an earlier one's is dropped. */
+  private readonly walletRead = new LatestRequest();
+
   async doRefreshWallet(): Promise<void> {
     if (!this.storage.getObject('userData')) {
+      this.walletRead.cancel();
       this.DQAbleBalance = 0;
       return;
     }
     try {
-      const w = await this.user.queryMemberWallet();
-      this.DQAbleBalance = fromCents(toCents(w?.DQableBalance));
+      await this.walletRead.run(
+        () => this.user.queryMemberWallet(),
+        (w) => (this.DQAbleBalance = fromCents(toCents(w?.DQableBalance))),
+      );
     } catch {
       this.DQAbleBalance = 0;
     }

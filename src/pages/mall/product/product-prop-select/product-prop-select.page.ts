@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { state } from '../../../../core/state/state';
 
 /** Stub of a property picker: counts a number up and hands it back when it closes. */
@@ -11,7 +11,7 @@ import { state } from '../../../../core/state/state';
   template: `
     <ion-content class="ion-padding">
       <button type="button" class="line" data-testid="pps-close" (click)="close()">ProductPropSelectPage</button>
-      <button type="button" class="line" data-testid="pps-data" (click)="updateData()">{{ data }}</button>
+      <button type="button" class="line" data-testid="pps-data" title="数量" (click)="updateData()">{{ data }}</button>
       <div class="line">---------------</div>
       <button type="button" class="line" data-testid="pps-address" (click)="goAddressList()">1111111111111</button>
     </ion-content>
@@ -24,7 +24,7 @@ import { state } from '../../../../core/state/state';
 export class ProductPropSelectPage {
   /** The number to start from. */
   readonly input = input<number>();
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   @state() data?: number;
 

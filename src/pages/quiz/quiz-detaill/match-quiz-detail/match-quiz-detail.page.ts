@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { appsOutline, chevronBack } from 'ionicons/icons';
 import { LoginRequiredPage } from '../../../../app/login-required/login-required.page';
 import { Pager } from '../../../../core/request';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { QuizService } from '../../../../core/services/quiz.service';
 import type { QuizBetRecord, QuizLiveAnswer, QuizLiveText, QuizRace, QuizTeamInfo } from '../../../../core/models/quiz';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
@@ -15,6 +15,7 @@ import { isCode } from '../../../../components/room-list-item/card-rules';
 import { isCancelled, isWaiting, optionLabel } from '../../match-quiz-record/bet-labels';
 import { DEFAULT_TEAM_IMG, TeamStatRow, periodLabel, splitPeriods, splitScore, teamStatRows } from './quiz-detail-logic';
 import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ appsOutline, chevronBack });
 
@@ -39,8 +40,8 @@ export const DETAIL_TABS = [
   styleUrl: './match-quiz-detail.page.scss',
 })
 export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, OnDestroy {
-  private readonly quiz = inject(QuizService);
-  private readonly nav = inject(NavService);
+  private readonly quiz = injectScoped(QuizService);
+  private readonly nav = injectNav();
 
   get defaultTeam(): string {
     return DEFAULT_TEAM_IMG;
@@ -66,8 +67,9 @@ export class MatchQuizDetailPage extends LoginRequiredPage implements OnInit, On
     return this.records.rows;
   }
 
+  /** After a failed first page the end block shows too: reaching it asks that page again. */
   get hasNext(): boolean {
-    return this.records.loaded && this.records.hasNext;
+    return this.records.settled && this.records.hasNext;
   }
   @state() list?: QuizRace;
   teamInfo?: QuizTeamInfo;

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonButtons,
   IonContent,
@@ -15,17 +15,19 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Pager } from '../../../../core/request';
 import { LoginRequiredPage } from '../../../../app/login-required/login-required.page';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { UserService } from '../../../../core/services/user.service';
 import { DateUtilService } from '../../../../core/services/date-util.service';
 import { NoDataComponent } from '../../../../components/kit/no-data.component';
 import { LedgerRowComponent } from '../shared/ledger-row.component';
 import { WalletLedgerEntry, complete, setDayLabels } from '../shared/ledger';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack, chevronForward });
 
 /** The 体力 ledger in days, under a card that leads to the recharge page. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-my-diamond',
   imports: [
     IonHeader,
@@ -45,9 +47,9 @@ addIcons({ chevronBack, chevronForward });
   styleUrl: './my-diamond.page.scss',
 })
 export class MyDiamondPage extends LoginRequiredPage implements OnInit {
-  private readonly userService = inject(UserService);
+  private readonly userService = injectScoped(UserService);
   private readonly dateUtil = inject(DateUtilService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   /** The stamina ledger has no filter. */
   readonly dataType = 0;

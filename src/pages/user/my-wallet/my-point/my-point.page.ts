@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonButtons,
   IonContent,
@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Pager } from '../../../../core/request';
 import { LoginRequiredPage } from '../../../../app/login-required/login-required.page';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { UserService } from '../../../../core/services/user.service';
 import { DateUtilService } from '../../../../core/services/date-util.service';
 import { NoDataComponent } from '../../../../components/kit/no-data.component';
@@ -27,11 +27,14 @@ import {
   formatBalance,
   setDayLabels,
 } from '../shared/ledger';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack });
 
 /** The 点券 ledger: balance, three filters, paged movements; a shop-exchange row opens its order. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-my-point',
   imports: [
     IonHeader,
@@ -49,9 +52,9 @@ addIcons({ chevronBack });
   styleUrl: './my-point.page.scss',
 })
 export class MyPointPage extends LoginRequiredPage {
-  private readonly userService = inject(UserService);
+  private readonly userService = injectScoped(UserService);
   private readonly dateUtil = inject(DateUtilService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -60,8 +63,8 @@ export class MyPointPage extends LoginRequiredPage {
   }
   readonly formatBalance = formatBalance;
 
-  dataType = 0;
-  point?: number;
+  @state() dataType = 0;
+  @state() point?: number;
 
   /** The movements of the current filter; each first page also brings the balance. */
   readonly pager = new Pager<WalletLedgerEntry>({

@@ -1,9 +1,10 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import { DateFormatPipe } from '../../../../components/pipes';
 import { WalletLedgerEntry, amountClass, amountSign } from './ledger';
 
 /** One ledger row: what happened, when, and the amount. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-ledger-row',
   imports: [DateFormatPipe],
   template: `
@@ -24,8 +25,8 @@ import { WalletLedgerEntry, amountClass, amountSign } from './ledger';
       .when { margin-top: 4px; font-size: var(--app-font-small); color: var(--app-text-secondary); font-variant-numeric: tabular-nums; }
       .time { margin-left: 10px; }
       .amount { flex: none; font-size: 16px; font-weight: 700; font-variant-numeric: tabular-nums; color: var(--app-text); }
-      .amount.out { color: var(--app-red); }
-      .amount.in { color: var(--app-green); }
+      .amount.out { color: var(--app-red-text); }
+      .amount.in { color: var(--app-green-text); }
     `,
   ],
 })

@@ -1,12 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { COMMON_BASKETBALL, HELP_KEEPER, HELP_OUTFIELD } from '../shared/help-weights';
 import { WeightGridComponent } from '../shared/weight-grid.component';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 /** Ten common questions about the contests. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-service-center--common-help',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, WeightGridComponent],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, WeightGridComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -14,7 +16,7 @@ import { WeightGridComponent } from '../shared/weight-grid.component';
         <ion-title>常见问题</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
+    <ion-content scrollRegion="帮助说明">
       <div class="panels">
         <section class="panel" data-testid="help-section">
           <h2>1、该竞赛怎么玩？</h2>

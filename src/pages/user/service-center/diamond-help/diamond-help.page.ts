@@ -1,11 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { BUILT_IN_SETTINGS } from '../../../../core/config/settings';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 /** Nine questions about 体力. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-service-center-diamond-help',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -13,7 +15,7 @@ import { BUILT_IN_SETTINGS } from '../../../../core/config/settings';
         <ion-title>关于体力</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
+    <ion-content scrollRegion="帮助说明">
       <div class="panels">
         <section class="panel" data-testid="help-section">
           <h2>1、什么是体力？</h2>

@@ -1,28 +1,31 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { NavService } from '../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { LoginRequiredPage } from '../../../../app/login-required';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { UserService } from '../../../../core/services/user.service';
 import { oneAtATime } from '../../../../core/request';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 /** Shortest text accepted, in UTF-16 code units. */
 export const FEEDBACK_MIN_LENGTH = 10;
 
 /** A free text about a problem, sent to the service. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-service-center-free-back-help',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule],
   templateUrl: './free-back-help.page.html',
   styleUrl: './free-back-help.page.scss',
 })
 export class FreeBackHelpPage extends LoginRequiredPage {
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
-  private readonly userService = inject(UserService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
+  private readonly userService = injectScoped(UserService);
 
-  content = '';
+  @state() content = '';
 
   @oneAtATime()
   async submit(): Promise<void> {

@@ -1,10 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 /** Six terms of the contests explained. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-service-center-profissional-help',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -12,7 +14,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
         <ion-title>名词介绍</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
+    <ion-content scrollRegion="帮助说明">
       <div class="panels">
         <section class="panel" data-testid="help-section">
           <h2>1、工资帽</h2>

@@ -1,8 +1,9 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import type { WeightCell } from './help-weights';
 
 /** A grid of weight cells, rows of equal-width columns; short rows are already padded with empty cells. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-weight-grid',
   template: `
     @for (row of rows(); track $index) {
@@ -25,8 +26,8 @@ import type { WeightCell } from './help-weights';
     .grid-cell:first-child { justify-content: flex-start; padding-left: 8px; }
     .grid-cell:last-child { justify-content: flex-end; padding-right: 8px; }
     .label { color: var(--app-text-secondary); white-space: nowrap; }
-    b { color: var(--app-green); font-weight: 600; white-space: nowrap; }
-    b.minus { color: var(--app-red); }
+    b { color: var(--app-green-text); font-weight: 600; white-space: nowrap; }
+    b.minus { color: var(--app-red-text); }
   `,
 })
 export class WeightGridComponent {

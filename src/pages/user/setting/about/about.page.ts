@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { AppConfigService } from '../../../../core/config/app-config.service';
 import { BUILT_IN_SETTINGS } from '../../../../core/config/settings';
@@ -10,6 +10,7 @@ export function telHref(display: string): string {
 
 /** The product, its version and the service contacts. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-setting-about',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   templateUrl: './about.page.html',

@@ -1,17 +1,19 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack, locationOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { commandBusy, oneAtATime, record } from '../../../../core/request';
-import { NavService } from '../../../../app/nav/nav.service';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { EventsService } from '../../../../core/events/events.service';
 import { Address } from '../../../../core/models/mall';
 import { AddressService } from '../../../../core/services/address.service';
 import { CouponService } from '../../../../core/services/coupon.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { CouponItem, GOODS_FALLBACK, hasAdvisePrice, twoButtonDialog } from '../coupon-format';
+import { state } from '../../../../core/state/state';
+import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ addCircleOutline, chevronBack, locationOutline });
 
@@ -19,25 +21,26 @@ export const EXCHANGE_FAILED_TEXT = '创建订单失败，请重试';
 
 /** 确认订单 for one coupon: the shipping address, the goods, and the exchange. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-coupon-create-confirm',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonIcon, ImgFallbackDirective],
   templateUrl: './coupon-create-confirm.page.html',
   styleUrl: './coupon-create-confirm.page.scss',
 })
 export class CouponCreateConfirmModalPage implements OnDestroy {
-  private readonly couponService = inject(CouponService);
-  private readonly addressService = inject(AddressService);
-  private readonly alert = inject(AlertService);
+  private readonly couponService = injectScoped(CouponService);
+  private readonly addressService = injectScoped(AddressService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   get goodsFallback(): string {
     return GOODS_FALLBACK;
   }
   readonly hasAdvisePrice = hasAdvisePrice;
 
-  chooseItem?: CouponItem = this.couponService.getCouponItem() as CouponItem | undefined;
-  address?: Address;
+  @state() chooseItem?: CouponItem = this.couponService.getCouponItem() as CouponItem | undefined;
+  @state() address?: Address;
   addressId?: Address['id'];
 
   /** Once the member has picked an address in the list, the default-address answer no longer counts. */

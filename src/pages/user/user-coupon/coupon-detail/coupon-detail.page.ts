@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonButtons,
   IonContent,
@@ -12,13 +12,14 @@ import {
 import { addIcons } from 'ionicons';
 import { chevronBack, cube, timeOutline } from 'ionicons/icons';
 import { oneAtATime, record } from '../../../../core/request';
-import { NavService } from '../../../../app/nav/nav.service';
-import { AlertService } from '../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { CouponService } from '../../../../core/services/coupon.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
 import { PASTEBOARD } from '../../../../platform/pasteboard';
 import { GOODS_FALLBACK, hasAdvisePrice, twoButtonDialog } from '../coupon-format';
+import { state } from '../../../../core/state/state';
 
 addIcons({ chevronBack, cube, timeOutline });
 
@@ -27,6 +28,7 @@ export const TOAST_MS = 1200;
 export const COPIED_TOAST_MS = 1300;
 
 import type { CouponDetail } from '../../../../core/models/mall';
+import { injectScoped } from '../../../../core/request/scope';
 export type { CouponDetail };
 
 interface Completable {
@@ -35,22 +37,22 @@ interface Completable {
 
 /** 订单详情 of an exchanged coupon: delivery state, consignee, goods, order number; hides the coupon on delete. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-coupon-detail',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent, ImgFallbackDirective, DateFormatPipe],
   templateUrl: './coupon-detail.page.html',
   styleUrl: './coupon-detail.page.scss',
 })
 export class CouponDetailPage implements OnInit, OnDestroy {
-  private readonly couponService = inject(CouponService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly couponService = injectScoped(CouponService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
   private readonly pasteboard = inject(PASTEBOARD);
-  private readonly zone = inject(NgZone);
 
   readonly hasAdvisePrice = hasAdvisePrice;
 
   readonly id = input<number | string>('');
-  couponDetail?: CouponDetail;
+  @state() couponDetail?: CouponDetail;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
@@ -87,11 +89,9 @@ export class CouponDetailPage implements OnInit, OnDestroy {
   }
 
   copyToPasteBoard(text: unknown): void {
-    this.pasteboard.copy(String(text ?? ''), () =>
-      this.zone.run(() => {
-        if (!this.closed) void this.alert.msg('复制成功', COPIED_TOAST_MS);
-      }),
-    );
+    this.pasteboard.copy(String(text ?? ''), () => {
+      if (!this.closed) void this.alert.msg('复制成功', COPIED_TOAST_MS);
+    });
   }
 
   @oneAtATime()

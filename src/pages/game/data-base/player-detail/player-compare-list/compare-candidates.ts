@@ -1,11 +1,12 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
-import { NavService } from '../../../../../app/nav/nav.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import type { CompareCandidate, CompareCandidateAnswer, PlayerCompare, PlayerInfo, PositionRef } from '../../../../../core/models/data';
 import type { Id } from '../../../../../core/models/room';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { Pager, ScrollEvent, records } from '../../../../../core/request';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 /**
  * The candidate list of a comparison: pages of players of the chosen position, never the base player,
@@ -13,9 +14,9 @@ import { state } from '../../../../../core/state/state';
  */
 @Directive()
 export abstract class CompareCandidatesPage implements OnDestroy {
-  protected readonly data = inject(DataBaseService);
-  protected readonly alert = inject(AlertService);
-  protected readonly nav = inject(NavService);
+  protected readonly data = injectScoped(DataBaseService);
+  protected readonly alert = injectAlert();
+  protected readonly nav = injectNav();
 
   holder!: PlayerCompare;
   @state() player: PlayerInfo = {};

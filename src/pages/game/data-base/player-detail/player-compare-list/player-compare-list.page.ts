@@ -18,6 +18,7 @@ import type { Id } from '../../../../../core/models/room';
 export type { CompareCandidate };
 import { CompareCandidatesPage } from './compare-candidates';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 /** 1 for a missing, zero or unreadable league code. */
 export function gameTypeParam(value: unknown): number {
@@ -37,7 +38,7 @@ export function positionCodes(player: PlayerInfo | null | undefined): PositionRe
   styleUrls: ['./compare-look.scss', './player-compare-list.page.scss'],
 })
 export class PlayerCompareListPage extends CompareCandidatesPage implements OnInit {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
 
   /** League of the comparison; 1 for a missing, zero or unreadable code. */
   readonly matchGameType = input(1, { transform: gameTypeParam });

@@ -3,13 +3,14 @@ import { FormsModule } from '@angular/forms';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, search } from 'ionicons/icons';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { PlayerCompare, PlayerInfo, PositionRef } from '../../../../../core/models/data';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { LatestRequest, oneAtATime, record, records } from '../../../../../core/request';
 import { CompareCandidate, gameTypeParam, positionCodes } from '../player-compare-list/player-compare-list.page';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -19,8 +20,8 @@ import { state } from '../../../../../core/state/state';
   styleUrls: ['../player-compare-list/compare-look.scss', './player-compare-search.page.scss'],
 })
 export class PlayerCompareSearchPage implements OnInit, OnDestroy {
-  private readonly data = inject(DataBaseService);
-  private readonly nav = inject(NavService);
+  private readonly data = injectScoped(DataBaseService);
+  private readonly nav = injectNav();
   private readonly latest = new LatestRequest();
 
   /** League of the comparison; 1 for a missing, zero or unreadable code. */

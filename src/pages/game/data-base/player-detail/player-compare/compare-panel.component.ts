@@ -44,8 +44,9 @@ const LEGEND_ROWS: readonly (readonly number[])[] = [
   styles: `
     :host { display: block; }
     .type-tabs { display: flex; justify-content: center; gap: 8px; padding: 14px 12px 6px; }
-    .type-tab { min-width: 64px; min-height: 32px; padding: 0 12px; border-radius: 16px; font-size: var(--app-font-small);
-                color: rgba(255, 255, 255, 0.7); border: 1px solid rgba(255, 255, 255, 0.25); }
+    .type-tab { min-width: 64px; min-height: 32px; padding: 0 12px; border-radius: 16px; font-family: inherit; font-size: var(--app-font-small);
+                background: rgba(255, 255, 255, 0.08); color: rgba(255, 255, 255, 0.7); border: 1px solid rgba(255, 255, 255, 0.25);
+                cursor: pointer; -webkit-tap-highlight-color: transparent; }
     .type-tab.current { background: var(--cp-accent); border-color: var(--cp-accent); color: #fff; font-weight: 700; }
     .chart-box { position: relative; height: var(--compare-chart-height, 220px); margin: var(--compare-chart-margin, 6px 8px); }
     .chart-box canvas { display: block; }

@@ -33,6 +33,8 @@ async function setup(opts: { params?: any; player?: any; answer?: any } = {}) {
   fixture.detectChanges();
   const settle = async () => {
     await fixture.whenStable();
+    // the answer passes through the page scope before the chart is scheduled
+    await new Promise((r) => setTimeout(r, 0));
     await new Promise((r) => setTimeout(r, 0));
     fixture.detectChanges();
   };

@@ -2,7 +2,7 @@ import { Component, ElementRef, HostBinding, OnDestroy, OnInit, ViewChild, injec
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
 import type { CompareDataAnswer, PlayerInfo } from '../../../../../core/models/data';
@@ -15,6 +15,7 @@ import { COMPARE_COLORS, CompareEntry, compareChartConfig, formatCompare, keptEn
 import { ComparePanelComponent } from './compare-panel.component';
 import { dismissModalsBeneath, dropCompared } from './compare-rows';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,8 +25,8 @@ import { state } from '../../../../../core/state/state';
   styleUrls: ['../player-compare-list/compare-look.scss', './player-compare.page.scss'],
 })
 export class PlayerComparePage implements OnInit, OnDestroy {
-  private readonly data = inject(DataBaseService);
-  private readonly nav = inject(NavService);
+  private readonly data = injectScoped(DataBaseService);
+  private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly painter = new TrendPainter(inject(TREND_CHART_FACTORY));
 

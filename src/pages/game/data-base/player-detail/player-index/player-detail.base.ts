@@ -1,5 +1,5 @@
 import { Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
 import type { Id } from '../../../../../core/models/room';
 import type { FollowAnswer, IntelligenceItem, PositionRef, LeagueAverage, PlayerDetailAnswer, PlayerInfo, PlayerMatchStat } from '../../../../../core/models/data';
@@ -8,6 +8,7 @@ import { GameService } from '../../../../../core/services/game.service';
 import { oneAtATime, record, records } from '../../../../../core/request';
 import { TREND_TABS, TrendPainter, TrendType, playerTrendConfig, trendPoints, valueForMoneyText } from './player-trend';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 /** One statistics bar of the chosen match against the player's own average. */
 export interface StatBarRow {
@@ -54,9 +55,9 @@ export function splitMatchName(name: unknown): { guest: string; host: string } {
 /** What the basketball and football player pages share: loading, bars, follow, compare and the trend panel. */
 @Directive()
 export abstract class PlayerDetailBase implements OnInit, OnDestroy {
-  protected readonly data = inject(DataBaseService);
-  protected readonly game = inject(GameService);
-  protected readonly nav = inject(NavService);
+  protected readonly data = injectScoped(DataBaseService);
+  protected readonly game = injectScoped(GameService);
+  protected readonly nav = injectNav();
   private readonly painter = new TrendPainter(inject(TREND_CHART_FACTORY));
   @ViewChild('chart') chartCanvas?: ElementRef<HTMLCanvasElement>;
 

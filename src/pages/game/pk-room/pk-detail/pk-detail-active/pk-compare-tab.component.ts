@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
@@ -8,6 +8,7 @@ import { CombatStatsTableComponent } from '../../../../../components/combat-stat
 import { BasketballCombatWeights } from '../../../../../components/combat-stats-table/combat-weights';
 import { RoomRaceListComponent } from '../../../room/room-detail/shared/room-fragments';
 import { PkLineupData, PkPlayer, WIN_MARK, beats, playersOf } from '../../../room/user/user-pk/pk-shared';
+import { state } from '../../../../../core/state/state';
 
 addIcons({ helpCircleOutline });
 
@@ -28,6 +29,7 @@ const yes = (v: unknown) => v === true || v === 'true' || v === 1;
 
 /** The lineup comparison of a PK entry: player cards or the statistics table, rules and rewards, races. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'pk-compare-tab',
   imports: [IonIcon, ImgFallbackDirective, CombatStatsTableComponent, RoomRaceListComponent],
   template: `
@@ -85,8 +87,8 @@ const yes = (v: unknown) => v === true || v === 'true' || v === 1;
      .lineups { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; margin: 10px 12px 0; }
      .col { min-width: 0; display: flex; flex-direction: column; gap: 8px; }
      .col-title { text-align: center; font-weight: 600; font-size: var(--app-font-small); padding: 6px 0; border-radius: var(--app-radius); color: #fff; }
-     .me .col-title { background: var(--app-red); }
-     .them .col-title { background: var(--app-league-blue); }
+     .me .col-title { background: var(--app-red-text); }
+     .them .col-title { background: var(--app-sky-text); }
      .player { position: relative; background: var(--app-card); border-radius: var(--app-radius); box-shadow: var(--app-shadow); padding: 10px 6px 8px; display: flex; flex-direction: column; align-items: center; gap: 2px; font-size: var(--app-font-small); min-width: 0; }
      .win { position: absolute; top: 4px; left: 4px; width: 24px; height: 24px; }
      .pic { position: relative; border: 0; background: none; padding: 0; width: 56px; height: 56px; cursor: pointer; }
@@ -94,19 +96,19 @@ const yes = (v: unknown) => v === true || v === 'true' || v === 1;
      .team { position: absolute; bottom: -2px; width: 22px; height: 22px; border-radius: 50%; background: var(--app-card); border: 1px solid var(--app-line); object-fit: contain; }
      .me .team { left: -4px; } .them .team { right: -4px; }
      .pname { max-width: 100%; font-weight: 600; color: var(--app-text); overflow: hidden; text-overflow: ellipsis; white-space: nowrap; margin-top: 4px; }
-     .slot { color: var(--app-blue); }
+     .slot { color: var(--app-blue-text); }
      .meta { color: var(--app-text-secondary); font-variant-numeric: tabular-nums; }
-     .meta b { color: var(--app-red); font-size: 14px; }
+     .meta b { color: var(--app-red-text); font-size: 14px; }
      .stats { margin: 10px 12px 0; }
      .card { margin: 10px 12px 0; background: var(--app-card); border-radius: var(--app-radius); box-shadow: var(--app-shadow); padding: 12px; }
      .head { display: flex; align-items: center; }
      .title { flex: 1; font-weight: 600; color: var(--app-text); }
-     .rule-link { display: inline-flex; align-items: center; gap: 2px; background: none; border: 0; padding: 6px 0 6px 8px; color: var(--app-blue); font: inherit; font-size: var(--app-font-small); min-height: 32px; }
+     .rule-link { display: inline-flex; align-items: center; gap: 2px; background: none; border: 0; padding: 6px 0 6px 8px; color: var(--app-blue-text); font: inherit; font-size: var(--app-font-small); min-height: 32px; }
      .desc { margin: 6px 0 8px; font-size: var(--app-font-small); color: var(--app-text-secondary); line-height: 18px; white-space: pre-line; }
      .prize-row { display: flex; justify-content: space-between; align-items: center; padding: 7px 0; border-top: 1px solid var(--app-line); font-size: 13px; }
      .label { color: var(--app-text); }
      .value { color: var(--app-text-secondary); display: inline-flex; align-items: center; gap: 2px; font-variant-numeric: tabular-nums; }
-     .value b { color: var(--app-red); }
+     .value b { color: var(--app-red-text); }
      .coin { width: 14px; height: 14px; margin-right: 1px; }`,
   ],
 })
@@ -123,8 +125,8 @@ export class PkCompareTabComponent {
   readonly defaultPlayer = DEFAULT_PLAYER;
   readonly defaultTeam = DEFAULT_TEAM;
 
-  data: { userData?: PkLineupData; targetData?: PkLineupData } | null | undefined;
-  columns: { side: 'me' | 'them'; title: string; cards: ComparedCard[] }[] = [];
+  @state() data: { userData?: PkLineupData; targetData?: PkLineupData } | null | undefined;
+  @state() columns: { side: 'me' | 'them'; title: string; cards: ComparedCard[] }[] = [];
 
   /** The last comparison answer; badges are worked out again for each one. */
   @Input() set userPkData(v: { userData?: PkLineupData; targetData?: PkLineupData } | null | undefined) {

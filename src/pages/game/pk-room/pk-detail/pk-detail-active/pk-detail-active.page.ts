@@ -1,13 +1,13 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { PkRoomService } from '../../../../../core/services/pk-room.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { CombatBarComponent } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../../components/pipes/date-format.pipe';
@@ -23,6 +23,8 @@ import { PkCompareTabComponent } from './pk-compare-tab.component';
 import { LiveItem, PkLiveTabComponent } from './pk-live-tab.component';
 import { PkPopupKind, choosePkPopup, pkPopupHtml } from './pk-popups';
 import { LatestRequest, record, records } from '../../../../../core/request';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -47,6 +49,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 type MatchLiveAnswer = Awaited<ReturnType<GameService['queryMatchLiveData']>>;
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'pk-detail-active',
   imports: [
     IonHeader,
@@ -68,25 +71,25 @@ type MatchLiveAnswer = Awaited<ReturnType<GameService['queryMatchLiveData']>>;
   styleUrl: './pk-detail-active.page.scss',
 })
 export class PkDetailActivePage implements OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly pkRoom = inject(PkRoomService);
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertService);
+  private readonly game = injectScoped(GameService);
+  private readonly pkRoom = injectScoped(PkRoomService);
+  private readonly nav = injectNav();
+  private readonly alert = injectAlert();
   private readonly storage = inject(StorageService);
 
-  roomInfo: RoomInfo = {};
-  pkListItem: PkListItem | undefined;
-  raceList: RoomRace[] = [];
-  selectRace: RoomRace = {};
+  @state() roomInfo: RoomInfo = {};
+  @state() pkListItem: PkListItem | undefined;
+  @state() raceList: RoomRace[] = [];
+  @state() selectRace: RoomRace = {};
   userStatus: RoomUserStatus | null | undefined;
-  lineupIndex: number[] = [];
+  @state() lineupIndex: number[] = [];
   readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
-  tab: PkTab = 'pk';
-  type: 1 | 2 = 1;
-  userPkData: { userData?: PkLineupData; targetData?: PkLineupData } | undefined;
-  userLineup: Record<string, LineupPlayer> | undefined = {};
-  liveText: LiveItem[] | undefined;
-  showMatchList = false;
+  @state() tab: PkTab = 'pk';
+  @state() type: 1 | 2 = 1;
+  @state() userPkData: { userData?: PkLineupData; targetData?: PkLineupData } | undefined;
+  @state() userLineup: Record<string, LineupPlayer> | undefined = {};
+  @state() liveText: LiveItem[] | undefined;
+  @state() showMatchList = false;
   rankUpdateTimer: ReturnType<typeof setInterval> | undefined;
   matchUpdateTimer: ReturnType<typeof setInterval> | undefined;
   /** The popup of the last emission, for tests and the debug console. */

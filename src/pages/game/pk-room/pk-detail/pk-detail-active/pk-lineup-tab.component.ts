@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
@@ -14,6 +14,7 @@ const PLACES = ['p-top', 'p-l1', 'p-r1', 'p-l2', 'p-r2', 'p-mid', 'p-l3', 'p-r3'
 
 /** The member's own lineup of a PK entry, slot by slot on a basketball court. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'pk-lineup-tab',
   imports: [IonIcon, ImgFallbackDirective],
   template: `
@@ -62,7 +63,7 @@ const PLACES = ['p-top', 'p-l1', 'p-r1', 'p-l2', 'p-r2', 'p-mid', 'p-l3', 'p-r3'
      .cell { font: inherit; border: 0; background: none; padding: 0; width: 96px; max-width: 100%; display: flex; flex-direction: column; align-items: center; gap: 2px; color: var(--app-text); cursor: pointer; }
      .top { align-self: stretch; display: flex; justify-content: space-between; align-items: center; min-height: 20px; }
      .mins { display: inline-flex; align-items: center; gap: 2px; font-size: 11px; color: #fff; font-variant-numeric: tabular-nums; }
-     .badge { min-width: 28px; height: 28px; padding: 0 3px; border-radius: 14px; display: inline-flex; align-items: center; justify-content: center; background: var(--app-red); color: #fff; font-size: 11px; font-variant-numeric: tabular-nums; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.25); }
+     .badge { min-width: 28px; height: 28px; padding: 0 3px; border-radius: 14px; display: inline-flex; align-items: center; justify-content: center; background: var(--app-red-text); color: #fff; font-size: 11px; font-variant-numeric: tabular-nums; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.25); }
      .pic { width: 50px; height: 50px; border-radius: 50%; object-fit: cover; background: var(--app-card); border: 2px solid #fff; margin-top: -6px; }
      .pname { max-width: 100%; padding: 1px 6px; border-radius: 4px; background: var(--app-navy); color: #fff; font-size: 11px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
      .pos { font-size: 11px; color: #fff; font-variant-numeric: tabular-nums; text-shadow: 0 1px 2px rgba(0, 0, 0, 0.35); }`,

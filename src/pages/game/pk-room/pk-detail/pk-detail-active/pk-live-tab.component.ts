@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown, checkmark } from 'ionicons/icons';
@@ -26,6 +26,7 @@ export function overtimeColumns(race: RoomRace | null | undefined): number[] {
 
 /** Live text of a PK entry's races: the race picker, then the feed, or the quarter tables in CBA rooms. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'pk-live-tab',
   imports: [IonIcon, NoDataComponent, ImgFallbackDirective],
   template: `
@@ -111,7 +112,7 @@ export function overtimeColumns(race: RoomRace | null | undefined): number[] {
      .tname { flex: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; font-size: 13px; }
      .tname.home { text-align: right; }
      .picker-head { width: calc(100% - 24px); display: flex; align-items: center; gap: 4px; padding: 8px 10px; min-height: 48px; }
-     .mid { flex: none; padding: 0 4px; color: var(--app-red); font-variant-numeric: tabular-nums; }
+     .mid { flex: none; padding: 0 4px; color: var(--app-red-text); font-variant-numeric: tabular-nums; }
      .count { flex: none; font-size: 11px; color: var(--app-text-secondary); margin-left: 4px; }
      .picker-head ion-icon { flex: none; transition: transform 0.2s; }
      .picker-head ion-icon.up { transform: rotate(180deg); }
@@ -119,7 +120,7 @@ export function overtimeColumns(race: RoomRace | null | undefined): number[] {
      .match-list.open { opacity: 1; visibility: visible; }
      .match-row { width: 100%; display: flex; align-items: center; gap: 4px; padding: 8px 10px; min-height: 44px; border-top: 1px solid var(--app-line); }
      .match-row:first-child { border-top: 0; }
-     .tick { flex: none; width: 20px; color: var(--app-blue); display: inline-flex; justify-content: center; }
+     .tick { flex: none; width: 20px; color: var(--app-blue-text); display: inline-flex; justify-content: center; }
      .feed { padding: 0 12px; }
      .feed-item { padding: 10px 0; border-top: 1px solid var(--app-line); }
      .feed-item:first-child { border-top: 0; }
@@ -132,7 +133,7 @@ export function overtimeColumns(race: RoomRace | null | undefined): number[] {
      .sl-team { flex: 1; min-width: 0; display: flex; align-items: center; gap: 4px; font-size: 13px; }
      .sl-team.right { flex-direction: row-reverse; }
      .nm { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-     .sl-score { flex: none; color: var(--app-red); font-size: 18px; font-variant-numeric: tabular-nums; }
+     .sl-score { flex: none; color: var(--app-red-text); font-size: 18px; font-variant-numeric: tabular-nums; }
      .qt { width: 100%; border-collapse: collapse; table-layout: fixed; margin-top: 8px; font-size: var(--app-font-small); font-variant-numeric: tabular-nums; }
      .qt th, .qt td { border: 1px solid var(--app-line); text-align: center; padding: 6px 2px; }
      .qt th { background: var(--app-bg); color: var(--app-text-secondary); font-weight: 500; }

@@ -1,10 +1,10 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { NavService } from '../../../../../app/nav/nav.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { GameService } from '../../../../../core/services/game.service';
 import type { PkListItem } from '../../../../../core/models/pk';
@@ -19,6 +19,8 @@ import { systemClosedNoticeHtml } from '../../../room/room-detail/room-detail-fi
 import { PkMatchFailedBlock, PkMatchingBlock } from '../../pk-list/pk-slot-blocks';
 import { PkDetailStream } from './pk-detail-stream';
 import { oneAtATime } from '../../../../../core/request';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -75,6 +77,7 @@ export function playTimeText(v: unknown): string {
  * The entry comes from the room service's current room, as the PK page loaded it.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'pk-detail-before',
   imports: [
     IonHeader,
@@ -95,18 +98,18 @@ export function playTimeText(v: unknown): string {
   styleUrl: './pk-detail-before.page.scss',
 })
 export class PkDetailBeforePage implements OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly alert = inject(AlertService);
+  private readonly game = injectScoped(GameService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   roomInfo: RoomInfo | undefined;
-  pkListItem: PkListItem | undefined;
+  @state() pkListItem: PkListItem | undefined;
   /** [hours of the day, minutes, seconds, days]; absent once the deadline has passed. */
-  leftTime: number[] | undefined;
-  lineupIndex: number[] | undefined;
-  choosePlayers: (RacePlayer | null | undefined)[] | undefined;
-  combatValue = 0;
+  @state() leftTime: number[] | undefined;
+  @state() lineupIndex: number[] | undefined;
+  @state() choosePlayers: (RacePlayer | null | undefined)[] | undefined;
+  @state() combatValue = 0;
   readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
 
   readonly defaultPlayer = DEFAULT_PLAYER;

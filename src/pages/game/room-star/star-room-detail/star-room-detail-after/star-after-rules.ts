@@ -112,7 +112,7 @@ function avatar(url: unknown, alt: unknown): string {
 
 const BANNER = 'width:200px;height:auto;max-height:90px';
 const AVATARS = 'display:flex;justify-content:center;gap:16px;margin:8px 0';
-const HI = 'color:var(--app-red);font-weight:700;margin:0 2px';
+const HI = 'color:var(--app-red-text);font-weight:700;margin:0 2px';
 
 /** The fragment of a dialog kind; every server text and picture address is escaped. */
 export function starDialogHtml(kind: StarDialogKind, value: StarRoomDetailAnswer): string {

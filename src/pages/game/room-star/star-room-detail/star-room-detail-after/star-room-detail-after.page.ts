@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -15,9 +15,9 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { StarGameService } from '../../../../../core/services/star-game.service';
 import { GameService } from '../../../../../core/services/game.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import type { StarRankRow, StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
 import type { Id } from '../../../../../core/models/room';
@@ -37,6 +37,8 @@ import {
   notStarted,
   starDialogHtml,
 } from './star-after-rules';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ chevronBack, chevronForward });
 
@@ -45,6 +47,7 @@ export const LIVE_POLL_MS = 15000;
 
 /** The star room once its match has begun: combat duel, weighted statistics, winners or entrants. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'star-room-detail-after',
   imports: [
     IonHeader,
@@ -62,19 +65,19 @@ export const LIVE_POLL_MS = 15000;
   styleUrl: './star-room-detail-after.page.scss',
 })
 export class StarRoomDetailAfterPage implements OnDestroy {
-  private readonly star = inject(StarGameService);
-  private readonly game = inject(GameService);
-  private readonly alert = inject(AlertService);
+  private readonly star = injectScoped(StarGameService);
+  private readonly game = injectScoped(GameService);
+  private readonly alert = injectAlert();
   private readonly storage = inject(StorageService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
-  roomInfo: StarRoomInfo = {};
+  @state() roomInfo: StarRoomInfo = {};
   leftPlayer: StarStats = {};
   rightPlayer: StarStats = {};
-  rankList: StarRankRow[] | undefined = [];
+  @state() rankList: StarRankRow[] | undefined = [];
   raceStatus: unknown;
   /** A stream value has arrived. */
-  loaded = false;
+  @state() loaded = false;
   member: Partial<UserInfo>;
   dataInterval: ReturnType<typeof setInterval> | undefined;
   subInfo: Subscription | undefined;

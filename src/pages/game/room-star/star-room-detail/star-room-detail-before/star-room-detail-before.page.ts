@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBack, chevronForward } from 'ionicons/icons';
@@ -6,10 +6,10 @@ import { Subscription } from 'rxjs';
 import { StarGameService } from '../../../../../core/services/star-game.service';
 import { GameService } from '../../../../../core/services/game.service';
 import { PayConfirmService } from '../../../../../core/services/pay-confirm.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { LoginPage } from '../../../../../app/login/login.page';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../../components/pipes';
@@ -28,32 +28,35 @@ import {
 } from './star-before-rules';
 import { pickShare, pickTotal } from '../../shared/pick-share';
 import { oneAtATime, record } from '../../../../../core/request';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ checkmark, chevronBack, chevronForward });
 
 /** The star room until its match begins: the two stars, the pick of one, their recent form. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'star-room-detail-before',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ImgFallbackDirective, DateFormatPipe, TrendChartComponent],
   templateUrl: './star-room-detail-before.page.html',
   styleUrl: './star-room-detail-before.page.scss',
 })
 export class StarRoomDetailBeforePage implements OnDestroy {
-  private readonly star = inject(StarGameService);
-  private readonly game = inject(GameService);
-  private readonly payConfirm = inject(PayConfirmService);
-  private readonly alert = inject(AlertService);
+  private readonly star = injectScoped(StarGameService);
+  private readonly game = injectScoped(GameService);
+  private readonly payConfirm = injectScoped(PayConfirmService);
+  private readonly alert = injectAlert();
   private readonly storage = inject(StorageService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
-  roomInfo: StarRoomInfo = {};
+  @state() roomInfo: StarRoomInfo = {};
   leftMatch: StarMatch = {};
   rightMatch: StarMatch = {};
   member: UserInfo | false | null = null;
   /** A stream value has arrived. */
   loaded = false;
   /** Lines of the trend chart, set only from values with both score lists. */
-  trend: TrendSeries[] | null = null;
+  @state() trend: TrendSeries[] | null = null;
 
   timer: ReturnType<typeof setInterval> | undefined;
   subInfo: Subscription | undefined;

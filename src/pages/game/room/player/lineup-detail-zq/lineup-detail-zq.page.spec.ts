@@ -74,7 +74,7 @@ describe('LineupDetailZqPage', () => {
     expect(t.el.querySelector('[data-testid="load-more"]')).toBeNull();
   });
 
-  it('a tab change reloads behind the loading indicator; the marked tab sends nothing; the old position\'s rows go at the switch', async () => {
+  it('a tab change reloads behind the loading indicator; the marked tab sends nothing; a failed tab leaves the old one with its rows and is asked again by a tap', async () => {
     const game = fakeGame({ queryFtRacePlayerDTO: vi.fn(() => Promise.resolve({ ftRacePlayer: [outfield('a')], hasNext: false })) });
     const t = build({ roomId: 211, dataType: 2 }, game);
     await t.render();
@@ -87,8 +87,22 @@ describe('LineupDetailZqPage', () => {
     expect(game.queryFtRacePlayerDTO).toHaveBeenLastCalledWith(211, 1, 1);
     expect(t.alert.loading).toHaveBeenCalledTimes(1);
     expect(t.alert.hideLoading).toHaveBeenCalledTimes(1);
-    expect(texts(t.el, 'player-name')).toEqual([]);
-    expect(t.comp.pager.hasNext).toBe(true);
+    expect([texts(t.el, 'player-name'), t.comp.tab]).toEqual([['a'], 0]);
+    game.queryFtRacePlayerDTO.mockResolvedValueOnce({ ftRacePlayer: [outfield('b')], hasNext: true });
+    await t.comp.changeTab(1);
+    await t.render();
+    expect([texts(t.el, 'player-name'), t.comp.tab, t.comp.pager.hasNext]).toEqual([['b'], 1, true]);
+  });
+
+  it('a failed first page of the marked tab is asked again by a tap on that tab', async () => {
+    const game = fakeGame({ queryFtRacePlayerDTO: vi.fn(() => Promise.reject({ errorCode: 'x' })) });
+    const t = build({ roomId: 211, dataType: 2 }, game);
+    await t.render();
+    game.queryFtRacePlayerDTO.mockResolvedValueOnce({ ftRacePlayer: [outfield('a')], hasNext: false });
+    await t.comp.changeTab(0);
+    await t.render();
+    expect(game.queryFtRacePlayerDTO.mock.calls).toEqual([[211, 0, 1], [211, 0, 1]]);
+    expect(texts(t.el, 'player-name')).toEqual(['a']);
   });
 
   it('league mode shows 暂无数据 while its first page is pending', () => {

@@ -1,7 +1,7 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import type { Id } from '../../../../../core/models/room';
 import { NoDataComponent } from '../../../../../components/kit';
 import { records } from '../../../../../core/request';
@@ -9,6 +9,8 @@ import { StandingsHeaderComponent } from '../../standings-shared/standings-heade
 import { RoomPlayerRaceDataZq, ZqRaceDataRowComponent } from '../../standings-shared/zq-race-data-row.component';
 import { num } from '../../standings-shared/standings-format';
 import { PagedPlayerDataBase } from '../../standings-shared/paged-player-data-base';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   { code: 0, name: '全部' },
@@ -20,6 +22,7 @@ export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
 
 /** Football players' match data: one member's lineup (dataType 1) or the room's players by position (2). */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-lineup-detail-zq',
   imports: [IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, IonSegment, IonSegmentButton, IonLabel, NoDataComponent, StandingsHeaderComponent, ZqRaceDataRowComponent],
   template: `
@@ -61,18 +64,17 @@ export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   styleUrl: '../../standings-shared/player-data.scss',
 })
 export class LineupDetailZqPage extends PagedPlayerDataBase<RoomPlayerRaceDataZq> implements OnInit {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
 
   readonly roomId = input<Id>();
   readonly userId = input<Id>();
   /** 1: one member's lineup; 2: the room's players by position. */
   readonly dataType = input<number | string>();
-  tab = 0;
   readonly tabs = ZQ_POSITION_TABS;
   protected readonly rowsKey = 'ftRacePlayer';
   /** The rows of the lineup form. */
-  lineupRows: RoomPlayerRaceDataZq[] = [];
+  @state() lineupRows: RoomPlayerRaceDataZq[] = [];
 
   ngOnInit(): void {
     if (this.lineupDataType === 1) void this.loadLineup();
@@ -100,14 +102,23 @@ export class LineupDetailZqPage extends PagedPlayerDataBase<RoomPlayerRaceDataZq
     }
   }
 
-  async changeTab(position: number): Promise<void> {
-    if (position === this.tab) return;
-    this.tab = position;
-    await this.switchWithLoading();
+  get tab(): number {
+    return this.pager.choice;
   }
 
-  protected fetchPage(pageNo: number): Promise<unknown> {
-    return this.game.queryFtRacePlayerDTO(this.roomId() as Id, this.tab, pageNo);
+  protected firstPosition(): number {
+    return 0;
+  }
+
+  /** Another tab: its rows replace the shown ones when they arrive. The shown tab again asks nothing,
+   * unless its first page failed. */
+  async changeTab(position: number): Promise<void> {
+    if (position === this.tab && this.pager.pending === undefined && this.pager.loaded) return;
+    await this.switchWithLoading(position);
+  }
+
+  protected fetchPage(pageNo: number, position: number): Promise<unknown> {
+    return this.game.queryFtRacePlayerDTO(this.roomId() as Id, position, pageNo);
   }
 
   openLeagueData(): void {

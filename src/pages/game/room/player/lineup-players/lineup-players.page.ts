@@ -1,18 +1,22 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { records } from '../../../../../core/request';
 import { GameService } from '../../../../../core/services/game.service';
 import type { Id } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 import { PlayerRaceDataRowComponent, RoomPlayerRaceData } from '../../standings-shared/player-race-data-row.component';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../../components/kit/scroll-region.directive';
 
 /** Match data of the players of one member's basketball lineup. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-lineup-players',
-  imports: [IonContent, StandingsHeaderComponent, PlayerRaceDataRowComponent],
+  imports: [ScrollRegionDirective, IonContent, StandingsHeaderComponent, PlayerRaceDataRowComponent],
   template: `
     <standings-header title="球员详细数据" />
-    <ion-content>
+    <ion-content scrollRegion="球员列表">
       <div class="rows">
         @for (row of lineup; track $index) {
           <player-race-data-row [row]="row" />
@@ -23,11 +27,11 @@ import { PlayerRaceDataRowComponent, RoomPlayerRaceData } from '../../standings-
   styleUrl: '../../standings-shared/player-data.scss',
 })
 export class LineupPlayersPage implements OnInit {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
 
   readonly roomId = input<Id>();
   readonly userId = input<Id>();
-  lineup: RoomPlayerRaceData[] = [];
+  @state() lineup: RoomPlayerRaceData[] = [];
 
   ngOnInit(): void {
     void this.load();

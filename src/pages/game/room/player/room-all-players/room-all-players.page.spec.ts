@@ -44,22 +44,23 @@ describe('RoomAllPlayersPage', () => {
     expect(t.alert.hideLoading).toHaveBeenCalledTimes(2);
   });
 
-  it('a switch clears the old rows at once; a failed first page of the new position is asked again on the next scroll', async () => {
+  it('a switch keeps the old position with its rows until its answer and after a failure; a failed later page is asked again on the next scroll', async () => {
     const t = build();
     await t.render();
     t.game.queryRoomPlayerRaceDataByPosition.mockRejectedValueOnce({ errorCode: 'x' });
+    const shown = texts(t.el, 'player-name');
     const switching = t.comp.choosePosition(5);
     t.fixture.detectChanges();
-    expect(texts(t.el, 'player-name')).toEqual([]);
+    expect(texts(t.el, 'player-name')).toEqual(shown);
     await switching;
+    await t.render();
     expect(t.alert.hideLoading).toHaveBeenCalled();
+    expect([texts(t.el, 'player-name'), t.comp.position]).toEqual([shown, 1]);
     t.game.queryRoomPlayerRaceDataByPosition.mockResolvedValueOnce({ list: [row('c')], hasNext: true });
-    const complete = vi.fn();
-    await t.comp.doInfinite({ target: { complete } });
+    await t.comp.choosePosition(5);
     await t.render();
     expect(t.game.queryRoomPlayerRaceDataByPosition).toHaveBeenLastCalledWith(121, 5, 1);
-    expect(texts(t.el, 'player-name')).toEqual(['c']);
-    expect(complete).toHaveBeenCalled();
+    expect([texts(t.el, 'player-name'), t.comp.position]).toEqual([['c'], 5]);
     t.game.queryRoomPlayerRaceDataByPosition.mockRejectedValueOnce({ errorCode: 'x' });
     await t.comp.doInfinite();
     t.game.queryRoomPlayerRaceDataByPosition.mockResolvedValueOnce({ list: [row('d')], hasNext: false });

@@ -1,10 +1,13 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
 import type { Id } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 import { PlayerRaceDataRowComponent, RoomPlayerRaceData } from '../../standings-shared/player-race-data-row.component';
 import { PagedPlayerDataBase } from '../../standings-shared/paged-player-data-base';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../../components/kit/scroll-region.directive';
 
 export const POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   { code: 1, name: '控卫' },
@@ -16,8 +19,9 @@ export const POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
 
 /** Match data of all players of a basketball room, one position at a time, page by page. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-room-all-players',
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSegment, IonSegmentButton, IonLabel, StandingsHeaderComponent, PlayerRaceDataRowComponent],
+  imports: [ScrollRegionDirective, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSegment, IonSegmentButton, IonLabel, StandingsHeaderComponent, PlayerRaceDataRowComponent],
   template: `
     <standings-header title="所有球员数据">
       <div class="pos-tabs">
@@ -30,7 +34,7 @@ export const POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
         </ion-segment>
       </div>
     </standings-header>
-    <ion-content>
+    <ion-content scrollRegion="球员列表">
       <div class="rows">
         @for (row of pager.rows; track $index) {
           <player-race-data-row [row]="row" />
@@ -46,10 +50,9 @@ export const POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   styleUrl: '../../standings-shared/player-data.scss',
 })
 export class RoomAllPlayersPage extends PagedPlayerDataBase<RoomPlayerRaceData> implements OnInit {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
 
   readonly roomId = input<Id>();
-  position = 1;
   readonly tabs = POSITION_TABS;
   protected readonly rowsKey = 'list';
 
@@ -57,13 +60,20 @@ export class RoomAllPlayersPage extends PagedPlayerDataBase<RoomPlayerRaceData> 
     void this.pager.reset();
   }
 
-  /** A tap on a position, the shown one included, loads its first page afresh. */
-  async choosePosition(code: number): Promise<void> {
-    this.position = code;
-    await this.switchWithLoading();
+  get position(): number {
+    return this.pager.choice;
   }
 
-  protected fetchPage(pageNo: number): Promise<unknown> {
-    return this.game.queryRoomPlayerRaceDataByPosition(this.roomId() as Id, this.position, pageNo);
+  protected firstPosition(): number {
+    return 1;
+  }
+
+  /** A tap on a position, the shown one included, loads its first page afresh. */
+  async choosePosition(code: number): Promise<void> {
+    await this.switchWithLoading(code, true);
+  }
+
+  protected fetchPage(pageNo: number, position: number): Promise<unknown> {
+    return this.game.queryRoomPlayerRaceDataByPosition(this.roomId() as Id, position, pageNo);
   }
 }

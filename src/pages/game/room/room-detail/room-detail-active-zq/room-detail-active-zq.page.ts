@@ -1,12 +1,12 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown, timeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { LatestRequest, records, slotRecords } from '../../../../../core/request';
 import { NoDataComponent } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
@@ -38,6 +38,8 @@ import {
   same,
   statRows,
 } from '../shared-zq/zq-format';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ chevronDown, timeOutline });
 
@@ -50,6 +52,7 @@ const SIX_PLAYER_ROOM = 12;
 
 /** Running football room: live ranking with the PK card, the member's pitch, and the chosen match's events. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-detail-active-zq',
   imports: [
     IonContent,
@@ -70,29 +73,29 @@ const SIX_PLAYER_ROOM = 12;
   styleUrls: ['../shared-zq/zq-view.scss', './room-detail-active-zq.page.scss'],
 })
 export class RoomDetailActiveZqPage implements OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
   private readonly events = inject(EventsService);
-  private readonly alert = inject(AlertService);
+  private readonly alert = injectAlert();
 
-  roomInfo: RoomInfo = { desc: [] };
-  raceList: RoomRace[] | undefined;
-  selectRace: RoomRace = {};
-  showMatchList = false;
-  tab: ZqActiveTab = 'rank';
-  curr: 1 | 2 = 1;
-  rankList: ZqRankEntry[] | undefined;
-  userRank: RankEntry | undefined;
-  rank1: RankEntry | undefined;
-  rank2: RankEntry | undefined;
-  userLineup: SlotRecord | undefined = [];
-  formation = '111';
-  lineupIndex: number[] = [];
+  @state() roomInfo: RoomInfo = { desc: [] };
+  @state() raceList: RoomRace[] | undefined;
+  @state() selectRace: RoomRace = {};
+  @state() showMatchList = false;
+  @state() tab: ZqActiveTab = 'rank';
+  @state() curr: 1 | 2 = 1;
+  @state() rankList: ZqRankEntry[] | undefined;
+  @state() userRank: RankEntry | undefined;
+  @state() rank1: RankEntry | undefined;
+  @state() rank2: RankEntry | undefined;
+  @state() userLineup: SlotRecord | undefined = [];
+  @state() formation = '111';
+  @state() lineupIndex: number[] = [];
   readonly positionDesc: Readonly<Record<number, string>> = this.game.positionZq;
-  raceEvents: RaceEvent[] | undefined;
-  teamStand: TeamStanding[] | undefined;
-  hostStanding: TeamStanding = {};
-  guestStanding: TeamStanding = {};
+  @state() raceEvents: RaceEvent[] | undefined;
+  @state() teamStand: TeamStanding[] | undefined;
+  @state() hostStanding: TeamStanding = {};
+  @state() guestStanding: TeamStanding = {};
   rankUpdateTimer: ReturnType<typeof setInterval> | undefined;
   matchUpdateTimer: ReturnType<typeof setInterval> | undefined;
   infoSub?: Subscription;
@@ -170,6 +173,7 @@ export class RoomDetailActiveZqPage implements OnDestroy {
     if (this.closed) return;
     const fresh: ZqRankEntry[] | undefined = answer.rankList;
     markChangedRows(this.rankList, fresh, same);
+    if (this.rankList) this.rankList = [...this.rankList];
     this.replaceRuns.later(REPLACE_DELAY, () => {
       this.rankList = fresh;
       this.setPk(fresh, answer.userRank);

@@ -1,13 +1,13 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, checkmark } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { LatestRequest, records } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
 import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
@@ -39,6 +39,8 @@ import {
 } from '../shared/room-format';
 import { applyRaceScores, convertCBALiveData as writeCbaScores, liveAnchor, mergeLiveText } from '../shared/live-data';
 import { DelayedRuns, MarkedRankEntry, RankAnswer, leaderOrRunnerUp, markChangedRows, rankAnswer } from '../shared/rank-refresh';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 /** Basketball ids compare as text, so two absent ids are the same member. */
 const sameText = (a: unknown, b: unknown) => String(a) === String(b);
@@ -60,6 +62,7 @@ const REPLACE_DELAY = 2000;
 
 /** Running basketball room: live ranking with the member's PK card, his lineup, and live match data. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-detail-active',
   imports: [
     IonContent,
@@ -80,28 +83,28 @@ const REPLACE_DELAY = 2000;
   styleUrl: './room-detail-active.page.scss',
 })
 export class RoomDetailActivePage implements OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
   private readonly events = inject(EventsService);
   private readonly storage = inject(StorageService);
-  private readonly alert = inject(AlertService);
+  private readonly alert = injectAlert();
 
-  tab: RoomTab = 'rank';
-  roomInfo: RoomInfo = { desc: [] };
-  raceList: RoomRace[] = [];
-  selectRace: RoomRace = {};
-  totalSalary = 0;
-  userLineup: (LineupPlayer | undefined)[] | undefined = [];
-  lineupIndex: number[] = [];
-  showMatchList = false;
+  @state() tab: RoomTab = 'rank';
+  @state() roomInfo: RoomInfo = { desc: [] };
+  @state() raceList: RoomRace[] = [];
+  @state() selectRace: RoomRace = {};
+  @state() totalSalary = 0;
+  @state() userLineup: (LineupPlayer | undefined)[] | undefined = [];
+  @state() lineupIndex: number[] = [];
+  @state() showMatchList = false;
   readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
   readonly member: UserInfo | null = this.storage.getObject<UserInfo>('kzr_userInfo');
-  rankList: ShownRankEntry[] | undefined;
-  rank1: RankEntry | undefined;
-  rank2: RankEntry | undefined;
-  vipRank: RankEntry | undefined;
-  userRank: RankEntry | undefined;
-  liveText: LiveItem[] | undefined = [];
+  @state() rankList: ShownRankEntry[] | undefined;
+  @state() rank1: RankEntry | undefined;
+  @state() rank2: RankEntry | undefined;
+  @state() vipRank: RankEntry | undefined;
+  @state() userRank: RankEntry | undefined;
+  @state() liveText: LiveItem[] | undefined = [];
   rankUpdateTimer: ReturnType<typeof setInterval> | undefined;
   matchUpdateTimer: ReturnType<typeof setInterval> | undefined;
   private readonly replaceRuns = new DelayedRuns(() => this.closed);
@@ -199,6 +202,7 @@ export class RoomDetailActivePage implements OnDestroy {
     if (this.closed) return;
     const fresh = answer.rankList;
     markChangedRows(this.rankList, fresh, sameText);
+    if (this.rankList) this.rankList = [...this.rankList];
     this.replaceRuns.later(REPLACE_DELAY, () => {
       this.rankList = fresh;
       if (fresh && fresh.length > 1 && answer.userRank) {
@@ -289,12 +293,14 @@ export class RoomDetailActivePage implements OnDestroy {
       return;
     }
     if (this.closed || race !== this.selectRace) return;
-    mergeLiveText(this.liveText ?? (this.liveText = []), answer?.liveText);
+    this.liveText = mergeLiveText([...(this.liveText ?? [])], answer?.liveText);
     this.applyScores(answer?.raceMap);
   }
 
   private applyScores(raceMap: Record<string, LiveRaceScore> | undefined) {
     applyRaceScores(this.raceList, raceMap, this.roomInfo.matchGameType);
+    // the scores are written into the records: a new list redraws the race cards
+    this.raceList = [...this.raceList];
   }
 
   convertCBALiveData(race: RoomRace, entry: LiveRaceScore) {

@@ -1,12 +1,12 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { oneAtATime, records } from '../../../../../core/request';
 import { pad2 } from '../../../../../components/kit';
 import type { RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
@@ -20,11 +20,14 @@ import {
 import { ZqRaceRowsComponent, ZqRulesComponent } from '../shared-zq/zq-fragments';
 import { num, zqSignUpButton } from '../shared-zq/zq-format';
 import { leftTimeUntil } from '../shared/countdown';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ timeOutline });
 
 /** Football room open for entries: prize box, countdown, rules or matches, and the lineup button. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-detail-before-zq',
   imports: [
     IonContent,
@@ -42,18 +45,17 @@ addIcons({ timeOutline });
   styleUrls: ['../shared-zq/zq-view.scss', './room-detail-before-zq.page.scss'],
 })
 export class RoomDetailBeforeZqPage implements OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly events = inject(EventsService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
-  tab: 1 | 2 = 1;
-  roomInfo: RoomInfo = { desc: [] };
-  raceList: RoomRace[] = [];
-  userStatus: RoomUserStatus | null | undefined;
+  @state() tab: 1 | 2 = 1;
+  @state() roomInfo: RoomInfo = { desc: [] };
+  @state() raceList: RoomRace[] = [];
+  @state() userStatus: RoomUserStatus | null | undefined;
   /** [hours of the day, minutes, seconds, days]; null once entries have closed. */
-  leftTime: number[] | null = [];
+  @state() leftTime: number[] | null = [];
   countdownTimer: ReturnType<typeof setInterval> | undefined;
   infoSub?: Subscription;
 
@@ -84,11 +86,7 @@ export class RoomDetailBeforeZqPage implements OnDestroy {
 
   private tick() {
     this.leftTime = leftTimeUntil(this.roomInfo?.closeTime, this.leftTime);
-    if (this.leftTime === null) {
-      this.stopCountdown();
-      return;
-    }
-    this.cdr.markForCheck();
+    if (this.leftTime === null) this.stopCountdown();
   }
 
   private stopCountdown() {

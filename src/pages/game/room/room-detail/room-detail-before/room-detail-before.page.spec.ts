@@ -67,6 +67,12 @@ function setup() {
     ],
   });
   const fixture = TestBed.createComponent(RoomDetailBeforePage);
+  // a render the change detection scheduler still has pending runs with the teardown, so only the page's own timers are left
+  const destroy = fixture.destroy.bind(fixture);
+  fixture.destroy = () => {
+    destroy();
+    if (vi.isFakeTimers()) vi.runOnlyPendingTimers();
+  };
   const view = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
   const emit = (r: Record<string, unknown>, extra: Record<string, unknown> = {}) => {

@@ -1,12 +1,12 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { oneAtATime, records } from '../../../../../core/request';
 import { pad2 } from '../../../../../components/kit';
 import type { RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
@@ -21,11 +21,14 @@ import {
 } from '../shared/room-fragments';
 import { num, signUpButton } from '../shared/room-format';
 import { leftTimeUntil } from '../shared/countdown';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ timeOutline });
 
 /** Basketball room open for entries: prize, countdown, rules, matches and the join button. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-detail-before',
   imports: [
     IonContent,
@@ -43,17 +46,17 @@ addIcons({ timeOutline });
   styleUrl: './room-detail-before.page.scss',
 })
 export class RoomDetailBeforePage implements OnDestroy {
-  private readonly game = inject(GameService);
+  private readonly game = injectScoped(GameService);
   private readonly events = inject(EventsService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
 
-  roomInfo: RoomInfo = { desc: [] };
-  raceList: RoomRace[] = [];
-  totalSalary = 0;
-  userStatus: RoomUserStatus | null | undefined;
+  @state() roomInfo: RoomInfo = { desc: [] };
+  @state() raceList: RoomRace[] = [];
+  @state() totalSalary = 0;
+  @state() userStatus: RoomUserStatus | null | undefined;
   /** [hours of the day, minutes, seconds, days]; null once the deadline has passed. */
-  leftTime: number[] | null = [];
+  @state() leftTime: number[] | null = [];
   leftTimeInterval: ReturnType<typeof setInterval> | undefined;
   readonly pad2 = pad2;
   private infoSub?: Subscription;

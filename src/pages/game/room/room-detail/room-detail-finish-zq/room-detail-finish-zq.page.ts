@@ -1,10 +1,10 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { LatestRequest, record, records, slotRecords } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
 import type { BestLineup, BestLineupAnswer, Id, LineupPlayer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
@@ -15,6 +15,8 @@ import { RecordTap, ZqPkCardComponent, ZqRaceRowsComponent, ZqRankListComponent,
 import { ZqPitchComponent } from '../shared-zq/zq-pitch.component';
 import { RankAnswer, leaderOrRunnerUp, rankAnswer } from '../shared/rank-refresh';
 import { SlotRecord, formationText, isEmptyLineup, num, same } from '../shared-zq/zq-format';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 export type ZqFinishTab = 'rank' | 'lineup' | 'best';
 
@@ -22,6 +24,7 @@ const SIX_PLAYER_ROOM = 12;
 
 /** Finished football room: final ranking with rewards and the PK card, the member's and the best lineup. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-detail-finish-zq',
   imports: [
     IonContent,
@@ -38,28 +41,28 @@ const SIX_PLAYER_ROOM = 12;
   styleUrls: ['../shared-zq/zq-view.scss'],
 })
 export class RoomDetailFinishZqPage implements OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
   private readonly events = inject(EventsService);
-  private readonly alert = inject(AlertService);
-  private readonly popups = inject(FinishPopupsService);
+  private readonly alert = injectAlert();
+  private readonly popups = injectScoped(FinishPopupsService);
 
-  roomInfo: RoomInfo = { desc: [] };
-  raceList: RoomRace[] | undefined;
-  tab: ZqFinishTab = 'rank';
-  curr: 1 | 2 = 1;
-  rankList: RankEntry[] | undefined;
-  userRank: RankEntry | undefined;
-  rank2: RankEntry | undefined;
-  rank1: RankEntry | undefined;
-  userLineup: SlotRecord | undefined = {};
-  formation = '111';
-  lineupIndex: number[] = [];
-  bestLineup: SlotRecord | undefined = {};
-  bestFormation = '111';
-  bestLineupIndex: number[] = [];
-  bestMId: unknown;
-  bestTotalBattle: unknown = 0;
+  @state() roomInfo: RoomInfo = { desc: [] };
+  @state() raceList: RoomRace[] | undefined;
+  @state() tab: ZqFinishTab = 'rank';
+  @state() curr: 1 | 2 = 1;
+  @state() rankList: RankEntry[] | undefined;
+  @state() userRank: RankEntry | undefined;
+  @state() rank2: RankEntry | undefined;
+  @state() rank1: RankEntry | undefined;
+  @state() userLineup: SlotRecord | undefined = {};
+  @state() formation = '111';
+  @state() lineupIndex: number[] = [];
+  @state() bestLineup: SlotRecord | undefined = {};
+  @state() bestFormation = '111';
+  @state() bestLineupIndex: number[] = [];
+  @state() bestMId: unknown;
+  @state() bestTotalBattle: unknown = 0;
   readonly positionDesc: Readonly<Record<number, string>> = this.game.positionZq;
   infoSub?: Subscription;
   private closed = false;

@@ -21,11 +21,11 @@ const num = (v: unknown) => Number(v);
 // The dialog renders outside this view's styles, so the few extra looks go inline.
 const ST_AVATAR =
   'display:block;width:64px;height:64px;border-radius:50%;object-fit:cover;margin:-4px auto 8px;border:3px solid var(--app-yellow)';
-const ST_NUM = 'color:var(--app-red);font-weight:700;margin:0 4px;font-variant-numeric:tabular-nums';
-const ST_NOTE = 'font-size:var(--app-font-small);color:var(--app-orange);margin:4px 0';
+const ST_NUM = 'color:var(--app-red-text);font-weight:700;margin:0 4px;font-variant-numeric:tabular-nums';
+const ST_NOTE = 'font-size:var(--app-font-small);color:var(--app-orange-text);margin:4px 0';
 const ST_BANNER = 'width:200px;height:auto;max-height:90px';
 const ST_GIFT = 'width:88px;height:88px;object-fit:contain;border-radius:var(--app-radius);background:var(--app-bg)';
-const ST_GIFT_NAME = 'color:var(--app-red);margin-left:4px';
+const ST_GIFT_NAME = 'color:var(--app-red-text);margin-left:4px';
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /**

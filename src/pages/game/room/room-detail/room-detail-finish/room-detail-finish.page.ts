@@ -1,14 +1,14 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent, IonFooter, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { LatestRequest, record, records } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
 import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
@@ -27,6 +27,8 @@ import {
 } from '../shared/room-fragments';
 import { gapText } from '../shared/room-format';
 import { RankAnswer, rankAnswer } from '../shared/rank-refresh';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ chevronForward });
 
@@ -105,6 +107,7 @@ export function opponentOf(rankList: RankEntry[], userRank: RankEntry): RankEntr
 
 /** The basketball finished view: final ranking with the PK card, own lineup, best lineup. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-detail-finish',
   imports: [
     RoomHeaderComponent,
@@ -129,30 +132,30 @@ export function opponentOf(rankList: RankEntry[], userRank: RankEntry): RankEntr
   styleUrl: './room-detail-finish.page.scss',
 })
 export class RoomDetailFinishPage implements OnDestroy {
-  private readonly game = inject(GameService);
-  private readonly alert = inject(AlertService);
+  private readonly game = injectScoped(GameService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
-  private readonly popups = inject(FinishPopupsService);
+  private readonly nav = injectNav();
+  private readonly popups = injectScoped(FinishPopupsService);
 
   readonly member: UserInfo | null = inject(StorageService).getObject<UserInfo>('kzr_userInfo');
-  roomInfo: RoomInfo = { desc: [] };
-  raceList?: RoomRace[];
-  userStatus?: RoomUserStatus | null;
-  lineupIndex?: number[];
-  tab: FinishTab = 'rank';
-  rankList: RankEntry[] = [];
-  userRank?: RankEntry;
-  rank2?: RankEntry;
-  rank1?: RankEntry;
-  vipRank?: RankEntry;
-  userLineup?: (LineupPlayer | undefined)[];
-  bestLineup: (LineupPlayer | undefined)[] = [];
+  @state() roomInfo: RoomInfo = { desc: [] };
+  @state() raceList?: RoomRace[];
+  @state() userStatus?: RoomUserStatus | null;
+  @state() lineupIndex?: number[];
+  @state() tab: FinishTab = 'rank';
+  @state() rankList: RankEntry[] = [];
+  @state() userRank?: RankEntry;
+  @state() rank2?: RankEntry;
+  @state() rank1?: RankEntry;
+  @state() vipRank?: RankEntry;
+  @state() userLineup?: (LineupPlayer | undefined)[];
+  @state() bestLineup: (LineupPlayer | undefined)[] = [];
   /** The tab being switched to: a later tap drops the answer of an earlier one. */
   private readonly tabSwitch = new LatestRequest();
-  bestMId?: string | number;
-  bestTotalBattle: unknown = 0;
-  bestCount: StatPair[] = [];
+  @state() bestMId?: string | number;
+  @state() bestTotalBattle: unknown = 0;
+  @state() bestCount: StatPair[] = [];
   readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
 
   private infoSub?: Subscription;

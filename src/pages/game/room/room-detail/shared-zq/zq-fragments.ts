@@ -1,9 +1,9 @@
 /** Pieces of the football room views: PK card, ranking rows, rules with prizes, match rows, score cells. */
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward, helpCircleOutline } from 'ionicons/icons';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { records } from '../../../../../core/request';
 import { CombatBarComponent, NoDataComponent } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
@@ -36,6 +36,7 @@ export interface RecordTap {
 
 /** The viewer (`me`, blue, left) against his opponent (`rival`, red, right). */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'zq-pk-card',
   imports: [CombatBarComponent, ImgFallbackDirective],
   template: `
@@ -76,7 +77,7 @@ export interface RecordTap {
      .combat b { font-size: var(--app-font-big); color: var(--app-text); font-variant-numeric: tabular-nums; }
      .mid { flex: none; width: 92px; display: flex; flex-direction: column; align-items: center; gap: 4px; padding-top: 4px; }
      button { font: inherit; background: none; border: 0; padding: 0; color: inherit; }
-     .pk-link { color: var(--app-blue); font-size: var(--app-font-small); min-height: 28px; padding: 0 10px; border: 1px solid var(--app-blue); border-radius: 14px; }
+     .pk-link { color: var(--app-blue-text); font-size: var(--app-font-small); min-height: 28px; padding: 0 10px; border: 1px solid var(--app-blue); border-radius: 14px; }
      .vs { width: 52px; height: 36px; object-fit: contain; }
      .gap { font-size: 11px; color: var(--app-text-secondary); white-space: nowrap; font-variant-numeric: tabular-nums; }
      .badge { min-height: 18px; padding: 0 8px; border-radius: 9px; font-size: 11px; line-height: 18px; color: var(--ion-color-primary-contrast); }
@@ -101,6 +102,7 @@ export class ZqPkCardComponent {
  * rows carry the combat-change bubble. Empty: the no-data notice.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'zq-rank-list',
   imports: [IonIcon, NoDataComponent, ImgFallbackDirective],
   template: `
@@ -156,17 +158,17 @@ export class ZqPkCardComponent {
      .avatar { width: 36px; height: 36px; border-radius: 50%; object-fit: cover; background: var(--app-line); }
      .who { flex: 1; min-width: 0; display: flex; flex-direction: column; }
      .name { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-     .reward { font-size: 11px; color: var(--app-red); line-height: 16px; font-variant-numeric: tabular-nums; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+     .reward { font-size: 11px; color: var(--app-red-text); line-height: 16px; font-variant-numeric: tabular-nums; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
      .value { flex: none; display: inline-flex; align-items: center; font-size: var(--app-font-small); color: var(--app-text-secondary); }
      .value b { color: var(--app-text); font-size: 15px; font-variant-numeric: tabular-nums; }
      .value ion-icon { margin-left: 2px; }
      .bubbles { position: absolute; right: 18px; bottom: 2px; height: 16px; display: flex; gap: 4px; }
-     .bubble { display: inline-block; font-size: 10px; line-height: 16px; padding: 0 6px; border-radius: 8px; background: var(--app-bg); color: var(--app-orange); white-space: nowrap; }
+     .bubble { display: inline-block; font-size: 10px; line-height: 16px; padding: 0 6px; border-radius: 8px; background: var(--app-bg); color: var(--app-orange-text); white-space: nowrap; }
      .bubble.out { animation: bubble-out 2s ease forwards; }
      .bubble.in { animation: bubble-in 1s ease; background: var(--app-yellow); color: var(--app-text); }
      @keyframes bubble-in { from { transform: translateX(100%); opacity: 0; } to { transform: translateX(0); opacity: 1; } }
      @keyframes bubble-out { 0% { transform: translate(0, 0); opacity: 1; } 50% { transform: translate(-100%, 0); opacity: 1; } 100% { transform: translate(-100%, -200%); opacity: 0; } }
-     .all-rank { width: 100%; min-height: 44px; display: flex; align-items: center; justify-content: center; color: var(--app-blue); font-size: var(--app-font-small); }`,
+     .all-rank { width: 100%; min-height: 44px; display: flex; align-items: center; justify-content: center; color: var(--app-blue-text); font-size: var(--app-font-small); }`,
   ],
 })
 export class ZqRankListComponent {
@@ -190,6 +192,7 @@ export class ZqRankListComponent {
 
 /** Rules and prize table of a football room; "详细规则" opens the rule page of the sport. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'zq-rules',
   imports: [IonIcon],
   template: `
@@ -210,10 +213,10 @@ export class ZqRankListComponent {
     `:host { display: block; margin: 10px 12px 0; }
      .card { background: var(--app-card); border-radius: var(--app-radius); box-shadow: var(--app-shadow); padding: 12px; }
      .desc { margin: 0 0 4px; font-size: var(--app-font-small); color: var(--app-text-secondary); line-height: 18px; white-space: pre-line; }
-     .rule-link { display: inline-flex; align-items: center; gap: 3px; background: none; border: 0; padding: 0; min-height: 36px; color: var(--app-blue); font: inherit; font-size: var(--app-font-small); }
+     .rule-link { display: inline-flex; align-items: center; gap: 3px; background: none; border: 0; padding: 0; min-height: 36px; color: var(--app-blue-text); font: inherit; font-size: var(--app-font-small); }
      .prize-row { display: flex; justify-content: space-between; align-items: center; padding: 8px 0; border-top: 1px solid var(--app-line); font-size: 13px; }
      .label { color: var(--app-text); }
-     .value { color: var(--app-red); font-weight: 600; font-variant-numeric: tabular-nums; }`,
+     .value { color: var(--app-red-text); font-weight: 600; font-variant-numeric: tabular-nums; }`,
   ],
 })
 export class ZqRulesComponent {
@@ -222,7 +225,7 @@ export class ZqRulesComponent {
   get prizeRows() {
     return records<{ rank?: unknown; prize?: unknown; isGift?: unknown; isFloat?: unknown }>(this.room?.rewardList);
   }
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   gift(row: { isGift?: unknown }) {
     return row.isGift === true || row.isGift === 'true' || row.isGift === 1;
   }
@@ -236,6 +239,7 @@ export class ZqRulesComponent {
 
 /** The room's matches: guest at the left, the date and start (or the score) in the middle, home at the right. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'zq-race-rows',
   imports: [ImgFallbackDirective],
   template: `
@@ -275,7 +279,7 @@ export class ZqRulesComponent {
      .name { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
      .side { color: var(--app-text-secondary); font-size: 11px; flex: none; }
      .mid { flex: none; width: 84px; display: flex; flex-direction: column; align-items: center; font-size: 11px; color: var(--app-text-secondary); font-variant-numeric: tabular-nums; }
-     .score { font-size: 20px; color: var(--app-orange); letter-spacing: 1px; }
+     .score { font-size: 20px; color: var(--app-orange-text); letter-spacing: 1px; }
      .none { padding: 16px 0; text-align: center; color: var(--app-text-secondary); font-size: var(--app-font-small); }`,
   ],
 })
@@ -290,6 +294,7 @@ export class ZqRaceRowsComponent {
 
 /** Score cells of a match: "2" and "1" for "2:1", else the start time and "开赛". */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'zq-score-cells',
   template: `@for (c of cells; track $index) { <span class="cell" [class.wide]="cells.length === 1" data-testid="score-cell">{{ c }}</span> }`,
   styles: [

@@ -21,7 +21,7 @@ const POSITION_NAMES: Readonly<Record<number, string>> = { 1: '门将', 2: '后�
 @Component({
   selector: 'zq-pitch',
   imports: [IonIcon, ImgFallbackDirective],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="pitch" [class.stagger]="formation === '111'" data-testid="zq-pitch">
       <div class="lines" aria-hidden="true">

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import type { RankEntry, RoomInfo } from '../../../../../core/models/room';
 import { RoomPoolLineComponent, RoomPrizeBoxComponent, RoomTagsComponent, RoomWarningComponent } from '../shared/room-fragments';
 import { num, ownRewardLine } from './zq-format';
@@ -8,6 +8,7 @@ import { num, ownRewardLine } from './zq-format';
  * the member's reward line (or the pool line) and the cancel and unfilled notes.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'zq-room-head',
   imports: [RoomTagsComponent, RoomPrizeBoxComponent, RoomPoolLineComponent, RoomWarningComponent],
   template: `
@@ -37,7 +38,7 @@ import { num, ownRewardLine } from './zq-format';
         line-height: 22px;
         font-variant-numeric: tabular-nums;
         b {
-          color: var(--app-red);
+          color: var(--app-red-text);
         }
       }
       .joined-mark {
@@ -46,7 +47,7 @@ import { num, ownRewardLine } from './zq-format';
         padding: 1px 6px;
         border-radius: 3px;
         color: var(--ion-color-primary-contrast);
-        background: var(--app-blue);
+        background: var(--app-blue-text);
       }
     `,
   ],

@@ -1,9 +1,9 @@
 /** Pieces that the room views share: header, tags, prize box, rules with prize table, race list. */
-import { Component, Directive, ElementRef, EventEmitter, HostListener, Input, Output, inject } from '@angular/core';
+import { Component, Directive, ElementRef, EventEmitter, HostListener, Input, Output, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, homeOutline, helpCircleOutline, alertCircle } from 'ionicons/icons';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { records } from '../../../../../core/request';
 import { formatAmount } from '../../../../../components/kit';
 import { safeImageUrl } from '../../../../../core/util/escape';
@@ -37,17 +37,18 @@ export class RoomImgFallbackDirective {
 
 /** Header bar: back arrow, room name, home icon. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-header',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
   template: `
     <ion-header class="room-header">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="back()" aria-label="返回" data-testid="room-back"><ion-icon slot="icon-only" name="chevron-back" /></ion-button>
+          <ion-button (click)="back()" aria-label="返回" data-testid="room-back"><ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" /></ion-button>
         </ion-buttons>
         <ion-title>{{ title }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="home.emit()" aria-label="首页" data-testid="room-home"><ion-icon slot="icon-only" name="home-outline" /></ion-button>
+          <ion-button (click)="home.emit()" aria-label="首页" data-testid="room-home"><ion-icon aria-hidden="true" slot="icon-only" name="home-outline" /></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -57,7 +58,7 @@ export class RoomImgFallbackDirective {
 export class RoomHeaderComponent {
   @Input() title: string | undefined = '';
   @Output() home = new EventEmitter<void>();
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   back() {
     void this.nav.pop();
   }
@@ -65,6 +66,7 @@ export class RoomHeaderComponent {
 
 /** Tag row: "累计奖池", the two tag texts, "必开房". */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-tags',
   template: `
     <div class="tags" data-testid="room-tags">
@@ -79,7 +81,7 @@ export class RoomHeaderComponent {
     `:host { display: block; }
      .tags { display: flex; flex-wrap: wrap; gap: 6px; padding: 10px 12px 0; min-height: 10px; }
      .tag { font-size: 11px; line-height: 16px; padding: 1px 6px; border-radius: 3px; border: 1px solid currentColor; background: var(--app-card); }
-     .red { color: var(--app-red); } .orange { color: var(--app-orange); } .blue { color: var(--app-blue); } .green { color: var(--app-green); }`,
+     .red { color: var(--app-red-text); } .orange { color: var(--app-orange-text); } .blue { color: var(--app-blue-text); } .green { color: var(--app-green-text); }`,
   ],
 })
 export class RoomTagsComponent {
@@ -91,6 +93,7 @@ export class RoomTagsComponent {
 
 /** Prize box: picture, fee and entrants; the view puts its pool or reward lines inside. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-prize-box',
   imports: [RoomImgFallbackDirective],
   template: `
@@ -144,6 +147,7 @@ export class RoomPrizeBoxComponent {
 
 /** "奖池：" line of a room: points with commas, or the gift's name. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-pool-line',
   template: `
     @if (is(room?.rewardType, 2)) {
@@ -152,7 +156,7 @@ export class RoomPrizeBoxComponent {
       <span data-testid="room-pool">奖池：<b class="amount">{{ room?.giftName }}</b></span>
     }
   `,
-  styles: [`:host { display: block; line-height: 22px; } .amount { color: var(--app-red); font-variant-numeric: tabular-nums; }`],
+  styles: [`:host { display: block; line-height: 22px; } .amount { color: var(--app-red-text); font-variant-numeric: tabular-nums; }`],
 })
 export class RoomPoolLineComponent {
   @Input() room: RoomInfo | null | undefined;
@@ -166,11 +170,12 @@ export class RoomPoolLineComponent {
 
 /** A warning icon with a notice ("因系统原因…", "非必开房…"). */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-warning',
   imports: [IonIcon],
   template: `<ion-icon name="alert-circle" aria-hidden="true" /><span>{{ text }}</span>`,
   styles: [
-    `:host { display: flex; align-items: center; gap: 4px; color: var(--app-red); font-size: var(--app-font-small); line-height: 20px; }
+    `:host { display: flex; align-items: center; gap: 4px; color: var(--app-red-text); font-size: var(--app-font-small); line-height: 20px; }
      ion-icon { flex: none; font-size: 16px; }`,
   ],
 })
@@ -180,6 +185,7 @@ export class RoomWarningComponent {
 
 /** Rules block: kind icon and first tag, "详细规则", the rule text and the prize table. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-rules',
   imports: [IonIcon],
   template: `
@@ -214,11 +220,11 @@ export class RoomWarningComponent {
      .head { display: flex; align-items: center; gap: 6px; }
      .kind { width: 20px; height: 20px; }
      .title { flex: 1; font-weight: 600; color: var(--app-text); }
-     .rule-link { display: inline-flex; align-items: center; gap: 2px; background: none; border: 0; padding: 6px 0 6px 8px; color: var(--app-blue); font-size: var(--app-font-small); min-height: 32px; }
+     .rule-link { display: inline-flex; align-items: center; gap: 2px; background: none; border: 0; padding: 6px 0 6px 8px; color: var(--app-blue-text); font-size: var(--app-font-small); min-height: 32px; }
      .desc { margin: 6px 0 8px; font-size: var(--app-font-small); color: var(--app-text-secondary); line-height: 18px; white-space: pre-line; }
      .prize-row { display: flex; justify-content: space-between; align-items: center; padding: 7px 0; border-top: 1px solid var(--app-line); font-size: 13px; }
      .label { color: var(--app-text); }
-     .value { color: var(--app-red); display: inline-flex; align-items: center; font-variant-numeric: tabular-nums; }
+     .value { color: var(--app-red-text); display: inline-flex; align-items: center; font-variant-numeric: tabular-nums; }
      .coin { width: 14px; height: 14px; margin-right: 3px; }`,
   ],
 })
@@ -245,6 +251,7 @@ export class RoomRulesComponent {
 
 /** "使用比赛": one row per race, the date and start time, or the score once there is one. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-race-list',
   imports: [RoomImgFallbackDirective],
   template: `
@@ -283,7 +290,7 @@ export class RoomRulesComponent {
      .name { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
      .side { color: var(--app-text-secondary); font-size: 11px; flex: none; }
      .mid { flex: none; width: 84px; display: flex; flex-direction: column; align-items: center; font-size: 11px; color: var(--app-text-secondary); font-variant-numeric: tabular-nums; }
-     .score { font-size: 16px; color: var(--app-red); }`,
+     .score { font-size: 16px; color: var(--app-red-text); }`,
   ],
 })
 export class RoomRaceListComponent {

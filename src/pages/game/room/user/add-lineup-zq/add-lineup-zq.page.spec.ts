@@ -66,13 +66,12 @@ function build(s: Setup = {}) {
   const { alert, shown, dialogs } = fakeLineupAlert(s.dialogs);
   const pay = { pay: vi.fn(async () => s.pay ?? 'submit'), payChallenge: vi.fn(async () => 'submit') };
   let page!: AddLineupZqPage;
-  let picker: ((game: GameService) => void) | undefined;
+  let picker: ((game: GameService) => RacePlayer | undefined) | undefined;
   const nav = {
     push: vi.fn(async (..._a: any[]) => page.canLeave()),
     pop: vi.fn(async (..._a: any[]) => page.canLeave()),
     modal: vi.fn(async (..._a: any[]) => {
-      picker?.(TestBed.inject(GameService));
-      return undefined;
+      return picker?.(TestBed.inject(GameService));
     }),
   };
   const storage = {
@@ -99,7 +98,7 @@ function build(s: Setup = {}) {
   vi.spyOn(game, 'refreshRoomDetail').mockResolvedValue({} as any);
   page = TestBed.runInInjectionContext(() => new AddLineupZqPage());
   const pick = async (slot: number, p: RacePlayer) => {
-    picker = (g) => g.choosePlayer(slot, p);
+    picker = () => p;
     await page.showPlayerPage(slot);
     picker = undefined;
   };
@@ -210,6 +209,23 @@ describe('AddLineupZqPage submit road', () => {
     expect(pay.payChallenge).not.toHaveBeenCalled();
     expect(posts).toEqual([{ price: 30, payType: 3, roomId: 201, formation: '2-1-2', lineupPlayers: picks('212') }]);
     expect([page.backupFormation, page.hasChanged]).toEqual(['212', false]);
+  });
+
+  it('while the submit is answered the formation, the picks and the random lineup stay; the sent formation is the reference', async () => {
+    let answer!: (a: unknown) => void;
+    const { page, posts, fill, gets, nav } = build({ submitAnswers: [new Promise((r) => (answer = r))], dialogs: ['close'] });
+    await fill();
+    const running = page.submit();
+    await flush();
+    page.changeFormation('221');
+    await page.showPlayerPage(page.lineupIndex[0]);
+    await page.queryIntelligentLineup();
+    expect([page.formation, nav.modal.mock.calls.length]).toEqual(['212', 6]);
+    expect(gets.filter((g) => g.path === '/api/user/game/intelligentLineup')).toHaveLength(0);
+    answer({ isOk: true, lineupId: 9 });
+    await running;
+    expect(posts.map((p) => p.formation)).toEqual(['2-1-2']);
+    expect([page.backupFormation, page.hasChanged, page.canLeave()]).toEqual(['212', false, true]);
   });
 
   it('a four-slot room sends 1-1-1 and shows no formation bar', async () => {

@@ -1,11 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import type { IntelligentLineupAnswer, LineupSubmitRecord } from '../../../../../core/models/room';
 import { DurationPipe } from '../../../../../components/pipes/duration.pipe';
 import { AmountPipe } from '../../../../../components/kit/amount.pipe';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { dialogAnswer } from '../shared/lineup-dialogs';
-import { LoadedLineup, Lineup, LineupBuilderBase, copyLineup, loadedLineup } from '../shared/lineup-builder';
+import { LoadedLineup, Lineup, LineupBuilderBase, SentLineup, copyLineup, loadedLineup } from '../shared/lineup-builder';
 import { present } from '../shared/lineup-owner';
 import {
   FOUR_FORMATION,
@@ -17,21 +17,23 @@ import {
   formationDigits,
   successDialogZq,
 } from './zq-lineup';
+import { state } from '../../../../../core/state/state';
 
 /** The football lineup builder: four slots in "111", or six in one of three formations, each with its own players. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-add-lineup-zq',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, DurationPipe, AmountPipe, ImgFallbackDirective],
   templateUrl: './add-lineup-zq.page.html',
   styleUrl: './add-lineup-zq.page.scss',
 })
 export class AddLineupZqPage extends LineupBuilderBase {
-  formation = '212';
+  @state() formation = '212';
   readonly positionDesc: Readonly<Record<number, string>> = this.game.positionZq;
   protected readonly pickerPage = 'ChoosePlayerZqPage';
   /** Each six-player formation keeps its own selection while another one is shown. */
-  choosePlayersCache: Record<string, Lineup> = { '212': [], '122': [], '221': [] };
-  backupFormation = '';
+  @state() choosePlayersCache: Record<string, Lineup> = { '212': [], '122': [], '221': [] };
+  @state() backupFormation = '';
 
   readonly formations = SIX_FORMATIONS;
   readonly dashed = dashed;
@@ -119,6 +121,7 @@ export class AddLineupZqPage extends LineupBuilderBase {
   // ---- formation ----
 
   changeFormation(formation: string) {
+    if (this.submitting) return;
     if (!this.sixSlots || formation === this.formation || !(formation in this.choosePlayersCache)) return;
     this.showFormation(formation);
   }
@@ -133,9 +136,13 @@ export class AddLineupZqPage extends LineupBuilderBase {
     return record;
   }
 
-  protected override markSaved() {
-    super.markSaved();
-    this.backupFormation = this.formation;
+  protected override sentLineup(): SentLineup {
+    return { ...super.sentLineup(), formation: this.formation };
+  }
+
+  protected override markSaved(sent: SentLineup) {
+    super.markSaved(sent);
+    this.backupFormation = sent.formation ?? this.formation;
   }
 
   protected failDialog(message: unknown): string {
@@ -160,6 +167,8 @@ export class AddLineupZqPage extends LineupBuilderBase {
   // ---- random ----
 
   async queryIntelligentLineup() {
+    const mayLand = this.beginChange();
+    if (!mayLand) return;
     const asked = this.formation;
     let answer: IntelligentLineupAnswer;
     try {
@@ -168,7 +177,7 @@ export class AddLineupZqPage extends LineupBuilderBase {
       return;
     }
     const lineup = loadedLineup(answer).lineup;
-    if (!lineup) return;
+    if (!lineup || !mayLand()) return;
     if (asked !== this.formation) {
       // the member switched meanwhile: the proposal belongs to the formation it was asked for
       if (asked in this.choosePlayersCache) this.choosePlayersCache[asked] = lineup;

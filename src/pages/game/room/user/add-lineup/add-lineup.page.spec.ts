@@ -65,13 +65,12 @@ function build(s: Setup = {}) {
   const { alert, shown, dialogs } = fakeLineupAlert(s.dialogs);
   const pay = { pay: vi.fn(async () => s.pay ?? 'submit'), payChallenge: vi.fn(async () => s.pay ?? 'submit') };
   let page!: AddLineupPage;
-  let picker: ((game: GameService, params: any) => void) | undefined;
+  let picker: ((game: GameService, params: any) => RacePlayer | undefined) | undefined;
   const nav = {
     push: vi.fn(async (..._args: any[]) => page.canLeave()),
     pop: vi.fn(async (..._args: any[]) => page.canLeave()),
     modal: vi.fn(async (_name: string, params: any) => {
-      picker?.(TestBed.inject(GameService), params);
-      return undefined;
+      return picker?.(TestBed.inject(GameService), params);
     }),
   };
   const storage = {
@@ -119,7 +118,7 @@ function build(s: Setup = {}) {
   page = TestBed.runInInjectionContext(() => new AddLineupPage());
   /** Simulates picks in the picker: slot -> player. */
   const pick = async (slot: number, p: RacePlayer) => {
-    picker = (g) => g.choosePlayer(slot, p);
+    picker = () => p;
     await page.showPlayerPage(slot);
     picker = undefined;
   };
@@ -399,6 +398,82 @@ describe('AddLineupPage submit road', () => {
   });
 });
 
+describe('AddLineupPage while a submit runs', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  /** A full lineup whose submit waits in the given phase until `go()`. */
+  async function slowSubmit(phase: 'pay dialog' | 'answer') {
+    const payAnswer = deferred<string>();
+    const answer = deferred<any>();
+    const b = build({ submitAnswers: [phase === 'answer' ? answer.promise : { isOk: true, lineupId: 777 }], dialogs: ['close'] });
+    await flush();
+    for (const slot of [5, 3, 4, 2, 1, 6]) await b.pick(slot, player(slot));
+    if (phase === 'pay dialog') b.pay.pay.mockImplementation(() => payAnswer.promise);
+    const running = b.page.submit();
+    await flush();
+    const go = async () => {
+      payAnswer.resolve('submit');
+      answer.resolve({ isOk: true, lineupId: 777 });
+      await running;
+      await flush();
+    };
+    return { ...b, go };
+  }
+
+  it.each(['pay dialog', 'answer'] as const)('during the %s no slot tap, clear, random lineup or leave changes the lineup', async (phase) => {
+    const b = await slowSubmit(phase);
+    const before = b.page.choosePlayers.map((p) => p?.racePlayerId);
+    const shownBefore = b.shown.length;
+    await b.page.showPlayerPage(1);
+    await b.page.clear();
+    await b.page.queryIntelligentLineup();
+    expect(b.nav.modal).toHaveBeenCalledTimes(6);
+    expect(b.gets.filter((g) => g.path === '/api/user/game/intelligentLineup')).toHaveLength(0);
+    // leaving offers no draft: the builder stays and no dialog shows
+    expect(b.page.canLeave()).toBe(false);
+    expect(b.page.swipeAsks()).toBe(true);
+    expect(b.shown).toHaveLength(shownBefore);
+    await b.go();
+    expect(b.posts.map((p) => p.type)).toEqual([undefined]);
+    expect(b.page.choosePlayers.map((p) => p?.racePlayerId)).toEqual(before);
+    expect(b.page.canLeave()).toBe(true);
+  });
+
+  it('a pick from a picker that was opening when the submit was tapped changes nothing', async () => {
+    const answer = deferred<any>();
+    const b = build({ submitAnswers: [answer.promise], dialogs: ['close'] });
+    await flush();
+    for (const slot of [5, 3, 4, 2, 1, 6]) await b.pick(slot, player(slot));
+    const pickerModal = deferred<RacePlayer | undefined>();
+    b.nav.modal.mockImplementationOnce(() => pickerModal.promise);
+    const picking = b.page.showPlayerPage(1);
+    const running = b.page.submit();
+    await flush();
+    pickerModal.resolve(player(9));
+    await picking;
+    expect(b.page.choosePlayers[1]?.racePlayerId).toBe(101);
+    answer.resolve({ isOk: true, lineupId: 777 });
+    await running;
+    await flush();
+    expect(b.posts[0].lineupPlayers).toContainEqual({ racePlayerId: 101, memberPickPosition: 1 });
+    expect([b.page.hasChanged, b.page.canLeave()]).toEqual([false, true]);
+  });
+
+  it('on success the lineup that was sent is the reference, and a later pick is a change again', async () => {
+    const b = await slowSubmit('answer');
+    await b.go();
+    expect(b.page.backupLineup.map((p) => p?.racePlayerId)).toEqual(b.page.choosePlayers.map((p) => p?.racePlayerId));
+    expect(b.page.backupLineup).not.toBe(b.page.choosePlayers);
+    expect([b.page.hasChanged, b.page.swipeAsks()]).toEqual([false, false]);
+    await b.pick(1, player(9));
+    expect([b.page.hasChanged, b.page.swipeAsks()]).toEqual([true, true]);
+  });
+});
+
 describe('AddLineupPage success dialog', () => {
   async function submitted(setup: Setup, answer: string) {
     const b = build({ ...setup, dialogs: [answer] });
@@ -582,13 +657,12 @@ describe('AddLineupPage and the back key around the picker', () => {
       const modal = document.createElement('ion-modal');
       document.body.appendChild(modal);
       modal.dispatchEvent(new Event('ionModalWillPresent', { bubbles: true }));
-      TestBed.inject(GameService).choosePlayer(5, player(5));
       if (when === 'open') b.pressBack(root);
       modal.dispatchEvent(new Event('ionModalWillDismiss', { bubbles: true }));
       if (when === 'closing') b.pressBack(root);
       await flush();
       modal.remove();
-      return undefined;
+      return player(5);
     });
     return root;
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { EventsService } from '../../../../../core/events/events.service';
 import type { PayAnswer } from '../../../../../core/services/pay-confirm.service';
@@ -16,6 +16,7 @@ const COURT_ROWS: number[][] = [[5], [3, 4], [2, 1], [6], [7, 8]];
 
 /** The basketball lineup builder: 6 or 8 slots filled through the player picker, within the salary cap. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-add-lineup',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, DurationPipe, AmountPipe, ImgFallbackDirective],
   templateUrl: './add-lineup.page.html',
@@ -102,6 +103,8 @@ export class AddLineupPage extends LineupBuilderBase {
   // ---- random ----
 
   async queryIntelligentLineup() {
+    const mayLand = this.beginChange();
+    if (!mayLand) return;
     let answer: IntelligentLineupAnswer;
     try {
       answer = await this.game.queryIntelligentLineup(this.roomInfo);
@@ -109,7 +112,7 @@ export class AddLineupPage extends LineupBuilderBase {
       return;
     }
     const lineup = loadedLineup(answer).lineup;
-    if (!lineup) return;
+    if (!lineup || !mayLand()) return;
     this.installLineup(lineup);
     this.checkSubmit();
   }

@@ -144,12 +144,11 @@ describe('ChoosePlayerZqPage rows', () => {
     expect(rows.map((r) => (r.querySelector('[data-testid=row-change]') ? 'change' : r.querySelector('[data-testid=row-chosen]') ? 'chosen' : '-'))).toEqual(['change', 'change', 'chosen']);
   });
 
-  it('a pick goes into the slot as opened (5 stays 5) and closes; the detail opens PlayerIndexZqPage', async () => {
-    const { page, game, nav } = await open({ params: { position: 5, matchGameType: 0 } });
+  it('a pick closes the picker with the player; the detail opens PlayerIndexZqPage', async () => {
+    const { page, nav } = await open({ params: { position: 5, matchGameType: 0 } });
     const p = page.dataList[0];
     await page.choosePlayer(p);
-    expect(game.choosePlayer).toHaveBeenCalledWith(5, p);
-    expect(nav.dismissModal).toHaveBeenCalledTimes(1);
+    expect(nav.dismissModal.mock.calls).toEqual([[p]]);
     await page.goPlayerIndex('p1');
     expect(nav.modal).toHaveBeenCalledWith('PlayerIndexZqPage', { id: 'p1', matchGameType: 1 });
   });
@@ -168,13 +167,15 @@ describe('ChoosePlayerZqPage paging', () => {
   it.each<[string, (page: ChoosePlayerZqPage) => void, Record<string, unknown>]>([
     ['a race', (page) => page.changeSelectRace(82), { raceId: 82 }],
     ['a sort', (page) => page.changeSelectOrder('combatLow'), { order: 3 }],
-  ])('after a failed reload for %s the next scroll asks page 1 of the new choice', async (_l, choose, sent) => {
+  ])('after a failed reload for %s the old choice stays with its rows; asked again, its page 1 shows', async (_l, choose, sent) => {
     const { page, asked, answers } = await open();
+    const before = page.dataList.map((r) => r.playerId);
     answers.push(new Error('net'), { playerList: [row(9)], hasNext: false });
     choose(page);
     await flush();
-    expect([page.dataList, page.pageNo]).toEqual([[], 1]);
-    await page.loadMore();
+    expect([page.dataList.map((r) => r.playerId), page.selectRace, page.selectOrder]).toEqual([before, 'all', 'combatHigh']);
+    choose(page);
+    await flush();
     expect(asked.at(-1)).toEqual({ roomId: 201, position: 1, pageNo: 1, ...sent });
     expect([page.dataList.map((r) => r.playerId), page.hasNext]).toEqual([['p9'], false]);
   });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import type { RoomRace } from '../../../../../core/models/room';
 import { oneAtATime } from '../../../../../core/request';
 import { present } from '../shared/lineup-owner';
@@ -24,6 +24,7 @@ export function homeAwaySides(raceName: unknown): RaceSides {
 
 /** Football player picker: one slot's candidates, paged, by race and sort; a pick closes it. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-choose-player-zq',
   imports: PLAYER_PICKER_IMPORTS,
   templateUrl: '../shared/player-picker.html',
@@ -40,8 +41,8 @@ export class ChoosePlayerZqPage extends PlayerPickerBase {
     return _convertZqPosition(this.position());
   }
 
-  protected override asksRace(): boolean {
-    return super.asksRace() && present(this.selectRace);
+  protected override asksRace(race: unknown): boolean {
+    return super.asksRace(race) && present(race);
   }
 
   raceTitle(race: RoomRace): string {

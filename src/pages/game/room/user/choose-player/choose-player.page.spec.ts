@@ -198,14 +198,15 @@ describe('ChoosePlayerPage rows', () => {
 });
 
 describe('ChoosePlayerPage actions', () => {
-  it('a pick writes the whole row into the slot and closes; the back arrow changes nothing', async () => {
+  it('a pick closes the picker with the whole row, leaving the lineup to the builder; the back arrow closes with nothing', async () => {
     const { page, game, nav } = await open();
     page.dismiss();
-    expect(game.choosePlayer).not.toHaveBeenCalled();
+    expect(nav.dismissModal).toHaveBeenLastCalledWith(undefined);
     const p = page.dataList[1];
     page.choosePlayer(p);
-    expect(game.choosePlayer).toHaveBeenCalledWith(1, p);
+    expect(nav.dismissModal).toHaveBeenLastCalledWith(p);
     expect(nav.dismissModal).toHaveBeenCalledTimes(2);
+    expect(game.choosePlayer).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -219,12 +220,11 @@ describe('ChoosePlayerPage actions', () => {
     expect(nav.modal).toHaveBeenCalledWith(name, params);
   });
 
-  it('a double tap on a pick fills the slot once and closes once', async () => {
-    const { page, game, nav } = await open();
+  it('a double tap on a pick closes once, with the first pick', async () => {
+    const { page, nav } = await open();
     const p = page.dataList[0];
     await Promise.all([page.choosePlayer(p), page.choosePlayer(page.dataList[1])]);
-    expect(game.choosePlayer.mock.calls).toEqual([[1, p]]);
-    expect(nav.dismissModal).toHaveBeenCalledTimes(1);
+    expect(nav.dismissModal.mock.calls).toEqual([[p]]);
   });
 
   it('a player detail opens once however often its row is tapped while it is open', async () => {
@@ -257,14 +257,17 @@ describe('ChoosePlayerPage paging', () => {
   it.each<[string, (page: ChoosePlayerPage) => void, Record<string, unknown>]>([
     ['a race', (page) => page.changeSelectRace(72), { raceId: 72 }],
     ['a sort', (page) => page.changeSelectOrder('salaryLow'), { order: 2 }],
-  ])('%s empties the old rows at once; after a failed reload the next load asks page 1 of the new choice', async (_l, choose, sent) => {
+  ])('%s keeps the old choice marked with its rows while it loads and after it fails; asked again, it shows its page 1', async (_l, choose, sent) => {
     const { page, asked, answers, render } = await open();
+    const rows = () => render().querySelectorAll('[data-testid=player-row]').length;
+    const before = [page.dataList.map((r) => r.playerId), rows()];
     answers.push(new Error('net'), { playerList: [row(8)], hasNext: true });
     choose(page);
-    expect(render().querySelectorAll('[data-testid=player-row]')).toHaveLength(0);
+    expect([page.dataList.map((r) => r.playerId), rows()]).toEqual(before);
     await flush();
-    expect([page.dataList, page.pageNo]).toEqual([[], 1]);
-    await page.loadMore();
+    expect([page.dataList.map((r) => r.playerId), rows(), page.selectRace, page.selectOrder]).toEqual([...before, 'all', 'combatHigh']);
+    choose(page);
+    await flush();
     expect(asked.at(-1)).toEqual({ roomId: 101, position: 1, pageNo: 1, ...sent });
     expect([page.dataList.map((r) => r.playerId), page.pageNo]).toEqual([['p8'], 1]);
   });

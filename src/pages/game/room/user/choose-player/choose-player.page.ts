@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import type { RoomRace } from '../../../../../core/models/room';
 import { oneAtATime } from '../../../../../core/request';
 import { raceSides } from '../shared/lineup-format';
@@ -9,6 +9,7 @@ export type { SortKey } from '../shared/player-picker';
 
 /** Basketball player picker: one slot's candidates, paged, by race and sort; a pick closes it. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-choose-player',
   imports: PLAYER_PICKER_IMPORTS,
   templateUrl: '../shared/player-picker.html',

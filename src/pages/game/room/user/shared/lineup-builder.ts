@@ -1,12 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { Directive, ElementRef, OnDestroy, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { GestureController, Platform } from '@ionic/angular';
+import type { Gesture } from '@ionic/core';
 import { LoginRequiredPage } from '../../../../../app/login-required';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { registryEntry } from '../../../../../app/page-registry';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
-import { CommandGuard, amountLeft, oneAtATime, record } from '../../../../../core/request';
+import { CommandGuard, amountLeft, commandBusy, oneAtATime, record } from '../../../../../core/request';
 import type { Id, LineupSubmitRecord, RacePlayer, RoomInfo, RoomRace, SubmitLineupAnswer } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
 import { GameService } from '../../../../../core/services/game.service';
@@ -14,9 +15,16 @@ import { PayAnswer, PayConfirmService } from '../../../../../core/services/pay-c
 import { StorageService } from '../../../../../core/storage/storage.service';
 import { clearDialog, dialogAnswer, leaveDecision, noSaveDialog, noSubmitDialog, saveFailText } from './lineup-dialogs';
 import { EMPTY_SLOT_IMG, StatusTag, builderTag, formatTwoDecimals, slotArray } from './lineup-format';
-import { disableSwipeBack, holdBackWhileClosing, present, sameLineupOwner } from './lineup-owner';
+import { guardedEdgeSwipe, holdBackWhileClosing, present, sameLineupOwner } from './lineup-owner';
+import { state } from '../../../../../core/state/state';
 
 export type Lineup = (RacePlayer | undefined | null)[];
+
+/** What a submit sent, which becomes the reference lineup once the server has taken it. */
+export interface SentLineup {
+  players: Lineup;
+  formation?: string;
+}
 
 /** The member's saved lineup as the server answers it. */
 export interface LoadedLineup {
@@ -40,30 +48,34 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   protected readonly host = inject(ElementRef);
   private readonly platform = inject(Platform);
   private readonly doc = inject(DOCUMENT);
+  private readonly gestures = inject(GestureController);
 
-  type = 6;
-  lineupIndex: number[] = [];
+  @state() type = 6;
+  @state() lineupIndex: number[] = [];
   abstract readonly positionDesc: Readonly<Record<number, string>>;
-  choosePlayers: Lineup = [];
-  backupLineup: Lineup = [];
-  chooseNum = 0;
-  combatValue = 0;
-  leftSalary = 0;
-  canSubmit = false;
-  hasChanged = false;
-  hasSubmit = false;
-  exitNoTips = false;
-  member: UserInfo | null = null;
-  leftTime: number | undefined = undefined;
-  lineupId: Id | undefined = undefined;
+  @state() choosePlayers: Lineup = [];
+  @state() backupLineup: Lineup = [];
+  @state() chooseNum = 0;
+  @state() combatValue = 0;
+  @state() leftSalary = 0;
+  @state() canSubmit = false;
+  @state() hasChanged = false;
+  @state() hasSubmit = false;
+  @state() exitNoTips = false;
+  @state() member: UserInfo | null = null;
+  @state() leftTime: number | undefined = undefined;
+  @state() lineupId: Id | undefined = undefined;
   leftTimeInterval: ReturnType<typeof setInterval> | undefined;
 
   /** The record this builder serves, kept for the life of the page. */
-  roomInfo: RoomInfo;
+  @state() roomInfo: RoomInfo;
   /** What the room service held for it when the page was built, put back when another room took its place. */
   protected readonly ownRaceList: RoomRace[];
-  protected ownTotalSalary: number;
-  private restoreSwipe?: () => void;
+  @state() protected ownTotalSalary: number;
+  /** The left-edge swipe that asks the leave question where the stack's own swipe back would just leave. */
+  private edgeSwipe?: Gesture;
+  /** Submits begun so far: a change started before one of them does not land after it. */
+  private submitsBegun = 0;
   /** The leave dialog and what follows it: a second back press while it is open does not stack another one. */
   private readonly leaveAsk = new CommandGuard();
 
@@ -190,21 +202,44 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
     this.canSubmit = count === this.type;
   }
 
+  // ---- freezing ----
+
+  /** Whether a submit is under way (its first tap, its pay dialog, its answer): the lineup stays as it is. */
+  get submitting(): boolean {
+    return commandBusy(this, 'submit');
+  }
+
+  /**
+   * Starts a change of the lineup: undefined while a submit runs, else the check, asked when the
+   * change is about to land, that no submit has begun since.
+   */
+  protected beginChange(): (() => boolean) | undefined {
+    if (this.submitting) return undefined;
+    const begun = this.submitsBegun;
+    return () => !this.submitting && this.submitsBegun === begun;
+  }
+
   // ---- picker ----
 
   async showPlayerPage(code: number) {
+    const mayLand = this.beginChange();
+    if (!mayLand) return;
     this.reinstall();
     // a back press while the picker is still closing belongs to this builder
     const hold = holdBackWhileClosing(this.platform, this.doc, () => this.back());
-    await this.nav.modal(this.pickerPage, {
+    const picked = await this.nav.modal<RacePlayer>(this.pickerPage, {
       position: code,
       combatValue: this.combatValue,
       leftSalary: this.leftSalary,
       matchGameType: this.roomInfo.matchGameType,
     });
-    // the picker wrote into the room service's lineup
-    this.choosePlayers = this.game.choosePlayers;
-    this.checkSubmit();
+    // the picker answers with its pick; a pick made while a submit ran changes nothing
+    if (picked && mayLand()) {
+      this.reinstall();
+      this.game.choosePlayer(code, picked);
+      this.choosePlayers = this.game.choosePlayers;
+      this.checkSubmit();
+    }
     hold.done();
   }
 
@@ -219,6 +254,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   /** The whole submit, from the tap through the pay dialog to the server's answer, runs once at a time. */
   @oneAtATime('submit')
   async submit() {
+    this.submitsBegun++;
     if (this.hasSubmit) return this.submitConfirm();
     const paying = this.askPayment();
     if (!paying) return this.submitConfirm();
@@ -238,13 +274,19 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
     return this.game.getLineupForSubmit();
   }
 
+  /** The lineup as a submit sends it. */
+  protected sentLineup(): SentLineup {
+    return { players: copyLineup(this.choosePlayers) };
+  }
+
   /** The submitted lineup becomes the one later changes are compared with. */
-  protected markSaved() {
-    this.backupLineup = copyLineup(this.choosePlayers);
+  protected markSaved(sent: SentLineup) {
+    this.backupLineup = sent.players;
   }
 
   async submitConfirm() {
     const record = this.lineupRecord();
+    const sent = this.sentLineup();
     if (this.hasSubmit) record.type = 1;
     record.payType = 3;
     record.price = this.roomInfo.ticketPrice;
@@ -257,7 +299,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
     if (answer?.isOk) {
       this.lineupId = answer.lineupId;
       this.hasChanged = false;
-      this.markSaved();
+      this.markSaved(sent);
       void this.submitSuccess();
     } else if (answer?.errorCode === 'noMoney') {
       try {
@@ -284,7 +326,9 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   // ---- clear ----
 
   async clear() {
-    if ((await dialogAnswer(this.alert, clearDialog())) !== 'submit') return;
+    const mayLand = this.beginChange();
+    if (!mayLand) return;
+    if ((await dialogAnswer(this.alert, clearDialog())) !== 'submit' || !mayLand()) return;
     this.installLineup(this.game.newChoosePlayers(this.type));
     this.checkSubmit();
   }
@@ -293,6 +337,8 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
 
   /** Leave guard, asked by the navigation service before this page stops being the active one. */
   canLeave(): boolean {
+    // the lineup on its way is no draft: the builder stays until the submit is answered
+    if (this.submitting && !this.exitNoTips) return false;
     const decision = leaveDecision(this);
     if (decision === 'allow') return true;
     void this.leaveAsk.run(() => (decision === 'noSubmit' ? this.exitBeforeNoSubmit() : this.exitBeforeNoSave()));
@@ -356,19 +402,23 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   }
 
   ionViewDidEnter() {
-    this.restoreSwipe?.();
-    this.restoreSwipe = disableSwipeBack(this.host.nativeElement);
+    this.edgeSwipe ??= guardedEdgeSwipe(this.gestures, this.host.nativeElement, () => this.swipeAsks(), () => this.back());
+    this.edgeSwipe.enable(true);
+  }
+
+  /** Whether a swipe back must go through the leave check rather than the stack's own swipe back. */
+  swipeAsks(): boolean {
+    return this.submitting || leaveDecision(this) !== 'allow';
   }
 
   ionViewWillLeave() {
     this.stopCountdown();
-    this.restoreSwipe?.();
-    this.restoreSwipe = undefined;
+    this.edgeSwipe?.enable(false);
   }
 
   ngOnDestroy() {
     this.stopCountdown();
-    this.restoreSwipe?.();
+    this.edgeSwipe?.destroy();
   }
 }
 

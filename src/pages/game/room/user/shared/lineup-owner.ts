@@ -1,4 +1,5 @@
 import type { RoomInfo } from '../../../../../core/models/room';
+import type { Gesture, GestureConfig, GestureDetail } from '@ionic/core';
 import { REHEARSAL_MODAL_CLASS } from '../../../../../core/nav/navigator';
 
 export function present(v: unknown): boolean {
@@ -18,18 +19,41 @@ export function sameLineupOwner(a: RoomInfo | null | undefined, b: RoomInfo | nu
   );
 }
 
+/** Width of the left-edge strip a swipe back starts in (the stack's own swipe back uses the same). */
+export const EDGE_PX = 50;
+
+/** The part of Ionic's gesture controller a builder uses. */
+export interface GestureSource {
+  create(opts: GestureConfig, runInsideAngularZone?: boolean): Gesture;
+}
+
+/** Whether a swipe that ended with `detail` goes back, by the stack's own rule: fast enough or past half the screen. */
+export function swipedBack(detail: Pick<GestureDetail, 'deltaX' | 'velocityX'>, width: number): boolean {
+  return detail.deltaX > 0 && detail.velocityX >= 0 && (detail.velocityX > 0.2 || detail.deltaX > width / 2);
+}
+
 /**
- * Turns off the swipe-back gesture of the stack holding a page (a builder guards its leaving, and a
- * swipe would bypass the guard). Returns the function that puts the previous setting back.
+ * A swipe from the left edge of a page that goes through the page's leave check instead of the
+ * stack's own swipe back. It takes the swipe only while `asks()` says the leave check would not
+ * simply let the page go (the stack's swipe back, below it in priority, takes every other one), and
+ * hands a finished swipe to `back`, which asks the question.
  */
-export function disableSwipeBack(pageEl: Element | null | undefined): () => void {
-  const nav = pageEl?.closest?.('ion-nav') as (HTMLElement & { swipeGesture?: boolean }) | null | undefined;
-  if (!nav) return () => undefined;
-  const before = nav.swipeGesture;
-  nav.swipeGesture = false;
-  return () => {
-    nav.swipeGesture = before;
-  };
+export function guardedEdgeSwipe(gestures: GestureSource, el: HTMLElement, asks: () => boolean, back: () => void): Gesture {
+  const view = el.ownerDocument?.defaultView;
+  return gestures.create(
+    {
+      el,
+      // the name of the stack's swipe back: whatever blocks that one (an open menu) blocks this too
+      gestureName: 'goback-swipe',
+      gesturePriority: 102,
+      threshold: 10,
+      canStart: (detail) => detail.startX <= EDGE_PX && asks(),
+      onEnd: (detail) => {
+        if (swipedBack(detail, view?.innerWidth ?? 375)) back();
+      },
+    },
+    true,
+  );
 }
 
 /** The part of Ionic's platform service a builder listens to for the hardware back key. */

@@ -1,7 +1,8 @@
-import { AfterViewInit, Directive, NgZone, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { AfterViewInit, Directive, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { NgTemplateOutlet } from '@angular/common';
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { WINDOWED_LIST_IMPORTS } from '../../../../../components/kit/windowed-list';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,13 +10,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import type { RacePlayer, RoomRace } from '../../../../../core/models/room';
 import { Pager, fits, fromCents, oneAtATime, records, toCents } from '../../../../../core/request';
 import { GameService } from '../../../../../core/services/game.service';
 import { DEFAULT_PLAYER_IMG, StatusTag, formatTwoDecimals, pickerTag, wholeMinutes } from './lineup-format';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { present } from './lineup-owner';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 export type SortKey = 'combatHigh' | 'combatLow' | 'salaryHigh' | 'salaryLow';
 
@@ -29,9 +32,7 @@ export const SORT_ORDER: Record<SortKey, number | undefined> = {
 /** What the pickers' shared template (player-picker.html) needs from Angular, the CDK and Ionic. */
 export const PLAYER_PICKER_IMPORTS = [
   NgTemplateOutlet,
-  CdkVirtualScrollViewport,
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
+  ...WINDOWED_LIST_IMPORTS,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -51,6 +52,12 @@ const toNumber = (v: unknown) => Number(v);
 const toAmount = (v: unknown) => Number(v) || 0;
 const toGameType = (v: unknown) => (present(v) && Number(v) !== 0 ? Number(v) : 1);
 
+/** What the picker's list is of: a race (or 'all') and a sort. */
+export interface PickerChoice {
+  race: 'all' | unknown;
+  sort: SortKey;
+}
+
 /** The two sides of a match line. */
 export interface RaceSides {
   home: string;
@@ -64,9 +71,8 @@ export interface RaceSides {
  */
 @Directive()
 export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestroy {
-  protected readonly game = inject(GameService);
-  protected readonly nav = inject(NavService);
-  private readonly zone = inject(NgZone);
+  protected readonly game = injectScoped(GameService);
+  protected readonly nav = injectNav();
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
 
   /** The slot code this picker fills. */
@@ -77,17 +83,14 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   readonly matchGameType = input(1, { transform: toGameType });
 
   abstract readonly positionDesc: Readonly<Record<number, string>>;
-  selectPlayer: RacePlayer | undefined;
-  hasChoose = false;
+  @state() selectPlayer: RacePlayer | undefined;
+  @state() hasChoose = false;
   /** The highest salary this slot can take, in cents: what is left plus the own player's salary. */
-  private maxSalaryCents = 0;
+  @state() private maxSalaryCents = 0;
   /** playerIds of every player in the lineup, this slot's own included. */
-  choosePlayers = new Set<string>();
-  raceList: RoomRace[] = [];
-  selectRace: 'all' | unknown = 'all';
-  selectOrder: SortKey = 'combatHigh';
-  order: number | undefined = undefined;
-  selectType: 'race' | 'order' | undefined = undefined;
+  @state() choosePlayers = new Set<string>();
+  @state() raceList: RoomRace[] = [];
+  @state() selectType: 'race' | 'order' | undefined = undefined;
 
   /** Labels of the two totals above the filters. */
   abstract readonly salaryLabel: string;
@@ -106,15 +109,17 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   /** Order of the sort drop-down. */
   readonly orderKeys: SortKey[] = ['salaryHigh', 'salaryLow', 'combatHigh', 'combatLow'];
 
-  readonly list = new Pager<RacePlayer>({
-    fetch: (pageNo) => this.game.queryPlayersCanChoose(this.queryParams(pageNo)),
+  /** The race and sort whose rows are on screen; a new one is marked when its rows arrive. */
+  readonly list = new Pager<RacePlayer, any, PickerChoice>({
+    choice: { race: 'all', sort: 'combatHigh' },
+    fetch: (pageNo, choice) => this.game.queryPlayersCanChoose(this.queryParams(pageNo, choice)),
     rows: (a) => a?.playerList,
     onAnswer: () => this.refreshRows(),
   });
   /** Page of the latest list request. */
-  pageNo = 1;
+  @state() pageNo = 1;
   /** The rows the template draws: the list without the slot's own player, who is pinned above them. */
-  rows: RacePlayer[] = [];
+  @state() rows: RacePlayer[] = [];
 
   readonly rowHeight = PICKER_ROW_HEIGHT;
   readonly two = formatTwoDecimals;
@@ -137,11 +142,10 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   }
 
   ngAfterViewInit() {
-    // the viewport reports its scrolling outside Angular's zone
     const viewport = this.viewport;
     this.scrollSub = viewport?.elementScrolled().subscribe(() => {
       const left = viewport.measureScrollOffset('bottom');
-      this.zone.run(() => this.onScrolled(left));
+      this.onScrolled(left);
     });
   }
 
@@ -166,8 +170,16 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   abstract goPlayerIndex(playerId: unknown): Promise<unknown> | void;
 
   /** Whether the list asks for one race only. */
-  protected asksRace(): boolean {
-    return this.selectRace !== 'all';
+  protected asksRace(race: unknown): boolean {
+    return race !== 'all';
+  }
+
+  get selectRace(): unknown {
+    return this.list.choice.race;
+  }
+
+  get selectOrder(): SortKey {
+    return this.list.choice.sort;
   }
 
   get dataList(): RacePlayer[] {
@@ -183,7 +195,7 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   }
 
   /** Query of one list page. */
-  queryParams(pageNo: number): Record<string, unknown> {
+  queryParams(pageNo: number, choice: PickerChoice = this.list.choice): Record<string, unknown> {
     this.pageNo = pageNo;
     const room = this.game.roomInfo ?? {};
     const q: Record<string, unknown> = { pageNo };
@@ -192,8 +204,9 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
     else if (present(room.templateId)) q['templateId'] = room.templateId;
     const position = this.askedPosition();
     if (position !== undefined) q['position'] = position;
-    if (this.asksRace()) q['raceId'] = this.selectRace;
-    if (this.order !== undefined) q['order'] = this.order;
+    if (this.asksRace(choice.race)) q['raceId'] = choice.race;
+    const order = SORT_ORDER[choice.sort];
+    if (order !== undefined) q['order'] = order;
     return q;
   }
 
@@ -213,41 +226,44 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   }
 
   changeSelectRace(raceId: 'all' | unknown) {
-    this.selectRace = raceId;
-    void this.reload();
+    void this.reload({ ...this.asked(), race: raceId });
   }
 
   changeSelectOrder(key: SortKey) {
-    this.selectOrder = key;
-    this.order = SORT_ORDER[key];
-    void this.reload();
+    void this.reload({ ...this.asked(), sort: key });
   }
 
   closeDropDown() {
     if (this.selectType) this.selectType = undefined;
   }
 
-  /** A pick fills the slot and closes the picker; a second tap while it closes does nothing. */
+  /**
+   * A pick closes the picker with the player, and the builder puts him in the slot; a second tap
+   * while it closes does nothing.
+   */
   @oneAtATime('pick')
   async choosePlayer(player: RacePlayer) {
-    this.game.choosePlayer(this.position(), player);
-    await this.dismiss();
+    await this.dismiss(player);
   }
 
-  dismiss() {
-    return this.nav.dismissModal();
+  dismiss(pick?: RacePlayer) {
+    return this.nav.dismissModal(pick);
   }
 
-  /** A new race or sort: the old choice's rows go at once, page 1 of the new one follows. */
-  private reload(): Promise<void> {
-    const pending = this.list.reset();
+  /** The choice last asked for: the one on its way, else the one shown. */
+  private asked(): PickerChoice {
+    return this.list.pending ?? this.list.choice;
+  }
+
+  /** A new race or sort: the old choice stays marked with its rows until page 1 of the new one arrives. */
+  private async reload(choice: PickerChoice): Promise<void> {
+    if (!(await this.list.switchTo(choice))) return;
     this.refreshRows();
     // the new choice's rows start at the top
     if (this.viewport && this.viewport.measureScrollOffset('top') > 0) this.viewport.scrollToIndex(0);
-    return this.load(pending);
   }
 
-  private async load(pending: Promise<void>): Promise<void> {
+  private async load(pending: Promise<unknown>): Promise<void> {
     await pending;
     this.refreshRows();
   }

@@ -1,38 +1,41 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter } from '@ionic/angular';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { GameService } from '../../../../../core/services/game.service';
 import { record, slotRecords } from '../../../../../core/request';
 import { slotArray } from '../shared/lineup-format';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import type { Id, LineupPlayer, RankEntry } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 import { LineupPitchComponent } from '../../standings-shared/lineup-pitch.component';
 import { lineupPk } from '../../standings-shared/lineup-pk';
 import { DEFAULT_USER, num, present, shown } from '../../standings-shared/standings-format';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 /** One member's lineup in a football room, on the pitch in his formation. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-lineup-zq',
   imports: [IonContent, IonFooter, ImgFallbackDirective, StandingsHeaderComponent, LineupPitchComponent],
   templateUrl: './user-lineup-zq.page.html',
   styleUrl: './user-lineup-zq.page.scss',
 })
 export class UserLineupZqPage implements OnInit {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
   private readonly pkCheck = lineupPk('UserPkZqPage');
 
   readonly roomId = input<Id>();
   /** The member whose lineup is shown. */
   readonly userId = input<Id>();
-  type: 4 | 6 | undefined;
-  formation = '212';
-  lineupIndex: number[] = [];
+  @state() type: 4 | 6 | undefined;
+  @state() formation = '212';
+  @state() lineupIndex: number[] = [];
   readonly positionDesc = this.game.positionZq;
-  userLineup: (LineupPlayer | undefined)[] = [];
-  userRank: RankEntry = {};
-  isJoin = false;
+  @state() userLineup: (LineupPlayer | undefined)[] = [];
+  @state() userRank: RankEntry = {};
+  @state() isJoin = false;
   readonly defaultUser = DEFAULT_USER;
 
   constructor() {

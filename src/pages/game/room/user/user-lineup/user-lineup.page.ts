@@ -1,38 +1,41 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter } from '@ionic/angular';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { GameService } from '../../../../../core/services/game.service';
 import { record } from '../../../../../core/request';
 import { slotArray } from '../shared/lineup-format';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import type { Id, LineupPlayer, RankEntry } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 import { lineupPk } from '../../standings-shared/lineup-pk';
 import { DEFAULT_PLAYER, DEFAULT_USER, minutes, num, present, shown } from '../../standings-shared/standings-format';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 /** Room statuses in which a lineup's combat value is final: cancelled, prizes paid, final. */
 const FINAL_STATUSES = [2, 6, 8];
 
 /** One member's lineup in a basketball room, with his rank and a lineup PK against him. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-lineup',
   imports: [IonContent, IonFooter, ImgFallbackDirective, StandingsHeaderComponent],
   templateUrl: './user-lineup.page.html',
   styleUrl: './user-lineup.page.scss',
 })
 export class UserLineupPage implements OnInit {
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
   private readonly pkCheck = lineupPk('UserPkPage');
 
   readonly roomId = input<Id>();
   /** The member whose lineup is shown. */
   readonly userId = input<Id>();
-  userLineup: (LineupPlayer | undefined)[] | undefined;
-  userRank: RankEntry = {};
-  isJoin = false;
-  roomStatus: number | undefined;
-  lineupIndex: number[] | undefined;
+  @state() userLineup: (LineupPlayer | undefined)[] | undefined;
+  @state() userRank: RankEntry = {};
+  @state() isJoin = false;
+  @state() roomStatus: number | undefined;
+  @state() lineupIndex: number[] | undefined;
   readonly positionDesc = this.game.position;
   readonly defaultUser = DEFAULT_USER;
   readonly defaultPlayer = DEFAULT_PLAYER;

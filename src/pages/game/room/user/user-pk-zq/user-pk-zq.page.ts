@@ -1,9 +1,9 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
 import { record } from '../../../../../core/request';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { CombatStatsTableComponent } from '../../../../../components/combat-stats-table/combat-stats-table.component';
 import { FootballCombatWeights } from '../../../../../components/combat-stats-table/combat-weights';
@@ -11,6 +11,8 @@ import { StandingsHeaderComponent } from '../../standings-shared/standings-heade
 import { DEFAULT_TEAM, PkLineupData, PkPlayer, PkTabsFooterComponent, PkVersusComponent, WIN_MARK, beats, pkTarget } from '../user-pk/pk-shared';
 import { PkGroups, pkGroups } from './pk-groups';
 import type { Id } from '../../../../../core/models/room';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 export const DEFAULT_SOCCER_PLAYER = 'assets/img/pk/soccer_default.png';
 
@@ -22,6 +24,7 @@ interface Block {
 
 /** Two lineups of a football room: players face each other group by group, or the statistics table. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-pk-zq',
   imports: [IonContent, NgTemplateOutlet, ImgFallbackDirective, StandingsHeaderComponent, CombatStatsTableComponent, PkVersusComponent, PkTabsFooterComponent],
   templateUrl: './user-pk-zq.page.html',
@@ -30,8 +33,8 @@ interface Block {
 export class UserPkZqPage implements OnInit {
   /** Shown as a modal (from the record card), the players it opens land above it, in its own stack. */
   static readonly ownStack = true;
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
 
   readonly roomId = input<Id>();
   /** The viewer's member id. */
@@ -39,11 +42,11 @@ export class UserPkZqPage implements OnInit {
   /** The opponent's member id; with "sys" in it, the room's best lineup. */
   readonly targetId = input<Id>();
 
-  tab: 1 | 2 = 1;
-  user: PkLineupData = {};
-  target: PkLineupData = {};
-  groups: PkGroups = pkGroups(undefined, undefined);
-  blocks: Block[] = [];
+  @state() tab: 1 | 2 = 1;
+  @state() user: PkLineupData = {};
+  @state() target: PkLineupData = {};
+  @state() groups: PkGroups = pkGroups(undefined, undefined);
+  @state() blocks: Block[] = [];
   readonly lineupRows = FootballCombatWeights.lineup;
   readonly keeperRows = FootballCombatWeights.keeper;
   readonly defaultPlayer = DEFAULT_SOCCER_PLAYER;

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { peopleOutline, statsChartOutline } from 'ionicons/icons';
@@ -7,6 +7,7 @@ import { ImgFallbackDirective } from '../../../../../components/img-fallback/img
 import { formatMaxDecimals } from '../../../../../components/combat-stats-table/combat-weights';
 import { slotRecords } from '../../../../../core/request';
 import type { Id, LineupPlayer, PkSide } from '../../../../../core/models/room';
+import { state } from '../../../../../core/state/state';
 
 addIcons({ peopleOutline, statsChartOutline });
 
@@ -56,6 +57,7 @@ export function combatText(v: unknown): string {
 
 /** The two members, their combat values, the winner mark and the combat bar. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'pk-versus',
   imports: [CombatBarComponent, ImgFallbackDirective],
   template: `
@@ -99,7 +101,7 @@ export class PkVersusComponent {
   @Input() target: PkLineupData | null | undefined;
   readonly defaultUser = DEFAULT_USER;
   readonly winMark = WIN_MARK;
-  combat = combatText;
+  @state() combat = combatText;
 
   get rightName(): string {
     if (value(this.target?.mvpType) === 2) return '最佳阵容';
@@ -115,6 +117,7 @@ export class PkVersusComponent {
 
 /** Footer of the lineup PK pages: 球员对比 and 数据对比. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'pk-tabs-footer',
   imports: [IonFooter, IonIcon],
   template: `
@@ -128,8 +131,8 @@ export class PkVersusComponent {
   styles: [
     `:host { display: block; }
      .tabs { display: flex; gap: 10px; padding: 8px 12px calc(8px + env(safe-area-inset-bottom)); background: var(--app-card); border-top: 1px solid var(--app-line); }
-     button { flex: 1; min-height: 44px; display: flex; align-items: center; justify-content: center; gap: 6px; border: 1px solid var(--app-blue); border-radius: 22px; background: var(--app-card); color: var(--app-blue); font: inherit; font-size: var(--app-font-body); }
-     button.active { background: var(--app-blue); color: #fff; }
+     button { flex: 1; min-height: 44px; display: flex; align-items: center; justify-content: center; gap: 6px; border: 1px solid var(--app-blue); border-radius: 22px; background: var(--app-card); color: var(--app-blue-text); font: inherit; font-size: var(--app-font-body); }
+     button.active { background: var(--app-blue-text); color: #fff; }
      ion-icon { font-size: 18px; }`,
   ],
 })

@@ -1,9 +1,9 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular';
 import { GameService } from '../../../../../core/services/game.service';
 import { record } from '../../../../../core/request';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import type { Id, RoomInfo } from '../../../../../core/models/room';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { CombatStatsTableComponent } from '../../../../../components/combat-stats-table/combat-stats-table.component';
@@ -21,6 +21,8 @@ import {
   pkTarget,
   playersOf,
 } from './pk-shared';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 interface PlayerPair {
   mine?: PkPlayer;
@@ -31,6 +33,7 @@ interface PlayerPair {
 
 /** Two lineups of a basketball room side by side: player cards paired by place, or the statistics table. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-pk',
   imports: [IonContent, NgTemplateOutlet, ImgFallbackDirective, StandingsHeaderComponent, CombatStatsTableComponent, PkVersusComponent, PkTabsFooterComponent],
   templateUrl: './user-pk.page.html',
@@ -39,8 +42,8 @@ interface PlayerPair {
 export class UserPkPage implements OnInit {
   /** Shown as a modal (from the record card), the players it opens land above it, in its own stack. */
   static readonly ownStack = true;
-  private readonly game = inject(GameService);
-  private readonly nav = inject(NavService);
+  private readonly game = injectScoped(GameService);
+  private readonly nav = injectNav();
 
   readonly roomId = input<Id>();
   /** The viewer's member id. */
@@ -48,9 +51,9 @@ export class UserPkPage implements OnInit {
   /** The opponent's member id; with "sys" in it, the room's best lineup. */
   readonly targetId = input<Id>();
 
-  user: PkLineupData = {};
-  target: PkLineupData = {};
-  type: 1 | 2 = 1;
+  @state() user: PkLineupData = {};
+  @state() target: PkLineupData = {};
+  @state() type: 1 | 2 = 1;
   readonly roomInfo: RoomInfo = this.game.roomInfo ?? {};
   readonly matchGameType = this.roomInfo.matchGameType;
   readonly positionDesc = this.game.position;
@@ -58,7 +61,7 @@ export class UserPkPage implements OnInit {
   readonly defaultPlayer = DEFAULT_PLAYER;
   readonly defaultTeam = DEFAULT_TEAM;
   readonly winMark = WIN_MARK;
-  pairs: PlayerPair[] = [];
+  @state() pairs: PlayerPair[] = [];
 
   ngOnInit() {
     void this.load();

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -19,12 +19,15 @@ import { GameService } from '../../../../../core/services/game.service';
 import { oneAtATime, record, records } from '../../../../../core/request';
 import { CompareCandidate } from '../../../data-base/player-detail/player-compare-list/player-compare-list.page';
 import { CompareCandidatesPage } from '../../../data-base/player-detail/player-compare-list/compare-candidates';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 /** League value of the virtual league in the candidate and comparison requests. */
 export const VIRTUAL_LEAGUE_ID = 100;
 
 /** Candidates of one of the base player's positions in the virtual league; up to four are compared. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-player-compare-list',
   imports: [
     IonHeader,
@@ -44,7 +47,7 @@ export const VIRTUAL_LEAGUE_ID = 100;
 export class VirtualPlayerCompareListPage extends CompareCandidatesPage implements OnInit {
 
   readonly leagueId = VIRTUAL_LEAGUE_ID;
-  readonly positionDesc: Readonly<Record<number, string>> = inject(GameService).position;
+  readonly positionDesc: Readonly<Record<number, string>> = injectScoped(GameService).position;
   choosePlayers: (Id | undefined)[] = [];
 
   constructor() {

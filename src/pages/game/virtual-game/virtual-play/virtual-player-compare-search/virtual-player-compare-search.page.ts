@@ -1,19 +1,22 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, search } from 'ionicons/icons';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
-import { AlertService } from '../../../../../core/alert/alert.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { CompareCandidateAnswer, PlayerCompare, PlayerInfo } from '../../../../../core/models/data';
 import type { Id } from '../../../../../core/models/room';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { LatestRequest, oneAtATime, record, records } from '../../../../../core/request';
 import { CompareCandidate } from '../../../data-base/player-detail/player-compare-list/player-compare-list.page';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 /** Finds a virtual league player by name and adds him to the comparison. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-player-compare-search',
   imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, FormsModule, ImgFallbackDirective],
   templateUrl: './virtual-player-compare-search.page.html',
@@ -23,9 +26,9 @@ import { CompareCandidate } from '../../../data-base/player-detail/player-compar
   ],
 })
 export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
-  private readonly data = inject(DataBaseService);
-  private readonly alert = inject(AlertService);
-  private readonly nav = inject(NavService);
+  private readonly data = injectScoped(DataBaseService);
+  private readonly alert = injectAlert();
+  private readonly nav = injectNav();
   private readonly latest = new LatestRequest();
 
   readonly matchGameType = 2;
@@ -33,8 +36,8 @@ export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
   player: PlayerInfo = {};
   keyName: string | undefined;
   dataList: CompareCandidate[] = [];
-  noData = false;
-  choosePlayerId: Id | undefined;
+  @state() noData = false;
+  @state() choosePlayerId: Id | undefined;
 
   constructor() {
     addIcons({ chevronBack, search, checkmarkCircle });

@@ -29,6 +29,8 @@ async function setup(answer: any, list: any[] = [{ id: 2, shortName: 'B' }, { id
   fixture.detectChanges();
   const settle = async () => {
     await fixture.whenStable();
+    // the answer passes through the page scope before the chart is scheduled
+    await new Promise((r) => setTimeout(r, 0));
     await new Promise((r) => setTimeout(r, 0));
     fixture.detectChanges();
   };

@@ -1,9 +1,9 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
@@ -24,6 +24,8 @@ import { ComparePanelComponent } from '../../../data-base/player-detail/player-c
 import { dismissModalsBeneath, dropCompared } from '../../../data-base/player-detail/player-compare/compare-rows';
 import { TrendPainter, TrendType, axesOf } from '../../../data-base/player-detail/player-index/player-trend';
 import { VIRTUAL_TREND_TABS } from '../virtual-player-index/virtual-player-index.page';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 /** Series colours by place in the answer: blue, red, orange, green, yellow, grey. */
 export const VIRTUAL_COMPARE_COLORS: readonly string[] = ['#00a0e9', '#ea4747', '#f39700', '#55c565', '#ffda44', '#bbbbbb'];
@@ -47,6 +49,7 @@ export function virtualCompareConfig(lines: CompareLine[], type: TrendType | und
 
 /** The virtual league comparison: the base player and up to four others over their recent six matches. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-player-compare',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective, ComparePanelComponent],
   templateUrl: './virtual-player-compare.page.html',
@@ -57,8 +60,8 @@ export function virtualCompareConfig(lines: CompareLine[], type: TrendType | und
   ],
 })
 export class VirtualPlayerComparePage implements OnInit, OnDestroy {
-  private readonly data = inject(DataBaseService);
-  private readonly nav = inject(NavService);
+  private readonly data = injectScoped(DataBaseService);
+  private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly painter = new TrendPainter(inject(TREND_CHART_FACTORY));
 
@@ -66,14 +69,14 @@ export class VirtualPlayerComparePage implements OnInit, OnDestroy {
   readonly colors = VIRTUAL_COMPARE_COLORS;
   readonly trendTabs = VIRTUAL_TREND_TABS;
   @ViewChild(ComparePanelComponent) panel?: ComparePanelComponent;
-  readonly positionDesc: Readonly<Record<number, string>> = inject(GameService).position;
-  player: PlayerInfo = {};
+  readonly positionDesc: Readonly<Record<number, string>> = injectScoped(GameService).position;
+  @state() player: PlayerInfo = {};
   /** The holder's list itself: a deletion shows at once. */
-  list: CompareCandidate[] = [];
+  @state() list: CompareCandidate[] = [];
   dataList: CompareEntry[] | undefined;
-  playerNames: string[] = [];
-  trendType: TrendType | undefined;
-  choosePlayerId: Id | undefined;
+  @state() playerNames: string[] = [];
+  @state() trendType: TrendType | undefined;
+  @state() choosePlayerId: Id | undefined;
   private loadedOnce = false;
   private destroyed = false;
 

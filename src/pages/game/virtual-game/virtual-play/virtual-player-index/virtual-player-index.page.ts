@@ -1,10 +1,10 @@
 import { DecimalPipe } from '@angular/common';
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../../components/shared-kit';
 import { TREND_CHART_FACTORY, trendConfig } from '../../../../../components/trend-chart/trend-chart.component';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
@@ -22,6 +22,8 @@ import {
   yAxisName,
 } from '../../../data-base/player-detail/player-index/player-trend';
 import { VIRTUAL_CATEGORIES } from '../../../data-base/player-detail/player-compare/compare-chart';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -69,6 +71,7 @@ export function virtualTrendConfig(
 
 /** A player of the virtual league: next match, figures and his recent matches as a trend. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-player-index',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, DateFormatPipe, DecimalPipe, ImgFallbackDirective],
   templateUrl: './virtual-player-index.page.html',
@@ -76,8 +79,8 @@ export function virtualTrendConfig(
   host: { class: 'ion-page' },
 })
 export class VirtualPlayerIndexPage implements OnInit, OnDestroy {
-  private readonly data = inject(DataBaseService);
-  private readonly nav = inject(NavService);
+  private readonly data = injectScoped(DataBaseService);
+  private readonly nav = injectNav();
   private readonly painter = new TrendPainter(inject(TREND_CHART_FACTORY));
 
   /** The page's own canvas: with two player pages open, each draws into its own. */
@@ -88,11 +91,11 @@ export class VirtualPlayerIndexPage implements OnInit, OnDestroy {
 
   /** The player asked for. */
   readonly id = input<Id>();
-  player: PlayerInfo = {};
+  @state() player: PlayerInfo = {};
   matchList: PlayerMatchStat[] = [];
   selectedPosition: PositionRef['index'] | undefined;
-  avgList: LeagueAverage[] | undefined = [];
-  trendType: TrendType = 1;
+  @state() avgList: LeagueAverage[] | undefined = [];
+  @state() trendType: TrendType = 1;
   private loaded = false;
 
   ngOnInit(): void {

@@ -2,12 +2,14 @@ import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angu
 import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { trackPageInstance } from '../../../../../app/nav/page-instances';
 import { EventsService } from '../../../../../core/events/events.service';
 import { UserService } from '../../../../../core/services/user.service';
 import { AmountPipe } from '../../../../../components/shared-kit';
 import { state } from '../../../../../core/state/state';
+import { LatestRequest } from '../../../../../core/request/latest';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -25,9 +27,9 @@ export const COUPON_EXCHANGE = 99;
 export class OrderCreateSuccessModalPage implements OnInit {
   /** The order detail opens above the modal, in its own stack. */
   static readonly ownStack = true;
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   private readonly events = inject(EventsService);
-  private readonly user = inject(UserService);
+  private readonly user = injectScoped(UserService);
   // the back button closes the modal through dismiss() below
   private readonly tracked = trackPageInstance(this);
 
@@ -46,10 +48,15 @@ export class OrderCreateSuccessModalPage implements OnInit {
     if (this.isShopExchange) void this.queryWallet();
   }
 
+  /** Balance reads: the latest one's answer shows, an earlier one's is dropped. */
+  private readonly walletRead = new LatestRequest();
+
   private async queryWallet(): Promise<void> {
     try {
-      const w = await this.user.queryMemberWallet();
-      this.balance = Number(this.isDiamond ? w?.ZSableBalance : w?.DQableBalance) || 0;
+      await this.walletRead.run(
+        () => this.user.queryMemberWallet(),
+        (w) => (this.balance = Number(this.isDiamond ? w?.ZSableBalance : w?.DQableBalance) || 0),
+      );
     } catch {
       this.balance = 0;
     }

@@ -3,7 +3,7 @@ import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/an
 import { addIcons } from 'ionicons';
 import { appsOutline, chevronBack, documentTextOutline, pauseCircle } from 'ionicons/icons';
 import { LoginRequiredPage } from '../../../../../app/login-required/login-required.page';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
 import { QuizService } from '../../../../../core/services/quiz.service';
 import type { QuizOption, QuizRace, QuizSubject } from '../../../../../core/models/quiz';
@@ -14,6 +14,7 @@ import { countdownText, isCode } from '../../../../../components/room-list-item/
 import { formatItemTime } from '../../../match-quiz/quiz-list-logic';
 import { DEFAULT_TEAM_IMG, optionLines, supportShare } from '../quiz-detail-logic';
 import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ appsOutline, chevronBack, documentTextOutline, pauseCircle });
 
@@ -32,8 +33,8 @@ function sameId(a: { id?: number | string } | null | undefined, b: { id?: number
   styleUrl: './match-quiz-hot-detail.page.scss',
 })
 export class MatchQuizHotDetailPage extends LoginRequiredPage implements OnInit, OnDestroy {
-  readonly quiz = inject(QuizService);
-  private readonly nav = inject(NavService);
+  readonly quiz = injectScoped(QuizService);
+  private readonly nav = injectNav();
 
   get defaultTeam(): string {
     return DEFAULT_TEAM_IMG;
@@ -87,7 +88,9 @@ export class MatchQuizHotDetailPage extends LoginRequiredPage implements OnInit,
   }
 
   formatTime(): void {
-    if (this.list) formatItemTime(this.list, SysDate.now());
+    if (!this.list) return;
+    formatItemTime(this.list, SysDate.now());
+    this.list = this.list;
   }
 
   get leftTime(): number[] | undefined {

@@ -3,11 +3,13 @@ import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { record, records } from '../../../../../core/request';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { QuizService } from '../../../../../core/services/quiz.service';
 import type { BoxScoreLine, QuizBoxScoreAnswer, QuizRace } from '../../../../../core/models/quiz';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { BOX_COLUMNS, DEFAULT_TEAM_IMG, boxCells } from '../quiz-detail-logic';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -20,8 +22,8 @@ addIcons({ chevronBack });
   styleUrl: './quiz-player-data.page.scss',
 })
 export class QuizPlayerDataPage implements OnInit {
-  private readonly quiz = inject(QuizService);
-  private readonly nav = inject(NavService);
+  private readonly quiz = injectScoped(QuizService);
+  private readonly nav = injectNav();
 
   get columns(): string[] {
     return BOX_COLUMNS;
@@ -33,7 +35,7 @@ export class QuizPlayerDataPage implements OnInit {
 
   /** The match whose players are shown. */
   readonly list = input<QuizRace>();
-  playerInfo: QuizBoxScoreAnswer = {};
+  @state() playerInfo: QuizBoxScoreAnswer = {};
 
   get race(): QuizRace {
     return record<QuizRace>(this.list()) ?? {};

@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 
 /** A 体力 purchase that did not go through. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-pay-err',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   template: `
@@ -26,7 +27,7 @@ import { NavService } from '../../../../../app/nav/nav.service';
   styleUrl: '../../pay-result.scss',
 })
 export class PayErrPage {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   again(): void {
     void this.nav.pop();

@@ -1,14 +1,17 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { ChargeService } from '../../../../../core/services/charge.service';
 import { isChargeDone } from '../../charge-format';
+import { state } from '../../../../../core/state/state';
+import { injectScoped } from '../../../../../core/request/scope';
 
 export const RESULT_EVERY_MS = 5000;
 export const RESULT_LIMIT_MS = 25000;
 
 /** Asks the server for the result of a purchase until it is reported done. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-pay-ments',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   template: `
@@ -39,16 +42,16 @@ export const RESULT_LIMIT_MS = 25000;
   styleUrl: '../../pay-result.scss',
 })
 export class PayMentsPage implements OnInit, OnDestroy {
-  private readonly nav = inject(NavService);
-  private readonly chargeService = inject(ChargeService);
+  private readonly nav = injectNav();
+  private readonly chargeService = injectScoped(ChargeService);
   /** The order of the payment this page waits for. */
   readonly chargeNo = input<unknown>();
   /** The days bought. */
   readonly ZSNum = input<unknown>();
 
-  payOk = false;
+  @state() payOk = false;
   /** 0 until the purchase is reported done, then the days received. */
-  shownDays: unknown = 0;
+  @state() shownDays: unknown = 0;
 
   private repeat?: ReturnType<typeof setInterval>;
   private limit?: ReturnType<typeof setTimeout>;

@@ -1,10 +1,11 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { NavService } from '../../../../../app/nav/nav.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { groupedWhole } from '../../charge-format';
 
 /** A 体力 purchase that went through. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-pay-ok',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   template: `
@@ -27,7 +28,7 @@ import { groupedWhole } from '../../charge-format';
   styleUrl: '../../pay-result.scss',
 })
 export class PayOkPage {
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
   /** Days of 体力 bought. */
   /** The days bought. */
   readonly ZSNum = input<unknown>();

@@ -1,11 +1,12 @@
-import { Component, inject, model } from '@angular/core';
+import { Component, inject, model, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { LoginRequiredPage } from '../../../../../app/login-required/login-required.page';
-import { NavService } from '../../../../../app/nav/nav.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { UserService } from '../../../../../core/services/user.service';
 import { oneAtATime } from '../../../../../core/request';
+import { injectScoped } from '../../../../../core/request/scope';
 
 export const DESCRIBE_MAX = 100;
 export const DESCRIBE_EMPTY_TEXT = '格式不符合。';
@@ -14,16 +15,17 @@ export const DESCRIBE_FAILED_TEXT = '更改失败';
 
 /** Signature editor. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-change-describe',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   templateUrl: './change-describe.page.html',
   styleUrl: '../change-user-info.scss',
 })
 export class ChangeDescribePage extends LoginRequiredPage {
-  private readonly userService = inject(UserService);
-  private readonly alert = inject(AlertService);
+  private readonly userService = injectScoped(UserService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   /** The current text: handed over by the profile page, then edited here. */
   readonly describe = model<string>('');

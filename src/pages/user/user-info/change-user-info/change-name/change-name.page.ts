@@ -1,28 +1,30 @@
-import { Component, inject, model } from '@angular/core';
+import { Component, inject, model, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { LoginRequiredPage } from '../../../../../app/login-required/login-required.page';
-import { NavService } from '../../../../../app/nav/nav.service';
-import { AlertService } from '../../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { UserService } from '../../../../../core/services/user.service';
 import { oneAtATime } from '../../../../../core/request';
 import { SUCREG, userValidate } from '../../../../../core/validation';
+import { injectScoped } from '../../../../../core/request/scope';
 
 export const NAME_FORMAT_TEXT = '昵称格式不规范，请输入4-14位汉字、字母和数字的组合。';
 export const NAME_CHANGED_TEXT = '昵称更改成功';
 
 /** Nickname editor. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-change-name',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   templateUrl: './change-name.page.html',
   styleUrl: '../change-user-info.scss',
 })
 export class ChangeNamePage extends LoginRequiredPage {
-  private readonly userService = inject(UserService);
-  private readonly alert = inject(AlertService);
+  private readonly userService = injectScoped(UserService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   /** The current text: handed over by the profile page, then edited here. */
   readonly nickName = model<string>('');

@@ -3,8 +3,8 @@ import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToo
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack, locationOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { NavService } from '../../../../../../app/nav/nav.service';
-import { AlertService } from '../../../../../../core/alert/alert.service';
+import { NavService, injectNav } from '../../../../../../app/nav/nav.service';
+import { AlertService, injectAlert } from '../../../../../../core/alert/alert.service';
 import { EventsService } from '../../../../../../core/events/events.service';
 import { AddressService } from '../../../../../../core/services/address.service';
 import { OrderService } from '../../../../../../core/services/order.service';
@@ -14,6 +14,7 @@ import { twoButtonDialog } from '../../mall-dialog';
 import { commandBusy, oneAtATime, record } from '../../../../../../core/request';
 import type { ApiError } from '../../../../../../core/http/api-error';
 import { state } from '../../../../../../core/state/state';
+import { injectScoped } from '../../../../../../core/request/scope';
 
 addIcons({ chevronBack, addCircleOutline, locationOutline });
 
@@ -28,11 +29,11 @@ addIcons({ chevronBack, addCircleOutline, locationOutline });
 export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
   /** The address book opens above the modal, in its own stack. */
   static readonly ownStack = true;
-  private readonly orders = inject(OrderService);
-  private readonly addresses = inject(AddressService);
-  private readonly alert = inject(AlertService);
+  private readonly orders = injectScoped(OrderService);
+  private readonly addresses = injectScoped(AddressService);
+  private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavService);
+  private readonly nav = injectNav();
 
   @state() orderInput?: OrderInput;
   @state() address?: Address;

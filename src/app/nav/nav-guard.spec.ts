@@ -1,0 +1,267 @@
+import { Component, ElementRef, Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { NavService, SAME_TARGET_MS, scopedNav } from './nav.service';
+import { PageScope } from '../../core/request/scope';
+
+@Component({ selector: 'app-page-a', template: '' })
+class PageA {}
+@Component({ selector: 'app-page-b', template: '' })
+class PageB {}
+
+/** A stand-in for an ion-nav: its pages are child elements; a push finishes when the test says so. */
+function fakeStack(log: string[], label: string, pages = 1) {
+  const el = document.createElement('ion-nav') as unknown as HTMLIonNavElement;
+  const fake = el as unknown as Record<string, unknown>;
+  const views: HTMLElement[] = [];
+  const add = () => {
+    const page = document.createElement('div');
+    page.className = 'ion-page';
+    el.appendChild(page);
+    views.push(page);
+    return page;
+  };
+  for (let i = 0; i < pages; i++) add();
+  let finish: (() => void) | undefined;
+  fake['push'] = (c: { name: string }) =>
+    new Promise<boolean>((resolve) => {
+      log.push(`push ${c.name.replace(/^_/, '')} on ${label}`);
+      add();
+      finish = () => resolve(true);
+    });
+  fake['getLength'] = async () => views.length;
+  fake['canGoBack'] = async () => views.length > 1;
+  fake['getActive'] = async () => (views.length ? { element: views.at(-1), component: undefined } : undefined);
+  fake['getByIndex'] = async (i: number) => (views[i] ? { element: views[i] } : undefined);
+  fake['pop'] = async () => (log.push(`pop ${label}`), views.pop()?.remove(), true);
+  fake['popTo'] = async (i: number) => (log.push(`popTo ${i} ${label}`), true);
+  fake['removeIndex'] = async (i: number, n: number) => (log.push(`remove ${i} ${label}`), views.splice(i, n).forEach((v) => v.remove()), true);
+  document.body.appendChild(el);
+  return { el, views, finish: () => finish?.() };
+}
+
+function setup() {
+  const log: string[] = [];
+  let present: (() => void) | undefined;
+  const mc = {
+    create: async (o: { component: { name: string } }) => {
+      const m = document.createElement('ion-modal') as unknown as HTMLIonModalElement & Record<string, unknown>;
+      m['present'] = () => new Promise<void>((r) => (log.push(`modal ${o.component.name.replace(/^_/, '')}`), (present = r)));
+      m['onDidDismiss'] = () => new Promise(() => undefined);
+      m['dismiss'] = async () => (log.push('modal dismissed'), true);
+      return m;
+    },
+    getTop: async () => undefined,
+  };
+  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: mc }] });
+  const nav = TestBed.inject(NavService);
+  const tab = fakeStack(log, 'tab');
+  const root = fakeStack(log, 'root');
+  nav.registerRoot(root.el);
+  nav.registerTab(0, tab.el);
+  return { nav, log, tab, root, presented: () => present?.() };
+}
+
+/** Puts `n` more pages on a fake stack at once. */
+function addPages(stack: { el: HTMLElement; views: HTMLElement[] }, n: number) {
+  for (let i = 0; i < n; i++) {
+    const page = document.createElement('div');
+    stack.el.appendChild(page);
+    stack.views.push(page);
+  }
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => document.body.replaceChildren());
+
+describe('NavService: one navigation at a time', () => {
+  it.each([
+    {
+      what: 'a push during a push is dropped',
+      second: (nav: NavService) => nav.push(PageB),
+      expected: ['push PageA on tab'],
+      answer: false,
+    },
+    {
+      what: 'a modal (or a dialog) during a push is dropped',
+      second: (nav: NavService) => nav.modal(PageB),
+      expected: ['push PageA on tab'],
+      answer: undefined,
+    },
+    {
+      what: 'the same target twice opens once',
+      second: (nav: NavService) => nav.push(PageA),
+      expected: ['push PageA on tab'],
+      answer: false,
+    },
+    {
+      what: 'a push on a different stack goes on',
+      second: (nav: NavService, root: HTMLIonNavElement) => nav.push(PageB, {}, undefined, root),
+      expected: ['push PageA on tab', 'push PageB on root'],
+      answer: true,
+    },
+  ])('$what', async ({ second, expected, answer }) => {
+    const { nav, log, tab, root } = setup();
+    const first = nav.push(PageA);
+    const other = second(nav, root.el);
+    await tick();
+    tab.finish();
+    root.finish();
+    await expect(first).resolves.toBe(true);
+    await expect(other).resolves.toBe(answer);
+    expect([...log].sort()).toEqual(expected);
+  });
+
+  it('a push during a modal being presented is dropped; once it is up, pages open again', async () => {
+    const { nav, log, tab, presented } = setup();
+    void nav.modal(PageA);
+    await expect(nav.push(PageB)).resolves.toBe(false);
+    await vi.waitFor(() => expect(log).toEqual(['modal PageA']));
+    await expect(nav.push(PageB)).resolves.toBe(false);
+    presented();
+    await tick();
+    const later = nav.push(PageB);
+    await tick();
+    tab.finish();
+    await expect(later).resolves.toBe(true);
+    expect(log).toEqual(['modal PageA', 'push PageB on tab']);
+  });
+
+  it('the second half of a double tap that comes after the page is up opens nothing; after a back it opens again', async () => {
+    const { nav, log, tab } = setup();
+    const first = nav.push(PageA);
+    await tick();
+    tab.finish();
+    await first;
+    await expect(nav.push(PageA)).resolves.toBe(false);
+    await nav.pop();
+    const again = nav.push(PageA);
+    await tick();
+    tab.finish();
+    await expect(again).resolves.toBe(true);
+    expect(log).toEqual(['push PageA on tab', 'pop tab', 'push PageA on tab']);
+  });
+
+  it('the same target may open again once the double-tap window has passed', async () => {
+    let clock = 1000;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    try {
+      const { nav, log, tab } = setup();
+      const first = nav.push(PageA);
+      await tick();
+      tab.finish();
+      await first;
+      clock += SAME_TARGET_MS + 1;
+      const again = nav.push(PageA);
+      await tick();
+      tab.finish();
+      await expect(again).resolves.toBe(true);
+      expect(log).toEqual(['push PageA on tab', 'push PageA on tab']);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it('the page being opened may open what it likes (its scope is newer than the opening)', async () => {
+    const { nav, log, tab } = setup();
+    const first = nav.push(PageA);
+    await tick();
+    // the page the push built asks for a dialog during its enter transition
+    const built = scopedNav(nav, new PageScope(tab.views.at(-1)));
+    const own = built.modal(PageB);
+    await tick();
+    tab.finish();
+    await first;
+    expect(log).toEqual(['push PageA on tab', 'modal PageB']);
+    void own;
+  });
+});
+
+describe('NavService: pops name their page', () => {
+  /** The scoped navigation of the page at `index` of the tab stack. */
+  function pageNav(nav: NavService, el: Element) {
+    return scopedNav(nav, new PageScope(el));
+  }
+
+  it.each([
+    { what: 'on top: it is popped', index: 2, expected: ['pop tab'], left: 2 },
+    { what: 'below the top: it alone is taken out, the page above stays', index: 1, expected: ['remove 1 tab'], left: 2 },
+    { what: 'already gone: nothing is popped', index: -1, expected: [], left: 3 },
+  ])('a page that closes itself $what', async ({ index, expected, left }) => {
+    const { nav, log, tab } = setup();
+    addPages(tab, 2);
+    log.length = 0;
+    const el = index >= 0 ? tab.views[index] : document.createElement('div');
+    // an element inside the page counts as the page (a component of it)
+    const inner = el.appendChild(document.createElement('span'));
+    await pageNav(nav, inner).pop();
+    expect(log).toEqual(expected);
+    expect(tab.views).toHaveLength(left);
+  });
+
+  it('popBy from a page counts from that page, and only while it is on top', async () => {
+    const { nav, log, tab } = setup();
+    addPages(tab, 2);
+    await pageNav(nav, tab.views[1]).popBy(2);
+    expect(log).toEqual([]);
+    await pageNav(nav, tab.views[2]).popBy(2);
+    expect(log).toEqual(['popTo 0 tab']);
+  });
+
+  it.each([
+    { what: 'in its modal: that modal closes', inModal: true, expected: ['own dismissed'] },
+    { what: 'its modal already closed: nothing closes', inModal: false, expected: [] },
+  ])('dismissModal from a page $what, never the modal on top', async ({ inModal, expected }) => {
+    const { nav } = setup();
+    const log: string[] = [];
+    const own = document.createElement('ion-modal') as unknown as Record<string, unknown> & HTMLElement;
+    own['dismiss'] = async () => (log.push('own dismissed'), true);
+    const page = document.createElement('div');
+    own.appendChild(page);
+    if (inModal) document.body.appendChild(own);
+    const top = document.createElement('ion-modal') as unknown as Record<string, unknown> & HTMLElement;
+    top['dismiss'] = async () => (log.push('top dismissed'), true);
+    document.body.appendChild(top);
+    await pageNav(nav, page).dismissModal({ done: 1 });
+    expect(log).toEqual(expected);
+  });
+
+  it('a page that closed itself still opens what follows its close (a success page)', async () => {
+    const { nav, log, tab } = setup();
+    addPages(tab, 1);
+    const scope = new PageScope(tab.views[1]);
+    const own = scopedNav(nav, scope);
+    await own.pop();
+    // the popped page is destroyed
+    scope.end();
+    void own.modal(PageB);
+    await vi.waitFor(() => expect(log).toEqual(['pop tab', 'modal PageB']));
+  });
+
+  it('a page that is gone pushes, pops and opens nothing', async () => {
+    const { nav, log, tab } = setup();
+    const scope = new PageScope(tab.views[0]);
+    const gone = scopedNav(nav, scope);
+    scope.end();
+    void gone.push(PageA);
+    void gone.modal(PageB);
+    void gone.pop();
+    void gone.popToRoot();
+    await tick();
+    expect(log).toEqual([]);
+  });
+});
+
+describe('NavService.removePage by page object', () => {
+  it('finds the page by the object tracked for its element', async () => {
+    const { nav, log, tab } = setup();
+    addPages(tab, 1);
+    const obj = {};
+    const { trackPageInstance } = await import('./page-instances');
+    const injector = Injector.create({ providers: [{ provide: ElementRef, useValue: new ElementRef(tab.views[0]) }] });
+    runInInjectionContext(injector, () => trackPageInstance(obj));
+    await nav.removePage(obj);
+    expect(log).toEqual(['remove 0 tab']);
+  });
+});
