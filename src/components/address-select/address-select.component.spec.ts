@@ -24,8 +24,9 @@ async function render() {
   const emitted: Array<ZoneValue | undefined> = [];
   fixture.componentInstance.emitZoneValue.subscribe((v) => emitted.push(v));
   fixture.detectChanges();
+  // the region list arrives through the page's scope, a few promise steps later
+  await new Promise((r) => setTimeout(r));
   await fixture.whenStable();
-  fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;
   const tap = (col: number, text: string) => {
     const li = [...el.querySelectorAll(`[data-testid="col-${col}"] li`)].find((n) => n.textContent?.trim() === text) as HTMLElement;

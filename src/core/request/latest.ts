@@ -1,4 +1,5 @@
 import { PageScope, pageScope } from './scope';
+import { state } from '../state/state';
 
 /**
  * "The latest answer wins" for a view the member can switch (tab, filter, search text, day ...).
@@ -50,9 +51,9 @@ export class LatestRequest {
  */
 export class LatestChoice<C> {
   /** The choice whose answer is on screen. */
-  choice: C;
+  @state() choice: C;
   /** The choice asked for until its answer arrives or fails; undefined otherwise. */
-  pending: C | undefined = undefined;
+  @state() pending: C | undefined = undefined;
   private readonly latest = new LatestRequest();
 
   constructor(choice: C) {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { homeOutline, receiptOutline } from 'ionicons/icons';
@@ -14,6 +14,7 @@ import { RoomListItemComponent } from '../../../components/room-list-item/room-l
 import type { ScrollEvent } from '../../../core/request';
 import { LobbyList, firstFilledStatus } from '../shared-lists/lobby-list';
 import { EMPTY_LIST_PIC, LIST_STATUS_TABS, Ticker, setLeftTime } from '../shared-lists/list-kit';
+import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
 import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
 
@@ -85,6 +86,7 @@ export const BAR_OFFSET_PX = 195;
 
 /** The football lobby: one league at a time, picked in the league bar. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-game-index-zq',
   imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent],
   templateUrl: './game-index-zq.page.html',
@@ -106,9 +108,9 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
   readonly emptyPic = EMPTY_LIST_PIC;
 
   matchGameTypeMap: Record<number, LeagueEntry> = newLeagueMap();
-  matchGameTypeList: LeagueEntry[] = [];
-  matchGameType = 11;
-  roomStatus = 1;
+  @state() matchGameTypeList: LeagueEntry[] = [];
+  @state() matchGameType = 11;
+  @state() roomStatus = 1;
   readonly list = new LobbyList<RoomItem>({
     fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.roomStatus, 99, this.matchGameType),
     onAnswer: () => {
@@ -117,7 +119,7 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
     },
     settled: () => void this.content?.scrollToTop(100),
   });
-  tabChangeFinished = false;
+  @state() tabChangeFinished = false;
 
   private readonly ticker = new Ticker(() => this.formatTime());
   private chain = 0;
@@ -240,6 +242,8 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
   formatTime(): void {
     const now = SysDate.now();
     for (const row of this.dataList) setLeftTime(row, row?.closeTime, now);
+    // the cards draw their countdown from the record: new records redraw them
+    this.list.pager.rows = this.dataList.map((row) => ({ ...row }));
   }
 
   goHome(): void {

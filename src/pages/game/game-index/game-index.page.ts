@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -28,6 +28,7 @@ import { RoomListItemComponent } from '../../../components/room-list-item/room-l
 import { commandBusy, oneAtATime, type ScrollEvent } from '../../../core/request';
 import { LobbyList, firstFilledStatus } from '../shared-lists/lobby-list';
 import { Ticker, givenCode, setLeftTime } from '../shared-lists/list-kit';
+import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
 import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
 
@@ -75,6 +76,7 @@ export function groupByPeriod<T extends object>(groups: T[][], rows: T[]): void 
 
 /** The basketball lobby of one league: contest rooms, challenge rooms, the member's PK entries and star rooms. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-game-index',
   imports: [ScrollRegionDirective, 
     IonHeader,
@@ -109,18 +111,18 @@ export class GameIndexPage implements OnInit, OnDestroy {
   readonly tabs = LOBBY_TABS;
   readonly titles = TITLES;
 
-  matchGameType: 1 | 2 | 3 = 1;
-  tab: LobbyTab = 1;
-  roomStatus = 1;
+  @state() matchGameType: 1 | 2 | 3 = 1;
+  @state() tab: LobbyTab = 1;
+  @state() roomStatus = 1;
   roomStatusCache: Record<number, number> = { 1: 0, 2: 0, 3: 9, 4: 0 };
   readonly list = new LobbyList<LobbyRow>({
     fetch: (pageNo) => this.query(this.tab, this.roomStatus, pageNo),
     onAnswer: () => this.decorateRows(),
     settled: () => void this.content?.scrollToTop(100),
   });
-  tabChangeFinished = false;
-  hideAd = false;
-  member: UserInfo | null = null;
+  @state() tabChangeFinished = false;
+  @state() hideAd = false;
+  @state() member: UserInfo | null = null;
   isBuild: boolean | undefined;
 
   private readonly ticker = new Ticker(() => this.formatTime());
@@ -305,6 +307,8 @@ export class GameIndexPage implements OnInit, OnDestroy {
     const now = SysDate.now();
     const key = this.tab === 3 || this.tab === 4 ? 'overTime' : 'closeTime';
     for (const row of this.list.pager.rows) setLeftTime(row, row?.[key], now);
+    // the cards draw their countdown from the record: new records redraw them
+    this.list.pager.rows = this.list.pager.rows.map((row) => ({ ...row }));
   }
 
   // ---- banner ----

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
@@ -13,6 +13,7 @@ import { DateFormatPipe } from '../../../components/pipes/date-format.pipe';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { LatestChoice, record, records } from '../../../core/request';
 import { completeEvent } from '../shared-lists/list-kit';
+import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronBack, chevronForward });
@@ -56,6 +57,7 @@ export function rankTipsHtml(room: NewUserRoom, coin: string): string {
 
 /** The current contest room for new members, its matches and prizes, and past rankings. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-room-new-user',
   imports: [IonContent, IonIcon, IonRefresher, IonRefresherContent, DateFormatPipe, ImgFallbackDirective],
   templateUrl: './room-new-user.page.html',
@@ -74,12 +76,12 @@ export class RoomNewUserPage implements OnInit {
   readonly servicePhone = BUILT_IN_SETTINGS.servicePhone;
   readonly companyLine = BUILT_IN_SETTINGS.companyLine;
 
-  roomInfo: NewUserRoom = {};
-  raceList: RoomRace[] = [];
-  giftList: NewUserGift[] = [];
-  roomList: NewUserRoom[] = [];
-  rankList: RankEntry[] = [];
-  closeTimeDesc = '';
+  @state() roomInfo: NewUserRoom = {};
+  @state() raceList: RoomRace[] = [];
+  @state() giftList: NewUserGift[] = [];
+  @state() roomList: NewUserRoom[] = [];
+  @state() rankList: RankEntry[] = [];
+  @state() closeTimeDesc = '';
 
   /** The past room whose ranking is on screen; another one is marked when its ranking arrives. */
   private readonly rank = new LatestChoice<NewUserRoom | null>(null);

@@ -1,4 +1,5 @@
 import { Pager, type ScrollEvent } from '../../../core/request';
+import { state } from '../../../core/state/state';
 
 export interface LobbyListOptions {
   /** Asks for one page of the current tab and filter. */
@@ -16,7 +17,7 @@ export interface LobbyListOptions {
 export class LobbyList<T extends object> {
   readonly pager: Pager<T>;
   /** The latest first page has settled; false from a filter change until then. */
-  loadFinished = false;
+  @state() loadFinished = false;
   private pending: Promise<boolean> = Promise.resolve(true);
   private firstNo = 0;
 

@@ -1,10 +1,11 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 
 /**
  * The head under the toolbar of every list with status tabs: a banner (picture, name, line and
  * entrant count) when given, and the status tabs.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-list-head',
   templateUrl: './room-list-head.component.html',
   styleUrl: './room-list-head.component.scss',

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronDown } from 'ionicons/icons';
@@ -13,6 +13,7 @@ import { Pager, hasNextFlag, oneAtATime, record, records } from '../../../../cor
 import type { Id, RoomRace } from '../../../../core/models/room';
 import type { ChallengeRace, ChallengeRoom, ChallengeTicketAnswer, CreateChallengeRoomAnswer } from '../../../../core/models/pk';
 import type { MemberWallet } from '../../../../core/models/user';
+import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack, chevronDown });
@@ -62,6 +63,7 @@ function prices(list: unknown): number[] | undefined {
 
 /** A member-made challenge room: matches, ticket price, prize-pool subsidy and lineup size. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-create-challenge-game',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, ImgFallbackDirective, DateFormatPipe],
   templateUrl: './create-challenge-game.page.html',
@@ -82,11 +84,11 @@ export class CreateChallengeGamePage implements OnInit, OnDestroy {
   readonly matchGameType = input<number>();
 
   DQableBalance?: number;
-  ticketPriceList?: number[];
+  @state() ticketPriceList?: number[];
   maxSysCost?: number;
-  maxSubsidyPool?: number;
-  ticketPos = 0;
-  ticket?: number = 0;
+  @state() maxSubsidyPool?: number;
+  @state() ticketPos = 0;
+  @state() ticket?: number = 0;
 
   /** The matches offered, page by page (更多比赛 asks the next one). */
   readonly pager = new Pager<ChallengeRace>({
@@ -96,12 +98,12 @@ export class CreateChallengeGamePage implements OnInit, OnDestroy {
     hasNext: (answer) => hasNextFlag(answer?.hasNext) === true,
   });
 
-  selectIds: Id[] = [];
-  selectedNum = 0;
-  noSelectGame = true;
+  @state() selectIds: Id[] = [];
+  @state() selectedNum = 0;
+  @state() noSelectGame = true;
 
-  subsidyPool = 0;
-  fill = 0;
+  @state() subsidyPool = 0;
+  @state() fill = 0;
   roomType?: number;
   roomId?: unknown;
 
@@ -164,11 +166,11 @@ export class CreateChallengeGamePage implements OnInit, OnDestroy {
         void this.alert.show(LIMIT_DIALOG);
         return;
       }
-      this.selectIds.push(raceId as Id);
+      this.selectIds = [...this.selectIds, raceId as Id];
       this.selectedNum++;
       this.noSelectGame = false;
     } else {
-      this.selectIds.splice(at, 1);
+      this.selectIds = this.selectIds.filter((_, i) => i !== at);
       this.selectedNum--;
       if (this.selectedNum <= 0) this.noSelectGame = true;
     }

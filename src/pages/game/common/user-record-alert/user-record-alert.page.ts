@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import type { Id } from '../../../../core/models/room';
 import { oneAtATime, record } from '../../../../core/request';
 import { GameService } from '../../../../core/services/game.service';
@@ -7,6 +7,7 @@ import { StorageService } from '../../../../core/storage/storage.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { formatAmount } from '../../../../components/kit/format';
 import { formatMaxDecimals } from '../../../../components/combat-stats-table/combat-weights';
+import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 
 export interface UserRecord {
@@ -41,6 +42,7 @@ export function ratioText(v: unknown): string {
 
 /** A member's record card over the current page: prizes of the last week, month and three months, win ratios. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-record-alert',
   imports: [ImgFallbackDirective],
   templateUrl: './user-record-alert.page.html',
@@ -57,9 +59,9 @@ export class UserRecordAlertPage implements OnInit {
   readonly matchType = input<unknown>();
   /** Only a true parameter makes the home card. */
   readonly isHome = input(false, { transform: (v: unknown) => v === true });
-  data: UserRecord = {};
-  showSoccer = false;
-  myId: unknown;
+  @state() data: UserRecord = {};
+  @state() showSoccer = false;
+  @state() myId: unknown;
 
   ngOnInit(): void {
     this.myId = this.viewerId();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, input } from '@angular/core';
+import { Component, OnDestroy, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -8,12 +8,14 @@ import { DataBaseService } from '../../../../core/services/data-base.service';
 import { LatestRequest, records } from '../../../../core/request';
 import { PlayerRowComponent } from '../views/player-row.component';
 import { PlayerSummary, playerDetailTarget } from '../views/player-row';
+import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ chevronBack, search: searchIcon });
 
 /** Finds the players of one league by part of their name. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-player-search',
   host: { '[class.zq]': 'sport === 2' },
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, FormsModule, PlayerRowComponent],
@@ -27,9 +29,9 @@ export class PlayerSearchPage implements OnDestroy {
 
   /** League searched; 1 (NBA) when the page is opened without one. */
   readonly matchGameType = input(1, { transform: (value: unknown) => Number(value) || 1 });
-  keyName?: string;
-  dataList?: PlayerSummary[];
-  noData = false;
+  @state() keyName?: string;
+  @state() dataList?: PlayerSummary[];
+  @state() noData = false;
 
   get sport(): number {
     return this.matchGameType() > 10 ? 2 : 1;

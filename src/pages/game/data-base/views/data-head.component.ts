@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { basketball, calendarOutline, caretDown, checkmarkCircle, football, peopleOutline } from 'ionicons/icons';
@@ -8,6 +8,7 @@ addIcons({ basketball, football, calendarOutline, peopleOutline, caretDown, chec
 
 /** Toolbar of both data views: sport switch, league title (opens the league panel) and the link to the other view. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'data-head',
   imports: [IonToolbar, IonIcon],
   template: `
@@ -55,6 +56,7 @@ export class DataHeadComponent {
 
 /** The leagues of the current sport, the current one marked; takes the place of the view's content while open. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'data-league-panel',
   imports: [IonIcon],
   template: `

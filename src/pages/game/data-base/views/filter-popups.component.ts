@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
@@ -18,6 +18,7 @@ export interface SortChoice {
  * this only draws them and reports the taps. Place it in the page's fixed slot.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'data-filter-popups',
   imports: [IonIcon, ImgFallbackDirective],
   styleUrl: './filter-popups.scss',

@@ -41,6 +41,7 @@ async function setup(opts: { matchType?: number; matchGameType?: number } = {}) 
   const fixture = TestBed.createComponent(PlayerListView);
   fixture.detectChanges();
   await fixture.whenStable();
+  await new Promise((r) => setTimeout(r));
   fixture.detectChanges();
   const view = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;

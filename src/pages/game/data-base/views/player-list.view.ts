@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { WINDOWED_LIST_IMPORTS } from '../../../../components/kit/windowed-list';
 import type { Subscription } from 'rxjs';
@@ -15,6 +15,7 @@ import { PlayerRowComponent } from './player-row.component';
 import { PlayerSummary, TeamEntry, playerDetailTarget } from './player-row';
 import { withLoading } from './with-loading';
 import { FilterPopupsComponent } from './filter-popups.component';
+import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 
 addIcons({ checkmark, chevronDown, search: searchIcon });
@@ -46,6 +47,7 @@ export const MORE_THRESHOLD_PX = 120;
 
 /** Player list of the data tab: position tabs, team and order filters, paged rows. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'data-player-list',
   host: { class: 'ion-page data-view', '[class.zq]': 'matchType === 2' },
   imports: [IonHeader, IonContent, IonIcon, IonSpinner, ...PLAYER_ROWS_IMPORTS, DataHeadComponent, DataLeaguePanelComponent, PlayerRowComponent, FilterPopupsComponent],
@@ -57,7 +59,6 @@ export class PlayerListView implements OnInit, OnDestroy {
   private readonly nav = injectNav();
   private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly zone = inject(NgZone);
   @ViewChild(IonContent) content?: IonContent;
   private rowsViewport?: CdkVirtualScrollViewport;
   private scrollSub?: Subscription;
@@ -67,9 +68,8 @@ export class PlayerListView implements OnInit, OnDestroy {
   set viewport(viewport: CdkVirtualScrollViewport | undefined) {
     this.scrollSub?.unsubscribe();
     this.rowsViewport = viewport;
-    // the viewport reports its scrolling outside Angular's zone
     this.scrollSub = viewport?.elementScrolled().subscribe(() => {
-      if (viewport.measureScrollOffset('bottom') <= MORE_THRESHOLD_PX) this.zone.run(() => this.onNearEnd());
+      if (viewport.measureScrollOffset('bottom') <= MORE_THRESHOLD_PX) this.onNearEnd();
     });
   }
 
@@ -77,11 +77,11 @@ export class PlayerListView implements OnInit, OnDestroy {
   readonly trackRow = (index: number) => index;
 
   readonly orders = SORT_ORDERS;
-  matchType = this.data.matchType;
-  matchGameType = this.data.matchGameType;
-  position?: number;
-  teamIdList: Array<number | string> = [];
-  sortType = 1;
+  @state() matchType = this.data.matchType;
+  @state() matchGameType = this.data.matchGameType;
+  @state() position?: number;
+  @state() teamIdList: Array<number | string> = [];
+  @state() sortType = 1;
   /** The rows of a league, position, teams and order, page by page; `pager.choice` is the one on screen. */
   readonly pager = new Pager<PlayerSummary, any, PlayerListChoice>({
     choice: this.asked(),
@@ -91,11 +91,11 @@ export class PlayerListView implements OnInit, OnDestroy {
   private readonly teams = new LatestRequest();
   eastTeams: TeamEntry[] = [];
   westTeams: TeamEntry[] = [];
-  teamList: TeamEntry[] = [];
-  chooseTeamType = 0;
-  showLeague = false;
-  showTeams = false;
-  showOrder = false;
+  @state() teamList: TeamEntry[] = [];
+  @state() chooseTeamType = 0;
+  @state() showLeague = false;
+  @state() showTeams = false;
+  @state() showOrder = false;
 
   get leagueName(): string {
     return this.data.leagueNames[this.matchGameType] ?? '';

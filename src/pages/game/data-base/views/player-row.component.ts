@@ -1,10 +1,11 @@
 import { DatePipe } from '@angular/common';
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { MatchSides, PlayerSummary, matchSides, playMinutes, positionText } from './player-row';
 
 /** A player row of the data lists: picture and positions, name, next match, minutes, combat and salary. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'data-player-row',
   imports: [ImgFallbackDirective, DateFormatPipe, DatePipe],
   template: `

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
@@ -13,6 +13,7 @@ import { DATE_PICKER } from '../../../../platform/date-picker';
 import { DataHeadComponent, DataLeaguePanelComponent } from './data-head.component';
 import { withLoading } from './with-loading';
 import type { ScheduleAnswer, ScheduleGroup, ScheduleRace } from '../../../../core/models/data';
+import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 export type { ScheduleGroup, ScheduleRace };
 
@@ -41,6 +42,7 @@ export interface ScheduleChoice {
 
 /** Day schedule of the data tab: a day bar and the day's matches of one league. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'data-race-list',
   host: { class: 'ion-page data-view', '[class.zq]': 'matchType === 2' },
   imports: [IonHeader, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, DataHeadComponent, DataLeaguePanelComponent, DateFormatPipe, ImgFallbackDirective, NoDataComponent],
@@ -55,8 +57,8 @@ export class RaceListView implements OnInit, OnDestroy {
   private readonly picker = inject(DATE_PICKER);
   @ViewChild(IonContent) content?: IonContent;
 
-  resUrl?: string;
-  showLeague = false;
+  @state() resUrl?: string;
+  @state() showLeague = false;
   private destroyed = false;
   /** The day's groups of a league, page by page; a day or league change supersedes pending pages. */
   readonly pager = new Pager<ScheduleGroup, any, ScheduleChoice>({

@@ -5,6 +5,7 @@ import type { CompareCandidate, CompareCandidateAnswer, PlayerCompare, PlayerInf
 import type { Id } from '../../../../../core/models/room';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { Pager, ScrollEvent, records } from '../../../../../core/request';
+import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 
 /**
@@ -18,8 +19,8 @@ export abstract class CompareCandidatesPage implements OnDestroy {
   protected readonly nav = injectNav();
 
   holder!: PlayerCompare;
-  player: PlayerInfo = {};
-  selectedPosition: PositionRef['index'] | undefined;
+  @state() player: PlayerInfo = {};
+  @state() selectedPosition: PositionRef['index'] | undefined;
 
   readonly pager = new Pager<CompareCandidate>({
     fetch: (pageNo) => this.data.queryTeamPlayerForCompare(this.player?.playerId, this.selectedPosition, pageNo, this.league()),

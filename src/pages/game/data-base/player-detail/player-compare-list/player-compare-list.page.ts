@@ -1,4 +1,4 @@
-import { Component, HostBinding, OnInit, inject, input } from '@angular/core';
+import { Component, HostBinding, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -17,6 +17,7 @@ import type { CompareCandidate, PlayerInfo, PositionRef } from '../../../../../c
 import type { Id } from '../../../../../core/models/room';
 export type { CompareCandidate };
 import { CompareCandidatesPage } from './compare-candidates';
+import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 
 /** 1 for a missing, zero or unreadable league code. */
@@ -30,6 +31,7 @@ export function positionCodes(player: PlayerInfo | null | undefined): PositionRe
 }
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-player-compare-list',
   imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective],
   templateUrl: './player-compare-list.page.html',

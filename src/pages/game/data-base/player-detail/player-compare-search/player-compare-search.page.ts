@@ -1,4 +1,4 @@
-import { Component, HostBinding, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, HostBinding, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -9,9 +9,11 @@ import { PlayerCompare, PlayerInfo, PositionRef } from '../../../../../core/mode
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { LatestRequest, oneAtATime, record, records } from '../../../../../core/request';
 import { CompareCandidate, gameTypeParam, positionCodes } from '../player-compare-list/player-compare-list.page';
+import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-player-compare-search',
   imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, FormsModule, ImgFallbackDirective],
   templateUrl: './player-compare-search.page.html',
@@ -25,12 +27,12 @@ export class PlayerCompareSearchPage implements OnInit, OnDestroy {
   /** League of the comparison; 1 for a missing, zero or unreadable code. */
   readonly matchGameType = input(1, { transform: gameTypeParam });
   private holder!: PlayerCompare;
-  player: PlayerInfo = {};
+  @state() player: PlayerInfo = {};
   positions: PositionRef['index'][] = [];
-  keyName: string | undefined;
-  players: CompareCandidate[] = [];
-  noData = false;
-  chosenPlayer: CompareCandidate | undefined;
+  @state() keyName: string | undefined;
+  @state() players: CompareCandidate[] = [];
+  @state() noData = false;
+  @state() chosenPlayer: CompareCandidate | undefined;
 
   constructor() {
     addIcons({ chevronBack, search, checkmarkCircle });

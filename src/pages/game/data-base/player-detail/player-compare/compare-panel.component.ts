@@ -1,4 +1,4 @@
-import { Component, ElementRef, input, output, viewChild } from '@angular/core';
+import { Component, ElementRef, input, output, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import type { TrendType } from '../player-index/player-trend';
 
 /** Legend slots in rows of two. */
@@ -13,6 +13,7 @@ const LEGEND_ROWS: readonly (readonly number[])[] = [
  * legend of the compared players. `prefix` starts every test id, so each page keeps its own.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'compare-panel',
   template: `
     <div class="type-tabs" role="tablist">

@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostBinding, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, ElementRef, HostBinding, OnDestroy, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -14,9 +14,11 @@ import { TREND_TABS, TrendPainter, TrendType } from '../player-index/player-tren
 import { COMPARE_COLORS, CompareEntry, compareChartConfig, formatCompare, keptEntries } from './compare-chart';
 import { ComparePanelComponent } from './compare-panel.component';
 import { dismissModalsBeneath, dropCompared } from './compare-rows';
+import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-player-compare',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, ImgFallbackDirective, ComparePanelComponent],
   templateUrl: './player-compare.page.html',
@@ -40,11 +42,11 @@ export class PlayerComparePage implements OnInit, OnDestroy {
   readonly matchGameType = input(1, { transform: gameTypeParam });
   player: PlayerInfo = {};
   /** The holder's list itself, so that every change to it shows at once. */
-  rows: CompareCandidate[] = [];
+  @state() rows: CompareCandidate[] = [];
   dataList: CompareEntry[] | undefined;
-  trendType: TrendType | undefined;
-  playerNames: string[] = [];
-  choosePlayerId: Id | undefined;
+  @state() trendType: TrendType | undefined;
+  @state() playerNames: string[] = [];
+  @state() choosePlayerId: Id | undefined;
   private removedBeneath = false;
   private destroyed = false;
 
@@ -116,6 +118,7 @@ export class PlayerComparePage implements OnInit, OnDestroy {
   /** Removes a player's row (in place: the holder's list and the rows are one list) and his line. */
   private remove(id: Id | undefined): void {
     this.dataList = dropCompared(this.rows, this.dataList, id);
+    this.rows = this.rows;
     if (!this.dataList) return;
     this.formatData(this.trendType ?? 1);
   }

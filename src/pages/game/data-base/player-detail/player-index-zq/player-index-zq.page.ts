@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, star, starOutline } from 'ionicons/icons';
@@ -25,6 +25,7 @@ export const FOOTBALL_STATS: readonly StatDef[] = [
 
 /** A real football player; the league code of the page is the player's leagueId + 10. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-player-index-zq',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, DateFormatPipe, ImgFallbackDirective],
   templateUrl: '../player-index/player-detail.html',

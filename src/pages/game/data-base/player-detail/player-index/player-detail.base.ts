@@ -7,6 +7,7 @@ import { DataBaseService } from '../../../../../core/services/data-base.service'
 import { GameService } from '../../../../../core/services/game.service';
 import { oneAtATime, record, records } from '../../../../../core/request';
 import { TREND_TABS, TrendPainter, TrendType, playerTrendConfig, trendPoints, valueForMoneyText } from './player-trend';
+import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 
 /** One statistics bar of the chosen match against the player's own average. */
@@ -71,17 +72,17 @@ export abstract class PlayerDetailBase implements OnInit, OnDestroy {
 
   /** League code of the player, from his leagueId once the detail has arrived. */
   gameType: number | undefined = 1;
-  player: PlayerInfo = {};
-  isFavorite = false;
-  matchList: PlayerMatchStat[] = [];
-  choosedMatch: PlayerMatchStat = {};
-  playerData: StatBarRow[] = [];
+  @state() player: PlayerInfo = {};
+  @state() isFavorite = false;
+  @state() matchList: PlayerMatchStat[] = [];
+  @state() choosedMatch: PlayerMatchStat = {};
+  @state() playerData: StatBarRow[] = [];
   avgListWithPosition: Record<string, unknown> = {};
   avgList: LeagueAverage[] | undefined = [];
-  selectedPosition: number | string | undefined;
-  intellList: IntelligenceItem[] = [];
-  showTrend = false;
-  trendType: TrendType | undefined;
+  @state() selectedPosition: number | string | undefined;
+  @state() intellList: IntelligenceItem[] = [];
+  @state() showTrend = false;
+  @state() trendType: TrendType | undefined;
   private loaded = false;
   private settle!: (arrived: boolean) => void;
   /** Settles true once the player has arrived, false when the detail failed. */

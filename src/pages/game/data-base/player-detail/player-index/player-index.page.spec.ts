@@ -61,6 +61,8 @@ async function setup(detail: any = answer(), opts: { intel?: any; params?: Recor
   const settle = async () => {
     await fixture.whenStable();
     await new Promise((r) => setTimeout(r, 0));
+    // the chart draws on a timer of its own, started once the answer has been applied
+    await new Promise((r) => setTimeout(r, 0));
     fixture.detectChanges();
   };
   await settle();

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, star, starOutline } from 'ionicons/icons';
@@ -25,6 +25,7 @@ export const BASKETBALL_STATS: readonly StatDef[] = [
 
 /** A real basketball player: next match, figures, match bars against his averages, intelligence and trend. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-player-index',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, DateFormatPipe, ImgFallbackDirective],
   templateUrl: './player-detail.html',

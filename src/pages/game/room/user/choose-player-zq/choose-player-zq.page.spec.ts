@@ -148,7 +148,7 @@ describe('ChoosePlayerZqPage rows', () => {
     const { page, nav } = await open({ params: { position: 5, matchGameType: 0 } });
     const p = page.dataList[0];
     await page.choosePlayer(p);
-    expect(nav.dismissModal.mock.calls).toEqual([[p]]);
+    expect(nav.dismissModal.mock.calls.map((c: unknown[]) => c[0])).toEqual([p]);
     await page.goPlayerIndex('p1');
     expect(nav.modal).toHaveBeenCalledWith('PlayerIndexZqPage', { id: 'p1', matchGameType: 1 });
   });

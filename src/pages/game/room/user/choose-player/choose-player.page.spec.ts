@@ -200,12 +200,13 @@ describe('ChoosePlayerPage rows', () => {
 describe('ChoosePlayerPage actions', () => {
   it('a pick closes the picker with the whole row, leaving the lineup to the builder; the back arrow closes with nothing', async () => {
     const { page, game, nav } = await open();
+    // the picker closes its own modal: the data comes first, then the picker's own element
+    const sent = () => nav.dismissModal.mock.calls.map((c: unknown[]) => c[0]);
     page.dismiss();
-    expect(nav.dismissModal).toHaveBeenLastCalledWith(undefined);
+    expect(sent()).toEqual([undefined]);
     const p = page.dataList[1];
     page.choosePlayer(p);
-    expect(nav.dismissModal).toHaveBeenLastCalledWith(p);
-    expect(nav.dismissModal).toHaveBeenCalledTimes(2);
+    expect(sent()).toEqual([undefined, p]);
     expect(game.choosePlayer).not.toHaveBeenCalled();
   });
 
@@ -224,7 +225,7 @@ describe('ChoosePlayerPage actions', () => {
     const { page, nav } = await open();
     const p = page.dataList[0];
     await Promise.all([page.choosePlayer(p), page.choosePlayer(page.dataList[1])]);
-    expect(nav.dismissModal.mock.calls).toEqual([[p]]);
+    expect(nav.dismissModal.mock.calls.map((c: unknown[]) => c[0])).toEqual([p]);
   });
 
   it('a player detail opens once however often its row is tapped while it is open', async () => {

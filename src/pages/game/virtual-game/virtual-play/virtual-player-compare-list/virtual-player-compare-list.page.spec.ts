@@ -30,8 +30,6 @@ async function setup(opts: { player?: any; list?: any[]; position?: any; pages?:
   fixture.detectChanges();
   const settle = async () => {
     await fixture.whenStable();
-    // the answers pass through the page scope
-    await new Promise((r) => setTimeout(r, 0));
     fixture.detectChanges();
   };
   await settle();
@@ -115,6 +113,7 @@ describe('VirtualPlayerCompareListPage', () => {
     t.page.changePosition(1);
     await t.settle();
     t.page.changePosition(2);
+    await t.settle();
     await t.settle();
     t.rows().slice(0, n).forEach((r) => r.click());
     t.page.compare();

@@ -51,8 +51,6 @@ async function setup(detail: any = answer()) {
   fixture.detectChanges();
   const settle = async () => {
     await fixture.whenStable();
-    // the answer passes through the page scope before the chart is scheduled
-    await new Promise((r) => setTimeout(r, 0));
     await new Promise((r) => setTimeout(r, 0));
     fixture.detectChanges();
   };
@@ -191,7 +189,6 @@ describe('VirtualPlayerIndexPage', () => {
     document.body.appendChild(second.nativeElement);
     second.detectChanges();
     await second.whenStable();
-    await new Promise((r) => setTimeout(r, 0));
     await new Promise((r) => setTimeout(r, 0));
     expect(first.drawn).toHaveLength(2);
     expect(first.drawn[1].canvas).toBe(second.nativeElement.querySelector('[data-testid="vp-chart"]'));
