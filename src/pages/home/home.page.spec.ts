@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/nav/nav.service';
@@ -20,10 +20,33 @@ import { HomeSwiperDirective, SWIPER_LOADER } from './home-model/swiper';
 class RoomStub {
   @Input() roomItem: any;
   @Input() needLogo: any;
+  @Input() tick: any;
 }
 @Component({ selector: 'quiz-list-item', template: '' })
 class QuizStub {
   @Input() quizItem: any;
+  @Input() tick: any;
+}
+
+// cards that redraw only on a new input, as the real ones: they show the time left they were handed
+@Component({
+  selector: 'room-list-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<i class="room-left">{{ roomItem?.v }}|{{ roomItem?.leftTime?.join(":") ?? "-" }}</i>',
+})
+class RoomLeftStub {
+  @Input() roomItem: any;
+  @Input() needLogo: any;
+  @Input() tick: any;
+}
+@Component({
+  selector: 'quiz-list-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<i class="quiz-left">{{ quizItem?.leftTime?.join(":") }}</i>',
+})
+class QuizLeftStub {
+  @Input() quizItem: any;
+  @Input() tick: any;
 }
 
 const T0 = Date.UTC(2026, 5, 1, 12, 0, 0);
@@ -301,6 +324,31 @@ describe('HomePage', () => {
       vi.advanceTimersByTime(2000);
       expect(room.leftTime).toBeNull();
       expect(quiz.leftTime).toEqual([]);
+    });
+
+    it('redraws the drawn room and quiz cards at each step and after the small load merged a room', async () => {
+      const { page, fixture, home } = await setup({
+        home: feed([
+          { roomTypeList: [], raceRoomItemList: [{ roomId: 1, v: 'a', closeTime: T0 + 2500 }] },
+          { quizItemList: [{ matchTime: T0 + 62000 }] },
+        ]),
+        cards: Promise.resolve({ RoomCard: RoomLeftStub, QuizCard: QuizLeftStub }),
+      });
+      await page.doRefresh();
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const shown = () => [el.querySelector('.room-left')?.textContent, el.querySelector('.quiz-left')?.textContent];
+      expect(shown()).toEqual(['a|0:0:2:0', '0:1:2:0']);
+      vi.advanceTimersByTime(1000);
+      fixture.detectChanges();
+      expect(shown()).toEqual(['a|0:0:1:0', '0:1:1:0']);
+      vi.advanceTimersByTime(2000);
+      fixture.detectChanges();
+      expect(shown()).toEqual(['a|-', '0:0:59:0']);
+      home.queryHomeMinData.mockResolvedValueOnce(feed([{ raceRoomItemList: [{ roomId: 1, v: 'b', closeTime: T0 + 9000 }] }]) as any);
+      await page.doRefreshMin();
+      fixture.detectChanges();
+      expect(shown()[0]).toBe('b|0:0:6:0');
     });
 
     it('stops its timer when the page is destroyed', async () => {

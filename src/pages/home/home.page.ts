@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -67,7 +67,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly alert = injectAlert();
   private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
 
   @ViewChild(WalletBarComponent, { static: true }) walletBar!: WalletBarComponent;
   @ViewChild(HomeModelComponent, { static: true }) homeModelCom!: HomeModelComponent;
@@ -78,6 +77,11 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   lastUpdate = 0;
   needRefreshMin = false;
   @state() userInfo: UserInfo | null = null;
+  /**
+   * The countdowns' clock. The timer counts the rooms and quizzes of the feed down in place, and the
+   * small load merges rooms into the drawn lists; this moves on after each, so the cards redraw.
+   */
+  @state() tick = 0;
   readonly lqTable: LeagueEntry[] = basketballTable();
   readonly zqTable: LeagueEntry[] = footballTable();
 
@@ -89,12 +93,13 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   /** The review switches' answer (or its failure): the feed waits for it, so no section goes again. */
   private readonly switches: Promise<void>;
   /** True once the first full load has answered or failed: the end line shows from then on. */
-  feedSettled = false;
+  @state() feedSettled = false;
   constructor() {
     this.readUserInfo();
     this.timer = setInterval(() => {
       this.formatRoomObj(this.roomObj);
       updateQuizLeftTime(this.quizItemList);
+      this.tick++;
     }, COUNTDOWN_MS);
     this.switches = startScreenPainted()
       .then(() => this.checkVersion.queryAuditSwitchConfig())
@@ -126,7 +131,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       const now = tab.classList.contains('tab-hidden');
       if (now === hidden) return;
       hidden = now;
-      this.zone.run(() => (now ? this.leave() : void this.enterIfTop()));
+      if (now) this.leave();
+      else void this.enterIfTop();
     });
     this.tabWatch.observe(tab, { attributes: true, attributeFilter: ['class'] });
   }
@@ -273,7 +279,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       came += mergeRooms(target, 'raceRoomItemList', m.raceRoomItemList);
       came += mergeRooms(target, 'zqRaceRoomItemList', m.zqRaceRoomItemList);
     }
-    if (came > 0) this.formatRoomObj(target);
+    if (came > 0) {
+      this.formatRoomObj(target);
+      this.tick++;
+    }
   }
 
   formatRoomObj(room: HomeModule | undefined): void {

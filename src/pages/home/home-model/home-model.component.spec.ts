@@ -17,10 +17,12 @@ import { HomeSwiperDirective, SWIPER_LOADER } from './swiper';
 class RoomStub {
   @Input() roomItem: any;
   @Input() needLogo: any;
+  @Input() tick: any;
 }
 @Component({ selector: 'quiz-list-item', template: '<i class="quiz"></i>' })
 class QuizStub {
   @Input() quizItem: any;
+  @Input() tick: any;
 }
 
 async function setup(model: any[], opts: { auditing?: number; quizSwitch?: boolean; dialog?: string } = {}) {

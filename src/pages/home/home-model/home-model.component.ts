@@ -5,7 +5,6 @@ import {
   InjectionToken,
   Input,
   OnChanges,
-  NgZone,
   OnDestroy,
   Output,
   QueryList,
@@ -72,10 +71,11 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
   private readonly events = inject(EventsService);
   private readonly home = injectScoped(HomeService);
   private readonly check = inject(CheckVersionService);
-  private readonly zone = inject(NgZone);
   private readonly cardsLoader = inject(FEED_CARDS_LOADER);
 
   @Input() homeModel: HomeModule[] | null | undefined;
+  /** The host's countdown clock, handed on to the cards: it moves on after the host counted them down in place. */
+  @Input() tick: unknown;
   @Output() emitRefreshMin = new EventEmitter<void>();
 
   /**
@@ -268,7 +268,7 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
   startAutoPlay() {
     this.playing = true;
     let counter = 0;
-    const tick = () => {
+    const step = () => {
       if (counter > 0) {
         this.advance(this.myFocusPicSlide, 100);
         counter--;
@@ -277,7 +277,7 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
       }
       this.advance(this.myBroadcastSlide, 50);
     };
-    this.zone.runOutsideAngular(() => this.home.startTimeTask(tick, AUTO_PLAY_MS));
+    this.home.startTimeTask(step, AUTO_PLAY_MS);
   }
 
   stopAutoPlay() {

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, EventEmitter, InjectionToken, Input, NgZone, OnDestroy, Output, inject, AfterViewInit } from '@angular/core';
+import { Directive, ElementRef, EventEmitter, InjectionToken, Input, OnDestroy, Output, inject, AfterViewInit } from '@angular/core';
 
 /** Registers the `swiper-container` element; loaded only when a carousel first shows. */
 export type SwiperLoader = () => Promise<void>;
@@ -37,7 +37,6 @@ export interface SwiperLike {
 export class HomeSwiperDirective implements AfterViewInit, OnDestroy {
   private readonly el = inject<ElementRef<HTMLElement & { swiper?: SwiperLike; initialize?: () => void }>>(ElementRef);
   private readonly load = inject(SWIPER_LOADER);
-  private readonly zone = inject(NgZone);
   @Input('homeSwiper') params: Record<string, unknown> = {};
   @Output() ready = new EventEmitter<SwiperLike>();
   private gone = false;
@@ -52,18 +51,16 @@ export class HomeSwiperDirective implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.zone.runOutsideAngular(() => {
-      this.load()
-        .then(() => {
-          if (this.gone) return;
-          const host = this.el.nativeElement;
-          Object.assign(host, this.params);
-          host.initialize?.();
-          const s = this.swiper;
-          if (s) this.zone.run(() => this.ready.emit(s));
-        })
-        .catch(() => undefined);
-    });
+    this.load()
+      .then(() => {
+        if (this.gone) return;
+        const host = this.el.nativeElement;
+        Object.assign(host, this.params);
+        host.initialize?.();
+        const s = this.swiper;
+        if (s) this.ready.emit(s);
+      })
+      .catch(() => undefined);
   }
 
   ngOnDestroy(): void {

@@ -30,6 +30,8 @@ async function setup(answer: any[] = rows(5)) {
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(playerRankPage);
   fixture.detectChanges();
+  // the answers come through the page's request scope, a few promise steps after the first drawing
+  await new Promise((r) => setTimeout(r));
   await fixture.whenStable();
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;

@@ -57,7 +57,7 @@ export class playerRankPage implements OnDestroy {
   private readonly alert = injectAlert();
   private readonly nav = injectNav();
 
-  rankList: CouponsRankEntry[] = [];
+  @state() rankList: CouponsRankEntry[] = [];
   @state() recordList: CouponsWinRecord[] = [];
   readonly periods = PERIODS;
   readonly tickerConfig: Record<string, unknown> = {
@@ -70,7 +70,7 @@ export class playerRankPage implements OnDestroy {
     autoplay: { delay: 3000, disableOnInteraction: true },
   };
 
-  @state() private ticker?: SwiperLike;
+  private ticker?: SwiperLike;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   @ViewChild(IonSegment) segment?: IonSegment;
   /** The period whose ranking is on screen; another one is marked when its answer arrives. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { UserService } from '../../../core/services/user.service';
@@ -69,7 +69,6 @@ export class WalletBarComponent {
   private readonly storage = inject(StorageService);
   private readonly user = injectScoped(UserService);
   private readonly nav = injectNav();
-  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() position: number | string | undefined;
   @state() DQAbleBalance: number | undefined = 0;
@@ -80,10 +79,10 @@ export class WalletBarComponent {
     return p === 1 || p === 2 || p === 3 ? p : 0;
   }
 
-  /** Reads the balances; fails with 0 for a visitor (no request) and on any failure. */
   /** Balance reads: the latest one's answer shows, an earlier one's is dropped. */
   private readonly walletRead = new LatestRequest();
 
+  /** Reads the balances; fails with 0 for a visitor (no request) and on any failure. */
   async queryWallet(): Promise<void> {
     if (!this.storage.get('userData')) {
       this.walletRead.cancel();
@@ -120,6 +119,5 @@ export class WalletBarComponent {
   private setBalances(dq: number | undefined, zs: number | undefined) {
     this.DQAbleBalance = dq;
     this.ZSAbleBalance = zs;
-    this.cdr.markForCheck();
   }
 }
