@@ -28,9 +28,31 @@ export function whenIdleAfterPaint(task: () => void, win: IdleWindow = window, t
   win.requestAnimationFrame(() => win.setTimeout(idle, 0));
 }
 
-/** Loads the pages ahead once the first screen is drawn. */
+/** Loads the pages ahead once start-up is over. */
 export function preloadWhenIdle(names: string[] = PRELOADED_PAGES): void {
-  whenIdleAfterPaint(() => void preloadPages(names));
+  whenStartUpIsOver(() => void preloadPages(names));
+}
+
+/** How long after the start screen the work ahead waits, when the member does not touch the app first. */
+export const AHEAD_AFTER_MS = 5000;
+
+/**
+ * Runs `task` (work ahead: pages loaded ahead, the modal rehearsal) once start-up is over: at the
+ * member's first touch, click or key, or AHEAD_AFTER_MS after the call, whichever comes first; then when
+ * the main thread is idle. Until then the start screen answers taps without that work in the way.
+ */
+export function whenStartUpIsOver(task: () => void, win: IdleWindow = window, after = AHEAD_AFTER_MS): void {
+  let done = false;
+  const events = ['pointerdown', 'touchstart', 'keydown'] as const;
+  const go = () => {
+    if (done) return;
+    done = true;
+    win.clearTimeout(timer);
+    for (const e of events) win.removeEventListener(e, go, true);
+    whenIdleAfterPaint(task, win);
+  };
+  const timer = win.setTimeout(go, after);
+  for (const e of events) win.addEventListener(e, go, { capture: true, passive: true });
 }
 
 let startScreen: Promise<void> | undefined;

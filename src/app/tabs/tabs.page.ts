@@ -9,7 +9,7 @@ import { Subscription } from 'rxjs';
 import { NavService, PageParams } from '../nav/nav.service';
 import { TabNavDirective } from './tab-nav.directive';
 import { AppTabsElement } from './tabs-element';
-import { holdUntilStartScreenPainted, preloadWhenIdle, startScreenPainted, whenIdleAfterPaint } from '../preload';
+import { holdUntilStartScreenPainted, preloadWhenIdle, startScreenPainted, whenStartUpIsOver } from '../preload';
 import { EventsService } from '../../core/events/events.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { HomePage } from '../../pages/home/home.page';
@@ -70,7 +70,7 @@ export class TabsPage implements OnInit, OnDestroy {
     );
     void startScreenPainted().then(() => {
       preloadWhenIdle();
-      whenIdleAfterPaint(() => void this.nav.warmUpModals?.());
+      whenStartUpIsOver(() => void this.nav.warmUpModals?.());
     });
   }
 

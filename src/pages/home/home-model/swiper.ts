@@ -1,3 +1,4 @@
+import { whenStartUpIsOver } from '../../../app/preload';
 import { Directive, ElementRef, EventEmitter, InjectionToken, Input, OnDestroy, Output, inject, AfterViewInit } from '@angular/core';
 
 /** Registers the `swiper-container` element; loaded only when a carousel first shows. */
@@ -51,7 +52,10 @@ export class HomeSwiperDirective implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.load()
+    // the carousel's code is the heaviest of the start screen: its first slide shows as drawn until
+    // start-up is over (the member's first touch, or a few seconds), then it starts
+    new Promise<void>((resolve) => whenStartUpIsOver(resolve))
+      .then(() => (this.gone ? undefined : this.load()))
       .then(() => {
         if (this.gone) return;
         const host = this.el.nativeElement;
