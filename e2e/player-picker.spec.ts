@@ -147,6 +147,8 @@ test('after start-up the modal code runs once through a hidden modal that takes 
   });
   await mockApi(page, {});
   await openApp(page);
+  // the rehearsal waits until start-up is over: the member's first touch (or a few seconds)
+  await page.locator('body').dispatchEvent('pointerdown');
   await expect.poll(() => page.evaluate(() => (window as unknown as { rehearsals: unknown[] }).rehearsals)).toEqual([{ visibility: 'hidden', hit: false }]);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page.getByTestId('tab-bar')).toBeVisible();

@@ -33,26 +33,39 @@ export function preloadWhenIdle(names: string[] = PRELOADED_PAGES): void {
   whenStartUpIsOver(() => void preloadPages(names));
 }
 
-/** How long after the start screen the work ahead waits, when the member does not touch the app first. */
+/** How long after the start screen the work ahead waits, when the member does not act first. */
 export const AHEAD_AFTER_MS = 5000;
 
-/**
- * Runs `task` (work ahead: pages loaded ahead, the modal rehearsal) once start-up is over: at the
- * member's first touch, click or key, or AHEAD_AFTER_MS after the call, whichever comes first; then when
- * the main thread is idle. Until then the start screen answers taps without that work in the way.
- */
-export function whenStartUpIsOver(task: () => void, win: IdleWindow = window, after = AHEAD_AFTER_MS): void {
-  let done = false;
+let startUp: { over: Promise<void>; end: () => void } | undefined;
+
+function startUpState(win: IdleWindow) {
+  if (startUp) return startUp;
+  let end!: () => void;
+  const over = new Promise<void>((resolve) => (end = resolve));
   const events = ['pointerdown', 'touchstart', 'keydown'] as const;
-  const go = () => {
-    if (done) return;
-    done = true;
+  const timer = win.setTimeout(() => startUp?.end(), AHEAD_AFTER_MS);
+  const done = () => {
     win.clearTimeout(timer);
-    for (const e of events) win.removeEventListener(e, go, true);
-    whenIdleAfterPaint(task, win);
+    for (const e of events) win.removeEventListener(e, done, true);
+    end();
   };
-  const timer = win.setTimeout(go, after);
-  for (const e of events) win.addEventListener(e, go, { capture: true, passive: true });
+  for (const e of events) win.addEventListener(e, done, { capture: true, passive: true });
+  return (startUp = { over, end: done });
+}
+
+/** Start-up is over: the member opens a page (the navigation service says so). */
+export function endStartUp(win: IdleWindow = window): void {
+  startUpState(win).end();
+}
+
+/**
+ * Runs `task` (work ahead: pages loaded ahead, the modal rehearsal, the home carousel's code) once
+ * start-up is over: at the member's first touch, click or key, when he opens a page, or AHEAD_AFTER_MS
+ * after the first call, whichever comes first; then when the main thread is idle. Until then the start
+ * screen answers taps without that work in the way.
+ */
+export function whenStartUpIsOver(task: () => void, win: IdleWindow = window): void {
+  void startUpState(win).over.then(() => whenIdleAfterPaint(task, win));
 }
 
 let startScreen: Promise<void> | undefined;

@@ -6,7 +6,7 @@ import { NAMED_TRANSITIONS } from './transitions';
 import { PageObject, pageInstanceOf } from './page-instances';
 
 import { ModalOpts, PageParams, Navigator, PageRef, REHEARSAL_MODAL_CLASS, bindNavigator } from '../../core/nav/navigator';
-import { whenIdleAfterPaint } from '../preload';
+import { endStartUp, whenIdleAfterPaint } from '../preload';
 import { PageScope, activeScope, never, pageLeaving, pageScope, scopesSoFar } from '../../core/request/scope';
 
 export type { ModalOpts, PageParams, PageRef } from '../../core/nav/navigator';
@@ -216,6 +216,7 @@ export class NavService implements Navigator {
   async push(page: PageRef, params: PageParams = {}, opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
     const release = this.claim(nav ?? 'active', page, params);
     if (!release) return false;
+    endStartUp();
     try {
       const component = await this.resolve(page);
       if (!(await this.guard(component, params))) return false;
@@ -312,6 +313,7 @@ export class NavService implements Navigator {
   async modal<T = unknown>(page: PageRef, params: PageParams = {}, opts: ModalOpts = {}): Promise<T | undefined> {
     const release = this.claim('active', page, params);
     if (!release) return undefined;
+    endStartUp();
     let m: HTMLIonModalElement;
     try {
       // a rehearsal under way goes on beneath this modal and closes itself
