@@ -301,7 +301,7 @@ test.describe('leaving during a slow answer', () => {
     await expect(play.getByTestId('player-row').first()).toBeVisible();
     const list = gate();
     let asked = 0;
-    await page.route('**/api/game/player/playerListWithPost', async (route) => {
+    await page.route((url) => url.pathname === '/api/game/player/playerListWithPost', async (route) => {
       asked++;
       await list.shut;
       await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ list: [], hasNext: false }) });
