@@ -51,6 +51,24 @@ test.describe('a double tap opens one thing', () => {
     });
   }
 
+  test('member info: a double tap on the avatar opens one sheet, and after 取消 it opens again', async ({ page }) => {
+    await memberApp(page);
+    await openPage(page, 'UserInfoPage', {});
+    const avatar = page.locator('page-user-info').getByTestId('user-info-avatar');
+    await doubleTap(avatar);
+    await page.waitForTimeout(900);
+    const sheets = page.locator('ion-action-sheet:not(.overlay-hidden)');
+    await expect(sheets).toHaveCount(1);
+    await sheets.getByText('取消').click();
+    await expect(sheets).toHaveCount(0);
+    await avatar.click();
+    await expect(sheets).toHaveCount(1);
+    await expect(sheets.locator('.action-sheet-button')).toHaveText(['从相册上传', '手机拍照', '取消']);
+    // leaving the page takes its sheet along
+    await page.evaluate(() => (window as any).__appNav.pop());
+    await expect(sheets).toHaveCount(0);
+  });
+
   test('a visitor double-tapping 我的 gets one login page', async ({ page }) => {
     await mockApi(page, { 'GET /api/appVersion/checkNew': { url: '', sDate: Date.now() } });
     await openApp(page);
