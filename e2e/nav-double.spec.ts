@@ -5,7 +5,8 @@ import { pressBack } from './support';
 // Each main page, on the sample server's data: every visible button, row and link is double-tapped,
 // and whatever it opens (a page, a modal, a dialog, a sheet) opens once.
 
-type Where = { tab: string } | { entry: string };
+/** A tab or a catalog entry; `rows`: rows drawn by components of their own, tapped as well. */
+type Where = ({ tab: string } | { entry: string }) & { rows?: string[] };
 
 const MAIN_PAGES: Array<[string, Where]> = [
   ['home', { tab: 'tab-0' }],
@@ -23,11 +24,11 @@ const MAIN_PAGES: Array<[string, Where]> = [
   ['quiz list', { entry: 'MatchQuizPage' }],
   ['stake sheet', { entry: 'QuizConfirmPage' }],
   ['recharge', { entry: 'ChargePage' }],
-  ['coupon wallet', { entry: 'UserCouponPage' }],
+  ['coupon wallet', { entry: 'UserCouponPage', rows: ['[data-testid="coupon-row"]'] }],
   ['shop', { tab: 'tab-3' }],
   ['product', { entry: 'ProductDetailPage' }],
-  ['data tab', { tab: 'tab-1' }],
-  ['news tab', { tab: 'tab-2' }],
+  ['data tab', { tab: 'tab-1', rows: ['data-player-row'] }],
+  ['news tab', { tab: 'tab-2', rows: ['[data-testid="news-item"]'] }],
   ['virtual lobby', { entry: 'VirtualGamePage' }],
 ];
 
@@ -56,8 +57,8 @@ async function openThings(page: Page): Promise<number> {
  * Ionic buttons and items, and elements with a test id that sit in none of these; one per test id.
  * Back and close buttons stay out. Answers how many were marked.
  */
-async function markTargets(page: Page): Promise<number> {
-  return page.evaluate(async () => {
+async function markTargets(page: Page, rows: string[] = []): Promise<number> {
+  return page.evaluate(async (rows) => {
     document.querySelectorAll('[data-dt]').forEach((e) => e.removeAttribute('data-dt'));
     const modals = Array.from(document.querySelectorAll('ion-modal')).filter((m) => !m.classList.contains('modal-rehearsal') && !m.classList.contains('overlay-hidden'));
     let scope: Element | undefined = modals.at(-1);
@@ -74,8 +75,13 @@ async function markTargets(page: Page): Promise<number> {
     };
     const seen = new Set<string>();
     let i = 0;
+    for (const sel of rows) {
+      const row = Array.from(scope.querySelectorAll(sel)).find((r) => (r as HTMLElement).checkVisibility());
+      if (row) row.setAttribute('data-dt', String(i++));
+    }
     for (const el of Array.from(scope.querySelectorAll(tappable + ', [data-testid]'))) {
       const h = el as HTMLElement;
+      if (el.closest('[data-dt]')) continue;
       if (!el.matches(tappable) && (el.closest(tappable) || el.querySelector(tappable))) continue;
       if (!el.matches(tappable) && getComputedStyle(h).cursor !== 'pointer') continue;
       if (skip(el) || !h.checkVisibility()) continue;
@@ -88,7 +94,7 @@ async function markTargets(page: Page): Promise<number> {
       if (i >= 14) break;
     }
     return i;
-  });
+  }, rows);
 }
 
 async function ready(page: Page, pending: () => number, where: Where) {
@@ -115,7 +121,7 @@ async function stillThere(page: Page): Promise<boolean> {
 }
 
 async function label(target: Locator): Promise<string> {
-  return target.evaluate((el) => el.getAttribute('data-testid') ?? `${el.tagName.toLowerCase()} "${((el as HTMLElement).innerText ?? '').trim().slice(0, 20)}"`);
+  return target.evaluate((el) => el.getAttribute('data-testid') ?? `${el.tagName.toLowerCase()} "${((el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim().slice(0, 20)}"`);
 }
 
 test.describe('a double tap opens one thing, on every main page', () => {
@@ -125,7 +131,7 @@ test.describe('a double tap opens one thing, on every main page', () => {
       await prepareSample(page, testInfo);
       const pending = trackApi(page);
       await ready(page, pending, where);
-      const total = await markTargets(page);
+      const total = await markTargets(page, where.rows);
       expect(total, 'tappable things on the page').toBeGreaterThan(0);
       const labels: string[] = [];
       for (let i = 0; i < total; i++) labels.push(await label(page.locator(`[data-dt="${i}"]`)));
@@ -133,7 +139,7 @@ test.describe('a double tap opens one thing, on every main page', () => {
       for (let i = 0; i < labels.length; i++) {
         if (!(await stillThere(page))) {
           await ready(page, pending, where);
-          await markTargets(page);
+          await markTargets(page, where.rows);
         }
         const target = page.locator(`[data-dt="${i}"]`);
         if ((await target.count()) === 0 || !(await target.isVisible())) continue;
@@ -142,7 +148,7 @@ test.describe('a double tap opens one thing, on every main page', () => {
         await page.waitForTimeout(900);
         await settle(page, pending).catch(() => undefined);
         const now = await openThings(page);
-        if (process.env['DT_LOG']) console.log(`DT ${name} | ${labels[i]} -> ${now - before}`);
+        if (process.env['DOUBLE_TAP_LOG']) console.log(`${name} | ${labels[i]}: ${now - before}`);
         if (now - before > 1) twice.push(`${labels[i]} opened ${now - before}`);
         // back to the page under test
         for (let k = 0; k < 3 && (await openThings(page)) > before; k++) {
