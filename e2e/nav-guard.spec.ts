@@ -1,32 +1,8 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { fail, mockApi, openApp, openPage, pressBack, signIn } from './support';
+import { doubleTap, gate, opened, presented, watchOverlays } from './nav-support';
 
 const member = { id: 20931, nickName: '篮球小将', level: 2, newUser: 0, unuseCoupon: 2 };
-
-/** Pages on every stack plus open modals (the rehearsal modal is none). */
-async function opened(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const navs = Array.from(document.querySelectorAll('ion-nav')) as HTMLIonNavElement[];
-    let pages = 0;
-    for (const n of navs) pages += await n.getLength();
-    const modals = Array.from(document.querySelectorAll('ion-modal')).filter(
-      (m) => !m.classList.contains('modal-rehearsal') && !m.classList.contains('overlay-hidden'),
-    ).length;
-    return pages + modals;
-  });
-}
-
-/** A double tap as a finger makes it: two taps in quick succession on the same spot. */
-async function doubleTap(target: Locator) {
-  await target.dblclick();
-}
-
-/** A promise the test releases by hand, for an answer that is slow. */
-function gate() {
-  let open!: () => void;
-  const shut = new Promise<void>((r) => (open = r));
-  return { shut, open };
-}
 
 async function memberApp(page: Page, extra: Record<string, unknown> = {}) {
   await signIn(page, member);
@@ -74,6 +50,24 @@ test.describe('a double tap opens one thing', () => {
       expect(await opened(page)).toBe(before);
     });
   }
+
+  test('member info: a double tap on the avatar opens one sheet, and after 取消 it opens again', async ({ page }) => {
+    await memberApp(page);
+    await openPage(page, 'UserInfoPage', {});
+    const avatar = page.locator('page-user-info').getByTestId('user-info-avatar');
+    await doubleTap(avatar);
+    await page.waitForTimeout(900);
+    const sheets = page.locator('ion-action-sheet:not(.overlay-hidden)');
+    await expect(sheets).toHaveCount(1);
+    await sheets.getByText('取消').click();
+    await expect(sheets).toHaveCount(0);
+    await avatar.click();
+    await expect(sheets).toHaveCount(1);
+    await expect(sheets.locator('.action-sheet-button')).toHaveText(['从相册上传', '手机拍照', '取消']);
+    // leaving the page takes its sheet along
+    await page.evaluate(() => (window as any).__appNav.pop());
+    await expect(sheets).toHaveCount(0);
+  });
 
   test('a visitor double-tapping 我的 gets one login page', async ({ page }) => {
     await mockApi(page, { 'GET /api/appVersion/checkNew': { url: '', sDate: Date.now() } });
@@ -142,6 +136,7 @@ test.describe('leaving during a slow answer', () => {
 
   test('a tourist login that answers after the login page was left closes nothing and shows nothing', async ({ page }) => {
     const answer = gate();
+    await watchOverlays(page);
     const api = await mockApi(page, {
       'POST /api/apple/login': async () => {
         await answer.shut;
@@ -156,14 +151,46 @@ test.describe('leaving during a slow answer', () => {
     await expect.poll(() => api.callsTo('POST /api/apple/login').length).toBe(1);
     await login.getByTestId('login-back').click();
     await expect(login).toHaveCount(0);
-    // the member opens another page meanwhile
+    // the member opens another page on the same stack meanwhile: a login page that still finished
+    // would close "what is on top" (this page) a second after its answer
     await openPage(page, 'ServiceCenterPage', {});
+    const center = page.locator('page-service-center');
+    await expect(center).toBeVisible();
     const before = await opened(page);
+    const shown = (await presented(page)).length;
     answer.open();
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(2500);
+    await expect(center).toBeVisible();
     expect(await opened(page)).toBe(before);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // no 登录成功 toast, not even one already gone again
+    expect((await presented(page)).slice(shown)).toEqual([]);
+    expect(api.callsTo('GET /api/user/userInfo')).toHaveLength(0);
+  });
+
+  test('a failed login answered after the login page was left shows no failure dialog over the other tab', async ({ page }) => {
+    const answer = gate();
+    await watchOverlays(page);
+    const api = await mockApi(page, {
+      'POST /api/apple/login': async () => {
+        await answer.shut;
+        return fail(400, { errorCode: 'login_failed', errorMsg: '游客登录失败' });
+      },
+      'GET /api/appVersion/checkNew': { url: '', sDate: Date.now() },
+    });
+    await openApp(page);
+    await page.getByTestId('tab-4').click();
+    const login = page.locator('page-login');
+    await login.getByTestId('tourist-login').click();
+    await expect.poll(() => api.callsTo('POST /api/apple/login').length).toBe(1);
+    await login.getByTestId('login-back').click();
+    await expect(login).toHaveCount(0);
+    await page.getByTestId('tab-1').click();
+    await page.waitForTimeout(500);
+    const shown = (await presented(page)).length;
+    answer.open();
+    await page.waitForTimeout(1200);
+    await expect(page.locator('.popup-login-failed')).toHaveCount(0);
+    expect((await presented(page)).slice(shown)).toEqual([]);
   });
 
   test('a coupon exchange answered after back pops nothing: the wallet stays and no success page opens', async ({ page }) => {
@@ -194,6 +221,170 @@ test.describe('leaving during a slow answer', () => {
     await expect(wallet).toBeVisible();
     expect(await opened(page)).toBe(before);
     await expect(page.getByTestId('ocs-card')).toHaveCount(0);
+  });
+
+  test('sign-up view: an entry check answered after back pushes no builder', async ({ page }) => {
+    const check = gate();
+    const signUp = {
+      roomId: 101, roomName: 'NBA 今日排名赛', matchType: 1, matchGameType: 1, gameType: 1, roomType: 3, roomStatus: 1, viewStatus: 0,
+      prizePoolType: 1, openType: 1, dqPrice: 100, ticketSell: 12, ticketMax: 50, freeType: 2, rewardType: 2, rewardAmount: 20000,
+      closeTime: Date.now() + 2 * 86400000, desc: ['排名赛'], rewardList: [],
+    };
+    const api = await memberApp(page, {
+      'GET /api/game/room/roomDetail': { isOk: true, roomInfo: signUp, raceList: [], totalSalary: 65000, userStatus: { joinStatus: { index: 2 } } },
+      'GET /api/user/game/checkUserStatus': async () => {
+        await check.shut;
+        return { isOk: true };
+      },
+    });
+    await openPage(page, 'RoomDetailPage', { roomId: 101, roomStatus: 1, matchType: 1 });
+    const view = page.locator('room-detail-before');
+    await expect(view.getByTestId('room-action')).toHaveText('立即参赛');
+    const before = await opened(page);
+    await view.getByTestId('room-action').click();
+    await expect.poll(() => api.callsTo('GET /api/user/game/checkUserStatus').length).toBe(1);
+    await pressBack(page);
+    await expect(page.locator('page-room-detail')).toHaveCount(0);
+    const sent = api.calls.length;
+    check.open();
+    await page.waitForTimeout(1500);
+    await expect(page.locator('page-add-lineup')).toHaveCount(0);
+    expect(await opened(page)).toBe(before - 1);
+    expect(api.calls.slice(sent).map((c) => c.path)).toEqual([]);
+  });
+
+  test('challenge page: a room created after back pushes no builder', async ({ page }) => {
+    const created = gate();
+    const H = 3_600_000;
+    const races = ['A', 'B'].map((n, i) => ({ raceId: 900 + i, hostName: '主' + n, guestName: '客' + n, hostTeamIcon: '', guestTeamIcon: '', matchTime: Date.now() + (i + 2) * H }));
+    const api = await memberApp(page, {
+      'GET /api/queryMemberWallet': { DQableBalance: 500 },
+      'GET /api/challenge/ticket': { ticketPriceList: [10, 20], maxSysCost: 100 },
+      'GET /api/challenge/gameList': { list: races, hasNext: false },
+      'POST /api/challenge/createRoom': async () => {
+        await created.shut;
+        return { gameRoom: { id: 6001, memberId: 20931, gameType: 6, roomType: 2, matchGameType: 1, salaryLimit: 200, closeTime: Date.now() + 2 * H } };
+      },
+    });
+    await openPage(page, 'CreateChallengeGamePage', { matchGameType: 1 });
+    const cc = page.locator('page-create-challenge-game');
+    await expect(cc.getByTestId('race')).toHaveCount(2);
+    await cc.getByTestId('race').nth(0).click();
+    await expect(cc.getByTestId('create-6')).not.toHaveClass(/off/);
+    const before = await opened(page);
+    await cc.getByTestId('create-6').click();
+    await expect.poll(() => api.callsTo('POST /api/challenge/createRoom').length).toBe(1);
+    await pressBack(page);
+    await expect(cc).toHaveCount(0);
+    const sent = api.calls.length;
+    created.open();
+    await page.waitForTimeout(1500);
+    await expect(page.locator('page-add-lineup')).toHaveCount(0);
+    expect(await opened(page)).toBe(before - 1);
+    expect(api.calls.slice(sent).map((c) => c.path)).toEqual([]);
+  });
+
+  test('player page: compare tapped before the player arrived, then back, opens no candidate list later', async ({ page }) => {
+    const detail = gate();
+    await watchOverlays(page);
+    const player = { playerId: 10013, playerName: '斯蒂芬·库里', icon: 'assets/img/default_player.png', positionList: [{ index: 1 }], teamName: '勇士', predictCombat: 40, salary: 9000 };
+    await mockApi(page, {
+      'POST /api/game/player/playerListWithPost': { list: [player], hasNext: false },
+      'GET /api/game/player/teamList': { eastTeams: [], westTeams: [], teamList: [] },
+      'GET /api/game/player/playerDetail': async () => {
+        await detail.shut;
+        return { player: { ...player, leagueId: 1 } };
+      },
+      'GET /api/appVersion/checkNew': { url: '', sDate: Date.now() },
+    });
+    await openApp(page);
+    await page.getByTestId('tab-1').click();
+    await page.locator('data-player-list').getByTestId('player-row').first().click();
+    const pd = page.locator('page-player-index');
+    await pd.getByTestId('pd-compare').click();
+    await pressBack(page);
+    await expect(pd).toHaveCount(0);
+    const shown = (await presented(page)).length;
+    detail.open();
+    await page.waitForTimeout(1500);
+    await expect(page.locator('page-player-compare-list')).toHaveCount(0);
+    expect((await presented(page)).slice(shown)).toEqual([]);
+  });
+
+  test('virtual player list: the loading indicator of a position switch goes with the page', async ({ page }) => {
+    await openApp(page);
+    await openPage(page, 'VirtualGamePage');
+    await page.getByTestId('virtual-go-play').click();
+    const play = page.locator('page-virtual-play');
+    await expect(play.getByTestId('player-row').first()).toBeVisible();
+    const list = gate();
+    let asked = 0;
+    await page.route((url) => url.pathname === '/api/game/player/playerListWithPost', async (route) => {
+      asked++;
+      await list.shut;
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ list: [], hasNext: false }) });
+    });
+    await play.getByTestId('position-tabs').locator('button').nth(1).click();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect.poll(() => asked).toBe(1);
+    await pressBack(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1000 });
+    await expect(play).toHaveCount(0);
+    list.open();
+  });
+
+  test('recharge: the loading indicator of an order goes with the page, and its late answer shows nothing', async ({ page }) => {
+    const order = gate();
+    await watchOverlays(page);
+    const api = await memberApp(page, {
+      'GET /api/user/charge/expenseInfo': { moneyModels: [{ id: 101, number: 1, amount: 6, defTag: 1, tipsTag: '' }], chargeInfo: '' },
+      'POST /api/user/appleCharge': async () => {
+        await order.shut;
+        return { chargeNo: 'N1', productId: 'com.xingzhen.stamina.1' };
+      },
+    });
+    await page.getByTestId('home-charge').click();
+    const charge = page.locator('page-charge');
+    await expect(charge.getByTestId('charge-tile')).toHaveCount(1);
+    await charge.getByTestId('charge-pay').click();
+    await expect.poll(() => api.callsTo('POST /api/user/appleCharge').length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await pressBack(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1000 });
+    await expect(charge).toHaveCount(0);
+    const shown = (await presented(page)).length;
+    const sent = api.calls.length;
+    order.open();
+    await page.waitForTimeout(1200);
+    await expect(page.locator('page-pay-err')).toHaveCount(0);
+    expect((await presented(page)).slice(shown)).toEqual([]);
+    expect(api.calls.slice(sent).map((c) => c.path)).toEqual([]);
+  });
+
+  test('registration: the loading indicator of the SMS-code request goes with the page, and no 验证码已发送 follows', async ({ page }) => {
+    const code = gate();
+    await watchOverlays(page);
+    await mockApi(page, {
+      'POST /api/register/sendCode': async () => {
+        await code.shut;
+        return { success: true };
+      },
+      'GET /api/appVersion/checkNew': { url: '', sDate: Date.now() },
+    });
+    await openApp(page);
+    await page.getByTestId('tab-4').click();
+    await page.locator('page-login').getByTestId('register').click();
+    const form = page.locator('page-register');
+    await form.getByTestId('register-phone').fill('13812345678');
+    await form.getByTestId('send-code').click();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await pressBack(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1000 });
+    await expect(form).toHaveCount(0);
+    const shown = (await presented(page)).length;
+    code.open();
+    await page.waitForTimeout(1200);
+    expect((await presented(page)).slice(shown)).toEqual([]);
   });
 
   test('game records: the loading indicator goes with the page, before the slow answer', async ({ page }) => {

@@ -113,6 +113,26 @@ describe('NavService: one navigation at a time', () => {
     expect([...log].sort()).toEqual(expected);
   });
 
+  it('a sheet is one opening too: dropped during a push, once for a double tap, again once closed', async () => {
+    const { nav, log, tab } = setup();
+    let closed!: () => void;
+    const sheet = (name: string) => async () => ({
+      present: async () => void log.push(`sheet ${name}`),
+      onDidDismiss: () => new Promise<unknown>((r) => (closed = () => r({}))),
+    });
+    const push = nav.push(PageA);
+    await expect(nav.overlay('avatar', sheet('during push'))).resolves.toBeUndefined();
+    await tick();
+    tab.finish();
+    await push;
+    expect(await nav.overlay('avatar', sheet('first'))).toBeDefined();
+    await expect(nav.overlay('avatar', sheet('double tap'))).resolves.toBeUndefined();
+    closed();
+    await tick();
+    expect(await nav.overlay('avatar', sheet('after close'))).toBeDefined();
+    expect(log).toEqual(['push PageA on tab', 'sheet first', 'sheet after close']);
+  });
+
   it('a push during a modal being presented is dropped; once it is up, pages open again', async () => {
     const { nav, log, tab, presented } = setup();
     void nav.modal(PageA);

@@ -5,7 +5,7 @@ import { registryEntry } from '../page-registry';
 import { NAMED_TRANSITIONS } from './transitions';
 import { PageObject, pageInstanceOf } from './page-instances';
 
-import { ModalOpts, PageParams, Navigator, PageRef, REHEARSAL_MODAL_CLASS, bindNavigator } from '../../core/nav/navigator';
+import { ModalOpts, PageParams, Navigator, PageRef, REHEARSAL_MODAL_CLASS, bindNavigator, PresentedOverlay } from '../../core/nav/navigator';
 import { endStartUp, whenIdleAfterPaint } from '../preload';
 import { PageScope, activeScope, never, pageLeaving, pageScope, scopesSoFar } from '../../core/request/scope';
 
@@ -340,6 +340,28 @@ export class NavService implements Navigator {
     // once closed, the same modal may open again at once
     if (this.lastOpened?.page === page) this.lastOpened = undefined;
     return data;
+  }
+
+  /**
+   * Presents an overlay that is no page (sheet, picker) as one opening of the active stack: dropped
+   * while another opening is under way and for the second half of a double tap on `target`.
+   */
+  async overlay<T extends PresentedOverlay>(target: string, create: () => Promise<T>): Promise<T | undefined> {
+    const key = `overlay:${target}`;
+    const release = this.claim('active', key, {});
+    if (!release) return undefined;
+    let el: T;
+    try {
+      el = await create();
+      await el.present();
+    } finally {
+      release();
+    }
+    // once closed, the same overlay may open again at once
+    void el.onDidDismiss().then(() => {
+      if (this.lastOpened?.page === key) this.lastOpened = undefined;
+    });
+    return el;
   }
 
   /**

@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import type { ActionSheetButton } from '@ionic/core';
 import { Navigator, PageParams } from '../nav/navigator';
 import { activeScope, pageScope } from '../request/scope';
 import { escapeHtml } from '../util/escape';
@@ -31,6 +32,24 @@ export class AlertService {
   private async loadings() {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     return this.injector.get(LoadingController);
+  }
+
+  // Ionic's action sheet loads with the first sheet
+  private async sheets() {
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    return this.injector.get(ActionSheetController);
+  }
+
+  /**
+   * An action sheet, opened like a page (one opening at a time, a double tap opens one); it closes
+   * when the page that opened it is left. Answers the sheet, or undefined when it was not opened.
+   */
+  async sheet(buttons: ActionSheetButton[], header?: string): Promise<HTMLIonActionSheetElement | undefined> {
+    const scope = activeScope();
+    const target = 'sheet:' + buttons.map((b) => b.text ?? '').join('|');
+    const sheet = await this.nav.overlay(target, async () => (await this.sheets()).create({ buttons, header }));
+    if (sheet) scope?.onLeave(() => void sheet.dismiss().catch(() => undefined));
+    return sheet;
   }
 
   /** Presents a page as a modal; yields the data it was dismissed with. */

@@ -16,6 +16,12 @@ export interface ModalOpts {
 /** Class of the empty modal the app opens once out of sight (see `rehearseModal`); it is no page. */
 export const REHEARSAL_MODAL_CLASS = 'modal-rehearsal';
 
+/** What `Navigator.overlay` presents: an Ionic overlay element. */
+export interface PresentedOverlay {
+  present(): Promise<void>;
+  onDidDismiss(): Promise<unknown>;
+}
+
 let implementation: Type<Navigator> | undefined;
 
 /**
@@ -34,6 +40,12 @@ export abstract class Navigator {
   abstract onPageChange: Array<() => void>;
   abstract push(page: PageRef, params?: PageParams, opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean>;
   abstract modal<T = unknown>(page: PageRef, params?: PageParams, opts?: ModalOpts): Promise<T | undefined>;
+  /**
+   * Presents an overlay that is no page (an action sheet, a picker) under the rule of one opening
+   * at a time: `target` names it for the double-tap check. Answers the overlay once presented, or
+   * undefined when the opening was dropped.
+   */
+  abstract overlay<T extends PresentedOverlay>(target: string, create: () => Promise<T>): Promise<T | undefined>;
   /** Whether a page of that name can be opened. */
   abstract hasPage(name: string): boolean;
 }

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
 import { NavService } from '../../../app/nav/nav.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
@@ -32,7 +32,7 @@ async function setup(o: Opts = {}) {
   if (o.stored !== null) storage.setObject('kzr_userInfo', o.stored ?? { id: 20931, nickName: '旧' });
   const member = o.member === undefined ? { id: 20931, nickName: '篮球小将', describe: '三分雨', icon: 'https://cdn.example/a.png', registerType: 1, passwordStrength: 2 } : o.member;
   const nav = { push: vi.fn(() => Promise.resolve(true)) };
-  const alert = { msg: vi.fn(() => Promise.resolve()) };
+  const alert = { msg: vi.fn(() => Promise.resolve()), sheet: vi.fn(async (buttons: any, header?: string) => void sheetOpts.push({ buttons, header })) };
   const loadingOpts: any[] = [];
   const loadings = {
     create: vi.fn(async (opts: any) => {
@@ -41,7 +41,6 @@ async function setup(o: Opts = {}) {
     }),
   };
   const sheetOpts: any[] = [];
-  const sheets = { create: vi.fn(async (opts: any) => (sheetOpts.push(opts), { present: () => Promise.resolve() })) };
   const address = { querydefaultAddress: vi.fn(o.address ?? (() => Promise.resolve({ address: { address: '北京市北京市朝阳区建国路88号' } }))) };
   const user = { getUserInfo: vi.fn(() => Promise.resolve({ success: true, userInfo: { id: 20931, nickName: '新', icon: 'https://cdn.example/b.png' } })) };
   const camera = { getPicture: vi.fn(o.picture ?? (() => Promise.resolve('blob:pic'))) };
@@ -52,7 +51,6 @@ async function setup(o: Opts = {}) {
       { provide: NavService, useValue: nav },
       { provide: AlertService, useValue: alert },
       { provide: LoadingController, useValue: loadings },
-      { provide: ActionSheetController, useValue: sheets },
       { provide: AddressService, useValue: address },
       { provide: UserService, useValue: user },
       { provide: AppConfigService, useValue: { apiHost: 'https://api.example/v 1' } },

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
-  ActionSheetController,
   IonBackButton,
   IonButtons,
   IonContent,
@@ -76,7 +75,6 @@ export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy
   private readonly userService = injectScoped(UserService);
   private readonly storage = inject(StorageService);
   private readonly config = inject(AppConfigService);
-  private readonly sheets = inject(ActionSheetController);
   private readonly loadings = inject(LoadingController);
   private readonly camera = inject(CAMERA_PICKER);
   private readonly uploader = inject(FILE_UPLOADER);
@@ -170,14 +168,11 @@ export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy
   }
 
   async showChoose(): Promise<void> {
-    const sheet = await this.sheets.create({
-      buttons: [
-        { text: '从相册上传', handler: () => void this.takePhoto() },
-        { text: '手机拍照', handler: () => void this.makePhoto() },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await this.alert.sheet([
+      { text: '从相册上传', handler: () => void this.takePhoto() },
+      { text: '手机拍照', handler: () => void this.makePhoto() },
+      { text: '取消', role: 'cancel' },
+    ]);
   }
 
   private request(source: PictureSource): PictureRequest {
