@@ -262,7 +262,7 @@ test('the balance follows the latest wallet answer: a slow answer of an earlier 
   await page.getByTestId('tab-3').click();
   await expect(page.getByTestId('mall-balance')).toContainText(/2,?900/);
   // the reads of this visit are all out before the slow answer of the first one comes
-  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
   const before = api.callsTo('GET /api/queryMemberWallet').length;
   releaseSlow!();
   await expect.poll(() => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(true))))).toBe(true);
