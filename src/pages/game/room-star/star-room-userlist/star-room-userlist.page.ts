@@ -26,6 +26,7 @@ import type { UserInfo } from '../../../../core/models/user';
 import { Pager, ScrollEvent, record } from '../../../../core/request';
 import { pickShare } from '../shared/pick-share';
 import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 addIcons({ chevronBack });
 
@@ -55,6 +56,7 @@ export type { StarJoinUser };
 @Component({
   selector: 'page-star-room-userlist',
   imports: [
+    ScrollRegionDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -15,6 +15,7 @@ import { isCode } from '../../../../components/room-list-item/card-rules';
 import { isCancelled, isWaiting, optionLabel } from '../../match-quiz-record/bet-labels';
 import { DEFAULT_TEAM_IMG, TeamStatRow, periodLabel, splitPeriods, splitScore, teamStatRows } from './quiz-detail-logic';
 import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 addIcons({ appsOutline, chevronBack });
 
@@ -33,7 +34,7 @@ export const DETAIL_TABS = [
 /** A started or finished quiz match: score board, period table, the member's bets, team data and live text. */
 @Component({
   selector: 'page-match-quiz-detail',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, NoDataComponent, DateFormatPipe, SlideBarComponent],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, NoDataComponent, DateFormatPipe, SlideBarComponent],
   templateUrl: './match-quiz-detail.page.html',
   styleUrl: './match-quiz-detail.page.scss',
 })

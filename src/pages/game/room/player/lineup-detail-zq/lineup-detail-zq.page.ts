@@ -10,6 +10,7 @@ import { RoomPlayerRaceDataZq, ZqRaceDataRowComponent } from '../../standings-sh
 import { num } from '../../standings-shared/standings-format';
 import { PagedPlayerDataBase } from '../../standings-shared/paged-player-data-base';
 import { injectScoped } from '../../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../../components/kit/scroll-region.directive';
 
 export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   { code: 0, name: '全部' },
@@ -22,7 +23,7 @@ export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
 /** Football players' match data: one member's lineup (dataType 1) or the room's players by position (2). */
 @Component({
   selector: 'page-lineup-detail-zq',
-  imports: [IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, IonSegment, IonSegmentButton, IonLabel, NoDataComponent, StandingsHeaderComponent, ZqRaceDataRowComponent],
+  imports: [ScrollRegionDirective, IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, IonSegment, IonSegmentButton, IonLabel, NoDataComponent, StandingsHeaderComponent, ZqRaceDataRowComponent],
   template: `
     <standings-header [title]="league ? '联赛球员数据' : '阵容详细数据'">
       @if (league) {
@@ -37,7 +38,7 @@ export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
         </div>
       }
     </standings-header>
-    <ion-content>
+    <ion-content scrollRegion="球员列表">
       @if (rows.length) {
         <div class="rows">
           @for (row of rows; track $index) {
