@@ -2,41 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { CATALOG, openCatalogPage, prepareSample, trackApi } from './catalog';
 import { mockApi, openApp, signIn } from './support';
 
-// Every registry page and the five tab screens, drawn with the sample server's data, must have no
-// WCAG 2 A/AA violation that axe-core finds.
+// Every registry page (opened as the look spec opens it, from the catalog) and the five tab screens,
+// drawn with the sample server's data, must have no WCAG 2 A/AA violation that axe-core finds.
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 const root = path.resolve(__dirname, '..');
-const registry = readFileSync(path.join(root, 'src/app/page-registry.ts'), 'utf8');
-const PAGES = [...registry.matchAll(/\{ name: '([A-Za-z]+)'/g)].map((m) => m[1]);
-
-/** Parameters every page is given: ids the sample server answers with data. */
-const BASE = {
-  id: 7, roomId: 101, userId: 1001, memberId: 1001, playerId: 10003, raceId: 11, matchId: 11, productId: 7, orderId: 1,
-  couponId: 1, starId: 1, pkId: 1, gameId: 1, subjectId: 1, teamId: 1, lineupId: 9101, matchType: 1, matchGameType: 1,
-  roomStatus: 1, gameType: 1, type: 1, tab: 0, position: 1, dayType: 1, isHome: true,
-  url: 'https://example.invalid/a.mp4', content: '<div class="popup"><div class="popup-title">提示</div><div class="popup-line">内容</div></div>',
-};
-
-/** Pages whose sample data lies under other ids. */
-const PARAMS: Record<string, Record<string, unknown>> = {
-  BoxScoreZqPage: { raceId: 21, matchType: 2 },
-  GameIndexZqPage: { matchGameType: 'og' },
-  PlayerIndexZqPage: { id: 110004, matchType: 2 },
-  StarRoomDetailPage: { roomId: 7101, roomStatus: 3 },
-  UserLineupPage: { roomId: 150, userId: 1001 },
-  UserLineupZqPage: { roomId: 211, userId: 2001, matchType: 2 },
-  UserPkZqPage: { roomId: 201, userId: 1001, targetId: 22001, matchType: 2 },
-  UserRankListPage: { roomId: 150 },
-  UserRankListZqPage: { roomId: 211, matchType: 2 },
-  VirtualPlayerIndexPage: { id: 1 },
-  PayMentsPage: { chargeNo: 'C77', ZSNum: 3 },
-  PayOkPage: { ZSNum: 5 },
-  ChangeNamePage: { nickName: '篮球小将' },
-};
 
 const dataDir = path.join(root, 'sample-server/data');
 function dataFile(method: string, apiPath: string): unknown {
@@ -116,18 +90,14 @@ function readable(found: Found[]): string[] {
 }
 
 test.describe('accessibility (axe, WCAG 2 A/AA)', () => {
-  for (const name of PAGES) {
-    test(`${name} has no violations`, async ({ page }) => {
-      // an existing member who signed in today: no start-up dialog covers the page
-      await signIn(page, { id: 1001, nickName: '球迷小王', level: 1, newUser: 0 });
-      const pending = await sampleApi(page, { signedToday: true });
-      await openApp(page);
-      const params = { ...BASE, ...PARAMS[name] };
-      await page.evaluate(([n, p]) => (window as any).__appNav.push(n, p), [name, params] as const);
-      await expect.poll(() => page.evaluate(() => document.querySelectorAll('ion-nav .ion-page, ion-modal .ion-page').length)).toBeGreaterThan(1);
+  for (const entry of CATALOG) {
+    test(`${entry.name} has no violations`, async ({ page }, testInfo) => {
+      await prepareSample(page, testInfo, { signedOut: entry.signedOut });
+      const pending = trackApi(page);
+      await openCatalogPage(page, entry, pending);
       const found = await violations(page, pending);
-      record(name, found);
-      expect(readable(found), name).toEqual([]);
+      record(entry.name, found);
+      expect(readable(found), entry.name).toEqual([]);
     });
   }
 
@@ -173,6 +143,8 @@ test.describe('accessibility (axe, WCAG 2 A/AA)', () => {
       const ring = await page.evaluate(() => {
         const el = document.activeElement as HTMLElement | null;
         if (!el || el === document.body) return 'none';
+        // the dialog's focus trap may hand the focus to its close control, whose ring is its own
+        if (el.matches('button.alert-close')) return 'none';
         const style = getComputedStyle(el);
         return style.outlineStyle === 'none' || style.outlineWidth === '0px' ? 'none' : `${el.tagName}.${el.className} ${style.outline}`;
       });

@@ -39,6 +39,24 @@ const ZQ_LIVE_ROOM = 211;
 const SIGN_UP = '[data-testid="room-action"]:has-text("立即参赛")';
 const ZQ_SIGN_UP = '[data-testid="room-action"]:has-text("创建阵容")';
 const OTHER_MEMBER = 20932;
+const NBA_PLAYER = { name: 'PlayerIndexPage', params: { id: 10001, matchGameType: 1 } };
+const VIRTUAL_PLAYER = { name: 'VirtualPlayerIndexPage', params: { id: 30001 } };
+const ZQ_LIVE = { name: 'RoomDetailPage', params: { roomId: ZQ_LIVE_ROOM } };
+
+/** Types a word into a search box and asks. */
+const searchFor = (input: string, go: string, word: string, found: string) => async (page: Page) => {
+  await page.locator(input).fill(word);
+  await page.locator(go).click();
+  await expect(page.locator(found).first()).toBeVisible();
+};
+
+/** Opens a page over the one reached, as the page that follows it in the app's own flow would. */
+const thenModal = (name: string) => (page: Page) =>
+  page.evaluate(async (n) => {
+    const nav = (window as any).__appNav;
+    await nav.settled?.();
+    void nav.modal(n, {});
+  }, name);
 
 export const CATALOG: readonly CatalogEntry[] = [
   { name: 'LoginAccountPage', signedOut: true },
@@ -52,12 +70,24 @@ export const CATALOG: readonly CatalogEntry[] = [
   { name: 'AlertPage', params: { content: '<div class="popup"><div class="popup-line">本场比赛已截止报名</div><div class="popup-btns"><div class="popup-btn alert-submit">知道了</div></div></div>' } },
   { name: 'UserRecordAlertPage', params: { userId: OTHER_MEMBER, roomId: LIVE_ROOM, matchType: 1, isHome: true } },
   { name: 'DataBasePage', params: { index: 0 } },
-  { name: 'PlayerCompareListPage', params: { matchGameType: 1 } },
-  { name: 'PlayerCompareSearchPage', params: { matchGameType: 1 } },
+  { name: 'PlayerCompareListPage', via: { ...NBA_PLAYER, taps: ['[data-testid="pd-compare"]'] }, ready: '[data-testid="cl-row"]' },
+  {
+    name: 'PlayerCompareSearchPage',
+    via: { ...NBA_PLAYER, taps: ['[data-testid="pd-compare"]', '[data-testid="cl-search"]'] },
+    open: searchFor('[data-testid="cs-input"]', '[data-testid="cs-search"]', '詹姆斯', '[data-testid="cs-row"]'),
+  },
   { name: 'PlayerIndexZqPage', params: { id: 110001, matchGameType: 11 } },
-  { name: 'PlayerComparePage', params: { matchGameType: 1 } },
+  {
+    name: 'PlayerComparePage',
+    via: { ...NBA_PLAYER, taps: ['[data-testid="pd-compare"]', '[data-testid="cl-row"] >> nth=1', '[data-testid="cl-row"] >> nth=2', '[data-testid="cl-compare"]'] },
+    ready: '[data-testid="cc-row"]',
+  },
   { name: 'PlayerIndexPage', params: { id: 10001, matchGameType: 1 } },
-  { name: 'PlayerSearchPage', params: { matchGameType: 1 } },
+  {
+    name: 'PlayerSearchPage',
+    via: { name: 'DataBasePage', params: { index: 0 }, taps: ['page-data-base button:has-text("搜索球员")'] },
+    open: searchFor('[data-testid="search-input"]', '[data-testid="search-go"]', '詹姆斯', 'page-player-search data-player-row'),
+  },
   { name: 'GameIndexZqPage', params: { matchGameType: 11 } },
   { name: 'GameIndexPage', params: { matchGameType: 1 } },
   { name: 'PkCreatePage', params: { matchGameType: 1 } },
@@ -70,20 +100,20 @@ export const CATALOG: readonly CatalogEntry[] = [
   { name: 'StarRoomUserlistPage', via: { name: 'StarRoomDetailPage', params: { roomId: 7101, roomStatus: 2 }, taps: [':is([data-testid="star-all-users"], [data-testid="star-entrants"]) >> nth=0'] } },
   { name: 'BoxScoreZqPage', params: { raceId: ZQ_LIVE_ROOM * 10 + 1, roomId: ZQ_LIVE_ROOM } },
   { name: 'BoxScorePage', params: { raceId: LIVE_ROOM * 10 + 1, roomId: LIVE_ROOM } },
-  { name: 'LineupDetailZqPage', params: { roomId: ZQ_LIVE_ROOM, userId: SAMPLE_MEMBER.id } },
+  { name: 'LineupDetailZqPage', via: { ...ZQ_LIVE, taps: ['[data-testid="room-tabs"] button:has-text("我的阵容")', '[data-testid="room-footer"] button:has-text("阵容详细数据")'] } },
   { name: 'LineupPlayersPage', params: { roomId: LIVE_ROOM, userId: SAMPLE_MEMBER.id } },
   { name: 'GameRulePage', params: { type: 1, matchType: 1 } },
   { name: 'RoomAllPlayersPage', params: { roomId: LIVE_ROOM } },
   { name: 'RoomDetailPage', params: { roomId: NBA_ROOM } },
   { name: 'RoomIndexPage', params: { gameType: 1 } },
-  { name: 'RoomUserListPage', params: { roomId: LIVE_ROOM } },
+  { name: 'RoomUserListPage', via: { name: 'RoomDetailPage', params: { roomId: NBA_ROOM }, taps: ['[data-testid="room-entrants-link"]'] } },
   { name: 'RoomListPage', params: { gameType: 1, roomStatus: 1 } },
   { name: 'AddLineupPage', via: { name: 'RoomDetailPage', params: { roomId: NBA_ROOM }, taps: [SIGN_UP] } },
-  { name: 'RoomUserListZqPage', params: { roomId: ZQ_LIVE_ROOM } },
+  { name: 'RoomUserListZqPage', via: { name: 'RoomDetailPage', params: { roomId: ZQ_ROOM }, taps: ['[data-testid="room-entrants-link"]'] } },
   { name: 'AddLineupZqPage', via: { name: 'RoomDetailPage', params: { roomId: ZQ_ROOM }, taps: [ZQ_SIGN_UP] } },
   { name: 'ChoosePlayerZqPage', via: { name: 'RoomDetailPage', params: { roomId: ZQ_ROOM }, taps: [ZQ_SIGN_UP, '[data-testid="slot-1"]'] }, ready: 'ion-modal [data-testid="player-row"]' },
   { name: 'ChoosePlayerPage', via: { name: 'RoomDetailPage', params: { roomId: NBA_ROOM }, taps: [SIGN_UP, '[data-testid="slot-1"]'] }, ready: 'ion-modal [data-testid="player-row"]' },
-  { name: 'UserLineupZqPage', params: { roomId: ZQ_LIVE_ROOM, userId: SAMPLE_MEMBER.id } },
+  { name: 'UserLineupZqPage', via: { ...ZQ_LIVE, taps: ['[data-testid="rank-row"] >> nth=1'] } },
   { name: 'UserLineupPage', params: { roomId: LIVE_ROOM, userId: SAMPLE_MEMBER.id } },
   { name: 'UserPkZqPage', params: { roomId: ZQ_LIVE_ROOM, userId: SAMPLE_MEMBER.id, targetId: OTHER_MEMBER } },
   { name: 'UserPkPage', params: { roomId: LIVE_ROOM, userId: SAMPLE_MEMBER.id, targetId: OTHER_MEMBER } },
@@ -91,9 +121,27 @@ export const CATALOG: readonly CatalogEntry[] = [
   { name: 'UserRankListPage', params: { roomId: LIVE_ROOM } },
   { name: 'VirtualGamePage', params: { roomStatus: 1, gameType: 1 } },
   { name: 'VirtualPlayPage' },
-  { name: 'VirtualPlayerCompareListPage' },
-  { name: 'VirtualPlayerCompareSearchPage' },
-  { name: 'VirtualPlayerComparePage' },
+  // the virtual comparison trio works on the comparison the player detail starts
+  { name: 'VirtualPlayerCompareListPage', via: { ...VIRTUAL_PLAYER, taps: ['[data-testid="vp-compare"]'] }, open: thenModal('VirtualPlayerCompareListPage') },
+  {
+    name: 'VirtualPlayerCompareSearchPage',
+    via: { ...VIRTUAL_PLAYER, taps: ['[data-testid="vp-compare"]'] },
+    open: async (page) => {
+      await thenModal('VirtualPlayerCompareSearchPage')(page);
+      await searchFor('[data-testid="vs-input"]', '[data-testid="vs-search"]', '郭', '[data-testid="vs-row"]')(page);
+    },
+  },
+  {
+    name: 'VirtualPlayerComparePage',
+    via: { ...VIRTUAL_PLAYER, taps: ['[data-testid="vp-compare"]'] },
+    open: async (page) => {
+      await thenModal('VirtualPlayerCompareListPage')(page);
+      await page.locator('[data-testid="vl-row"]').nth(1).click();
+      await page.locator('[data-testid="vl-row"]').nth(2).click();
+      await page.locator('[data-testid="vl-compare"]').click();
+      await expect(page.locator('[data-testid="vc-row"]').first()).toBeVisible();
+    },
+  },
   { name: 'VirtualPlayerIndexPage', params: { id: 30001 } },
   { name: 'VirtualRacePage' },
   { name: 'VirtualRulePage' },
@@ -107,7 +155,20 @@ export const CATALOG: readonly CatalogEntry[] = [
   { name: 'MallPage', moving: ['swiper-container', '.swiper'] },
   { name: 'OrderDetailPage', params: { id: 9103 } },
   { name: 'OrderListPage' },
-  { name: 'OrderCreateConfirmModalPage' },
+  {
+    name: 'OrderCreateConfirmModalPage',
+    via: {
+      name: 'ProductDetailPage',
+      params: { id: 101 },
+      taps: [
+        '[data-testid="pd-exchange"]',
+        '[data-testid="pd-prop"] >> nth=0 >> [data-testid="pd-prop-value"] >> nth=0',
+        '[data-testid="pd-prop"] >> nth=1 >> [data-testid="pd-prop-value"] >> nth=0',
+        '[data-testid="pd-final"]',
+      ],
+    },
+    ready: 'order-create-confirm [data-testid="occ-back"]',
+  },
   { name: 'OrderCreateSuccessModalPage', params: { exchangeType: 1, orderId: 1 } },
   { name: 'ProductPropSelectPage' },
   { name: 'ProductDetailPage', params: { id: 101 }, moving: ['swiper-container', '.swiper'] },
@@ -117,7 +178,10 @@ export const CATALOG: readonly CatalogEntry[] = [
   { name: 'MatchQuizHotDetailPage', via: { name: 'MatchQuizPage', taps: ['page-match-quiz >> text=即时比分', 'page-match-quiz [data-testid="quiz-detail"] >> nth=0'] } },
   { name: 'MatchQuizPage' },
   { name: 'QuizDetailPage' },
-  { name: 'QuizPlayerDataPage' },
+  {
+    name: 'QuizPlayerDataPage',
+    via: { name: 'MatchQuizPage', taps: ['page-match-quiz >> text=即时比分', 'page-match-quiz [data-testid="quiz-detail"] >> nth=0', '[data-testid="md-tab-1"]', '[data-testid="md-players"]'] },
+  },
   { name: 'ChargePage' },
   { name: 'PayErrPage' },
   { name: 'PayMentsPage', params: { chargeNo: 'C1001', ZSNum: 60 } },
@@ -136,7 +200,7 @@ export const CATALOG: readonly CatalogEntry[] = [
   { name: 'ProfissionalHelpPage' },
   { name: 'ServiceCenterPage' },
   { name: 'AboutPage' },
-  { name: 'CouponCreateConfirmModalPage' },
+  { name: 'CouponCreateConfirmModalPage', via: { name: 'UserCouponPage', taps: ['[data-testid="coupon-row"] >> nth=0', 'ion-modal .popup .alert-submit'] } },
   { name: 'UserCenterPage' },
   { name: 'SettingPage' },
   { name: 'CouponDetailPage', params: { id: 301 } },

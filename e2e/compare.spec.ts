@@ -48,7 +48,8 @@ test.describe('player comparison', () => {
     await expect(chart.getByText('同位置球员对比')).toBeVisible();
     await expect(chart.getByTestId('cc-row')).toHaveCount(2);
     await expect(chart.getByTestId('cc-legend-item')).toHaveCount(3);
-    await expect(chart.getByTestId('cc-legend-item').nth(1)).toHaveCSS('color', 'rgb(234, 71, 71)');
+    // the line's colour marks its swatch; the name stays in a text tone readable on the dark panel
+    await expect(chart.getByTestId('cc-legend-item').nth(1).locator('.swatch')).toHaveCSS('background-color', 'rgb(234, 71, 71)');
     expect(api.callsTo('POST /api/game/player/queryPlayerCompareList')[0].body.playerIds.slice(0, 1)).toEqual([10003]);
     await expect.poll(() => chartPainted(page)).toBe(true);
     await expect(page.locator('ion-modal')).toHaveCount(1);

@@ -121,7 +121,7 @@ export class AlertService {
   async chargeConfirm(needMoney: unknown, balance: unknown): Promise<DialogResult> {
     const html = `
       <div class="popup popup-charge">
-        <div class="popup-title">点券余额不足<span class="popup-x alert-close" aria-label="关闭">×</span></div>
+        <div class="popup-title">点券余额不足<button type="button" class="popup-x alert-close" aria-label="关闭">×</button></div>
         <div class="popup-line popup-amount"><img class="coin" src="assets/img/common/coin.png" alt="点券">${escapeHtml(needMoney)}</div>
         <div class="popup-line">我的余额：<img class="coin" src="assets/img/common/coin.png" alt="点券">${escapeHtml(balance)}</div>
         <div class="popup-btn alert-charge">购买体力<small class="alert-charge">(送点券)</small></div>

@@ -15,7 +15,7 @@ const COIN = '<img class="coin" src="assets/img/common/coin.png" alt="点券">';
 function frame(title: string, body: string, button: string): string {
   return `
     <div class="popup popup-pay">
-      <div class="popup-title">${title}<span class="popup-x alert-close" aria-label="关闭">×</span></div>
+      <div class="popup-title">${title}<button type="button" class="popup-x alert-close" aria-label="关闭">×</button></div>
       ${body}
       ${button}
     </div>`;

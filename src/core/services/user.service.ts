@@ -218,7 +218,7 @@ export class UserService {
       .join('');
     const html = `
       <div class="popup popup-sign-in">
-        <div class="popup-title">签到奖励<span class="popup-x alert-close" aria-label="关闭">×</span></div>
+        <div class="popup-title">签到奖励<button type="button" class="popup-x alert-close" aria-label="关闭">×</button></div>
         <div class="sign-days" style="display:grid;grid-template-columns:repeat(4,1fr);gap:6px;margin:12px 0">${days}</div>
         <div class="popup-btns"><div class="popup-btn alert-submit">领取奖励</div></div>
       </div>`;

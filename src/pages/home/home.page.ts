@@ -326,7 +326,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       this.userService.setNewUserTag(user.id);
       const html = `
         <div class="popup popup-new-user">
-          <div class="popup-title"><span class="popup-x alert-close" aria-label="关闭">×</span></div>
+          <div class="popup-title"><button type="button" class="popup-x alert-close" aria-label="关闭">×</button></div>
           <img class="popup-pic" src="assets/img/home/new-user.png" alt="免费参赛" />
           <div class="popup-line">${NEW_USER_OFFER_TEXT}</div>
           <div class="popup-btns"><div class="popup-btn alert-submit">免费参赛</div></div>

@@ -191,7 +191,7 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
     if (entry.status !== 1) {
       void this.alert.show(`
         <div class="popup popup-league-closed">
-          <div class="popup-title">温馨提示<span class="popup-x alert-close" aria-label="关闭">×</span></div>
+          <div class="popup-title">温馨提示<button type="button" class="popup-x alert-close" aria-label="关闭">×</button></div>
           <div class="popup-line">${escapeHtml(entry.title)}${CLOSED_LEAGUE_TEXT}</div>
           <div class="popup-btns"><div class="popup-btn blue alert-submit">我知道了</div></div>
         </div>`);

@@ -364,7 +364,7 @@ export class GameIndexPage implements OnInit, OnDestroy {
     }
     void this.alert.show(`
       <div class="popup popup-challenge-limit">
-        <div class="popup-title">温馨提示<span class="popup-x alert-close" aria-label="关闭">×</span></div>
+        <div class="popup-title">温馨提示<button type="button" class="popup-x alert-close" aria-label="关闭">×</button></div>
         <div class="popup-line">${CHALLENGE_LIMIT_TEXT}</div>
         <div class="popup-btns"><div class="popup-btn blue alert-close">我知道了</div></div>
       </div>`);

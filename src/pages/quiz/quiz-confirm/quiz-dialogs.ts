@@ -5,7 +5,7 @@ const COIN = '<img class="coin" src="assets/img/common/coin.png" alt="点券">';
 function dialog(kind: string, title: string, lines: string[], buttons: string): string {
   return `
     <div class="popup popup-quiz popup-quiz-${kind}">
-      <div class="popup-title">${title}<span class="popup-x alert-close" aria-label="关闭">×</span></div>
+      <div class="popup-title">${title}<button type="button" class="popup-x alert-close" aria-label="关闭">×</button></div>
       ${lines.map((l) => `<div class="popup-line">${l}</div>`).join('')}
       ${buttons}
     </div>`;

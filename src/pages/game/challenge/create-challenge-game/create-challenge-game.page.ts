@@ -21,7 +21,7 @@ addIcons({ chevronBack, chevronDown });
 export const MAX_MATCHES = 4;
 export const LIMIT_DIALOG = `
   <div class="popup popup-challenge-races">
-    <div class="popup-title">温馨提示<span class="popup-x alert-close" aria-label="关闭">×</span></div>
+    <div class="popup-title">温馨提示<button type="button" class="popup-x alert-close" aria-label="关闭">×</button></div>
     <div class="popup-line">亲，您最多可选择4场比赛</div>
     <div class="popup-btns"><div class="popup-btn blue alert-close">我知道了</div></div>
   </div>`;

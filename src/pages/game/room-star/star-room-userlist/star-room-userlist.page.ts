@@ -27,6 +27,7 @@ import { Pager, ScrollEvent, record } from '../../../../core/request';
 import { pickShare } from '../shared/pick-share';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 addIcons({ chevronBack });
 
@@ -57,6 +58,7 @@ export type { StarJoinUser };
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-star-room-userlist',
   imports: [
+    ScrollRegionDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -16,6 +16,7 @@ import { isCancelled, isWaiting, optionLabel } from '../../match-quiz-record/bet
 import { DEFAULT_TEAM_IMG, TeamStatRow, periodLabel, splitPeriods, splitScore, teamStatRows } from './quiz-detail-logic';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 
 addIcons({ appsOutline, chevronBack });
 
@@ -35,7 +36,7 @@ export const DETAIL_TABS = [
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-match-quiz-detail',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, NoDataComponent, DateFormatPipe, SlideBarComponent],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, NoDataComponent, DateFormatPipe, SlideBarComponent],
   templateUrl: './match-quiz-detail.page.html',
   styleUrl: './match-quiz-detail.page.scss',
 })

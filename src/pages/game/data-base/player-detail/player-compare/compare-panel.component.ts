@@ -31,7 +31,7 @@ const LEGEND_ROWS: readonly (readonly number[])[] = [
           @for (k of r; track k) {
             <span class="slot">
               @if (names()[k]) {
-                <span class="legend-item" [attr.data-testid]="prefix() + '-legend-item'" [attr.data-slot]="k" [style.color]="colorOf(k)">
+                <span class="legend-item" [attr.data-testid]="prefix() + '-legend-item'" [attr.data-slot]="k">
                   <i class="swatch" [style.background]="colorOf(k)"></i> {{ names()[k] }}
                 </span>
               }
@@ -53,7 +53,7 @@ const LEGEND_ROWS: readonly (readonly number[])[] = [
     .legend { display: flex; flex-direction: column; gap: 6px; padding: 8px 16px 20px; }
     .legend-row { display: flex; gap: 8px; min-height: 18px; }
     .slot { flex: 1; min-width: 0; }
-    .legend-item { display: inline-flex; align-items: center; gap: 4px; max-width: 100%; font-size: var(--app-font-small); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+    .legend-item { display: inline-flex; align-items: center; gap: 4px; max-width: 100%; font-size: var(--app-font-small); color: var(--app-muted-on-dark); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
     .swatch { display: inline-block; width: 14px; height: 8px; border-radius: 2px; flex: none; }
   `,
 })

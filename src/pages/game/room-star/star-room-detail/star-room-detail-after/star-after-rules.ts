@@ -148,7 +148,7 @@ export function starDialogHtml(kind: StarDialogKind, value: StarRoomDetailAnswer
   }
   return `
     <div class="popup star-pop star-pop-${kind}">
-      <span class="popup-x alert-close" aria-label="关闭">×</span>${body}
+      <button type="button" class="popup-x alert-close" aria-label="关闭">×</button>${body}
       <div class="popup-btns"><div class="popup-btn alert-close">我知道了</div></div>
     </div>`;
 }

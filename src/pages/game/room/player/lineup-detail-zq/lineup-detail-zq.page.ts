@@ -11,6 +11,7 @@ import { num } from '../../standings-shared/standings-format';
 import { PagedPlayerDataBase } from '../../standings-shared/paged-player-data-base';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
+import { ScrollRegionDirective } from '../../../../../components/kit/scroll-region.directive';
 
 export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
   { code: 0, name: '全部' },
@@ -24,7 +25,7 @@ export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-lineup-detail-zq',
-  imports: [IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, IonSegment, IonSegmentButton, IonLabel, NoDataComponent, StandingsHeaderComponent, ZqRaceDataRowComponent],
+  imports: [ScrollRegionDirective, IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, IonSegment, IonSegmentButton, IonLabel, NoDataComponent, StandingsHeaderComponent, ZqRaceDataRowComponent],
   template: `
     <standings-header [title]="league ? '联赛球员数据' : '阵容详细数据'">
       @if (league) {
@@ -39,7 +40,7 @@ export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
         </div>
       }
     </standings-header>
-    <ion-content>
+    <ion-content scrollRegion="球员列表">
       @if (rows.length) {
         <div class="rows">
           @for (row of rows; track $index) {

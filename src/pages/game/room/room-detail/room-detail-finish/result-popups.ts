@@ -64,7 +64,7 @@ function pic(url: unknown, fallback: string, cls: string, alt: string, style: st
 export function noticeHtml(title: string, lines: string[], kind: string): string {
   return `
     <div class="popup popup-finish popup-${kind}">
-      <div class="popup-title">${title}<span class="popup-x alert-close" aria-label="关闭">×</span></div>
+      <div class="popup-title">${title}<button type="button" class="popup-x alert-close" aria-label="关闭">×</button></div>
       ${lines.map((l) => `<div class="popup-line">${l}</div>`).join('')}
       <div class="popup-btn alert-close">我知道了</div>
     </div>`;
@@ -91,7 +91,7 @@ export function prizeWonHtml(us: RoomUserStatus, member: UserInfo | null | undef
     : '';
   return `
     <div class="popup popup-finish popup-prize">
-      <span class="popup-x alert-close" aria-label="关闭">×</span>
+      <button type="button" class="popup-x alert-close" aria-label="关闭">×</button>
       <img class="popup-pic popup-banner" style="${ST_BANNER}" src="${WIN_PIC}" alt="恭喜获奖">
       ${pic(member?.icon, DEFAULT_USER_PIC, 'popup-avatar', '我的头像', ST_AVATAR)}
       <div class="popup-line">您的战力值<b class="popup-num" style="${ST_NUM}">${escapeHtml(us.combatScore)}</b>排名${shared ? '并列' : ''}第<b class="popup-num" style="${ST_NUM}">${escapeHtml(us.rank)}</b></div>
@@ -104,7 +104,7 @@ export function prizeWonHtml(us: RoomUserStatus, member: UserInfo | null | undef
 export function giftWonHtml(room: RoomInfo, us: RoomUserStatus): string {
   return `
     <div class="popup popup-finish popup-gift">
-      <span class="popup-x alert-close" aria-label="关闭">×</span>
+      <button type="button" class="popup-x alert-close" aria-label="关闭">×</button>
       <img class="popup-pic popup-banner" style="${ST_BANNER}" src="${GIFT_WIN_PIC}" alt="恭喜获得奖品">
       ${pic(room.giftPic, DEFAULT_GIFT_PIC, 'popup-pic popup-gift-pic', '奖品', ST_GIFT)}
       <div class="popup-line">您的战力值<b class="popup-num" style="${ST_NUM}">${escapeHtml(us.combatScore)}</b>排名第<b class="popup-num" style="${ST_NUM}">${escapeHtml(us.rank)}</b></div>
@@ -117,7 +117,7 @@ export function giftWonHtml(room: RoomInfo, us: RoomUserStatus): string {
 export function noPrizeHtml(us: RoomUserStatus): string {
   return `
     <div class="popup popup-finish popup-lose">
-      <span class="popup-x alert-close" aria-label="关闭">×</span>
+      <button type="button" class="popup-x alert-close" aria-label="关闭">×</button>
       <img class="popup-pic popup-banner" style="${ST_BANNER}" src="${LOSE_PIC}" alt="未获奖">
       <div class="popup-line">您的战力<b class="popup-num" style="${ST_NUM}">${escapeHtml(us.combatScore)}</b>排名第<b class="popup-num" style="${ST_NUM}">${escapeHtml(us.rank)}</b>，未获奖</div>
       <div class="popup-line">距离获奖只差<b class="popup-num" style="${ST_NUM}">${escapeHtml(us.needLeastCombat)}</b>战力，再接再厉吧！</div>
