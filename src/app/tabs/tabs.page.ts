@@ -55,6 +55,8 @@ export class TabsPage implements OnInit, OnDestroy {
   @state() hideTabBar = false;
   private sub?: Subscription;
   private readonly rootsSet = new Set<number>([0]);
+  /** The root page still being set on a tab (its code may still be loading). */
+  private readonly rootsSetting = new Map<number, Promise<unknown>>();
   private shown?: () => void;
 
   constructor() {
@@ -117,11 +119,18 @@ export class TabsPage implements OnInit, OnDestroy {
 
   /** Sets a tab's root page the first time the tab is shown. */
   private async ensureRoot(index: number, params?: PageParams) {
-    if (this.rootsSet.has(index) && !params) return;
+    // a root still being set is waited for, so that a page pushed on the tab next lands above it
+    if (this.rootsSet.has(index) && !params) return void (await this.rootsSetting.get(index));
     const nav = this.nav.tabNav(index);
     if (!nav) return;
     this.rootsSet.add(index);
-    await this.nav.setRoot(this.tabs[index].root, params ?? {}, { animated: false }, nav);
+    const setting = this.nav.setRoot(this.tabs[index].root, params ?? {}, { animated: false }, nav).catch(() => false);
+    this.rootsSetting.set(index, setting);
+    try {
+      await setting;
+    } finally {
+      if (this.rootsSetting.get(index) === setting) this.rootsSetting.delete(index);
+    }
   }
 
   async selectIndex(index: number) {
