@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { CATALOG, openCatalogPage, prepareSample, trackApi } from './catalog';
-import { mockApi, openApp, signIn } from './support';
+import { mockApi, openApp, sampleDataFile as dataFile, signIn } from './support';
 
 // Every registry page (opened as the look spec opens it, from the catalog) and the five tab screens,
 // drawn with the sample server's data, must have no WCAG 2 A/AA violation that axe-core finds.
@@ -12,21 +12,6 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 const root = path.resolve(__dirname, '..');
 
-const dataDir = path.join(root, 'sample-server/data');
-function dataFile(method: string, apiPath: string): unknown {
-  const rel = apiPath.replace(/^\/api\//, '');
-  const tries = [...(method === 'POST' ? [rel + '.post.json'] : []), rel + '.json', path.posix.join(path.posix.dirname(rel), '_.json')];
-  for (const t of tries) {
-    const file = path.join(dataDir, t);
-    if (!file.startsWith(dataDir)) continue;
-    try {
-      return JSON.parse(readFileSync(file, 'utf8'));
-    } catch {
-      // not this one
-    }
-  }
-  return undefined;
-}
 
 interface Found {
   rule: string;

@@ -1,7 +1,7 @@
 import { type Request, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { mockApi, openApp, signIn } from './support';
+import { mockApi, openApp, sampleDataFile as dataFile, signIn } from './support';
 
 // Every registry page, opened with malformed answers, must draw without an uncaught error or an
 // Angular error in the console. Two forms: lists holding null, number and text entries with every
@@ -18,25 +18,6 @@ const PARAMS = {
   position: 1, dayType: 1, isHome: true, url: 'https://example.invalid/a.mp4', content: '<div class="popup">提示</div>',
 };
 
-const dataDir = path.join(root, 'sample-server/data');
-function dataFile(method: string, apiPath: string): unknown {
-  const rel = apiPath.replace(/^\/api\//, '');
-  const tries = [
-    ...(method === 'POST' ? [rel + '.post.json'] : []),
-    rel + '.json',
-    path.posix.join(path.posix.dirname(rel), '_.json'),
-  ];
-  for (const t of tries) {
-    const file = path.join(dataDir, t);
-    if (!file.startsWith(dataDir)) continue;
-    try {
-      return JSON.parse(readFileSync(file, 'utf8'));
-    } catch {
-      // not this one
-    }
-  }
-  return undefined;
-}
 
 /** Lists get null, number and text entries; numbers become text. */
 function spoil(value: unknown): unknown {

@@ -150,3 +150,23 @@ export function shippedConfig(): Record<string, string> {
   vm.runInNewContext(fs.readFileSync(file, 'utf8'), sandbox);
   return sandbox.window.AppConfig ?? {};
 }
+
+/**
+ * The sample server's stored answer for a path (`sample-server/data/<path>.json`, `.post.json` for POST,
+ * `_.json` for any last segment), or undefined.
+ */
+export function sampleDataFile(method: string, apiPath: string): unknown {
+  const dataDir = path.resolve(__dirname, '../sample-server/data');
+  const rel = apiPath.replace(/^\/api\//, '');
+  const tries = [...(method === 'POST' ? [rel + '.post.json'] : []), rel + '.json', path.posix.join(path.posix.dirname(rel), '_.json')];
+  for (const t of tries) {
+    const file = path.join(dataDir, t);
+    if (!file.startsWith(dataDir)) continue;
+    try {
+      return JSON.parse(fs.readFileSync(file, 'utf8'));
+    } catch {
+      // not this one
+    }
+  }
+  return undefined;
+}
