@@ -246,6 +246,8 @@ test('the balance follows the latest wallet answer: a slow answer of an earlier 
   await signIn(page);
   const api = await openShop(page);
   await page.getByTestId('tab-0').click();
+  // the home's own start-up reads (the sign-in reward check reads the wallet too) are over first
+  await page.waitForLoadState('networkidle');
   let releaseSlow: (() => void) | undefined;
   let slowOne = true;
   api.set({
