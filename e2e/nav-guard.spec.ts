@@ -1,5 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
-import { fail, mockApi, openApp, openPage, pressBack, signIn } from './support';
+import { Locator, Page, expect, test } from '@playwright/test';
+import { MockApi, fail, mockApi, openApp, openPage, pressBack, signIn } from './support';
 import { doubleTap, gate, opened, presented, watchOverlays } from './nav-support';
 
 const member = { id: 20931, nickName: '篮球小将', level: 2, newUser: 0, unuseCoupon: 2 };
@@ -16,6 +16,22 @@ async function memberApp(page: Page, extra: Record<string, unknown> = {}) {
   });
   await openApp(page);
   return api;
+}
+
+
+/**
+ * Goes back from the page whose answer is held, then lets the answer come: no builder is pushed, the
+ * stack is one page shorter than before the tap, and nothing more is sent.
+ */
+async function leaveThenAnswer(page: Page, api: MockApi, left: Locator, answer: () => void, before: number) {
+  await pressBack(page);
+  await expect(left).toHaveCount(0);
+  const sent = api.calls.length;
+  answer();
+  await page.waitForTimeout(1500);
+  await expect(page.locator('page-add-lineup')).toHaveCount(0);
+  expect(await opened(page)).toBe(before - 1);
+  expect(api.calls.slice(sent).map((c) => c.path)).toEqual([]);
 }
 
 test.describe('a double tap opens one thing', () => {
@@ -243,14 +259,7 @@ test.describe('leaving during a slow answer', () => {
     const before = await opened(page);
     await view.getByTestId('room-action').click();
     await expect.poll(() => api.callsTo('GET /api/user/game/checkUserStatus').length).toBe(1);
-    await pressBack(page);
-    await expect(page.locator('page-room-detail')).toHaveCount(0);
-    const sent = api.calls.length;
-    check.open();
-    await page.waitForTimeout(1500);
-    await expect(page.locator('page-add-lineup')).toHaveCount(0);
-    expect(await opened(page)).toBe(before - 1);
-    expect(api.calls.slice(sent).map((c) => c.path)).toEqual([]);
+    await leaveThenAnswer(page, api, page.locator('page-room-detail'), check.open, before);
   });
 
   test('challenge page: a room created after back pushes no builder', async ({ page }) => {
@@ -274,14 +283,7 @@ test.describe('leaving during a slow answer', () => {
     const before = await opened(page);
     await cc.getByTestId('create-6').click();
     await expect.poll(() => api.callsTo('POST /api/challenge/createRoom').length).toBe(1);
-    await pressBack(page);
-    await expect(cc).toHaveCount(0);
-    const sent = api.calls.length;
-    created.open();
-    await page.waitForTimeout(1500);
-    await expect(page.locator('page-add-lineup')).toHaveCount(0);
-    expect(await opened(page)).toBe(before - 1);
-    expect(api.calls.slice(sent).map((c) => c.path)).toEqual([]);
+    await leaveThenAnswer(page, api, cc, created.open, before);
   });
 
   test('player page: compare tapped before the player arrived, then back, opens no candidate list later', async ({ page }) => {
