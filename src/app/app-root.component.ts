@@ -69,6 +69,8 @@ export class AppRoot implements AfterViewInit {
     this.config.platform = this.device.isIos() ? 'ios' : 'android';
     this.config.uuid = await this.device.deviceId().catch(() => undefined);
     this.rootPage = TabsPage;
+    // the tabs are drawn in a task of their own, after the app's own start
+    await new Promise((resolve) => setTimeout(resolve));
     await this.nav.setRoot(TabsPage, {}, { animated: false }, this.navCtrl);
     const client = this.bridge.client();
     if (client) {

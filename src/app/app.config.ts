@@ -1,4 +1,4 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonic } from './ionic-start';
 import { iosTransitionAnimation } from '@ionic/core/components';
@@ -6,6 +6,8 @@ import { iosTransitionAnimation } from '@ionic/core/components';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    // the app's first drawing starts in a task of its own, after the code's evaluation
+    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     provideHttpClient(),
     provideIonic({
       mode: 'ios',

@@ -36,7 +36,7 @@ export function preloadWhenIdle(names: string[] = PRELOADED_PAGES): void {
 /** How long after the start screen the work ahead waits, when the member does not act first. */
 export const AHEAD_AFTER_MS = 5000;
 
-let startUp: { over: Promise<void>; end: () => void } | undefined;
+let startUp: { over: Promise<void>; end: () => void; ended: boolean } | undefined;
 
 function startUpState(win: IdleWindow) {
   if (startUp) return startUp;
@@ -47,10 +47,11 @@ function startUpState(win: IdleWindow) {
   const done = () => {
     win.clearTimeout(timer);
     for (const e of events) win.removeEventListener(e, done, true);
+    if (startUp) startUp.ended = true;
     end();
   };
   for (const e of events) win.addEventListener(e, done, { capture: true, passive: true });
-  return (startUp = { over, end: done });
+  return (startUp = { over, end: done, ended: false });
 }
 
 /** Start-up is over: the member opens a page (the navigation service says so). */
@@ -80,6 +81,14 @@ export function holdUntilStartScreenPainted(shown: Promise<unknown>, win: Window
   startScreen = Promise.resolve(shown)
     .catch(() => undefined)
     .then(() => new Promise<void>((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve, 0))));
+}
+
+/**
+ * True while the app is starting: from the tabs page's first drawing until start-up is over (see
+ * `whenStartUpIsOver`). What is drawn then may be spread over several frames.
+ */
+export function startingUp(): boolean {
+  return !!startScreen && !startUp?.ended;
 }
 
 /** Settles once the start screen has been painted; at once where none is being drawn. */

@@ -48,7 +48,6 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   @ViewChild(AppTabsElement, { static: true }) tabRef!: AppTabsElement;
   readonly tabs = ROOT_TABS;
-  readonly tab1Root = HomePage;
   /** Last tab the member selected other than the member tab. */
   oldIndex = 0;
   selectedIndex = 0;
@@ -70,6 +69,14 @@ export class TabsPage implements OnInit, OnDestroy {
     holdUntilStartScreenPainted(
       Promise.race([new Promise<void>((r) => (this.shown = r)), new Promise((r) => setTimeout(r, SHOWN_AT_THE_LATEST))]),
     );
+    // the home page is built once the tab bar is on screen: two shorter tasks rather than one long
+    // one; a selection of the home tab meanwhile waits for it
+    const home = startScreenPainted().then(() => {
+      const nav = this.nav.tabNav(0);
+      return nav ? this.nav.setRoot(HomePage, {}, { animated: false }, nav).catch(() => false) : false;
+    });
+    this.rootsSetting.set(0, home);
+    void home.then(() => this.rootsSetting.get(0) === home && this.rootsSetting.delete(0));
     void startScreenPainted().then(() => {
       preloadWhenIdle();
       whenStartUpIsOver(() => void this.nav.warmUpModals?.());

@@ -2,6 +2,8 @@ import {
   basketballTable,
   drawnModules,
   feedModules,
+  feedReach,
+  feedUnits,
   footballTable,
   isStale,
   leagueOrder,
@@ -168,5 +170,40 @@ describe('drawnModules', () => {
 
   it('no feed draws nothing', () => {
     expect(drawnModules(undefined, true)).toEqual([]);
+  });
+});
+
+describe('feedReach', () => {
+  const ticker = { homeRoomPrizeBDResultList: [{}] };
+  const hall = { roomTypeList: [], raceRoomItemList: [{}, {}, {}], zqRoomTypeList: [], zqRaceRoomItemList: [{}] };
+  const quiz = { quizItemList: [{}, {}] };
+  const fame = { memberScoreDTOList: [{}] };
+  const feed = [ticker, hall, quiz, fame] as any[];
+  // what shows, module by module, as [ticker] [hall, lq rooms, zq head, zq rooms] [quiz, quiz cards, more] [fame]
+  const seen = (units: number) =>
+    feedReach(feed, units).map((r, i) =>
+      [[r.ticker], [r.hall, r.lqRooms, r.zqHead, r.zqRooms], [r.quiz, r.quizCards, r.quizMore], [r.fame]][i],
+    );
+  it.each([
+    ['nothing', 0, [[false], [false, 0, false, 0], [false, 0, false], [false]]],
+    ['the ticker alone', 1, [[true], [false, 0, false, 0], [false, 0, false], [false]]],
+    ['the hall head and two of its basketball rooms: no football head below them yet', 4, [[true], [true, 2, false, 0], [false, 0, false], [false]]],
+    ['all basketball rooms and the football head', 6, [[true], [true, 3, true, 0], [false, 0, false], [false]]],
+    ['the quiz heading and one card: its more line waits for the cards', 9, [[true], [true, 3, true, 1], [true, 1, false], [false]]],
+    ['everything', 12, [[true], [true, 3, true, 1], [true, 2, true], [true]]],
+    ['unbounded', Infinity, [[true], [true, Infinity, true, Infinity], [true, Infinity, true], [true]]],
+  ])('%s', (_n, units, expected) => {
+    expect(seen(units)).toEqual(expected);
+  });
+
+  it('counts a card as one unit and a section or head as one', () => {
+    expect(feedUnits(feed)).toBe(12);
+    expect(feedUnits([{ jiaodiantuItemList: [] }, { zixunItemList: [] }] as any[])).toBe(1);
+    expect(feedUnits(undefined)).toBe(0);
+  });
+
+  it('draws the sections of one module in page order', () => {
+    const [r] = feedReach([{ zixunItemList: [], memberScoreDTOList: [], ...quiz }] as any[], 5);
+    expect([r.quiz, r.quizCards, r.quizMore, r.fame, r.news]).toEqual([true, 2, true, true, false]);
   });
 });

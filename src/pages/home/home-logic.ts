@@ -59,6 +59,81 @@ export function drawnModules(modules: HomeModule[] | null | undefined, cardsIn: 
   return at < 0 ? modules : modules.slice(0, at);
 }
 
+/** How much of one module shows while the feed is drawn in steps. */
+export interface ModuleReach {
+  focus: boolean;
+  ticker: boolean;
+  /** The hall's heading, basketball header and league tiles. */
+  hall: boolean;
+  lqRooms: number;
+  /** The football header and badges. */
+  zqHead: boolean;
+  zqRooms: number;
+  /** The quiz heading. */
+  quiz: boolean;
+  quizCards: number;
+  /** The quiz section's "更多竞猜" line, below its cards. */
+  quizMore: boolean;
+  fame: boolean;
+  news: boolean;
+}
+
+export const FULL_REACH: ModuleReach = {
+  focus: true,
+  ticker: true,
+  hall: true,
+  lqRooms: Infinity,
+  zqHead: true,
+  zqRooms: Infinity,
+  quiz: true,
+  quizCards: Infinity,
+  quizMore: true,
+  fame: true,
+  news: true,
+};
+
+/**
+ * The feed's parts in drawing order (the order of the page), each with its cost in step units: a
+ * card is one unit, a section without cards or the head of one is one unit.
+ */
+function feedParts(m: HomeModule): [keyof ModuleReach, number][] {
+  const parts: [keyof ModuleReach, number][] = [];
+  if (m.jiaodiantuItemList?.length) parts.push(['focus', 1]);
+  if (m.homeRoomPrizeBDResultList?.length) parts.push(['ticker', 1]);
+  if (m.roomTypeList) {
+    parts.push(['hall', 1], ['lqRooms', m.raceRoomItemList?.length ?? 0], ['zqHead', 1], ['zqRooms', m.zqRaceRoomItemList?.length ?? 0]);
+  }
+  if (m.quizItemList) parts.push(['quiz', 1], ['quizCards', m.quizItemList.length], ['quizMore', 1]);
+  if (m.memberScoreDTOList) parts.push(['fame', 1]);
+  if (m.zixunItemList) parts.push(['news', 1]);
+  return parts;
+}
+
+/** Step units of the whole feed. */
+export function feedUnits(modules: HomeModule[] | null | undefined): number {
+  return (modules ?? []).reduce((sum, m) => sum + (m ? feedParts(m).reduce((s, [, cost]) => s + cost, 0) : 0), 0);
+}
+
+/**
+ * What shows of each module when `units` step units of the feed are drawn: the parts in page order,
+ * a list of cards card by card, and nothing below a part that is not complete, so that what is drawn
+ * only ever grows at its end.
+ */
+export function feedReach(modules: HomeModule[], units: number): ModuleReach[] {
+  let left = units;
+  return modules.map((m) => {
+    if (left === Infinity || !m) return FULL_REACH;
+    const reach: ModuleReach = { ...FULL_REACH };
+    for (const [part, cost] of feedParts(m)) {
+      const shown = Math.min(cost, left);
+      left = shown < cost ? 0 : left - cost;
+      if (typeof reach[part] === 'boolean') (reach as unknown as Record<string, boolean>)[part] = shown === cost;
+      else (reach as unknown as Record<string, number>)[part] = shown;
+    }
+    return reach;
+  });
+}
+
 export const STALE_AFTER_MS = 180000;
 const DAY = 86400000;
 const HOUR = 3600000;

@@ -12,6 +12,7 @@ import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallb
 import { basketballTable, footballTable, leagueOrder } from '../home-logic';
 import { FEED_CARDS_LOADER, HomeModelComponent, focusSlideLook } from './home-model.component';
 import { HomeSwiperDirective, SWIPER_LOADER } from './swiper';
+import { endStartUp, holdUntilStartScreenPainted } from '../../../app/preload';
 
 @Component({ selector: 'room-list-item', template: '<i class="room">{{ roomItem?.roomId }}</i>' })
 class RoomStub {
@@ -319,5 +320,54 @@ describe('HomeModelComponent', () => {
     const look = focusSlideLook(p);
     expect(look.scale).toBeCloseTo(scale);
     expect(look.opacity).toBeCloseTo(opacity);
+  });
+
+  // kept last: once start-up is over in this file it stays over
+  describe('while the app is starting', () => {
+    beforeAll(() => holdUntilStartScreenPainted(Promise.resolve()));
+    afterEach(() => vi.useRealTimers());
+    afterAll(() => endStartUp());
+
+    it('draws the first feed in steps, one per frame, only ever growing at its end', async () => {
+      // frames are counted by hand; the step after a frame is a plain timeout
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+      const feed = [
+        { homeRoomPrizeBDResultList: [{ name: 'w' }] },
+        { ...hall(['NBA'], ['欧冠']), raceRoomItemList: [{ roomId: 1 }, { roomId: 2 }, { roomId: 4 }] },
+        { zixunItemList: [] },
+      ];
+      const { fixture, com, el, q } = await setup(feed);
+      const seen = () => [
+        el.querySelectorAll('section').length,
+        el.querySelectorAll('[data-testid="lq-tiles"] ~ .card-wrap').length,
+        !!q('hall-zq'),
+        el.querySelectorAll('.zq .card-wrap').length,
+        !!q('news-section'),
+      ];
+      const steps = [seen()];
+      for (let i = 0; i < 5 && com.stepping(); i++) {
+        vi.advanceTimersToNextFrame();
+        await new Promise((r) => setTimeout(r, 0));
+        fixture.detectChanges();
+        steps.push(seen());
+      }
+      expect(steps).toEqual([
+        [1, 0, false, 0, false],
+        [2, 1, false, 0, false],
+        [2, 3, false, 0, false],
+        [2, 3, true, 1, false],
+        [3, 3, true, 1, true],
+      ]);
+      expect(com.stepping()).toBe(false);
+    });
+
+    it('stops its steps when it is destroyed', async () => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+      const { fixture, com } = await setup([{ ...hall() }]);
+      expect(com.stepping()).toBe(true);
+      expect(vi.getTimerCount()).toBe(1);
+      fixture.destroy();
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

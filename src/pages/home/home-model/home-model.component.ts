@@ -26,7 +26,8 @@ import { HomeService } from '../../../core/services/home.service';
 import { CheckVersionService } from '../../../core/services/check-version.service';
 import { escapeHtml } from '../../../core/util/escape';
 import type { HomeLeague, HomeNewsItem, HomePrizeRow, HomeRoomItem, ModuleItem } from '../../../core/models/home';
-import { HomeModule, NewsTag, drawnModules, newsTypeTag } from '../home-logic';
+import { FULL_REACH, HomeModule, ModuleReach, NewsTag, drawnModules, feedReach, feedUnits, newsTypeTag } from '../home-logic';
+import { startingUp } from '../../../app/preload';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { HomeSwiperDirective, SwiperLike } from './swiper';
 import { state } from '../../../core/state/state';
@@ -47,6 +48,8 @@ export const FEED_CARDS_LOADER = new InjectionToken<() => Promise<FeedCards>>('f
 });
 
 export const AUTO_PLAY_MS = 1800;
+/** Step units (cards, or sections without cards) the start screen's feed draws per frame. */
+export const UNITS_PER_FRAME = 2;
 export const CLOSED_LEAGUE_TEXT = '赛场已关闭，您可前往其他赛场。';
 
 /** Scale and opacity of a focus slide at carousel progress `p` (0 centred, ±1 neighbours). */
@@ -85,6 +88,18 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
   readonly cards = signal<FeedCards | undefined>(undefined);
   private cardsLoading?: Promise<void>;
   private drawn: { from: unknown; cardsIn: boolean; modules: HomeModule[] } = { from: undefined, cardsIn: false, modules: [] };
+
+  /**
+   * Step units of the feed drawn (see `feedReach`); unbounded but while the start screen's feed comes
+   * in, one frame at a time, so that no single task draws all its cards.
+   */
+  private readonly units = signal(Infinity);
+  /** True while the feed is being drawn in steps: the page's end line waits for it. */
+  readonly stepping = signal(false);
+  private stepped = false;
+  private stepFrame?: number;
+  private stepTimer?: ReturnType<typeof setTimeout>;
+  private reached: { modules: HomeModule[]; units: number; reach: ModuleReach[] } = { modules: [], units: Infinity, reach: [] };
 
   @state() hideLq = false;
   @state() hideZq = false;
@@ -141,10 +156,58 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
     return this.drawn.modules;
   }
 
+  /** The first `count` rows of a list: the list itself once all of it shows. */
+  upTo<T>(list: T[] | null | undefined, count: number): T[] {
+    const rows = list ?? [];
+    return count >= rows.length ? rows : rows.slice(0, count);
+  }
+
+  /** What shows of the drawn module at `index`. */
+  reach(index: number): ModuleReach {
+    const modules = this.feed();
+    const units = this.units();
+    if (units === Infinity) return FULL_REACH;
+    if (this.reached.modules !== modules || this.reached.units !== units) this.reached = { modules, units, reach: feedReach(modules, units) };
+    return this.reached.reach[index] ?? FULL_REACH;
+  }
+
+  /**
+   * The first feed with its cards, while the app is starting: what is on screen stays, the rest comes
+   * UNITS_PER_FRAME units per frame, each step after the last one was painted.
+   */
+  private stepIn() {
+    if (this.stepped || !this.cards() || !this.homeModel?.length) return;
+    this.stepped = true;
+    if (!startingUp()) return;
+    const total = feedUnits(this.homeModel);
+    let units = feedUnits(drawnModules(this.homeModel, false));
+    if (units >= total) return;
+    this.stepping.set(true);
+    this.units.set(units);
+    const step = () => {
+      this.stepFrame = requestAnimationFrame(() => {
+        this.stepTimer = setTimeout(() => {
+          units += UNITS_PER_FRAME;
+          if (units < feedUnits(this.homeModel)) {
+            this.units.set(units);
+            step();
+          } else {
+            this.units.set(Infinity);
+            this.stepping.set(false);
+          }
+        });
+      });
+    };
+    step();
+  }
+
   /** Loads the cards' code once; a failure is retried on the next call. */
   loadCards(): Promise<void> {
     return (this.cardsLoading ??= this.cardsLoader().then(
-      (c) => this.cards.set(c),
+      (c) => {
+        this.cards.set(c);
+        this.stepIn();
+      },
       () => {
         this.cardsLoading = undefined;
       },
@@ -154,6 +217,7 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
   ngOnChanges(): void {
     // a feed handed over before the cards' code: its cards follow as soon as the code is in
     if (this.homeModel && !this.cards()) void this.loadCards();
+    this.stepIn();
   }
 
   tagOf(item: HomeNewsItem | null | undefined): NewsTag | null {
@@ -300,6 +364,8 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    if (this.stepFrame !== undefined) cancelAnimationFrame(this.stepFrame);
+    clearTimeout(this.stepTimer);
     if (this.playing) this.stopAutoPlay();
   }
 }
