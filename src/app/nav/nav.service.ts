@@ -245,6 +245,16 @@ export class NavService implements Navigator {
   }
 
   /**
+   * Puts a page at the bottom of a stack: its root on an empty stack, and below whatever was pushed on
+   * it in the meantime otherwise (that page stays on top).
+   */
+  async insertRoot(page: PageRef, params: PageParams, nav: HTMLIonNavElement): Promise<boolean> {
+    const component = await this.resolve(page);
+    this.changed();
+    return nav.insert(0, component, params, { animated: false });
+  }
+
+  /**
    * Goes back one page on a stack (the active one by default). Given the page that asks (its element
    * or object), removes that page instead, wherever it is (see `removePage`): a page that closes
    * itself never pops whatever else lies on top.

@@ -70,10 +70,11 @@ export class TabsPage implements OnInit, OnDestroy {
       Promise.race([new Promise<void>((r) => (this.shown = r)), new Promise((r) => setTimeout(r, SHOWN_AT_THE_LATEST))]),
     );
     // the home page is built once the tab bar is on screen: two shorter tasks rather than one long
-    // one; a selection of the home tab meanwhile waits for it
+    // one; a selection of the home tab meanwhile waits for it, and a page pushed on the home stack
+    // before it stays on top of it
     const home = startScreenPainted().then(() => {
       const nav = this.nav.tabNav(0);
-      return nav ? this.nav.setRoot(HomePage, {}, { animated: false }, nav).catch(() => false) : false;
+      return nav ? this.nav.insertRoot(HomePage, {}, nav).catch(() => false) : false;
     });
     this.rootsSetting.set(0, home);
     void home.then(() => this.rootsSetting.get(0) === home && this.rootsSetting.delete(0));
