@@ -15,7 +15,7 @@ import { AlertService } from '../core/alert/alert.service';
 import { DEVICE, KEYBOARD } from '../platform/device';
 import { NATIVE_BRIDGE } from '../platform/native-bridge';
 import { offerTestHooks } from './test-hooks';
-import { startScreenPainted } from './preload';
+import { nextTask, startScreenPainted } from './preload';
 
 export const EXIT_TEXT = '再按一次退出应用';
 
@@ -70,7 +70,7 @@ export class AppRoot implements AfterViewInit {
     this.config.uuid = await this.device.deviceId().catch(() => undefined);
     this.rootPage = TabsPage;
     // the tabs are drawn in a task of their own, after the app's own start
-    await new Promise((resolve) => setTimeout(resolve));
+    await nextTask();
     await this.nav.setRoot(TabsPage, {}, { animated: false }, this.navCtrl);
     const client = this.bridge.client();
     if (client) {

@@ -2,12 +2,13 @@ import { ApplicationConfig, provideAppInitializer, provideZonelessChangeDetectio
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonic } from './ionic-start';
 import { iosTransitionAnimation } from '@ionic/core/components';
+import { nextTask } from './preload';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // the app's first drawing starts in a task of its own, after the code's evaluation
-    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
+    provideAppInitializer(nextTask),
     provideHttpClient(),
     provideIonic({
       mode: 'ios',

@@ -1,5 +1,20 @@
 import { registryEntry } from './page-registry';
 
+/**
+ * Settles in a task of its own, as soon as the browser has had its turn: start-up waits on it between
+ * its drawing steps, so that no step runs in the task of the one before.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** Page modules loaded ahead so that their first opening does not wait for the network. */
 export const PRELOADED_PAGES = ['RoomListPage', 'RoomDetailPage', 'DataBasePage', 'InfoTabPage'];
 
