@@ -91,3 +91,25 @@ test.describe('video page', () => {
       .toMatch(/intro\.mp4|视频暂时无法播放/);
   });
 });
+
+test('a tab tapped in the first frame that shows the tab bar opens', async ({ page }) => {
+  // the tap comes before the other tabs' stacks are built (they follow the home page)
+  await page.addInitScript(() => {
+    const w = window as any;
+    const tap = () => {
+      const bar = document.querySelector('ion-tab-bar.hydrated');
+      const button = document.querySelector<HTMLElement>('[data-testid="tab-1"]');
+      if (bar && button?.classList.contains('hydrated') && bar.checkVisibility()) {
+        w.__stacksAtTap = document.querySelectorAll('ion-tab').length;
+        button.click();
+        return;
+      }
+      requestAnimationFrame(tap);
+    };
+    requestAnimationFrame(tap);
+  });
+  await page.goto('/');
+  await expect(page.locator('page-data-base')).toBeVisible();
+  await expect(page.getByTestId('tab-1')).toHaveClass(/tab-selected/);
+  expect(await page.evaluate(() => (window as any).__stacksAtTap)).toBe(1);
+});

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, Type, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, Type, ViewChild, afterNextRender, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '../ionic-start';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -9,7 +9,7 @@ import { Subscription } from 'rxjs';
 import { NavService, PageParams } from '../nav/nav.service';
 import { TabNavDirective } from './tab-nav.directive';
 import { AppTabsElement } from './tabs-element';
-import { holdUntilStartScreenPainted, preloadWhenIdle, startScreenPainted, whenStartUpIsOver } from '../preload';
+import { holdUntilStartScreenPainted, nextTask, preloadWhenIdle, startScreenPainted, whenStartUpIsOver } from '../preload';
 import { EventsService } from '../../core/events/events.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { HomePage } from '../../pages/home/home.page';
@@ -48,6 +48,14 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   @ViewChild(AppTabsElement, { static: true }) tabRef!: AppTabsElement;
   readonly tabs = ROOT_TABS;
+  /**
+   * The tabs whose stacks are built: the home tab's at first, the others once the home page is set,
+   * so that the first drawing builds one stack rather than five.
+   */
+  @state() stacks: RootTab[] = ROOT_TABS.slice(0, 1);
+  private stacksBuilt?: Promise<void>;
+  private stacksReady = false;
+  private readonly injector = inject(Injector);
   /** Last tab the member selected other than the member tab. */
   oldIndex = 0;
   selectedIndex = 0;
@@ -77,7 +85,11 @@ export class TabsPage implements OnInit, OnDestroy {
       return nav ? this.nav.insertRoot(HomePage, {}, nav).catch(() => false) : false;
     });
     this.rootsSetting.set(0, home);
-    void home.then(() => this.rootsSetting.get(0) === home && this.rootsSetting.delete(0));
+    void home.then(async () => {
+      if (this.rootsSetting.get(0) === home) this.rootsSetting.delete(0);
+      await nextTask();
+      await this.buildStacks();
+    });
     void startScreenPainted().then(() => {
       preloadWhenIdle();
       whenStartUpIsOver(() => void this.nav.warmUpModals?.());
@@ -141,10 +153,32 @@ export class TabsPage implements OnInit, OnDestroy {
     }
   }
 
+  /** Builds the other tabs' stacks, once: after the home page, or at the first selection of a tab. */
+  private buildStacks(): Promise<void> {
+    return (this.stacksBuilt ??= new Promise<void>((resolve) => {
+      this.stacks = ROOT_TABS;
+      afterNextRender(
+        () => {
+          this.stacksReady = true;
+          resolve();
+        },
+        { injector: this.injector },
+      );
+    }));
+  }
+
+  /** A tab button tapped before its stack was built: the tab is selected once it is. */
+  onTabButton(detail: { tab?: string } | undefined) {
+    const tab = detail?.tab;
+    if (this.stacksReady || !tab) return;
+    void this.buildStacks().then(() => this.tabRef.select(tab));
+  }
+
   async selectIndex(index: number) {
     const t = this.tabs[index];
     if (!t) return;
     this.selectedIndex = index;
+    await this.buildStacks();
     await this.tabRef.select(t.tab);
     await this.ensureRoot(index);
     await this.updateTabBar();
