@@ -87,6 +87,13 @@ export class TabsPage implements OnInit, OnDestroy {
     this.rootsSetting.set(0, home);
     void home.then(async () => {
       if (this.rootsSetting.get(0) === home) this.rootsSetting.delete(0);
+      // one stack per task, unless a tab is asked for first
+      for (let n = 2; n < ROOT_TABS.length && !this.stacksBuilt; n++) {
+        await nextTask();
+        if (this.stacksBuilt) break;
+        this.stacks = ROOT_TABS.slice(0, n);
+        await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+      }
       await nextTask();
       await this.buildStacks();
     });
