@@ -92,7 +92,7 @@ export class TabsPage implements OnInit, OnDestroy {
         await nextTask();
         if (this.stacksBuilt) break;
         this.stacks = ROOT_TABS.slice(0, n);
-        await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+        await this.drawn();
       }
       await nextTask();
       await this.buildStacks();
@@ -162,16 +162,18 @@ export class TabsPage implements OnInit, OnDestroy {
 
   /** Builds the other tabs' stacks, once: after the home page, or at the first selection of a tab. */
   private buildStacks(): Promise<void> {
-    return (this.stacksBuilt ??= new Promise<void>((resolve) => {
+    if (!this.stacksBuilt) {
       this.stacks = ROOT_TABS;
-      afterNextRender(
-        () => {
-          this.stacksReady = true;
-          resolve();
-        },
-        { injector: this.injector },
-      );
-    }));
+      this.stacksBuilt = this.drawn().then(() => {
+        this.stacksReady = true;
+      });
+    }
+    return this.stacksBuilt;
+  }
+
+  /** Settles once this page's next drawing is done. */
+  private drawn(): Promise<void> {
+    return new Promise((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
   }
 
   /** A tab button tapped before its stack was built: the tab is selected once it is. */
