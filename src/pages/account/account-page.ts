@@ -60,7 +60,8 @@ export abstract class SmsCodePage extends AccountPage {
 
 /**
  * Keeps the new session's token and then the member's record. The loading mark goes as soon as the
- * record is asked for; false when the record could not be read.
+ * record is asked for; false when the record could not be read, after saying why (the form stays, and
+ * a second try signs in again).
  */
 export async function keepSession(storage: StorageService, user: UserService, alert: AlertService, token: string) {
   storage.setObject('userData', { token });
@@ -69,7 +70,11 @@ export async function keepSession(storage: StorageService, user: UserService, al
   let answer;
   try {
     answer = await info;
-  } catch {
+  } catch (e) {
+    // as every other failed request of these forms: the server's message, beside the request
+    // service's own network notice
+    const msg = errorText(e);
+    if (msg) void alert.msg(msg);
     return false;
   }
   storage.setObject('kzr_userInfo', answer?.userInfo);

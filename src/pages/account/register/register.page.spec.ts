@@ -197,15 +197,15 @@ describe('RegisterPage', () => {
       expect([page.phone, page.code, page.pwd]).toEqual([PHONE, '8', 'Zq7p2m']);
     });
 
-    it('a failed member record leaves the page with the token and account stored', async () => {
-      user.getUserInfo = vi.fn(async () => Promise.reject({ errorCode: 'e', errorMsg: 'e' }));
+    it('a failed member record says why and leaves the page with the token and account stored', async () => {
+      user.getUserInfo = vi.fn(async () => Promise.reject({ errorCode: 'e', errorMsg: '会员资料暂时无法读取' }));
       const page = filled();
       await page.submit();
       await flush();
       expect(stored('userData')).toEqual({ token: 'reg-1' });
       expect(stored('login_account')).toEqual([PHONE]);
       expect(stored('kzr_userInfo')).toBeNull();
-      expect(log).toEqual(['loading', 'hideLoading']);
+      expect(log).toEqual(['loading', 'hideLoading', 'msg:会员资料暂时无法读取']);
     });
   });
 });

@@ -231,15 +231,15 @@ describe('LoginAccountPage', () => {
       expect(stored('login_account')).toEqual(['13800000003', '13800000001', '13800000002', '13800000004', '13800000005']);
     });
 
-    it('a failed member record keeps the token and flag but saves, publishes and moves nothing', async () => {
-      user.getUserInfo = vi.fn(async () => Promise.reject({ errorCode: 'e', errorMsg: 'e' }));
+    it('a failed member record says why, keeps the token and flag but saves, publishes and moves nothing', async () => {
+      user.getUserInfo = vi.fn(async () => Promise.reject({ errorCode: 'e', errorMsg: '会员资料暂时无法读取' }));
       const page = create();
       await loginWith(page);
       expect(stored('userData')).toEqual({ token: 'tok-1' });
       expect(tabs.loginSuccess).toBe(true);
       expect(stored('kzr_userInfo')).toBeNull();
       expect(stored('login_account')).toBeNull();
-      expect(log).toEqual(['loading', 'hideLoading']);
+      expect(log).toEqual(['loading', 'hideLoading', 'msg:会员资料暂时无法读取']);
     });
   });
 
