@@ -154,7 +154,7 @@ test('after start-up the modal code runs once through a hidden modal that takes 
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 });
 
-test('a race filter commits when its rows arrive: while it is slow and after it fails, the old race stays marked with its rows', async ({ page }) => {
+test('a race filter is marked at once over the old rows while it is slow; after it fails, the old race is marked again with its rows', async ({ page }) => {
   let release: (() => void) | undefined;
   await setUp(page, async (query) => {
     if (!query['raceId']) return { playerList: [player(1), player(2)], hasNext: false };
@@ -169,10 +169,10 @@ test('a race filter commits when its rows arrive: while it is slow and after it 
   await modal.getByTestId('filter-race').click();
   await modal.getByTestId('race-dropdown').getByRole('button', { name: /海港飞鱼|山城雄鹰/ }).click();
   await expect.poll(() => release !== undefined).toBe(true);
-  // slow: the rows of 全部球员 stay, and 全部球员 stays marked
+  // slow: the rows of 全部球员 stay under the tapped race
   await expect(modal.getByTestId('player-row')).toHaveCount(2);
   await modal.getByTestId('filter-race').click();
-  await expect(modal.getByTestId('race-dropdown').locator('.dd-item.active')).toHaveText('全部球员');
+  await expect(modal.getByTestId('race-dropdown').locator('.dd-item.active')).not.toHaveText('全部球员');
   await modal.getByTestId('filter-race').click();
 
   release!();

@@ -262,7 +262,7 @@ test('a failed ranking page 2 is asked again on the next scroll and ranks 17-18 
   await expect(list.getByTestId('load-more')).toHaveCount(0);
 });
 
-test('a failed first ranking page leaves a way on: a pull asks page 1 again and the ranking shows', async ({ page }) => {
+test('a failed first ranking page leaves a way on: its end block asks page 1 again and the ranking shows', async ({ page }) => {
   let failFirst = true;
   const api = await setup(page, { '150': { isOk: true, roomInfo: room(150), raceList: [] } }, {
     'GET /api/game/room/roomUserRankList': () => {
@@ -276,9 +276,6 @@ test('a failed first ranking page leaves a way on: a pull asks page 1 again and 
   await openPage(page, 'UserRankListPage', { roomId: 150 });
   const list = page.locator('page-user-rank-list');
   await expect(page.locator('ion-toast')).toContainText('服务器繁忙');
-  await expect(list.getByTestId('rank-row')).toHaveCount(0);
-
-  await list.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} })));
   await expect(list.getByTestId('rank-row')).toHaveCount(3);
   await expect(list.getByTestId('rank-name').first()).toHaveText(NAMES[0]);
   expect(api.callsTo('GET /api/game/room/roomUserRankList').map((c) => c.query['pageNo'])).toEqual(['1', '1']);

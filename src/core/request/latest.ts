@@ -45,9 +45,10 @@ export class LatestRequest {
 }
 
 /**
- * A switchable view whose switch commits when its answer arrives: `choice` (what the template marks)
- * stays the old one, with its rows, until the new choice's answer is applied; `pending` is the choice
- * on its way. A failed switch leaves the old choice marked; a superseded one is dropped.
+ * A switchable view without paging: the view marks the tapped choice at once (`marked`, which is
+ * `pending` until its answer is applied) and keeps the answer of `choice` on screen under it until
+ * then; `busy` is true meanwhile. A failed switch leaves the old choice with its answer, marked again;
+ * a superseded one is dropped. Every `switchTo` asks, the marked choice too.
  */
 export class LatestChoice<C> {
   /** The choice whose answer is on screen. */
@@ -58,6 +59,16 @@ export class LatestChoice<C> {
 
   constructor(choice: C) {
     this.choice = choice;
+  }
+
+  /** What the view marks: the choice last asked for while it is on its way, else `choice`. */
+  get marked(): C {
+    return this.pending !== undefined ? this.pending : this.choice;
+  }
+
+  /** True while the marked choice waits for its answer: the view shows a busy sign on its mark. */
+  get busy(): boolean {
+    return this.pending !== undefined;
   }
 
   /** Asks `fetch` for `choice`; on its answer `apply` shows it and `choice` becomes it. Resolves true

@@ -55,12 +55,14 @@ export function sameChoice(a: unknown, b: unknown): boolean {
  *   again on the next scroll.
  * - `refresh()` (pull to refresh) asks for page 1 and keeps the rows on screen until it answers; a
  *   failed refresh keeps them, and the next scroll starts again at page 1.
- * - `switchTo(choice)` (a tab, filter, chip, sort or day change) commits when its rows arrive: until
- *   page 1 of the new choice answers, `choice` (what the template marks) and the rows stay those of
- *   the old one, and `pending` is the new one; a failed switch leaves the old choice with its rows.
- *   A switch back to the marked choice drops the pending one; a switch to the marked choice whose
- *   first page never arrived asks it again. `switchTo(choice, { clear: true })` empties the list at
- *   once instead, for the views whose switch shows an empty list.
+ * - `switchTo(choice)` (a tab, filter, chip, sort or day change): the view marks the tapped choice at
+ *   once (`marked`, which is `pending` until its first page arrives) and keeps the rows of `choice`,
+ *   the one they belong to, under it until then; `busy` is true meanwhile. When page 1 arrives the new
+ *   choice becomes `choice` with its rows; a failed switch leaves the old choice with its rows and its
+ *   paging, and the mark goes back to it. A switch back to `choice` drops the pending one. A switch to
+ *   the marked choice asks nothing once its first page has arrived, unless `{ again: true }` (the views
+ *   whose tap on the marked choice reloads its page 1); `{ clear: true }` empties the list at once
+ *   instead, for the views whose switch shows an empty list.
  * - `reset()` (entering) empties the rows at once and asks for page 1 of the marked choice.
  * - A refresh, switch or reset supersedes pending pages: their late answers are dropped.
  * - While a page is pending, another `more()` asks nothing.
@@ -70,7 +72,7 @@ export function sameChoice(a: unknown, b: unknown): boolean {
 // (`new Pager<Row>(...)`) get no inference of the second parameter.
 export class Pager<T extends object, A = any, C = any> {
   @state() rows: T[] = [];
-  /** The choice whose rows are on screen: the one to mark. */
+  /** The choice the rows on screen belong to (a switch's choice once its first page has arrived). */
   @state() choice: C;
   /** The choice asked for by `switchTo` until its first page arrives or fails; undefined otherwise. */
   @state() pending: C | undefined = undefined;
@@ -84,6 +86,8 @@ export class Pager<T extends object, A = any, C = any> {
   /** True once the latest first page of the current list has been answered or has failed: an empty
    * list then shows its no-data or failure mark, and its end block asks page 1 again. */
   @state() settled = false;
+  /** A `switchTo` on the choice on screen (`again`, `clear`) is waiting for its first page. */
+  @state() private asking = false;
 
   private generation = 0;
   private nextPageNo = 1;
@@ -98,33 +102,48 @@ export class Pager<T extends object, A = any, C = any> {
     this.scope = opts.scope ?? pageScope();
   }
 
+  /** What the view marks: the choice last tapped (pending until its rows arrive), else `choice`. */
+  get marked(): C {
+    return this.pending !== undefined ? this.pending : this.choice;
+  }
+
+  /** True while the marked choice waits for the first page that a `switchTo` asked: the view shows a
+   * busy sign on its mark. */
+  get busy(): boolean {
+    return this.pending !== undefined || this.asking;
+  }
+
   private fetch(pageNo: number, choice: C): Promise<A> {
     return this.scope ? this.scope.run(() => this.opts.fetch(pageNo, choice)) : this.opts.fetch(pageNo, choice);
   }
 
-  /** Loads page 1 again (of the pending choice while a switch is on its way), replacing the rows when
-   * it arrives; the rows stay until then. Never rejects. */
+  /** Loads page 1 of the marked choice again, replacing the rows when it arrives; the rows stay until
+   * then. Never rejects. */
   refresh(event?: ScrollEvent): Promise<void> {
-    return this.first(this.pending !== undefined ? this.pending : this.choice, false, event);
+    return this.first(this.marked, 'refresh', event);
   }
 
   /** Empties the rows and loads page 1 of the marked choice. Never rejects. */
   reset(): Promise<void> {
-    return this.first(this.choice, true);
+    return this.first(this.marked, 'reset');
   }
 
   /**
-   * Switches to another choice; it is marked when its first page arrives (or at once with `clear`).
-   * Resolves true when `choice` is this choice afterwards, false when the switch failed or another
-   * one superseded it. Never rejects.
+   * Marks `choice` at once and asks its page 1; the rows on screen stay until it arrives (with
+   * `clear`, they go at once and `choice` is committed). With `again`, the marked choice reloads its
+   * page 1 too. Resolves true when `choice` is this choice afterwards, false when the switch failed or
+   * another one superseded it. Never rejects.
    */
-  async switchTo(choice: C, opts?: { clear?: boolean }): Promise<boolean> {
-    if (!opts?.clear && this.same(choice, this.choice)) {
+  async switchTo(choice: C, opts?: { clear?: boolean; again?: boolean }): Promise<boolean> {
+    const onScreen = this.same(choice, this.choice);
+    // a second tap on the choice on its way lets that wait go on
+    if (!opts?.clear && !opts?.again && this.pending !== undefined && this.same(choice, this.pending)) return false;
+    if (!opts?.clear && !opts?.again && onScreen) {
       if (this.pending !== undefined) this.cancel();
       // the marked choice is on screen already, unless its first page never arrived
       if (this.loadedPage > 0 || (this.loading && this.pending === undefined)) return true;
     }
-    await this.first(choice, !!opts?.clear);
+    await this.first(choice, opts?.clear ? 'clear' : onScreen ? 'again' : 'switch');
     return this.same(choice, this.choice) && this.pending === undefined;
   }
 
@@ -133,6 +152,7 @@ export class Pager<T extends object, A = any, C = any> {
     this.generation++;
     this.loading = false;
     this.pending = undefined;
+    this.asking = false;
   }
 
   /** Loads the page after the last one that arrived and appends it. Never rejects. */
@@ -140,7 +160,7 @@ export class Pager<T extends object, A = any, C = any> {
     try {
       if (this.loading || !this.hasNext) return;
       // the first page of the current list never arrived: ask for it again
-      if (this.loadedPage === 0) return await this.first(this.choice, false);
+      if (this.loadedPage === 0) return await this.first(this.choice, 'refresh');
       const gen = this.generation;
       const pageNo = this.nextPageNo;
       this.loading = true;
@@ -160,12 +180,19 @@ export class Pager<T extends object, A = any, C = any> {
     }
   }
 
-  private async first(target: C, clear: boolean, event?: ScrollEvent): Promise<void> {
+  /**
+   * Page 1 of `target`: `switch` keeps the rows of `choice` until it arrives; `clear` (a switch that
+   * empties the list) and `reset` commit `target` with no rows at once; `again` and `refresh` reload
+   * the choice on screen. What a `switchTo` asked (`switch`, `clear`, `again`) shows the busy sign.
+   */
+  private async first(target: C, mode: 'switch' | 'clear' | 'again' | 'reset' | 'refresh', event?: ScrollEvent): Promise<void> {
     const gen = ++this.generation;
     this.loading = true;
-    const switching = !clear && !this.same(target, this.choice);
+    const emptying = mode === 'clear' || mode === 'reset';
+    const switching = !emptying && !this.same(target, this.choice);
     this.pending = switching ? target : undefined;
-    if (clear) {
+    this.asking = mode === 'clear' || mode === 'again';
+    if (emptying) {
       this.choice = target;
       this.rows = [];
       this.loadedPage = 0;
@@ -182,15 +209,18 @@ export class Pager<T extends object, A = any, C = any> {
       this.rows = rows;
       this.land(answer, rows, 1);
     } catch {
-      // a failed switch leaves the old choice with its rows and its paging; a failed first page of
-      // the marked choice keeps the rows on screen, and the next scroll starts again at page 1
+      // a failed switch leaves the old choice with its rows and its paging, marked again; a failed
+      // first page of the choice on screen keeps its rows, and the next scroll starts again at page 1
       if (gen === this.generation) {
         this.pending = undefined;
         if (!switching) this.loadedPage = 0;
       }
     } finally {
-      if (gen === this.generation && this.pending === undefined) this.settled = true;
-      if (gen === this.generation) this.loading = false;
+      if (gen === this.generation) {
+        this.asking = false;
+        if (this.pending === undefined) this.settled = true;
+        this.loading = false;
+      }
       event?.target?.complete?.();
     }
   }

@@ -110,7 +110,7 @@ describe('Pager', () => {
   });
 });
 
-describe('a switch commits when its rows arrive', () => {
+describe('a switch is marked at once and its rows come with its first page', () => {
   type Step = ['switch', string, { clear?: boolean }?] | ['answer', string, number[]] | ['fail', string] | ['back'];
   // each switch waits for its own answer; the table says in which order they come and what shows
   const cases: Array<[string, Step[], string, number[], boolean]> = [
@@ -118,11 +118,11 @@ describe('a switch commits when its rows arrive', () => {
     ['fails', [['switch', 'b'], ['fail', 'b']], 'a', [1, 2], false],
     ['superseded', [['switch', 'b'], ['switch', 'c'], ['answer', 'c', [9]], ['answer', 'b', [7]]], 'c', [9], false],
     ['superseded, then the later one fails', [['switch', 'b'], ['switch', 'c'], ['answer', 'b', [7]], ['fail', 'c']], 'a', [1, 2], false],
-    ['back to the marked choice', [['switch', 'b'], ['back'], ['answer', 'b', [7]]], 'a', [1, 2], false],
+    ['back to the choice on screen', [['switch', 'b'], ['back'], ['answer', 'b', [7]]], 'a', [1, 2], false],
     ['a view that empties at once', [['switch', 'b', { clear: true }]], 'b', [], true],
     ['a view that empties at once, failing', [['switch', 'b', { clear: true }], ['fail', 'b']], 'b', [], false],
   ];
-  it.each(cases)('%s', async (_name, steps, marked, ids, loading) => {
+  it.each(cases)('%s', async (_name, steps, committed, ids, loading) => {
     const waiting = new Map<string, ReturnType<typeof deferred<unknown>>>();
     const p = new Pager<Row, any, string>({
       choice: 'a',
@@ -141,17 +141,17 @@ describe('a switch commits when its rows arrive', () => {
       if (step[0] === 'switch') {
         const before = [p.choice, p.rows];
         runs.push(p.switchTo(step[1], step[2]));
-        // until its answer the old choice is marked with its rows
-        if (!step[2]?.clear) expect([p.choice, p.rows, p.pending]).toEqual([...before, step[1]]);
+        // until its answer the rows of the old choice stay under the new mark, with the busy sign
+        if (!step[2]?.clear) expect([p.choice, p.rows, p.marked, p.busy]).toEqual([...before, step[1], true]);
       } else if (step[0] === 'back') runs.push(p.switchTo('a'));
       else if (step[0] === 'answer') waiting.get(step[1])!.resolve(page(step[2]));
       else waiting.get(step[1])!.reject(new Error('net'));
       await Promise.resolve();
     }
     await new Promise((r) => setTimeout(r));
-    expect(p.choice).toBe(marked);
+    expect([p.choice, p.marked]).toEqual([committed, committed]);
     expect(p.rows.map((r) => r.id)).toEqual(ids);
-    expect(p.loading).toBe(loading);
+    expect([p.loading, p.busy]).toEqual([loading, loading]);
     if (!loading) expect(p.pending).toBeUndefined();
   });
 
@@ -196,6 +196,75 @@ describe('a switch commits when its rows arrive', () => {
     expect(p.rows.map((r) => r.id)).toEqual([3]);
     await p.switchTo('a');
     expect(asked).toBe(2);
+  });
+});
+
+describe('the mark, the rows under it and a tap on the marked choice', () => {
+  type Step = ['tap', string, { again?: boolean }?] | ['refresh'] | ['reset'] | ['answer', number[]] | ['fail'];
+  // every request waits until a step answers the oldest one still open; `during` is read after the
+  // last step: [marked, committed, rows, busy]
+  const cases: Array<[string, Step[], string[], [string, string, number[], boolean], [string, string, number[], boolean]]> = [
+    ['a tap on the marked choice asks nothing', [['tap', 'a']], [], ['a', 'a', [1], false], ['a', 'a', [1], false]],
+    ['a tap again on the marked choice reloads its page 1 under a busy mark', [['tap', 'a', { again: true }]], ['a'], ['a', 'a', [1], true], ['a', 'a', [5], false]],
+    ['a second tap on the choice on its way lets the wait go on', [['tap', 'b'], ['tap', 'b']], ['b'], ['b', 'a', [1], true], ['b', 'b', [5], false]],
+    ['with again, a second tap on the choice on its way asks again', [['tap', 'b', { again: true }], ['tap', 'b', { again: true }], ['answer', [7]]], ['b', 'b'], ['b', 'a', [1], true], ['b', 'b', [5], false]],
+    ['a tap again on the choice on screen during a switch marks it and reloads it', [['tap', 'b'], ['tap', 'a', { again: true }], ['answer', [7]]], ['b', 'a'], ['a', 'a', [1], true], ['a', 'a', [5], false]],
+    ['a refresh during a switch asks the marked choice', [['tap', 'b'], ['refresh']], ['b', 'b'], ['b', 'a', [1], true], ['b', 'b', [5], false]],
+    ['a reset during a switch empties the list under the marked choice', [['tap', 'b'], ['reset']], ['b', 'b'], ['b', 'b', [], false], ['b', 'b', [5], false]],
+    ['a failed reload of the marked choice keeps its rows and its mark', [['tap', 'a', { again: true }], ['fail']], ['a'], ['a', 'a', [1], false], ['a', 'a', [1], false]],
+  ];
+  it.each(cases)('%s', async (_name, steps, asked, during, after) => {
+    const open: Array<{ choice: string; d: ReturnType<typeof deferred<unknown>> }> = [];
+    const p = new Pager<Row, any, string>({
+      choice: 'a',
+      fetch: (_n, choice) => {
+        const d = deferred<unknown>();
+        open.push({ choice, d });
+        return d.promise;
+      },
+      rows: (a) => a?.list,
+    });
+    const first = p.reset();
+    open.shift()!.d.resolve(page([1]));
+    await first;
+    const seen = () => [p.marked, p.choice, p.rows.map((r) => r.id), p.busy];
+    const runs: Promise<unknown>[] = [];
+    const asks: string[] = [];
+    for (const step of steps) {
+      const before = open.length;
+      if (step[0] === 'tap') runs.push(p.switchTo(step[1], step[2]));
+      else if (step[0] === 'refresh') runs.push(p.refresh());
+      else if (step[0] === 'reset') runs.push(p.reset());
+      else if (step[0] === 'answer') open.shift()!.d.resolve(page(step[1]));
+      else open.shift()!.d.reject(new Error('net'));
+      asks.push(...open.slice(before).map((o) => o.choice));
+      await new Promise((r) => setTimeout(r));
+    }
+    expect(asks).toEqual(asked);
+    expect(seen()).toEqual(during);
+    // the latest request answers, then the superseded ones late
+    open.at(-1)?.d.resolve(page([5]));
+    for (const o of open.slice(0, -1)) o.d.resolve(page([8]));
+    await Promise.all(runs);
+    await new Promise((r) => setTimeout(r));
+    expect(seen()).toEqual(after);
+  });
+
+  it('LatestChoice marks the tapped choice at once, asks again for the marked one and marks back after a failure', async () => {
+    const view = new LatestChoice('a');
+    const b = deferred<string>();
+    const shown: string[] = [];
+    const toB = view.switchTo('b', () => b.promise, (v) => shown.push(v));
+    expect([view.marked, view.choice, view.busy]).toEqual(['b', 'a', true]);
+    b.reject(new Error('net'));
+    await expect(toB).rejects.toThrow('net');
+    expect([view.marked, view.choice, view.busy]).toEqual(['a', 'a', false]);
+    const again = deferred<string>();
+    const toA = view.switchTo('a', () => again.promise, (v) => shown.push(v));
+    expect([view.marked, view.busy]).toEqual(['a', true]);
+    again.resolve('rows of a');
+    expect(await toA).toBe(true);
+    expect([view.marked, view.busy, shown]).toEqual(['a', false, ['rows of a']]);
   });
 });
 

@@ -50,7 +50,7 @@ describe('RoomListPage', () => {
     page.ngOnDestroy();
   });
 
-  it('a status tap keeps the rows and the mark until its answer, and drops the late answer of the status before', async () => {
+  it('a status tap is marked at once over the old rows until its answer, and drops the late answer of the status before', async () => {
     const fakes = lobbyFakes();
     const slow = deferred();
     fakes.game.queryRankRoomList.mockResolvedValueOnce(rows([1], {}, true));
@@ -58,13 +58,27 @@ describe('RoomListPage', () => {
     await flush();
     game.queryRankRoomList.mockReturnValueOnce(slow.promise).mockResolvedValueOnce({ list: [null, { roomId: 30 }, 'x'], hasNext: false });
     page.changRoomStatus(2);
-    expect([page.pager.rows.map((r) => r.roomId), page.roomStatus]).toEqual([[1], 1]);
+    expect([page.pager.rows.map((r) => r.roomId), page.roomStatus, page.pager.busy]).toEqual([[1], 2, true]);
     page.changRoomStatus(3);
     await flush();
     slow.resolve(rows([20], {}, true));
     await flush();
     expect(page.pager.rows.map((r) => r.roomId)).toEqual([30]);
     expect([page.roomStatus, page.pager.hasNext]).toEqual([3, false]);
+    page.ngOnDestroy();
+  });
+
+  it('a failed status tap marks the status of the rows again and keeps its paging', async () => {
+    const fakes = lobbyFakes();
+    fakes.game.queryRankRoomList.mockResolvedValueOnce(rows([1], {}, true));
+    const { page, game } = open({}, fakes);
+    await flush();
+    game.queryRankRoomList.mockRejectedValueOnce({ errorCode: 'x' }).mockResolvedValueOnce(rows([2], {}, false));
+    page.changRoomStatus(2);
+    await flush();
+    expect([page.pager.rows.map((r) => r.roomId), page.roomStatus, page.pager.busy]).toEqual([[1], 1, false]);
+    await page.doInfinite();
+    expect(game.queryRankRoomList).toHaveBeenLastCalledWith(2, 1, 1);
     page.ngOnDestroy();
   });
 

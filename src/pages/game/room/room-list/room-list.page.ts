@@ -40,7 +40,7 @@ export class RoomListPage implements OnInit, OnDestroy {
   @state() userNum = 0;
   @state() slideShow = false;
 
-  /** `pager.choice` is the status whose rooms are on screen; a tapped status is marked when they arrive. */
+  /** `pager.choice` is the status whose rooms are on screen; a tapped status is marked at once (`pager.marked`). */
   readonly pager = new Pager<RoomItem, any, number>({
     choice: 1,
     fetch: (pageNo, status) => this.game.queryRankRoomList(pageNo, status, this.gameType),
@@ -71,8 +71,9 @@ export class RoomListPage implements OnInit, OnDestroy {
     this.ticker.stop();
   }
 
+  /** The marked status: the one tapped last, whose rooms replace the shown ones when they arrive. */
   get roomStatus(): number {
-    return this.pager.choice;
+    return this.pager.marked;
   }
 
   get kind() {
@@ -99,11 +100,10 @@ export class RoomListPage implements OnInit, OnDestroy {
     return this.pager.more(ev);
   }
 
-  /** Another status: its rooms replace the shown ones when they arrive; the shown status reloads its page 1. */
+  /** Marks the tapped status and asks its page 1, the marked one's too; the shown rooms stay until it arrives. */
   changRoomStatus(status: number): void {
     this.walk++;
-    if (status === this.roomStatus && this.pager.pending === undefined) void this.pager.refresh();
-    else void this.pager.switchTo(status);
+    void this.pager.switchTo(status, { again: true });
   }
 
   private async countUsers(): Promise<void> {

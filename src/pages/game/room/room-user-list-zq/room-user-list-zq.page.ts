@@ -1,5 +1,5 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonContent, IonSpinner, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent, IonSpinner } from '@ionic/angular';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -13,7 +13,7 @@ import { state } from '../../../../core/state/state';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-room-user-list-zq',
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonSpinner, ...ENTRANT_LIST_IMPORTS, ImgFallbackDirective, DateFormatPipe, StandingsHeaderComponent],
+  imports: [IonContent, IonSpinner, ...ENTRANT_LIST_IMPORTS, ImgFallbackDirective, DateFormatPipe, StandingsHeaderComponent],
   templateUrl: './room-user-list-zq.page.html',
   styleUrl: '../standings-shared/entrant-list.scss',
 })

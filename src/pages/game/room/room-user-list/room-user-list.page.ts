@@ -1,5 +1,5 @@
 import { Component, ChangeDetectionStrategy } from '@angular/core';
-import { IonContent, IonSpinner, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent, IonSpinner } from '@ionic/angular';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
 import { ENTRANT_LIST_IMPORTS, EntrantListBase, RoomEntrant } from '../standings-shared/entrant-list-base';
@@ -10,7 +10,7 @@ import { countLine, same } from '../standings-shared/standings-format';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-room-user-list',
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonSpinner, ...ENTRANT_LIST_IMPORTS, ImgFallbackDirective, DateFormatPipe, StandingsHeaderComponent],
+  imports: [IonContent, IonSpinner, ...ENTRANT_LIST_IMPORTS, ImgFallbackDirective, DateFormatPipe, StandingsHeaderComponent],
   templateUrl: './room-user-list.page.html',
   styleUrl: '../standings-shared/entrant-list.scss',
 })

@@ -8,12 +8,12 @@ import type { Id, RoomEntrant, RoomInfo } from '../../../../core/models/room';
 export type { RoomEntrant };
 import { Pager, type ScrollEvent } from '../../../../core/request';
 import { DEFAULT_USER, num, same } from './standings-format';
-import { whenNearEnd } from './list-end';
+import { ListEnd, whenNearEnd } from './list-end';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 
 /** What the entrant templates need to draw their rows as a virtual list. */
-export const ENTRANT_LIST_IMPORTS = WINDOWED_LIST_IMPORTS;
+export const ENTRANT_LIST_IMPORTS = [...WINDOWED_LIST_IMPORTS, ListEnd];
 
 /** Height of an entrant row in px (`.entrant` in entrant-list.scss keeps to it). */
 export const ENTRANT_ROW_HEIGHT = 57;

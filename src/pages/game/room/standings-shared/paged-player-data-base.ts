@@ -5,7 +5,8 @@ import { Pager, type ScrollEvent } from '../../../../core/request';
 
 /**
  * Paging of a room's player match data by position: pages say how one page is asked for and where
- * its rows stand in the answer; a position switch is marked when its first page arrives.
+ * its rows stand in the answer; a tapped position is marked at once (the segment marks it) over the old
+ * rows until its first page arrives.
  */
 @Directive()
 export abstract class PagedPlayerDataBase<T extends object> implements OnDestroy {
@@ -41,8 +42,9 @@ export abstract class PagedPlayerDataBase<T extends object> implements OnDestroy
   }
 
   /**
-   * A position tap: its first page under the loading indicator; the old position stays marked with its
-   * rows until the new rows arrive (and after a failure). `again` reloads the marked position too.
+   * A position tap: its first page under the loading indicator, the old rows under the tapped position
+   * until the new rows arrive; after a failure the position of the rows is marked again. `again`
+   * reloads the marked position too.
    */
   protected async switchWithLoading(position: number, again = false): Promise<void> {
     // the indicator is created asynchronously: wait for it before closing, or a quick answer leaves it open
@@ -52,8 +54,8 @@ export abstract class PagedPlayerDataBase<T extends object> implements OnDestroy
       if (reload) await this.pager.refresh();
       else if (await this.pager.switchTo(position)) void this.content?.scrollToTop(0);
     } finally {
-      // the segment marks the tapped button itself: put the mark back on the position shown
-      if (this.segment) this.segment.value = this.pager.pending ?? this.pager.choice;
+      // the segment marks the tapped button itself: after a failure the mark goes back to the rows' position
+      if (this.segment) this.segment.value = this.pager.marked;
       await indicator;
       void this.alert.hideLoading();
     }

@@ -5,6 +5,7 @@ import { cashOutline } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import type { RoomPlayerRaceData } from '../../../../core/models/room';
 import { DEFAULT_PLAYER, ownSide, shown } from './standings-format';
+import { TeamSideComponent } from './team-side.component';
 
 export type { RoomPlayerRaceData };
 
@@ -24,7 +25,7 @@ const CELLS: ReadonlyArray<[keyof RoomPlayerRaceData, string]> = [
 /** `PlayerRaceDataRow`: picture and position tag, name, match, salary, minutes, combat and seven statistics. */
 @Component({
   selector: 'player-race-data-row',
-  imports: [ImgFallbackDirective, IonIcon],
+  imports: [ImgFallbackDirective, IonIcon, TeamSideComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="race-row" data-testid="player-row">
@@ -39,9 +40,9 @@ const CELLS: ReadonlyArray<[keyof RoomPlayerRaceData, string]> = [
             <span class="salary"><ion-icon class="coin" name="cash-outline" aria-label="工资" />{{ v(row?.salary) }}</span>
           </div>
           <div class="match" data-testid="player-match">
-            <span class="team" [class.own]="side === 'home'" data-testid="team-home">{{ row?.homeName }}(主)</span>
+            <team-side class="team" [class.own]="side === 'home'" data-testid="team-home" [name]="row?.homeName" mark="(主)" />
             <span class="vs">vs</span>
-            <span class="team" [class.own]="side === 'guest'" data-testid="team-guest">{{ row?.guestName }}(客)</span>
+            <team-side class="team" [class.own]="side === 'guest'" data-testid="team-guest" [name]="row?.guestName" mark="(客)" />
           </div>
           <div class="line3">
             <span data-testid="player-time">上场时间{{ v(row?.playTime) }}'</span>
@@ -70,9 +71,9 @@ const CELLS: ReadonlyArray<[keyof RoomPlayerRaceData, string]> = [
      .salary { flex: none; display: inline-flex; align-items: center; gap: 2px; font-size: var(--app-font-small); color: var(--app-orange-text);
                font-variant-numeric: tabular-nums; }
      .coin { font-size: 14px; }
-     .match { font-size: var(--app-font-small); color: var(--app-text-secondary); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+     .match { display: grid; grid-template-columns: minmax(0, max-content) max-content minmax(0, max-content); min-width: 0; font-size: var(--app-font-small); color: var(--app-text-secondary); white-space: nowrap; }
      .team.own { color: var(--app-blue-text); font-weight: 600; }
-     .vs { margin: 0 4px; color: var(--app-text-secondary); }
+     .vs { flex: none; margin: 0 4px; color: var(--app-text-secondary); }
      .line3 { display: flex; justify-content: space-between; font-size: var(--app-font-small); color: var(--app-text-secondary);
               font-variant-numeric: tabular-nums; }
      .combat b { color: var(--app-red-text); font-size: 14px; }

@@ -7,12 +7,12 @@ import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { Pager, type ScrollEvent } from '../../../../core/request';
 import type { Id, RankEntry, RoomUserStatus } from '../../../../core/models/room';
 import { DEFAULT_USER, changeLine, medalOf, num, rankNumber, rewardLines, same } from './standings-format';
-import { whenNearEnd } from './list-end';
+import { ListEnd, whenNearEnd } from './list-end';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 
 /** What the ranking templates need to draw their rows as a virtual list. */
-export const RANK_LIST_IMPORTS = WINDOWED_LIST_IMPORTS;
+export const RANK_LIST_IMPORTS = [...WINDOWED_LIST_IMPORTS, ListEnd];
 
 /** Height of a ranking row in px (`.rank-row` in rank-list.scss keeps to it). */
 export const RANK_ROW_HEIGHT = 60;
@@ -74,7 +74,7 @@ export abstract class RankListBase implements OnInit, OnDestroy {
     if (this.pager.hasNext && !this.pager.loading) void this.doInfinite();
   }
 
-  /** Page 1 again, from an empty list; a pull's event is completed when page 1 settles. */
+  /** Page 1 again, from an empty list (the page has no pull-to-refresh: it reads its ranking when built). */
   async doRefresh(event?: ScrollEvent): Promise<void> {
     void this.queryRoomDetail();
     await this.pager.reset();

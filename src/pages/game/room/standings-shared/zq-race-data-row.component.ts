@@ -5,6 +5,7 @@ import { cashOutline } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import type { RoomPlayerRaceDataZq } from '../../../../core/models/room';
 import { DEFAULT_PLAYER, num, ownSide, shown } from './standings-format';
+import { TeamSideComponent } from './team-side.component';
 
 addIcons({ cashOutline });
 
@@ -35,7 +36,7 @@ export const KEEPER_CELLS: ReadonlyArray<[string, string]> = [
 /** A football player's row: picture with position, name, match, minutes, combat, salary and his position's statistics. */
 @Component({
   selector: 'zq-race-data-row',
-  imports: [ImgFallbackDirective, IonIcon],
+  imports: [ImgFallbackDirective, IonIcon, TeamSideComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="race-row" data-testid="player-row">
@@ -50,9 +51,9 @@ export const KEEPER_CELLS: ReadonlyArray<[string, string]> = [
             <span class="salary"><ion-icon name="cash-outline" aria-label="工资" />{{ v(row?.['salary']) }}</span>
           </div>
           <div class="match" data-testid="player-match">
-            <span class="team" [class.own]="side === 'home'" [class.dim]="side === 'guest'" data-testid="team-home">{{ row?.['homeName'] }}(主)</span>
+            <team-side class="team" [class.own]="side === 'home'" [class.dim]="side === 'guest'" data-testid="team-home" [name]="row?.['homeName']" mark="(主)" />
             <span class="vs">vs</span>
-            <span class="team" [class.own]="side === 'guest'" [class.dim]="side === 'home'" data-testid="team-guest">{{ row?.['guestName'] }}(客)</span>
+            <team-side class="team" [class.own]="side === 'guest'" [class.dim]="side === 'home'" data-testid="team-guest" [name]="row?.['guestName']" mark="(客)" />
           </div>
           <div class="line3">
             <span data-testid="player-time">上场时间：{{ v(row?.['playTime']) }}'</span>
@@ -80,10 +81,10 @@ export const KEEPER_CELLS: ReadonlyArray<[string, string]> = [
      .pname { font-size: 15px; color: var(--app-text); overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
      .salary { flex: none; display: inline-flex; align-items: center; gap: 2px; font-size: var(--app-font-small); color: var(--app-orange-text);
                font-variant-numeric: tabular-nums; }
-     .match { font-size: var(--app-font-small); color: var(--app-text); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+     .match { display: grid; grid-template-columns: minmax(0, max-content) max-content minmax(0, max-content); min-width: 0; font-size: var(--app-font-small); color: var(--app-text); white-space: nowrap; }
      .team.own { color: var(--app-blue-text); font-weight: 600; }
      .team.dim { color: var(--app-text-secondary); }
-     .vs { margin: 0 4px; color: var(--app-text-secondary); }
+     .vs { flex: none; margin: 0 4px; color: var(--app-text-secondary); }
      .line3 { display: flex; justify-content: space-between; font-size: var(--app-font-small); color: var(--app-text-secondary);
               font-variant-numeric: tabular-nums; }
      .combat b { color: var(--app-red-text); font-size: 14px; }

@@ -29,9 +29,9 @@ function gesture(target: unknown): ScrollEvent {
 
 /**
  * Paging shared by the feed views of the news tab: league chip, pull-to-refresh from page 1 and
- * scroll-to-load of the next page, on the shared pager. A chip's league is marked when its rows arrive
- * (the old league stays marked with its rows until then, and after a failure); the late pages of a
- * league left are dropped. Each view says how a page is fetched and read.
+ * scroll-to-load of the next page, on the shared pager. A tapped chip is marked at once and the old
+ * league's rows stay under it until the new first page arrives (after a failure the old league is
+ * marked again); the late pages of a league left are dropped. Each view says how a page is fetched and read.
  */
 @Directive()
 export abstract class InfoFeedView<Row extends object, Answer> implements OnInit, OnDestroy {
@@ -52,9 +52,9 @@ export abstract class InfoFeedView<Row extends object, Answer> implements OnInit
   /** The rows of an answer. */
   protected abstract rowsOf(answer: Answer): Row[];
 
-  /** The league whose rows are on screen. */
+  /** The marked league: the chip tapped last, whose rows replace the shown ones when they arrive. */
   get matchGameType(): number {
-    return this.pager.choice;
+    return this.pager.marked;
   }
 
   get dataList(): Row[] {
@@ -73,13 +73,13 @@ export abstract class InfoFeedView<Row extends object, Answer> implements OnInit
     this.pager.cancel();
   }
 
-  /** A chip: the active one reloads page 1 (its rows stay until then); another is marked with its rows. */
+  /** A chip, the active one too: marked at once, its page 1 replaces the rows (and starts at the top) when it arrives. */
   async toggleMatchGameType(code: number): Promise<void> {
-    if (code === this.pager.choice && this.pager.pending === undefined) {
+    if (code === this.pager.choice) {
+      // the league on screen goes to the top at once; its rows stay until page 1 replaces them
       void this.content?.scrollToTop(0);
-      return this.pager.refresh();
-    }
-    if (await this.pager.switchTo(code)) void this.content?.scrollToTop(0);
+      await this.pager.switchTo(code, { again: true });
+    } else if (await this.pager.switchTo(code, { again: true })) void this.content?.scrollToTop(0);
   }
 
   doRefresh(refresher?: unknown): Promise<void> {

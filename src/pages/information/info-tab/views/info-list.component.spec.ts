@@ -134,7 +134,7 @@ describe('InfoListComponent', () => {
     expect(asked).toEqual(['IntelligencePage']);
   });
 
-  it('a chip keeps the rows and the mark of the league shown until its answer; the late page of the league left never lands; null rows are skipped', async () => {
+  it('a chip is marked at once over the rows shown until its answer; the late page of the league left never lands; null rows are skipped', async () => {
     const { view, el, render, info } = await open([{ list: [item(1)], hasNext: true }]);
     let late!: (v: unknown) => void;
     info.queryInfoList.mockImplementationOnce(() => new Promise((r) => (late = r)) as any);
@@ -143,12 +143,25 @@ describe('InfoListComponent', () => {
     info.queryInfoList.mockImplementationOnce(() => new Promise((r) => (next = r)) as any);
     (el.querySelector('[data-testid="info-chip-11"]') as HTMLElement).click();
     expect(render().querySelectorAll('[data-testid="news-item"]').length).toBe(1);
-    expect(render().querySelector('.chip.active')?.textContent?.trim()).toBe('NBA');
+    expect(render().querySelector('.chip.active')?.textContent?.trim()).toBe('英超');
+    expect(render().querySelector('.chip.active [data-testid="chip-busy"]')).not.toBeNull();
     late({ list: [item(2)], hasNext: true });
     next({ list: [null, item(3), 'x', 4], hasNext: false });
     await flush();
     expect(summaries(view)).toEqual(['资讯3']);
     expect(render().querySelectorAll('[data-testid="news-item"]').length).toBe(1);
     expect(render().querySelector('.chip.active')?.textContent?.trim()).toBe('英超');
+    expect(render().querySelector('[data-testid="chip-busy"]')).toBeNull();
+  });
+
+  it('a failed chip marks the league of the rows again', async () => {
+    const { view, el, render, info } = await open([{ list: [item(1)], hasNext: true }]);
+    info.queryInfoList.mockImplementationOnce(async () => {
+      throw { errorCode: 'x' };
+    });
+    (el.querySelector('[data-testid="info-chip-12"]') as HTMLElement).click();
+    await flush();
+    expect(summaries(view)).toEqual(['资讯1']);
+    expect(render().querySelector('.chip.active')?.textContent?.trim()).toBe('NBA');
   });
 });

@@ -44,7 +44,7 @@ export function newsTag(name: unknown): NewsTag | null {
   template: `
     <ion-header class="info-header">
       <ion-toolbar>
-        <info-header active="InfoListPage" [types]="types" [matchGameType]="matchGameType"
+        <info-header active="InfoListPage" [types]="types" [matchGameType]="matchGameType" [busy]="pager.busy"
           (switchTo)="goIntelli()" (chip)="toggleMatchGameType($event)"></info-header>
       </ion-toolbar>
     </ion-header>

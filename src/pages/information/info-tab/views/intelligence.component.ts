@@ -32,7 +32,7 @@ interface IntelligenceAnswer {
   template: `
     <ion-header class="info-header">
       <ion-toolbar>
-        <info-header active="IntelligencePage" [types]="types" [matchGameType]="matchGameType"
+        <info-header active="IntelligencePage" [types]="types" [matchGameType]="matchGameType" [busy]="pager.busy"
           (switchTo)="goInfoList()" (chip)="toggleMatchGameType($event)"></info-header>
       </ion-toolbar>
     </ion-header>

@@ -180,6 +180,18 @@ describe('ChoosePlayerZqPage paging', () => {
     expect([page.dataList.map((r) => r.playerId), page.hasNext]).toEqual([['p9'], false]);
   });
 
+  it('a tap on the race already chosen reloads its page 1', async () => {
+    const { page, asked, answers } = await open();
+    answers.push({ playerList: [row(4)], hasNext: true }, { playerList: [row(5)], hasNext: false });
+    page.changeSelectRace(82);
+    await flush();
+    page.changeSelectRace(82);
+    expect(page.dataList.map((r) => r.playerId)).toEqual(['p4']);
+    await flush();
+    expect(asked.slice(-2)).toEqual([{ roomId: 201, position: 1, pageNo: 1, raceId: 82 }, { roomId: 201, position: 1, pageNo: 1, raceId: 82 }]);
+    expect(page.dataList.map((r) => r.playerId)).toEqual(['p5']);
+  });
+
   it('an answer superseded by a newer choice is not applied', async () => {
     const slow = deferred<any>();
     const { page, answers } = await open();

@@ -258,13 +258,15 @@ describe('ChoosePlayerPage paging', () => {
   it.each<[string, (page: ChoosePlayerPage) => void, Record<string, unknown>]>([
     ['a race', (page) => page.changeSelectRace(72), { raceId: 72 }],
     ['a sort', (page) => page.changeSelectOrder('salaryLow'), { order: 2 }],
-  ])('%s keeps the old choice marked with its rows while it loads and after it fails; asked again, it shows its page 1', async (_l, choose, sent) => {
+  ])('%s is marked at once over the old rows while it loads, marked back after it fails; asked again, it shows its page 1', async (_l, choose, sent) => {
     const { page, asked, answers, render } = await open();
     const rows = () => render().querySelectorAll('[data-testid=player-row]').length;
     const before = [page.dataList.map((r) => r.playerId), rows()];
     answers.push(new Error('net'), { playerList: [row(8)], hasNext: true });
     choose(page);
     expect([page.dataList.map((r) => r.playerId), rows()]).toEqual(before);
+    expect([page.selectRace, page.selectOrder]).toEqual([sent['raceId'] ?? 'all', sent['order'] === 2 ? 'salaryLow' : 'combatHigh']);
+    expect(render().querySelectorAll('[data-testid=filter-busy]')).toHaveLength(1);
     await flush();
     expect([page.dataList.map((r) => r.playerId), rows(), page.selectRace, page.selectOrder]).toEqual([...before, 'all', 'combatHigh']);
     choose(page);
@@ -293,14 +295,13 @@ describe('ChoosePlayerPage paging', () => {
   });
 
   it.each([
-    ['far from the end', 600, true, [1]],
-    ['near the end', 100, true, [1, 2]],
-    ['at the end of the last page', 0, false, [1]],
-  ])('scrolled %s: pages asked', async (_l, left, hasNext, pages) => {
+    ['with a further page', true, [1, 2]],
+    ['at the end of the last page', false, [1]],
+  ])('near the end %s: pages asked, one at a time', async (_l, hasNext, pages) => {
     const list = Array.from({ length: 30 }, (_, i) => row(i + 1));
     const { page, asked } = await open({ answers: [{ playerList: list, hasNext }] });
-    page.onScrolled(left);
-    page.onScrolled(left);
+    page.onNearEnd();
+    page.onNearEnd();
     await flush();
     expect(asked.map((q) => q['pageNo'])).toEqual(pages);
   });

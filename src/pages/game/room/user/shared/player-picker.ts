@@ -17,6 +17,8 @@ import { GameService } from '../../../../../core/services/game.service';
 import { DEFAULT_PLAYER_IMG, StatusTag, formatTwoDecimals, pickerTag, wholeMinutes } from './lineup-format';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { present } from './lineup-owner';
+import { ListEnd, whenNearEnd } from '../../standings-shared/list-end';
+import { TeamSideComponent } from '../../standings-shared/team-side.component';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 
@@ -41,12 +43,12 @@ export const PLAYER_PICKER_IMPORTS = [
   IonContent,
   IonSpinner,
   ImgFallbackDirective,
+  ListEnd,
+  TeamSideComponent,
 ];
 
 /** Height of a list row in px (`.list .row` in _player-picker.scss keeps to it). */
 export const PICKER_ROW_HEIGHT = 92;
-/** The next page is asked for when the member has scrolled this close to the end of the list (px). */
-export const MORE_THRESHOLD_PX = 120;
 
 const toNumber = (v: unknown) => Number(v);
 const toAmount = (v: unknown) => Number(v) || 0;
@@ -91,6 +93,8 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   @state() choosePlayers = new Set<string>();
   @state() raceList: RoomRace[] = [];
   @state() selectType: 'race' | 'order' | undefined = undefined;
+  /** The filter tapped last: its button shows the busy sign while its rows are on their way. */
+  @state() lastFilter: 'race' | 'order' = 'race';
 
   /** Labels of the two totals above the filters. */
   abstract readonly salaryLabel: string;
@@ -109,7 +113,7 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   /** Order of the sort drop-down. */
   readonly orderKeys: SortKey[] = ['salaryHigh', 'salaryLow', 'combatHigh', 'combatLow'];
 
-  /** The race and sort whose rows are on screen; a new one is marked when its rows arrive. */
+  /** The race and sort whose rows are on screen (`choice`); a tapped one is marked at once (`marked`). */
   readonly list = new Pager<RacePlayer, any, PickerChoice>({
     choice: { race: 'all', sort: 'combatHigh' },
     fetch: (pageNo, choice) => this.game.queryPlayersCanChoose(this.queryParams(pageNo, choice)),
@@ -142,11 +146,7 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   }
 
   ngAfterViewInit() {
-    const viewport = this.viewport;
-    this.scrollSub = viewport?.elementScrolled().subscribe(() => {
-      const left = viewport.measureScrollOffset('bottom');
-      this.onScrolled(left);
-    });
+    if (this.viewport) this.scrollSub = whenNearEnd(this.viewport, () => this.onNearEnd());
   }
 
   ngOnDestroy() {
@@ -174,12 +174,14 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
     return race !== 'all';
   }
 
+  /** The marked race: the one tapped last, whose rows replace the shown ones when they arrive. */
   get selectRace(): unknown {
-    return this.list.choice.race;
+    return this.list.marked.race;
   }
 
+  /** The marked sort, as `selectRace`. */
   get selectOrder(): SortKey {
-    return this.list.choice.sort;
+    return this.list.marked.sort;
   }
 
   get dataList(): RacePlayer[] {
@@ -215,9 +217,9 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
     return this.load(this.list.more());
   }
 
-  /** The member scrolled the list to `left` px before its end: near the end, the next page is asked for. */
-  onScrolled(left: number) {
-    if (this.list.hasNext && !this.list.loading && left <= MORE_THRESHOLD_PX) void this.loadMore();
+  /** Near the end of the list (or at the end block of an empty one): the next page, one at a time. */
+  onNearEnd() {
+    if (this.list.hasNext && !this.list.loading) void this.loadMore();
   }
 
   chooseSelectType(type: 'race' | 'order' | undefined, ev?: Event) {
@@ -226,11 +228,18 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   }
 
   changeSelectRace(raceId: 'all' | unknown) {
-    void this.reload({ ...this.asked(), race: raceId });
+    this.lastFilter = 'race';
+    void this.reload({ ...this.list.marked, race: raceId });
   }
 
   changeSelectOrder(key: SortKey) {
-    void this.reload({ ...this.asked(), sort: key });
+    this.lastFilter = 'order';
+    void this.reload({ ...this.list.marked, sort: key });
+  }
+
+  /** Whether a filter button shows the busy sign: its choice waits for its rows. */
+  filterBusy(filter: 'race' | 'order'): boolean {
+    return this.list.busy && this.lastFilter === filter;
   }
 
   closeDropDown() {
@@ -250,14 +259,12 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
     return this.nav.dismissModal(pick);
   }
 
-  /** The choice last asked for: the one on its way, else the one shown. */
-  private asked(): PickerChoice {
-    return this.list.pending ?? this.list.choice;
-  }
-
-  /** A new race or sort: the old choice stays marked with its rows until page 1 of the new one arrives. */
+  /**
+   * A race or sort, the chosen one too: marked at once, the old rows stay until its page 1 arrives and
+   * replaces them from the top.
+   */
   private async reload(choice: PickerChoice): Promise<void> {
-    if (!(await this.list.switchTo(choice))) return;
+    if (!(await this.list.switchTo(choice, { again: true }))) return;
     this.refreshRows();
     // the new choice's rows start at the top
     if (this.viewport && this.viewport.measureScrollOffset('top') > 0) this.viewport.scrollToIndex(0);

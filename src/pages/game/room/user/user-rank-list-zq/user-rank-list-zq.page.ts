@@ -1,5 +1,5 @@
 import { Component, ChangeDetectionStrategy } from '@angular/core';
-import { IonContent, IonSpinner, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent, IonSpinner } from '@ionic/angular';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { RANK_LIST_IMPORTS, RankListBase } from '../../standings-shared/rank-list-base';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
@@ -8,7 +8,7 @@ import { StandingsHeaderComponent } from '../../standings-shared/standings-heade
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-rank-list-zq',
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonSpinner, ...RANK_LIST_IMPORTS, ImgFallbackDirective, StandingsHeaderComponent],
+  imports: [IonContent, IonSpinner, ...RANK_LIST_IMPORTS, ImgFallbackDirective, StandingsHeaderComponent],
   templateUrl: './user-rank-list-zq.page.html',
   styleUrl: '../../standings-shared/rank-list.scss',
 })

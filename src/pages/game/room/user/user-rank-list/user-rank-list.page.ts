@@ -1,5 +1,5 @@
 import { Component, ChangeDetectionStrategy } from '@angular/core';
-import { IonContent, IonIcon, IonSpinner, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
@@ -13,7 +13,7 @@ addIcons({ chevronForward });
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-rank-list',
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonIcon, IonSpinner, ...RANK_LIST_IMPORTS, ImgFallbackDirective, StandingsHeaderComponent],
+  imports: [IonContent, IonIcon, IonSpinner, ...RANK_LIST_IMPORTS, ImgFallbackDirective, StandingsHeaderComponent],
   templateUrl: './user-rank-list.page.html',
   styleUrl: '../../standings-shared/rank-list.scss',
 })
