@@ -96,6 +96,15 @@ export class DataBaseService {
     return this.compare;
   }
 
+  /**
+   * The comparison with these fields changed, as a new record (its list is never changed in place):
+   * every page of the comparison shows the change at once.
+   */
+  changeCompare(fields: Partial<PlayerCompare>): PlayerCompare {
+    this.compare = { ...(this.compare ?? { player: {}, list: [] }), ...fields };
+    return this.compare;
+  }
+
   queryPlayerDetail(playerId: unknown, matchGameType: unknown): Promise<PlayerDetailAnswer> {
     return this.http.get<PlayerDetailAnswer>('/api/game/player/playerDetail', { params: { playerId, matchGameType } });
   }

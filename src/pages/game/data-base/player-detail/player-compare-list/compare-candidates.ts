@@ -18,7 +18,10 @@ export abstract class CompareCandidatesPage implements OnDestroy {
   protected readonly alert = injectAlert();
   protected readonly nav = injectNav();
 
-  holder!: PlayerCompare;
+  /** The comparison being assembled (the service replaces it on every change). */
+  get holder(): PlayerCompare {
+    return this.data.compare ?? this.data.newCompare({});
+  }
   @state() player: PlayerInfo = {};
   @state() selectedPosition: PositionRef['index'] | undefined;
 
@@ -61,7 +64,7 @@ export abstract class CompareCandidatesPage implements OnDestroy {
   changePosition(code: PositionRef['index'] | undefined): void {
     if (code === this.selectedPosition) return;
     this.selectedPosition = code;
-    this.holder.selectedPosition = code;
+    this.data.changeCompare({ selectedPosition: code });
     void this.pager.reset();
   }
 
@@ -77,7 +80,7 @@ export abstract class CompareCandidatesPage implements OnDestroy {
       say('最多5个球员一起比较');
       return;
     }
-    this.holder.list = chosen;
+    this.data.changeCompare({ list: chosen });
     await this.nav.modal(page, params);
   }
 

@@ -50,7 +50,6 @@ export class PlayerCompareListPage extends CompareCandidatesPage implements OnIn
   }
 
   ngOnInit(): void {
-    this.holder = this.data.compare ?? this.data.newCompare({});
     this.player = record<PlayerInfo>(this.holder.player) ?? {};
     const codes = positionCodes(this.player);
     const kept = this.holder.selectedPosition;
@@ -58,7 +57,7 @@ export class PlayerCompareListPage extends CompareCandidatesPage implements OnIn
       this.selectedPosition = kept;
     } else {
       this.selectedPosition = codes[0];
-      this.holder.selectedPosition = this.selectedPosition;
+      this.data.changeCompare({ selectedPosition: this.selectedPosition });
     }
     this.chosenIds = records<CompareCandidate>(this.holder.list).map((p) => p.id);
     void this.pager.reset();

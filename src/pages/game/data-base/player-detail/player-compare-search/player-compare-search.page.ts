@@ -26,7 +26,6 @@ export class PlayerCompareSearchPage implements OnInit, OnDestroy {
 
   /** League of the comparison; 1 for a missing, zero or unreadable code. */
   readonly matchGameType = input(1, { transform: gameTypeParam });
-  private holder!: PlayerCompare;
   @state() player: PlayerInfo = {};
   positions: PositionRef['index'][] = [];
   @state() keyName: string | undefined;
@@ -39,8 +38,8 @@ export class PlayerCompareSearchPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.holder = this.data.compare ?? this.data.newCompare({});
-    this.player = record<PlayerInfo>(this.holder.player) ?? {};
+    const holder = this.data.compare ?? this.data.newCompare({});
+    this.player = record<PlayerInfo>(holder.player) ?? {};
     this.positions = positionCodes(this.player);
   }
 
@@ -83,8 +82,8 @@ export class PlayerCompareSearchPage implements OnInit, OnDestroy {
   async toCompare(): Promise<void> {
     const chosen = this.chosenPlayer;
     if (!chosen) return;
-    this.holder.list = records<CompareCandidate>(this.holder.list);
-    if (!this.holder.list.some((p) => String(p.id) === String(chosen.id))) this.holder.list.push(chosen);
+    const list = records<CompareCandidate>(this.data.compare?.list);
+    if (!list.some((p) => String(p.id) === String(chosen.id))) this.data.changeCompare({ list: [...list, chosen] });
     await this.nav.modal('PlayerComparePage', { matchGameType: this.matchGameType() });
   }
 

@@ -1,16 +1,15 @@
 import { CompareEntry, isEmptyEntry } from './compare-chart';
 
 /**
- * Takes a player out of a comparison: his rows leave the list in place (the list is the holder's own,
- * so every page sharing it sees the change) and his line leaves the chart data, which is returned.
+ * Takes a player out of a comparison: the list without his rows and the chart data without his line,
+ * both new (neither given list is changed).
  */
-export function dropCompared(
-  list: { id?: unknown }[],
+export function dropCompared<R extends { id?: unknown }>(
+  list: readonly R[],
   dataList: CompareEntry[] | undefined,
   id: unknown,
-): CompareEntry[] | undefined {
-  for (let i = list.length - 1; i >= 0; i--) if (list[i]?.id === id) list.splice(i, 1);
-  return dataList?.filter((e) => isEmptyEntry(e) || e.id !== id);
+): { list: R[]; dataList: CompareEntry[] | undefined } {
+  return { list: list.filter((p) => p?.id !== id), dataList: dataList?.filter((e) => isEmptyEntry(e) || e.id !== id) };
 }
 
 /** Closes, without animation, every modal page beneath the one holding `host`. */

@@ -41,8 +41,10 @@ export class PlayerComparePage implements OnInit, OnDestroy {
   /** League of the comparison; 1 for a missing, zero or unreadable code. */
   readonly matchGameType = input(1, { transform: gameTypeParam });
   player: PlayerInfo = {};
-  /** The holder's list itself, so that every change to it shows at once. */
-  @state() rows: CompareCandidate[] = [];
+  /** The holder's list: every change to it (the service replaces it) shows at once. */
+  get rows(): CompareCandidate[] {
+    return records<CompareCandidate>(this.data.compare?.list);
+  }
   dataList: CompareEntry[] | undefined;
   @state() trendType: TrendType | undefined;
   @state() playerNames: string[] = [];
@@ -57,10 +59,7 @@ export class PlayerComparePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     const holder = this.data.compare ?? this.data.newCompare({});
     this.player = record<PlayerInfo>(holder.player) ?? {};
-    if (!Array.isArray(holder.list)) holder.list = [];
     // the list may have been built from a server answer: only its records are players
-    holder.list = records<CompareCandidate>(holder.list);
-    this.rows = holder.list;
     const ids = [this.player.playerId, ...this.rows.map((p) => p.id)];
     this.data.queryPlayerCompareDataList(ids, this.player.position, this.matchGameType()).then(
       (res) => {
@@ -115,10 +114,11 @@ export class PlayerComparePage implements OnInit, OnDestroy {
     void this.nav.modal('PlayerCompareListPage', { matchGameType: this.matchGameType() }, { enterAnimation: 'left-enter', leaveAnimation: 'left-leave' });
   }
 
-  /** Removes a player's row (in place: the holder's list and the rows are one list) and his line. */
+  /** Removes a player's row (from the holder's list) and his line. */
   private remove(id: Id | undefined): void {
-    this.dataList = dropCompared(this.rows, this.dataList, id);
-    this.rows = this.rows;
+    const left = dropCompared(this.rows, this.dataList, id);
+    this.data.changeCompare({ list: left.list });
+    this.dataList = left.dataList;
     if (!this.dataList) return;
     this.formatData(this.trendType ?? 1);
   }

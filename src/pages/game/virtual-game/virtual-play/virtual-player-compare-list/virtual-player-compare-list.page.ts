@@ -56,12 +56,11 @@ export class VirtualPlayerCompareListPage extends CompareCandidatesPage implemen
   }
 
   ngOnInit(): void {
-    this.holder = this.data.compare ?? this.data.newCompare({});
     this.player = record<PlayerInfo>(this.holder.player) ?? {};
     const kept = this.holder.selectedPosition;
     if (!kept || !this.ifContainPosition(kept)) {
       this.selectedPosition = this.positionList[0]?.index;
-      this.holder.selectedPosition = this.selectedPosition;
+      this.data.changeCompare({ selectedPosition: this.selectedPosition });
     } else {
       this.selectedPosition = kept;
     }

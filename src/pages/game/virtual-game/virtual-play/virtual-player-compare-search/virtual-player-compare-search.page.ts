@@ -32,7 +32,6 @@ export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
   private readonly latest = new LatestRequest();
 
   readonly matchGameType = 2;
-  private holder!: PlayerCompare;
   @state() player: PlayerInfo = {};
   @state() keyName: string | undefined;
   @state() dataList: CompareCandidate[] = [];
@@ -44,8 +43,8 @@ export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.holder = this.data.compare ?? this.data.newCompare({});
-    this.player = record<PlayerInfo>(this.holder.player) ?? {};
+    const holder = this.data.compare ?? this.data.newCompare({});
+    this.player = record<PlayerInfo>(holder.player) ?? {};
   }
 
   ngOnDestroy(): void {
@@ -54,7 +53,7 @@ export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
 
   /** Ids of the players compared now. */
   get choosePlayers(): (Id | undefined)[] {
-    return records<CompareCandidate>(this.holder?.list).map((p) => p.id);
+    return records<CompareCandidate>(this.data.compare?.list).map((p) => p.id);
   }
 
   get shownPlayers(): CompareCandidate[] {
@@ -90,10 +89,7 @@ export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
     }
     if (!chosen.some((id) => String(id) === String(this.choosePlayerId))) {
       const row = this.dataList.find((p) => p.id === this.choosePlayerId);
-      if (row) {
-        this.holder.list = records<CompareCandidate>(this.holder.list);
-        this.holder.list.push(row);
-      }
+      if (row) this.data.changeCompare({ list: [...records<CompareCandidate>(this.data.compare?.list), row] });
     }
     await this.nav.modal('VirtualPlayerComparePage', {});
   }

@@ -71,8 +71,10 @@ export class VirtualPlayerComparePage implements OnInit, OnDestroy {
   @ViewChild(ComparePanelComponent) panel?: ComparePanelComponent;
   readonly positionDesc: Readonly<Record<number, string>> = injectScoped(GameService).position;
   @state() player: PlayerInfo = {};
-  /** The holder's list itself: a deletion shows at once. */
-  @state() list: CompareCandidate[] = [];
+  /** The holder's list: every change to it (the service replaces it) shows at once. */
+  get list(): CompareCandidate[] {
+    return records<CompareCandidate>(this.data.compare?.list);
+  }
   dataList: CompareEntry[] | undefined;
   @state() playerNames: string[] = [];
   @state() trendType: TrendType | undefined;
@@ -87,8 +89,6 @@ export class VirtualPlayerComparePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     const holder = this.data.compare ?? this.data.newCompare({});
     this.player = record<PlayerInfo>(holder.player) ?? {};
-    holder.list = records<CompareCandidate>(holder.list);
-    this.list = holder.list;
     const ids = [this.player.playerId, ...this.list.map((p) => p.id)];
     this.data.queryPlayerCompareDataList(ids, this.player.position, this.leagueId).then(
       (res) => {
@@ -146,7 +146,9 @@ export class VirtualPlayerComparePage implements OnInit, OnDestroy {
 
   deletePlayer(entry: CompareCandidate, event?: Event): void {
     event?.stopPropagation();
-    this.dataList = dropCompared(this.list, this.dataList, entry.id);
+    const left = dropCompared(this.list, this.dataList, entry.id);
+    this.data.changeCompare({ list: left.list });
+    this.dataList = left.dataList;
     if (!this.dataList) return;
     this.formatData(this.trendType ?? 1);
   }
