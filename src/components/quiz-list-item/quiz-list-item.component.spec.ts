@@ -3,6 +3,9 @@ import { NavService } from '../../app/nav/nav.service';
 import { QuizService } from '../../core/services/quiz.service';
 import { QuizListItemComponent } from './quiz-list-item.component';
 import { state } from '../../core/state/state';
+import { AlertService } from '../../core/alert/alert.service';
+import { AppHttpService } from '../../core/http/app-http.service';
+import { UserService } from '../../core/services/user.service';
 
 const nav = { push: vi.fn(() => Promise.resolve(true)) };
 let closeSheet: () => void;
@@ -11,6 +14,7 @@ class FakeQuiz {
   @state() select: any = null;
   @state() hadSelect: any = null;
   quizItem: any = undefined;
+  oddsOf = (o: any) => o?.odds;
   showQuizConfirm = vi.fn(() => new Promise<void>((resolve) => (closeSheet = resolve)));
 }
 const quiz: any = new FakeQuiz();
@@ -175,5 +179,35 @@ describe('quiz card output', () => {
     cmp.jcItem.subscribe(raised);
     q(target)!.click();
     expect(raised).not.toHaveBeenCalled();
+  });
+});
+
+describe('quiz card odds accepted in the stake sheet', () => {
+  it('show on the card at once, without a tick of the host, and the option record stays', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavService, useValue: nav },
+        { provide: AppHttpService, useValue: {} },
+        { provide: AlertService, useValue: {} },
+        { provide: UserService, useValue: {} },
+      ],
+    });
+    const service = TestBed.inject(QuizService);
+    const m = match();
+    const option = m.subjectList[0].optionList[0];
+    const fixture = TestBed.createComponent(QuizListItemComponent);
+    fixture.componentRef.setInput('quizItem', m);
+    await fixture.whenStable();
+    const guest = () => (fixture.nativeElement as HTMLElement).querySelector('[data-testid="odd-guest"]')!.textContent!.trim();
+    expect(guest()).toBe('客胜：2.15');
+    service.changeOdds(option, '2.30');
+    await fixture.whenStable();
+    expect(guest()).toBe('客胜：2.30');
+    expect(option.odds).toBe(2.15);
+    // a list read again brings new option records with the server's odds
+    fixture.componentRef.setInput('quizItem', match({ subjectList: [{ id: 10, status: 1, optionList: [{ ...guestWin, odds: 2.4 }, homeWin] }] }));
+    await fixture.whenStable();
+    expect(guest()).toBe('客胜：2.4');
   });
 });

@@ -23,7 +23,7 @@ function setup(wallet: () => Promise<any> = () => Promise.resolve({ success: tru
       { provide: UserService, useValue: user },
     ],
   });
-  return { service: TestBed.inject(QuizService), calls, alert, closeSheet: () => closeSheet!() };
+  return { service: TestBed.inject(QuizService), calls, alert, user, closeSheet: () => closeSheet!() };
 }
 
 const option: QuizOption = { id: 3, optName: '主胜', odds: 1.8, subjectId: 7 };
@@ -62,8 +62,9 @@ describe('QuizService wallet', () => {
     ['a failed read', () => Promise.reject({ errorCode: 'no_login', errorMsg: '用户未登录' })],
     ['an answer without a balance', () => Promise.resolve({ success: false })],
   ])('settles with 0 after %s', async (_label, wallet) => {
-    const { service } = setup(wallet);
-    service.DQAbleBalance = 800;
+    const { service, user } = setup();
+    await service.getMemberWallet();
+    user.queryMemberWallet.mockImplementationOnce(wallet);
     await expect(service.getMemberWallet()).resolves.toBe(0);
     expect(service.DQAbleBalance).toBe(0);
   });
@@ -72,8 +73,9 @@ describe('QuizService wallet', () => {
     ['no answer', undefined],
     ['a null answer', null],
   ])('keeps the balance and yields nothing for %s', async (_label, wallet) => {
-    const { service } = setup(() => Promise.resolve(wallet));
-    service.DQAbleBalance = 800;
+    const { service, user } = setup(() => Promise.resolve({ DQableBalance: 800 }));
+    await service.getMemberWallet();
+    user.queryMemberWallet.mockResolvedValueOnce(wallet);
     await expect(service.getMemberWallet()).resolves.toBeUndefined();
     expect(service.DQAbleBalance).toBe(800);
   });

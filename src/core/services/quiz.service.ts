@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AppHttpService } from '../http/app-http.service';
 import { AlertService } from '../alert/alert.service';
-import { UserService } from './user.service';
+import { MemberStore, WalletView } from './member-store';
 import {
   QuizBet,
   QuizBoxScoreAnswer,
@@ -25,7 +25,11 @@ const BET_FIELDS = ['odds', 'optId', 'optName', 'subjectId', 'partakeCurrency', 
 export class QuizService {
   private readonly http = inject(AppHttpService);
   private readonly alert = inject(AlertService);
-  private readonly user = inject(UserService);
+  /** The member's balances, shared with every page that shows them. */
+  private readonly wallet = new WalletView(inject(MemberStore), undefined);
+  /** Odds the member accepted in the stake sheet after the server changed them, by option record. */
+  private readonly changedOdds = new WeakMap<QuizOption, QuizOption['odds']>();
+  private readonly oddsChanges = signal(0);
 
   /** The option the member tapped. */
   @state() select: QuizOption | null = null;
@@ -33,8 +37,10 @@ export class QuizService {
   @state() hadSelect?: QuizRace | QuizSubject | null;
   /** The match a card or list opened; the quiz detail pages read it. */
   @state() quizItem?: QuizRace;
-  /** Spendable 点券, as last read. */
-  @state() DQAbleBalance = 0;
+  /** Spendable 点券, as last read; 0 after a failed read. */
+  get DQAbleBalance(): number {
+    return this.wallet.DQableBalance ?? 0;
+  }
   /** The stake sheet sends {type: 'close'} here when it closes itself. */
   readonly subject = new Subject<QuizNotice>();
   /** The last notice that came through `subject`. */
@@ -50,16 +56,27 @@ export class QuizService {
    * and yields nothing. Never fails.
    */
   async getMemberWallet(): Promise<number | undefined> {
-    let wallet: Awaited<ReturnType<UserService['queryMemberWallet']>> | null | undefined;
+    let wallet: Awaited<ReturnType<MemberStore['reloadWallet']>>;
     try {
-      wallet = await this.user.queryMemberWallet();
+      wallet = await this.wallet.read((answer) => answer != null);
     } catch {
-      this.DQAbleBalance = 0;
       return 0;
     }
     if (wallet == null) return undefined;
-    this.DQAbleBalance = wallet.DQableBalance ?? 0;
     return this.DQAbleBalance;
+  }
+
+  /** The option's odds as every view shows them: those the member accepted last, else the option's own. */
+  oddsOf(option: QuizOption | null | undefined): QuizOption['odds'] | undefined {
+    if (!option) return undefined;
+    this.oddsChanges();
+    return this.changedOdds.has(option) ? this.changedOdds.get(option) : option.odds;
+  }
+
+  /** The member accepted new odds for an option (the stake sheet): every view of that option shows them. */
+  changeOdds(option: QuizOption, odds: QuizOption['odds']): void {
+    this.changedOdds.set(option, odds);
+    this.oddsChanges.update((n) => n + 1);
   }
 
   /** Opens the stake sheet; settles, once it has closed, with the last notice received. */

@@ -186,9 +186,10 @@ describe('MallPage', () => {
 
   it('a member opens his orders; a failed wallet read shows 0; a product opens its page', async () => {
     localStorage.setItem('userData', JSON.stringify({ token: 't' }));
-    user.queryMemberWallet.mockRejectedValueOnce({ errorCode: 'x' });
     const page = create();
-    page.DQAbleBalance = 50;
+    await page.queryWallet();
+    expect(page.DQAbleBalance).toBe(880);
+    user.queryMemberWallet.mockRejectedValueOnce({ errorCode: 'x' });
     await page.queryWallet();
     expect(page.DQAbleBalance).toBe(0);
     await page.goMyOrderList();

@@ -18,13 +18,13 @@ import { AlertService, injectAlert } from '../../core/alert/alert.service';
 import { SysDate } from '../../core/clock/sys-date';
 import { StorageService } from '../../core/storage/storage.service';
 import { ProductService } from '../../core/services/product.service';
-import { UserService } from '../../core/services/user.service';
+import { injectWallet } from '../../core/services/member-store';
 import { CheckVersionService } from '../../core/services/check-version.service';
 import type { ModuleItem } from '../../core/models/home';
 import type { Product } from '../../core/models/mall';
 import { AmountPipe, ImgFallbackDirective, NoDataComponent } from '../../components/shared-kit';
 import { twoButtonDialog } from './order/shared/mall-dialog';
-import { LatestRequest, Pager, ScrollEvent, fromCents, records, toCents } from '../../core/request';
+import { Pager, ScrollEvent, fromCents, records, toCents } from '../../core/request';
 import type { ApiError } from '../../core/http/api-error';
 import { state } from '../../core/state/state';
 import { injectScoped } from '../../core/request/scope';
@@ -77,7 +77,8 @@ export interface ProductRow {
 })
 export class MallPage implements OnInit, OnDestroy {
   private readonly products = injectScoped(ProductService);
-  private readonly user = injectScoped(UserService);
+  /** The member's balances, shared with every page that shows them. */
+  private readonly wallet = injectWallet();
   private readonly checkVersion = inject(CheckVersionService);
   private readonly storage = inject(StorageService);
   private readonly alert = injectAlert();
@@ -93,7 +94,6 @@ export class MallPage implements OnInit, OnDestroy {
     rows: (answer) => convertProducts(records<Product>(answer?.dataList)).map((items) => ({ items })),
   });
   lastUpdate = 0;
-  @state() DQAbleBalance = 0;
   focusPics: ModuleItem[] = [];
 
   private readonly onTabsChange = (ev: Event) => {
@@ -191,22 +191,20 @@ export class MallPage implements OnInit, OnDestroy {
     return time === 0 || SysDate.now() - time >= RELOAD_AFTER_MS;
   }
 
-  /** Balance reads: the latest one's answer shows, an earlier one's is dropped. */
-  private readonly walletRead = new LatestRequest();
+  /** Spendable 点券; 0 for a visitor and after a failed read. */
+  get DQAbleBalance(): number {
+    return fromCents(toCents(this.wallet.DQableBalance));
+  }
 
   async queryWallet(): Promise<void> {
     if (!this.storage.getObject('userData')) {
-      this.walletRead.cancel();
-      this.DQAbleBalance = 0;
+      this.wallet.clear();
       return;
     }
     try {
-      await this.walletRead.run(
-        () => this.user.queryMemberWallet(),
-        (w) => (this.DQAbleBalance = fromCents(toCents(w?.DQableBalance))),
-      );
+      await this.wallet.read();
     } catch {
-      this.DQAbleBalance = 0;
+      // 0 shows until the next read
     }
   }
 

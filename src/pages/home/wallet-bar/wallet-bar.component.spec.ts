@@ -26,8 +26,11 @@ describe('WalletBarComponent', () => {
   beforeEach(() => localStorage.clear());
 
   it('sends nothing for a visitor, shows 0 and fails with 0', async () => {
-    const { bar, user, fixture, q } = setup(3);
-    bar.DQAbleBalance = 99;
+    const { bar, user, fixture, q, storage } = setup(3);
+    storage.setObject('userData', { token: 't' });
+    await bar.queryWallet();
+    storage.remove('userData');
+    user.queryMemberWallet.mockClear();
     await expect(bar.queryWallet()).rejects.toBe(0);
     fixture.detectChanges();
     expect(user.queryMemberWallet).not.toHaveBeenCalled();
@@ -47,11 +50,11 @@ describe('WalletBarComponent', () => {
     ['a network error keeps the records', { errorCode: 'network' }, true],
     ['"lose_login" removes the sign-in and member records', { errorCode: 'lose_login', errorMsg: 'x' }, false],
   ])('%s', async (_name, error, kept) => {
-    const { bar, storage, nav } = setup(3, () => Promise.reject(error));
+    const { bar, storage, nav, user } = setup(3);
     storage.setObject('userData', { token: 't' });
     storage.setObject('kzr_userInfo', { id: 1 });
-    bar.DQAbleBalance = 7;
-    bar.ZSAbleBalance = 7;
+    await bar.queryWallet();
+    user.queryMemberWallet.mockRejectedValueOnce(error);
     await expect(bar.queryWallet()).rejects.toBe(0);
     expect([bar.DQAbleBalance, bar.ZSAbleBalance]).toEqual([0, 0]);
     expect(!!storage.get('userData')).toBe(kept);

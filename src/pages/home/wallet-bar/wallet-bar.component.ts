@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { StorageService } from '../../../core/storage/storage.service';
-import { UserService } from '../../../core/services/user.service';
+import { injectWallet } from '../../../core/services/member-store';
 import type { ApiError } from '../../../core/http/api-error';
-import { state } from '../../../core/state/state';
-import { LatestRequest } from '../../../core/request/latest';
-import { injectScoped } from '../../../core/request/scope';
 
 /** The member's balances in a page header: form 1 tiles, form 2 footer row, form 3 the 点券 tile alone. */
 @Component({
@@ -67,35 +64,34 @@ import { injectScoped } from '../../../core/request/scope';
 })
 export class WalletBarComponent {
   private readonly storage = inject(StorageService);
-  private readonly user = injectScoped(UserService);
+  /** The member's balances, shared with every page that shows them. */
+  private readonly wallet = injectWallet();
   private readonly nav = injectNav();
 
   @Input() position: number | string | undefined;
-  @state() DQAbleBalance: number | undefined = 0;
-  @state() ZSAbleBalance: number | undefined = 0;
+
+  get DQAbleBalance(): number | undefined {
+    return this.wallet.DQableBalance ?? 0;
+  }
+
+  get ZSAbleBalance(): number | undefined {
+    return this.wallet.ZSableBalance ?? 0;
+  }
 
   get form(): number {
     const p = Number(this.position);
     return p === 1 || p === 2 || p === 3 ? p : 0;
   }
 
-  /** Balance reads: the latest one's answer shows, an earlier one's is dropped. */
-  private readonly walletRead = new LatestRequest();
-
-  /** Reads the balances; fails with 0 for a visitor (no request) and on any failure. */
+  /** Reads the balances; fails with 0 for a visitor (no request, 0 shown) and on any failure (0 shown here). */
   async queryWallet(): Promise<void> {
     if (!this.storage.get('userData')) {
-      this.walletRead.cancel();
-      this.setBalances(0, 0);
+      this.wallet.clear();
       throw 0;
     }
     try {
-      await this.walletRead.run(
-        () => this.user.queryMemberWallet(),
-        (answer) => this.setBalances(answer?.DQableBalance, answer?.ZSableBalance),
-      );
+      await this.wallet.read();
     } catch (e) {
-      this.setBalances(0, 0);
       if ((e as Partial<ApiError> | undefined)?.errorCode === 'lose_login') {
         this.storage.remove('userData');
         this.storage.remove('kzr_userInfo');
@@ -114,10 +110,5 @@ export class WalletBarComponent {
 
   goMyPointPage() {
     this.nav.push('MyPointPage', {}).catch(() => undefined);
-  }
-
-  private setBalances(dq: number | undefined, zs: number | undefined) {
-    this.DQAbleBalance = dq;
-    this.ZSAbleBalance = zs;
   }
 }

@@ -4,8 +4,14 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { SysDate } from '../../../core/clock/sys-date';
 import { EventsService } from '../../../core/events/events.service';
 import { QuizService } from '../../../core/services/quiz.service';
+import { state } from '../../../core/state/state';
 import { MatchQuizPage } from './match-quiz.page';
 import { format, groupByDay, leftTimeOf } from './quiz-list-logic';
+
+// the balance is state of the real service: the page redraws when it changes
+class WalletState {
+  @state() DQAbleBalance = 0;
+}
 
 const at = (y: number, mo: number, d: number, h = 20) => new Date(y, mo - 1, d, h, 0).getTime();
 const match = (id: number, extra: Record<string, any> = {}) => ({ id, matchStatus: 50, status: 1, matchTime: Date.now() + 3600000, ...extra });
@@ -52,12 +58,14 @@ describe('MatchQuizPage', () => {
   }
 
   beforeEach(() => {
-    quiz = {
+    const held = new WalletState();
+    quiz = Object.assign(held, {
       hadSelect: null,
       select: null,
-      getMemberWallet: vi.fn(async () => 8800),
+      getMemberWallet: vi.fn(async () => (held.DQAbleBalance = 8800)),
+      oddsOf: (o: any) => o?.odds,
       queryListOfMatchQuiz: vi.fn(async () => ({ list: [] })),
-    };
+    });
     alert = { loading: vi.fn(async () => ({})), hideLoading: vi.fn(async () => undefined) };
     events = { publish: vi.fn() };
     nav = { push: vi.fn(async () => true) };

@@ -53,7 +53,10 @@ export class MatchQuizPage implements OnInit, OnDestroy {
     },
   });
   @state() private dayGroups: QuizRace[][] = [];
-  @state() DQAbleBalance = 0;
+  /** Spendable 点券, shared with every page that shows them. */
+  get DQAbleBalance(): number {
+    return Number(this.quiz.DQAbleBalance) || 0;
+  }
   /** Moves on with every countdown step, so the cards redraw. */
   @state() tick = 0;
   @state() slideShow = false;
@@ -61,7 +64,7 @@ export class MatchQuizPage implements OnInit, OnDestroy {
   private timer?: ReturnType<typeof setInterval>;
 
   constructor() {
-    void this.quiz.getMemberWallet().then((b) => (this.DQAbleBalance = Number(b) || 0));
+    void this.quiz.getMemberWallet();
   }
 
   ngOnInit(): void {

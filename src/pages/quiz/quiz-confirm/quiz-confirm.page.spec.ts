@@ -5,7 +5,14 @@ import { LoginPage } from '../../../app/login/login.page';
 import { AlertService } from '../../../core/alert/alert.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { QuizService } from '../../../core/services/quiz.service';
+import { state } from '../../../core/state/state';
 import { QuizConfirmPage } from './quiz-confirm.page';
+
+// the balance and the accepted odds are state of the real service: the sheet redraws when they change
+class QuizState {
+  @state() DQAbleBalance = 0;
+  @state() changed = new Map<unknown, unknown>();
+}
 
 describe('QuizConfirmPage', () => {
   let quiz: any;
@@ -31,11 +38,14 @@ describe('QuizConfirmPage', () => {
   beforeEach(() => {
     option = { id: 71001, subjectId: 7101, optName: '[客胜]', odds: 1.85 };
     stored = { id: 1 };
-    quiz = {
+    const held = new QuizState();
+    quiz = Object.assign(held, {
       subject: new Subject(),
-      getMemberWallet: vi.fn(async () => 20000),
+      getMemberWallet: vi.fn(async () => (held.DQAbleBalance = 20000)),
       joinJcSubjectBet: vi.fn(async () => ({ isOk: true })),
-    };
+      oddsOf: (o: any) => (held.changed.has(o) ? held.changed.get(o) : o?.odds),
+      changeOdds: vi.fn((o: unknown, v: unknown) => (held.changed = new Map(held.changed).set(o, v))),
+    });
     alert = { show: vi.fn(async () => ({ type: 'close' })) };
     nav = { push: vi.fn(async () => true), dismissModal: vi.fn(async () => true), stackLength: vi.fn(async () => 2) };
     TestBed.configureTestingModule({
@@ -93,7 +103,7 @@ describe('QuizConfirmPage', () => {
     [800, null, 60],
     [0, null, 1],
   ])('ALL in with a balance of %s marks %s and caps the multiplier at %s', async (balance, chip, upTo) => {
-    quiz.getMemberWallet.mockResolvedValue(balance);
+    quiz.getMemberWallet.mockImplementation(async () => (quiz.DQAbleBalance = balance));
     alert.show.mockResolvedValueOnce({ type: 'submit' });
     const { cmp, tap, el, fixture } = create();
     await fixture.whenStable();
@@ -154,7 +164,9 @@ describe('QuizConfirmPage', () => {
     expect(alert.show.mock.calls[0][0]).toContain('赔率已经改变，是否继续竞猜');
     expect(alert.show.mock.calls[0][0]).toContain('1.95');
     expect(quiz.joinJcSubjectBet.mock.calls[1][0]).toMatchObject({ odds: '1.95', isAcceptAny: 0 });
-    expect(option.odds).toBe('1.95');
+    // the new odds go to the service, which every view of the option reads; the option record stays
+    expect(quiz.changeOdds).toHaveBeenCalledWith(option, '1.95');
+    expect(option.odds).toBe(1.85);
   });
 
   it.each([

@@ -40,7 +40,10 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
 
   readonly chips = CHIPS;
   @state() select: QuizOption | undefined;
-  @state() DQAbleBalance = 0;
+  /** Spendable 点券, shared with every page that shows them. */
+  get DQAbleBalance(): number {
+    return Number(this.quiz.DQAbleBalance) || 0;
+  }
   @state() betAccount = 1000;
   @state() betNum = 1;
   /** A page pushed from the sheet lies above it; the sheet hides until the member comes back. */
@@ -65,7 +68,7 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
   }
 
   get win(): number {
-    return timesRate(this.stake, this.select?.odds ?? 0);
+    return timesRate(this.stake, this.quiz.oddsOf(this.select) ?? 0);
   }
 
   get sending(): boolean {
@@ -73,8 +76,7 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
   }
 
   async readBalance(): Promise<void> {
-    const b = await this.quiz.getMemberWallet();
-    if (!this.destroyed) this.DQAbleBalance = Number(b) || 0;
+    await this.quiz.getMemberWallet();
   }
 
   chooseBet(amount: number): void {
@@ -110,7 +112,7 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
   private async placeBet(isAcceptAny?: number): Promise<void> {
     if (!this.select) return;
     const bet: QuizBet = {
-      odds: this.select.odds,
+      odds: this.quiz.oddsOf(this.select) as QuizOption['odds'],
       optId: this.select.id,
       optName: this.select.optName,
       subjectId: this.select.subjectId,
@@ -155,11 +157,8 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
   async oddsChangeConfirm(odds: QuizOption['odds'] | undefined): Promise<void> {
     const r = await this.alert.show(oddsChangeHtml(odds));
     if (r.type === 'submit') {
-      if (this.select) {
-        // the option record is shared with the match list, which shows the new odds too
-        this.select.odds = odds as QuizOption['odds'];
-        this.select = this.select;
-      }
+      // every view of the option (its card, the detail) shows the new odds too
+      if (this.select) this.quiz.changeOdds(this.select, odds as QuizOption['odds']);
       await this.placeBet(0);
     } else {
       await this.close();

@@ -8,6 +8,7 @@ import { UserService } from '../../../core/services/user.service';
 import { CheckVersionService } from '../../../core/services/check-version.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
+import { MemberStore } from '../../../core/services/member-store';
 import { UserCenterPage } from './user-center.page';
 
 const T0 = Date.UTC(2026, 5, 1, 12, 0, 0);
@@ -226,13 +227,16 @@ describe('UserCenterPage', () => {
     expect(text('uc-sign')).toBe('一二三四五六七八九十一二三四五...');
   });
 
-  it('drops its event subscriptions when destroyed', async () => {
-    const { page, fixture, events } = await setup();
+  it('a member record renewed elsewhere (a late avatar upload) redraws the tab without an entry', async () => {
+    const { page, el, user, render } = await setup();
     page.ionViewWillEnter();
     await flush();
-    fixture.destroy();
-    events.publish('changeUserName', { nickName: 'late' });
-    expect(page.userInfo!.nickName).toBe('篮球小将');
+    render();
+    TestBed.inject(MemberStore).patchMember({ icon: 'https://cdn.example/new.png?1' });
+    // no change detection asked for: the app's scheduler draws on its next frame
+    await vi.advanceTimersByTimeAsync(50);
+    expect((el.querySelector('[data-testid="uc-avatar"]') as HTMLImageElement).getAttribute('src')).toBe('https://cdn.example/new.png?1');
+    expect(user.getUserInfo).toHaveBeenCalledTimes(1);
   });
 
   it('the sport switch shows the football card with three rows; a new page starts on basketball', async () => {

@@ -11,19 +11,18 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
+import { EventsService } from '../../../core/events/events.service';
 import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { TabsService } from '../../../app/tabs/tabs.service';
 import { isSignedIn } from '../../../app/login-required/sign-in';
 import { AlertService, injectAlert } from '../../../core/alert/alert.service';
-import { EventsService } from '../../../core/events/events.service';
-import { UserService } from '../../../core/services/user.service';
+import { MemberStore } from '../../../core/services/member-store';
 import { CheckVersionService } from '../../../core/services/check-version.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import type { UserInfo } from '../../../core/models/user';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { RecordRow, amountOrZero, recordRows, signatureText } from './user-center-logic';
 import { state } from '../../../core/state/state';
-import { LatestRequest } from '../../../core/request/latest';
 import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronForward, headsetOutline, podiumOutline, receiptOutline, settingsOutline, starOutline, trophyOutline });
@@ -51,7 +50,8 @@ interface MenuEntry {
   styleUrl: './user-center.page.scss',
 })
 export class UserCenterPage implements AfterViewInit, OnDestroy {
-  private readonly userService = injectScoped(UserService);
+  /** The member and his balances, shared with every page that shows them. */
+  private readonly store = injectScoped(MemberStore);
   private readonly tabsService = inject(TabsService);
   private readonly storage = inject(StorageService);
   private readonly events = inject(EventsService);
@@ -59,9 +59,6 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
   private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @state() userInfo?: UserInfo;
-  @state() ZSableBalance?: number;
-  @state() DQableBalance?: number;
   /** Device time of the last successful full load. */
   updateTimer?: number;
   @state() showBasketball = true;
@@ -74,25 +71,25 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
 
   constructor() {
     this.subs.push(
-      this.events.subscribe('changeUserName', (p?: { nickName?: string }) => {
-        // the record is shared with the profile page: changed in place, then assigned again to redraw
-        if (this.userInfo && p) {
-          this.userInfo.nickName = p.nickName;
-          this.userInfo = this.userInfo;
-        }
-      }),
-      this.events.subscribe('changeUserDescribe', (p?: { describe?: string }) => {
-        if (this.userInfo && p) {
-          this.userInfo.describe = p.describe;
-          this.userInfo = this.userInfo;
-        }
-      }),
       // a sign-in (after a lost one, a tourist login, a registration) is an entry of the tab shown;
       // a tab not shown makes its full load when it is entered next
       this.events.subscribe('loginSuccess', () => {
         if (!this.tabHidden()) void this.enterIfTop();
       }),
     );
+  }
+
+  /** The member record of the last full load (the editors and the avatar upload renew it). */
+  get userInfo(): UserInfo | undefined {
+    return this.store.member;
+  }
+
+  get ZSableBalance(): number | undefined {
+    return this.store.balances.ZSableBalance;
+  }
+
+  get DQableBalance(): number | undefined {
+    return this.store.balances.DQableBalance;
   }
 
   get menu(): MenuEntry[] {
@@ -136,8 +133,6 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    // the profile page changes the shared record in place (the avatar): assigned again, it redraws
-    if (this.userInfo) this.userInfo = this.userInfo;
     // built while another tab is selected: the entry counts once the tab shows
     if (this.tabHidden()) return;
     this.init();
@@ -168,32 +163,17 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
   /** Full load; always settles. */
   async queryUserInfo(): Promise<void> {
     try {
-      const answer = await this.userService.getUserInfo();
-      if (answer && answer.success === true) {
-        this.userInfo = answer.userInfo;
-        this.ZSableBalance = answer.ZSableBalance;
-        this.DQableBalance = answer.DQableBalance;
-        this.updateTimer = Date.now();
-      }
+      const answer = await this.store.loadMember();
+      if (answer && answer.success === true) this.updateTimer = Date.now();
     } catch (e) {
       void this.alert.msg((e as { errorMsg?: string })?.errorMsg ?? '', 1500);
     }
   }
 
-  /** Balance reads: the latest one's answer shows, an earlier one's is dropped. */
-  private readonly walletRead = new LatestRequest();
-
+  /** Balance read: only an answer whose success is true shows. */
   async queryWallet(): Promise<void> {
     try {
-      await this.walletRead.run(
-        () => this.userService.queryMemberWallet(),
-        (answer) => {
-          if (answer && answer.success === true) {
-            this.ZSableBalance = answer.ZSableBalance;
-            this.DQableBalance = answer.DQableBalance;
-          }
-        },
-      );
+      await this.store.reloadWallet((answer) => answer?.success === true);
     } catch (e) {
       void this.alert.msg((e as { errorMsg?: string })?.errorMsg ?? '', 1500);
     }
@@ -209,7 +189,6 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
   }
 
   toChangeUserInfo(): void {
-    // the record itself: what the profile page changes in it shows here on return
     void this.nav.push('UserInfoPage', { userInfo: this.userInfo });
   }
 

@@ -10,6 +10,7 @@ import { UserService } from '../../../core/services/user.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { CAMERA_PICKER, FILE_UPLOADER, RUNTIME_PERMISSIONS } from '../../../platform/camera';
+import { MemberStore } from '../../../core/services/member-store';
 import { UserInfoPage, shorten } from './user-info.page';
 
 const flush = async () => {
@@ -70,7 +71,7 @@ async function setup(o: Opts = {}) {
     await flush();
     fixture.detectChanges();
   };
-  return { page: fixture.componentInstance, el, text, render, member, storage, nav, alert, loadingOpts, sheetOpts, address, user, camera, uploader, events: TestBed.inject(EventsService) };
+  return { fixture, page: fixture.componentInstance, el, text, render, member, storage, nav, alert, loadingOpts, sheetOpts, address, user, camera, uploader, events: TestBed.inject(EventsService) };
 }
 
 describe('shorten', () => {
@@ -153,8 +154,9 @@ describe('UserInfoPage', () => {
     expect(sheetOpts[0].header).toBeUndefined();
   });
 
-  it('a successful upload: token header, memberId form field, shared record icon refreshed, record stored anew', async () => {
-    const { page, member, uploader, camera, storage, loadingOpts, user } = await setup();
+  it('a successful upload: token header, memberId form field, a new member record with the new icon, record stored anew', async () => {
+    const { page, member, uploader, camera, storage, loadingOpts, user, el, render } = await setup();
+    const store = TestBed.inject(MemberStore);
     await page.takePhoto();
     await flush();
     expect(camera.getPicture).toHaveBeenCalledWith({ source: 'album', targetWidth: 300, targetHeight: 300, quality: 100, correctOrientation: true });
@@ -168,14 +170,32 @@ describe('UserInfoPage', () => {
     });
     expect(loadingOpts[0]).toMatchObject({ message: '图片上传中...', duration: 5000 });
     expect(loadingOpts[1]).toMatchObject({ message: '头像更换成功', duration: 1000, spinner: null });
-    expect(member!['icon']).toMatch(/^https:\/\/cdn\.example\/b\.png\?\d{13}$/);
+    expect(store.member).toEqual({ ...member, icon: expect.stringMatching(/^https:\/\/cdn\.example\/b\.png\?\d{13}$/) });
+    // the record the page was given is not changed in place
+    expect(member!['icon']).toBe('https://cdn.example/a.png');
+    await render();
+    expect(el.querySelector('[data-testid="user-info-icon"]')!.getAttribute('src')).toBe(store.member!.icon);
     expect(user.getUserInfo).toHaveBeenCalledTimes(1);
     expect(storage.getObject('kzr_userInfo')).toEqual({ id: 20931, nickName: '新', icon: 'https://cdn.example/b.png' });
-    const first = member!['icon'];
+    const first = store.member!.icon;
     await new Promise((r) => setTimeout(r, 2));
     await page.takePhoto();
     await flush();
-    expect(member!['icon']).not.toBe(first);
+    expect(store.member!.icon).not.toBe(first);
+  });
+
+  it('an upload answered after the page is gone renews the member and the stored record, and shows nothing', async () => {
+    let answer!: (body: string) => void;
+    const { fixture, page, storage, loadingOpts, user, uploader } = await setup({ upload: () => new Promise<string>((r) => (answer = r)) });
+    void page.takePhoto();
+    await vi.waitFor(() => expect(uploader.upload).toHaveBeenCalled());
+    fixture.destroy();
+    answer(JSON.stringify({ success: true, userIcon: 'https://cdn.example/b.png' }));
+    await flush();
+    expect(TestBed.inject(MemberStore).member!.icon).toMatch(/^https:\/\/cdn\.example\/b\.png\?\d{13}$/);
+    expect(user.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(storage.getObject('kzr_userInfo')).toEqual({ id: 20931, nickName: '新', icon: 'https://cdn.example/b.png' });
+    expect(loadingOpts.map((o) => o.message)).toEqual(['图片上传中...']);
   });
 
   it('without a stored record the upload goes out with an empty memberId', async () => {
@@ -201,6 +221,7 @@ describe('UserInfoPage', () => {
     await page.takePhoto();
     await flush();
     expect(member!['icon']).toBe(icon);
+    expect(TestBed.inject(MemberStore).member).toBeUndefined();
     expect(user.getUserInfo).not.toHaveBeenCalled();
     if (want.toast) expect(alert.msg).toHaveBeenCalledWith(want.toast, 1500);
     if (want.notice) expect(loadingOpts.at(-1)).toMatchObject({ message: want.notice[0], duration: want.notice[1], spinner: null });

@@ -15,17 +15,14 @@ import { Subscription } from 'rxjs';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
 import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { AlertService, injectAlert } from '../../../core/alert/alert.service';
-import { AppConfigService } from '../../../core/config/app-config.service';
 import { EventsService } from '../../../core/events/events.service';
 import { AddressService } from '../../../core/services/address.service';
-import { UserService } from '../../../core/services/user.service';
-import { StorageService } from '../../../core/storage/storage.service';
+import { AvatarOutcome, MemberStore } from '../../../core/services/member-store';
 import type { UserInfo } from '../../../core/models/user';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import {
   CAMERA_PERMISSIONS,
   CAMERA_PICKER,
-  FILE_UPLOADER,
   PictureRequest,
   PictureSource,
   RUNTIME_PERMISSIONS,
@@ -33,7 +30,7 @@ import {
   UploadFailure,
 } from '../../../platform/camera';
 import { state } from '../../../core/state/state';
-import { injectScoped, pageScope } from '../../../core/request/scope';
+import { injectScoped, pageScope, within } from '../../../core/request/scope';
 
 addIcons({ chevronForward });
 
@@ -43,7 +40,8 @@ export const UPLOADING_TEXT = '图片上传中...';
 export const UPLOAD_OK_TEXT = '头像更换成功';
 export const UPLOAD_FAILED_TEXT = '头像更换失败';
 export const NO_ADDRESS_TEXT = '未设置';
-export const UPLOAD_PATH = '/api/upload/userIcon';
+
+const NO_MEMBER = Object.freeze({}) as UserInfo;
 
 const STRENGTH: Record<number, { text: string; tone: string }> = {
   1: { text: '弱', tone: 'weak' },
@@ -66,25 +64,19 @@ export function shorten(text: unknown): string {
   styleUrl: './user-info.page.scss',
 })
 export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy {
-  /** The member tab's record. */
+  /** The member tab's record, as it was when the page was opened. */
   readonly userInfo = input<UserInfo>();
   private readonly nav = injectNav();
   private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
   private readonly addressService = injectScoped(AddressService);
-  private readonly userService = injectScoped(UserService);
-  private readonly storage = inject(StorageService);
-  private readonly config = inject(AppConfigService);
   private readonly loadings = inject(LoadingController);
   private readonly camera = inject(CAMERA_PICKER);
-  private readonly uploader = inject(FILE_UPLOADER);
   private readonly scope = pageScope();
-  // not scoped: a new avatar renews the stored member record even when the page was left meanwhile
-  private readonly memberRecord = inject(UserService);
+  // not scoped: an upload under way renews the member even when the page was left meanwhile
+  private readonly store = inject(MemberStore);
   private readonly permissions = inject(RUNTIME_PERMISSIONS);
 
-  /** The member tab's own record, shared so that a new avatar shows there too. */
-  @state() member: UserInfo = {} as UserInfo;
   @state() nickName = '';
   @state() describe = '';
   @state() address: string | undefined;
@@ -105,19 +97,18 @@ export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy
   }
 
   ngOnInit(): void {
-    this.member = this.givenMember() ?? ({} as UserInfo);
     this.nickName = this.member.nickName ?? '';
     this.describe = this.member.describe ?? '';
+  }
+
+  /** The member's record as the member tab shows it (the one given when the tab holds none yet). */
+  get member(): UserInfo {
+    return this.store.member ?? this.givenMember() ?? NO_MEMBER;
   }
 
   private givenMember(): UserInfo | undefined {
     const u = this.userInfo();
     return u && typeof u === 'object' ? (u as UserInfo) : undefined;
-  }
-
-  ionViewWillEnter(): void {
-    const u = this.givenMember();
-    if (u) this.member = u;
   }
 
   async ionViewDidEnter(): Promise<void> {
@@ -224,54 +215,23 @@ export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy
   }
 
   async uploadPhoto(file: string, overlay?: { dismiss(): Promise<unknown> }): Promise<void> {
-    const stored = this.storage.getObject<UserInfo>('kzr_userInfo');
-    const memberId = stored && typeof stored === 'object' && stored.id !== undefined && stored.id !== null ? String(stored.id) : '';
-    const token = this.storage.getObject<{ token?: string }>('userData')?.token ?? '';
-    let body: string;
-    try {
-      body = await this.uploader.upload(file, {
-        url: encodeURI(this.config.apiHost + UPLOAD_PATH),
-        fileKey: 'userIcon',
-        fileName: 'userIcon.png',
-        mimeType: 'image/jpeg',
-        params: { memberId },
-        headers: { token: String(token) },
-      });
-    } catch (e) {
-      void overlay?.dismiss().catch(() => undefined);
-      this.onUploadFail(e as UploadFailure);
-      return;
-    }
+    // the upload and the member's renewal run in the store; what follows here only while the page lives
+    const outcome: AvatarOutcome = await within(this.scope, this.store.uploadAvatar(file, this.member));
     void overlay?.dismiss().catch(() => undefined);
-    let answer: { success?: boolean; userIcon?: string; message?: string } | undefined;
-    try {
-      answer = JSON.parse(body);
-    } catch {
-      answer = undefined;
-    }
-    if (!answer || typeof answer !== 'object') {
-      // a cut-off or unreadable answer is a failed upload like any other
-      this.onUploadFail(undefined);
-      return;
-    }
-    const icon = typeof answer.userIcon === 'string' ? answer.userIcon.trim() : '';
-    if (answer.success === true && !icon) {
+    switch (outcome.kind) {
+      case 'changed':
+        this.notice(UPLOAD_OK_TEXT, 1000);
+        break;
       // a success that names no picture changed nothing the member can see: the old avatar stays
-      this.notice(UPLOAD_FAILED_TEXT, 1000);
-    } else if (answer.success === true) {
-      this.notice(UPLOAD_OK_TEXT, 1000);
-      // the member tab's own record, changed in place so the tab shows it too, then assigned again to redraw
-      this.member.icon = `${icon}?${Date.now()}`;
-      this.member = this.member;
-      try {
-        const fresh = await this.memberRecord.getUserInfo();
-        this.storage.remove('kzr_userInfo');
-        this.storage.setObject('kzr_userInfo', fresh?.userInfo);
-      } catch {
-        // the stored record stays as it was
-      }
-    } else {
-      this.notice(String(answer.message ?? ''), 1500);
+      case 'unnamed':
+        this.notice(UPLOAD_FAILED_TEXT, 1000);
+        break;
+      case 'refused':
+        this.notice(outcome.message, 1500);
+        break;
+      case 'failed':
+        this.onUploadFail(outcome.failure);
+        break;
     }
   }
 

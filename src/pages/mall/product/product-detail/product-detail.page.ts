@@ -8,11 +8,11 @@ import { EventsService } from '../../../../core/events/events.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { ProductService } from '../../../../core/services/product.service';
 import { OrderService } from '../../../../core/services/order.service';
-import { UserService } from '../../../../core/services/user.service';
+import { injectWallet } from '../../../../core/services/member-store';
 import type { OrderInput, Product } from '../../../../core/models/mall';
 import { AmountPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { twoButtonDialog } from '../../order/shared/mall-dialog';
-import { LatestRequest, fits, fromCents, oneAtATime, record, toCents } from '../../../../core/request';
+import { fits, fromCents, oneAtATime, record, toCents } from '../../../../core/request';
 import { ServerHtmlPipe } from '../../../../components/pipes';
 import {
   CandidateList,
@@ -40,7 +40,8 @@ import { injectScoped } from '../../../../core/request/scope';
 export class ProductDetailPage implements OnInit, OnDestroy {
   private readonly products = injectScoped(ProductService);
   private readonly orders = injectScoped(OrderService);
-  private readonly user = injectScoped(UserService);
+  /** The member's balances, shared with every page that shows them. */
+  private readonly wallet = injectWallet();
   private readonly storage = inject(StorageService);
   private readonly alert = injectAlert();
   private readonly nav = injectNav();
@@ -53,7 +54,10 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   @state() propsChooseFinish = false;
   @state() productPropsShow = false;
   @state() productPropsImg?: string;
-  @state() DQAbleBalance = 0;
+  /** Spendable 点券; 0 for a visitor and after a failed read. */
+  get DQAbleBalance(): number {
+    return fromCents(toCents(this.wallet.DQableBalance));
+  }
   @state() orderInput: OrderInput = { sum: 1 };
   private readonly sub: Subscription;
 
@@ -102,22 +106,15 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     }
   }
 
-  /** Balance reads: the latest one's answer shows, an earlier one's is dropped. */
-  private readonly walletRead = new LatestRequest();
-
   async doRefreshWallet(): Promise<void> {
     if (!this.storage.getObject('userData')) {
-      this.walletRead.cancel();
-      this.DQAbleBalance = 0;
+      this.wallet.clear();
       return;
     }
     try {
-      await this.walletRead.run(
-        () => this.user.queryMemberWallet(),
-        (w) => (this.DQAbleBalance = fromCents(toCents(w?.DQableBalance))),
-      );
+      await this.wallet.read();
     } catch {
-      this.DQAbleBalance = 0;
+      // 0 shows until the next read
     }
   }
 

@@ -5,11 +5,8 @@ import { chevronBack } from 'ionicons/icons';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { trackPageInstance } from '../../../../../app/nav/page-instances';
 import { EventsService } from '../../../../../core/events/events.service';
-import { UserService } from '../../../../../core/services/user.service';
+import { injectWallet } from '../../../../../core/services/member-store';
 import { AmountPipe } from '../../../../../components/shared-kit';
-import { state } from '../../../../../core/state/state';
-import { LatestRequest } from '../../../../../core/request/latest';
-import { injectScoped } from '../../../../../core/request/scope';
 
 addIcons({ chevronBack });
 
@@ -29,13 +26,18 @@ export class OrderCreateSuccessModalPage implements OnInit {
   static readonly ownStack = true;
   private readonly nav = injectNav();
   private readonly events = inject(EventsService);
-  private readonly user = injectScoped(UserService);
+  /** The member's balances, shared with every page that shows them. */
+  private readonly wallet = injectWallet();
   // the back button closes the modal through dismiss() below
   private readonly tracked = trackPageInstance(this);
 
   readonly exchangeType = input<unknown>();
   readonly orderId = input<unknown>();
-  @state() balance = 0;
+
+  /** The balance the exchange was paid from: 体力 or 点券; 0 after a failed read. */
+  get balance(): number {
+    return Number(this.isDiamond ? this.wallet.ZSableBalance : this.wallet.DQableBalance) || 0;
+  }
 
   get isShopExchange(): boolean {
     return Number(this.exchangeType()) !== COUPON_EXCHANGE;
@@ -48,17 +50,11 @@ export class OrderCreateSuccessModalPage implements OnInit {
     if (this.isShopExchange) void this.queryWallet();
   }
 
-  /** Balance reads: the latest one's answer shows, an earlier one's is dropped. */
-  private readonly walletRead = new LatestRequest();
-
   private async queryWallet(): Promise<void> {
     try {
-      await this.walletRead.run(
-        () => this.user.queryMemberWallet(),
-        (w) => (this.balance = Number(this.isDiamond ? w?.ZSableBalance : w?.DQableBalance) || 0),
-      );
+      await this.wallet.read();
     } catch {
-      this.balance = 0;
+      // 0 shows until the next read
     }
   }
 

@@ -5,7 +5,13 @@ import { NavService } from '../../../../../app/nav/nav.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
 import { QuizService } from '../../../../../core/services/quiz.service';
+import { state } from '../../../../../core/state/state';
 import { MatchQuizHotDetailPage } from './match-quiz-hot-detail.page';
+
+// the balance is state of the real service: the page redraws when it changes
+class WalletState {
+  @state() DQAbleBalance = 0;
+}
 
 const T0 = new Date(2026, 4, 20, 12, 0, 0).getTime();
 const SEC = 1000;
@@ -63,14 +69,16 @@ describe('MatchQuizHotDetailPage', () => {
     vi.setSystemTime(T0);
     vi.spyOn(SysDate, 'now').mockImplementation(() => Date.now());
     answers = [];
-    quiz = {
+    const held = new WalletState();
+    quiz = Object.assign(held, {
       select: null,
       hadSelect: null,
       quizItem: { id: 7100, matchStatus: 50 },
-      getMemberWallet: vi.fn(async () => 26000),
+      getMemberWallet: vi.fn(async () => (held.DQAbleBalance = 26000)),
+      oddsOf: (o: any) => o?.odds,
       queryJcDetail: vi.fn(async () => answers.shift() ?? { isOk: true, raceList: race() }),
       showQuizConfirm: vi.fn(() => new Promise((r) => (closeSheet = r))),
-    };
+    });
     nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [

@@ -44,7 +44,10 @@ export class MatchQuizHotDetailPage extends LoginRequiredPage implements OnInit,
   raceId: unknown;
   @state() list?: QuizRace;
   @state() subjectList: QuizSubject[] = [];
-  @state() DQAbleBalance = 0;
+  /** Spendable 点券, shared with every page that shows them. */
+  get DQAbleBalance(): number {
+    return Number(this.quiz.DQAbleBalance) || 0;
+  }
   @state() slideShow = false;
 
   private timer?: ReturnType<typeof setInterval>;
@@ -54,7 +57,7 @@ export class MatchQuizHotDetailPage extends LoginRequiredPage implements OnInit,
   constructor() {
     super();
     this.raceId = this.quiz.quizItem?.id;
-    void this.quiz.getMemberWallet().then((b) => (this.DQAbleBalance = Number(b) || 0));
+    void this.quiz.getMemberWallet();
   }
 
   ngOnInit(): void {
@@ -116,7 +119,10 @@ export class MatchQuizHotDetailPage extends LoginRequiredPage implements OnInit,
   }
 
   lines(subject: QuizSubject, side: 0 | 1): [string, string] {
-    return optionLines(subject, subject.optionList?.[side], side, this.list?.['guestTeam'], this.list?.['homeTeam']);
+    const option = subject.optionList?.[side];
+    // the odds the member accepted in the stake sheet show at once, before the detail is read again
+    const shown = option && { ...option, odds: this.quiz.oddsOf(option) as QuizOption['odds'] };
+    return optionLines(subject, shown, side, this.list?.['guestTeam'], this.list?.['homeTeam']);
   }
 
   isSelected(option: QuizOption | undefined): boolean {
