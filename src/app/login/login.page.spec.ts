@@ -8,6 +8,7 @@ import { EventsService } from '../../core/events/events.service';
 import { AlertService } from '../../core/alert/alert.service';
 import { LoginService } from '../../core/services/login.service';
 import { UserService } from '../../core/services/user.service';
+import { AppHttpService } from '../../core/http/app-http.service';
 import { SSO_SDKS } from '../../platform/sso';
 import { NATIVE_BRIDGE } from '../../platform/native-bridge';
 
@@ -31,11 +32,14 @@ describe('LoginPage', () => {
   let config: AppConfigService;
   let params: Record<string, unknown>;
 
+  let fixture: { destroy(): void };
+
   function create(platform: 'ios' | 'android' = 'android') {
     config.platform = platform;
-    const fixture = TestBed.createComponent(LoginPage);
-    for (const [k, v] of Object.entries(params)) fixture.componentRef.setInput(k, v);
-    const page = fixture.componentInstance;
+    const made = TestBed.createComponent(LoginPage);
+    fixture = made;
+    for (const [k, v] of Object.entries(params)) made.componentRef.setInput(k, v);
+    const page = made.componentInstance;
     page.ngOnInit();
     return page;
   }
@@ -54,7 +58,6 @@ describe('LoginPage', () => {
       loading: vi.fn(async (ms: number) => void log.push(`loading:${ms}`)),
       hideLoading: vi.fn(async () => void log.push('hideLoading')),
     };
-    login = { appleLogin: vi.fn(), wxLogin: vi.fn(), qqLogin: vi.fn(), wbLogin: vi.fn() };
     user = { getUserInfo: vi.fn() };
     sdks = { hasWeibo: () => false, wechat: () => undefined, qq: () => undefined, weibo: () => undefined };
     bridge = { client: () => undefined };
@@ -62,12 +65,14 @@ describe('LoginPage', () => {
       providers: [
         { provide: NavService, useValue: nav },
         { provide: AlertService, useValue: alert },
-        { provide: LoginService, useValue: login },
+        { provide: AppHttpService, useValue: {} },
         { provide: UserService, useValue: user },
         { provide: SSO_SDKS, useFactory: () => sdks },
         { provide: NATIVE_BRIDGE, useFactory: () => bridge },
       ],
     });
+    // the login calls are the test's; the sign-in step that follows them is the service's own
+    login = Object.assign(TestBed.inject(LoginService), { appleLogin: vi.fn(), wxLogin: vi.fn(), qqLogin: vi.fn(), wbLogin: vi.fn() });
     storage = TestBed.inject(StorageService);
     tabs = TestBed.inject(TabsService);
     config = TestBed.inject(AppConfigService);
@@ -152,6 +157,22 @@ describe('LoginPage', () => {
       expect(nav.pop).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(log.at(-1)).toBe('pop');
+    });
+
+    it('a member record that answers after the page has closed is still stored, and loginSuccess fires', async () => {
+      const info = deferred<any>();
+      user.getUserInfo.mockReturnValue(info.promise);
+      login.appleLogin.mockResolvedValue({ token: 'tk2' });
+      const p = create('android');
+      await p.appleLogin();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(log).toEqual(['msg:登录成功:1000', 'pop']);
+      fixture.destroy();
+      info.resolve({ userInfo: { id: 11 } });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(storage.getObject('userData')).toEqual({ token: 'tk2' });
+      expect(storage.getObject('kzr_userInfo')).toEqual({ id: 11 });
+      expect(log).toEqual(['msg:登录成功:1000', 'pop', 'event:loginSuccess']);
     });
 
     it.each([

@@ -9,12 +9,9 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from '../start-icons';
 import { NavService, injectNav } from '../nav/nav.service';
 import { AppConfigService } from '../../core/config/app-config.service';
-import { StorageService } from '../../core/storage/storage.service';
-import { EventsService } from '../../core/events/events.service';
 import { AlertService, injectAlert } from '../../core/alert/alert.service';
 import { escapeHtml } from '../../core/util/escape';
 import { LoginService } from '../../core/services/login.service';
-import { UserService } from '../../core/services/user.service';
 import { TabsService } from '../tabs/tabs.service';
 import { SSO_SDKS, SsoClientSdk } from '../../platform/sso';
 import { NATIVE_BRIDGE } from '../../platform/native-bridge';
@@ -57,11 +54,8 @@ function quietFailure(reason: unknown, quietTexts: readonly string[]): boolean {
 export class LoginPage implements OnInit {
   private readonly nav = injectNav();
   private readonly config = inject(AppConfigService);
-  private readonly storage = inject(StorageService);
-  private readonly events = inject(EventsService);
   private readonly alert = injectAlert();
   private readonly login = injectScoped(LoginService);
-  private readonly user = injectScoped(UserService);
   private readonly tabsService = inject(TabsService);
   private readonly sso = inject(SSO_SDKS);
   private readonly bridge = inject(NATIVE_BRIDGE);
@@ -215,15 +209,9 @@ export class LoginPage implements OnInit {
 
   loginSuccess(answer: LoginAnswer) {
     this.tabsService.loginSuccess = true;
-    this.storage.setObject('userData', { token: answer?.token });
+    // the token, the member record and `loginSuccess`: the login service's, also once this page has left
+    void this.login.keepSignIn(answer?.token);
     void this.alert.msg(LOGIN_SUCCESS_TEXT, 1000);
-    this.user.getUserInfo().then(
-      (info) => {
-        this.storage.setObject('kzr_userInfo', info?.userInfo);
-        this.events.publish('loginSuccess');
-      },
-      () => undefined,
-    );
     setTimeout(() => void this.back(), 1000);
   }
 

@@ -22,3 +22,25 @@ export const CANCELLED_CODE = 'cancelled';
 export function cancelledError(): ApiError {
   return { errorCode: CANCELLED_CODE, errorMsg: '' };
 }
+
+export function isCancelled(e: unknown): boolean {
+  return !!e && typeof e === 'object' && (e as ApiError).errorCode === CANCELLED_CODE;
+}
+
+/** Failures after which nobody knows whether the server did what was asked. */
+const lostAnswers = new WeakSet<object>();
+
+/** Marks a failure for which no answer came (time-out, lost connection) or the server broke down. */
+export function markLost<T extends object>(e: T): T {
+  lostAnswers.add(e);
+  return e;
+}
+
+/**
+ * Whether a failed command may still have been done by the server: no answer came (time-out, lost
+ * connection) or the server failed on its way (a network status). Before a paid command is offered
+ * again, its state is read back.
+ */
+export function answerLost(e: unknown): boolean {
+  return !!e && typeof e === 'object' && lostAnswers.has(e);
+}

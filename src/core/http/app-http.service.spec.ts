@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppHttpService } from './app-http.service';
+import { answerLost } from './api-error';
+import { PageScope } from '../request/scope';
 import { AppConfigService } from '../config/app-config.service';
 import { StorageService } from '../storage/storage.service';
 import { AlertService } from '../alert/alert.service';
@@ -167,5 +169,82 @@ describe('AppHttpService on the native client', () => {
   it('rejects an answer that is not JSON with the made-up record', async () => {
     const { http } = setup({ native: { get: async () => ({ status: 200, data: 'not json' }) } });
     await expect(http.get('/api/g')).rejects.toEqual({ errorCode: 'system_error', errorMsg: '系统异常，请稍后再试' });
+  });
+});
+
+describe('AppHttpService reads and commands at the end of their page', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    { what: 'a GET read', send: (h: AppHttpService) => h.get('/api/list'), aborted: true },
+    { what: 'a POST command', send: (h: AppHttpService) => h.post('/api/order', { a: 1 }), aborted: false },
+    { what: 'a POST marked as a read', send: (h: AppHttpService) => h.post('/api/page/1', {}, { kind: 'read' }), aborted: true },
+    { what: 'a GET marked as a command', send: (h: AppHttpService) => h.get('/api/follow', { kind: 'command' }), aborted: false },
+  ])('$what sent for a page is aborted when the page ends: $aborted', async ({ send, aborted }) => {
+    const { http, ctl, toasts } = setup();
+    const scope = new PageScope();
+    const seen: unknown[] = [];
+    scope.run(() => send(http)).then(
+      (a) => seen.push(a),
+      (e) => seen.push(e),
+    );
+    const req = ctl.expectOne(() => true);
+    scope.end();
+    expect(req.cancelled).toBe(aborted);
+    if (!aborted) req.flush({ success: true });
+    await new Promise((r) => setTimeout(r, 0));
+    // the gone page hears nothing either way; a command's answer reaches its service
+    expect(seen).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a command answers the service that sent it after the page is gone', async () => {
+    const { http, ctl } = setup();
+    const scope = new PageScope();
+    let sent!: Promise<unknown>;
+    void scope.run(() => (sent = http.post('/api/order', { a: 1 })));
+    scope.end();
+    ctl.expectOne(() => true).flush({ success: true, orderId: 3 });
+    await expect(sent).resolves.toEqual({ success: true, orderId: 3 });
+  });
+
+  it('a read cancelled for a page that closed itself never reaches its catch', async () => {
+    const { http, ctl, toasts } = setup();
+    const scope = new PageScope();
+    const failures: unknown[] = [];
+    scope.run(() => http.get('/api/detail')).catch((e) => failures.push(e));
+    const req = ctl.expectOne(() => true);
+    scope.handOver();
+    scope.end();
+    expect(req.cancelled).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(failures).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('AppHttpService failures after which nobody knows what the server did', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    { what: 'no answer within 6000 ms', status: undefined, body: undefined, lost: true },
+    { what: 'a lost connection (status 0)', status: 0, body: undefined, lost: true },
+    { what: 'a server breakdown (503)', status: 503, body: { errorCode: 'x', errorMsg: 'm' }, lost: true },
+    { what: 'a refusal with its code (400)', status: 400, body: { errorCode: 'stock', errorMsg: '库存不足' }, lost: false },
+    { what: 'a lost sign-in (401)', status: 401, body: { errorCode: 'no_token' }, lost: false },
+    { what: 'an answer without a code (404)', status: 404, body: '<html></html>', lost: false },
+  ])('$what: read back before paying again: $lost', async ({ status, body, lost }) => {
+    vi.useFakeTimers();
+    try {
+      const { http, ctl } = setup();
+      const p = http.post('/api/user/game/submitLineup', { a: 1 }).catch((e) => e);
+      const req = ctl.expectOne(() => true);
+      if (status === undefined) await vi.advanceTimersByTimeAsync(6000);
+      else if (status === 0) req.error(new ProgressEvent('error'), { status: 0 });
+      else req.flush(body ?? null, { status, statusText: 'E' });
+      expect(answerLost(await p)).toBe(lost);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

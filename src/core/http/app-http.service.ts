@@ -15,16 +15,36 @@ import {
   NETWORK_STATUSES,
   NOT_SIGNED_IN_TEXT,
   cancelledError,
+  markLost,
   systemError,
 } from './api-error';
+
+/**
+ * What a request is to the page that sends it. A read (a list page, a poll, a detail) serves only
+ * that page and is aborted when the page goes. A command (a payment, order, exchange, pick, bet,
+ * submit, follow, upload, sign-in step) changes something for the member: once sent it is never
+ * aborted by a page's end and runs to its answer.
+ */
+export type RequestKind = 'read' | 'command';
 
 export interface RequestOptions {
   params?: Record<string, unknown>;
   /**
+   * By default a GET is a read and a POST a command; a service method marks the others (a POST that
+   * only reads a list, a GET that follows a player or deletes an address).
+   */
+  kind?: RequestKind;
+  /**
    * Aborts the request; it then rejects with the silent `cancelled` record, which no page shows.
-   * Without one, the signal of the page scope the call runs for (see `PageScope.run`) is taken.
+   * Without one, a read takes the signal of the page scope the call runs for (see `PageScope.run`).
    */
   signal?: AbortSignal;
+}
+
+/** The signal that ends a request: the caller's own, else the page's for a read; none for a command. */
+function signalOf(options: RequestOptions | undefined, kind: RequestKind): AbortSignal | undefined {
+  if (options?.signal) return options.signal;
+  return (options?.kind ?? kind) === 'read' ? activeScope()?.signal : undefined;
 }
 
 export const WEB_TIMEOUT_MS = 6000;
@@ -85,7 +105,7 @@ export class AppHttpService {
 
   // the answer's type is the calling service's to name; without one it stays unchecked
   get<T = any>(path: string, options?: RequestOptions): Promise<T> {
-    const signal = options?.signal ?? activeScope()?.signal;
+    const signal = signalOf(options, 'read');
     if (signal?.aborted) return Promise.reject(cancelledError());
     const o = this.generateOption(path, options);
     return this.isNative ? this.nativeGet<T>(o) : this.httpGet<T>(o, signal);
@@ -93,7 +113,7 @@ export class AppHttpService {
 
   // as for get; a body is any record of the caller's
   post<T = any>(path: string, body?: Record<string, any>, options?: RequestOptions): Promise<T> {
-    const signal = options?.signal ?? activeScope()?.signal;
+    const signal = signalOf(options, 'command');
     if (signal?.aborted) return Promise.reject(cancelledError());
     const o = this.generateOption(path, options);
     const data = isRecord(body) ? dropEmpty(body) : (body ?? {});
@@ -203,7 +223,7 @@ export class AppHttpService {
     const { status, body } = failure;
     if (status !== undefined && NETWORK_STATUSES.includes(status)) {
       void this.alert.msg(NETWORK_ERROR_TEXT);
-      return (isRecord(body) ? body : {}) as ApiError;
+      return markLost((isRecord(body) ? body : {}) as ApiError);
     }
     if (isRecord(body) && LOST_SIGN_IN_CODES.includes(body['errorCode'] as string)) {
       this.storage.remove('userData');
@@ -218,6 +238,7 @@ export class AppHttpService {
     if (isRecord(body) && typeof body['errorCode'] === 'string' && body['errorCode'] !== '') {
       return body as ApiError;
     }
-    return systemError();
+    // without a status no answer came at all (time-out, lost connection), or one that could not be read
+    return status ? systemError() : markLost(systemError());
   }
 }

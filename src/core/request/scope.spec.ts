@@ -1,9 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { LoadingController, ToastController } from '@ionic/angular';
-import { PageScope, injectScoped, pageScope } from './scope';
+import { PageScope, detached, injectScoped, pageScope } from './scope';
 import { Pager } from './pager';
 import { LatestRequest } from './latest';
 import { CommandGuard } from './command';
@@ -110,6 +110,27 @@ describe('PageScope: what a page started ends with it', () => {
   });
 });
 
+/** A feature service whose methods do what their answers mean, whoever waits for them. */
+@Injectable()
+class ShopService {
+  readonly http = inject(AppHttpService);
+  effects: string[] = [];
+  async order(): Promise<unknown> {
+    const a = await this.http.post('/api/order', { id: 1 });
+    this.effects.push('wallet reloaded');
+    return a;
+  }
+  async detail(): Promise<unknown> {
+    const a = await this.http.get('/api/detail');
+    this.effects.push('detail kept');
+    return a;
+  }
+  /** A sign-in's own read, started for whoever asked. */
+  signIn(): Promise<unknown> {
+    return detached(() => this.http.get('/api/member')).then((m) => (this.effects.push('member stored'), m));
+  }
+}
+
 @Component({ selector: 'app-scoped-page', template: '' })
 class ScopedPage {
   readonly scope = pageScope()!;
@@ -117,6 +138,7 @@ class ScopedPage {
   readonly alert = injectAlert();
   readonly pager = new Pager<{ id: number }>({ fetch: () => this.http.get('/api/list'), rows: (a: any) => a?.list });
   readonly plainHttp = inject(AppHttpService);
+  readonly shop = injectScoped(ShopService);
 }
 
 describe('PageScope on a page', () => {
@@ -125,6 +147,7 @@ describe('PageScope on a page', () => {
     const toasts: string[] = [];
     TestBed.configureTestingModule({
       providers: [
+        ShopService,
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: NATIVE_HTTP, useValue: { available: () => false } },
@@ -171,6 +194,27 @@ describe('PageScope on a page', () => {
     await flush();
     expect(seen).toEqual([]);
     expect(page.pager.rows).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    { what: 'a command (POST) runs to its answer and its service does its effects', call: 'order', path: '/api/order', survives: true, effects: ['wallet reloaded'] },
+    { what: 'a read (GET) is aborted and nothing follows it', call: 'detail', path: '/api/detail', survives: false, effects: [] },
+    { what: "a sign-in's read started for no page runs on", call: 'signIn', path: '/api/member', survives: true, effects: ['member stored'] },
+  ] as const)('at the end of the page $what; the page itself hears nothing', async ({ call, path, survives, effects }) => {
+    const { fixture, page, ctl, toasts } = setup();
+    const continued: unknown[] = [];
+    page.shop[call]().then(
+      (a) => continued.push(a),
+      (e) => continued.push(e),
+    );
+    const req = ctl.expectOne((r) => r.url.endsWith(path));
+    fixture.destroy();
+    expect(req.cancelled).toBe(!survives);
+    if (survives) req.flush({ success: true });
+    await flush();
+    expect(TestBed.inject(ShopService).effects).toEqual(effects);
+    expect(continued).toEqual([]);
     expect(toasts).toEqual([]);
   });
 

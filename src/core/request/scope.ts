@@ -1,14 +1,19 @@
 import { DestroyRef, ElementRef, ProviderToken, inject } from '@angular/core';
+import { isCancelled } from '../http/api-error';
 
 let scopesMade = 0;
 
 /**
  * The lifetime of one page (or of a component inside it): it ends when the page is destroyed, that is
- * popped, removed or its modal dismissed. Work started on its behalf ends with it:
- * - `signal` aborts the requests it sent;
+ * popped, removed or its modal dismissed. What the page shows ends with it; what the member started
+ * does not:
+ * - `signal` aborts the reads it sent (list pages, polls, detail reads); a command it sent (a payment,
+ *   order, exchange, pick, submit, follow, sign-in step) is never aborted and runs to its answer, and the
+ *   service that sent it does what the answer means for the member's data (see `RequestOptions.kind`);
  * - `run(work)` settles only while the scope lives: an answer (or failure) that arrives later is
  *   dropped, so the code after `await` never runs and nothing acts on the page now on screen;
- * - `bind(service)` routes every method call of a service through `run`, and refuses calls after the end.
+ * - `bind(service)` routes every method call of a service through `run`, and refuses calls after the end;
+ * - a request the app cancelled itself never reaches a caller as a failure.
  */
 export class PageScope {
   private readonly controller = new AbortController();
@@ -94,7 +99,7 @@ export class PageScope {
     return this.follow(Promise.resolve(started));
   }
 
-  /** The same promise, cut off at the end of the scope. */
+  /** The same promise, cut off at the end of the scope; a request cancelled by the app never fails here. */
   follow<T>(promise: Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       promise.then(
@@ -102,7 +107,7 @@ export class PageScope {
           if (this.mayAct()) resolve(v);
         },
         (e) => {
-          if (this.mayAct()) reject(e);
+          if (this.mayAct() && !isCancelled(e)) reject(e);
         },
       );
     });
@@ -176,6 +181,21 @@ function isPromise(v: unknown): v is Promise<unknown> {
 let acting: PageScope | undefined;
 
 /**
+ * Runs `work` on behalf of no page: a service that carries a command's effects (the member record of a
+ * sign-in, say) calls the reads of those effects through it, so that the caller's page does not take
+ * them along when it goes.
+ */
+export function detached<T>(work: () => T): T {
+  const outer = acting;
+  acting = undefined;
+  try {
+    return work();
+  } finally {
+    acting = outer;
+  }
+}
+
+/**
  * The scope of whoever is calling now. A service that goes on after an `await` captures it at its
  * entry (synchronously) and cuts its own later steps off with `within(scope, ...)`.
  */
@@ -223,8 +243,9 @@ export function scopeOf(owner: object): PageScope | undefined {
 /**
  * `inject(token)` on behalf of the page being built: inside a page every async method of the
  * service is cut off when the page goes (see `PageScope.bind`); elsewhere the service itself.
- * For a call that must finish for the member's sake (an upload, a paid submit), inject the service
- * plainly and say why.
+ * A command sent through it still runs to its answer; what that answer must change for the member
+ * (stored records, balances, list-reload flags, events) is done by the service, not after the page's
+ * `await`.
  */
 export function injectScoped<T extends object>(token: ProviderToken<T>, free: readonly string[] = []): T {
   const service = inject(token);

@@ -27,11 +27,12 @@ describe('AccountService', () => {
   });
 
   it.each([
-    ['queryValidCode', '/api/common/validCode'],
-    ['sendResetPwdCode', '/api/user/resetpwd/sendCode'],
-  ] as const)('%s asks GET %s', async (method, path) => {
+    ['queryValidCode', '/api/common/validCode', undefined],
+    // sending an SMS code is a command: it is not aborted with its page
+    ['sendResetPwdCode', '/api/user/resetpwd/sendCode', { kind: 'command' }],
+  ] as const)('%s asks GET %s', async (method, path, options) => {
     await (svc as any)[method]();
-    expect(http.get).toHaveBeenCalledWith(path);
+    expect(http.get).toHaveBeenCalledWith(...(options ? [path, options] : [path]));
   });
 });
 

@@ -36,7 +36,7 @@ export class AccountService {
   }
 
   sendResetPwdCode(): Promise<AccountStepAnswer> {
-    return this.http.get('/api/user/resetpwd/sendCode');
+    return this.http.get('/api/user/resetpwd/sendCode', { kind: 'command' });
   }
 
   checkResetPwdCode(code: string): Promise<AccountStepAnswer> {

@@ -41,6 +41,6 @@ export class AddressService {
   }
 
   deleteAddress(id: number | string): Promise<SuccessAnswer> {
-    return this.http.get('/api/mall/address/delete/' + encodeURIComponent(String(id)));
+    return this.http.get('/api/mall/address/delete/' + encodeURIComponent(String(id)), { kind: 'command' });
   }
 }

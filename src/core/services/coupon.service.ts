@@ -1,12 +1,18 @@
 import { Injectable, inject } from '@angular/core';
+import { Subject } from 'rxjs';
 import { AppHttpService } from '../http/app-http.service';
-import { CouponDetailAnswer, CouponItem, MallPageAnswer, SuccessAnswer } from '../models/mall';
+import { answerLost } from '../http/api-error';
+import { record } from '../request/records';
+import { CouponDetail, CouponDetailAnswer, CouponItem, MallPageAnswer, SuccessAnswer } from '../models/mall';
 
 /** The member's goods coupons, and the coupon chosen for exchange. */
 @Injectable({ providedIn: 'root' })
 export class CouponService {
   private readonly http = inject(AppHttpService);
   private couponItem?: CouponItem;
+  private readonly exchangedCoupons = new Subject<CouponItem['couponId']>();
+  /** The id of each coupon whose exchange the server took, when its answer comes (the wallet lists it anew). */
+  readonly exchanged = this.exchangedCoupons.asObservable();
 
   setCouponItem(item: CouponItem | undefined): void {
     this.couponItem = item;
@@ -17,7 +23,7 @@ export class CouponService {
   }
 
   queryCouponListByPageNo(pageNo: number | string, status?: unknown): Promise<MallPageAnswer<CouponItem>> {
-    return this.http.post('/api/user/queryMyCoupon/' + encodeURIComponent(String(pageNo)), { status });
+    return this.http.post('/api/user/queryMyCoupon/' + encodeURIComponent(String(pageNo)), { status }, { kind: 'read' });
   }
 
   queryCouponDetail(id: number | string): Promise<CouponDetailAnswer> {
@@ -25,10 +31,32 @@ export class CouponService {
   }
 
   hideMyCoupon(id: number | string): Promise<SuccessAnswer> {
-    return this.http.get('/api/user/hideMyCoupon/' + encodeURIComponent(String(id)));
+    return this.http.get('/api/user/hideMyCoupon/' + encodeURIComponent(String(id)), { kind: 'command' });
   }
 
-  exchangeMyCoupon(couponId: unknown, addressId: unknown): Promise<SuccessAnswer> {
-    return this.http.post('/api/user/exchangeMyCoupon', { couponId, addressId });
+  /**
+   * Exchanges a coupon for its goods. When no answer came (a time-out, a lost connection), the
+   * coupon is read back before the failure is passed on: one with an order number was exchanged.
+   */
+  async exchangeMyCoupon(couponId: CouponItem['couponId'], addressId: unknown): Promise<SuccessAnswer> {
+    let answer: SuccessAnswer;
+    try {
+      answer = await this.http.post<SuccessAnswer>('/api/user/exchangeMyCoupon', { couponId, addressId });
+    } catch (e) {
+      if (!answerLost(e) || !(await this.wasExchanged(couponId))) throw e;
+      answer = { success: true };
+    }
+    if (answer?.success === true) this.exchangedCoupons.next(couponId);
+    return answer;
+  }
+
+  private async wasExchanged(couponId: CouponItem['couponId']): Promise<boolean> {
+    if (couponId === undefined || couponId === null) return false;
+    try {
+      const detail = record<CouponDetail>((await this.queryCouponDetail(couponId))?.couponDetail);
+      return !!detail && (!!detail.orderNO || !!detail.exchangeTime);
+    } catch {
+      return false;
+    }
   }
 }

@@ -145,14 +145,11 @@ export class DataBaseService {
             matchGameType: rest[4],
           };
     const { pageNo, teamIdList, sortType, position, matchDate, matchGameType } = query;
-    return this.http.post<PlayerListAnswer>('/api/game/player/playerListWithPost', {
-      pageNo,
-      teamIdList,
-      sortType,
-      position,
-      matchDate,
-      matchGameType,
-    });
+    return this.http.post<PlayerListAnswer>(
+      '/api/game/player/playerListWithPost',
+      { pageNo, teamIdList, sortType, position, matchDate, matchGameType },
+      { kind: 'read' },
+    );
   }
 
   searchPlayerByKeyWord(likeName: string, matchGameType: unknown): Promise<PlayerSearchAnswer> {
@@ -160,7 +157,7 @@ export class DataBaseService {
   }
 
   searchSimplePlayer(likeName: string, matchGameType: unknown, positions?: unknown): Promise<CompareCandidateAnswer> {
-    return this.http.post<CompareCandidateAnswer>('/api/game/player/querTeamPlayerByKeyWord', { likeName, matchGameType, positions });
+    return this.http.post<CompareCandidateAnswer>('/api/game/player/querTeamPlayerByKeyWord', { likeName, matchGameType, positions }, { kind: 'read' });
   }
 
   queryTeamList(matchGameType: unknown, matchType: unknown): Promise<TeamListAnswer> {
@@ -169,7 +166,7 @@ export class DataBaseService {
 
   /** Compare data of several players; the body carries position, playerIds and matchGameType. */
   queryPlayerCompareDataList(playerIds: unknown, position: unknown, matchGameType: unknown): Promise<CompareDataAnswer> {
-    return this.http.post<CompareDataAnswer>('/api/game/player/queryPlayerCompareList', { position, playerIds, matchGameType });
+    return this.http.post<CompareDataAnswer>('/api/game/player/queryPlayerCompareList', { position, playerIds, matchGameType }, { kind: 'read' });
   }
 
   queryPlayerIntelligence(playerId: unknown): Promise<PlayerIntelligenceAnswer> {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppHttpService } from '../http/app-http.service';
+import { markLost, systemError } from '../http/api-error';
 import { StorageService } from '../storage/storage.service';
 import { GameService } from './game.service';
 import { RacePlayer } from '../models/room';
@@ -323,6 +324,42 @@ describe('GameService lineup and submit record', () => {
     const rec = { price: 5, lineupPlayers: [{ racePlayerId: 1, memberPickPosition: 1 }], roomId: 3, payType: 3 };
     await game.submitLineup(rec);
     expect(pending[0]).toMatchObject({ method: 'POST', path: '/api/user/game/submitLineup', body: rec });
+  });
+
+  describe('a submit the server took, or may have taken', () => {
+    const picks = [
+      { racePlayerId: 11, memberPickPosition: 1 },
+      { racePlayerId: 12, memberPickPosition: 2 },
+    ];
+    const held = (ids: number[]) => ({ lineupStatus: 2, lineup: [null, ...ids.map((racePlayerId) => ({ racePlayerId }))] });
+    const lost = () => markLost(systemError());
+    it.each([
+      { what: 'a first submit taken sets the list flag', record: { roomId: 3 }, answer: { isOk: true, lineupId: 9 }, readBack: undefined, result: { isOk: true, lineupId: 9 }, flag: true },
+      { what: 'a replacement taken leaves the flag', record: { roomId: 3, type: 1 as const }, answer: { isOk: true }, readBack: undefined, result: { isOk: true }, flag: false },
+      { what: 'a refusal leaves the flag', record: { roomId: 3 }, answer: { isOk: false, msg: '已截止' }, readBack: undefined, result: { isOk: false, msg: '已截止' }, flag: false },
+      { what: 'no answer, and the room holds these players: taken', record: { roomId: 3 }, answer: lost, readBack: held([12, 11]), result: { isOk: true }, flag: true },
+      { what: 'no answer, and the room holds other players: failed', record: { roomId: 3 }, answer: lost, readBack: held([11, 13]), result: 'rejects', flag: false },
+      { what: 'no answer, and only a draft is held: failed', record: { roomId: 3 }, answer: lost, readBack: { ...held([11, 12]), lineupStatus: 1 }, result: 'rejects', flag: false },
+      { what: 'no answer, and the read fails too: failed', record: { roomId: 3 }, answer: lost, readBack: 'fails', result: 'rejects', flag: false },
+      { what: 'an answered failure is not read back', record: { roomId: 3 }, answer: () => ({ errorCode: 'closed', errorMsg: '已截止' }), readBack: null, result: 'rejects', flag: false },
+      { what: 'a lost draft save is not read back', record: { roomId: 3, type: 2 as const }, answer: lost, readBack: null, result: 'rejects', flag: false },
+      { what: 'a lost new PK entry has nothing to read back', record: { templateId: 8 }, answer: lost, readBack: null, result: 'rejects', flag: false },
+    ])('$what', async ({ record, answer, readBack, result, flag }) => {
+      const { game, pending } = setup(false);
+      const done = game.submitLineup({ price: 5, lineupPlayers: picks, payType: 3, ...record }).then(
+        (a) => a,
+        () => 'rejects',
+      );
+      if (typeof answer === 'function') pending[0].reject(answer());
+      else pending[0].resolve(answer);
+      await new Promise((r) => setTimeout(r, 0));
+      const reads = pending.slice(1);
+      expect(reads.map((p) => [p.path, p.params])).toEqual(readBack === undefined || readBack === null ? [] : [['/api/game/room/userLineup', { roomId: 3 }]]);
+      if (readBack === 'fails') reads[0].reject(systemError());
+      else if (readBack) reads[0].resolve(readBack);
+      expect(await done).toEqual(result);
+      expect(game.refreshRoomListFlag).toBe(flag);
+    });
   });
 
   const at = (...slots: number[]) => slots.map((memberPickPosition) => ({ memberPickPosition }));

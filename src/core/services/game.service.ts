@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { AppHttpService } from '../http/app-http.service';
+import { answerLost } from '../http/api-error';
+import { slotRecords } from '../request/records';
 import { StorageService } from '../storage/storage.service';
 import {
   BestLineupAnswer,
@@ -444,11 +446,42 @@ export class GameService {
   updateFavoritePlayer(targetId: Id, follow: unknown, matchGameType?: unknown): Promise<OkAnswer> {
     return this.http.get<OkAnswer>('/api/user/favorite/favoritePlayer', {
       params: { targetId, action: follow ? 1 : 2, matchGameType },
+      kind: 'command',
     });
   }
 
-  submitLineup(record: LineupSubmitRecord): Promise<SubmitLineupAnswer> {
-    return this.http.post<SubmitLineupAnswer>('/api/user/game/submitLineup', { ...record });
+  /**
+   * Sends a lineup (type 2: a draft). A first submit the server took sets `refreshRoomListFlag`,
+   * whoever is still waiting for the answer. When no answer came to a submit (a time-out, a lost
+   * connection), the lineup is read back before the failure is passed on: a submitted lineup of
+   * exactly the players sent is the one the server took.
+   */
+  async submitLineup(record: LineupSubmitRecord): Promise<SubmitLineupAnswer> {
+    let answer: SubmitLineupAnswer;
+    try {
+      answer = await this.http.post<SubmitLineupAnswer>('/api/user/game/submitLineup', { ...record });
+    } catch (e) {
+      if (record.type === 2 || !answerLost(e) || !(await this.lineupTaken(record))) throw e;
+      answer = { isOk: true, lineupId: record.lineupId };
+    }
+    if (answer?.isOk && record.type !== 1 && record.type !== 2) this.refreshRoomListFlag = true;
+    return answer;
+  }
+
+  /** Whether the record's room (or PK entry) now holds a submitted lineup of exactly the players sent. */
+  private async lineupTaken(record: LineupSubmitRecord): Promise<boolean> {
+    // a new PK entry has no id the read could name yet
+    if (!present(record.roomId) && !present(record.lineupId)) return false;
+    let loaded: UserLineupAnswer | undefined;
+    try {
+      loaded = await this.queryUserLineup(record);
+    } catch {
+      return false;
+    }
+    if (Number(loaded?.lineupStatus) !== 2) return false;
+    const held = slotRecords<RacePlayer>(loaded?.lineup).map((p) => String(p.racePlayerId));
+    const sent = (record.lineupPlayers ?? []).map((p) => String(p.racePlayerId));
+    return held.length === sent.length && sent.every((id) => held.includes(id));
   }
 
   /** A proposed lineup for a room record, optionally for a football formation. */

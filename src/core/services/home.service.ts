@@ -77,11 +77,11 @@ export class HomeService {
   }
 
   checkIntelligenceUpdate(lastQueryTime: unknown): Promise<IntelligenceCheck> {
-    return this.http.post<IntelligenceCheck>('/api/home/checkIntelligence', { lastQueryTime });
+    return this.http.post<IntelligenceCheck>('/api/home/checkIntelligence', { lastQueryTime }, { kind: 'read' });
   }
 
   checkUnusedCoupon(lastQueryTime: unknown): Promise<UnusedCouponCheck> {
-    return this.http.post<UnusedCouponCheck>('/api/home/checkUnusedCoupon', { lastQueryTime });
+    return this.http.post<UnusedCouponCheck>('/api/home/checkUnusedCoupon', { lastQueryTime }, { kind: 'read' });
   }
 
   queryMemberCouponsAmountRank(dayType: unknown): Promise<CouponsAmountRankRow[]> {

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AppHttpService } from '../http/app-http.service';
 import { StorageService } from '../storage/storage.service';
 import { LoginService } from './login.service';
+import { UserService } from './user.service';
+import { EventsService } from '../events/events.service';
 
 describe('LoginService', () => {
   let svc: LoginService;
@@ -11,7 +13,12 @@ describe('LoginService', () => {
   beforeEach(() => {
     localStorage.clear();
     http = { get: vi.fn().mockResolvedValue({}), post: vi.fn().mockResolvedValue({ token: 't' }) };
-    TestBed.configureTestingModule({ providers: [{ provide: AppHttpService, useValue: http }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AppHttpService, useValue: http },
+        { provide: UserService, useValue: {} },
+      ],
+    });
     svc = TestBed.inject(LoginService);
     storage = TestBed.inject(StorageService);
   });
@@ -53,5 +60,28 @@ describe('LoginService', () => {
     expect(svc.getAccountHistoryList()).toEqual(['13800138000', 'user1']);
     storage.set('login_account', 'not json');
     expect(svc.getAccountHistoryList()).toEqual([]);
+  });
+});
+
+describe('LoginService sign-in step', () => {
+  it.each([
+    { what: 'the member record comes: stored, and loginSuccess published', member: { userInfo: { id: 7 } }, stored: { id: 7 }, events: 1, result: true },
+    { what: 'the member record fails: the token stays, nothing published', member: 'fails', stored: null, events: 0, result: false },
+  ])('$what', async ({ member, stored, events, result }) => {
+    localStorage.clear();
+    const user = { getUserInfo: vi.fn(() => (member === 'fails' ? Promise.reject({ errorCode: 'x' }) : Promise.resolve(member))) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AppHttpService, useValue: {} },
+        { provide: UserService, useValue: user },
+      ],
+    });
+    const published: unknown[] = [];
+    TestBed.inject(EventsService).subscribe('loginSuccess', () => published.push('loginSuccess'));
+    const storage = TestBed.inject(StorageService);
+    await expect(TestBed.inject(LoginService).keepSignIn('tk')).resolves.toBe(result);
+    expect(storage.getObject('userData')).toEqual({ token: 'tk' });
+    expect(storage.getObject('kzr_userInfo')).toEqual(stored);
+    expect(published).toHaveLength(events);
   });
 });

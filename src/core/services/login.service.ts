@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
 import { StorageService } from '../storage/storage.service';
+import { EventsService } from '../events/events.service';
+import { detached } from '../request/scope';
 import type { LoginAnswer, MachineStatus } from '../models/login';
+import { UserService } from './user.service';
 
 export const ACCOUNT_HISTORY_KEY = 'login_account';
 export const ACCOUNT_HISTORY_MAX = 5;
@@ -11,6 +14,8 @@ export const ACCOUNT_HISTORY_MAX = 5;
 export class LoginService {
   private readonly http = inject(AppHttpService);
   private readonly storage = inject(StorageService);
+  private readonly user = inject(UserService);
+  private readonly events = inject(EventsService);
 
   appleLogin(account: string): Promise<LoginAnswer> {
     return this.http.post<LoginAnswer>('/api/apple/login', { account });
@@ -31,6 +36,26 @@ export class LoginService {
   /** `password` is already encrypted; `loginMode` true for a mobile number, false for a user name. */
   phoneLogin(phone: string, password: string, loginMode: boolean): Promise<LoginAnswer> {
     return this.http.post<LoginAnswer>('/api/login/phone', { phone, password, loginMode });
+  }
+
+  /**
+   * The sign-in that a login's token brings: the token is stored at once, then the member record is
+   * asked for; when it comes it is stored and `loginSuccess` is published. It finishes wherever the
+   * member is by then, also when the page that signed him in has closed meanwhile. Yields whether the
+   * member record came; a failed read leaves the token stored and publishes nothing.
+   */
+  async keepSignIn(token: string | undefined): Promise<boolean> {
+    this.storage.setObject('userData', { token });
+    let info;
+    try {
+      // the record belongs to the sign-in, not to the page that asked
+      info = await detached(() => this.user.getUserInfo());
+    } catch {
+      return false;
+    }
+    this.storage.setObject('kzr_userInfo', info?.userInfo);
+    this.events.publish('loginSuccess');
+    return true;
   }
 
   checkMachine(): Promise<MachineStatus> {

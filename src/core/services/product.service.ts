@@ -8,7 +8,7 @@ export class ProductService {
   private readonly http = inject(AppHttpService);
 
   queryProductListByPageNo(pageNo: number | string, cateType?: unknown): Promise<MallPageAnswer<Product>> {
-    return this.http.post('/api/mall/product/page/' + encodeURIComponent(String(pageNo)), { cateType });
+    return this.http.post('/api/mall/product/page/' + encodeURIComponent(String(pageNo)), { cateType }, { kind: 'read' });
   }
 
   queryProductDetailById(id: number | string): Promise<ProductDetailAnswer> {

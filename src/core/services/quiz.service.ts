@@ -86,7 +86,7 @@ export class QuizService {
   }
 
   queryListOfMatchQuiz(matchStatus: unknown, pageNo: number, pageSize = 10): Promise<QuizListAnswer> {
-    return this.http.post('/api/quiz/listData', { matchStatus, pageNo, pageSize });
+    return this.http.post('/api/quiz/listData', { matchStatus, pageNo, pageSize }, { kind: 'read' });
   }
 
   /** Places a stake; only the bet's own fields go out, whatever else the caller's record carries. */

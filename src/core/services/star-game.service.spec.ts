@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppHttpService } from '../http/app-http.service';
 import { StarGameService } from './star-game.service';
+import { GameService } from './game.service';
 
 function setup() {
   const pending: { path: string; params?: any; body?: any; resolve: (v: any) => void; reject: (e: any) => void }[] = [];
@@ -149,5 +150,30 @@ describe('StarGameService calls', () => {
   it('keeps the position names', () => {
     const { star } = setup();
     expect(star.position).toEqual({ 1: '控卫', 2: '分卫', 3: '小前', 4: '大前', 5: '中锋', 6: '任意', 7: '前锋', 8: '后卫' });
+  });
+});
+
+describe('StarGameService pick', () => {
+  it.each([
+    { what: 'taken: the room is asked again onto the stream and the lists are flagged', reply: { isOk: true }, requery: 'answers' },
+    { what: 'taken: a failed re-query is ignored', reply: { isOk: true }, requery: 'fails' },
+    { what: 'refused: nothing more', reply: { isOk: false, errorCode: 'noMoney', needMoney: 30, leftMoney: 10 }, requery: 'none' },
+  ])('a pick $what, whoever is still waiting for it', async ({ reply, requery }) => {
+    const { star, pending } = setup();
+    const game = TestBed.inject(GameService);
+    void star.queryStarRoomDetail(5);
+    pending[0].resolve(answer(5));
+    await flush();
+    const seen: any[] = [];
+    star.infoObservable!.subscribe((a) => seen.push(a));
+    const pick = star.submitChoose(11, 5, 20, 3);
+    pending[1].resolve(reply);
+    await expect(pick).resolves.toEqual(reply);
+    expect(game.refreshRoomListFlag).toBe(requery !== 'none');
+    expect(pending.slice(2).map((p) => [p.path, p.params])).toEqual(requery === 'none' ? [] : [['/api/game/star/roomDetail', { roomId: 5 }]]);
+    if (requery === 'answers') pending[2].resolve(answer(5, 3));
+    if (requery === 'fails') pending[2].reject({ errorCode: 'system_error' });
+    await flush();
+    expect(seen).toEqual(requery === 'answers' ? [answer(5), answer(5, 3)] : [answer(5)]);
   });
 });

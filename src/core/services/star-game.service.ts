@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { AppHttpService } from '../http/app-http.service';
+import { GameService } from './game.service';
 import { Id } from '../models/room';
 import {
   StarChooseAnswer,
@@ -17,6 +18,7 @@ import {
 @Injectable({ providedIn: 'root' })
 export class StarGameService {
   private readonly http = inject(AppHttpService);
+  private readonly game = inject(GameService);
 
   /** Absent until the first load with renewal; each notice is the whole room-detail answer. */
   infoSource?: ReplaySubject<StarRoomDetailAnswer>;
@@ -71,9 +73,18 @@ export class StarGameService {
     return this.http.get<StarJoinUserListAnswer>('/api/game/star/joinUserList', { params: { roomId, racePlayerId, pageNo } });
   }
 
-  /** Backs one star; the answer is isOk, or errorCode "noMoney" with needMoney and leftMoney, or msg. */
-  submitChoose(racePlayerId: Id, gameRoomId: Id, ticketPrice: number | undefined, payType: number): Promise<StarChooseAnswer> {
+  /**
+   * Backs one star; the answer is isOk, or errorCode "noMoney" with needMoney and leftMoney, or msg.
+   * A pick taken is the member's wherever he is by now: the room is asked again (its answer goes onto
+   * the current stream, a failure is ignored) and the contest lists reload once when next shown.
+   */
+  async submitChoose(racePlayerId: Id, gameRoomId: Id, ticketPrice: number | undefined, payType: number): Promise<StarChooseAnswer> {
     const body: StarChooseBody = { roomId: gameRoomId, lineupPlayers: [{ racePlayerId }], price: ticketPrice, payType };
-    return this.http.post<StarChooseAnswer>('/api/user/game/submitLineup', { ...body });
+    const answer = await this.http.post<StarChooseAnswer>('/api/user/game/submitLineup', { ...body });
+    if (answer?.isOk === true) {
+      this.queryStarRoomDetail(gameRoomId, false).catch(() => undefined);
+      this.game.refreshRoomListFlag = true;
+    }
+    return answer;
   }
 }

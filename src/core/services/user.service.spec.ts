@@ -58,7 +58,7 @@ describe('UserService', () => {
 
   it('posts the record queries, feedback and the encoded name and signature', async () => {
     await svc.queryGameRecord(2, 6, 1, [1, 2]);
-    expect(http.post).toHaveBeenCalledWith('/api/user/queryGameRecord/2/6', { matchGameType: 1, gameTypes: [1, 2] });
+    expect(http.post).toHaveBeenCalledWith('/api/user/queryGameRecord/2/6', { matchGameType: 1, gameTypes: [1, 2] }, { kind: 'read' });
     await svc.feedback('很好');
     expect(http.post).toHaveBeenCalledWith('/api/uc/feedback/create', { content: '很好' });
     await svc.changeNickName('球迷 小王&#');
@@ -96,7 +96,7 @@ describe('UserService', () => {
     expect(http.get).not.toHaveBeenCalled();
     storage.setObject('kzr_userInfo', { id: 5 });
     await svc.signInReward(3, '300');
-    expect(http.get).toHaveBeenCalledWith('/api/signInReward', { params: { signDay: 3, reward: '300' } });
+    expect(http.get).toHaveBeenCalledWith('/api/signInReward', { params: { signDay: 3, reward: '300' }, kind: 'command' });
   });
 
   describe('daily sign-in check', () => {
@@ -193,7 +193,7 @@ describe('UserService', () => {
       const cb = vi.fn();
       await svc.signInRewardInfo(cb);
       await vi.advanceTimersByTimeAsync(0);
-      expect(http.get).toHaveBeenCalledWith('/api/signInReward', { params: { signDay: 3, reward: '300' } });
+      expect(http.get).toHaveBeenCalledWith('/api/signInReward', { params: { signDay: 3, reward: '300' }, kind: 'command' });
       expect(alert.msg).toHaveBeenCalledWith('签到成功！', 2000);
       await vi.advanceTimersByTimeAsync(500);
       expect(cb).toHaveBeenCalledTimes(1);

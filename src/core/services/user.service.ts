@@ -99,6 +99,7 @@ export class UserService {
     return this.http.post<GameRecordAnswer>(
       `/api/user/queryGameRecord/${encodeURIComponent(String(page))}/${encodeURIComponent(String(roomStatus))}`,
       { matchGameType, gameTypes },
+      { kind: 'read' },
     );
   }
 
@@ -113,7 +114,7 @@ export class UserService {
   /** Claims a day's reward; sends nothing without a stored member record. */
   signInReward(day: unknown, reward: unknown): Promise<SignInRewardAnswer> {
     if (!this.storedUser()) return Promise.resolve({ msg: NOT_SIGNED_IN_QUERY_TEXT });
-    return this.http.get<SignInRewardAnswer>('/api/signInReward', { params: { signDay: day, reward } });
+    return this.http.get<SignInRewardAnswer>('/api/signInReward', { params: { signDay: day, reward }, kind: 'command' });
   }
 
   /** Starts the chat widget. */

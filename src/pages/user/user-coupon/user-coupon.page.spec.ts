@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { NavService } from '../../../app/nav/nav.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { CouponService } from '../../../core/services/coupon.service';
@@ -39,9 +40,15 @@ async function setup(params: Record<string, unknown> = {}, list?: (...a: any[]) 
   const coupons = {
     queryCouponListByPageNo: vi.fn(list ?? ((): Promise<any> => Promise.resolve({ dataList: [coupon()], page: { nextPage: 2, hasNext: true } }))),
     setCouponItem: vi.fn(),
+    exchanged: new Subject<unknown>(),
   };
   const alert = { msg: vi.fn(() => Promise.resolve()), show: vi.fn(() => Promise.resolve({ type: dialog })) };
-  const nav = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn(() => Promise.resolve(true)) };
+  const nav = {
+    push: vi.fn(() => Promise.resolve(true)),
+    pop: vi.fn(() => Promise.resolve(true)),
+    modal: vi.fn(() => Promise.resolve(undefined)),
+    topPage: vi.fn(async (): Promise<{ element?: Element }> => ({})),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: StorageService, useValue: storage },
@@ -283,5 +290,26 @@ describe('UserCouponPage', () => {
     await render();
     expect(all('coupon-name')).toEqual(['已用']);
     expect(page.pager.hasNext).toBe(false);
+  });
+
+  it.each([
+    { where: 'the wallet is on screen', onTop: true, success: true },
+    { where: 'the exchange page is still above it, or the member is elsewhere', onTop: false, success: false },
+  ])('an exchange the server took lists the tab anew; when $where the success page opens: $success', async ({ onTop, success }) => {
+    const t = await setup();
+    await t.render();
+    const asked = t.coupons.queryCouponListByPageNo.mock.calls.length;
+    t.nav.topPage.mockResolvedValue(onTop ? { element: t.el } : { element: document.createElement('div') });
+    t.coupons.exchanged.next(31);
+    await t.render();
+    expect(t.coupons.queryCouponListByPageNo.mock.calls.length).toBe(asked + 1);
+    expect(t.nav.modal.mock.calls).toEqual(success ? [['OrderCreateSuccessModalPage', { exchangeType: 99, orderId: 31 }]] : []);
+  });
+
+  it('a wallet that is gone hears no more exchanges', async () => {
+    const t = await setup();
+    await t.render();
+    t.fixture.destroy();
+    expect(t.coupons.exchanged.observed).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonButtons,
   IonContent,
@@ -68,8 +68,12 @@ export class UserCouponPage extends LoginRequiredPage implements OnInit, OnDestr
   private readonly couponService = injectScoped(CouponService);
   private readonly alert = injectAlert();
   private readonly nav = injectNav();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly hasAdvisePrice = hasAdvisePrice;
+
+  /** An exchange the server took lists anew; one answered after its page was left shows its success here. */
+  private readonly exchangedSub = this.couponService.exchanged.subscribe((couponId) => void this.exchanged(couponId));
 
   /** The tab to open on. */
   readonly status = input<unknown>();
@@ -120,6 +124,7 @@ export class UserCouponPage extends LoginRequiredPage implements OnInit, OnDestr
   }
 
   ngOnDestroy(): void {
+    this.exchangedSub.unsubscribe();
     this.pager.cancel();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
@@ -171,6 +176,13 @@ export class UserCouponPage extends LoginRequiredPage implements OnInit, OnDestr
   async goExchangeNext(): Promise<void> {
     this.couponService.setCouponItem(this.chooseItem);
     await this.nav.push('CouponCreateConfirmModalPage', {});
+  }
+
+  private async exchanged(couponId: CouponItem['couponId']): Promise<void> {
+    void this.doRefresh();
+    // while the exchange page is still there, it closes itself and presents the success page
+    if ((await this.nav.topPage()).element !== this.host.nativeElement) return;
+    void this.nav.modal('OrderCreateSuccessModalPage', { exchangeType: 99, orderId: couponId });
   }
 
   goCouponDetail(coupon: CouponItem): void {

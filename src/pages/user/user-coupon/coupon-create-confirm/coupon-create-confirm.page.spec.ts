@@ -35,6 +35,7 @@ async function setup(opts: Opts = {}) {
     push: vi.fn(() => Promise.resolve(true)),
     pop: vi.fn(() => (order.push('pop'), Promise.resolve(true))),
     modal: vi.fn(() => (order.push('modal'), Promise.resolve(undefined))),
+    removePage: vi.fn((_p: unknown) => Promise.resolve(true)),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -126,6 +127,7 @@ describe('CouponCreateConfirmModalPage', () => {
     fixture.detectChanges();
     expect(coupons.exchangeMyCoupon).toHaveBeenCalledTimes(1);
     expect((one('cce-submit') as HTMLButtonElement).disabled).toBe(true);
+    expect(one('cce-submit')!.getAttribute('aria-busy')).toBe('true');
     answer({ success: true });
     await vi.waitFor(() => expect(page.submitting).toBe(false));
   });
@@ -172,8 +174,8 @@ describe('CouponCreateConfirmModalPage', () => {
   });
 
   it('the back arrow closes the page', async () => {
-    const { one, nav } = await setup();
+    const { one, nav, fixture } = await setup();
     one('cce-back')!.click();
-    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(nav.removePage).toHaveBeenCalledWith(fixture.nativeElement);
   });
 });

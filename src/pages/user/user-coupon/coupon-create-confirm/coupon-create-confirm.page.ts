@@ -1,5 +1,5 @@
-import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, ElementRef, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack, locationOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
@@ -23,7 +23,7 @@ export const EXCHANGE_FAILED_TEXT = '创建订单失败，请重试';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-coupon-create-confirm',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonIcon, ImgFallbackDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonIcon, IonSpinner, ImgFallbackDirective],
   templateUrl: './coupon-create-confirm.page.html',
   styleUrl: './coupon-create-confirm.page.scss',
 })
@@ -33,6 +33,7 @@ export class CouponCreateConfirmModalPage implements OnDestroy {
   private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
   private readonly nav = injectNav();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   get goodsFallback(): string {
     return GOODS_FALLBACK;
@@ -64,8 +65,9 @@ export class CouponCreateConfirmModalPage implements OnDestroy {
     this.addressSub.unsubscribe();
   }
 
+  /** The member leaves: an exchange on its way still happens, and the wallet shows it (not this page). */
   dismiss(): void {
-    void this.nav.pop();
+    void this.nav.removePage(this.host?.nativeElement);
   }
 
   changeAddress(id?: Address['id']): void {
@@ -76,7 +78,10 @@ export class CouponCreateConfirmModalPage implements OnDestroy {
     return commandBusy(this, 'submitOrder');
   }
 
-  /** The exchange, from the tap through its add-address dialog to the server's answer. */
+  /**
+   * The exchange, from the tap through its add-address dialog to the server's answer (read back by the
+   * coupon service when none came); the button stays busy meanwhile.
+   */
   @oneAtATime()
   async submitOrder(): Promise<void> {
     if (!this.address) {

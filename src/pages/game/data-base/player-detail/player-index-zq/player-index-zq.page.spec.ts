@@ -68,7 +68,7 @@ describe('PlayerIndexZqPage', () => {
     (t.el.querySelector('[data-testid="pd-follow"]') as HTMLElement).click();
     await t.fixture.whenStable();
     await new Promise((r) => setTimeout(r, 0));
-    expect(t.http.get).toHaveBeenCalledWith('/api/user/favorite/favoritePlayer', { params: { targetId: 110004, action: 1, matchGameType: code } });
+    expect(t.http.get).toHaveBeenCalledWith('/api/user/favorite/favoritePlayer', { params: { targetId: 110004, action: 1, matchGameType: code }, kind: 'command' });
     expect(t.page.isFavorite).toBe(true);
     await t.page.toCompare();
     expect(t.data.compare).toEqual({ player: t.page.player, list: [] });

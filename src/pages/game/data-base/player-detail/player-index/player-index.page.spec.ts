@@ -232,7 +232,7 @@ describe('PlayerIndexPage', () => {
     http.get.mockImplementation(() => (res instanceof Error ? Promise.reject(res) : Promise.resolve(res)));
     (t.el.querySelector('[data-testid="pd-follow"]') as HTMLElement).click();
     await t.settle();
-    expect(http.get).toHaveBeenCalledWith('/api/user/favorite/favoritePlayer', { params: { targetId: 10001, action, matchGameType: undefined } });
+    expect(http.get).toHaveBeenCalledWith('/api/user/favorite/favoritePlayer', { params: { targetId: 10001, action, matchGameType: undefined }, kind: 'command' });
     expect(t.page.isFavorite).toBe(after);
     expect(t.el.querySelector('[data-testid="pd-follow"]')!.getAttribute('aria-pressed')).toBe(String(after));
   });

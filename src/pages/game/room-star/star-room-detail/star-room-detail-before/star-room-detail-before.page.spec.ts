@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ReplaySubject } from 'rxjs';
 import { StarGameService } from '../../../../../core/services/star-game.service';
-import { GameService } from '../../../../../core/services/game.service';
 import { PayConfirmService } from '../../../../../core/services/pay-confirm.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
@@ -51,7 +50,6 @@ function setup(opts: { member?: unknown; detail?: unknown } = {}) {
     submitChoose: vi.fn(async (..._a: unknown[]): Promise<any> => ({ isOk: true })),
     queryStarRoomDetail: vi.fn(async (..._a: unknown[]): Promise<any> => ({})),
   };
-  const game = { refreshRoomListFlag: false };
   const payConfirm = { pay: vi.fn(async (_n: number): Promise<any> => 'submit') };
   const alert = {
     show: vi.fn(async (_h: string) => ({ type: 'close' })),
@@ -71,7 +69,6 @@ function setup(opts: { member?: unknown; detail?: unknown } = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: StarGameService, useValue: star },
-      { provide: GameService, useValue: game },
       { provide: PayConfirmService, useValue: payConfirm },
       { provide: AlertService, useValue: alert },
       { provide: StorageService, useValue: storage },
@@ -87,7 +84,7 @@ function setup(opts: { member?: unknown; detail?: unknown } = {}) {
   const text = (id: string) => (q(id)?.textContent ?? '').replace(/\s+/g, '');
   const render = () => fixture.detectChanges();
   return {
-    fixture, view: fixture.componentInstance, source, star, game, payConfirm, alert, storage, nav, drawn, q, all, text, render,
+    fixture, view: fixture.componentInstance, source, star, payConfirm, alert, storage, nav, drawn, q, all, text, render,
     setMember: (m: unknown) => (stored = m),
   };
 }
@@ -247,7 +244,7 @@ describe('StarRoomDetailBeforePage pick', () => {
     expect(t.payConfirm.pay).toHaveBeenCalledWith(100);
   });
 
-  it('pays, sends the pick, then shows success, marks the star, asks the room again and flags the lists', async () => {
+  it('pays, sends the pick, then shows success and marks the star', async () => {
     const t = setup({ detail: { roomInfo: room() } });
     t.all('star-choose')[1].click();
     await flush();
@@ -257,20 +254,9 @@ describe('StarRoomDetailBeforePage pick', () => {
     expect(html).toContain('恭喜您参赛成功，祝您好运!');
     expect(html).toContain('assets/img/common/pupupSucImg.png');
     expect(html).toContain('知道了');
-    expect(t.star.queryStarRoomDetail).toHaveBeenCalledWith(7001, false);
-    expect(t.game.refreshRoomListFlag).toBe(true);
     t.render();
     expect(t.q('star-right')!.textContent).toContain('已选');
     expect(t.all('star-choose').length).toBe(0);
-  });
-
-  it('keeps the local mark when the re-query fails', async () => {
-    const t = setup({ detail: { roomInfo: room() } });
-    t.star.queryStarRoomDetail.mockRejectedValueOnce({ errorCode: 'x' });
-    t.all('star-choose')[0].click();
-    await flush();
-    t.render();
-    expect(t.q('star-left')!.textContent).toContain('已选');
   });
 
   it('a free room sends at once with price 0, no dialog', async () => {
@@ -366,7 +352,6 @@ describe('StarRoomDetailBeforePage pick', () => {
     expect(t.alert.chargeConfirm).toHaveBeenCalledWith(30, 10);
     expect(t.nav.push.mock.calls.some((c) => c[0] === 'ChargePage')).toBe(charge);
     expect(t.alert.show).not.toHaveBeenCalled();
-    expect(t.game.refreshRoomListFlag).toBe(false);
   });
 
   it.each([
@@ -390,6 +375,5 @@ describe('StarRoomDetailBeforePage pick', () => {
     await flush();
     expect(t.alert.msg).not.toHaveBeenCalled();
     expect(t.alert.show).not.toHaveBeenCalled();
-    expect(t.star.queryStarRoomDetail).not.toHaveBeenCalled();
   });
 });

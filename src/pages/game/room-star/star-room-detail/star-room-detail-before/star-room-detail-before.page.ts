@@ -4,7 +4,6 @@ import { addIcons } from 'ionicons';
 import { checkmark, chevronBack, chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { StarGameService } from '../../../../../core/services/star-game.service';
-import { GameService } from '../../../../../core/services/game.service';
 import { PayConfirmService } from '../../../../../core/services/pay-confirm.service';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
@@ -43,7 +42,6 @@ addIcons({ checkmark, chevronBack, chevronForward });
 })
 export class StarRoomDetailBeforePage implements OnDestroy {
   private readonly star = injectScoped(StarGameService);
-  private readonly game = injectScoped(GameService);
   private readonly payConfirm = injectScoped(PayConfirmService);
   private readonly alert = injectAlert();
   private readonly storage = inject(StorageService);
@@ -181,11 +179,10 @@ export class StarRoomDetailBeforePage implements OnDestroy {
       return;
     }
     if (answer?.isOk === true) {
+      // the star service has asked the room again and flagged the lists; this view marks the pick at once
       void this.alert.show(successDialogHtml());
       room.memberPickRacePlayerId = racePlayerId as Id;
       if (room === this.roomInfo) this.roomInfo = room;
-      this.star.queryStarRoomDetail(room.gameRoomId as Id, false).catch(() => undefined);
-      this.game.refreshRoomListFlag = true;
     } else if (answer?.errorCode === 'noMoney') {
       const r = await this.alert.chargeConfirm(answer.needMoney, answer.leftMoney).catch(() => undefined);
       if (r?.type === 'charge') void this.nav.push('ChargePage', {});

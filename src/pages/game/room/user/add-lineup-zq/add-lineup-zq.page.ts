@@ -1,5 +1,5 @@
 import { Component, ChangeDetectionStrategy } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import type { IntelligentLineupAnswer, LineupSubmitRecord } from '../../../../../core/models/room';
 import { DurationPipe } from '../../../../../components/pipes/duration.pipe';
 import { AmountPipe } from '../../../../../components/kit/amount.pipe';
@@ -23,7 +23,7 @@ import { state } from '../../../../../core/state/state';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-add-lineup-zq',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, DurationPipe, AmountPipe, ImgFallbackDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonSpinner, DurationPipe, AmountPipe, ImgFallbackDirective],
   templateUrl: './add-lineup-zq.page.html',
   styleUrl: './add-lineup-zq.page.scss',
 })
@@ -153,7 +153,6 @@ export class AddLineupZqPage extends LineupBuilderBase {
     const answer = await dialogAnswer(this.alert, successDialogZq());
     const room = this.roomInfo;
     const firstSubmit = !this.hasSubmit;
-    if (firstSubmit) this.game.refreshRoomListFlag = true;
     if (answer === 'continue') {
       const tab = present(room.lineupId) || present(room.templateId) ? 3 : 1;
       void this.nav.push('GameIndexZqPage', { matchGameType: room.matchGameType, tab });

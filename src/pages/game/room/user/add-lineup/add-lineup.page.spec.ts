@@ -415,16 +415,22 @@ describe('AddLineupPage while a submit runs', () => {
     if (phase === 'pay dialog') b.pay.pay.mockImplementation(() => payAnswer.promise);
     const running = b.page.submit();
     await flush();
-    const go = async () => {
+    const answerNow = () => {
       payAnswer.resolve('submit');
       answer.resolve({ isOk: true, lineupId: 777 });
+    };
+    const go = async () => {
+      answerNow();
       await running;
       await flush();
     };
-    return { ...b, go };
+    return { ...b, go, answerNow };
   }
 
-  it.each(['pay dialog', 'answer'] as const)('during the %s no slot tap, clear, random lineup or leave changes the lineup', async (phase) => {
+  it.each([
+    { phase: 'pay dialog' as const, leaves: false },
+    { phase: 'answer' as const, leaves: true },
+  ])('during the $phase no slot tap, clear or random lineup changes the lineup; leaving offers no draft (allowed: $leaves)', async ({ phase, leaves }) => {
     const b = await slowSubmit(phase);
     const before = b.page.choosePlayers.map((p) => p?.racePlayerId);
     const shownBefore = b.shown.length;
@@ -433,14 +439,30 @@ describe('AddLineupPage while a submit runs', () => {
     await b.page.queryIntelligentLineup();
     expect(b.nav.modal).toHaveBeenCalledTimes(6);
     expect(b.gets.filter((g) => g.path === '/api/user/game/intelligentLineup')).toHaveLength(0);
-    // leaving offers no draft: the builder stays and no dialog shows
-    expect(b.page.canLeave()).toBe(false);
-    expect(b.page.swipeAsks()).toBe(true);
+    // leaving offers no draft: while the pay dialog asks the builder stays; once the submit is sent it
+    // may go, and the submit runs on without it
+    expect(b.page.canLeave()).toBe(leaves);
+    expect(b.page.swipeAsks()).toBe(!leaves);
     expect(b.shown).toHaveLength(shownBefore);
     await b.go();
     expect(b.posts.map((p) => p.type)).toEqual([undefined]);
     expect(b.page.choosePlayers.map((p) => p?.racePlayerId)).toEqual(before);
     expect(b.page.canLeave()).toBe(true);
+  });
+
+  it('left while the submit is answered: the answer shows nothing on the gone builder, and the lists still reload once', async () => {
+    const b = await slowSubmit('answer');
+    const shownBefore = b.shown.length;
+    expect(b.page.canLeave()).toBe(true);
+    (b.page as any).scope.end();
+    // the submit that called it hears nothing more either
+    b.answerNow();
+    await flush();
+    await flush();
+    expect(b.posts).toHaveLength(1);
+    expect(b.shown).toHaveLength(shownBefore);
+    expect(b.game.refreshRoomListFlag).toBe(true);
+    expect(b.nav.push).not.toHaveBeenCalled();
   });
 
   it('a pick from a picker that was opening when the submit was tapped changes nothing', async () => {

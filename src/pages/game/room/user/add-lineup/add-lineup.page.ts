@@ -1,5 +1,5 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { EventsService } from '../../../../../core/events/events.service';
 import type { PayAnswer } from '../../../../../core/services/pay-confirm.service';
 import { DurationPipe } from '../../../../../components/pipes/duration.pipe';
@@ -18,7 +18,7 @@ const COURT_ROWS: number[][] = [[5], [3, 4], [2, 1], [6], [7, 8]];
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-add-lineup',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, DurationPipe, AmountPipe, ImgFallbackDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonSpinner, DurationPipe, AmountPipe, ImgFallbackDirective],
   templateUrl: './add-lineup.page.html',
   styleUrl: './add-lineup.page.scss',
 })
@@ -76,7 +76,6 @@ export class AddLineupPage extends LineupBuilderBase {
     const room = this.roomInfo;
     const firstSubmit = !this.hasSubmit;
     const newPkEntry = present(room.templateId) && !present(room.lineupId);
-    if (firstSubmit) this.game.refreshRoomListFlag = true;
     if (answer === 'continue') {
       const tab = present(room.lineupId) || present(room.templateId) ? 3 : Number(room.gameType) === 6 ? 2 : 1;
       void this.nav.push('GameIndexPage', { matchGameType: room.matchGameType, tab });

@@ -7,7 +7,7 @@ import { NavService } from '../../../../../app/nav/nav.service';
 import { registryEntry } from '../../../../../app/page-registry';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
-import { CommandGuard, amountLeft, commandBusy, oneAtATime, record } from '../../../../../core/request';
+import { CommandGuard, amountLeft, commandBusy, oneAtATime, pageScope, record, within } from '../../../../../core/request';
 import type { Id, LineupSubmitRecord, RacePlayer, RoomInfo, RoomRace, SubmitLineupAnswer } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
 import { GameService } from '../../../../../core/services/game.service';
@@ -46,6 +46,8 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   protected readonly nav = inject(NavService);
   protected readonly storage = inject(StorageService);
   protected readonly host = inject(ElementRef);
+  /** The builder's lifetime: a submit it sent runs on without it, but what follows the answer shows only on it. */
+  protected readonly scope = pageScope();
   private readonly platform = inject(Platform);
   private readonly doc = inject(DOCUMENT);
   private readonly gestures = inject(GestureController);
@@ -76,6 +78,8 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   private edgeSwipe?: Gesture;
   /** Submits begun so far: a change started before one of them does not land after it. */
   private submitsBegun = 0;
+  /** A paid submit is on its way to the server (past its pay dialog). */
+  @state() private sending = false;
   /** The leave dialog and what follows it: a second back press while it is open does not stack another one. */
   private readonly leaveAsk = new CommandGuard();
 
@@ -291,10 +295,14 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
     record.payType = 3;
     record.price = this.roomInfo.ticketPrice;
     let answer: SubmitLineupAnswer;
+    this.sending = true;
     try {
-      answer = await this.game.submitLineup(record);
+      // the room service reads the lineup back when no answer came, so a submit it took shows as taken
+      answer = await within(this.scope, this.game.submitLineup(record));
     } catch {
       return;
+    } finally {
+      this.sending = false;
     }
     if (answer?.isOk) {
       this.lineupId = answer.lineupId;
@@ -337,7 +345,9 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
 
   /** Leave guard, asked by the navigation service before this page stops being the active one. */
   canLeave(): boolean {
-    // the lineup on its way is no draft: the builder stays until the submit is answered
+    // a submit on its way runs on without the builder, and the lineup it carries is no draft
+    if (this.sending) return true;
+    // the pay dialog is still asking
     if (this.submitting && !this.exitNoTips) return false;
     const decision = leaveDecision(this);
     if (decision === 'allow') return true;
@@ -408,6 +418,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
 
   /** Whether a swipe back must go through the leave check rather than the stack's own swipe back. */
   swipeAsks(): boolean {
+    if (this.sending) return false;
     return this.submitting || leaveDecision(this) !== 'allow';
   }
 

@@ -1,5 +1,5 @@
-import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, ElementRef, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack, locationOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -22,7 +22,7 @@ addIcons({ chevronBack, addCircleOutline, locationOutline });
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'order-create-confirm',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonIcon, ImgFallbackDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonIcon, IonSpinner, ImgFallbackDirective],
   templateUrl: './order-create-confirm.page.html',
   styleUrl: './order-create-confirm.page.scss',
 })
@@ -34,6 +34,7 @@ export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
   private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
   private readonly nav = injectNav();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   @state() orderInput?: OrderInput;
   @state() address?: Address;
@@ -68,8 +69,9 @@ export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
     return p !== undefined && p !== null && p !== '';
   }
 
+  /** The member leaves: an order on its way is still booked, and the shop shows its balance (not this page). */
   dismiss(): void {
-    void this.nav.dismissModal();
+    void this.nav.dismissOwnModal(this.host?.nativeElement);
   }
 
   changeAddress(): void {
@@ -84,7 +86,10 @@ export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
     return commandBusy(this, 'submitOrder');
   }
 
-  /** The order, from the tap through its add-address dialog to the server's answer. */
+  /**
+   * The order, from the tap through its add-address dialog to the server's answer (read back by the
+   * order service when none came); the button stays busy meanwhile.
+   */
   @oneAtATime()
   async submitOrder(): Promise<void> {
     const input = this.orderInput;
