@@ -3,6 +3,7 @@ import { AppHttpService } from '../http/app-http.service';
 import { ProductService } from './product.service';
 import { OrderService } from './order.service';
 import { CouponService } from './coupon.service';
+import { MemberStore } from './member-store';
 
 function fakeHttp() {
   const calls: any[] = [];
@@ -16,7 +17,12 @@ function fakeHttp() {
 
 function setup() {
   const { http, calls } = fakeHttp();
-  TestBed.configureTestingModule({ providers: [{ provide: AppHttpService, useValue: http }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppHttpService, useValue: http },
+      { provide: MemberStore, useValue: { reloadWallet: async () => undefined } },
+    ],
+  });
   return {
     product: TestBed.inject(ProductService),
     order: TestBed.inject(OrderService),
