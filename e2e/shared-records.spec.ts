@@ -93,7 +93,7 @@ test.describe('shared records', () => {
     await expect(dialog).toContainText('赔率已经改变，是否继续竞猜');
 
     // hold the clock just after a countdown step: the next one is almost a second away
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const countdown = card.getByTestId('quiz-middle');
     let before = await countdown.textContent();
     for (let i = 0; i < 30; i++) {
