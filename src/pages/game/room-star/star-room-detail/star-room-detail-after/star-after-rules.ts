@@ -106,7 +106,7 @@ function avatar(url: unknown, alt: unknown): string {
   return (
     `<img class="star-pop-avatar" style="display:inline-block;width:64px;height:64px;border-radius:50%;object-fit:cover;` +
     `border:3px solid var(--app-yellow);margin:0" src="${escapeHtml(src)}" alt="${escapeHtml(alt || '球星')}" ` +
-    `onerror="this.onerror=null;this.src='${DEFAULT_PLAYER_PIC}'">`
+    `data-fallback="${DEFAULT_PLAYER_PIC}">`
   );
 }
 

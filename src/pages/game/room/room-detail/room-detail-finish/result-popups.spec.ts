@@ -54,7 +54,8 @@ describe('popup fragments', () => {
     expect(img(undefined).getAttribute('src')).toBe('assets/img/default_user.jpg');
     expect(img('javascript:alert(1)').getAttribute('src')).toBe('assets/img/default_user.jpg');
     expect(img('x" onload="alert(1)').getAttribute('onload')).toBeNull();
-    expect(img(undefined).getAttribute('onerror')).toContain('assets/img/default_user.jpg');
+    expect(img('https://cdn.example.com/a.png').getAttribute('onerror')).toBeNull();
+    expect(img('https://cdn.example.com/a.png').getAttribute('data-fallback')).toBe('assets/img/default_user.jpg');
   });
 
   it('escapes server values: a gift name with markup shows literally', () => {

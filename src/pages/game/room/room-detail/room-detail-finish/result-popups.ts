@@ -56,7 +56,7 @@ function pic(url: unknown, fallback: string, cls: string, alt: string, style: st
   const src = safeImageUrl(url, fallback);
   return (
     `<img class="${cls}" style="${style}" src="${escapeHtml(src)}" alt="${escapeHtml(alt)}" ` +
-    `onerror="this.onerror=null;this.src='${fallback}'">`
+    `data-fallback="${escapeHtml(fallback)}">`
   );
 }
 
