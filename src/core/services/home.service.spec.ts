@@ -13,7 +13,7 @@ function setup() {
     get: vi.fn((path: string, opts?: any) => (calls.push(['GET', path, opts?.params]), Promise.resolve({ path }))),
     post: vi.fn((path: string, body?: any) => (calls.push(['POST', path, body]), Promise.resolve({ path }))),
   };
-  const known = new Set(['GameRecordPage', 'ChargePage', 'RoomDetailPage', 'InfoDetailPage', 'MyPointPage', 'FollowPlayerPage', 'MyRecordPage', 'ProductDetailPage', 'PkDetailPage', 'StarRoomDetailPage', 'VideoPage', 'PkListPage']);
+  const known = new Set(['AlertPage', 'UserRecordAlertPage', 'LoginAccountPage', 'ResetPasswordPage', 'OrderCreateConfirmModalPage', 'AddLineupPage', 'QuizConfirmPage', 'GameRecordPage', 'ChargePage', 'RoomDetailPage', 'InfoDetailPage', 'MyPointPage', 'FollowPlayerPage', 'MyRecordPage', 'ProductDetailPage', 'PkDetailPage', 'StarRoomDetailPage', 'VideoPage', 'PkListPage']);
   const nav = { push: vi.fn(() => Promise.resolve(true)), hasPage: (name: string) => known.has(name) };
   const browser = { openUrl: vi.fn(), generateUrl: vi.fn((u: string) => u) };
   const video = { play: vi.fn(() => Promise.resolve()) };
@@ -109,7 +109,7 @@ describe('HomeService.goFromModuleItem', () => {
     expect(nav.push.mock.calls.map((c: any[]) => [c[0], c[1]])).toEqual([
       ['RoomDetailPage', { id: 25, roomId: 25 }],
       ['RoomDetailPage', { id: 1, roomId: 1 }],
-      ['ProductDetailPage', { id: 8, extra: 'x' }],
+      ['ProductDetailPage', { id: 8 }],
       ['InfoDetailPage', { id: 1 }],
       ['ChargePage', {}],
     ]);
@@ -117,22 +117,40 @@ describe('HomeService.goFromModuleItem', () => {
     expect(service.routerConfig['ProductDetailPage'].params).toEqual({ id: 1 });
   });
 
-  it('pushes a registry page outside the table with the item parameters onto the given stack', async () => {
+  it('pushes a member page outside the table with the parameters it takes onto the given stack', async () => {
     const { service, nav } = setup();
     const stack = {} as HTMLIonNavElement;
-    await service.goFromModuleItem(item('PkListPage', JSON.stringify({ roomStatus: 1 })), stack);
-    expect(nav.push).toHaveBeenCalledWith('PkListPage', { roomStatus: 1 }, undefined, stack);
+    await service.goFromModuleItem(item('PkListPage', JSON.stringify({ roomStatus: 1, backToRoot: true, content: '<b>' })), stack);
+    await service.goFromModuleItem(item('RoomDetailPage', JSON.stringify({ id: { toString: 1 }, roomId: 3 })), stack);
+    expect(nav.push.mock.calls).toEqual([
+      ['PkListPage', { roomStatus: 1 }, undefined, stack],
+      ['RoomDetailPage', { id: 1, roomId: 1 }, undefined, stack],
+    ]);
   });
 
-  it.each(['NoSuchPage', 'RaceListPage', 'constructor', '__proto__', ''])(
-    'opens nothing for the name %j',
-    async (name) => {
-      const { service, nav, published } = setup();
-      await service.goFromModuleItem(item(name, '{}'));
-      expect(nav.push).not.toHaveBeenCalled();
-      expect(published).toEqual([]);
-    },
-  );
+  it.each([
+    ['a dialog page', 'AlertPage', { content: '<img src=x onerror=alert(1)>' }],
+    ['a member card modal', 'UserRecordAlertPage', { userId: 1 }],
+    ['a sign-in step', 'LoginAccountPage', {}],
+    ['a password step', 'ResetPasswordPage', {}],
+    ['an order confirmation', 'OrderCreateConfirmModalPage', { product: {} }],
+    ['a lineup builder', 'AddLineupPage', {}],
+    ['the stake sheet', 'QuizConfirmPage', { option: {} }],
+    ['a registered page a server has no reason to open', 'PkDetailPage', { lineupId: 1 }],
+    ['a page the registry does not hold', 'NoSuchPage', {}],
+    ['a table name without a page', 'RaceListPage', {}],
+    ['an object key', 'constructor', {}],
+    ['an object key', '__proto__', {}],
+    ['nothing', '', {}],
+  ])('opens nothing for %s (%s)', async (_what, name, params) => {
+    const { service, nav, published, browser, video } = setup();
+    await service.goFromModuleItem(item(name, JSON.stringify(params)));
+    await service.goFromModuleItem(item(name, JSON.stringify(params), '9'));
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(published).toEqual([]);
+    expect(browser.openUrl).not.toHaveBeenCalled();
+    expect(video.play).not.toHaveBeenCalled();
+  });
 });
 
 describe('HomeService helpers', () => {

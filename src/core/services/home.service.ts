@@ -39,6 +39,51 @@ const ROUTER_CONFIG: Readonly<Record<string, RouterEntry>> = Object.freeze({
   RaceListPage: entry('赛程', 'RaceListPage'),
 });
 
+/**
+ * The member pages a server redirect item may open by name, each with the parameters it may take from
+ * the item. Dialogs, modal pages, sign-in and account steps, builders and pages that only the app
+ * itself opens are not here: an item naming one opens nothing.
+ */
+const REDIRECT_PAGES: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  // the router table's pages
+  ProductDetailPage: ['id'],
+  ChargePage: [],
+  GameRecordPage: [],
+  FollowPlayerPage: [],
+  MyPointPage: [],
+  MyRecordPage: [],
+  InfoDetailPage: ['id'],
+  RoomDetailPage: ['id', 'roomId'],
+  // lobbies and room lists
+  GameIndexPage: ['matchGameType', 'tab'],
+  GameIndexZqPage: ['matchGameType'],
+  RoomIndexPage: ['gameType', 'roomStatus'],
+  RoomListPage: ['gameType', 'roomStatus'],
+  RoomNewUserPage: [],
+  PkListPage: ['roomStatus'],
+  StarRoomListPage: [],
+  VirtualGamePage: ['gameType'],
+  MatchQuizPage: ['gameType'],
+  // the result query of a payment
+  PayMentsPage: ['chargeNo', 'ZSNum'],
+});
+
+/** Whether a server redirect item may open the page of that name. */
+export function isRedirectPage(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(REDIRECT_PAGES, name);
+}
+
+/** The item's parameters that the page takes: its allowed names, with plain values only. */
+export function redirectParams(name: string, params: Record<string, unknown>): Record<string, unknown> {
+  const allowed = isRedirectPage(name) ? REDIRECT_PAGES[name] : [];
+  const out: Record<string, unknown> = {};
+  for (const key of allowed) {
+    const value = params[key];
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') out[key] = value;
+  }
+  return out;
+}
+
 /** The parameter record of a redirect item; anything that is not a JSON object counts as none. */
 export function parseRedirectParam(text: unknown): Record<string, unknown> {
   if (typeof text !== 'string' || text.trim() === '') return {};
@@ -110,13 +155,12 @@ export class HomeService {
       this.events.publish('selectRootTab', route.tabIndex, { ...route.params });
       return;
     }
-    if (route) {
-      const params: Record<string, unknown> = { ...route.params, ...itemParams };
-      if (route.page === 'RoomDetailPage') params['roomId'] = params['id'];
-      await this.pushByName(route.page, params, nav);
-      return;
-    }
-    await this.pushByName(name, itemParams, nav);
+    const page = route ? route.page : name;
+    // a server record opens member pages only: any other name opens nothing, and says nothing
+    if (!isRedirectPage(page)) return;
+    const params: Record<string, unknown> = { ...(route?.params ?? {}), ...redirectParams(page, itemParams) };
+    if (route?.page === 'RoomDetailPage') params['roomId'] = params['id'];
+    await this.pushByName(page, params, nav);
   }
 
   /** Opens a web address through the web-link service: the system browser when external. */
