@@ -32,6 +32,8 @@ export interface IapReceipt {
   receData: string;
   /** The chargeNo of the order. */
   orderNo: string;
+  /** The member it was bought under; entries stored by builds before this one have none. */
+  memberId?: string;
 }
 
 /** The payment channel's order text. */

@@ -47,16 +47,19 @@ export class ChargeService {
     return this.http.post('/api/user/kzrPayCharge', orderBody(order, amount, amountType));
   }
 
-  /** The queued receipts, newest first; null when the key is absent. */
+  /** The queued receipts of every member, newest first; null when the key is absent. */
   getIapStorageItems(): IapReceipt[] | null {
     const list = this.storage.getObject<IapReceipt[]>(IAP_QUEUE_KEY);
     return Array.isArray(list) ? list : null;
   }
 
-  /** Records a receipt at the front of the queue, before the server is told about it. */
+  /** Records a receipt at the front of the queue, under the member signed in, before the server hears of it. */
   addIapStorageItem(receipt: IapReceipt): void {
-    const list = this.getIapStorageItems() ?? [];
-    this.storage.setObject(IAP_QUEUE_KEY, [{ receData: receipt.receData, orderNo: receipt.orderNo }, ...list]);
+    const list = this.claimUnowned(this.getIapStorageItems() ?? []);
+    const memberId = receipt.memberId ?? this.memberId();
+    const entry: IapReceipt = { receData: receipt.receData, orderNo: receipt.orderNo };
+    if (memberId !== undefined) entry.memberId = memberId;
+    this.storage.setObject(IAP_QUEUE_KEY, [entry, ...list]);
   }
 
   /** Removes the first receipt of that order; the key goes when no receipt is left. */
@@ -70,23 +73,77 @@ export class ChargeService {
     else this.storage.remove(IAP_QUEUE_KEY);
   }
 
-  /** Sends every queued receipt again, side by side; accepted ones leave the queue, the rest stay. */
+  /**
+   * The first check of a purchase's receipt: queued first, then sent. Accepted, it leaves the queue and
+   * the member's other pending receipts go out again. This runs to its end wherever the member is by
+   * then; only the answer (true: accepted) is for the page that asked.
+   */
+  async checkNewReceipt(orderNo: string, receData: string): Promise<boolean> {
+    this.addIapStorageItem({ receData, orderNo });
+    try {
+      await this.appleChargeSuccess(orderNo, receData);
+    } catch {
+      return false;
+    }
+    this.deleteIapStorageItem(orderNo);
+    void this.verifyIapStorageItems();
+    return true;
+  }
+
+  /** A check with a receipt the store refreshed; accepted, the order's receipt leaves the queue. */
+  async checkRefreshedReceipt(orderNo: string, receData: string): Promise<boolean> {
+    try {
+      await this.appleChargeSuccess(orderNo, receData, true);
+    } catch {
+      return false;
+    }
+    this.deleteIapStorageItem(orderNo);
+    return true;
+  }
+
+  /**
+   * Sends the signed-in member's queued receipts again, side by side; accepted ones leave the queue,
+   * the rest stay. Receipts of other members wait for their own sign-in; without one nothing is sent.
+   */
   async verifyIapStorageItems(): Promise<void> {
     if (this.storage.get(IAP_QUEUE_KEY) === false) return;
-    const list = this.getIapStorageItems();
-    if (!list) return;
-    if (list.length === 0) {
+    const stored = this.getIapStorageItems();
+    if (!stored) return;
+    if (stored.length === 0) {
       this.storage.remove(IAP_QUEUE_KEY);
       return;
     }
+    const memberId = this.memberId();
+    if (memberId === undefined) return;
+    const mine = this.claimUnowned(stored).filter((r) => r.memberId === memberId);
     await Promise.allSettled(
-      list.map((r) =>
+      mine.map((r) =>
         this.appleChargeSuccess(r.orderNo, r.receData).then(
           () => this.deleteIapStorageItem(r.orderNo),
           () => undefined,
         ),
       ),
     );
+  }
+
+  /** The id of the member signed in, from his stored record. */
+  private memberId(): string | undefined {
+    const user = this.storage.getObject<{ id?: unknown }>('kzr_userInfo');
+    const id = user && typeof user === 'object' ? user.id : undefined;
+    return id === undefined || id === null || String(id) === '' ? undefined : String(id);
+  }
+
+  /**
+   * Entries stored before receipts carried their member belong to no one: the member signed in when
+   * the queue is first read under a sign-in takes them (on a phone that is nearly always the one who
+   * bought them, and a paid receipt is never thrown away). They are his from then on.
+   */
+  private claimUnowned(list: IapReceipt[]): IapReceipt[] {
+    const memberId = this.memberId();
+    if (memberId === undefined || list.every((r) => r.memberId !== undefined)) return list;
+    const claimed = list.map((r) => (r.memberId === undefined ? { ...r, memberId } : r));
+    this.storage.setObject(IAP_QUEUE_KEY, claimed);
+    return claimed;
   }
 }
 

@@ -405,13 +405,13 @@ describe('ChargePage Apple purchase', () => {
         return { success: true };
       },
     });
-    s.storage.setObject(IAP_QUEUE_KEY, [{ receData: 'old1', orderNo: 'O1' }, { receData: 'old2', orderNo: 'O2' }]);
+    s.storage.setObject(IAP_QUEUE_KEY, [{ receData: 'old1', orderNo: 'O1', memberId: '1' }, { receData: 'old2', orderNo: 'O2', memberId: '1' }]);
     s.page.chargeMoney();
     await flush();
     s.fixture.detectChanges();
     expect(s.posts('/api/user/appleCharge')).toEqual([{ productId: 12, amount: 3, amountType: 1 }]);
     expect(a.buy).toHaveBeenCalledWith('store.days3');
-    expect(queueAtCheck).toEqual([{ receData: 'R1', orderNo: 'N1' }, { receData: 'old1', orderNo: 'O1' }, { receData: 'old2', orderNo: 'O2' }]);
+    expect(queueAtCheck).toEqual([{ receData: 'R1', orderNo: 'N1', memberId: '1' }, { receData: 'old1', orderNo: 'O1', memberId: '1' }, { receData: 'old2', orderNo: 'O2', memberId: '1' }]);
     expect(s.posts('/api/user/appleChargeSuccess')).toEqual([
       { receData: 'R1', chargeNo: 'N1' },
       { receData: 'old1', chargeNo: 'O1' },
@@ -422,6 +422,25 @@ describe('ChargePage Apple purchase', () => {
     expect(s.alert.hideLoading).toHaveBeenCalled();
     expect(s.q('charge-title')!.textContent!.trim()).toBe('购买体力');
     expect(s.q('charge-success-days')!.textContent!.replace(/\s+/g, '')).toBe('您已成功购买3体力');
+  });
+
+  it('a check the server accepts after the member left still takes the receipt off the queue and resends his others', async () => {
+    const a = apple(() => Promise.resolve('R1'));
+    let accept!: () => void;
+    const s = await appleSetup(a, {
+      'POST /api/user/appleChargeSuccess': (b: any) => (b.chargeNo === 'N1' ? new Promise((resolve) => (accept = () => resolve({}))) : {}),
+    });
+    s.storage.setObject(IAP_QUEUE_KEY, [{ receData: 'old1', orderNo: 'O1', memberId: '1' }, { receData: 'other', orderNo: 'X1', memberId: '2' }]);
+    s.page.chargeMoney();
+    await flush();
+    expect(s.queue()!.map((r) => r.orderNo)).toEqual(['N1', 'O1', 'X1']);
+    s.fixture.destroy();
+    accept();
+    await flush();
+    expect(s.posts('/api/user/appleChargeSuccess').map((b) => b.chargeNo)).toEqual(['N1', 'O1']);
+    expect(s.queue()).toEqual([{ receData: 'other', orderNo: 'X1', memberId: '2' }]);
+    expect(s.alert.show).not.toHaveBeenCalled();
+    expect(s.page.payStatus).toBe(0);
   });
 
   describe('on a device whose storage refuses writes', () => {
@@ -447,7 +466,7 @@ describe('ChargePage Apple purchase', () => {
       await flush();
       s.fixture.detectChanges();
       expect(s.posts('/api/user/appleChargeSuccess')).toEqual([{ receData: 'R1', chargeNo: 'N1' }]);
-      expect(queueAtCheck).toEqual([{ receData: 'R1', orderNo: 'N1' }]);
+      expect(queueAtCheck).toEqual([{ receData: 'R1', orderNo: 'N1', memberId: '1' }]);
       expect(s.alert.hideLoading).toHaveBeenCalled();
       expect(s.queue()).toBeNull();
       expect(s.q('charge-success-days')!.textContent!.replace(/\s+/g, '')).toBe('您已成功购买3体力');
@@ -461,15 +480,15 @@ describe('ChargePage Apple purchase', () => {
       await flush();
       expect(s.alert.hideLoading).toHaveBeenCalled();
       expect(s.alert.show).toHaveBeenCalledTimes(1);
-      expect(s.queue()).toEqual([{ receData: 'R1', orderNo: 'N1' }]);
+      expect(s.queue()).toEqual([{ receData: 'R1', orderNo: 'N1', memberId: '1' }]);
       expect(localStorage.getItem(IAP_QUEUE_KEY)).toBeNull();
       setItem.mockRestore();
       s.answers['POST /api/user/appleCharge'] = { chargeNo: 'N2', productId: 'store.days3' };
       await s.page.chargeMoney();
       await flush();
       expect(JSON.parse(localStorage.getItem(IAP_QUEUE_KEY)!)).toEqual([
-        { receData: 'R1', orderNo: 'N2' },
-        { receData: 'R1', orderNo: 'N1' },
+        { receData: 'R1', orderNo: 'N2', memberId: '1' },
+        { receData: 'R1', orderNo: 'N1', memberId: '1' },
       ]);
     });
   });
@@ -477,7 +496,7 @@ describe('ChargePage Apple purchase', () => {
   it('a refused receipt stays first in the queue and opens the check dialog; 取消 leaves it', async () => {
     const a = apple(() => Promise.resolve('R1'));
     const s = await appleSetup(a, { 'POST /api/user/appleChargeSuccess': () => Promise.reject({ errorCode: 'iap_error' }) });
-    s.storage.setObject(IAP_QUEUE_KEY, [{ receData: 'old1', orderNo: 'O1' }]);
+    s.storage.setObject(IAP_QUEUE_KEY, [{ receData: 'old1', orderNo: 'O1', memberId: '1' }]);
     s.page.chargeMoney();
     await flush();
     expect(s.alert.show).toHaveBeenCalledTimes(1);
@@ -487,7 +506,7 @@ describe('ChargePage Apple purchase', () => {
     expect(html).toMatch(/href="tel:[\d+]+"/);
     expect(html).toMatch(/alert-close[^>]*>取消/);
     expect(html).toMatch(/alert-submit[^>]*>重新校验/);
-    expect(s.queue()).toEqual([{ receData: 'R1', orderNo: 'N1' }, { receData: 'old1', orderNo: 'O1' }]);
+    expect(s.queue()).toEqual([{ receData: 'R1', orderNo: 'N1', memberId: '1' }, { receData: 'old1', orderNo: 'O1', memberId: '1' }]);
     expect(s.posts('/api/user/appleChargeSuccess')).toHaveLength(1);
     expect(a.refreshReceipt).not.toHaveBeenCalled();
     expect(s.page.payStatus).toBe(0);
@@ -506,7 +525,7 @@ describe('ChargePage Apple purchase', () => {
       },
       () => 'submit',
     );
-    s.storage.setObject(IAP_QUEUE_KEY, [{ receData: 'old1', orderNo: 'O1' }]);
+    s.storage.setObject(IAP_QUEUE_KEY, [{ receData: 'old1', orderNo: 'O1', memberId: '1' }]);
     s.page.chargeMoney();
     await flush();
     expect(a.refreshReceipt).toHaveBeenCalledWith('N1');
@@ -514,7 +533,7 @@ describe('ChargePage Apple purchase', () => {
       { receData: 'R1', chargeNo: 'N1' },
       { receData: 'fresh', chargeNo: 'N1', refresh: true },
     ]);
-    expect(s.queue()).toEqual([{ receData: 'old1', orderNo: 'O1' }]);
+    expect(s.queue()).toEqual([{ receData: 'old1', orderNo: 'O1', memberId: '1' }]);
     expect(s.nav.push).toHaveBeenCalledWith('PayOkPage', { ZSNum: 3 });
     refused = false;
   });
@@ -526,7 +545,7 @@ describe('ChargePage Apple purchase', () => {
     s.page.chargeMoney();
     await flush();
     expect(s.alert.show).toHaveBeenCalledTimes(3);
-    expect(s.queue()).toEqual([{ receData: 'R1', orderNo: 'N1' }]);
+    expect(s.queue()).toEqual([{ receData: 'R1', orderNo: 'N1', memberId: '1' }]);
     TestBed.resetTestingModule();
     const b = apple(() => Promise.resolve('R2'), () => Promise.reject(new Error('no refresh')));
     const t = await appleSetup(b, { 'POST /api/user/appleChargeSuccess': () => Promise.reject({}) }, () => 'submit');
@@ -535,7 +554,7 @@ describe('ChargePage Apple purchase', () => {
     expect(t.alert.show).toHaveBeenCalledTimes(1);
     expect(t.posts('/api/user/appleChargeSuccess')).toHaveLength(1);
     expect(t.nav.push).not.toHaveBeenCalled();
-    expect(t.queue()).toEqual([{ receData: 'R2', orderNo: 'N1' }]);
+    expect(t.queue()).toEqual([{ receData: 'R2', orderNo: 'N1', memberId: '1' }]);
   });
 
   it.each<[string, unknown, boolean]>([

@@ -251,19 +251,11 @@ export class ChargePage extends LoginRequiredPage implements OnDestroy {
       if (storeCode(error) !== STORE_CANCEL_CODE) this.payFailed();
       return;
     }
-    // queued before the server hears of it, so that no paid receipt is lost; a device that cannot
-    // store it keeps it in memory for the run, and the check goes out all the same
-    try {
-      this.chargeService.addIapStorageItem({ receData: receipt, orderNo });
-    } catch {
-      // the queue stays as it was; the check below still carries the receipt
-    }
+    // the service queues the receipt before the server hears of it, so that no paid receipt is lost,
+    // and keeps the queue right whatever this page does meanwhile; the page only shows the answer
     let confirmed = false;
     try {
-      await this.chargeService.appleChargeSuccess(orderNo, receipt);
-      confirmed = true;
-    } catch {
-      confirmed = false;
+      confirmed = await this.chargeService.checkNewReceipt(orderNo, receipt);
     } finally {
       await this.alert.hideLoading().catch(() => undefined);
     }
@@ -271,19 +263,9 @@ export class ChargePage extends LoginRequiredPage implements OnDestroy {
       void this.showRefreshConfirm(orderNo);
       return;
     }
-    this.deleteIapStorageItem(orderNo);
-    void this.verifyIapStorageItems();
     this.ZSNum = Number(this.chargeNumber) || 0;
     this.payStatus = 2;
     this.payText = '购买体力';
-  }
-
-  verifyIapStorageItems(): Promise<void> {
-    return this.chargeService.verifyIapStorageItems();
-  }
-
-  deleteIapStorageItem(orderNo: string): void {
-    this.chargeService.deleteIapStorageItem(orderNo);
   }
 
   cancelAppleOrder(orderNo: string): void {
@@ -317,13 +299,10 @@ export class ChargePage extends LoginRequiredPage implements OnDestroy {
     } catch {
       return;
     }
-    try {
-      await this.chargeService.appleChargeSuccess(orderNo, receipt, true);
-    } catch {
+    if (!(await this.chargeService.checkRefreshedReceipt(orderNo, receipt))) {
       await this.showRefreshConfirm(orderNo);
       return;
     }
-    this.deleteIapStorageItem(orderNo);
     this.paid();
   }
 
