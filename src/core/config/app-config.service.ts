@@ -18,6 +18,25 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/**
+ * A server address of `config.js`: empty means the server that serves the app; anything else must be
+ * an https address, or the token would travel in clear. A refused address counts as empty.
+ */
+export function secureHost(name: 'apiHost' | 'h5Host', value: unknown): string {
+  if (value === undefined || value === null) return '';
+  const host = String(value).trim();
+  if (host === '') return '';
+  let url: URL | undefined;
+  try {
+    url = new URL(host);
+  } catch {
+    url = undefined;
+  }
+  if (url?.protocol === 'https:' && url.hostname !== '') return host;
+  console.error(`config.js: ${name} "${host}" refused: only an https address (or none) is allowed; the app uses the server that serves it instead.`);
+  return '';
+}
+
 declare global {
   interface Window {
     AppConfig?: Partial<AppConfigFile>;
@@ -49,8 +68,8 @@ export class AppConfigService {
 
   constructor() {
     const file = (typeof window !== 'undefined' && window.AppConfig) || {};
-    this.apiHost = file.apiHost ?? '';
-    this.h5Host = file.h5Host ?? '';
+    this.apiHost = secureHost('apiHost', file.apiHost);
+    this.h5Host = secureHost('h5Host', file.h5Host);
     this.agentId = file.agentId ?? '100010';
     this.touristAccount = text(file.touristAccount, '');
     this.defaultUuid = text(file.defaultUuid, '');
