@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'com.xingzhen.app',
@@ -8,6 +9,12 @@ const config: CapacitorConfig = {
   android: {
     // the server is reached over HTTPS; development servers on plain HTTP need this turned on locally
     allowMixedContent: false,
+    // no remote inspection of the web view (and of its stored sign-in) in any build, release ones
+    // included; turn it on locally to debug
+    webContentsDebuggingEnabled: false,
+  },
+  ios: {
+    webContentsDebuggingEnabled: false,
   },
   plugins: {
     // the app root hides the splash screen itself, 500 ms after the platform is ready
@@ -18,7 +25,7 @@ const config: CapacitorConfig = {
     },
     // the web view shrinks above the keyboard so that a focused field stays in sight
     Keyboard: {
-      resize: 'ionic',
+      resize: 'ionic' as KeyboardResize,
       resizeOnFullScreen: true,
     },
   },
