@@ -74,6 +74,7 @@ export async function mockApi(page: Page, routes: Record<string, Answer> = {}): 
  * a build started without this init script exposes nothing. mockApi calls it.
  */
 export async function enableTestHooks(page: Page) {
+  await guardPolicy(page);
   await page.addInitScript(() => {
     const w = window as any;
     w.__e2eHooks = (hooks: { nav: unknown }) => {
@@ -81,6 +82,60 @@ export async function enableTestHooks(page: Page) {
       w.__app = hooks;
     };
   });
+}
+
+/** What the browser reported of a refused load or script. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+  sample: string;
+}
+
+const guarded = new WeakSet<Page>();
+
+/**
+ * The app runs under its Content-Security-Policy: any violation the page reports fails the running
+ * test, so that a feature the policy breaks is caught (every test that uses mockApi, openApp or
+ * enableTestHooks gets this). A test that provokes violations on purpose takes them with
+ * `expectPolicyViolations`.
+ */
+async function guardPolicy(page: Page) {
+  if (guarded.has(page)) return;
+  guarded.add(page);
+  await page.exposeBinding('__policyViolation', (_source, v: PolicyViolation) => {
+    try {
+      expect.soft(v, `Content-Security-Policy violation: ${v.directive} refused ${v.blocked || v.sample}`).toBeUndefined();
+    } catch {
+      // reported after the test had ended
+    }
+  });
+  await page.addInitScript(() => {
+    const w = window as any;
+    window.addEventListener(
+      'securitypolicyviolation',
+      (e) => {
+        // markup parsed off the page (the HTML cleaner reading a hostile text) has its handlers
+        // refused at the document; they never reach a live element, and the cleaner drops them
+        if (e.effectiveDirective === 'script-src-attr' && e.target === document) return;
+        const v = { directive: e.effectiveDirective, blocked: e.blockedURI, source: `${e.sourceFile}:${e.lineNumber}`, sample: e.sample };
+        if (w.__policyViolationsExpected) w.__policyViolationsSeen.push(v);
+        else w.__policyViolation(v);
+      },
+      true,
+    );
+  });
+}
+
+/** For tests of the policy itself: violations are collected instead of failing the test. */
+export async function expectPolicyViolations(page: Page): Promise<() => Promise<PolicyViolation[]>> {
+  await guardPolicy(page);
+  await page.addInitScript(() => {
+    const w = window as any;
+    w.__policyViolationsExpected = true;
+    w.__policyViolationsSeen = [];
+  });
+  return () => page.evaluate(() => (window as any).__policyViolationsSeen as PolicyViolation[]);
 }
 
 /** Stores a signed-in member before the app starts. */
