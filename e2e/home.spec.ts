@@ -209,7 +209,8 @@ test.describe('home tab', () => {
     await page.clock.runFor(600);
     const offer = page.locator('.popup-new-user');
     await expect(offer).toContainText('选择你看好的球员，组建你的球队阵容');
-    expect(await page.evaluate(() => localStorage.getItem('3001_201807251515'))).toBe('next');
+    // marked as seen once the offer is on screen
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('3001_201807251515'))).toBe('next');
     expect(api.callsTo('GET /api/signInRewardInfo')).toHaveLength(1);
     await offer.getByText('免费参赛').click();
     await expect.poll(async () => (await top(page)).name).toBe('RoomDetailPage');

@@ -51,6 +51,12 @@ test.describe('member records', () => {
     await expect(page.locator('page-room-detail')).toBeAttached();
     await expect(page.locator('page-room-detail')).toContainText('NBA 5000点券排名赛');
     const calls = bodies.length;
+    // the room's result popup comes on top of it: back closes that first, then leaves the room
+    const popup = page.locator('ion-modal .popup');
+    await expect(popup).toBeVisible();
+    await pressBack(page);
+    await expect(popup).toHaveCount(0);
+    await expect(page.locator('page-room-detail')).toHaveCount(1);
     await pressBack(page);
     await expect(page.locator('page-room-detail')).toHaveCount(0);
     await expect(rec.getByTestId('record-card')).toHaveCount(3);

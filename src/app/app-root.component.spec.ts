@@ -22,7 +22,7 @@ function setup(over: { top?: any; modal?: any; canGoBack?: boolean; keyboard?: b
   const nav = {
     registerRoot: () => undefined,
     topPage: async () => over.top ?? {},
-    topModal: async () => over.modal,
+    backLayer: async () => ({ modal: over.modal }),
     backInModal: async (m: { dismiss: () => Promise<unknown> }) => void (await m.dismiss()),
     canGoBack: async () => !!over.canGoBack,
     pop: async () => (log.push('pop'), true),

@@ -134,9 +134,10 @@ export class AppRoot implements AfterViewInit {
       this.keyboard.close();
       return;
     }
-    const modal = await this.nav.topModal();
-    if (modal) {
-      await this.nav.backInModal(modal);
+    // back acts on what is on top: a page pushed above a sheet goes before the sheet
+    const layer = await this.nav.backLayer();
+    if (layer.modal) {
+      await this.nav.backInModal(layer.modal);
       return;
     }
     const charge = await this.chargeOnTop();
@@ -148,8 +149,8 @@ export class AppRoot implements AfterViewInit {
       this.chat.closePanel();
       return;
     }
-    if (await this.nav.canGoBack()) {
-      await this.nav.pop();
+    if (await this.nav.canGoBack(layer.nav)) {
+      await this.nav.pop(undefined, layer.nav);
       return;
     }
     await this.showExit();

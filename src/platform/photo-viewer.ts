@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { injectModalController } from '../app/modal-controller';
+import { Navigator } from '../core/nav/navigator';
 
 /** Shows a picture full screen. */
 export interface PhotoViewer {
@@ -12,18 +13,21 @@ export interface PhotoViewer {
 @Injectable({ providedIn: 'root' })
 export class DefaultPhotoViewer implements PhotoViewer {
   private readonly modals = injectModalController();
+  private readonly nav = inject(Navigator);
 
   available(): boolean {
     return true;
   }
 
   show(url: string, title: string): void {
-    // the viewer and Swiper load with the first picture shown
-    void import('../components/img-viewer/img-viewer.component')
-      .then(({ ImgViewerComponent }) =>
-        this.modals.create({ component: ImgViewerComponent, componentProps: { url, title }, cssClass: 'photo-view-modal' }),
-      )
-      .then((m) => m.present());
+    // one opening like a page: a double tap shows one viewer, and a back pressed while it is still
+    // on its way closes it once it is there
+    void this.nav.overlay('photo:' + url, async () => {
+      // the viewer and Swiper load with the first picture shown
+      const { ImgViewerComponent } = await import('../components/img-viewer/img-viewer.component');
+      // the back button is the app's (it waits for the viewer and closes it), not the overlay's own
+      return this.modals.create({ component: ImgViewerComponent, componentProps: { url, title }, cssClass: 'photo-view-modal', backdropDismiss: false });
+    });
   }
 }
 

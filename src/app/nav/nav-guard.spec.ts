@@ -285,3 +285,199 @@ describe('NavService.removePage by page object', () => {
     expect(log).toEqual(['remove 0 tab']);
   });
 });
+
+describe('NavService: what the app opens waits its turn', () => {
+  it('an app dialog asked during a push opens once the push is over, and counts as shown only then', async () => {
+    const { nav, log, tab, presented } = setup();
+    const push = nav.push(PageA);
+    let shown = 0;
+    const dialog = nav.modal(PageB, {}, { byApp: true, shown: () => shown++ });
+    await tick();
+    expect(log).toEqual(['push PageA on tab']);
+    expect(shown).toBe(0);
+    tab.finish();
+    await push;
+    await vi.waitFor(() => expect(log).toEqual(['push PageA on tab', 'modal PageB']));
+    expect(shown).toBe(0);
+    presented();
+    await vi.waitFor(() => expect(shown).toBe(1));
+    void dialog;
+  });
+
+  it('the same app dialog twice in a row is no double tap: both open', async () => {
+    const { nav, log, presented } = setup();
+    void nav.modal(PageB, {}, { byApp: true });
+    await vi.waitFor(() => expect(log).toEqual(['modal PageB']));
+    presented();
+    await tick();
+    void nav.modal(PageB, {}, { byApp: true });
+    await vi.waitFor(() => expect(log).toEqual(['modal PageB', 'modal PageB']));
+  });
+});
+
+describe('NavService: the same-target rule and backs', () => {
+  it.each([
+    { what: 'a back during the opening: the same target opens again at once', back: 'during', opens: true },
+    { what: 'a back after the opening: the same target opens again at once', back: 'after', opens: true },
+    { what: 'no back: the second half of the double tap stays dropped', back: 'none', opens: false },
+  ])('$what', async ({ back, opens }) => {
+    const { nav, log, tab } = setup();
+    const first = nav.push(PageA);
+    await tick();
+    if (back === 'during') void nav.pop();
+    tab.finish();
+    await first;
+    if (back === 'after') await nav.pop();
+    log.length = 0;
+    const again = nav.push(PageA);
+    await tick();
+    tab.finish();
+    await expect(again).resolves.toBe(opens);
+    expect(log.filter((l) => l.startsWith('push'))).toEqual(opens ? ['push PageA on tab'] : []);
+  });
+
+  it('a stack that got shorter by itself (the edge swipe) counts as a back', async () => {
+    const { nav, tab } = setup();
+    const changed = async () => (tab.el.dispatchEvent(new Event('ionNavDidChange')), await tick());
+    await changed();
+    const first = nav.push(PageA);
+    await tick();
+    tab.finish();
+    await first;
+    await changed();
+    // Ionic pops the page by itself
+    tab.views.pop()?.remove();
+    await changed();
+    const again = nav.push(PageA);
+    await tick();
+    tab.finish();
+    await expect(again).resolves.toBe(true);
+  });
+});
+
+describe("NavService: a page's own taps during its entrance", () => {
+  /** Taps `el` the way a finger does; `then` runs in its click handler. */
+  function tap(el: Element, then: () => void) {
+    el.addEventListener('click', then, { once: true });
+    (el as HTMLElement).click();
+  }
+
+  it.each([
+    { what: 'a tap inside the page being pushed opens its modal (a builder slot as it slides in)', inside: true, expected: ['push PageA on tab', 'modal PageB'] },
+    { what: 'a tap on the page below is dropped', inside: false, expected: ['push PageA on tab'] },
+  ])('$what', async ({ inside, expected }) => {
+    const { nav, log, tab } = setup();
+    const below = tab.views[0].appendChild(document.createElement('button'));
+    const first = nav.push(PageA);
+    await tick();
+    const slot = tab.views.at(-1)!.appendChild(document.createElement('button'));
+    tap(inside ? slot : below, () => void nav.modal(PageB));
+    await tick();
+    tab.finish();
+    await first;
+    await tick();
+    expect(log).toEqual(expected);
+  });
+
+  it('a double tap inside the entering page still opens one thing', async () => {
+    const { nav, log, tab, presented } = setup();
+    const first = nav.push(PageA);
+    await tick();
+    const slot = tab.views.at(-1)!.appendChild(document.createElement('button'));
+    tap(slot, () => void nav.modal(PageB));
+    await tick();
+    tap(slot, () => void nav.modal(PageB));
+    await tick();
+    presented();
+    tab.finish();
+    await first;
+    expect(log).toEqual(['push PageA on tab', 'modal PageB']);
+  });
+});
+
+describe('NavService: every opening goes through the guard', () => {
+  it('an in-app web window: one for a double tap, none during a push', async () => {
+    const { nav, tab } = setup();
+    const opened: string[] = [];
+    await expect(nav.openWindow('https://a.example/', () => opened.push('a'))).resolves.toBe(true);
+    await expect(nav.openWindow('https://a.example/', () => opened.push('a again'))).resolves.toBe(false);
+    const push = nav.push(PageA);
+    await expect(nav.openWindow('https://b.example/', () => opened.push('b'))).resolves.toBe(false);
+    await tick();
+    tab.finish();
+    await push;
+    expect(opened).toEqual(['a']);
+  });
+});
+
+describe('NavService: back acts on what is on top', () => {
+  /** A modal controller whose top is the last modal made and not yet dismissed; modals sit in the document. */
+  function layered() {
+    const log: string[] = [];
+    const open: HTMLElement[] = [];
+    let present: (() => void) | undefined;
+    const mc = {
+      create: async () => {
+        const m = document.createElement('ion-modal') as unknown as HTMLIonModalElement & Record<string, unknown>;
+        m['present'] = () => new Promise<void>((r) => (present = () => (log.push('presented'), r())));
+        m['onDidDismiss'] = () => new Promise(() => undefined);
+        document.body.appendChild(m);
+        open.push(m);
+        return m;
+      },
+      getTop: async () => open.at(-1),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: mc }] });
+    const nav = TestBed.inject(NavService);
+    const tab = fakeStack(log, 'tab');
+    nav.registerTab(0, tab.el);
+    return { nav, mc, log, tab, open, presented: () => present?.() };
+  }
+
+  it('a page pushed from a sheet lies above it: back pops that page first, then the sheet is the layer', async () => {
+    const { nav, tab, open, presented } = layered();
+    void nav.modal(PageB);
+    await vi.waitFor(() => expect(open).toHaveLength(1));
+    presented();
+    await tick();
+    expect(await nav.backLayer()).toEqual({ modal: open[0] });
+    const push = nav.push(PageA);
+    await tick();
+    tab.finish();
+    await push;
+    expect(await nav.backLayer()).toEqual({ nav: tab.el });
+    await nav.pop(undefined, tab.el);
+    expect(await nav.backLayer()).toEqual({ modal: open[0] });
+  });
+
+  it('without a modal the layer is the active stack', async () => {
+    const { nav, tab } = layered();
+    expect(await nav.backLayer()).toEqual({ nav: tab.el });
+  });
+
+  it('an overlay still opening is waited for: the back acts on it once it is up', async () => {
+    const { nav, mc, log, open, presented } = layered();
+    void nav.overlay('photo', () => mc.create());
+    const layer = nav.backLayer();
+    let answered = false;
+    void layer.then(() => (answered = true));
+    await tick();
+    expect(answered).toBe(false);
+    presented();
+    await expect(layer).resolves.toEqual({ modal: open[0] });
+    expect(log).toEqual(['presented']);
+  });
+
+  it('an opening waiting for the member (its entry check asks him) is not waited for', async () => {
+    const { nav, tab } = layered();
+    let answer!: (v: boolean) => void;
+    class Asking {
+      static canEnter = () => new Promise<boolean>((r) => (answer = r));
+    }
+    const push = nav.push(Asking);
+    await tick();
+    await expect(nav.backLayer()).resolves.toEqual({ nav: tab.el });
+    answer(false);
+    await expect(push).resolves.toBe(false);
+  });
+});

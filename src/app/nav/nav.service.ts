@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { NavOptions } from '@ionic/core';
 import { registryEntry } from '../page-registry';
@@ -41,16 +41,46 @@ export interface TopPage {
   element?: HTMLElement;
 }
 
-/** The stack an opening is under way on: the one given, or "the active one" (pushes and modals alike). */
-type StackKey = HTMLIonNavElement | 'active';
+/**
+ * What an opening is under way on: the stack given, or "the active one" (pushes and modals alike), or
+ * an opening under way itself, for what the page it is building opens during its entrance.
+ */
+type StackKey = HTMLIonNavElement | 'active' | Opening;
 
 interface Opening {
   /** Scopes made after this are of the pages the opening builds; their own navigations go through. */
   seq: number;
   page: PageRef;
   params: string;
-  /** Settles when the opening is over (opened, refused or failed). */
-  done: Promise<void>;
+  /** How many backs had been made when it began: a back made since keeps its double-tap mark away. */
+  backs: number;
+  /** While true it waits for the member (an entry or leave check asking him), not for the screen. */
+  asking?: boolean;
+  /** The stack a push goes on, with the pages that were on it before: any other page there is its. */
+  stack?: HTMLIonNavElement;
+  before?: ReadonlySet<Element>;
+  /** The modal or sheet it presents, once made. */
+  layer?: Element;
+}
+
+/** An opening claimed: `release` ends it. */
+interface Claim {
+  opening: Opening;
+  release: () => void;
+}
+
+/** What a back press acts on: the top modal or sheet, else the stack whose page is on top. */
+export interface BackLayer {
+  modal?: HTMLIonModalElement;
+  nav?: HTMLIonNavElement;
+}
+
+/** A page pushed while a modal was on top, on a stack outside it: that page lies above the modal. */
+interface PushedAbove {
+  modal: HTMLIonModalElement;
+  nav: HTMLIonNavElement;
+  /** The stack's length before the push. */
+  depth: number;
 }
 
 /** How long after an opening the same target asked again on the same stack counts as the same tap. */
@@ -78,6 +108,39 @@ export class NavService implements Navigator {
   private readonly openings = new Map<StackKey, Opening>();
   /** The last opening that completed, until the page changes otherwise. */
   private lastOpened?: { key: StackKey; page: PageRef; params: string; at: number };
+  /** Backs made so far (pops, removals, swipes). */
+  private backs = 0;
+  /** Stack lengths as last seen, to notice a back that Ionic made by itself (the edge swipe). */
+  private readonly lengths = new WeakMap<EventTarget, number>();
+  /** Pages pushed above a modal, the latest last. */
+  private above: PushedAbove[] = [];
+  /** Called when an opening begins, ends or starts or stops asking the member. */
+  private stirred: Array<() => void> = [];
+  private navWatch: Promise<void> = Promise.resolve();
+  /** The element the member's tap being handled landed on (for the rest of that task). */
+  private tapTarget?: EventTarget | null;
+
+  constructor() {
+    if (typeof document === 'undefined') return;
+    const onTap = (e: Event) => {
+      const target = e.target;
+      this.tapTarget = target;
+      setTimeout(() => {
+        if (this.tapTarget === target) this.tapTarget = undefined;
+      });
+    };
+    // ion-nav's change events do not bubble: they are caught on their way down
+    const onNavChange = (e: Event) => {
+      // in turn: each change compares with the length the one before it found
+      this.navWatch = this.navWatch.then(() => this.navChanged(e.target as HTMLIonNavElement)).catch(() => undefined);
+    };
+    document.addEventListener('click', onTap, true);
+    document.addEventListener('ionNavDidChange', onNavChange, true);
+    inject(DestroyRef).onDestroy(() => {
+      document.removeEventListener('click', onTap, true);
+      document.removeEventListener('ionNavDidChange', onNavChange, true);
+    });
+  }
 
   registerRoot(nav: HTMLIonNavElement) {
     this.rootNav = nav;
@@ -168,31 +231,99 @@ export class NavService implements Navigator {
    * One navigation at a time per stack. Claims the stack for an opening (push or modal) and answers
    * the release, or undefined when the opening is to be dropped: another one is under way on that
    * stack (its code loading, its guard or its enter transition running), or the same target was
-   * opened there a moment ago (the second half of a double tap). A page built by the opening under
-   * way may open what it likes (its scope is newer than the opening); those nested openings claim
-   * nothing.
+   * opened there a moment ago (the second half of a double tap). What the page being opened asks for
+   * during its entrance is its own (asked on behalf of a scope newer than the opening, or from a tap
+   * inside that page): it goes through, under the same rules among the page's own openings. An
+   * opening asked for by the app itself (`byApp`) is no tap: it knows no double tap.
    */
-  private claim(key: StackKey, page: PageRef, params: PageParams): (() => void) | undefined {
-    const caller = activeScope();
+  private claim(key: StackKey, page: PageRef, params: PageParams, byApp = false): Claim | undefined {
     const current = this.openings.get(key);
-    if (current) return caller && caller.seq > current.seq ? () => undefined : undefined;
+    if (current) {
+      const caller = activeScope();
+      const own = (caller && caller.seq > current.seq) || this.tappedInside(current);
+      return own ? this.claim(current, page, params, byApp) : undefined;
+    }
     const last = this.lastOpened;
     const asked = paramsKey(params);
-    if (last && last.key === key && last.page === page && last.params === asked && now() - last.at < SAME_TARGET_MS) return undefined;
-    let over!: () => void;
-    const opening: Opening = { seq: scopesSoFar(), page, params: asked, done: new Promise<void>((r) => (over = r)) };
+    if (!byApp && last && last.key === key && last.page === page && last.params === asked && now() - last.at < SAME_TARGET_MS) return undefined;
+    const opening: Opening = { seq: scopesSoFar(), page, params: asked, backs: this.backs };
     this.openings.set(key, opening);
-    return () => {
-      over();
+    this.stir();
+    const release = () => {
       if (this.openings.get(key) !== opening) return;
       this.openings.delete(key);
-      this.lastOpened = { key, page, params: opening.params, at: now() };
+      this.stir();
+      // a back made while it opened (the member left the page as it appeared) ends the double-tap window
+      if (this.backs === opening.backs) this.lastOpened = { key, page, params: opening.params, at: now() };
     };
+    return { opening, release };
+  }
+
+  /** Claims like `claim`, but waits while anything is opening instead of being dropped. */
+  private async claimInTurn(key: StackKey, page: PageRef, params: PageParams): Promise<Claim> {
+    for (;;) {
+      await this.settled();
+      const claimed = this.claim(key, page, params, true);
+      if (claimed) return claimed;
+    }
+  }
+
+  /** Whether the member's tap being handled landed on what the opening is building. */
+  private tappedInside(opening: Opening): boolean {
+    const tap = this.tapTarget;
+    if (typeof Element === 'undefined' || !(tap instanceof Element)) return false;
+    if (opening.layer?.contains(tap)) return true;
+    const stack = opening.stack;
+    if (!stack) return false;
+    let el: Element | null = tap;
+    while (el && el.parentElement !== stack) el = el.parentElement;
+    return !!el && !opening.before?.has(el);
+  }
+
+  /** An opening under way starts or stops waiting for the member. */
+  private asking<T>(opening: Opening, ask: Promise<T>): Promise<T> {
+    opening.asking = true;
+    this.stir();
+    return ask.finally(() => {
+      opening.asking = false;
+      this.stir();
+    });
+  }
+
+  private stir(): void {
+    for (const fn of this.stirred.splice(0)) fn();
+  }
+
+  private nextStir(): Promise<void> {
+    return new Promise<void>((r) => this.stirred.push(r));
   }
 
   /** Settles once no opening is under way on any stack. */
   async settled(): Promise<void> {
-    while (this.openings.size) await Promise.all(Array.from(this.openings.values(), (o) => o.done));
+    while (this.openings.size) await this.nextStir();
+  }
+
+  /**
+   * Settles once nothing is on its way onto the screen: no opening under way, except those waiting
+   * for the member (an entry or leave check that asks him: the dialog it shows is on top already).
+   */
+  async screenSettled(): Promise<void> {
+    while (Array.from(this.openings.values()).some((o) => !o.asking)) await this.nextStir();
+  }
+
+  /** A back was made: the same target may open again at once. */
+  private wentBack(): void {
+    this.backs++;
+    this.lastOpened = undefined;
+  }
+
+  /** A stack changed; when it got shorter without us (Ionic's edge swipe), that was a back too. */
+  private async navChanged(nav: HTMLIonNavElement | null): Promise<void> {
+    if (!nav || typeof nav.getLength !== 'function') return;
+    const before = this.lengths.get(nav);
+    const len = await nav.getLength();
+    this.lengths.set(nav, len);
+    if (before !== undefined && len < before) this.wentBack();
   }
 
   /** Whether an opening is under way on a stack (the active one by default). */
@@ -214,20 +345,54 @@ export class NavService implements Navigator {
 
   /** Pushes a page on the active stack (or on the given one). */
   async push(page: PageRef, params: PageParams = {}, opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
-    const release = this.claim(nav ?? 'active', page, params);
-    if (!release) return false;
+    const claimed = this.claim(nav ?? 'active', page, params);
+    if (!claimed) return false;
+    const { opening, release } = claimed;
     endStartUp();
     try {
       const component = await this.resolve(page);
-      if (!(await this.guard(component, params))) return false;
+      if (!(await this.asking(opening, this.guard(component, params)))) return false;
       const target = nav ?? (await this.activeNav());
       if (!target) return false;
-      if (!(await this.leaveAllowed(target))) return false;
+      if (!(await this.asking(opening, this.leaveAllowed(target)))) return false;
+      await this.noteAbove(target);
+      opening.stack = target;
+      opening.before = new Set(Array.from(target.children));
       this.changed();
       return await target.push(component, params, opts ?? undefined);
     } finally {
       release();
     }
+  }
+
+  /** A push on a stack outside the top modal puts its page above that modal (see `backLayer`). */
+  private async noteAbove(target: HTMLIonNavElement): Promise<void> {
+    // no modal code is loaded for this: without a modal element there is nothing to lie above
+    if (typeof document === 'undefined' || !document.querySelector('ion-modal')) return;
+    const modal = await this.topModal();
+    if (!modal || modal.contains(target)) return;
+    this.above = this.above.filter((a) => a.modal.isConnected);
+    this.above.push({ modal, nav: target, depth: await target.getLength() });
+  }
+
+  /**
+   * What a back press acts on: the top of the screen. An opening on its way onto the screen is waited
+   * for (a back pressed as a page or the picture viewer appears acts on it once it is there). A page
+   * pushed above the top modal or sheet is on top of it: its stack is the layer; the modal is the
+   * layer only when nothing lies above it; without a modal, the active stack.
+   */
+  async backLayer(): Promise<BackLayer> {
+    await this.screenSettled();
+    const modal = await this.topModal();
+    if (!modal) return { nav: await this.activeNav() };
+    this.above = this.above.filter((a) => a.modal.isConnected);
+    for (let i = this.above.length - 1; i >= 0; i--) {
+      const a = this.above[i];
+      if (a.modal !== modal) continue;
+      if ((await a.nav.getLength()) > a.depth) return { nav: a.nav };
+      this.above.splice(i, 1);
+    }
+    return { modal };
   }
 
   /** Pushes on the root stack, above the tabs. */
@@ -261,7 +426,7 @@ export class NavService implements Navigator {
    */
   async pop(opts?: NavOptions, nav?: HTMLIonNavElement, page?: Element | object): Promise<boolean> {
     if (page) return this.removePage(page, opts);
-    this.lastOpened = undefined;
+    this.wentBack();
     const target = nav ?? (await this.activeNav());
     if (!target || !(await target.canGoBack())) return false;
     if (!(await this.leaveAllowed(target))) return false;
@@ -271,7 +436,7 @@ export class NavService implements Navigator {
   }
 
   async popToRoot(opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
-    this.lastOpened = undefined;
+    this.wentBack();
     const target = nav ?? (await this.activeNav());
     if (!target) return false;
     if (!(await this.leaveAllowed(target))) return false;
@@ -283,7 +448,7 @@ export class NavService implements Navigator {
   /** Goes back to the page `count` levels below the top of the active stack. */
   async popBy(count: number, nav?: HTMLIonNavElement, page?: Element | object): Promise<boolean> {
     if (page) return this.popFrom(page, count);
-    this.lastOpened = undefined;
+    this.wentBack();
     const target = nav ?? (await this.activeNav());
     if (!target) return false;
     const len = await target.getLength();
@@ -321,15 +486,16 @@ export class NavService implements Navigator {
 
   /** Presents a page as a modal; yields the data it was dismissed with. */
   async modal<T = unknown>(page: PageRef, params: PageParams = {}, opts: ModalOpts = {}): Promise<T | undefined> {
-    const release = this.claim('active', page, params);
-    if (!release) return undefined;
+    const claimed = opts.byApp ? await this.claimInTurn('active', page, params) : this.claim('active', page, params);
+    if (!claimed) return undefined;
+    const { opening, release } = claimed;
     endStartUp();
     let m: HTMLIonModalElement;
     try {
       // a rehearsal under way goes on beneath this modal and closes itself
       this.modalAsked = true;
       const component = await this.resolve(page);
-      if (!(await this.guard(component, params))) return undefined;
+      if (!(await this.asking(opening, this.guard(component, params)))) return undefined;
       const stacked = (component as StackedModalPage).ownStack === true;
       const content = stacked ? (await import('./modal-stack.page')).ModalStackPage : component;
       m = await (await this.modals()).create({
@@ -342,7 +508,9 @@ export class NavService implements Navigator {
         backdropDismiss: opts.backdropDismiss ?? false,
         showBackdrop: opts.showBackdrop,
       });
+      opening.layer = m;
       await m.present();
+      opts.shown?.();
     } finally {
       release();
     }
@@ -358,11 +526,13 @@ export class NavService implements Navigator {
    */
   async overlay<T extends PresentedOverlay>(target: string, create: () => Promise<T>): Promise<T | undefined> {
     const key = `overlay:${target}`;
-    const release = this.claim('active', key, {});
-    if (!release) return undefined;
+    const claimed = this.claim('active', key, {});
+    if (!claimed) return undefined;
+    const { opening, release } = claimed;
     let el: T;
     try {
       el = await create();
+      if (typeof Element !== 'undefined' && el instanceof Element) opening.layer = el;
       await el.present();
     } finally {
       release();
@@ -375,6 +545,22 @@ export class NavService implements Navigator {
   }
 
   /**
+   * Opens what is no page of the app (an in-app web window) as one opening of the active stack: dropped
+   * while another opening is under way and for the second half of a double tap on `target`. Answers
+   * whether it was opened.
+   */
+  async openWindow(target: string, open: () => unknown): Promise<boolean> {
+    const claimed = this.claim('active', `window:${target}`, {});
+    if (!claimed) return false;
+    try {
+      await open();
+      return true;
+    } finally {
+      claimed.release();
+    }
+  }
+
+  /**
    * Removes one page from its stack: the page whose element is (or holds) `page`, or whose object
    * is `page`. On top of its stack it is popped as by back (its leave guard asked); below the top it
    * is taken out without touching the pages above; when it is in no stack any more, nothing happens.
@@ -384,7 +570,7 @@ export class NavService implements Navigator {
     const found = await this.findView(page);
     if (!found) return false;
     const { nav, index } = found;
-    this.lastOpened = undefined;
+    this.wentBack();
     const len = await nav.getLength();
     if (index === len - 1) {
       if (index === 0) return false;
@@ -553,7 +739,7 @@ function now(): number {
 }
 
 /** NavService methods that only read; a page that is gone may still call them. */
-const NAV_READS = ['hasPage', 'nameOf', 'selectedTab', 'tabNav', 'opening', 'settled', 'resolve', 'activeNav', 'topPage', 'topModal', 'canGoBack', 'stackLength'];
+const NAV_READS = ['hasPage', 'nameOf', 'selectedTab', 'tabNav', 'opening', 'settled', 'screenSettled', 'backLayer', 'resolve', 'activeNav', 'topPage', 'topModal', 'canGoBack', 'stackLength'];
 
 /**
  * The navigation service on behalf of the page being built (call in its injection context). After

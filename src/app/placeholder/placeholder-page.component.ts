@@ -2,12 +2,13 @@ import { Component, Input, input, ChangeDetectionStrategy } from '@angular/core'
 import { JsonPipe } from '@angular/common';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ScrollRegionDirective } from '../../components/kit/scroll-region.directive';
+import { BackButtonDirective } from '../nav/back-button.directive';
 
 /** Stands in for a page that is not built yet: shows its name and the parameters it was opened with. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-placeholder-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, JsonPipe, ScrollRegionDirective],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, BackButtonDirective, IonContent, JsonPipe, ScrollRegionDirective],
   template: `
     <ion-header>
       <ion-toolbar>

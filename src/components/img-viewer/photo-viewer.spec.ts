@@ -1,13 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { DefaultPhotoViewer } from '../../platform/photo-viewer';
+import { Navigator } from '../../core/nav/navigator';
 import { DOUBLE_TAP_MS, ImgViewerComponent } from './img-viewer.component';
 
 describe('photo viewer facility', () => {
-  it('is there in every build and opens the zoom viewer as a modal', async () => {
+  it('is there in every build and opens the zoom viewer as a modal, as one opening of the navigation', async () => {
     const present = vi.fn();
     const modals = { create: vi.fn(async () => ({ present })), dismiss: vi.fn() };
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+    const targets: string[] = [];
+    const nav = {
+      overlay: async (target: string, create: () => Promise<{ present(): Promise<void> }>) => {
+        targets.push(target);
+        const el = await create();
+        await el.present();
+        return el;
+      },
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }, { provide: Navigator, useValue: nav }] });
     const viewer = TestBed.inject(DefaultPhotoViewer);
     (window as any).OrvikClient = {};
     try {
@@ -18,8 +28,9 @@ describe('photo viewer facility', () => {
     viewer.show('https://cdn.example/a.jpg', '');
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
     expect(modals.create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: ImgViewerComponent, componentProps: { url: 'https://cdn.example/a.jpg', title: '' } }),
+      expect.objectContaining({ component: ImgViewerComponent, componentProps: { url: 'https://cdn.example/a.jpg', title: '' }, backdropDismiss: false }),
     );
+    expect(targets).toEqual(['photo:https://cdn.example/a.jpg']);
   });
 });
 

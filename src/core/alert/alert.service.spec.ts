@@ -3,6 +3,7 @@ import { LoadingController, ToastController } from '@ionic/angular';
 import { AlertService } from './alert.service';
 import { Navigator } from '../nav/navigator';
 import { alertWord } from '../../pages/base/alert/alert.page';
+import { PageScope } from '../request/scope';
 
 function setup() {
   const toasts: any[] = [];
@@ -67,6 +68,62 @@ describe('AlertService', () => {
     expect(shown[0]).toMatchObject({ page: 'AlertPage', params: { content: '<div class="popup">x</div>' }, opts: { enterAnimation: 'none' } });
     dismissWith({ type: 'submit' });
     await expect(alert.show('<div></div>')).resolves.toEqual({ type: 'submit' });
+  });
+
+  it("the app's own dialogs wait their turn: each is asked of the navigation once the one before has closed", async () => {
+    const asked: Array<{ content: string; opts: any; close: (d: unknown) => void }> = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: Navigator,
+          useValue: {
+            onPageChange: [],
+            modal: (_page: string, params: any, opts: any) => new Promise((r) => asked.push({ content: params.content, opts, close: r })),
+          },
+        },
+      ],
+    });
+    const alert = TestBed.inject(AlertService);
+    const shown = vi.fn();
+    const offer = alert.show('offer', { byApp: true, shown });
+    const reward = alert.show('reward', { byApp: true });
+    await vi.waitFor(() => expect(asked.map((a) => a.content)).toEqual(['offer']));
+    // the navigation waits for an opening under way and tells when it is on screen
+    expect(asked[0].opts).toMatchObject({ byApp: true, shown });
+    await Promise.resolve();
+    expect(asked).toHaveLength(1);
+    asked[0].close({ type: 'submit' });
+    await expect(offer).resolves.toEqual({ type: 'submit' });
+    await vi.waitFor(() => expect(asked.map((a) => a.content)).toEqual(['offer', 'reward']));
+    asked[1].close(undefined);
+    await expect(reward).resolves.toEqual({ type: 'close' });
+  });
+
+  it("an app dialog of a page that is gone before its turn never opens, and the queue goes on", async () => {
+    const asked: string[] = [];
+    let closeFirst!: () => void;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: Navigator,
+          useValue: {
+            onPageChange: [],
+            modal: (_p: string, params: any) => (asked.push(params.content), asked.length === 1 ? new Promise((r) => (closeFirst = () => r(undefined))) : Promise.resolve(undefined)),
+          },
+        },
+      ],
+    });
+    const alert = TestBed.inject(AlertService);
+    const scope = new PageScope(document.createElement('div'));
+    void alert.show('first', { byApp: true });
+    const gone = scope.bind(alert);
+    void gone.show('of the page', { byApp: true });
+    const after = alert.show('after', { byApp: true });
+    scope.end();
+    await vi.waitFor(() => expect(asked).toEqual(['first']));
+    closeFirst();
+    await after;
+    expect(asked).toEqual(['first', 'after']);
   });
 
   it('the top-up offer yields "charge", fails otherwise, and escapes the amounts', async () => {

@@ -1,12 +1,23 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/core';
 import { Navigator, PageParams } from '../nav/navigator';
-import { activeScope, pageScope } from '../request/scope';
+import { PageScope, activeScope, pageScope } from '../request/scope';
 import { escapeHtml } from '../util/escape';
 
 /** Result of a dialog: the word of the `alert-<word>` class that was tapped, or "close". */
 export interface DialogResult {
   type: string;
+}
+
+/** How a dialog comes. */
+export interface DialogOpts {
+  /**
+   * The app opens it by itself (an offer, a reward, a notice), not a tap: it waits its turn instead
+   * of being dropped, behind the opening under way and behind the app's dialogs asked before it.
+   */
+  byApp?: boolean;
+  /** Called once the dialog is on screen: where a "seen" mark is stored, never before. */
+  shown?: () => void;
 }
 
 /** Dialogs, toasts, loading indicators and modal pages. */
@@ -57,14 +68,30 @@ export class AlertService {
     return this.nav.modal<T>(page, params);
   }
 
-  /** Shows an HTML fragment as a dialog. Server or member texts in it must already be escaped. */
-  async show(content: string): Promise<DialogResult> {
-    const data = await this.nav.modal<DialogResult>(
-      'AlertPage',
-      { content },
-      { enterAnimation: 'none', leaveAnimation: 'none', cssClass: 'app-alert-modal', showBackdrop: false },
-    );
+  /**
+   * Shows an HTML fragment as a dialog. Server or member texts in it must already be escaped. A
+   * dialog the member's tap asks for is dropped while another opening is under way (it answers
+   * "close"); one the app opens by itself (`byApp`) waits for its turn.
+   */
+  async show(content: string, opts: DialogOpts = {}): Promise<DialogResult> {
+    const open = () =>
+      this.nav.modal<DialogResult>(
+        'AlertPage',
+        { content },
+        { enterAnimation: 'none', leaveAnimation: 'none', cssClass: 'app-alert-modal', showBackdrop: false, byApp: opts.byApp, shown: opts.shown },
+      );
+    const data = await (opts.byApp ? this.inTurn(activeScope(), open) : open());
     return data && typeof data.type === 'string' ? data : { type: 'close' };
+  }
+
+  /** The app's own dialogs, one after the other: each opens once the one before has closed. */
+  private appTurn: Promise<unknown> = Promise.resolve();
+
+  /** Runs `open` in turn; skipped when the page that asked is gone by then. */
+  private inTurn<T>(scope: PageScope | undefined, open: () => Promise<T>): Promise<T | undefined> {
+    const mine = this.appTurn.then(() => (scope && !scope.alive() ? undefined : open()));
+    this.appTurn = mine.catch(() => undefined);
+    return mine;
   }
 
   /** A toast in the middle of the screen, 2000 ms unless a duration is given. An empty text shows nothing. */

@@ -11,6 +11,13 @@ export interface ModalOpts {
   cssClass?: string | string[];
   backdropDismiss?: boolean;
   showBackdrop?: boolean;
+  /**
+   * Opened by the app itself (an offer, a reward, a notice), not by a tap: instead of being dropped
+   * while another opening is under way, it waits until that has settled, then opens.
+   */
+  byApp?: boolean;
+  /** Called once the modal is on screen. */
+  shown?: () => void;
 }
 
 /** Class of the empty modal the app opens once out of sight (see `rehearseModal`); it is no page. */
@@ -46,6 +53,11 @@ export abstract class Navigator {
    * undefined when the opening was dropped.
    */
   abstract overlay<T extends PresentedOverlay>(target: string, create: () => Promise<T>): Promise<T | undefined>;
+  /**
+   * Opens what is no page of the app (an in-app web window) under the same rule; answers whether it
+   * was opened.
+   */
+  abstract openWindow(target: string, open: () => unknown): Promise<boolean>;
   /** Whether a page of that name can be opened. */
   abstract hasPage(name: string): boolean;
 }

@@ -195,7 +195,10 @@ export class CheckVersionService {
     return this.http.get<AppStoreIds>('/api/uc/setting/appId');
   }
 
-  /** The notice that diamonds became 点券; remembers the member once it is closed. */
+  /**
+   * The notice that diamonds became 点券, the app's own dialog (it waits for an opening under way);
+   * remembers the member once it is closed.
+   */
   async doCheck(member: UserInfo, diamonds: unknown, coupons: unknown): Promise<void> {
     const html = `
       <div class="popup popup-notice">
@@ -204,7 +207,7 @@ export class CheckVersionService {
         <div class="popup-line">${DIAMOND_NOTICE_TEXT}</div>
         <div class="popup-btns"><div class="popup-btn alert-close">我知道了</div></div>
       </div>`;
-    await this.alert.show(html);
+    await this.alert.show(html, { byApp: true });
     const list = this.storage.getObject<unknown[]>('kzr_notice');
     const ids = Array.isArray(list) ? list : [];
     ids.push(member?.id);

@@ -14,7 +14,11 @@ function setup() {
     post: vi.fn((path: string, body?: any) => (calls.push(['POST', path, body]), Promise.resolve({ path }))),
   };
   const known = new Set(['AlertPage', 'UserRecordAlertPage', 'LoginAccountPage', 'ResetPasswordPage', 'OrderCreateConfirmModalPage', 'AddLineupPage', 'QuizConfirmPage', 'GameRecordPage', 'ChargePage', 'RoomDetailPage', 'InfoDetailPage', 'MyPointPage', 'FollowPlayerPage', 'MyRecordPage', 'ProductDetailPage', 'PkDetailPage', 'StarRoomDetailPage', 'VideoPage', 'PkListPage']);
-  const nav = { push: vi.fn(() => Promise.resolve(true)), hasPage: (name: string) => known.has(name) };
+  const nav = {
+    push: vi.fn(() => Promise.resolve(true)),
+    hasPage: (name: string) => known.has(name),
+    openWindow: vi.fn(async (_target: string, open: () => unknown) => (await open(), true)),
+  };
   const browser = { openUrl: vi.fn(), generateUrl: vi.fn((u: string) => u) };
   const video = { play: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
@@ -63,6 +67,8 @@ describe('HomeService.goFromModuleItem', () => {
       ['https://a.example/x?y=1', false],
       ['http://b.example/', true],
     ]);
+    // each one an opening of the navigation (a double tap opens one window)
+    expect(nav.openWindow.mock.calls.map((c) => c[0])).toEqual(['https://a.example/x?y=1', 'http://b.example/']);
     expect(nav.push).not.toHaveBeenCalled();
   });
 

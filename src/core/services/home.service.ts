@@ -166,7 +166,9 @@ export class HomeService {
   /** Opens a web address through the web-link service: the system browser when external. */
   async toCertainUrl(url: unknown, external: boolean): Promise<void> {
     if (!isWebUrl(url)) return;
-    await this.browser.openUrl(url.trim(), external);
+    const address = url.trim();
+    // one opening like a page: a double tap on a link opens one window
+    await this.nav.openWindow(address, () => this.browser.openUrl(address, external));
   }
 
   /** Plays a video address full screen. */

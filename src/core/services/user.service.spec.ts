@@ -25,7 +25,11 @@ describe('UserService', () => {
   beforeEach(() => {
     localStorage.clear();
     http = { get: vi.fn().mockResolvedValue({}), post: vi.fn().mockResolvedValue({}) };
-    alert = { show: vi.fn().mockResolvedValue({ type: 'close' }), msg: vi.fn().mockResolvedValue(undefined) };
+    // a dialog is on screen as soon as it is asked for, unless a test holds it back
+    alert = {
+      show: vi.fn(async (_html: string, o?: { shown?: () => void }) => (o?.shown?.(), { type: 'close' })),
+      msg: vi.fn().mockResolvedValue(undefined),
+    };
     chat = { mqInit: vi.fn(), userInfo: vi.fn(), showPanel: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -142,6 +146,20 @@ describe('UserService', () => {
       storage.setObject('kzr_userInfo', { id: 6 });
       await svc.signInRewardInfo(cb);
       expect(http.get).toHaveBeenCalledWith('/api/signInRewardInfo');
+    });
+
+    it('marks the day only once its dialog is on screen: one still waiting for its turn leaves it unchecked', async () => {
+      http.get.mockResolvedValue(week(3));
+      let onScreen: (() => void) | undefined;
+      alert.show.mockImplementationOnce((_html: string, o?: { byApp?: boolean; shown?: () => void }) => {
+        expect(o?.byApp).toBe(true);
+        onScreen = o?.shown;
+        return new Promise(() => undefined);
+      });
+      await svc.signInRewardInfo();
+      expect(storage.getObject('kzr_signInfo')).toBeFalsy();
+      onScreen?.();
+      expect(storage.getObject('kzr_signInfo')).toEqual({ date: '3-7', id: 5 });
     });
 
     it.each([

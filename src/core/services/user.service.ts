@@ -180,25 +180,32 @@ export class UserService {
     info = info && typeof info === 'object' ? info : {};
     info.uid = user.id;
     this.signInfo = info;
-    this.storage.setObject('kzr_signInfo', { date: today, id: user.id });
+    // the day counts as checked once nothing is left to show, or once the dialog is on screen
+    const checked = () => this.storage.setObject('kzr_signInfo', { date: today, id: user.id });
     const model = info.model;
     if (!model) {
+      checked();
       this.later(callback);
     } else if (Number(model.sign) === 0 || info.errorMsg || model.todyIsSign) {
+      checked();
       callback?.();
     } else {
-      void this.showSignIn(callback);
+      void this.showSignIn(callback, checked);
     }
     return info;
   }
 
-  /** The sign-in reward dialog of the first seven days. */
-  async showSignIn(callback?: SignInCallback): Promise<void> {
+  /**
+   * The sign-in reward dialog of the first seven days: the app's own dialog, it waits for an opening
+   * under way; `seen` runs once it is on screen (or once it is clear that it will not show).
+   */
+  async showSignIn(callback?: SignInCallback, seen?: () => void): Promise<void> {
     const info = this.signInfo;
     const model = info?.model;
     if (!info || info.errorMsg || !model || model.todyIsSign) return;
     const list = records<SignInDayEntry>(model.signConfigureTypeList);
     if (list.length < 7) {
+      seen?.();
       this.later(callback);
       return;
     }
@@ -223,7 +230,7 @@ export class UserService {
         <div class="sign-days" style="display:grid;grid-template-columns:repeat(4,1fr);gap:6px;margin:12px 0">${days}</div>
         <div class="popup-btns"><div class="popup-btn alert-submit">领取奖励</div></div>
       </div>`;
-    const result = await this.alert.show(html);
+    const result = await this.alert.show(html, { byApp: true, shown: seen });
     if (result.type === 'submit') {
       for (const e of list) {
         if (Number(e.index) !== current) continue;

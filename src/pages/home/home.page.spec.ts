@@ -83,8 +83,9 @@ async function setup(
     queryFreeGameRoom: vi.fn(() => Promise.resolve(opts.freeRoom ?? { model: { id: 77 } })),
   };
   const alert = {
-    show: vi.fn((html: string) => {
-      order.push('show');
+    show: vi.fn((html: string, o?: { byApp?: boolean; shown?: () => void }) => {
+      order.push(o?.byApp ? 'show in turn' : 'show');
+      o?.shown?.();
       return Promise.resolve({ type: opts.dialog ?? 'close' });
     }),
     msg: vi.fn(() => Promise.resolve()),
@@ -384,12 +385,12 @@ describe('HomePage', () => {
   });
 
   describe('first visit popups', () => {
-    it('shows the sign-in check, then the offer with the mark stored first, then reads the wallet', async () => {
+    it('shows the sign-in check, then the offer in its turn, marked once on screen, then reads the wallet', async () => {
       const { user, alert, order, nav } = await setup({ member: { id: 9 }, dialog: 'submit' });
       expect(user.signInRewardInfo).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(500);
       await flush();
-      expect(order).toEqual(['signIn', 'mark', 'show']);
+      expect(order).toEqual(['signIn', 'show in turn', 'mark']);
       const html = String((alert.show.mock.calls as unknown[][])[0][0]);
       expect(html).toContain(NEW_USER_OFFER_TEXT);
       expect(html).toContain('免费参赛');

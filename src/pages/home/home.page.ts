@@ -323,7 +323,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     if (answer && !answer.errorMsg && 'model' in answer) {
-      this.userService.setNewUserTag(user.id);
       const html = `
         <div class="popup popup-new-user">
           <div class="popup-title"><button type="button" class="popup-x alert-close" aria-label="关闭">×</button></div>
@@ -331,7 +330,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
           <div class="popup-line">${NEW_USER_OFFER_TEXT}</div>
           <div class="popup-btns"><div class="popup-btn alert-submit">免费参赛</div></div>
         </div>`;
-      const result = await this.alert.show(html);
+      // the app's own offer waits for an opening under way; it counts as seen once it is on screen
+      const result = await this.alert.show(html, { byApp: true, shown: () => this.userService.setNewUserTag(user.id) });
       if (result.type === 'submit') this.homeModelCom.goRoomDetailPage(answer.model?.id, 'new');
       return;
     }

@@ -19,6 +19,7 @@ import { GameService } from '../../../core/services/game.service';
 import { UserService } from '../../../core/services/user.service';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { injectScoped } from '../../../core/request/scope';
+import { BackButtonDirective } from '../../../app/nav/back-button.directive';
 
 addIcons({ star });
 
@@ -43,7 +44,7 @@ type Completable = { complete(): unknown } | null | undefined;
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-follow-player',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent, IonIcon,
     IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective,
   ],
   templateUrl: './follow-player.page.html',

@@ -43,6 +43,7 @@ import {
 } from './game-record-logic';
 import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
+import { BackButtonDirective } from '../../../app/nav/back-button.directive';
 
 addIcons({ checkmark, filterOutline, warningOutline });
 
@@ -56,7 +57,7 @@ type Completable = { complete(): unknown } | null | undefined;
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-game-record',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent, IonIcon,
     IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, DateFormatPipe, NoDataComponent,
   ],
   templateUrl: './game-record.page.html',

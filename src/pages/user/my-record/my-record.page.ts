@@ -11,6 +11,7 @@ import { NoDataComponent } from '../../../components/kit/no-data.component';
 import { BestRecord, RecordData, descriptions, figure, ratio, recordMarks, recordTarget, won } from './my-record-logic';
 import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
+import { BackButtonDirective } from '../../../app/nav/back-button.directive';
 
 addIcons({ chevronForward });
 
@@ -18,7 +19,7 @@ addIcons({ chevronForward });
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-my-record',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, DateFormatPipe, NoDataComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent, IonIcon, DateFormatPipe, NoDataComponent],
   templateUrl: './my-record.page.html',
   styleUrl: './my-record.page.scss',
 })

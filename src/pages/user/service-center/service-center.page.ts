@@ -7,6 +7,7 @@ import { BUILT_IN_SETTINGS } from '../../../core/config/settings';
 import { UserService } from '../../../core/services/user.service';
 import { DIALER } from '../../../platform/dialer';
 import { injectScoped } from '../../../core/request/scope';
+import { BackButtonDirective } from '../../../app/nav/back-button.directive';
 
 addIcons({ bookOutline, calculatorOutline, chatbubblesOutline, chevronForward, flashOutline, helpCircleOutline, libraryOutline, ticketOutline });
 
@@ -30,7 +31,7 @@ export const HELP_ENTRIES: HelpEntry[] = [
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-service-center',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent, IonIcon],
   templateUrl: './service-center.page.html',
   styleUrl: './service-center.page.scss',
 })

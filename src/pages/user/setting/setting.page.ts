@@ -14,6 +14,7 @@ import { StartService } from '../../../core/services/start.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { NATIVE_BRIDGE } from '../../../platform/native-bridge';
 import { MAIL_CLIENT, RATING_PROMPT, RatingPromptConfig } from '../../../platform/rating';
+import { BackButtonDirective } from '../../../app/nav/back-button.directive';
 
 addIcons({ chevronForward });
 
@@ -40,7 +41,7 @@ export const RATING_TEXTS = {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-setting',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent, IonIcon],
   templateUrl: './setting.page.html',
   styleUrl: './setting.page.scss',
 })

@@ -31,6 +31,7 @@ import {
 } from '../../../platform/camera';
 import { state } from '../../../core/state/state';
 import { injectScoped, pageScope, within } from '../../../core/request/scope';
+import { BackButtonDirective } from '../../../app/nav/back-button.directive';
 
 addIcons({ chevronForward });
 
@@ -59,7 +60,7 @@ export function shorten(text: unknown): string {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-user-info',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, ImgFallbackDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent, IonIcon, ImgFallbackDirective],
   templateUrl: './user-info.page.html',
   styleUrl: './user-info.page.scss',
 })

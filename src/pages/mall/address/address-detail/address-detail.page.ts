@@ -15,6 +15,7 @@ import { stackOf } from '../address-list/address-list.page';
 import type { ApiError } from '../../../../core/http/api-error';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { BackButtonDirective } from '../../../../app/nav/back-button.directive';
 
 addIcons({ checkmarkCircle, chevronForward, ellipseOutline });
 
@@ -24,7 +25,7 @@ type Field = 'name' | 'phone' | 'zone' | 'address' | 'defaultFlag';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'address-detail',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon, AddressSelectComponent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent, IonFooter, IonIcon, AddressSelectComponent],
   templateUrl: './address-detail.page.html',
   styleUrl: './address-detail.page.scss',
 })

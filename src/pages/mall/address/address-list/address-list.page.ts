@@ -11,6 +11,7 @@ import type { Address } from '../../../../core/models/mall';
 import type { ApiError } from '../../../../core/http/api-error';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { BackButtonDirective } from '../../../../app/nav/back-button.directive';
 
 addIcons({ addCircleOutline, checkmarkCircle, ellipseOutline, locationOutline });
 
@@ -31,7 +32,7 @@ function present(value: unknown): boolean {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'address-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent, IonFooter, IonIcon],
   templateUrl: './address-list.page.html',
   styleUrl: './address-list.page.scss',
 })

@@ -14,6 +14,7 @@ import { ServerHtmlPipe } from '../../../../components/pipes';
 import { stackOf } from '../../address/address-list/address-list.page';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { BackButtonDirective } from '../../../../app/nav/back-button.directive';
 
 addIcons({ carOutline, checkmarkCircle, timeOutline });
 
@@ -21,7 +22,7 @@ addIcons({ carOutline, checkmarkCircle, timeOutline });
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'order-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent, DateFormatPipe, ImgFallbackDirective, ServerHtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent, DateFormatPipe, ImgFallbackDirective, ServerHtmlPipe],
   templateUrl: './order-detail.page.html',
   styleUrl: './order-detail.page.scss',
 })

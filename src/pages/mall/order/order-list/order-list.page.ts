@@ -26,6 +26,7 @@ import { stackOf } from '../../address/address-list/address-list.page';
 import type { ApiError } from '../../../../core/http/api-error';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { BackButtonDirective } from '../../../../app/nav/back-button.directive';
 
 export const ORDER_CATEGORIES = [
   { code: 0, label: '全部' },
@@ -50,6 +51,7 @@ export function orderTotal(row: Order): number {
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonDirective,
     IonTitle,
     IonContent,
     IonSegment,

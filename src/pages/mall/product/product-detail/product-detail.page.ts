@@ -28,12 +28,13 @@ import {
 import type { ApiError } from '../../../../core/http/api-error';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { BackButtonDirective } from '../../../../app/nav/back-button.directive';
 
 /** One product of the shop, its property panel and its exchange. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'product-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, AmountPipe, ImgFallbackDirective, ServerHtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent, IonFooter, AmountPipe, ImgFallbackDirective, ServerHtmlPipe],
   templateUrl: './product-detail.page.html',
   styleUrl: './product-detail.page.scss',
 })

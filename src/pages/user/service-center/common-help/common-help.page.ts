@@ -3,12 +3,13 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
 import { COMMON_BASKETBALL, HELP_KEEPER, HELP_OUTFIELD } from '../shared/help-weights';
 import { WeightGridComponent } from '../shared/weight-grid.component';
 import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
+import { BackButtonDirective } from '../../../../app/nav/back-button.directive';
 
 /** Ten common questions about the contests. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-service-center--common-help',
-  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, WeightGridComponent],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent, WeightGridComponent],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -2,12 +2,13 @@ import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { BUILT_IN_SETTINGS } from '../../../../core/config/settings';
 import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
+import { BackButtonDirective } from '../../../../app/nav/back-button.directive';
 
 /** Nine questions about 体力. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-service-center-diamond-help',
-  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -8,6 +8,7 @@ import { UserService } from '../../../../core/services/user.service';
 import { oneAtATime } from '../../../../core/request';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { BackButtonDirective } from '../../../../app/nav/back-button.directive';
 
 /** Shortest text accepted, in UTF-16 code units. */
 export const FEEDBACK_MIN_LENGTH = 10;
@@ -16,7 +17,7 @@ export const FEEDBACK_MIN_LENGTH = 10;
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-service-center-free-back-help',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent, FormsModule],
   templateUrl: './free-back-help.page.html',
   styleUrl: './free-back-help.page.scss',
 })

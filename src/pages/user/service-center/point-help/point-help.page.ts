@@ -1,12 +1,13 @@
 import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
+import { BackButtonDirective } from '../../../../app/nav/back-button.directive';
 
 /** Four questions about 点券. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-service-center-point-help',
-  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -108,6 +108,24 @@ describe('UserLineupPage', () => {
     expect(t.alert.msg).not.toHaveBeenCalled();
   });
 
+  it('PK他 is one command until the comparison is up: a double tap sends one check and opens one page', async () => {
+    const t = await build({ userLineup: [], userRank: { memberId: 5 }, isJoin: true }, {}, { memberId: 1, isJoin: true });
+    let up!: () => void;
+    t.nav.push.mockImplementation(() => new Promise<boolean>((r) => (up = () => r(true))));
+    const button = t.el.querySelector('[data-testid="pk-btn"]') as HTMLElement;
+    button.click();
+    button.click();
+    await flush();
+    button.click();
+    expect(t.game.checkUserIsJoin).toHaveBeenCalledTimes(1);
+    expect(t.nav.push).toHaveBeenCalledTimes(1);
+    up();
+    await flush();
+    t.nav.push.mockResolvedValue(true);
+    await t.comp.pk(5);
+    expect(t.game.checkUserIsJoin).toHaveBeenCalledTimes(2);
+  });
+
   it('footer links open the players data pages', async () => {
     const t = await build({ userLineup: [], userRank: { memberId: 5 } });
     (t.el.querySelector('[data-testid="link-lineup-players"]') as HTMLElement).click();

@@ -1,12 +1,13 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
+import { BackButtonDirective } from '../../../../../app/nav/back-button.directive';
 
 /** A 体力 purchase that did not go through. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-pay-err',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -5,6 +5,7 @@ import { ChargeService } from '../../../../../core/services/charge.service';
 import { isChargeDone } from '../../charge-format';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
+import { BackButtonDirective } from '../../../../../app/nav/back-button.directive';
 
 export const RESULT_EVERY_MS = 5000;
 export const RESULT_LIMIT_MS = 25000;
@@ -13,7 +14,7 @@ export const RESULT_LIMIT_MS = 25000;
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-pay-ments',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -2,12 +2,13 @@ import { Component, inject, input, ChangeDetectionStrategy } from '@angular/core
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { groupedWhole } from '../../charge-format';
+import { BackButtonDirective } from '../../../../../app/nav/back-button.directive';
 
 /** A 体力 purchase that went through. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-pay-ok',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -7,6 +7,7 @@ import { EventsService } from '../../../../../core/events/events.service';
 import { UserService } from '../../../../../core/services/user.service';
 import { oneAtATime } from '../../../../../core/request';
 import { injectScoped } from '../../../../../core/request/scope';
+import { BackButtonDirective } from '../../../../../app/nav/back-button.directive';
 
 export const DESCRIBE_MAX = 100;
 export const DESCRIBE_EMPTY_TEXT = '格式不符合。';
@@ -17,7 +18,7 @@ export const DESCRIBE_FAILED_TEXT = '更改失败';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-change-describe',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent],
   templateUrl: './change-describe.page.html',
   styleUrl: '../change-user-info.scss',
 })

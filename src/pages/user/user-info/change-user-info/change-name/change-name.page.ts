@@ -8,6 +8,7 @@ import { UserService } from '../../../../../core/services/user.service';
 import { oneAtATime } from '../../../../../core/request';
 import { SUCREG, userValidate } from '../../../../../core/validation';
 import { injectScoped } from '../../../../../core/request/scope';
+import { BackButtonDirective } from '../../../../../app/nav/back-button.directive';
 
 export const NAME_FORMAT_TEXT = '昵称格式不规范，请输入4-14位汉字、字母和数字的组合。';
 export const NAME_CHANGED_TEXT = '昵称更改成功';
@@ -16,7 +17,7 @@ export const NAME_CHANGED_TEXT = '昵称更改成功';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-change-name',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent],
   templateUrl: './change-name.page.html',
   styleUrl: '../change-user-info.scss',
 })
