@@ -124,6 +124,38 @@ describe('RoomNewUserPage', () => {
     expect(page.rankList.map((r) => r.memberName)).toEqual(['B']);
   });
 
+  it('a tapped past room is selected at once with a spinner over the ranking shown; its own rows come with its answer; a failure selects the rows\' room again', async () => {
+    const fakes = lobbyFakes();
+    fakes.game.queryNewUserRoom.mockResolvedValue(answer());
+    fakes.game.roomRealtimeRank.mockResolvedValueOnce({ rankList: [{ memberName: 'A' }] });
+    const fixture = buildFixture(RoomNewUserPage, {}, fakes, true);
+    await flush();
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    const tabs = () => Array.from(el.querySelectorAll('[data-testid="nu-past-tab"]'));
+    const shown = () => [
+      tabs().map((t) => t.classList.contains('active')),
+      tabs().map((t) => !!t.querySelector('[data-testid="nu-past-busy"]')),
+      Array.from(el.querySelectorAll('[data-testid="nu-rank-row"] .name')).map((n) => n.textContent!.trim()),
+    ];
+    const slow = deferred();
+    fakes.game.roomRealtimeRank.mockReturnValueOnce(slow.promise);
+    (tabs()[1] as HTMLElement).click();
+    fixture.detectChanges();
+    expect(shown()).toEqual([[false, true], [false, true], ['A']]);
+    slow.resolve({ rankList: [{ memberName: 'B' }] });
+    await flush();
+    fixture.detectChanges();
+    expect(shown()).toEqual([[false, true], [false, false], ['B']]);
+    fakes.game.roomRealtimeRank.mockRejectedValueOnce({ errorCode: 'net' });
+    (tabs()[0] as HTMLElement).click();
+    await flush();
+    fixture.detectChanges();
+    expect(shown()).toEqual([[false, true], [false, false], ['B']]);
+    expect(page.selectedRoom?.['roomId']).toBe(4);
+  });
+
   it.each([
     [4, 'StarRoomDetailPage'],
     [1, 'RoomDetailPage'],

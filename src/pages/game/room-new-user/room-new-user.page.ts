@@ -1,5 +1,5 @@
 import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { NavService, injectNav } from '../../../app/nav/nav.service';
@@ -59,7 +59,7 @@ export function rankTipsHtml(room: NewUserRoom, coin: string): string {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-room-new-user',
-  imports: [IonContent, IonIcon, IonRefresher, IonRefresherContent, DateFormatPipe, ImgFallbackDirective],
+  imports: [IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, DateFormatPipe, ImgFallbackDirective],
   templateUrl: './room-new-user.page.html',
   styleUrl: './room-new-user.page.scss',
 })
@@ -83,7 +83,7 @@ export class RoomNewUserPage implements OnInit {
   @state() rankList: RankEntry[] = [];
   @state() closeTimeDesc = '';
 
-  /** The past room whose ranking is on screen; another one is marked when its ranking arrives. */
+  /** `rank.choice` is the past room whose ranking is on screen; a tapped room is selected at once (`rank.marked`). */
   private readonly rank = new LatestChoice<NewUserRoom | null>(null);
 
   ngOnInit(): void {
@@ -116,11 +116,24 @@ export class RoomNewUserPage implements OnInit {
     completeEvent(refresher);
   }
 
+  /** The selected past room: the one tapped last; its ranking replaces the rows shown when it arrives. */
   get selectedRoom(): NewUserRoom | null {
-    return this.rank.choice;
+    return this.rank.marked;
   }
 
-  /** Another past room: it is marked, with its ranking, when that ranking arrives; the rows shown stay until then. */
+  /** The selected room's ranking is on its way: its tab shows a small spinner. */
+  get busy(): boolean {
+    return this.rank.busy;
+  }
+
+  /** Whether a past-room tab is the selected room (also after a reload brought new records of it). */
+  isSelected(room: NewUserRoom): boolean {
+    const s = this.selectedRoom;
+    return !!s && (room === s || (room.roomId !== undefined && room.roomId !== null && String(room.roomId) === String(s.roomId)));
+  }
+
+  /** A past room, the selected one too: selected at once and its ranking asked; the rows shown stay until
+   * it arrives, and after a failure the room of those rows is selected again. */
   selectRoom(room: NewUserRoom): void {
     void this.queryRank(room);
   }

@@ -97,12 +97,24 @@ describe('VirtualGamePage', () => {
     const d = deferred();
     f.game.queryRankRoomList.mockReturnValueOnce(d.promise);
     page.changRoomStatus(3);
-    expect(page.dataList).toEqual([]);
-    expect(page.loadFinished).toBe(false);
+    expect([page.dataList, page.loadFinished, page.status, page.pager.busy]).toEqual([[], false, 3, true]);
     expect(f.game.queryRankRoomList).toHaveBeenLastCalledWith(1, 3, 1, 2);
     d.resolve(rows([9]));
     await flush();
-    expect(page.dataList.map((r: any) => r.roomId)).toEqual([9]);
+    expect([page.dataList.map((r: any) => r.roomId), page.pager.busy]).toEqual([[9], false]);
+  });
+
+  it('a failed tab keeps its mark and shows its empty state; the lineup flag is spent by the tab\'s reload', async () => {
+    const f = lobbyFakes();
+    f.game.queryRankRoomList.mockResolvedValueOnce(rows([1], { period: 3 }));
+    const page = build({}, f);
+    await flush();
+    f.game.refreshRoomListFlag = true;
+    f.game.queryRankRoomList.mockRejectedValueOnce({ errorCode: 'net' });
+    page.changRoomStatus(2);
+    expect(f.game.refreshRoomListFlag).toBe(false);
+    await flush();
+    expect([page.status, page.pager.busy, page.dataList, page.loadFinished, page.grouped]).toEqual([2, false, [], true, false]);
   });
 
   it('drops an answer superseded by a later tab change', async () => {

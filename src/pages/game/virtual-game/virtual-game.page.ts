@@ -81,16 +81,15 @@ export class VirtualGamePage implements OnInit, OnDestroy {
   readonly roomStatus = input<unknown>();
   /** Passed by the side menu; the arena has one game. */
   readonly gameType = input<unknown>();
-  /** The status tab shown. */
-  @state() status = 1;
   /** Moves on with every countdown step, so the cards redraw. */
   @state() tick = 0;
   /**
-   * The rooms of the status, page by page. Open rooms are shown in at most two period groups: a page
-   * that brings a third period ends the list.
+   * The rooms of a status, page by page; a tab tap empties them and is the tab shown at once. Open rooms
+   * are shown in at most two period groups: a page that brings a third period ends the list.
    */
-  readonly pager: Pager<VirtualRoom> = new Pager<VirtualRoom>({
-    fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.status, 1, this.matchGameType),
+  readonly pager: Pager<VirtualRoom, any, number> = new Pager<VirtualRoom, any, number>({
+    choice: 1,
+    fetch: (pageNo, status) => this.game.queryRankRoomList(pageNo, status, 1, this.matchGameType),
     rows: (answer) => answer?.list,
     hasNext: (answer, rows): boolean => {
       const more = hasNextFlag(answer?.hasNext) ?? rows.length > 0;
@@ -105,8 +104,13 @@ export class VirtualGamePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const s = givenCode(this.roomStatus());
-    this.status = s === 2 || s === 3 ? s : 1;
+    this.pager.choice = s === 2 || s === 3 ? s : 1;
     void this.doRefresh();
+  }
+
+  /** The marked status tab. */
+  get status(): number {
+    return this.pager.marked;
   }
 
   ionViewDidEnter(): void {
@@ -150,10 +154,9 @@ export class VirtualGamePage implements OnInit, OnDestroy {
     return !this.pager.loading || this.pager.loaded;
   }
 
-  /** Pull to refresh keeps the rooms until page 1 arrives; a tab change or entry empties them at once. */
+  /** Pull to refresh keeps the rooms until page 1 arrives; an entry empties them at once. */
   async doRefresh(refresher?: ScrollEvent): Promise<void> {
-    void this.content?.scrollToTop(0);
-    if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
+    this.beginReload();
     if (refresher) return this.pager.refresh(refresher);
     return this.pager.reset();
   }
@@ -162,13 +165,21 @@ export class VirtualGamePage implements OnInit, OnDestroy {
     return this.pager.more(ev);
   }
 
+  /** Another tab: marked at once and the rooms gone at once, its page 1 under the tab's busy sign; the
+   * tab shown again only scrolls to the top. */
   changRoomStatus(status: number): void {
     if (status === this.status) {
       void this.content?.scrollToTop(0);
       return;
     }
-    this.status = status;
-    void this.doRefresh();
+    this.beginReload();
+    void this.pager.switchTo(status, { clear: true });
+  }
+
+  /** What every reload does first: to the top, and the lineup flag is spent. */
+  private beginReload(): void {
+    void this.content?.scrollToTop(0);
+    if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
   }
 
   formatItemTime(room: VirtualRoom, now = SysDate.now()): void {

@@ -104,14 +104,31 @@ describe('playerRankPage', () => {
     expect(alert.createModal).toHaveBeenCalledWith('UserRecordAlertPage', { userId: 12, isHome: true });
   });
 
-  it('keeps the old period marked with its rows while the new one loads and after it fails', async () => {
-    const { page, home } = await setup(rows(3));
+  it('marks a tapped period at once with a spinner over the rows shown; a second tap waits on; a failure marks the rows\' period again', async () => {
+    const { fixture, page, home, el } = await setup(rows(3));
     let refuse!: (e: unknown) => void;
     home.queryMemberCouponsAmountRank.mockImplementationOnce(() => new Promise((_r, j) => (refuse = j)));
     const switching = page.changeDayType(2);
-    expect([page.dayType, page.rankList.length]).toEqual([1, 3]);
+    void page.changeDayType(2);
+    fixture.detectChanges();
+    const busyTab = () => el.querySelector('[data-testid="period-busy"]')?.closest('ion-segment-button')?.getAttribute('data-testid');
+    expect([page.dayType, page.rankList.length, busyTab(), home.queryMemberCouponsAmountRank.mock.calls.length]).toEqual([2, 3, 'period-2', 2]);
+    expect(el.querySelector('.active')?.getAttribute('data-testid')).toBe('period-2');
     refuse({ errorCode: 'system_error' });
     await switching;
-    expect([page.dayType, page.rankList.length]).toEqual([1, 3]);
+    fixture.detectChanges();
+    expect([page.dayType, page.rankList.length, busyTab()]).toEqual([1, 3, undefined]);
+  });
+
+  it('the tapped period\'s ranking replaces the rows when it arrives, and its mark stays', async () => {
+    const { fixture, page, home, el } = await setup(rows(3));
+    let answer!: (v: any[]) => void;
+    home.queryMemberCouponsAmountRank.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const switching = page.changeDayType(3);
+    answer(rows(5));
+    await switching;
+    fixture.detectChanges();
+    expect([page.dayType, page.rankList.length, el.querySelector('[data-testid="period-busy"]')]).toEqual([3, 5, null]);
+    expect(home.queryMemberCouponsAmountRank).toHaveBeenLastCalledWith(3);
   });
 });

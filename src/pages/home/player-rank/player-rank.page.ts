@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, inject, ChangeDetectionStrategy, ViewChild } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonSegment, IonSegmentButton, IonLabel, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonSegment, IonSegmentButton, IonLabel, IonSpinner, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, megaphone } from 'ionicons/icons';
 import { Autoplay } from 'swiper/modules';
@@ -47,7 +47,7 @@ export const PERIODS = [
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-player-rank',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonSegment, IonSegmentButton, IonLabel, HomeSwiperDirective, ImgFallbackDirective, TimeAgoPipe],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonSegment, IonSegmentButton, IonLabel, IonSpinner, HomeSwiperDirective, ImgFallbackDirective, TimeAgoPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './player-rank.page.html',
   styleUrl: './player-rank.page.scss',
@@ -73,7 +73,7 @@ export class playerRankPage implements OnDestroy {
   private ticker?: SwiperLike;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   @ViewChild(IonSegment) segment?: IonSegment;
-  /** The period whose ranking is on screen; another one is marked when its answer arrives. */
+  /** `rank.choice` is the period whose ranking is on screen; a tapped period is marked at once (`rank.marked`). */
   private readonly rank = new LatestChoice(1);
   private gone = false;
 
@@ -95,17 +95,24 @@ export class playerRankPage implements OnDestroy {
     return r === 1 || r === 2 || r === 3 ? r : 0;
   }
 
+  /** The marked period: the one tapped last, whose ranking replaces the shown one when it arrives. */
   get dayType(): number {
-    return this.rank.choice;
+    return this.rank.marked;
   }
 
-  /** Another period: the ranking on screen and its tab stay until its answer (and after a failure). */
+  /** The marked period's ranking is on its way: its tab shows a small spinner. */
+  get busy(): boolean {
+    return this.rank.busy;
+  }
+
+  /** Another period: marked at once, the ranking on screen stays until its answer; after a failure the
+   * period of that ranking is marked again. The marked period asks nothing. */
   async changeDayType(dayType: unknown) {
     const t = Number(dayType);
-    if (!t || t === (this.rank.pending ?? this.dayType)) return;
+    if (!t || t === this.dayType) return;
     await this.loadRank(t);
-    // the segment marks a tapped button itself: the mark goes back to the period shown
-    if (this.segment) this.segment.value = this.rank.pending ?? this.dayType;
+    // the segment marks a tapped button itself: after a failure the mark goes back to the ranking's period
+    if (this.segment) this.segment.value = this.dayType;
   }
 
   showUserRecord(event: Event | undefined, memberId: unknown) {

@@ -233,7 +233,7 @@ describe('PlayerListView', () => {
     expect(view.pager.hasNext).toBe(false);
   });
 
-  it('a position switch keeps the rows and the marked tab until its answer, and the old position\'s late page never lands under the new one', async () => {
+  it('a position switch is marked at once over the rows shown until its answer, and the old position\'s late page never lands under the new one', async () => {
     const { view, list, settle, el, tap } = await setup();
     let late!: (v: unknown) => void;
     list.mockImplementationOnce((() => new Promise((r) => (late = r))) as any);
@@ -243,12 +243,21 @@ describe('PlayerListView', () => {
     const shown = el.querySelectorAll('[data-testid="player-row"]').length;
     await tap('position-1');
     expect(el.querySelectorAll('[data-testid="player-row"]').length).toBe(shown);
-    expect(el.querySelector('[data-testid="position-1"]')?.classList.contains('current')).toBe(false);
+    expect(el.querySelector('[data-testid="position-1"]')?.classList.contains('current')).toBe(true);
+    expect(el.querySelector('[data-testid="position-all"]')?.classList.contains('current')).toBe(false);
     late({ list: [row(5)], hasNext: true });
     next({ list: [null, row(7), 'x', 8], hasNext: false });
     await settle();
     expect(view.dataList.map((r) => r.playerId)).toEqual([7]);
     expect(el.querySelector('[data-testid="position-1"]')?.classList.contains('current')).toBe(true);
+  });
+
+  it('a failed position switch marks the position of the rows again and puts the control back', async () => {
+    const { view, list, el, tap } = await setup();
+    list.mockRejectedValueOnce({ errorCode: 'system_error' });
+    await tap('position-2');
+    expect(el.querySelector('.pos-tab.current')?.getAttribute('data-testid')).toBe('position-all');
+    expect([view.position, view.dataList.map((r) => r.playerId)]).toEqual([undefined, [1, 2]]);
   });
 
   it('null teams and rows are skipped', async () => {

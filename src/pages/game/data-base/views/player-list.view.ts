@@ -15,6 +15,7 @@ import { PlayerRowComponent } from './player-row.component';
 import { PlayerSummary, TeamEntry, playerDetailTarget } from './player-row';
 import { withLoading } from './with-loading';
 import { FilterPopupsComponent } from './filter-popups.component';
+import { ListEnd, whenNearEnd } from '../../room/standings-shared/list-end';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 
@@ -37,13 +38,11 @@ export const SORT_ORDERS: ReadonlyArray<{ sortType: number; text: string }> = [
   { sortType: 4, text: '战力从低到高' },
 ];
 
-/** What the template needs to draw the rows as a virtual list. */
-export const PLAYER_ROWS_IMPORTS = WINDOWED_LIST_IMPORTS;
+/** What the template needs to draw the rows as a virtual list and ask for more at its end. */
+export const PLAYER_ROWS_IMPORTS = [...WINDOWED_LIST_IMPORTS, ListEnd];
 
 /** Height of a player row in px (`.vrow` in data-view.scss keeps to it). */
 export const DATA_ROW_HEIGHT = 93;
-/** The next page is asked for when the member has scrolled this close to the end of the rows (px). */
-export const MORE_THRESHOLD_PX = 120;
 
 /** Player list of the data tab: position tabs, team and order filters, paged rows. */
 @Component({
@@ -68,9 +67,7 @@ export class PlayerListView implements OnInit, OnDestroy {
   set viewport(viewport: CdkVirtualScrollViewport | undefined) {
     this.scrollSub?.unsubscribe();
     this.rowsViewport = viewport;
-    this.scrollSub = viewport?.elementScrolled().subscribe(() => {
-      if (viewport.measureScrollOffset('bottom') <= MORE_THRESHOLD_PX) this.onNearEnd();
-    });
+    this.scrollSub = viewport && whenNearEnd(viewport, () => this.onNearEnd());
   }
 
   readonly rowHeight = DATA_ROW_HEIGHT;
@@ -82,7 +79,8 @@ export class PlayerListView implements OnInit, OnDestroy {
   @state() position?: number;
   @state() teamIdList: Array<number | string> = [];
   @state() sortType = 1;
-  /** The rows of a league, position, teams and order, page by page; `pager.choice` is the one on screen. */
+  /** The rows of a league, position, teams and order, page by page; `pager.choice` is the one on screen,
+   * the one asked for is marked at once (`pager.marked`). */
   readonly pager = new Pager<PlayerSummary, any, PlayerListChoice>({
     choice: this.asked(),
     fetch: (pageNo, c) => this.data.queryPlayerList(pageNo, c.teamIdList, c.sortType, c.position, undefined, c.matchGameType),
@@ -129,9 +127,9 @@ export class PlayerListView implements OnInit, OnDestroy {
     return this.pager.rows;
   }
 
-  /** The position whose rows are on screen (the marked tab). */
+  /** The marked position tab: the one tapped last, whose rows replace the shown ones when they arrive. */
   get shownPosition(): number | undefined {
-    return this.pager.choice.position;
+    return this.pager.marked.position;
   }
 
   /** What the controls ask for now. */
@@ -141,8 +139,9 @@ export class PlayerListView implements OnInit, OnDestroy {
   }
 
   /**
-   * Page 1 of the choice the controls ask for, under the loading indicator; the old rows stay until its
-   * answer replaces them. A failed switch puts the controls back to the choice on screen.
+   * Page 1 of the choice the controls ask for, under the loading indicator: marked at once, the old rows
+   * stay until its answer replaces them. A failed switch puts the controls and the mark back to the
+   * choice of the rows.
    */
   async doRefresh(): Promise<void> {
     await withLoading(this.alert, async () => {
@@ -163,7 +162,8 @@ export class PlayerListView implements OnInit, OnDestroy {
     return this.pager.more(event);
   }
 
-  /** Scrolled close to the end: the next page (or page 1 again after it failed), one at a time. */
+  /** Scrolled close to the end, or the end block in view under an empty list: the next page (or page 1
+   * again after it failed), one at a time. */
   onNearEnd(): void {
     if (this.pager.hasNext && !this.pager.loading) void this.doInfinite();
   }

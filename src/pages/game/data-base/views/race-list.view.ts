@@ -68,14 +68,15 @@ export class RaceListView implements OnInit, OnDestroy {
     onAnswer: (res) => (this.resUrl = res?.resUrl),
   });
 
+  /** The marked day, league and sport: a change empties the rows and is the choice of the list at once. */
   get date(): number {
-    return this.pager.choice.date;
+    return this.pager.marked.date;
   }
   get matchGameType(): number {
-    return this.pager.choice.matchGameType;
+    return this.pager.marked.matchGameType;
   }
   get matchType(): number {
-    return this.pager.choice.matchType;
+    return this.pager.marked.matchType;
   }
 
   get raceList(): ScheduleGroup[] {
@@ -105,7 +106,7 @@ export class RaceListView implements OnInit, OnDestroy {
   /** Page 1 of a day or league under the loading indicator; this view shows the new day at once, with
    * its rows emptied until they arrive. */
   async doRefresh(change: Partial<ScheduleChoice> = {}): Promise<void> {
-    await withLoading(this.alert, () => this.pager.switchTo({ ...this.pager.choice, ...change }, { clear: true }));
+    await withLoading(this.alert, () => this.pager.switchTo({ ...this.pager.marked, ...change }, { clear: true }));
   }
 
   doInfinite(event?: ScrollEvent): Promise<void> {

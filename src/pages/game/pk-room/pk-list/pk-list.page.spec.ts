@@ -66,6 +66,26 @@ describe('PkListPage', () => {
     page.ngOnDestroy();
   });
 
+  it('a tab tap marks the tab at once with its busy sign over an empty list; a failed first page keeps it marked, and a tap on it asks again', async () => {
+    const fakes = lobbyFakes();
+    fakes.pkRoom.queryOneOnOneJoinList.mockResolvedValueOnce({ list: [{ memberLineupId: 1 }], hasNext: false });
+    const { page, pkRoom } = open({}, fakes);
+    await page.doRefresh();
+    const slow = deferred();
+    pkRoom.queryOneOnOneJoinList.mockReturnValueOnce(slow.promise);
+    page.changeRoomStatus(3);
+    expect([page.roomStatus, page.pager.busy, page.dataList, page.loadFinished]).toEqual([3, true, [], false]);
+    slow.reject({ errorCode: 'net' });
+    await flush();
+    expect([page.roomStatus, page.pager.busy, page.dataList, page.loadFinished]).toEqual([3, false, [], true]);
+    pkRoom.queryOneOnOneJoinList.mockResolvedValueOnce({ list: [{ memberLineupId: 7 }], hasNext: false });
+    page.changeRoomStatus(3);
+    await flush();
+    expect(pkRoom.queryOneOnOneJoinList.mock.calls.slice(1)).toEqual([[1, 3], [1, 3]]);
+    expect(page.dataList.map((r) => r.memberLineupId)).toEqual([7]);
+    page.ngOnDestroy();
+  });
+
   it('pages on, asks a failed next page again, and drops an answer overtaken by a tab change', async () => {
     const fakes = lobbyFakes();
     fakes.pkRoom.queryOneOnOneJoinList.mockResolvedValueOnce({ list: [{ memberLineupId: 1 }], hasNext: true });

@@ -52,13 +52,12 @@ export class PkListPage implements OnInit, OnDestroy {
 
   /** The tab the page is opened on; a missing, empty or zero code is tab 1. */
   readonly initialStatus = input<unknown>(undefined, { alias: 'roomStatus' });
-  /** The tab shown. */
-  @state() roomStatus = 1;
   @state() slideShow = false;
 
-  /** The member's entries of the shown tab, page by page. */
-  readonly pager = new Pager<PkListItem>({
-    fetch: (pageNo) => this.pk.queryOneOnOneJoinList(pageNo, this.roomStatus),
+  /** The member's entries of a tab, page by page; a tab change empties them and is the tab shown at once. */
+  readonly pager = new Pager<PkListItem, any, number>({
+    choice: 1,
+    fetch: (pageNo, status) => this.pk.queryOneOnOneJoinList(pageNo, status),
     rows: (answer) => answer?.list,
     onAnswer: () => this.formatTime(),
   });
@@ -66,7 +65,12 @@ export class PkListPage implements OnInit, OnDestroy {
   private readonly ticker = new Ticker(() => this.formatTime());
 
   ngOnInit(): void {
-    this.roomStatus = givenCode(this.initialStatus()) ?? 1;
+    this.pager.choice = givenCode(this.initialStatus()) ?? 1;
+  }
+
+  /** The marked tab. */
+  get roomStatus(): number {
+    return this.pager.marked;
   }
 
   get dataList(): PkListItem[] {
@@ -97,16 +101,16 @@ export class PkListPage implements OnInit, OnDestroy {
     this.pager.cancel();
   }
 
-  /** Another tab: its entries from page 1, the old tab's cards gone at once. */
+  /** Another tab: marked at once, the old tab's cards gone at once, its entries from page 1 under the
+   * tab's busy sign. */
   changeRoomStatus(status: number): void {
     if (status === this.roomStatus) {
       // the shown tab again: only a first page that failed is asked again
       if (this.pager.settled && !this.pager.loaded) void this.pager.refresh();
       return;
     }
-    this.roomStatus = status;
     void this.content?.scrollToTop(0)?.catch?.(() => undefined);
-    void this.pager.reset();
+    void this.pager.switchTo(status, { clear: true });
   }
 
   /** Pull to refresh (and every entry on tab 1): page 1 again, the cards stay until it arrives. */

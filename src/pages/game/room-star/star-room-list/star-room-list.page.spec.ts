@@ -122,6 +122,31 @@ describe('StarRoomListPage', () => {
     expect(txt(t.el, 'no-data')).toBe('暂无参与的对战');
   });
 
+  it('a tapped tab is marked at once with a spinner while its rooms are on their way; a failed page keeps it marked and empty', async () => {
+    const t = setup(() => ({ list: [star(1)], hasNext: false }));
+    await flush();
+    t.fixture.detectChanges();
+    const pending = deferred<any>();
+    t.game.queryStarRoomList.mockReturnValueOnce(pending.promise);
+    (t.el.querySelector('[data-testid="list-status-3"]') as HTMLElement).click();
+    t.fixture.detectChanges();
+    const active = () => t.el.querySelector('.status.active')!.getAttribute('data-testid');
+    expect([active(), !!q(t.el, 'list-status-3')!.querySelector('[data-testid="status-busy"]'), t.el.querySelectorAll('[data-testid="star-card"]').length]).toEqual(['list-status-3', true, 0]);
+    pending.reject({ errorCode: 'net' });
+    await flush();
+    t.fixture.detectChanges();
+    expect([active(), q(t.el, 'status-busy'), txt(t.el, 'no-data')]).toEqual(['list-status-3', null, '暂无参与的对战']);
+  });
+
+  it('a tap during the first load\'s fall-back ends the fall-back on the tapped tab', async () => {
+    const first = deferred<any>();
+    const t = setup((_p, tab) => (tab === 1 ? first.promise : { list: [], hasNext: false }));
+    t.page.changRoomStatus(1);
+    first.resolve({ list: [], hasNext: false });
+    await flush();
+    expect([t.page.roomStatus, t.game.queryStarRoomList.mock.calls.map((c) => c[1])]).toEqual([1, [1, 1]]);
+  });
+
   it('refresh keeps the cards until the answer and after a failure, and closes the indicator', async () => {
     const t = setup(() => ({ list: [star(1), star(2)], hasNext: false }));
     await flush();

@@ -61,13 +61,13 @@ export class StarRoomListPage implements OnDestroy {
 
   gameType = 4;
   @state() userNum = 0;
-  @state() roomStatus = 1;
   readonly kind = { text: '球星大战', line: '球星PK战，胜者平分奖池', pic: 'assets/img/lobby/qxdz.png' };
   @state() slideShow = false;
 
-  /** The rooms of the shown tab, page by page. */
-  readonly pager = new Pager<StarItem>({
-    fetch: (pageNo) => this.game.queryStarRoomList(pageNo, this.roomStatus),
+  /** The rooms of a tab, page by page; a tab tap empties them and is the tab shown at once. */
+  readonly pager = new Pager<StarItem, any, number>({
+    choice: 1,
+    fetch: (pageNo, status) => this.game.queryStarRoomList(pageNo, status),
     rows: (answer) => answer?.list,
     onAnswer: () => dateFormat(this.pager.rows, SysDate.now()),
   });
@@ -75,6 +75,8 @@ export class StarRoomListPage implements OnDestroy {
   readonly tabs = STAR_TABS;
   readonly emptyPic = EMPTY_LIST_PIC;
   private readonly ticker = new Ticker(() => this.countDown(), 1000);
+  /** Bumped by a tab tap: the first load's fall-back stops there. */
+  private walk = 0;
 
   constructor() {
     void this.firstLoad();
@@ -88,12 +90,18 @@ export class StarRoomListPage implements OnDestroy {
     return this.pager.hasNext;
   }
 
+  /** The marked tab. */
+  get roomStatus(): number {
+    return this.pager.marked;
+  }
+
   /** Falls back from an empty first tab to the next one, twice at most; a tab the member chose stays. */
   async firstLoad(): Promise<void> {
+    const walk = ++this.walk;
     for (const tab of [1, 2, 3]) {
       if (tab > 1) {
-        if (this.roomStatus !== tab - 1 || this.dataList.length) return;
-        this.roomStatus = tab;
+        if (walk !== this.walk || this.dataList.length) return;
+        this.pager.choice = tab;
       }
       await this.pager.reset();
     }
@@ -128,10 +136,11 @@ export class StarRoomListPage implements OnDestroy {
     }
   }
 
-  /** A tab tap (the shown one too): its rooms from page 1, the old rows gone at once. */
+  /** A tab tap (the shown one too): marked at once, the old rows gone at once, its rooms from page 1
+   * under the tab's busy sign. */
   changRoomStatus(code: number): void {
-    this.roomStatus = code;
-    void this.pager.reset();
+    this.walk++;
+    void this.pager.switchTo(code, { clear: true });
   }
 
   doRefresh(refresher?: ScrollEvent | null): Promise<void> {

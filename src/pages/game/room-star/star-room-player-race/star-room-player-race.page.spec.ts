@@ -110,6 +110,29 @@ describe('StarRoomPlayerRacePage', () => {
     expect(t.el.querySelector('[data-testid="race-schedule-row"] .own')!.textContent).toBe('凯尔特人');
   });
 
+  it('a tapped star is marked at once with a spinner over the rows shown; his rows and his team come with his answer', async () => {
+    const sched = (guestName: string) => ({ matchList: [{ combatScore: 1 }], teamMatchList: [{ matchTime: NOW + DAY, guestTeamId: 1, hostTeamId: 4, guestName, hostName: '凯尔特人' }] });
+    const t = setup({ '100': sched('勇士') });
+    t.stream.next({ roomInfo });
+    await t.render();
+    let answer!: (v: unknown) => void;
+    t.star.queryPlayerLatestMatchData.mockImplementationOnce(() => new Promise((r) => (answer = r)) as any);
+    (t.el.querySelector('[data-testid="race-star-right"]') as HTMLElement).click();
+    await t.render();
+    const right = t.el.querySelector('[data-testid="race-star-right"]')!;
+    expect(right.classList).toContain('on');
+    expect(right.querySelector('[data-testid="star-busy"]')).not.toBeNull();
+    expect(t.el.querySelector('[data-testid="race-star-left"]')!.classList).not.toContain('on');
+    expect(t.el.querySelector('[data-testid="race-pointer"]')!.classList).toContain('right');
+    // the left star's schedule, his own team still highlighted in it
+    expect(t.el.querySelector('[data-testid="race-schedule-row"] .own')!.textContent).toBe('勇士');
+    answer(sched('热火'));
+    await t.render();
+    expect(t.el.querySelector('[data-testid="star-busy"]')).toBeNull();
+    expect(rows(t.el, 'race-schedule-row')[0]).toContain('热火');
+    expect(t.el.querySelector('[data-testid="race-schedule-row"] .own')!.textContent).toBe('凯尔特人');
+  });
+
   it('a failed switch leaves the star shown marked with his rows; a tap on the chosen card loads again; a new stream value goes back to the left star', async () => {
     const t = setup({ '100': { matchList: [{ combatScore: 12 }] } });
     t.stream.next({ roomInfo });

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -21,7 +21,7 @@ const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-star-room-player-race',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, DateFormatPipe, DaysLeftPipe, ImgFallbackDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSpinner, IonTitle, IonContent, DateFormatPipe, DaysLeftPipe, ImgFallbackDirective],
   templateUrl: './star-room-player-race.page.html',
   styleUrl: './star-room-player-race.page.scss',
 })
@@ -33,7 +33,7 @@ export class StarRoomPlayerRacePage implements OnDestroy {
   @state() matchList: StarPastMatch[] = [];
   @state() teamMatchList: StarPastMatch[] = [];
   private sub: Subscription | undefined;
-  /** The star whose matches are on screen (his card is marked); another one is marked when his answer arrives. */
+  /** `latest.choice` is the star whose matches are on screen; a tapped star's card is marked at once (`latest.marked`). */
   private readonly latest = new LatestChoice<{ playerId: unknown; teamId: unknown }>({ playerId: undefined, teamId: 0 });
 
   readonly sides = ['left', 'right'] as const;
@@ -56,20 +56,27 @@ export class StarRoomPlayerRacePage implements OnDestroy {
     void this.queryPlayerLatestMatchData(this.roomInfo.leftPlayerId);
   }
 
+  /** The marked star: the one tapped last, whose matches replace the shown ones when they arrive. */
   get choosePlayerId(): unknown {
-    return this.latest.choice.playerId;
+    return this.latest.marked.playerId;
   }
 
+  /** The team of the star whose rows are on screen: it is highlighted in those rows. */
   get teamId(): unknown {
     return this.latest.choice.teamId;
+  }
+
+  /** The marked star's matches are on their way: his card shows a small spinner. */
+  get busy(): boolean {
+    return this.latest.busy;
   }
 
   switchPlayer(playerId: unknown): void {
     void this.queryPlayerLatestMatchData(playerId);
   }
 
-  /** Loads a star's matches (the chosen one's again by default); the star shown stays marked with his
-   * rows until the answer, and after a failure. */
+  /** Loads a star's matches (the marked one's again by default): his card is marked at once over the
+   * rows shown until his answer replaces them; after a failure the star of those rows is marked again. */
   async queryPlayerLatestMatchData(playerId: unknown = this.choosePlayerId): Promise<void> {
     const teamId = same(playerId, this.roomInfo.leftPlayerId) ? this.roomInfo.leftTeamId : this.roomInfo.rightTeamId;
     try {

@@ -66,6 +66,21 @@ describe('RoomIndexPage', () => {
     expect(game.queryRankRoomList).toHaveBeenCalledTimes(1);
   });
 
+  it('a status tap marks its tab at once with the busy sign over an empty list until its page settles, a failed one too', async () => {
+    const fakes = lobbyFakes();
+    fakes.game.queryRankRoomList.mockResolvedValueOnce(rows([1]));
+    const { page, game } = open({ gameType: 1 }, fakes);
+    await flush();
+    expect(page.busy).toBe(false);
+    const pending = deferred();
+    game.queryRankRoomList.mockReturnValueOnce(pending.promise);
+    page.changRoomStatus(2);
+    expect([page.roomStatus, page.busy, page.dataList]).toEqual([2, true, []]);
+    pending.reject({ errorCode: 'net' });
+    await flush();
+    expect([page.roomStatus, page.busy, page.dataList, page.loadFinished]).toEqual([2, false, [], true]);
+  });
+
   it('a tap on the shown status sends nothing; a failed page is asked again, a failed refresh keeps the rows', async () => {
     const fakes = lobbyFakes();
     fakes.game.queryRankRoomList.mockResolvedValueOnce(rows([1, 2], {}, true));

@@ -84,6 +84,12 @@ export class RoomIndexPage implements OnInit, OnDestroy {
     return this.list.loadFinished;
   }
 
+  /** A kind or status change empties the list and marks its tab at once: the tab shows a small spinner
+   * until its first page has settled. */
+  get busy(): boolean {
+    return !this.list.loadFinished;
+  }
+
   get kind() {
     return kindOf(this.gameType);
   }

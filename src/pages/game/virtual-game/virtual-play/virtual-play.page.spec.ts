@@ -60,4 +60,24 @@ describe('VirtualPlayPage', () => {
     expect(t.list.mock.calls.map((c) => [c[0], c[3]])).toEqual([[1, 6], [2, 6], [2, 6], [1, 1]]);
     expect(t.names()).toEqual(['球员7']);
   });
+
+  it('a position tap is marked at once over the rows shown under the loading indicator; a failure marks the rows\' position again', async () => {
+    const t = await setup({ list: [row(1)], hasNext: false });
+    const alert = TestBed.inject(AlertService) as unknown as { loading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
+    const marked = () => t.el.querySelector('.pos-tab.current')?.getAttribute('data-testid');
+    let answer!: (v: unknown) => void;
+    t.list.mockImplementationOnce((() => new Promise((r) => (answer = r))) as any);
+    t.page.choosePosition(2);
+    t.fixture.detectChanges();
+    expect([marked(), t.names(), alert.loading.mock.calls.length, alert.hideLoading.mock.calls.length]).toEqual(['position-2', ['球员1'], 1, 0]);
+    answer({ list: [row(5)], hasNext: false });
+    await t.settle();
+    expect([marked(), t.names(), alert.hideLoading.mock.calls.length]).toEqual(['position-2', ['球员5'], 1]);
+    t.list.mockRejectedValueOnce({ errorCode: 'net' });
+    t.page.choosePosition(3);
+    t.fixture.detectChanges();
+    expect(marked()).toBe('position-3');
+    await t.settle();
+    expect([marked(), t.names(), t.page.position]).toEqual(['position-2', ['球员5'], 2]);
+  });
 });

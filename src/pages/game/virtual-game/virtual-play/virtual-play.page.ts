@@ -76,7 +76,8 @@ export class VirtualPlayPage implements OnInit, OnDestroy {
   @state() showTeams = false;
   @state() showOrder = false;
   private destroyed = false;
-  /** The rows of a position, teams and order, page by page; `pager.choice` is the one on screen. */
+  /** The rows of a position, teams and order, page by page; `pager.choice` is the one on screen, the
+   * tapped one is marked at once (`pager.marked`). */
   readonly pager = new Pager<PlayerSummary, any, VirtualListChoice>({
     choice: this.asked(),
     fetch: (pageNo, c) => this.data.queryPlayerList(pageNo, c.teamIdList, c.sortType, c.position, undefined, this.matchGameType),
@@ -113,9 +114,9 @@ export class VirtualPlayPage implements OnInit, OnDestroy {
     }
   }
 
-  /** The position whose rows are on screen (the marked tab). */
+  /** The marked position tab: the one tapped last, whose rows replace the shown ones when they arrive. */
   get shownPosition(): number {
-    return this.pager.choice.position;
+    return this.pager.marked.position;
   }
 
   /** What the controls ask for now. */
@@ -124,8 +125,9 @@ export class VirtualPlayPage implements OnInit, OnDestroy {
   }
 
   /**
-   * Pull to refresh, and a switch of position, teams or order under the loading indicator: the rows
-   * stay until page 1 of the choice arrives; a failed switch puts the controls back to the choice shown.
+   * Pull to refresh, and a switch of position, teams or order under the loading indicator: the choice is
+   * marked at once and the rows stay until its page 1 arrives; a failed switch puts the controls and the
+   * mark back to the choice of the rows.
    */
   async doRefresh(refresher?: ScrollEvent): Promise<void> {
     void this.content?.scrollToTop(0);

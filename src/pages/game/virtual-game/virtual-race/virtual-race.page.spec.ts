@@ -49,11 +49,23 @@ describe('VirtualRacePage', () => {
     const today = t.page.date;
     t.page.nextDay();
     t.fixture.detectChanges();
-    expect([t.hosts(), t.page.date - today]).toEqual([['甲(主)'], 86400000]);
+    const busy = () => !!t.el.querySelector('[data-testid="race-day"] [data-testid="day-busy"]');
+    expect([t.hosts(), t.page.date - today, busy()]).toEqual([['甲(主)'], 86400000, true]);
     late(day([{ raceList: [race('旧')] }], true));
     next(day([{ raceList: [race('新')] }]));
     await t.settle();
-    expect(t.hosts()).toEqual(['新(主)']);
+    expect([t.hosts(), busy()]).toEqual([['新(主)'], false]);
+  });
+
+  it('a failed day change names the day of the rows again', async () => {
+    const t = await setup();
+    const today = t.page.date;
+    t.list.mockRejectedValueOnce({ errorCode: 'net' });
+    t.page.prevDay();
+    t.fixture.detectChanges();
+    expect(t.page.date).toBe(today - 86400000);
+    await t.settle();
+    expect([t.hosts(), t.page.date, t.el.querySelector('[data-testid="day-busy"]')]).toEqual([['甲(主)'], today, null]);
   });
 
   it('null groups and null race entries leave the valid matches drawn', async () => {

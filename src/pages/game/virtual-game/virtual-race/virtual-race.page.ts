@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
@@ -27,7 +27,7 @@ export function startOfToday(): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-race',
   host: { class: 'ion-page data-view' },
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, DateFormatPipe, ImgFallbackDirective],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, DateFormatPipe, ImgFallbackDirective],
   templateUrl: './virtual-race.page.html',
   styleUrls: ['../virtual-rule/virtual-header.scss', '../../data-base/views/data-view.scss', '../../data-base/views/race-list.view.scss', './virtual-race.page.scss'],
 })
@@ -52,7 +52,7 @@ export class VirtualRacePage implements OnInit, OnDestroy {
 
   /** The day named above the list: the one asked for, at once; back to the shown day when it fails. */
   get date(): number {
-    return this.pager.pending ?? this.pager.choice;
+    return this.pager.marked;
   }
 
   get raceList(): ScheduleGroup[] {
