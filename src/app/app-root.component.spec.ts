@@ -13,7 +13,7 @@ import { EventsService } from '../core/events/events.service';
 import { AppConfigService } from '../core/config/app-config.service';
 import { SysDate } from '../core/clock/sys-date';
 
-function setup(over: { top?: any; modal?: any; canGoBack?: boolean; keyboard?: boolean; chat?: boolean; bridge?: any; serverTime?: number; ios?: boolean } = {}) {
+function setup(over: { settled?: Promise<void>; top?: any; modal?: any; canGoBack?: boolean; keyboard?: boolean; chat?: boolean; bridge?: any; serverTime?: number; ios?: boolean } = {}) {
   const log: string[] = [];
   const pause = new Subject<void>();
   const resume = new Subject<void>();
@@ -27,6 +27,7 @@ function setup(over: { top?: any; modal?: any; canGoBack?: boolean; keyboard?: b
     canGoBack: async () => !!over.canGoBack,
     pop: async () => (log.push('pop'), true),
     closeOverlays: async () => void log.push('closeOverlays'),
+    settled: () => over.settled ?? Promise.resolve(),
     setRoot: async () => (log.push('setRoot'), true),
     push: async (p: unknown, params: unknown) => (log.push('push ' + JSON.stringify(params)), true),
   };
@@ -133,6 +134,17 @@ describe('AppRoot start-up and notices', () => {
     const b = setup({ top: { instance: {} } });
     await b.root.onLostSignIn();
     expect(b.log).toContain('push {}');
+  });
+
+  it('waits for an opening under way before it pushes the login page', async () => {
+    let settle!: () => void;
+    const { root, log } = setup({ top: { instance: {} }, settled: new Promise<void>((r) => (settle = r)) });
+    const lost = root.onLostSignIn();
+    await new Promise((r) => setTimeout(r));
+    expect(log.filter((l) => l.startsWith('push') || l === 'closeOverlays')).toEqual([]);
+    settle();
+    await lost;
+    expect(log.filter((l) => l.startsWith('push'))).toEqual(['push {}']);
   });
 
   it('opens no second login page when the top page already is one, nor while one is being pushed', async () => {

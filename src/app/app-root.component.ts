@@ -100,6 +100,8 @@ export class AppRoot implements AfterViewInit {
     if (this.loginOpening) return;
     this.loginOpening = true;
     try {
+      // like any dialog the app opens by itself, it waits for an opening under way rather than being dropped by it
+      await this.nav.settled();
       const top = await this.nav.topPage(this.navCtrl);
       // several answers may report the same lost sign-in: one login page is enough
       if (top.component === LoginPage) return;

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, ViewEncapsulation, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { injectModalController } from '../../app/modal-controller';
+import { injectNav } from '../../app/nav/nav.service';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
 
@@ -47,7 +47,7 @@ interface ZoomingSwiper {
   ],
 })
 export class ImgViewerComponent implements AfterViewInit, OnDestroy {
-  private readonly modals = injectModalController();
+  private readonly nav = injectNav();
   readonly url = input('');
   readonly title = input('');
   @ViewChild('frame', { static: true }) frame?: ElementRef<HTMLElement>;
@@ -82,7 +82,8 @@ export class ImgViewerComponent implements AfterViewInit, OnDestroy {
     this.closing = undefined;
     if (this.closed) return;
     this.closed = true;
-    void this.modals.dismiss();
+    // closes the viewer's own modal, never whatever happens to be on top
+    void this.nav.dismissModal();
   }
 
   ngOnDestroy(): void {

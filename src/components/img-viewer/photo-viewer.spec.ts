@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { NavService } from '../../app/nav/nav.service';
 import { DefaultPhotoViewer } from '../../platform/photo-viewer';
 import { Navigator } from '../../core/nav/navigator';
 import { DOUBLE_TAP_MS, ImgViewerComponent } from './img-viewer.component';
@@ -39,7 +40,8 @@ describe('zoom viewer', () => {
 
   function open() {
     modals = { dismiss: vi.fn(() => Promise.resolve(true)) };
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+    // the viewer closes its own modal through the navigation service
+    TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: { dismissModal: modals.dismiss } }] });
     const fixture = TestBed.createComponent(ImgViewerComponent);
     fixture.componentRef.setInput('url', 'https://cdn.example/a.jpg');
     fixture.detectChanges();

@@ -40,7 +40,8 @@ export class ChargeService {
   }
 
   queryChargeResult(chargeNo: string): Promise<ChargeResult> {
-    return this.http.post('/api/user/queryChargeResult', { chargeNo });
+    // a poll of the charge's state: it ends with the page that waits for it
+    return this.http.post('/api/user/queryChargeResult', { chargeNo }, { kind: 'read' });
   }
 
   kzrPayCharge(order: ChargeOrder | ChargeOrder['productId'], amount?: number, amountType?: number): Promise<ChargeKeyAnswer> {

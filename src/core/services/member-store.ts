@@ -1,7 +1,7 @@
 import { Injector, Injectable, inject, signal } from '@angular/core';
 import { AppConfigService } from '../config/app-config.service';
 import { EventsService } from '../events/events.service';
-import { CANCELLED_CODE } from '../http/api-error';
+import { isCancelled } from '../http/api-error';
 import type { MemberWallet, UserInfo, UserInfoAnswer } from '../models/user';
 import { LatestRequest } from '../request/latest';
 import { PageScope, pageScope } from '../request/scope';
@@ -33,11 +33,6 @@ export type AvatarOutcome =
 
 function isRecord(value: unknown): boolean {
   return !!value && typeof value === 'object';
-}
-
-/** A read its page aborted on leaving: it says nothing about the wallet. */
-function cancelled(error: unknown): boolean {
-  return (error as { errorCode?: unknown } | undefined)?.errorCode === CANCELLED_CODE;
 }
 
 /**
@@ -224,7 +219,7 @@ export class WalletView {
       this.zeroAt = undefined;
       return answer;
     } catch (e) {
-      if (!cancelled(e)) this.zeroAt = this.store.balanceVersion;
+      if (!isCancelled(e)) this.zeroAt = this.store.balanceVersion;
       throw e;
     }
   }

@@ -3,6 +3,7 @@ import { AppHttpService } from '../http/app-http.service';
 import { AlertService } from '../alert/alert.service';
 import { Navigator } from '../nav/navigator';
 import { AddressService } from './address.service';
+import { ChargeService } from './charge.service';
 import { CouponService } from './coupon.service';
 import { DataBaseService } from './data-base.service';
 import { GameService } from './game.service';
@@ -29,6 +30,7 @@ describe('requests marked against their method', () => {
     { what: 'the coupon check', service: HomeService, method: 'checkUnusedCoupon', args: [0], verb: 'POST', kind: 'read' },
     { what: 'a quiz list page', service: QuizService, method: 'queryListOfMatchQuiz', args: [1, 1], verb: 'POST', kind: 'read' },
     { what: 'a game record page', service: UserService, method: 'queryGameRecord', args: [1, 0, 1, [1]], verb: 'POST', kind: 'read' },
+    { what: 'the charge result poll', service: ChargeService, method: 'queryChargeResult', args: ['C1'], verb: 'POST', kind: 'read' },
     { what: 'following a player', service: GameService, method: 'updateFavoritePlayer', args: [7, true], verb: 'GET', kind: 'command' },
     { what: 'deleting an address', service: AddressService, method: 'deleteAddress', args: [3], verb: 'GET', kind: 'command' },
     { what: 'hiding an order', service: OrderService, method: 'hideOrder', args: [3], verb: 'GET', kind: 'command' },

@@ -38,10 +38,10 @@ describe('VirtualPlayerCompareSearchPage', () => {
   it('asks with league 2 and no positions; likeName is left out until something is typed', async () => {
     const t = await setup();
     await t.search({ list: [] });
-    expect(t.http.post).toHaveBeenLastCalledWith('/api/game/player/querTeamPlayerByKeyWord', { likeName: undefined, matchGameType: 2, positions: undefined });
+    expect(t.http.post).toHaveBeenLastCalledWith('/api/game/player/querTeamPlayerByKeyWord', { likeName: undefined, matchGameType: 2, positions: undefined }, { kind: 'read' });
     t.page.keyName = '林';
     await t.search({ list: [] });
-    expect(t.http.post).toHaveBeenLastCalledWith('/api/game/player/querTeamPlayerByKeyWord', { likeName: '林', matchGameType: 2, positions: undefined });
+    expect(t.http.post).toHaveBeenLastCalledWith('/api/game/player/querTeamPlayerByKeyWord', { likeName: '林', matchGameType: 2, positions: undefined }, { kind: 'read' });
   });
 
   it('hides the base player, keeps the selection across searches, and an empty answer clears and says so', async () => {
