@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { mockApi, openApp, openPage, pressBack, signIn } from './support';
-import { gate, watchOverlays } from './nav-support';
+import { fillLineup, gate, watchOverlays } from './nav-support';
 
 /**
  * What the member started finishes: a command sent from a page is not aborted when he leaves it, what
@@ -275,12 +275,7 @@ test.describe('a paid submit on its way', () => {
     await openPage(page, 'RoomDetailPage', { roomId: 101 });
     await page.getByTestId('room-action').filter({ hasText: '立即参赛' }).click();
     await expect(page.getByTestId('lineup-title')).toHaveText('创建阵容6人');
-    for (const slot of [5, 3, 4, 2, 1, 6]) {
-      await page.getByTestId('slot-' + slot).click();
-      const modal = page.locator('ion-modal page-choose-player');
-      await modal.getByTestId('row-add').first().click();
-      await expect(modal).toHaveCount(0);
-    }
+    await fillLineup(page);
     await page.getByTestId('lineup-submit').click();
     await page.getByText('确认支付').click();
     await expect.poll(() => submit.bodies.length).toBe(1);

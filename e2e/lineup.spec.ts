@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { MockApi, mockApi, openApp, openPage, pressBack, signIn } from './support';
+import { fillLineup, pickPlayer } from './nav-support';
 
 const SHOTS = process.env.LINEUP_SHOTS;
 
@@ -85,23 +86,15 @@ async function openBuilderFromRoom(page: Page) {
 }
 
 /** Opens the picker of a slot and takes the first player that can be added. */
-async function pick(page: Page, slot: number, button: 'row-add' | 'row-change' = 'row-add') {
-  await page.getByTestId('slot-' + slot).click();
-  const modal = page.locator('ion-modal page-choose-player');
-  await expect(modal.getByTestId('player-row').first()).toBeVisible();
-  await modal.getByTestId(button).first().click();
-  await expect(modal).toHaveCount(0);
-}
-
 test('room -> 立即参赛 -> six picks -> 提交阵容 -> 确认支付 -> success -> 查看阵容', async ({ page }) => {
   const api = await setUp(page);
   await openBuilderFromRoom(page);
   await expect(page.getByTestId('left-salary')).toHaveText('$200');
-  for (const slot of [5, 3, 4, 2, 1]) await pick(page, slot);
+  for (const slot of [5, 3, 4, 2, 1]) await pickPlayer(page, slot);
   // one slot short: no footer at all
   await expect(page.getByTestId('lineup-footer')).toHaveCount(0);
   await shot(page, 'builder-partial');
-  await pick(page, 6);
+  await pickPlayer(page, 6);
   await expect(page.getByTestId('left-salary')).toHaveText('$20');
   await expect(page.getByTestId('price-line')).toContainText('50');
   await shot(page, 'builder-full');
@@ -137,7 +130,7 @@ test('room -> 立即参赛 -> six picks -> 提交阵容 -> 确认支付 -> succe
 test('leaving an unsubmitted lineup asks; "保存并退出" saves a draft and leaves, also when the save fails', async ({ page }) => {
   const api = await setUp(page, { 'POST /api/user/game/submitLineup': { isOk: false, msg: '草稿保存失败' } });
   await openBuilderFromRoom(page);
-  await pick(page, 5);
+  await pickPlayer(page, 5);
   await page.getByTestId('lineup-back').click();
   await expect(page.getByText('您打算放弃提交当前阵容？直接退出将不会保存阵容')).toBeVisible();
   await shot(page, 'leave');
@@ -151,7 +144,7 @@ test('leaving an unsubmitted lineup asks; "保存并退出" saves a draft and le
 test('the hardware back key asks too; "直接退出" leaves without saving', async ({ page }) => {
   const api = await setUp(page);
   await openBuilderFromRoom(page);
-  await pick(page, 3);
+  await pickPlayer(page, 3);
   await pressBack(page);
   const exit = page.getByText('直接退出', { exact: true });
   await expect(exit).toBeVisible();
@@ -205,7 +198,7 @@ test('an eight-player room with a submitted lineup opens as "我的阵容8人" a
   await expect(page.getByTestId('lineup-title')).toHaveText('我的阵容8人');
   await expect(page.getByTestId('lineup-submit')).toHaveText('确认替换');
   await shot(page, 'builder-eight');
-  await pick(page, 8, 'row-change');
+  await pickPlayer(page, 8, 'row-change');
   await page.getByTestId('lineup-submit').click();
   await expect(page.getByText('恭喜您提交阵容成功')).toBeVisible();
   expect(api.callsTo('GET /api/user/queryMemberWallet')).toHaveLength(0);
@@ -270,7 +263,7 @@ test('a double tap on 提交阵容 and on 确认支付 opens one pay dialog and 
     'POST /api/user/game/submitLineup': submit.answer,
   });
   await openBuilderFromRoom(page);
-  for (const slot of [5, 3, 4, 2, 1, 6]) await pick(page, slot);
+  await fillLineup(page);
 
   await page.getByTestId('lineup-submit').dblclick();
   // the button is busy now: a tap on it reaches nothing
@@ -296,7 +289,7 @@ test('while a paid submit is answered a slot tap opens nothing; after success le
   const submit = held({ isOk: true, lineupId: 901 });
   const api = await setUp(page, { 'POST /api/user/game/submitLineup': submit.answer });
   await openBuilderFromRoom(page);
-  for (const slot of [5, 3, 4, 2, 1, 6]) await pick(page, slot);
+  await fillLineup(page);
   const before = await page.locator('.slot-name').allTextContents();
 
   await page.getByTestId('lineup-submit').click();

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { mockApi, openApp, openPage, runClock, signIn } from './support';
+import { fillLineup } from './nav-support';
 
 /** Four players for each slot of a six-player room. */
 function players({ query }: { query: Record<string, string> }) {
@@ -178,12 +179,7 @@ test.describe('contest lobby', () => {
     await page.locator('page-game-index').getByTestId('room-card').click();
     await page.getByTestId('room-action').filter({ hasText: '立即参赛' }).click();
     await expect(page.getByTestId('lineup-title')).toHaveText('创建阵容6人');
-    for (const slot of [5, 3, 4, 2, 1, 6]) {
-      await page.getByTestId('slot-' + slot).click();
-      const modal = page.locator('ion-modal page-choose-player');
-      await modal.getByTestId('row-add').first().click();
-      await expect(modal).toHaveCount(0);
-    }
+    await fillLineup(page);
     await page.getByTestId('lineup-submit').click();
     await page.getByText('确认支付').click();
     await page.getByText('查看阵容').click();

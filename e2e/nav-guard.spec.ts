@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { MockApi, fail, mockApi, openApp, openPage, pressBack, signIn } from './support';
-import { doubleTap, gate, opened, presented, watchOverlays } from './nav-support';
+import { doubleTap, gate, opened, presented, quizRace, watchOverlays } from './nav-support';
 
 const member = { id: 20931, nickName: '篮球小将', level: 2, newUser: 0, unuseCoupon: 2 };
 
@@ -416,14 +416,7 @@ test.describe('leaving during a slow answer', () => {
 test.describe('the lost sign-in', () => {
   const MIN = 60_000;
   const T0 = Date.UTC(2026, 4, 20, 4, 0, 0);
-  const race = {
-    id: 1, fixId: 90001, matchName: 'NBA', matchStatus: 50, status: 1, matchTime: T0 + 66 * MIN,
-    guestTeam: '勇士', homeTeam: '湖人', guestTeamLogo: '', homeTeamLogo: '', concede: '-3.5', wholescore: '', currentStage: '', startedMinutes: '',
-    subjectList: [{ id: 11, status: 1, subjectKind: 21, optionList: [
-      { id: 111, subjectId: 11, optName: '客+3.5胜', odds: 1.85 },
-      { id: 112, subjectId: 11, optName: '主-3.5胜', odds: 1.95 },
-    ] }],
-  };
+  const race = quizRace(T0);
 
   test('a lost sign-in reported while the stake sheet is open closes the sheet and shows the login page on top', async ({ page }) => {
     await page.clock.install({ time: T0 });

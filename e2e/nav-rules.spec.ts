@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { mockApi, openApp, openPage, pressBack, signIn } from './support';
-import { doubleTap, gate } from './nav-support';
+import { doubleTap, gate, quizRace } from './nav-support';
 
 /**
  * Holds every script the app asks for from now on (the code of a page not opened yet), so that an
@@ -239,14 +239,7 @@ test.describe('every opening goes through the guard', () => {
 test.describe('back acts on what is on top', () => {
   const MIN = 60_000;
   const T0 = Date.UTC(2026, 4, 20, 4, 0, 0);
-  const race = {
-    id: 1, fixId: 90001, matchName: 'NBA', matchStatus: 50, status: 1, matchTime: T0 + 66 * MIN,
-    guestTeam: '勇士', homeTeam: '湖人', guestTeamLogo: '', homeTeamLogo: '', concede: '-3.5', wholescore: '', currentStage: '', startedMinutes: '',
-    subjectList: [{ id: 11, status: 1, subjectKind: 21, optionList: [
-      { id: 111, subjectId: 11, optName: '客+3.5胜', odds: 1.85 },
-      { id: 112, subjectId: 11, optName: '主-3.5胜', odds: 1.95 },
-    ] }],
-  };
+  const race = quizRace(T0);
   const cases = [
     { what: 'the recharge page opened from 获取点券', joinJc: { isOk: false, errorCode: 'join_subjectbet_error7' }, dialog: true, above: 'page-charge' },
     { what: 'the login page opened from the sheet', joinJc: { errorCode: 'no_login', errorMsg: '' }, dialog: false, above: 'page-login' },

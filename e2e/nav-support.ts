@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** Pages on every stack plus open modals (the rehearsal modal is none). */
 export async function opened(page: Page): Promise<number> {
@@ -48,4 +48,30 @@ export async function watchOverlays(page: Page) {
 /** Overlays presented since the page loaded (see watchOverlays). */
 export function presented(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as any).__presented ?? [])]);
+}
+
+/** The builder's slot opens the picker; its first row is added (or changes the slot's player). */
+export async function pickPlayer(page: Page, slot: number, button: 'row-add' | 'row-change' = 'row-add') {
+  await page.getByTestId('slot-' + slot).click();
+  const modal = page.locator('ion-modal page-choose-player');
+  await expect(modal.getByTestId('player-row').first()).toBeVisible();
+  await modal.getByTestId(button).first().click();
+  await expect(modal).toHaveCount(0);
+}
+
+/** Fills the basketball builder's six slots, in the order the picker offers players. */
+export async function fillLineup(page: Page) {
+  for (const slot of [5, 3, 4, 2, 1, 6]) await pickPlayer(page, slot);
+}
+
+/** A basketball match on the quiz list, an hour ahead of `t0`, with one handicap question of two options. */
+export function quizRace(t0: number) {
+  return {
+    id: 1, fixId: 90001, matchName: 'NBA', matchStatus: 50, status: 1, matchTime: t0 + 66 * 60_000,
+    guestTeam: '勇士', homeTeam: '湖人', guestTeamLogo: '', homeTeamLogo: '', concede: '-3.5', wholescore: '', currentStage: '', startedMinutes: '',
+    subjectList: [{ id: 11, status: 1, subjectKind: 21, optionList: [
+      { id: 111, subjectId: 11, optName: '客+3.5胜', odds: 1.85 },
+      { id: 112, subjectId: 11, optName: '主-3.5胜', odds: 1.95 },
+    ] }],
+  };
 }

@@ -2,16 +2,10 @@ import { expect, test } from '@playwright/test';
 import { routes as player } from '../sample-server/handlers/92-player.mjs';
 import { routes as compare } from '../sample-server/handlers/96-compare.mjs';
 import { mockApi, openApp, openPage, pressBack, runClock, signIn } from './support';
+import { gate, quizRace } from './nav-support';
 
 // Records that two views show are replaced in one place, and every view that reads them redraws by
 // itself: no entry, no countdown step and no answer of its own is needed for it.
-
-/** A gate that a fixture answer waits at until the test opens it. */
-function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((r) => (open = r));
-  return { opened, open };
-}
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -24,7 +18,7 @@ test.describe('shared records', () => {
       'GET /api/user/userInfo': { success: true, userInfo: member, DQableBalance: 12680, ZSableBalance: 3 },
       'GET /api/queryMemberWallet': { success: true, DQableBalance: 12680, ZSableBalance: 3 },
       'POST /api/upload/userIcon': async () => {
-        await answer.opened;
+        await answer.shut;
         return { success: true, userIcon: 'assets/img/default_user.jpg' };
       },
     });
@@ -64,14 +58,7 @@ test.describe('shared records', () => {
     const T0 = Date.UTC(2026, 4, 20, 4, 0, 0);
     await signIn(page);
     await page.clock.install({ time: T0 });
-    const race = {
-      id: 1, fixId: 90001, matchName: 'NBA', matchStatus: 50, status: 1, matchTime: T0 + 66 * 60_000,
-      guestTeam: '勇士', homeTeam: '湖人', guestTeamLogo: '', homeTeamLogo: '', concede: '-3.5', wholescore: '', currentStage: '', startedMinutes: '',
-      subjectList: [{ id: 11, status: 1, subjectKind: 21, optionList: [
-        { id: 111, subjectId: 11, optName: '客+3.5胜', odds: 1.85 },
-        { id: 112, subjectId: 11, optName: '主-3.5胜', odds: 1.95 },
-      ] }],
-    };
+    const race = quizRace(T0);
     const second = gate();
     let bets = 0;
     await mockApi(page, {
@@ -79,7 +66,7 @@ test.describe('shared records', () => {
       'GET /api/queryMemberWallet': { DQableBalance: 26000, ZSableBalance: 3 },
       'POST /api/quiz/joinJc': async () => {
         if (++bets === 1) return { isOk: false, errorCode: 'join_subjectbet_error13', msg: '2.05' };
-        await second.opened;
+        await second.shut;
         return { isOk: true };
       },
     });
@@ -123,7 +110,7 @@ test.describe('shared records', () => {
       'POST /api/game/player/querTeamPlayerByKeyWord': ({ body }) => (compare as any)['POST /api/game/player/querTeamPlayerByKeyWord']({ body }),
       'POST /api/game/player/queryPlayerCompareList': async ({ body }) => {
         // the second comparison's data waits: until it comes, the first comparison stays beneath
-        if (++compareReads > 1) await compareData.opened;
+        if (++compareReads > 1) await compareData.shut;
         return (compare as any)['POST /api/game/player/queryPlayerCompareList']({ body });
       },
     });
