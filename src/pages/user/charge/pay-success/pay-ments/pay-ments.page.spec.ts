@@ -61,7 +61,7 @@ describe('PayMentsPage', () => {
   it('queries at once, every 5000 ms, and stops after 25000 ms while pending', async () => {
     const { page, http, el, fixture } = await mount(PayMentsPage, { chargeNo: 'C9', ZSNum: 2000 });
     page.ionViewWillEnter();
-    expect(http.post).toHaveBeenCalledWith('/api/user/queryChargeResult', { chargeNo: 'C9' });
+    expect(http.post).toHaveBeenCalledWith('/api/user/queryChargeResult', { chargeNo: 'C9' }, { kind: 'read' });
     await vi.advanceTimersByTimeAsync(24999);
     expect(http.post).toHaveBeenCalledTimes(5);
     await vi.advanceTimersByTimeAsync(30000);
