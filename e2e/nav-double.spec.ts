@@ -40,15 +40,24 @@ const entries: Record<string, CatalogEntry> = {
 
 /** What is open: pages on every stack, modals (dialogs included), sheets and popovers, in-page popups. */
 async function openThings(page: Page): Promise<number> {
+  const { pages, overlays } = await openParts(page);
+  return pages + overlays;
+}
+
+/**
+ * Pages on the stacks, and overlays (modals, sheets, dialogs) on screen, counted apart: a page that
+ * opens with a dialog of its own (a finished room's result) opens two things, once each.
+ */
+async function openParts(page: Page): Promise<{ pages: number; overlays: number }> {
   return page.evaluate(async () => {
     const navs = Array.from(document.querySelectorAll('ion-nav')) as HTMLIonNavElement[];
-    let n = 0;
-    for (const nav of navs) n += await nav.getLength();
+    let pages = 0;
+    for (const nav of navs) pages += await nav.getLength();
     const overlays = Array.from(document.querySelectorAll('ion-modal, ion-action-sheet, ion-popover, ion-picker, ion-alert')).filter(
       (m) => !m.classList.contains('modal-rehearsal') && !m.classList.contains('overlay-hidden'),
     ).length;
     const inPage = Array.from(document.querySelectorAll('.popup')).filter((p) => !p.closest('ion-modal') && (p as HTMLElement).checkVisibility()).length;
-    return n + overlays + inPage;
+    return { pages, overlays: overlays + inPage };
   });
 }
 
@@ -143,13 +152,15 @@ test.describe('a double tap opens one thing, on every main page', () => {
         }
         const target = page.locator(`[data-dt="${i}"]`);
         if ((await target.count()) === 0 || !(await target.isVisible())) continue;
-        const before = await openThings(page);
+        const parts = await openParts(page);
+        const before = parts.pages + parts.overlays;
         await target.dblclick({ timeout: 2000 }).catch(() => undefined);
         await page.waitForTimeout(900);
         await settle(page, pending).catch(() => undefined);
-        const now = await openThings(page);
+        const nowParts = await openParts(page);
+        const now = nowParts.pages + nowParts.overlays;
         if (process.env['DOUBLE_TAP_LOG']) console.log(`${name} | ${labels[i]}: ${now - before}`);
-        if (now - before > 1) twice.push(`${labels[i]} opened ${now - before}`);
+        if (nowParts.pages - parts.pages > 1 || nowParts.overlays - parts.overlays > 1) twice.push(`${labels[i]} opened ${nowParts.pages - parts.pages} pages and ${nowParts.overlays - parts.overlays} overlays`);
         // back to the page under test
         for (let k = 0; k < 3 && (await openThings(page)) > before; k++) {
           await pressBack(page);
