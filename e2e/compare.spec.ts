@@ -38,7 +38,9 @@ test.describe('player comparison', () => {
     await list.getByTestId('cl-position').nth(1).click();
     await expect.poll(() => api.callsTo('GET /api/game/player/queryTeamPlayerForCompare').at(-1)!.query.position).toBe('5');
     const rows = list.getByTestId('cl-row');
-    await expect(rows.first()).toBeVisible();
+    // the list is drawn in the next frame: wait for the centres' rows, not the forwards' still on screen
+    await expect.poll(async () => (await rows.locator('.name').allTextContents()).length).toBeGreaterThan(1);
+    await page.waitForTimeout(100);
     const names = (await rows.locator('.name').allTextContents()).map((s) => s.trim());
     await rows.nth(0).click();
     await rows.nth(1).click();
