@@ -179,7 +179,8 @@ test.describe('home tab', () => {
 
   test('router taps: a focus picture, the news link and the hall of fame', async ({ page }) => {
     await openHomeFocusOnRooms(page);
-    await page.getByTestId('focus-swiper').locator('swiper-slide.swiper-slide-active img').click();
+    // a tap in the middle of the carousel: the picture in front
+    await page.getByTestId('focus-swiper').click();
     await expect.poll(async () => (await top(page)).name).toBe('RoomDetailPage');
     // the auto-play may have moved on: whichever picture is in front, its own room opens
     const opened = (await top(page)).params;

@@ -1,7 +1,7 @@
 // Start-up and list figures of the production build, side by side with the bench baseline (a bare
 // Ionic tabs starter of the same stack):
 //   node scripts/bench.mjs [--no-build] [--loads 7] [--lighthouse-runs 5] [--port 4420]
-//                          [--only tabbar|picker|ranking|lighthouse|cls]
+//                          [--only tabbar|picker|ranking|lighthouse|cls] [--app-dir DIR]
 // Builds the app and the baseline (the baseline once, cached under node_modules/.cache), serves both
 // with the sample server, loads each in the same Chromium with 4x CPU throttling, interleaved, and
 // prints each figure as app value, baseline value and their ratio (medians).
@@ -26,7 +26,9 @@ const PORT = Number(option('--port') || process.env.BENCH_PORT) || 0;
 // --only tabbar|picker|ranking|lighthouse|cls measures one group of figures (the others print as n/a)
 const ONLY = option('--only') ?? '';
 const wants = (group) => !ONLY || ONLY === group;
-const appDist = path.join(root, 'dist/app');
+// --app-dir DIR (or BENCH_APP_DIR): measure a build made elsewhere (its browser folder) instead of building
+const APP_DIR = option('--app-dir') || process.env.BENCH_APP_DIR;
+const appDist = APP_DIR ? path.resolve(APP_DIR) : path.join(root, 'dist/app');
 
 // ---- builds ----
 
@@ -67,7 +69,7 @@ function buildBaseline() {
 }
 
 // the app's own production build (`npm run build`: with the build's chunk optimiser)
-if (!argv.includes('--no-build')) execSync('npm run build', { cwd: root, stdio: 'inherit' });
+if (!argv.includes('--no-build') && !APP_DIR) execSync('npm run build', { cwd: root, stdio: 'inherit' });
 const baseDist = buildBaseline();
 
 // ---- initial JavaScript: the start document's scripts and everything they import statically ----

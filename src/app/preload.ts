@@ -75,7 +75,7 @@ export function endStartUp(win: IdleWindow = window): void {
 }
 
 /**
- * Runs `task` (work ahead: pages loaded ahead, the modal rehearsal, the home carousel's code) once
+ * Runs `task` (work ahead: pages loaded ahead, the modal rehearsal) once
  * start-up is over: at the member's first touch, click or key, when he opens a page, or AHEAD_AFTER_MS
  * after the first call, whichever comes first; then when the main thread is idle. Until then the start
  * screen answers taps without that work in the way.

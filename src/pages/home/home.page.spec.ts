@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { NgComponentOutlet } from '@angular/common';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/nav/nav.service';
 import { LoginPage } from '../../app/login/login.page';
@@ -14,7 +14,8 @@ import { HomePage, NEW_USER_OFFER_TEXT } from './home.page';
 import { FEED_CARDS_LOADER, HomeModelComponent } from './home-model/home-model.component';
 import { WalletBarComponent } from './wallet-bar/wallet-bar.component';
 import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback.directive';
-import { HomeSwiperDirective, SWIPER_LOADER } from './home-model/swiper';
+import { HomeCarouselDirective, SWIPER_CORE_LOADER } from './home-model/swiper';
+import { HomeTickerDirective } from './home-model/ticker';
 
 @Component({ selector: 'room-list-item', template: '{{ roomItem?.roomName }}' })
 class RoomStub {
@@ -101,7 +102,7 @@ async function setup(
       { provide: AlertService, useValue: alert },
       { provide: NavService, useValue: nav },
       { provide: CheckVersionService, useValue: check },
-      { provide: SWIPER_LOADER, useValue: () => new Promise(() => undefined) },
+      { provide: SWIPER_CORE_LOADER, useValue: () => new Promise(() => undefined) },
       { provide: FEED_CARDS_LOADER, useValue: () => opts.cards ?? Promise.resolve({ RoomCard: RoomStub, QuizCard: QuizStub }) },
     ],
   });
@@ -109,7 +110,7 @@ async function setup(
     set: { imports: [HomeModelComponent, WalletBarComponent, ImgFallbackDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   TestBed.overrideComponent(HomeModelComponent, {
-    set: { imports: [NgComponentOutlet, ImgFallbackDirective, HomeSwiperDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: { imports: [NgComponentOutlet, NgTemplateOutlet, ImgFallbackDirective, HomeCarouselDirective, HomeTickerDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(HomePage);
@@ -232,23 +233,28 @@ describe('HomePage', () => {
       expect(quiz[0]).toMatchObject({ leftTime: [0, 0, 5, 0] });
     });
 
-    it('waits for the review switches before it draws anything, so the quiz section never goes', async () => {
+    it.each([
+      ['review on', (c: any) => void (c.quizCheckSwitch = true), null],
+      ['review off', () => undefined, 'visible'],
+      ['a failed switch request', () => Promise.reject({ errorCode: 'system_error' }), 'visible'],
+    ])('draws the feed without waiting for the review switches; the quiz section keeps its place hidden until they are in: %s', async (_n, answer, after) => {
       let release!: () => void;
       const held = new Promise<void>((r) => (release = r));
       const { page, fixture, check } = await setup({
         home: feed([{ roomTypeList: [], raceRoomItemList: [{ roomId: 1, roomName: 'R1' }] }, { quizItemList: [{}] }]),
-        switches: held.then(() => void (check.quizCheckSwitch = true)),
+        switches: held.then(() => answer(check)),
       });
       const el = fixture.nativeElement as HTMLElement;
-      const done = page.doRefresh();
-      await vi.advanceTimersByTimeAsync(100);
-      fixture.detectChanges();
-      expect(page.homeModel).toBeUndefined();
-      release();
-      await done;
+      const quiz = () => el.querySelector<HTMLElement>('[data-testid="quiz-section"]');
+      const shown = () => (quiz() ? getComputedStyle(quiz()!).visibility : null);
+      await page.doRefresh();
       fixture.detectChanges();
       expect(el.querySelector('[data-testid="contest-hall"] room-list-item')?.textContent).toBe('R1');
-      expect(el.querySelector('[data-testid="quiz-section"]')).toBeNull();
+      expect(shown()).toBe('hidden');
+      release();
+      await flush();
+      fixture.detectChanges();
+      expect(shown()).toBe(after);
     });
 
     it('draws the sections above the first card at once, the rest and the end line with the cards', async () => {

@@ -90,8 +90,11 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private active = false;
   private firstLoaded = false;
   private tabWatch?: MutationObserver;
-  /** The review switches' answer (or its failure): the feed waits for it, so no section goes again. */
-  private readonly switches: Promise<void>;
+  /**
+   * True once the review switches have answered (or failed): until then the feed keeps the place of
+   * the sections a switch may take away, without showing them, so none shows only to go again.
+   */
+  @state() switchesIn = false;
   /** True once the first full load has answered or failed: the end line shows from then on. */
   @state() feedSettled = false;
   constructor() {
@@ -101,9 +104,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       updateQuizLeftTime(this.quizItemList);
       this.tick++;
     }, COUNTDOWN_MS);
-    this.switches = startScreenPainted()
+    void startScreenPainted()
       .then(() => this.checkVersion.queryAuditSwitchConfig())
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .then(() => (this.switchesIn = true));
     this.loginSub = this.events.subscribe('loginSuccess', () => {
       void this.doRefresh();
       this.readUserInfo();
@@ -221,10 +225,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     void this.queryWallet();
     let answer: HomeFeedAnswer;
     // the cards' code comes beside the answer; the feed shows the sections above the first card at once
-    // and the rest when the code is in, and waits for the review switches so that no section goes again
+    // and the rest when the code is in
     const cards = this.homeModelCom.loadCards();
     try {
-      [answer] = await Promise.all([this.homeService.queryHomeData(), this.switches]);
+      answer = await this.homeService.queryHomeData();
     } catch {
       this.feedSettled = true;
       this.completeLater(refresher);

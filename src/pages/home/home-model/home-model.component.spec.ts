@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
-import { NgComponentOutlet } from '@angular/common';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NavService } from '../../../app/nav/nav.service';
@@ -11,7 +11,8 @@ import { CheckVersionService } from '../../../core/services/check-version.servic
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { basketballTable, footballTable, leagueOrder } from '../home-logic';
 import { FEED_CARDS_LOADER, HomeModelComponent, focusSlideLook } from './home-model.component';
-import { HomeSwiperDirective, SWIPER_LOADER } from './swiper';
+import { HomeCarouselDirective, SWIPER_CORE_LOADER, SwiperClass } from './swiper';
+import { HomeTickerDirective } from './ticker';
 import { endStartUp, holdUntilStartScreenPainted } from '../../../app/preload';
 
 @Component({ selector: 'room-list-item', template: '<i class="room">{{ roomItem?.roomId }}</i>' })
@@ -26,7 +27,7 @@ class QuizStub {
   @Input() tick: any;
 }
 
-async function setup(model: any[], opts: { auditing?: number; quizSwitch?: boolean; dialog?: string } = {}) {
+async function setup(model: any[], opts: { auditing?: number; quizSwitch?: boolean; dialog?: string; swiper?: SwiperClass } = {}) {
   const home = {
     startTimeTask: vi.fn((_task: () => void, _ms: number) => undefined),
     stopTimeTask: vi.fn(),
@@ -42,12 +43,12 @@ async function setup(model: any[], opts: { auditing?: number; quizSwitch?: boole
       { provide: NavService, useValue: nav },
       { provide: AlertService, useValue: alert },
       { provide: CheckVersionService, useValue: check },
-      { provide: SWIPER_LOADER, useValue: () => new Promise(() => undefined) },
+      { provide: SWIPER_CORE_LOADER, useValue: () => (opts.swiper ? Promise.resolve(opts.swiper) : new Promise(() => undefined)) },
       { provide: FEED_CARDS_LOADER, useValue: () => Promise.resolve({ RoomCard: RoomStub, QuizCard: QuizStub }) },
     ],
   });
   TestBed.overrideComponent(HomeModelComponent, {
-    set: { imports: [NgComponentOutlet, ImgFallbackDirective, HomeSwiperDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: { imports: [NgComponentOutlet, NgTemplateOutlet, ImgFallbackDirective, HomeCarouselDirective, HomeTickerDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   await TestBed.compileComponents();
   if (opts.auditing === 2) TestBed.inject(AppConfigService).auditing = 1;
@@ -244,34 +245,78 @@ describe('HomeModelComponent', () => {
       return { realIndex: 0, params: { speed: 300 }, slides: [], slideNext: vi.fn(), slideToLoop: vi.fn(), slideTo: vi.fn(), on: vi.fn(), activeIndex: 0 };
     }
 
-    it('moves the ticker every tick and the focus pictures every second tick, from a fresh count on each start', async () => {
-      const { com, home } = await setup([]);
-      const focus = fakeSwiper();
-      const ticker = fakeSwiper();
-      Object.defineProperty(com, 'myFocusPicSlide', { get: () => focus });
-      Object.defineProperty(com, 'myBroadcastSlide', { get: () => ticker });
+    /** Swiper's stand-in: it records its moves, and its index follows them. */
+    function fakeSwiperClass() {
+      const made: { params: any; moves: unknown[][]; realIndex: number }[] = [];
+      class Fake {
+        realIndex = 0;
+        slides = [];
+        moves: unknown[][] = [];
+        constructor(
+          _el: HTMLElement,
+          public params: any,
+        ) {
+          made.push(this);
+        }
+        slideToLoop(i: number, ms: number) {
+          this.moves.push(['to', i, ms]);
+          this.realIndex = i;
+        }
+        slideNext(ms: number) {
+          this.moves.push(['next', ms]);
+          this.realIndex++;
+        }
+        slideTo() {}
+        on() {}
+        destroy() {}
+      }
+      return { Fake: Fake as unknown as SwiperClass, made };
+    }
+
+    it('moves the ticker every tick and the focus pictures every second tick, the carousel started at its first move, from a fresh count on each start', async () => {
+      const { Fake, made } = fakeSwiperClass();
+      const pictures = [{ picUrl: 'a.png' }, { picUrl: 'b.png' }, { picUrl: 'c.png' }];
+      const winners = [{ name: 'x' }, { name: 'y' }, { name: 'z' }];
+      const { com, home, el } = await setup([{ jiaodiantuItemList: pictures }, { homeRoomPrizeBDResultList: winners }], { swiper: Fake });
+      // the carousel's code comes in an idle moment once its pictures are in; nothing starts with it
+      el.querySelectorAll('img.focus-pic').forEach((img) => img.dispatchEvent(new Event('load')));
+      await new Promise((r) => setTimeout(r, 500));
+      expect(made).toHaveLength(0);
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
       com.startAutoPlay();
-      const tick = home.startTimeTask.mock.calls[0][0] as () => void;
       expect(home.startTimeTask.mock.calls[0][1]).toBe(1800);
+      const tick = home.startTimeTask.mock.calls[0][0] as () => void;
+      const track = el.querySelector<HTMLElement>('[data-testid="winners-ticker"] .ticker-track')!;
+      const ticker = () => [com.myBroadcastSlide?.realIndex, track.style.transitionDuration];
+
       tick();
-      expect(ticker.slideToLoop).toHaveBeenCalledWith(1, 50);
-      expect(focus.slideToLoop).not.toHaveBeenCalled();
-      focus.realIndex = 2;
-      ticker.realIndex = 1;
+      expect(ticker()).toEqual([1, '50ms']);
+      expect(made).toHaveLength(0);
       tick();
-      expect(focus.slideNext).toHaveBeenCalledWith(300);
-      expect(ticker.slideNext).toHaveBeenCalledTimes(1);
+      expect(ticker()).toEqual([2, '300ms']);
+      // a carousel started for a move takes it in the next frame
+      expect(made.map((m) => m.params.direction)).toEqual(['horizontal']);
+      const [focus] = made;
+      expect(focus.moves).toEqual([]);
+      vi.advanceTimersToNextFrame();
+      expect(focus.moves).toEqual([['to', 1, 100]]);
       tick();
-      expect(focus.slideNext).toHaveBeenCalledTimes(1);
+      expect(focus.moves).toHaveLength(1);
+      tick();
+      expect(focus.moves).toEqual([['to', 1, 100], ['next', 300]]);
+      expect(ticker()).toEqual([1, '50ms']);
+      expect(made).toHaveLength(1);
+
       com.stopAutoPlay();
       expect(home.stopTimeTask).toHaveBeenCalled();
       com.startAutoPlay();
       const fresh = home.startTimeTask.mock.calls[1][0] as () => void;
       focus.realIndex = 0;
       fresh();
-      expect(focus.slideToLoop).not.toHaveBeenCalled();
+      expect(focus.moves).toHaveLength(2);
       fresh();
-      expect(focus.slideToLoop).toHaveBeenCalledWith(1, 100);
+      expect(focus.moves.at(-1)).toEqual(['to', 1, 100]);
+      vi.useRealTimers();
     });
 
     it('skips carousels that are not drawn', async () => {
@@ -283,9 +328,11 @@ describe('HomeModelComponent', () => {
 
     it('stops on a touch of the focus pictures and starts again when it ends', async () => {
       const { com, home } = await setup([]);
-      com.onFocusTouchStart();
+      const handlers = new Map<string, () => void>();
+      com.onFocusReady({ ...fakeSwiper(), on: (name: string, h: () => void) => void handlers.set(name, h) });
+      handlers.get('touchStart')!();
       expect(home.stopTimeTask).toHaveBeenCalledTimes(1);
-      com.onFocusTouchEnd();
+      handlers.get('touchEnd')!();
       expect(home.startTimeTask).toHaveBeenCalledTimes(1);
     });
 
@@ -298,16 +345,13 @@ describe('HomeModelComponent', () => {
     });
   });
 
-  it.each([
-    ['config', 0, { direction: 'horizontal', loop: true, loopAdditionalSlides: 3, speed: 300, slidesPerView: 'auto', centeredSlides: true, watchSlidesProgress: true }],
-    ['config2', 1, { direction: 'vertical', loop: true, speed: 300, slidesPerView: 1, centeredSlides: true }],
-  ])('carousel %s holds its settings and is the one handed to carousel %d', async (name, at, expected) => {
+  it('hands the focus carousel and the ticker their settings', async () => {
     const { com, fixture } = await setup([{ jiaodiantuItemList: [{ picUrl: 'a.png' }] }, { homeRoomPrizeBDResultList: [{ name: 'x' }] }]);
-    const settings = (com as any)[name];
-    expect(settings).toMatchObject(expected);
-    const carousels = fixture.debugElement.queryAll(By.directive(HomeSwiperDirective)).map((d) => d.injector.get(HomeSwiperDirective));
-    expect(carousels.length).toBe(2);
-    expect(carousels[at].params).toBe(settings);
+    expect(com.config).toEqual({ direction: 'horizontal', loop: true, loopAdditionalSlides: 3, speed: 300, slidesPerView: 'auto', centeredSlides: true, watchSlidesProgress: true });
+    const [focus] = fixture.debugElement.queryAll(By.directive(HomeCarouselDirective)).map((d) => d.injector.get(HomeCarouselDirective));
+    expect(focus.params).toBe(com.config);
+    const [ticker] = fixture.debugElement.queryAll(By.directive(HomeTickerDirective)).map((d) => d.injector.get(HomeTickerDirective));
+    expect(ticker.params).toEqual({ speed: 300 });
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   Component,
   EventEmitter,
   InjectionToken,
@@ -14,7 +13,7 @@ import {
   type Type,
   ChangeDetectionStrategy,
 } from '@angular/core';
-import { NgComponentOutlet } from '@angular/common';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, chevronUp, megaphone } from '../../../app/start-icons';
@@ -29,7 +28,8 @@ import type { HomeLeague, HomeNewsItem, HomePrizeRow, HomeRoomItem, ModuleItem }
 import { FULL_REACH, HomeModule, ModuleReach, NewsTag, drawnModules, feedReach, feedUnits, newsTypeTag } from '../home-logic';
 import { startingUp } from '../../../app/preload';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
-import { HomeSwiperDirective, SwiperLike } from './swiper';
+import { HomeCarouselDirective, SwiperLike } from './swiper';
+import { HomeTickerDirective, Stepper } from './ticker';
 import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
 
@@ -62,8 +62,7 @@ export function focusSlideLook(p: number): { scale: number; opacity: number } {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'home-model',
-  imports: [IonIcon, NgComponentOutlet, HomeSwiperDirective, ImgFallbackDirective],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, NgComponentOutlet, NgTemplateOutlet, HomeCarouselDirective, HomeTickerDirective, ImgFallbackDirective],
   templateUrl: './home-model.component.html',
   styleUrl: './home-model.component.scss',
 })
@@ -79,6 +78,11 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
   @Input() homeModel: HomeModule[] | null | undefined;
   /** The host's countdown clock, handed on to the cards: it moves on after the host counted them down in place. */
   @Input() tick: unknown;
+  /**
+   * False while the review switches are not in: the quiz section, which a switch may take away, keeps
+   * its place hidden until then.
+   */
+  @Input() switchesIn = true;
   @Output() emitRefreshMin = new EventEmitter<void>();
 
   /**
@@ -114,18 +118,11 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
     centeredSlides: true,
     watchSlidesProgress: true,
   };
-  /** Winners ticker: one line at a time, upwards. */
-  readonly config2: Record<string, unknown> = {
-    direction: 'vertical',
-    loop: true,
-    speed: 300,
-    slidesPerView: 1,
-    centeredSlides: true,
-    allowTouchMove: false,
-  };
+  /** Winners ticker: one line at a time, upwards and round again, untouchable (`HomeTickerDirective`). */
+  readonly config2 = { speed: 300 };
 
-  @ViewChildren('focusSwiper') private focusSwipers?: QueryList<HomeSwiperDirective>;
-  @ViewChildren('tickerSwiper') private tickerSwipers?: QueryList<HomeSwiperDirective>;
+  @ViewChildren('focusSwiper') private focusSwipers?: QueryList<HomeCarouselDirective>;
+  @ViewChildren('ticker') private tickers?: QueryList<HomeTickerDirective>;
   private playing = false;
   private readonly tags = new WeakMap<object, NewsTag | null>();
 
@@ -137,14 +134,17 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
     return !!this.check.quizCheckSwitch;
   }
 
-  /** The first focus-picture carousel of the drawn feed. */
+  /**
+   * The first focus-picture carousel of the drawn feed. It starts when it is first moved or touched
+   * (see `HomeCarouselDirective`); undefined until then.
+   */
   get myFocusPicSlide(): SwiperLike | undefined {
     return this.focusSwipers?.first?.swiper;
   }
 
   /** The first winners ticker of the drawn feed. */
-  get myBroadcastSlide(): SwiperLike | undefined {
-    return this.tickerSwipers?.first?.swiper;
+  get myBroadcastSlide(): Stepper | undefined {
+    return this.tickers?.first;
   }
 
   /** The modules drawn now (see `drawnModules`), the same list while nothing changes. */
@@ -313,7 +313,7 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
 
   // ---- carousels ----
 
-  /** Wires the scale and opacity of the focus slides to the carousel's progress. */
+  /** Wires the scale and opacity of the focus slides to the carousel's progress, and its touches to the auto-play. */
   onFocusReady(s: SwiperLike) {
     const look = () => {
       for (const slide of Array.from(s.slides)) {
@@ -326,6 +326,8 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
     s.on('setTransition', (_sw: unknown, duration: number) => {
       for (const slide of Array.from(s.slides)) slide.style.transitionDuration = `${duration}ms`;
     });
+    s.on('touchStart', () => this.onFocusTouchStart());
+    s.on('touchEnd', () => this.onFocusTouchEnd());
     look();
   }
 
@@ -334,12 +336,12 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
     let counter = 0;
     const step = () => {
       if (counter > 0) {
-        this.advance(this.myFocusPicSlide, 100);
+        this.advance(this.focusSwipers?.first, 100);
         counter--;
       } else {
         counter++;
       }
-      this.advance(this.myBroadcastSlide, 50);
+      this.advance(this.tickers?.first, 50);
     };
     this.home.startTimeTask(step, AUTO_PLAY_MS);
   }
@@ -357,10 +359,11 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
     this.startAutoPlay();
   }
 
-  private advance(s: SwiperLike | undefined, jumpMs: number) {
-    if (!s) return;
-    if (s.realIndex === 0) s.slideToLoop(1, jumpMs);
-    else s.slideNext(s.params?.speed ?? 300);
+  private advance(carousel: { move(step: (s: Stepper) => void): void } | undefined, jumpMs: number) {
+    carousel?.move((s) => {
+      if (s.realIndex === 0) s.slideToLoop(1, jumpMs);
+      else s.slideNext(s.params?.speed ?? 300);
+    });
   }
 
   ngOnDestroy(): void {
