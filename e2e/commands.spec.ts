@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { mockApi, openApp, openPage, pressBack, signIn } from './support';
-import { fillLineup, gate, watchOverlays } from './nav-support';
+import { fillLineup, gate, openCouponExchange, watchOverlays } from './nav-support';
 
 /**
  * What the member started finishes: a command sent from a page is not aborted when he leaves it, what
@@ -120,13 +120,8 @@ test.describe('leaving while a command is answered', () => {
     });
     const exchange = await heldCommand(page, '/api/user/exchangeMyCoupon', () => ((exchanged = true), { success: true }));
     await openApp(page);
-    await page.getByTestId('tab-4').click();
-    await page.locator('page-user-center').getByTestId('uc-coupons').click();
+    const confirm = await openCouponExchange(page);
     const wallet = page.locator('page-user-coupon');
-    await wallet.getByTestId('coupon-row').first().click();
-    await page.locator('.popup-coupon .alert-submit').click();
-    const confirm = page.locator('page-coupon-create-confirm');
-    await expect(confirm.getByTestId('cce-address')).toContainText('王小明');
     await confirm.getByTestId('cce-submit').click();
     await expect.poll(() => exchange.bodies.length).toBe(1);
     await expect(confirm.getByTestId('cce-submit')).toHaveAttribute('aria-busy', 'true');

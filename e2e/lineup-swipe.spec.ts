@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { mockApi, openApp, openPage, signIn } from './support';
+import { basketballRoom } from './nav-support';
 
 // a touch phone; the browser's own history swipe is off, so an edge swipe reaches the app alone
 test.use({
@@ -12,20 +13,6 @@ test.use({
     ],
   },
 });
-
-function basketballRoom() {
-  return {
-    isOk: true,
-    roomInfo: {
-      roomId: 101, roomName: '篮球排名赛', roomType: 2, viewStatus: 0, roomStatus: 1, matchType: 1, matchGameType: 1, gameType: 1,
-      closeTime: Date.now() + 2 * 3600_000, ticketPrice: 50, dqPrice: 50, ticketSell: 3, ticketMax: 100, freeType: 1, rewardAmount: 1000,
-      rewardList: [{ rank: '1', prize: 500 }],
-    },
-    raceList: [{ raceId: 71, raceStatus: 1, guestName: '海港飞鱼', homeName: '山城雄鹰', matchTimeDesc: '01-01 19:30' }],
-    totalSalary: 200,
-    userStatus: { joinStatus: { index: 2 } },
-  };
-}
 
 function footballRoom() {
   const r = basketballRoom();

@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { MockApi, fail, mockApi, openApp, openPage, pressBack, signIn } from './support';
-import { doubleTap, gate, opened, presented, quizRace, watchOverlays } from './nav-support';
+import { doubleTap, gate, openCouponExchange, opened, presented, quizRace, watchOverlays } from './nav-support';
 
 const member = { id: 20931, nickName: '篮球小将', level: 2, newUser: 0, unuseCoupon: 2 };
 
@@ -220,13 +220,8 @@ test.describe('leaving during a slow answer', () => {
         return { success: true };
       },
     });
-    await page.getByTestId('tab-4').click();
-    await page.locator('page-user-center').getByTestId('uc-coupons').click();
+    const confirm = await openCouponExchange(page);
     const wallet = page.locator('page-user-coupon');
-    await wallet.getByTestId('coupon-row').first().click();
-    await page.locator('.popup-coupon .alert-submit').click();
-    const confirm = page.locator('page-coupon-create-confirm');
-    await expect(confirm.getByTestId('cce-address')).toContainText('王小明');
     await confirm.getByTestId('cce-submit').click();
     await expect.poll(() => api.callsTo('POST /api/user/exchangeMyCoupon').length).toBe(1);
     await pressBack(page);

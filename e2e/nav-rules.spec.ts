@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { mockApi, openApp, openPage, pressBack, signIn } from './support';
-import { doubleTap, gate, quizRace } from './nav-support';
+import { basketballRoom, doubleTap, gate, quizRace } from './nav-support';
 
 /**
  * Holds every script the app asks for from now on (the code of a page not opened yet), so that an
@@ -153,17 +153,7 @@ test.describe("a page's own taps during its entrance", () => {
   test('a slot tapped while the builder is still sliding in opens the picker', async ({ page }) => {
     await signIn(page);
     await mockApi(page, {
-      'GET /api/game/room/roomDetail': {
-        isOk: true,
-        roomInfo: {
-          roomId: 101, roomName: '篮球排名赛', roomType: 2, viewStatus: 0, roomStatus: 1, matchType: 1, matchGameType: 1, gameType: 1,
-          closeTime: Date.now() + 2 * 3600_000, ticketPrice: 50, dqPrice: 50, ticketSell: 3, ticketMax: 100, freeType: 1, rewardAmount: 1000,
-          rewardList: [{ rank: '1', prize: 500 }],
-        },
-        raceList: [{ raceId: 71, raceStatus: 1, guestName: '海港飞鱼', homeName: '山城雄鹰', matchTimeDesc: '01-01 19:30' }],
-        totalSalary: 200,
-        userStatus: { joinStatus: { index: 2 } },
-      },
+      'GET /api/game/room/roomDetail': basketballRoom(),
       'GET /api/user/game/checkUserStatus': { isOk: true },
       'GET /api/game/room/playerList': { playerList: [], hasNext: false },
       'GET /api/user/queryMemberWallet': { DQableBalance: 1280, ZSableBalance: 2 },

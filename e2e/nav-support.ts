@@ -75,3 +75,29 @@ export function quizRace(t0: number) {
     ] }],
   };
 }
+
+/** A basketball room open for sign-up, with one match, which the member has not joined. */
+export function basketballRoom() {
+  return {
+    isOk: true,
+    roomInfo: {
+      roomId: 101, roomName: '篮球排名赛', roomType: 2, viewStatus: 0, roomStatus: 1, matchType: 1, matchGameType: 1, gameType: 1,
+      closeTime: Date.now() + 2 * 3600_000, ticketPrice: 50, dqPrice: 50, ticketSell: 3, ticketMax: 100, freeType: 1, rewardAmount: 1000,
+      rewardList: [{ rank: '1', prize: 500 }],
+    },
+    raceList: [{ raceId: 71, raceStatus: 1, guestName: '海港飞鱼', homeName: '山城雄鹰', matchTimeDesc: '01-01 19:30' }],
+    totalSalary: 200,
+    userStatus: { joinStatus: { index: 2 } },
+  };
+}
+
+/** From 我的: the wallet's first coupon, its exchange dialog confirmed; answers the confirmation page. */
+export async function openCouponExchange(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-4').click();
+  await page.locator('page-user-center').getByTestId('uc-coupons').click();
+  await page.locator('page-user-coupon').getByTestId('coupon-row').first().click();
+  await page.locator('.popup-coupon .alert-submit').click();
+  const confirm = page.locator('page-coupon-create-confirm');
+  await expect(confirm.getByTestId('cce-address')).toContainText('王小明');
+  return confirm;
+}
