@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 describe('holding work until the start screen is painted', () => {
   async function settled(p: Promise<unknown>) {
@@ -9,6 +9,8 @@ describe('holding work until the start screen is painted', () => {
   }
 
   it('settles at once without a start screen, and only after it is shown and a frame has passed with one', async () => {
+    // a module of its own: another spec of the run may have held the shared one already
+    vi.resetModules();
     const { holdUntilStartScreenPainted, startScreenPainted } = await import('./preload');
     expect(await settled(startScreenPainted())).toBe(true);
 
