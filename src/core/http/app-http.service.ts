@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { EMPTY, firstValueFrom, fromEvent, take, takeUntil, timeout } from 'rxjs';
 import { activeScope } from '../request/scope';
+import { isRecord } from '../request/records';
 import { AppConfigService } from '../config/app-config.service';
 import { StorageService } from '../storage/storage.service';
 import { AlertService } from '../alert/alert.service';
@@ -50,10 +51,6 @@ function signalOf(options: RequestOptions | undefined, kind: RequestKind): Abort
 export const WEB_TIMEOUT_MS = 6000;
 
 type Params = Record<string, string | string[]>;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function dropEmpty<T extends Record<string, unknown>>(rec: T): T {
   const out: Record<string, unknown> = {};

@@ -4,6 +4,7 @@ import { EventsService } from '../events/events.service';
 import { isCancelled } from '../http/api-error';
 import type { MemberWallet, UserInfo, UserInfoAnswer } from '../models/user';
 import { LatestRequest } from '../request/latest';
+import { isRecord } from '../request/records';
 import { PageScope, pageScope } from '../request/scope';
 import { state } from '../state/state';
 import { StorageService } from '../storage/storage.service';
@@ -30,10 +31,6 @@ export type AvatarOutcome =
   | { kind: 'refused'; message: string }
   /** The transfer failed (with the uploader's failure) or its answer could not be read (without). */
   | { kind: 'failed'; failure?: UploadFailure };
-
-function isRecord(value: unknown): boolean {
-  return !!value && typeof value === 'object';
-}
 
 /**
  * The member record and his balances, as every page shows them. Both are replaced, never changed in
