@@ -11,6 +11,7 @@ import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { LatestRequest, records } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
 import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import type { Id, LineupPlayer, LiveRaceScore, LiveTextRow, MatchLiveAnswer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
 import {
@@ -18,7 +19,6 @@ import {
   DEFAULT_TEAM,
   DEFAULT_USER,
   RoomHeaderComponent,
-  RoomImgFallbackDirective,
   RoomPoolLineComponent,
   RoomPrizeBoxComponent,
   RoomRaceListComponent,
@@ -77,7 +77,7 @@ const REPLACE_DELAY = 2000;
     RoomWarningComponent,
     RoomRulesComponent,
     RoomRaceListComponent,
-    RoomImgFallbackDirective,
+    ImgFallbackDirective,
   ],
   templateUrl: './room-detail-active.page.html',
   styleUrl: './room-detail-active.page.scss',
