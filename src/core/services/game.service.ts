@@ -50,6 +50,7 @@ import { ChallengeRoom, PkDetailAnswer, PkTemplate } from '../models/pk';
 import { StarRoomInfo } from '../models/star';
 import { PkRoomService } from './pk-room.service';
 import { state } from '../state/state';
+import { present } from '../util/value';
 
 /** Storage key of the rooms whose cancellation or result popup was already shown. */
 export const ALERT_ROOM_LIST_KEY = 'alert_room_list';
@@ -59,10 +60,6 @@ const ALERT_ROOM_LIST_LIMIT = 50;
 /** Football formations a six-player lineup can take; anything else counts as the default. */
 const ZQ_FORMATIONS = ['212', '122', '221'];
 const ZQ_DEFAULT_FORMATION = '212';
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
 
 /** "221" (or "2-2-1") as sent to the server: "2-2-1". */
 export function dashedFormation(formation: unknown): string | undefined {
