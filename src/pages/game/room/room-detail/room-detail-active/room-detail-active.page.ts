@@ -37,7 +37,7 @@ import {
   quarterCell,
   splitMatchTime,
 } from '../shared/room-format';
-import { applyRaceScores, convertCBALiveData as writeCbaScores, liveAnchor, mergeLiveText } from '../shared/live-data';
+import { QUARTERS, applyRaceScores, convertCBALiveData as writeCbaScores, liveAnchor, mergeLiveText } from '../shared/live-data';
 import { DelayedRuns, MarkedRankEntry, RankAnswer, leaderOrRunnerUp, markChangedRows, rankAnswer } from '../shared/rank-refresh';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
@@ -384,6 +384,7 @@ export class RoomDetailActivePage implements OnDestroy {
   hasChange = hasChange;
   liveScore = liveScore;
   quarterCell = quarterCell;
+  readonly quarters = QUARTERS;
   time(race: RoomRace) {
     return splitMatchTime(race?.matchTimeDesc).time;
   }

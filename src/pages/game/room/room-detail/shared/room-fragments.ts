@@ -186,7 +186,7 @@ export class RoomWarningComponent {
       </div>
       @if (room?.ruleDesc) { <p class="desc">{{ room?.ruleDesc }}</p> }
       <div class="prizes">
-        @for (row of prizeRows; track $index) {
+        @for (row of prizeRows; track row.rank ?? $index) {
           <div class="prize-row" data-testid="prize-row">
             <span class="label">{{ challenge ? '挑战成功者' : '第' + row.rank + '名奖励' }}</span>
             <span class="value">
@@ -246,7 +246,7 @@ export class RoomRulesComponent {
   template: `
     <section class="card" data-testid="room-races">
       <div class="heading">使用比赛</div>
-      @for (race of races; track $index) {
+      @for (race of races; track race.raceId ?? $index) {
         <div class="race" data-testid="race-row">
           <div class="team guest">
             <img [src]="race.guestTeamIcon || defaultTeam" [fallbackImg]="defaultTeam" [alt]="race.guestName || '客队'" />
