@@ -1,5 +1,6 @@
 import type { StarRoomInfo } from '../../../../../core/models/star';
 import type { TrendSeries } from '../../../../../components/trend-chart/trend-chart.component';
+import { numOrNull } from '../../../../../core/util/value';
 
 export type Side = 'left' | 'right';
 
@@ -39,10 +40,9 @@ export function trendSeriesOf(room: StarRoomInfo, leftScores: unknown, rightScor
   const l = Array.isArray(leftScores) ? leftScores : [];
   const r = Array.isArray(rightScores) ? rightScores : [];
   if (!l.length || !r.length) return null;
-  const num = (v: unknown) => (v === null || v === undefined || v === '' ? null : Number(v));
   return [
-    { name: String(room['leftPlayerName'] ?? ''), data: l.map(num), color: LEFT_LINE, pointColor: LEFT_POINT },
-    { name: String(room['rightPlayerName'] ?? ''), data: r.map(num), color: RIGHT_LINE },
+    { name: String(room['leftPlayerName'] ?? ''), data: l.map(numOrNull), color: LEFT_LINE, pointColor: LEFT_POINT },
+    { name: String(room['rightPlayerName'] ?? ''), data: r.map(numOrNull), color: RIGHT_LINE },
   ];
 }
 
