@@ -15,7 +15,7 @@ import { AlertService } from '../core/alert/alert.service';
 import { DEVICE, KEYBOARD } from '../platform/device';
 import { NATIVE_BRIDGE } from '../platform/native-bridge';
 import { offerTestHooks } from './test-hooks';
-import { startScreenPainted, whenIdleAfterPaint } from './preload';
+import { nextTask, startScreenPainted, whenIdleAfterPaint } from './preload';
 
 export const EXIT_TEXT = '再按一次退出应用';
 
