@@ -4,7 +4,7 @@ import { IonNav } from './ionic-start';
 import { Platform } from '@ionic/angular/platform';
 import { NavService } from './nav/nav.service';
 import { TabsPage } from './tabs/tabs.page';
-import { LoginPage } from './login/login.page';
+import { loadLoginPage } from './login/load-login-page';
 import { AppConfigService } from '../core/config/app-config.service';
 import { StorageService } from '../core/storage/storage.service';
 import { EventsService } from '../core/events/events.service';
@@ -107,14 +107,15 @@ export class AppRoot implements AfterViewInit {
     try {
       await nextTask();
       await this.alert.queue.idle('command');
+      const loginPage = await loadLoginPage();
       // like any dialog the app opens by itself, it waits for an opening under way rather than being dropped by it
       await this.nav.settled();
       const top = await this.nav.topPage(this.navCtrl);
       // several answers may report the same lost sign-in: one login page is enough
-      if (top.component === LoginPage) return;
+      if (top.component === loginPage) return;
       const needsSign = !!top.instance && 'needSign' in top.instance;
       await this.nav.closeSessionOverlays();
-      await this.nav.push(LoginPage, needsSign ? { popRoot: true } : {}, undefined, this.navCtrl);
+      await this.nav.push(loginPage, needsSign ? { popRoot: true } : {}, undefined, this.navCtrl);
     } finally {
       this.loginOpening = false;
     }
