@@ -70,6 +70,7 @@ export class TabsPage implements OnInit, OnDestroy {
     this.nav.registerTabs({
       selectedIndex: () => this.selectedIndex,
       select: (i) => this.selectIndex(i),
+      jump: (i, params) => this.onSelectRootTab(i, params),
     });
     // the home feed's requests, the pages loaded ahead and Ionic's modals come after the tab bar is
     // on screen: when this page has entered its stack (or at the latest after a while, should it be
@@ -110,9 +111,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit() {
-    this.sub = this.events.subscribe('selectRootTab', (index?: unknown, params?: PageParams) =>
-      this.onSelectRootTab(index, params),
-    );
+    this.sub = this.events.subscribe('selectRootTab', (index?: unknown, params?: PageParams) => this.nav.selectTab(index, params));
   }
 
   ngOnDestroy() {
