@@ -16,7 +16,7 @@ function open(o: { balance?: number; cap?: number; prices?: unknown[]; walletFai
     queryChallengeGameList: vi.fn(async (_p?: number, _l?: unknown): Promise<any> => ('matches' in o ? o.matches : { list: races, hasNext: true })),
     createChallengeGameRoom: vi.fn(async (_body?: any): Promise<any> => ({ gameRoom: { id: 66, memberId: 5, salaryLimit: 200 } })),
   };
-  const game = { initChallengeRoomDetailInfo: vi.fn() };
+  const game = { initChallengeRoomDetailInfo: vi.fn((_room: unknown, _races?: any) => 'room:66') };
   const alert = { show: vi.fn(async (_html: string) => ({ type: 'close' })) };
   const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -93,7 +93,7 @@ describe('CreateChallengeGamePage', () => {
       ['A', 'HA', 'GA'],
       ['C', 'HC', 'GC'],
     ]);
-    expect(nav.push).toHaveBeenCalledWith('AddLineupPage');
+    expect(nav.push).toHaveBeenCalledWith('AddLineupPage', { roomKey: 'room:66' });
   });
 
   it('double taps on a create button create one room and open one builder; after a failure it can be tried again', async () => {

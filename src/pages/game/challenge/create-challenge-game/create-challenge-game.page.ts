@@ -224,8 +224,8 @@ export class CreateChallengeGamePage implements OnInit, OnDestroy {
     if (!room) return;
     room.roomId = room.id;
     this.roomId = room.id;
-    this.game.initChallengeRoomDetailInfo(room, challengeRaces(room, raceIdList, this.list));
-    await this.nav.push('AddLineupPage')?.catch?.(() => undefined);
+    const roomKey = this.game.initChallengeRoomDetailInfo(room, challengeRaces(room, raceIdList, this.list));
+    await this.nav.push('AddLineupPage', { roomKey })?.catch?.(() => undefined);
   }
 
   back(): void {

@@ -3,7 +3,7 @@ import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown, timeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { GameService } from '../../../../../core/services/game.service';
+import { GameService, RoomView } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
@@ -115,15 +115,15 @@ export class RoomDetailActiveZqPage implements OnDestroy {
   readonly formationText = formationText;
 
   constructor() {
-    this.infoSub = this.game.infoObservable?.subscribe(() => this.fill());
+    this.infoSub = this.game.currentRoom()?.follow((room) => this.fill(room));
   }
 
   // ---- room ----
 
-  private fill() {
-    if (num(this.game.roomInfo?.viewStatus) !== 1) return;
-    this.roomInfo = this.game.roomInfo;
-    this.raceList = records<RoomRace>(this.game.raceList);
+  private fill(room: RoomView) {
+    if (num(room.roomInfo?.viewStatus) !== 1) return;
+    this.roomInfo = room.roomInfo;
+    this.raceList = records<RoomRace>(room.raceList);
     void this.queryRoomRealtimeRank();
     const races = this.raceList ?? [];
     if (races.length) {

@@ -3,7 +3,7 @@ import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, checkmark } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { GameService } from '../../../../../core/services/game.service';
+import { GameService, RoomView } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
@@ -120,19 +120,19 @@ export class RoomDetailActivePage implements OnDestroy {
   readonly defaultPlayer = DEFAULT_PLAYER;
 
   constructor() {
-    this.infoSub = this.game.infoObservable?.subscribe(() => this.fill());
+    this.infoSub = this.game.currentRoom()?.follow((room) => this.fill(room));
   }
 
   // ---- fill ----
 
-  private fill() {
-    if (num(this.game.roomInfo?.viewStatus) !== 1) return;
-    this.roomInfo = this.game.roomInfo;
+  private fill(room: RoomView) {
+    if (num(room.roomInfo?.viewStatus) !== 1) return;
+    this.roomInfo = room.roomInfo;
     const order = [...this.game.lineupIndex];
     this.lineupIndex = num(this.roomInfo.roomType) === SIX_PLAYER_ROOM ? order.slice(0, 6) : order;
-    this.totalSalary = this.game.totalSalary;
+    this.totalSalary = room.totalSalary;
     // the service's own records: live scores written into them show wherever the races show
-    this.raceList = records<RoomRace>(this.game.raceList);
+    this.raceList = records<RoomRace>(room.raceList);
     void this.queryRoomRealtimeRank();
     if (this.raceList.length) {
       this.selectRace = this.raceList[0];

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { GameService } from '../../../../../core/services/game.service';
+import { GameService, RoomView } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
@@ -72,16 +72,16 @@ export class RoomDetailFinishZqPage implements OnDestroy {
   readonly formationText = formationText;
 
   constructor() {
-    this.infoSub = this.game.infoObservable?.subscribe(() => this.roomLoad());
+    this.infoSub = this.game.currentRoom()?.follow((room) => this.roomLoad(room));
   }
 
-  private roomLoad() {
-    const info = this.game.roomInfo;
+  private roomLoad(room: RoomView) {
+    const info = room.roomInfo;
     if (!info || num(info.viewStatus) !== 2) return;
     this.roomInfo = info;
-    this.raceList = records<RoomRace>(this.game.raceList);
+    this.raceList = records<RoomRace>(room.raceList);
     void this.queryRoomRealtimeRank();
-    this.popups.showFinishPopups(info, this.game.userStatus);
+    this.popups.showFinishPopups(info, room.userStatus);
   }
 
   async queryRoomRealtimeRank() {

@@ -4,7 +4,7 @@ import { IonContent, IonFooter, IonIcon, IonLabel, IonSegment, IonSegmentButton 
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { GameService } from '../../../../../core/services/game.service';
+import { GameService, RoomView } from '../../../../../core/services/game.service';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
@@ -168,7 +168,7 @@ export class RoomDetailFinishPage implements OnDestroy {
   }
 
   constructor() {
-    this.infoSub = this.game.infoObservable?.subscribe(() => this.roomLoad());
+    this.infoSub = this.game.currentRoom()?.follow((room) => this.roomLoad(room));
   }
 
   ngOnDestroy(): void {
@@ -178,12 +178,12 @@ export class RoomDetailFinishPage implements OnDestroy {
 
   // ---- room load ----
 
-  roomLoad(): void {
-    const info = this.game.roomInfo;
+  roomLoad(room: RoomView): void {
+    const info = room.roomInfo;
     if (!info || num(info.viewStatus) !== 2) return;
     this.roomInfo = info;
-    this.raceList = records<RoomRace>(this.game.raceList);
-    this.userStatus = this.game.userStatus;
+    this.raceList = records<RoomRace>(room.raceList);
+    this.userStatus = room.userStatus;
     this.lineupIndex = num(info.roomType) === 2 ? BASKETBALL_SLOT_ORDER.slice(0, 6) : BASKETBALL_SLOT_ORDER.slice();
     void this.queryRoomRealtimeRank();
     this.popups.showFinishPopups(this.roomInfo, this.userStatus);
