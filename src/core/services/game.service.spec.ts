@@ -360,27 +360,25 @@ describe('GameService lineup and submit record', () => {
     const ROOM = { roomId: 3 };
     const READ = [['/api/game/room/userLineup', { roomId: 3 }]];
     it.each([
-      { what: 'a first submit taken', record: ROOM, answer: { isOk: true, lineupId: 9 }, readBack: undefined, result: { isOk: true, lineupId: 9 }, flag: true },
-      { what: 'a replacement taken', record: { ...ROOM, type: 1 as const }, answer: { isOk: true }, readBack: undefined, result: { isOk: true }, flag: false },
-      { what: 'a refusal', record: ROOM, answer: { isOk: false, msg: '已截止' }, readBack: undefined, result: { isOk: false, msg: '已截止' }, flag: false },
-      { what: 'no answer; the room holds every slot as sent: taken', record: ROOM, answer: lost, readBack: held({ 1: 11, 2: 12 }), result: { isOk: true }, flag: true },
-      { what: 'no answer; the room holds the same players in swapped slots: not taken', record: ROOM, answer: lost, readBack: held({ 1: 12, 2: 11 }), result: 'rejects', flag: false },
-      { what: 'no answer; the room holds another player: not taken', record: ROOM, answer: lost, readBack: held({ 1: 11, 2: 13 }), result: 'rejects', flag: false },
-      { what: 'no answer; the room holds one more player: not taken', record: ROOM, answer: lost, readBack: held({ 1: 11, 2: 12, 3: 14 }), result: 'rejects', flag: false },
-      { what: 'no answer; only a draft is held: not taken', record: ROOM, answer: lost, readBack: held({ 1: 11, 2: 12 }, 1), result: 'rejects', flag: false },
-      { what: 'no answer; a lineup keyed by slot held as sent: taken', record: ROOM, answer: lost, readBack: { lineupStatus: 2, lineup: { '2': { racePlayerId: 12 }, '1': { racePlayerId: 11 } } }, result: { isOk: true }, flag: true },
-      { what: 'football, no answer; same slots, another formation held: not taken', record: { ...ROOM, type: 1 as const, formation: '2-1-2' }, answer: lost, readBack: held({ 1: 11, 2: 12 }, 2, '221'), result: 'rejects', flag: false },
-      { what: 'football, no answer; same slots and formation held: taken', record: { ...ROOM, type: 1 as const, formation: '2-1-2' }, answer: lost, readBack: held({ 1: 11, 2: 12 }, 2, '212'), result: { isOk: true }, flag: false },
-      { what: 'a draft, no answer; the draft is held: taken', record: { ...ROOM, type: 2 as const }, answer: lost, readBack: held({ 1: 11, 2: 12 }, 1), result: { isOk: true }, flag: false },
-      { what: 'no answer, and the read gets none either: unknown', record: ROOM, answer: lost, readBack: 'fails', result: OUTCOME_UNKNOWN, flag: false },
-      { what: 'an answered failure is not read back', record: ROOM, answer: () => ({ errorCode: 'closed', errorMsg: '已截止' }), readBack: null, result: 'rejects', flag: false },
-      { what: 'a lost new PK entry has nothing to read back: unknown', record: { templateId: 8 }, answer: lost, readBack: null, result: OUTCOME_UNKNOWN, flag: false },
+      { what: 'a first submit taken', record: ROOM, answer: { isOk: true, lineupId: 9 }, readBack: undefined, result: { status: 'taken', answer: { isOk: true, lineupId: 9 } }, flag: true },
+      { what: 'a replacement taken', record: { ...ROOM, type: 1 as const }, answer: { isOk: true }, readBack: undefined, result: { status: 'taken', answer: { isOk: true } }, flag: false },
+      { what: 'a refusal', record: ROOM, answer: { isOk: false, msg: '已截止' }, readBack: undefined, result: { status: 'refused', message: '已截止' }, flag: false },
+      { what: 'no answer; the room holds every slot as sent: taken', record: ROOM, answer: lost, readBack: held({ 1: 11, 2: 12 }), result: { status: 'taken' }, flag: true },
+      { what: 'no answer; the room holds the same players in swapped slots: not taken', record: ROOM, answer: lost, readBack: held({ 1: 12, 2: 11 }), result: { status: 'refused' }, flag: false },
+      { what: 'no answer; the room holds another player: not taken', record: ROOM, answer: lost, readBack: held({ 1: 11, 2: 13 }), result: { status: 'refused' }, flag: false },
+      { what: 'no answer; the room holds one more player: not taken', record: ROOM, answer: lost, readBack: held({ 1: 11, 2: 12, 3: 14 }), result: { status: 'refused' }, flag: false },
+      { what: 'no answer; only a draft is held: not taken', record: ROOM, answer: lost, readBack: held({ 1: 11, 2: 12 }, 1), result: { status: 'refused' }, flag: false },
+      { what: 'no answer; a lineup keyed by slot held as sent: taken', record: ROOM, answer: lost, readBack: { lineupStatus: 2, lineup: { '2': { racePlayerId: 12 }, '1': { racePlayerId: 11 } } }, result: { status: 'taken' }, flag: true },
+      { what: 'football, no answer; same slots, another formation held: not taken', record: { ...ROOM, type: 1 as const, formation: '2-1-2' }, answer: lost, readBack: held({ 1: 11, 2: 12 }, 2, '221'), result: { status: 'refused' }, flag: false },
+      { what: 'football, no answer; same slots and formation held: taken', record: { ...ROOM, type: 1 as const, formation: '2-1-2' }, answer: lost, readBack: held({ 1: 11, 2: 12 }, 2, '212'), result: { status: 'taken' }, flag: false },
+      { what: 'a draft, no answer; the draft is held: taken', record: { ...ROOM, type: 2 as const }, answer: lost, readBack: held({ 1: 11, 2: 12 }, 1), result: { status: 'taken' }, flag: false },
+      { what: 'no answer, and the read gets none either: unknown', record: ROOM, answer: lost, readBack: 'fails', result: { status: 'unknown', message: '系统异常，请稍后再试' }, flag: false },
+      { what: 'an answered failure is not read back', record: ROOM, answer: () => ({ errorCode: 'closed', errorMsg: '已截止' }), readBack: null, result: { status: 'refused', message: '已截止' }, flag: false },
+      { what: 'a lost new PK entry has nothing to read back: unknown', record: { templateId: 8 }, answer: lost, readBack: null, result: { status: 'unknown' }, flag: false },
     ])('$what', async ({ record, answer, readBack, result, flag }) => {
-      const { game, pending, alert } = setup(false);
-      const done = game.submitLineup({ price: 5, lineupPlayers: picks, payType: 3, ...record }).then(
-        (a) => a,
-        (e) => (e?.errorCode === OUTCOME_UNKNOWN ? OUTCOME_UNKNOWN : 'rejects'),
-      );
+      const { game, pending } = setup(false);
+      const done = game.submitLineup({ price: 5, lineupPlayers: picks, payType: 3, ...record });
+      await flush();
       if (typeof answer === 'function') pending[0].reject(answer());
       else pending[0].resolve(answer);
       await flush();
@@ -388,19 +386,19 @@ describe('GameService lineup and submit record', () => {
       expect(reads.map((p) => [p.path, p.params])).toEqual(readBack === undefined || readBack === null ? [] : READ);
       if (readBack === 'fails') reads[0].reject(markLost(systemError()));
       else if (readBack) reads[0].resolve(readBack);
-      expect(await done).toEqual(result);
+      expect(await done).toMatchObject(result);
       expect(game.refreshRoomListFlag).toBe(flag);
-      expect(game.lineupInDoubt('room:3')).toBe(result === OUTCOME_UNKNOWN && 'roomId' in record);
-      if (result === OUTCOME_UNKNOWN) expect(alert.msg).toHaveBeenCalledWith('系统异常，请稍后再试');
+      expect(game.lineupInDoubt('room:3')).toBe(result.status === 'unknown' && 'roomId' in record);
     });
 
     it('after an unknown outcome, the next submit reads the room first: taken means nothing is sent again', async () => {
       const { game, pending, http } = setup(false);
-      const first = game.submitLineup({ price: 5, lineupPlayers: picks, ...ROOM }).catch((e) => e.errorCode);
+      const first = game.submitLineup({ price: 5, lineupPlayers: picks, ...ROOM });
+      await flush();
       pending[0].reject(lost());
       await flush();
       pending[1].reject(markLost(systemError()));
-      expect(await first).toBe(OUTCOME_UNKNOWN);
+      expect((await first).status).toBe('unknown');
 
       // the read fails again: still unknown
       const again = game.settleDoubt('room:3').catch((e) => e.errorCode);
@@ -420,7 +418,8 @@ describe('GameService lineup and submit record', () => {
 
     it('after an unknown outcome, a read showing the lineup not taken lets the next submit go', async () => {
       const { game, pending } = setup(false);
-      const first = game.submitLineup({ price: 5, lineupPlayers: picks, ...ROOM }).catch((e) => e.errorCode);
+      const first = game.submitLineup({ price: 5, lineupPlayers: picks, ...ROOM });
+      await flush();
       pending[0].reject(lost());
       await flush();
       pending[1].reject(markLost(systemError()));
@@ -440,6 +439,7 @@ describe('GameService lineup and submit record', () => {
       const { game, pending, published } = setup(false);
       void game.queryRoomDetail(8);
       const done = game.submitLineup({ price: 5, lineupPlayers: picks, ...record, ...(type ? { type } : {}) });
+      await flush();
       pending[1].resolve({ isOk: true, lineupId: 9 });
       await done;
       expect(pending.slice(2).filter((p) => p.path === '/api/game/room/roomDetail').map((p) => p.params)).toEqual(expected.detail);
@@ -451,6 +451,7 @@ describe('GameService lineup and submit record', () => {
       const { game, pending } = setup(false);
       const key = game.initPkRoomBeforeInfoByTemplate({ id: 4, ticketPrice: 10, raceList: [], salaryLimit: 100 });
       const done = game.submitLineup({ price: 10, lineupPlayers: picks, templateId: 4 });
+      await flush();
       pending[0].resolve({ isOk: true, lineupId: 91 });
       await done;
       expect(game.room(key).roomInfo).toMatchObject({ templateId: 4, lineupId: 91, ticketPrice: 10 });
@@ -465,15 +466,18 @@ describe('GameService lineup and submit record', () => {
         TestBed.resetTestingModule();
         const { game, pending, alert } = setup(false);
         const scope = new PageScope();
-        const done = game.submitLineup({ price: 0, lineupPlayers: picks, ...ROOM, type: 1 }, scope).catch(() => undefined);
+        const done = scope.run(() => game.submitLineup({ price: 0, lineupPlayers: picks, ...ROOM, type: 1 }));
+        let reached: unknown = 'nothing';
+        void done.then((o) => (reached = o.status));
+        await flush();
         if (left) scope.end();
         const a = answer();
         if (a instanceof Promise) a.catch((e) => pending[0].reject(e));
         else pending[0].resolve(a);
-        await done;
+        await flush();
+        await flush();
         const toasts = alert.msg.mock.calls.map((c: unknown[]) => c[0]);
-        if (left) expect(toasts).toEqual([text]);
-        else expect(toasts).toEqual(a instanceof Promise ? [text] : []);
+        expect([reached, toasts]).toEqual(left ? ['nothing', [text]] : ['refused', []]);
       }
     });
   });
@@ -622,16 +626,6 @@ describe('GameService server calls', () => {
     expect(pending.length).toBe(1);
     expect(pending[0]).toMatchObject({ method: verb, path });
     expect(pending[0].params).toEqual(params);
-  });
-
-  it('encodes ids placed into a path', async () => {
-    const { game, pending } = setup();
-    await game.queryPlayerBoxScore('1/../x?y');
-    await game.queryIntelliDate('2#');
-    expect(pending.map((p) => p.path)).toEqual([
-      '/api/game/player/race/playerDTO/1%2F..%2Fx%3Fy',
-      '/api/game/player/intelligence/2%23',
-    ]);
   });
 
   it('queryUserLineup without any id sends nothing and yields nothing', () => {

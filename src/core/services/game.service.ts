@@ -1,10 +1,11 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AlertService } from '../alert/alert.service';
 import { EventsService } from '../events/events.service';
-import { ApiError, SYSTEM_ERROR_TEXT, answerLost } from '../http/api-error';
-import type { PageScope } from '../request/scope';
+import { SYSTEM_ERROR_TEXT, systemError } from '../http/api-error';
+import { Command, NOT_TAKEN, Outcome, command, taken } from '../request/command-runner';
 import { StorageService } from '../storage/storage.service';
+import { present } from '../util/value';
 import {
   Id,
   LineupPick,
@@ -40,10 +41,6 @@ const ZQ_DEFAULT_FORMATION = '212';
 /** Code of a lineup command whose outcome nobody knows: its answer and its read-back both got lost. */
 export const OUTCOME_UNKNOWN = 'outcome_unknown';
 
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
-
 /** The record a room-detail answer leaves in the room state. */
 function detailRecord(answer: { roomInfo?: RoomInfo; raceList?: RoomRace[]; totalSalary?: number; userStatus?: RoomUserStatus | null }): RoomRecord {
   return {
@@ -54,12 +51,9 @@ function detailRecord(answer: { roomInfo?: RoomInfo; raceList?: RoomRace[]; tota
   };
 }
 
-/** The text a failed command shows, or undefined when the request service has shown it already. */
-function failureText(e: unknown): string | undefined {
-  const err = e as Partial<ApiError> | null | undefined;
-  if (answerLost(e)) return typeof err?.errorMsg === 'string' && err.errorMsg ? err.errorMsg : undefined;
-  if (err?.errorCode === 'system_error') return undefined;
-  return typeof err?.errorMsg === 'string' && err.errorMsg ? err.errorMsg : undefined;
+/** Whether a lineup record names something its lineup can be read back by (a new PK entry does not). */
+function verifiable(record: LineupSubmitRecord): boolean {
+  return present(record.roomId) || present(record.lineupId);
 }
 
 /**
@@ -337,47 +331,66 @@ export class GameService extends RoomApi {
   // ---- lineup commands ----
 
   /**
-   * Sends a lineup: a paid first submit, a replacement (type 1) or a draft saved without paying
-   * (type 2), for the room the record names. The outcome is the server's: when no answer came, the
-   * room's lineup is read back, and a lineup held slot for slot (and formation for formation) is
-   * taken; when the read gets no answer either, the outcome is unknown: the member is told, the call
-   * rejects with `OUTCOME_UNKNOWN`, and the next submit to that room reads it again first
-   * (`settleDoubt`). What a taken command means runs here, wherever the member is by then: the lists
-   * reload once, the room he joined is reloaded (its stamp, count and 我的阵容), a new PK entry's room
-   * learns its lineup id, an existing entry's page reloads its lineup. A refusal after the member left
-   * the page that sent it (`scope` ended) reaches him as one toast.
+   * The lineup command: a paid first submit, a replacement (type 1) or a draft saved without paying
+   * (type 2), for the room the record names, one at a time per room. When no answer came, the room's
+   * lineup is read back: held slot for slot (and formation for formation) it is taken. What a taken
+   * command means runs here, wherever the member is by then (`lineupTaken`).
    */
-  async submitLineup(record: LineupSubmitRecord, scope?: PageScope): Promise<SubmitLineupAnswer> {
-    const key = roomKeyOf(record);
-    let answer: SubmitLineupAnswer;
-    try {
-      answer = await this.http.post<SubmitLineupAnswer>('/api/user/game/submitLineup', { ...record });
-    } catch (e) {
-      const held = answerLost(e) ? await this.readBack(record) : 'not taken';
-      if (held === 'unknown') throw this.doubt(key, record);
-      if (held === 'not taken') {
-        // the builder shows no failure of its own for a rejected command: the toast is the member's word of it
-        this.tell(failureText(e), scope, true);
-        throw e;
-      }
-      answer = { isOk: true, lineupId: record.lineupId };
-    }
-    if (key) this.inDoubt.delete(key);
-    if (answer?.isOk) this.lineupTaken(record, answer);
-    else if (scope && !scope.mayAct()) this.tell(answer?.msg || SYSTEM_ERROR_TEXT, scope);
-    return answer;
+  private submitCommand?: Command<LineupSubmitRecord, SubmitLineupAnswer>;
+
+  private get lineupCommand(): Command<LineupSubmitRecord, SubmitLineupAnswer> {
+    return (this.submitCommand ??= runInInjectionContext(this.injector, () =>
+      command<LineupSubmitRecord, SubmitLineupAnswer>({
+        changes: 'money',
+        // a new PK entry has no id a read could name it by: each of its submits stands alone
+        key: (record) => (verifiable(record) ? roomKeyOf(record)! : 'new-entry:' + ++this.newEntrySubmits),
+        send: (record) => this.http.post<SubmitLineupAnswer>('/api/user/game/submitLineup', { ...record }),
+        accepted: (answer) => answer?.isOk === true,
+        readBack: async (record) => {
+          const held = await this.readBack(record);
+          if (held === 'unknown') throw systemError();
+          return held === 'taken' ? taken<SubmitLineupAnswer>({ isOk: true, lineupId: record.lineupId }) : NOT_TAKEN;
+        },
+        effects: (outcome, record) => {
+          const key = roomKeyOf(record);
+          if (outcome.status === 'taken') this.lineupTaken(record, outcome.answer);
+          if (!key) return;
+          if (outcome.status === 'unknown' && record.type !== 2 && verifiable(record)) this.inDoubt.set(key, record);
+          else this.inDoubt.delete(key);
+        },
+      }),
+    ));
+  }
+  private newEntrySubmits = 0;
+
+  /**
+   * Sends a lineup through the lineup command. Its outcome reaches the page that asked while that page
+   * lives (call it inside the page's scope); once the page is gone a refusal or an unknown outcome is
+   * one toast wherever the member is, and a taken one renews the records only.
+   */
+  submitLineup(record: LineupSubmitRecord): Promise<Outcome<SubmitLineupAnswer>> {
+    return this.lineupCommand(record);
+  }
+
+  /** Whether a lineup command is on its way to the room the record names. */
+  lineupBusy(record: LineupSubmitRecord): boolean {
+    return this.submitCommand?.busy(record) ?? false;
   }
 
   /**
-   * Before another submit to a room whose last lineup command has an unknown outcome: reads the room
-   * again. Answers the taken command (nothing is to be paid again), or undefined when none is in doubt
-   * or the server does not hold it; rejects with `OUTCOME_UNKNOWN` while the read still gets no answer.
+   * Before another submit to a room whose last lineup command ended unknown: reads the room again with
+   * what that command sent. Answers the taken command (nothing is to be paid again), or undefined when
+   * none is in doubt or the server does not hold it; rejects (the member told 系统异常，请稍后再试)
+   * while the read still gets no answer.
    */
   async settleDoubt(key: RoomKey | undefined): Promise<SubmitLineupAnswer | undefined> {
     const record = key === undefined ? undefined : this.inDoubt.get(key);
     if (!record) return undefined;
     const held = await this.readBack(record);
-    if (held === 'unknown') throw this.doubt(key, record);
+    if (held === 'unknown') {
+      void this.alert.msg(SYSTEM_ERROR_TEXT);
+      throw { errorCode: OUTCOME_UNKNOWN, errorMsg: SYSTEM_ERROR_TEXT };
+    }
     this.inDoubt.delete(key!);
     if (held === 'not taken') return undefined;
     const answer: SubmitLineupAnswer = { isOk: true, lineupId: record.lineupId };
@@ -385,28 +398,14 @@ export class GameService extends RoomApi {
     return answer;
   }
 
-  /** Whether a lineup command to this room has an unknown outcome. */
+  /** Whether the last lineup command to this room ended with an unknown outcome. */
   lineupInDoubt(key: RoomKey | undefined): boolean {
     return key !== undefined && this.inDoubt.has(key);
   }
 
-  private doubt(key: RoomKey | undefined, record: LineupSubmitRecord): ApiError {
-    // a draft pays nothing, and a new PK entry has nothing to read back by
-    if (key && record.type !== 2 && (present(record.roomId) || present(record.lineupId))) this.inDoubt.set(key, record);
-    void this.alert.msg(SYSTEM_ERROR_TEXT);
-    return { errorCode: OUTCOME_UNKNOWN, errorMsg: SYSTEM_ERROR_TEXT };
-  }
-
-  /** One toast with a failure the page that asked can no longer show (or that no dialog shows). */
-  private tell(text: string | undefined, scope: PageScope | undefined, always = false) {
-    if (!text) return;
-    if (always || !scope || !scope.mayAct()) void this.alert.msg(text);
-  }
-
   /** What the server holds of a command that got no answer. */
   private async readBack(record: LineupSubmitRecord): Promise<ReadBack> {
-    // a new PK entry has no id the read could name yet
-    if (!present(record.roomId) && !present(record.lineupId)) return 'unknown';
+    if (!verifiable(record)) return 'unknown';
     let held: UserLineupAnswer | undefined;
     try {
       held = await this.queryUserLineup(record);

@@ -1,5 +1,7 @@
 import { inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
+import { apiPath } from '../http/request-path';
+import { present } from '../util/value';
 import {
   BestLineupAnswer,
   BoxScoreAnswer,
@@ -33,10 +35,6 @@ import {
   VirtualRaceListAnswer,
 } from '../models/room';
 import { StarRoomInfo } from '../models/star';
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
 
 /** "221" (or "2-2-1") as sent to the server: "2-2-1". */
 export function dashedFormation(formation: unknown): string | undefined {
@@ -126,8 +124,8 @@ export abstract class RoomApi {
   }
 
   /** Intelligence list; the page number goes into the path. */
-  queryIntelliDate(pageNo: number | string, matchGameType?: unknown): Promise<IntelligenceAnswer> {
-    return this.http.get<IntelligenceAnswer>('/api/game/player/intelligence/' + encodeURIComponent(String(pageNo)), { params: { matchGameType } });
+  async queryIntelliDate(pageNo: number | string, matchGameType?: unknown): Promise<IntelligenceAnswer> {
+    return this.http.get<IntelligenceAnswer>(apiPath`/api/game/player/intelligence/${pageNo}`, { params: { matchGameType } });
   }
 
   queryJoinUserList(roomId: Id, pageNo: number): Promise<EntrantPageAnswer> {
@@ -201,11 +199,11 @@ export abstract class RoomApi {
     return this.http.get<OkAnswer>('/api/user/game/checkUserStatus', { params: { roomId } });
   }
 
-  queryPlayerBoxScore(raceId: Id): Promise<BoxScoreAnswer> {
-    return this.http.get<BoxScoreAnswer>('/api/game/player/race/playerDTO/' + encodeURIComponent(String(raceId)));
+  async queryPlayerBoxScore(raceId: Id): Promise<BoxScoreAnswer> {
+    return this.http.get<BoxScoreAnswer>(apiPath`/api/game/player/race/playerDTO/${raceId}`);
   }
 
-  queryFtPlayerBoxScore(raceId: Id): Promise<BoxScoreAnswer> {
-    return this.http.get<BoxScoreAnswer>('/api/ft/game/room/race/playerDTO/' + encodeURIComponent(String(raceId)));
+  async queryFtPlayerBoxScore(raceId: Id): Promise<BoxScoreAnswer> {
+    return this.http.get<BoxScoreAnswer>(apiPath`/api/ft/game/room/race/playerDTO/${raceId}`);
   }
 }

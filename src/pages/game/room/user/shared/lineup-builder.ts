@@ -10,13 +10,16 @@ import { SysDate } from '../../../../../core/clock/sys-date';
 import { CommandGuard, amountLeft, commandBusy, oneAtATime, pageScope, record, within } from '../../../../../core/request';
 import type { Id, LineupSubmitRecord, RacePlayer, RoomInfo, SubmitLineupAnswer } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
-import { GameService, OUTCOME_UNKNOWN, RoomKey, RoomView, roomKeyOf } from '../../../../../core/services/game.service';
+import { GameService, RoomKey, RoomView, roomKeyOf } from '../../../../../core/services/game.service';
+import { wasShown } from '../../../../../core/http/api-error';
+import type { Outcome } from '../../../../../core/request/command-runner';
 import { PayAnswer, PayConfirmService } from '../../../../../core/services/pay-confirm.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
-import { clearDialog, dialogAnswer, leaveDecision, noSaveDialog, noSubmitDialog, saveFailText } from './lineup-dialogs';
-import { EMPTY_SLOT_IMG, StatusTag, builderTag, formatTwoDecimals, slotArray } from './lineup-format';
+import { clearDialog, dialogAnswer, leaveDecision, noSaveDialog, noSubmitDialog } from './lineup-dialogs';
+import { EMPTY_SLOT_IMG, StatusTag, builderTag, slotArray } from './lineup-format';
 import { guardedEdgeSwipe, holdBackWhileClosing, present } from './lineup-owner';
 import { state } from '../../../../../core/state/state';
+import { formatAmount } from '../../../../../components/kit/format';
 
 export type Lineup = (RacePlayer | undefined | null)[];
 
@@ -89,7 +92,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnI
   private readonly leaveAsk = new CommandGuard();
 
   readonly emptyImg = EMPTY_SLOT_IMG;
-  readonly two = formatTwoDecimals;
+  readonly two = (v: unknown): string => formatAmount(v, 2);
   readonly tagOf: (labelType: unknown) => StatusTag | undefined = builderTag;
 
   /** Registry name of the sport's player picker. */
@@ -310,21 +313,22 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnI
     if (this.hasSubmit) record.type = 1;
     record.payType = 3;
     record.price = this.roomInfo.ticketPrice;
-    let answer: SubmitLineupAnswer;
+    let outcome: Outcome<SubmitLineupAnswer>;
     this.sending = true;
     try {
       // the room service reads the lineup back when no answer came, so a submit it took shows as taken
-      answer = await within(this.scope, this.game.submitLineup(record, this.scope));
-    } catch (e) {
-      this.doubtfulSent = (e as { errorCode?: unknown } | null)?.errorCode === OUTCOME_UNKNOWN ? sent : undefined;
-      return;
+      outcome = await this.send(record);
     } finally {
       this.sending = false;
     }
-    this.doubtfulSent = undefined;
-    if (answer?.isOk) {
-      this.taken(answer, sent, sentFor);
-    } else if (answer?.errorCode === 'noMoney') {
+    this.doubtfulSent = outcome.status === 'unknown' ? sent : undefined;
+    const answer = outcome.status === 'refused' ? outcome.answer : undefined;
+    if (outcome.status === 'taken') {
+      this.taken(outcome.answer, sent, sentFor);
+    } else if (!answer) {
+      // no answer of the server's own: a failure it did not show, a lineup not taken, an unknown outcome
+      if (!wasShown(outcome.error)) void this.alert.msg(outcome.message);
+    } else if (answer.errorCode === 'noMoney') {
       try {
         await this.alert.chargeConfirm(answer.needMoney, answer.leftMoney);
       } catch {
@@ -334,6 +338,15 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnI
     } else {
       void this.submitFail(answer?.msg);
     }
+  }
+
+  /**
+   * Sends a lineup command on behalf of this builder: its outcome comes back here while the builder
+   * lives; once it is gone the room service tells the member where he is.
+   */
+  private send(record: LineupSubmitRecord): Promise<Outcome<SubmitLineupAnswer>> {
+    const ask = () => this.game.submitLineup(record);
+    return this.scope ? this.scope.run(ask) : ask();
   }
 
   /** A submit the server took: the lineup it took becomes the reference, and the success dialog shows. */
@@ -407,19 +420,12 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnI
     if (this.busy) return;
     const record = this.lineupRecord();
     record.type = 2;
-    let problem: unknown = undefined;
     this.saving = true;
-    try {
-      const answer = await this.game.submitLineup(record, this.scope);
-      if (!answer?.isOk) problem = answer ?? {};
-    } catch (e) {
-      // an unknown outcome has been told already
-      if ((e as { errorCode?: unknown } | null)?.errorCode !== OUTCOME_UNKNOWN) problem = e ?? {};
-    }
+    const outcome = await this.send(record);
     await this.leave();
     this.saving = false;
     // after the page change, which closes open toasts
-    if (problem !== undefined) void this.alert.msg(saveFailText(problem));
+    if (outcome.status !== 'taken' && !wasShown(outcome.error)) void this.alert.msg(outcome.message);
   }
 
   async exitBeforeNoSave() {
