@@ -6,6 +6,7 @@ import { AlertService } from '../../../../../core/alert/alert.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
 import { EventsService } from '../../../../../core/events/events.service';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
+import { markLost, systemError } from '../../../../../core/http/api-error';
 import type { RacePlayer, RoomInfo } from '../../../../../core/models/room';
 import { GameService } from '../../../../../core/services/game.service';
 import { RoomState, roomKeyOf } from '../../../../../core/services/room-state';
@@ -273,6 +274,28 @@ describe('AddLineupPage submit road', () => {
     if (!b.page.canSubmit) for (const slot of [5, 3, 4, 2, 1, 6]) await b.pick(slot, player(slot));
     return b;
   }
+
+  it('a submit whose answer and read-back both got lost says so; the next tap reads the room before any payment', async () => {
+    const b = await full({ dialogs: ['close'] });
+    const lost = () => Promise.reject(markLost(systemError()));
+    b.http.post.mockImplementationOnce(lost);
+    b.http.get.mockImplementationOnce(lost);
+    await b.page.submit();
+    await flush();
+    expect(b.pay.pay).toHaveBeenCalledTimes(1);
+    expect(b.alert.msg).toHaveBeenCalledWith('系统异常，请稍后再试');
+    expect([b.page.hasSubmit, b.page.submitting, b.posts.length]).toEqual([false, false, 0]);
+
+    // the read answers now: the room holds the lineup as sent
+    const held = { lineupStatus: 2, lineup: lineupOf([1, 2, 3, 4, 5, 6]) };
+    b.http.get.mockImplementation(async (path: string) => (path === '/api/game/room/userLineup' ? held : { isOk: true, roomInfo: { roomId: 101 } }));
+    await b.page.submit();
+    await flush();
+    expect(b.pay.pay).toHaveBeenCalledTimes(1);
+    expect(b.posts).toHaveLength(0);
+    expect(b.shown.some((h) => h.includes('恭喜您提交阵容成功'))).toBe(true);
+    expect([b.page.hasSubmit, b.page.hasChanged]).toEqual([true, false]);
+  });
 
   it('a paid room asks pay(ticketPrice) and sends the record in rising slot order', async () => {
     const { page, pay, posts } = await full({});
