@@ -13,7 +13,7 @@ import { holdUntilStartScreenPainted, nextTask, preloadWhenIdle, startScreenPain
 import { EventsService } from '../../core/events/events.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { HomePage } from '../../pages/home/home.page';
-import { LoginPage } from '../login/login.page';
+import { loadLoginPage } from '../login/load-login-page';
 import { state } from '../../core/state/state';
 
 export interface RootTab {
@@ -101,6 +101,7 @@ export class TabsPage implements OnInit, OnDestroy {
     void startScreenPainted().then(() => {
       preloadWhenIdle();
       whenStartUpIsOver(() => void this.nav.warmUpModals?.());
+      whenStartUpIsOver(() => void loadLoginPage().catch(() => undefined));
     });
   }
 
@@ -140,7 +141,7 @@ export class TabsPage implements OnInit, OnDestroy {
   async goLogin() {
     const back = this.oldIndex === 4 ? 0 : this.oldIndex;
     await this.selectIndex(back);
-    await this.nav.push(LoginPage, { popRoot: 2 }, undefined, this.nav.tabNav(back));
+    await this.nav.push(await loadLoginPage(), { popRoot: 2 }, undefined, this.nav.tabNav(back));
   }
 
   /** Sets a tab's root page the first time the tab is shown. */

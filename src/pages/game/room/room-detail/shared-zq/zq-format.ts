@@ -1,14 +1,11 @@
 /** Rules of the football room views: footer button, score cells, events, statistics, rewards, pitch rows. */
 import { formatAmount } from '../../../../../components/kit/format';
+import type { GameService } from '../../../../../core/services/game.service';
+import { slotRecords } from '../../../../../core/request';
+import { slotArray } from '../../user/shared/lineup-format';
 import type { LineupPlayer, RaceEvent, RankEntry, RoomInfo, RoomRace, RoomUserStatus, TeamStanding } from '../../../../../core/models/room';
-
-export function num(v: unknown): number {
-  return v === null || v === undefined || v === '' ? NaN : Number(v);
-}
-
-export function present(v: unknown): boolean {
-  return v !== null && v !== undefined && v !== '';
-}
+import { num, present } from '../../../../../core/util/value';
+export { num, present } from '../../../../../core/util/value';
 
 /** Two codes or ids compared by value ("12" is 12); absent ones equal nothing. */
 export function same(a: unknown, b: unknown): boolean {
@@ -123,7 +120,7 @@ export const EVENT_LEGEND: ReadonlyArray<{ mark: string; text: string }> = [
 
 // ---- team statistics ----
 
-export const STAT_ROWS: ReadonlyArray<{ label: string; key: string } | null> = [
+export const STAT_ROWS: ReadonlyArray<{ label: string; key: Exclude<keyof TeamStanding, 'fgTeamId'> } | null> = [
   { label: '控球率', key: 'possessionPercentage' },
   { label: '射门', key: 'totalScoringAtt' },
   { label: '射正', key: 'ontargetScoringAtt' },
@@ -270,4 +267,28 @@ export function playTimeText(p: LineupPlayer | null | undefined, always: boolean
   const zero = !present(t) || Number(t) === 0;
   if (always) return (zero ? 0 : t) + "'";
   return zero ? null : t + "'";
+}
+
+// ---- lineup layout ----
+
+const SIX_PLAYER_ROOM = 12;
+
+/** How a football lineup is laid out: its players by slot, its formation and the slots' order on the pitch. */
+export interface ZqLayout {
+  players: SlotRecord;
+  formation: string;
+  order: number[];
+}
+
+/**
+ * The layout of a lineup as sent (a list, or a record keyed by slot code): six-player rooms take the
+ * formation the picks make, the others the one-one-one of three players.
+ */
+export function zqLayout(
+  game: Pick<GameService, 'queryZqFormationByLineup' | 'lineupIndexZqMap'>,
+  room: RoomInfo | null | undefined,
+  lineup: unknown,
+): ZqLayout {
+  const formation = num(room?.roomType) === SIX_PLAYER_ROOM ? game.queryZqFormationByLineup(slotRecords(lineup)) : '111';
+  return { players: slotArray<LineupPlayer>(lineup), formation, order: [...(game.lineupIndexZqMap[formation] ?? [])] };
 }
