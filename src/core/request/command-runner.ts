@@ -114,7 +114,8 @@ function successOf(answer: unknown): boolean {
   return !!answer && typeof answer === 'object' && (answer as { success?: unknown }).success === true;
 }
 
-function messageOf(source: unknown): string | undefined {
+/** The server's own text of an answer or a failure (`errorMsg`, else `msg`), if it names one. */
+export function messageOf(source: unknown): string | undefined {
   if (!source || typeof source !== 'object') return undefined;
   const rec = source as { errorMsg?: unknown; msg?: unknown };
   for (const m of [rec.errorMsg, rec.msg]) if (typeof m === 'string' && m.trim() !== '') return m;

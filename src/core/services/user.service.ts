@@ -7,7 +7,7 @@ import { AlertService } from '../alert/alert.service';
 import { escapeHtml } from '../util/escape';
 import { records } from '../request/records';
 import { ChatWidgetService } from './chat-widget.service';
-import { bindSignInStorage } from '../storage/sign-in';
+import { bindSignInStorage, isSignedIn } from '../storage/sign-in';
 import type {
   ChatVisitorMeta,
   DiamondWalletPage,
@@ -178,6 +178,8 @@ export class UserService {
       this.later(callback);
       return undefined;
     }
+    // signed out (or another member signed in) meanwhile: nothing is shown or marked for him
+    if (String(this.storedUser()?.id) !== String(user.id) || !isSignedIn(this.storage)) return undefined;
     info = info && typeof info === 'object' ? info : {};
     info.uid = user.id;
     this.signInfo = info;
@@ -231,7 +233,17 @@ export class UserService {
         <div class="sign-days" style="display:grid;grid-template-columns:repeat(4,1fr);gap:6px;margin:12px 0">${days}</div>
         <div class="popup-btns"><div class="popup-btn alert-submit">领取奖励</div></div>
       </div>`;
-    const result = await this.alert.show(html, { byApp: true, shown: seen });
+    let reached = false;
+    const result = await this.alert.show(html, {
+      byApp: true,
+      member: info.uid,
+      shown: () => {
+        reached = true;
+        seen?.();
+      },
+    });
+    // never shown: the member it was for has gone, and nothing follows it
+    if (!reached) return;
     if (result.type === 'submit') {
       for (const e of list) {
         if (Number(e.index) !== current) continue;

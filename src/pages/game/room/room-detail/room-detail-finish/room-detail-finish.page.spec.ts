@@ -179,7 +179,7 @@ describe('RoomDetailFinishPage room load', () => {
     await t.load();
     t.game.roomRealtimeRank.mockRejectedValueOnce({ errorCode: 'x' });
     await t.load();
-    expect(t.page.rankList.length).toBe(2);
+    expect(t.page.rankList?.length).toBe(2);
     expect(t.page.rank1?.memberId).toBe(7);
   });
 });
