@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { Injector, inject, signal } from '@angular/core';
 import { AlertService } from '../alert/alert.service';
 import { ApiError, SYSTEM_ERROR_TEXT, answerLost, isCancelled, systemError, wasShown } from '../http/api-error';
 import { PageScope, activeScope, detached } from './scope';
@@ -116,8 +116,8 @@ function successOf(answer: unknown): boolean {
 
 function messageOf(source: unknown): string | undefined {
   if (!source || typeof source !== 'object') return undefined;
-  const rec = source as { errorMsg?: unknown; msg?: unknown };
-  for (const m of [rec.errorMsg, rec.msg]) if (typeof m === 'string' && m.trim() !== '') return m;
+  const rec = source as { errorMsg?: unknown; msg?: unknown; message?: unknown };
+  for (const m of [rec.errorMsg, rec.msg, rec.message]) if (typeof m === 'string' && m.trim() !== '') return m;
   return undefined;
 }
 
@@ -127,7 +127,8 @@ function asError(e: unknown): ApiError {
 
 /** Declares a command (in an injection context: a service's field). See the file header. */
 export function command<A, R, S = undefined>(spec: CommandSpec<A, R, S>): Command<A, R> {
-  const alert = inject(AlertService);
+  // the dialogs are reached only when an outcome must be shown elsewhere
+  const injector = inject(Injector);
   const runs = new Map<string, { outcome: Promise<Outcome<R>>; askers: Set<PageScope | undefined> }>();
   /** Keys whose last outcome was unknown, with the state read before their send. */
   const unsure = new Map<string, { before: S }>();
@@ -188,7 +189,7 @@ export function command<A, R, S = undefined>(spec: CommandSpec<A, R, S>): Comman
     if (outcome.status === 'taken' || askers.has(undefined)) return;
     if ([...askers].some((s) => s?.mayAct())) return;
     if (outcome.status === 'refused' && outcome.error && (isCancelled(outcome.error) || wasShown(outcome.error))) return;
-    void alert.msg(outcome.message);
+    void injector.get(AlertService).msg(outcome.message);
   }
 
   function setRunning(key: string, on: boolean): void {

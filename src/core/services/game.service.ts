@@ -49,6 +49,7 @@ import { ChallengeRoom, PkDetailAnswer, PkTemplate } from '../models/pk';
 import { StarRoomInfo } from '../models/star';
 import { PkRoomService } from './pk-room.service';
 import { state } from '../state/state';
+import { command } from '../request/command-runner';
 
 /** Storage key of the rooms whose cancellation or result popup was already shown. */
 export const ALERT_ROOM_LIST_KEY = 'alert_room_list';
@@ -442,13 +443,21 @@ export class GameService {
     return this.http.get<PlayerEventAnswer>('/api/ft/game/room/ftPlayerEvent', { params: { raceId, matchType } });
   }
 
-  /** Follows (flag set) or unfollows a player. */
-  updateFavoritePlayer(targetId: Id, follow: unknown, matchGameType?: unknown): Promise<OkAnswer> {
-    return this.http.get<OkAnswer>('/api/user/favorite/favoritePlayer', {
-      params: { targetId, action: follow ? 1 : 2, matchGameType },
-      kind: 'command',
-    });
+  /** Follows (flag set) or unfollows a player; yields the answer, rejects with the failure. */
+  async updateFavoritePlayer(targetId: Id, follow: unknown, matchGameType?: unknown): Promise<OkAnswer> {
+    const outcome = await this.favorite({ targetId, action: follow ? 1 : 2, matchGameType });
+    if (outcome.status === 'taken') return outcome.answer;
+    if (outcome.status === 'refused' && outcome.answer) return outcome.answer;
+    throw outcome.error;
   }
+
+  /** The follow state asked for, not a toggle: sent again, it does no harm. */
+  private readonly favorite = command<{ targetId: Id; action: 1 | 2; matchGameType?: unknown }, OkAnswer>({
+    changes: 'repeatable',
+    key: ({ targetId, action }) => `${targetId}:${action}`,
+    send: (params) => this.http.get<OkAnswer>('/api/user/favorite/favoritePlayer', { params, kind: 'command' }),
+    accepted: (answer) => answer?.isOk === true,
+  });
 
   /**
    * Sends a lineup (type 2: a draft). A first submit the server took sets `refreshRoomListFlag`,
