@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
 import { NOT_TAKEN, command, taken } from '../request/command-runner';
 import { records } from '../request/records';
+import { apiPath } from '../http/request-path';
 import { Address, AddressListAnswer, DefaultAddressAnswer, RegionProvince, SuccessAnswer } from '../models/mall';
 
 export const REGION_DATA_FILE = 'assets/js/city.json';
@@ -63,7 +64,7 @@ export class AddressService {
   readonly deleteAddress = command<number | string, SuccessAnswer>({
     changes: 'record',
     key: (id) => String(id),
-    send: (id) => this.http.get<SuccessAnswer>('/api/mall/address/delete/' + encodeURIComponent(String(id)), { kind: 'command' }),
+    send: async (id) => this.http.get<SuccessAnswer>(apiPath`/api/mall/address/delete/${id}`, { kind: 'command' }),
     accepted: saved,
     readBack: async (id) => ((await this.addressList()).some((a) => String(a.id) === String(id)) ? NOT_TAKEN : taken({ success: true })),
   });

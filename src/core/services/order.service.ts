@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
 import { NOT_TAKEN, command, taken } from '../request/command-runner';
+import { apiPath } from '../http/request-path';
 import { records } from '../request/records';
 import { CreateOrderAnswer, MallPageAnswer, Order, OrderDetailAnswer, OrderInput, SuccessAnswer } from '../models/mall';
 import { MemberStore } from './member-store';
@@ -20,12 +21,12 @@ export class OrderService {
     return this.orderInput;
   }
 
-  queryOrderListByPageNo(pageNo: number | string, cateType?: unknown, dateIndex?: unknown): Promise<MallPageAnswer<Order>> {
-    return this.http.post('/api/mall/order/page/' + encodeURIComponent(String(pageNo)), { cateType, dateIndex }, { kind: 'read' });
+  async queryOrderListByPageNo(pageNo: number | string, cateType?: unknown, dateIndex?: unknown): Promise<MallPageAnswer<Order>> {
+    return this.http.post(apiPath`/api/mall/order/page/${pageNo}`, { cateType, dateIndex }, { kind: 'read' });
   }
 
-  queryOrderDetail(id: number | string): Promise<OrderDetailAnswer> {
-    return this.http.get('/api/mall/order/id/' + encodeURIComponent(String(id)));
+  async queryOrderDetail(id: number | string): Promise<OrderDetailAnswer> {
+    return this.http.get(apiPath`/api/mall/order/id/${id}`);
   }
 
   /** The ids on the first page of the member's orders (newest first), as the server holds them now. */
@@ -51,8 +52,8 @@ export class OrderService {
     refusedText: '创建订单失败，请重试',
   });
 
-  hideOrder(id: number | string): Promise<SuccessAnswer> {
-    return this.http.get('/api/mall/order/hide/' + encodeURIComponent(String(id)), { kind: 'command' });
+  async hideOrder(id: number | string): Promise<SuccessAnswer> {
+    return this.http.get(apiPath`/api/mall/order/hide/${id}`, { kind: 'command' });
   }
 
   updateOrderAddress(orderId: unknown, addressId: unknown): Promise<SuccessAnswer> {

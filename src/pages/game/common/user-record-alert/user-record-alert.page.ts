@@ -1,43 +1,21 @@
 import { Component, OnInit, ViewEncapsulation, inject, input, ChangeDetectionStrategy } from '@angular/core';
-import type { Id } from '../../../../core/models/room';
+import type { Id, UserRecordAnswer } from '../../../../core/models/room';
 import { oneAtATime, record } from '../../../../core/request';
 import { GameService } from '../../../../core/services/game.service';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { formatAmount } from '../../../../components/kit/format';
-import { formatMaxDecimals } from '../../../../components/combat-stats-table/combat-weights';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { present } from '../../../../core/util/value';
 
-export interface UserRecord {
-  userIcon?: string;
-  userName?: string;
-  userDesc?: string;
-  score?: {
-    day7Score?: { couponsAmount?: number };
-    day30Score?: { couponsAmount?: number };
-    day90Score?: {
-      couponsAmount?: number;
-      rankWinRatio?: number;
-      avgWinRatio?: number;
-      doubleWinRatio?: number;
-      pkWinRatio?: number;
-      footballRankRatio?: number;
-      footballAvgRatio?: number;
-      footballDoubleRatio?: number;
-    };
-  };
-}
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
+export type UserRecord = UserRecordAnswer;
 
 /** A fraction as a percentage with at most one decimal; an absent ratio reads 0%. */
 export function ratioText(v: unknown): string {
   const n = present(v) ? Number(v) : 0;
-  return formatMaxDecimals(Number.isFinite(n) ? n * 100 : 0, 1) + '%';
+  return formatAmount(Number.isFinite(n) ? n * 100 : 0, 1) + '%';
 }
 
 /** A member's record card over the current page: prizes of the last week, month and three months, win ratios. */

@@ -1,14 +1,8 @@
 /** Rules of the football room views: footer button, score cells, events, statistics, rewards, pitch rows. */
 import { formatAmount } from '../../../../../components/kit/format';
 import type { LineupPlayer, RaceEvent, RankEntry, RoomInfo, RoomRace, RoomUserStatus, TeamStanding } from '../../../../../core/models/room';
-
-export function num(v: unknown): number {
-  return v === null || v === undefined || v === '' ? NaN : Number(v);
-}
-
-export function present(v: unknown): boolean {
-  return v !== null && v !== undefined && v !== '';
-}
+import { num, present } from '../../../../../core/util/value';
+export { num, present } from '../../../../../core/util/value';
 
 /** Two codes or ids compared by value ("12" is 12); absent ones equal nothing. */
 export function same(a: unknown, b: unknown): boolean {
@@ -123,7 +117,7 @@ export const EVENT_LEGEND: ReadonlyArray<{ mark: string; text: string }> = [
 
 // ---- team statistics ----
 
-export const STAT_ROWS: ReadonlyArray<{ label: string; key: string } | null> = [
+export const STAT_ROWS: ReadonlyArray<{ label: string; key: Exclude<keyof TeamStanding, 'fgTeamId'> } | null> = [
   { label: '控球率', key: 'possessionPercentage' },
   { label: '射门', key: 'totalScoringAtt' },
   { label: '射正', key: 'ontargetScoringAtt' },
