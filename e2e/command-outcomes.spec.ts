@@ -203,3 +203,46 @@ test.describe('立即兑换 tapped twice in quick succession', () => {
     });
   }
 });
+
+test.describe('a stake answered after the sheet was closed', () => {
+  for (const c of [
+    { what: 'taken: the list shows the renewed balance and nothing else', answer: { isOk: true }, toast: undefined },
+    { what: 'refused: one toast on the list with the server message, no 竞猜失败 dialog', answer: { isOk: false, errorCode: 'join_subjectbet_error3', msg: '该竞猜已截止' }, toast: '该竞猜已截止' },
+  ]) {
+    test(c.what, async ({ page }) => {
+      await signIn(page, member);
+      let taken = false;
+      await mockApi(page, {
+        'POST /api/quiz/listData': ({ body }: any) => ({ list: body.matchStatus === 0 && body.pageNo === 1 ? [quizRace(Date.now())] : [] }),
+        'GET /api/queryMemberWallet': () => ({ DQableBalance: taken ? 25000 : 26000, ZSableBalance: 3 }),
+      });
+      const held = gate();
+      const bodies: unknown[] = [];
+      await page.route(
+        (url) => url.pathname === '/api/quiz/joinJc',
+        async (route) => {
+          bodies.push(route.request().postDataJSON());
+          await held.shut;
+          taken = c.answer.isOk;
+          await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(c.answer) });
+        },
+      );
+      await openApp(page);
+      await openPage(page, 'MatchQuizPage', { gameType: 5 });
+      const list = page.locator('page-match-quiz');
+      await expect(list.getByTestId('quiz-balance')).toHaveText('26000');
+      await list.locator('quiz-list-item').first().getByTestId('odd-home').click();
+      await page.getByTestId('bet-submit').click();
+      await expect.poll(() => bodies.length).toBe(1);
+      await page.getByTestId('sheet-layer').click({ position: { x: 20, y: 20 } });
+      await expect(page.getByTestId('quiz-sheet')).toHaveCount(0);
+      held.open();
+      if (c.toast) await expect(toast(page)).toContainText(c.toast);
+      else await expect(list.getByTestId('quiz-balance')).toHaveText('25000');
+      await page.waitForTimeout(600);
+      await expect(page.getByText('竞猜失败')).toHaveCount(0);
+      await expect(page.getByText('竞猜参与成功！')).toHaveCount(0);
+      expect(bodies).toHaveLength(1);
+    });
+  }
+});

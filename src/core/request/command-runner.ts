@@ -188,8 +188,9 @@ export function command<A, R, S = undefined>(spec: CommandSpec<A, R, S>): Comman
   /** What the member is told when the page that asked is gone. */
   function tellElsewhere(outcome: Outcome<R>, askers: Set<PageScope | undefined>): void {
     if (outcome.status === 'taken' || askers.has(undefined)) return;
-    // a page on its way out shows no dialog of its own any more: the member hears it where he is going
-    if ([...askers].some((s) => s?.mayAct() && !(s.alive() && s.leaving()))) return;
+    // a page on its way out (or gone, even one that closed itself) shows no dialog of its own any
+    // more: the member hears it where he is
+    if ([...askers].some((s) => s && !s.leaving())) return;
     if (outcome.status === 'refused' && outcome.error && (isCancelled(outcome.error) || wasShown(outcome.error))) return;
     void injector.get(AlertService).msg(outcome.message);
   }
