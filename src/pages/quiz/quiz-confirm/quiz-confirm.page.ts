@@ -125,7 +125,7 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
       await this.betSuccess();
     } else if (outcome.status === 'unknown') {
       await this.alert.commandDialog(failHtml(outcome.message));
-    } else if ((outcome.answer ?? outcome.error)?.errorCode === 'no_login') {
+    } else if (outcome.answer?.errorCode === 'no_login') {
       await this.pushOver(LoginPage);
     } else {
       await this.betFail(outcome.answer ?? (outcome.error as QuizBetAnswer | undefined) ?? {});
