@@ -1,11 +1,5 @@
-import type { Outcome } from '../core/request/command-runner';
+import { type Outcome, messageOf as serverText } from '../core/request/command-runner';
 import { SYSTEM_ERROR_TEXT } from '../core/http/api-error';
-
-function messageOf(source: unknown, fallback = SYSTEM_ERROR_TEXT): string {
-  const rec = (source && typeof source === 'object' ? source : {}) as { errorMsg?: unknown; msg?: unknown; message?: unknown };
-  for (const m of [rec.errorMsg, rec.msg, rec.message]) if (typeof m === 'string' && m !== '') return m;
-  return fallback;
-}
 
 /**
  * A declared command's stand-in for page tests: `send` is the mock of the server's answers (an answer,
@@ -24,8 +18,8 @@ export function commandDouble<A, R>(
       sent = Promise.reject(e);
     }
     return sent.then(
-      (answer): Outcome<R> => (accepted(answer) ? { status: 'taken', answer } : { status: 'refused', answer, message: messageOf(answer, refusedText) }),
-      (error): Outcome<R> => ({ status: 'refused', error, message: messageOf(error, refusedText) }),
+      (answer): Outcome<R> => (accepted(answer) ? { status: 'taken', answer } : { status: 'refused', answer, message: serverText(answer) ?? refusedText ?? SYSTEM_ERROR_TEXT }),
+      (error): Outcome<R> => ({ status: 'refused', error, message: serverText(error) ?? refusedText ?? SYSTEM_ERROR_TEXT }),
     );
   };
   return Object.assign(run, { busy: () => false, send });

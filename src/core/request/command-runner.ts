@@ -114,7 +114,7 @@ function successOf(answer: unknown): boolean {
   return !!answer && typeof answer === 'object' && (answer as { success?: unknown }).success === true;
 }
 
-/** The server's own text of an answer or a failure (`errorMsg`, else `msg`), if it names one. */
+/** The server's own text of an answer or a failure (`errorMsg`, else `msg`, else `message`), if it names one. */
 export function messageOf(source: unknown): string | undefined {
   if (!source || typeof source !== 'object') return undefined;
   const rec = source as { errorMsg?: unknown; msg?: unknown; message?: unknown };
