@@ -287,7 +287,7 @@ export class GameIndexPage implements OnInit, OnDestroy {
 
   /** Pull to refresh, and the return after a room was joined: rows stay until page 1 arrives. */
   doRefresh(refresher?: ScrollEvent): Promise<boolean> {
-    if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
+    if (this.game.refreshRoomListFlag) this.game.roomListsReloaded();
     return this.list.refresh(refresher);
   }
 
