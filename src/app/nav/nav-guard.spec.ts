@@ -563,6 +563,17 @@ describe('NavService: back acts on what is on top', () => {
     expect(order).toEqual([5, 4, 3, 2, 1, 0]);
   });
 
+  it('a page pushed while the update dialog is up (the login page of a lost sign-in) lies beneath it', async () => {
+    const { nav, tab } = layered();
+    const update = overlay('ion-alert', 1);
+    await up();
+    const push = nav.push(PageA);
+    await tick();
+    tab.finish();
+    await push;
+    expect(await nav.backLayer()).toMatchObject({ kind: 'alert', el: update });
+  });
+
   it('an overlay still opening is waited for: the back acts on it once it is up', async () => {
     const { nav, mc, log, open, presented } = layered();
     void nav.overlay('photo', () => mc.create());
