@@ -10,6 +10,7 @@ import { LobbyPage } from '../shared-lists/lobby-page';
 import { EMPTY_LIST_PIC, LIST_STATUS_TABS } from '../shared-lists/list-kit';
 import { state } from '../../../core/state/state';
 import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
+import { TabButtonDirective } from '../../../components/kit/tab-button.directive';
 
 addIcons({ homeOutline, receiptOutline });
 
@@ -81,7 +82,7 @@ export const BAR_OFFSET_PX = 195;
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-game-index-zq',
-  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent],
+  imports: [TabButtonDirective, ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent],
   templateUrl: './game-index-zq.page.html',
   styleUrls: ['../shared-lists/lobby.scss', './game-index-zq.page.scss'],
 })
