@@ -13,7 +13,7 @@ import { EventsService } from '../core/events/events.service';
 import { AppConfigService } from '../core/config/app-config.service';
 import { SysDate } from '../core/clock/sys-date';
 
-function setup(over: { settled?: Promise<void>; top?: any; modal?: any; canGoBack?: boolean; keyboard?: boolean; chat?: boolean; bridge?: any; serverTime?: number; ios?: boolean } = {}) {
+function setup(over: { commandsDone?: Promise<void>; settled?: Promise<void>; top?: any; modal?: any; canGoBack?: boolean; keyboard?: boolean; chat?: boolean; bridge?: any; serverTime?: number; ios?: boolean } = {}) {
   const log: string[] = [];
   const pause = new Subject<void>();
   const resume = new Subject<void>();
@@ -22,16 +22,16 @@ function setup(over: { settled?: Promise<void>; top?: any; modal?: any; canGoBac
   const nav = {
     registerRoot: () => undefined,
     topPage: async () => over.top ?? {},
-    backLayer: async () => ({ modal: over.modal }),
-    backInModal: async (m: { dismiss: () => Promise<unknown> }) => void (await m.dismiss()),
+    backLayer: async () => (over.modal ? { kind: 'modal', el: over.modal, modal: over.modal } : { kind: 'page' }),
+    backOnLayer: async (l: { el?: { dismiss: () => Promise<unknown> } }) => (l.el ? (await l.el.dismiss(), true) : false),
     canGoBack: async () => !!over.canGoBack,
     pop: async () => (log.push('pop'), true),
-    closeOverlays: async () => void log.push('closeOverlays'),
+    closeSessionOverlays: async () => void log.push('closeOverlays'),
     settled: () => over.settled ?? Promise.resolve(),
     setRoot: async () => (log.push('setRoot'), true),
     push: async (p: unknown, params: unknown) => (log.push('push ' + JSON.stringify(params)), true),
   };
-  const chat = { showType: !!over.chat, closePanel: () => log.push('closePanel') };
+  const chat = { showType: !!over.chat, closePanel: () => log.push('closePanel'), loadScript: () => undefined };
   const device = {
     ready: () => Promise.resolve(),
     isIos: () => !!over.ios,
@@ -50,7 +50,7 @@ function setup(over: { settled?: Promise<void>; top?: any; modal?: any; canGoBac
       { provide: NATIVE_BRIDGE, useValue: { client: () => over.bridge } },
       { provide: ChatWidgetService, useValue: chat },
       { provide: CheckVersionService, useValue: { checkVersionPersist: async () => over.serverTime } },
-      { provide: AlertService, useValue: {} },
+      { provide: AlertService, useValue: { queue: { idle: () => over.commandsDone ?? Promise.resolve() } } },
       { provide: ToastController, useValue: { create: async (o: any) => ({ present: async () => toasts.push(o.message) }) } },
       { provide: Platform, useValue: { backButton: { subscribeWithPriority: (_p: number, fn: () => void) => (backHandler = fn) } } },
     ],

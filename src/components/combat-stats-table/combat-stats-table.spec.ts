@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { combatShares } from '../kit/format';
 import { CombatStatsTableComponent } from './combat-stats-table.component';
-import { BasketballCombatWeights, FootballCombatWeights, combatCell, combatStatsCells, formatMaxDecimals } from './combat-weights';
+import { BasketballCombatWeights, FootballCombatWeights, combatCell, combatStatsCells } from './combat-weights';
+import { formatAmount } from '../kit/format';
 
 const row = (label: string, rows = BasketballCombatWeights) => rows.find((r) => r.label === label)!;
 
@@ -45,7 +46,7 @@ describe('number with at most N decimals', () => {
     [null, 2, ''],
     ['', 2, ''],
   ])('%s with %s decimals shows %s', (v, d, shown) => {
-    expect(formatMaxDecimals(v, d)).toBe(shown);
+    expect(formatAmount(v, d)).toBe(shown);
   });
 });
 

@@ -1,4 +1,6 @@
 /** Weights of the statistics that earn combat value (战力), and how one row of a comparison is shown. */
+import { present } from '../../core/util/value';
+import { formatAmount } from '../kit/format';
 
 /**
  * How a row's combat cell is written: `total` the total itself, `negated` minus the total, `plain` the
@@ -45,28 +47,6 @@ export const FootballCombatWeights: { readonly lineup: readonly CombatWeightRow[
   ],
 };
 
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
-
-/**
- * A number with at most `digits` decimals: at least one integer digit, halves away from zero, no
- * trailing zeros, commas between thousands. Absent values give empty text.
- */
-export function formatMaxDecimals(value: unknown, digits: number): string {
-  if (!present(value)) return '';
-  const n = Number(value);
-  if (!Number.isFinite(n)) return String(value);
-  const scale = 10 ** digits;
-  // the small nudge keeps products such as 1.2 × 3 = 3.5999… on the right side of a half
-  const scaled = Math.round(Math.abs(n) * scale + 1e-7);
-  if (scaled === 0) return '0';
-  const int = Math.floor(scaled / scale);
-  const dec = String(scaled % scale).padStart(digits, '0').replace(/0+$/, '');
-  const grouped = String(int).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return (n < 0 ? '-' : '') + grouped + (dec ? '.' + dec : '');
-}
-
 /** The combat cell of one row for a total; empty when the total is absent. */
 export function combatCell(row: CombatWeightRow, total: unknown): string {
   if (!present(total)) return '';
@@ -82,9 +62,9 @@ export function combatCell(row: CombatWeightRow, total: unknown): string {
       return p === 0 ? '0' : String(p);
     }
     case 'max1':
-      return formatMaxDecimals(row.weight * t, 1);
+      return formatAmount(row.weight * t, 1);
     case 'max2':
-      return formatMaxDecimals(row.weight * t, 2);
+      return formatAmount(row.weight * t, 2);
   }
 }
 

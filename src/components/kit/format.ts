@@ -1,27 +1,26 @@
 /** Number forms shared by every list and room page. */
+import { present, roundHalfAway } from '../../core/util/value';
 
-/** Amount of 点券: commas between groups of three digits, at most three decimals. */
-export function formatAmount(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
+/**
+ * The one form of an amount or count: commas between groups of three digits, at most `decimals`
+ * decimals (halves away from zero), no trailing zeros, a minus only when the rounded value is not 0.
+ * A value that is not given (see `present`) is the empty text; one that is no number shows as sent.
+ */
+export function formatAmount(value: unknown, decimals = 3): string {
+  if (!present(value)) return '';
   const n = Number(value);
   if (!Number.isFinite(n)) return String(value);
-  const rounded = Math.round(n * 1000) / 1000;
-  const [int, dec] = Math.abs(rounded).toFixed(3).split('.');
+  const rounded = roundHalfAway(n, decimals);
+  const [int, dec = ''] = Math.abs(rounded).toFixed(decimals).split('.');
   const grouped = int.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const decimals = dec.replace(/0+$/, '');
-  return (rounded < 0 ? '-' : '') + grouped + (decimals ? '.' + decimals : '');
-}
-
-/** Rounds to hundredths, halves away from zero. */
-export function roundHalfAway2(n: number): number {
-  const sign = n < 0 ? -1 : 1;
-  return (sign * Math.round(Math.abs(n) * 100 + 1e-9)) / 100;
+  const tail = dec.replace(/0+$/, '');
+  return (rounded < 0 ? '-' : '') + grouped + (tail ? '.' + tail : '');
 }
 
 /** Gap between two combat values: absolute, to the hundredth, without trailing zeros. */
 export function formatCombatGap(a: unknown, b: unknown): string {
   const gap = Math.abs((Number(a) || 0) - (Number(b) || 0));
-  return String(roundHalfAway2(gap));
+  return String(roundHalfAway(gap, 2));
 }
 
 /**
@@ -70,9 +69,4 @@ export function formatLeftTime(leftTime: number[] | null | undefined): string {
 export function sameCode(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
   return String(a) === String(b);
-}
-
-/** A code as a number (NaN when absent). */
-export function code(v: unknown): number {
-  return v === null || v === undefined || v === '' ? NaN : Number(v);
 }

@@ -20,11 +20,6 @@ export function isCode(v: unknown, ...codes: number[]): boolean {
   return codes.some((c) => sameCode(v, c));
 }
 
-export function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : NaN;
-}
-
 export function layoutOf(item: CardItem | null | undefined): CardLayout {
   if (!item) return 'none';
   if (isSet(item['pkRoom'])) return 'pk';
@@ -61,23 +56,10 @@ export function starCountdownText(t: number[]): string {
   return (d > 0 ? d + '天 ' : '') + [pad2((Number(t[0]) || 0) % 24), pad2(t[1]), pad2(t[2])].join(':');
 }
 
-/** Groups thousands and keeps at most `decimals` decimals (no trailing zeros). */
-export function formatNumber(v: unknown, decimals: number): string {
-  if (v === null || v === undefined || v === '') return '';
-  const n = Number(v);
-  if (!Number.isFinite(n)) return String(v);
-  const f = 10 ** decimals;
-  const rounded = Math.round(Math.abs(n) * f + 1e-9) / f;
-  const [int, dec = ''] = rounded.toFixed(decimals).split('.');
-  const tail = dec.replace(/0+$/, '');
-  const sign = n < 0 && rounded !== 0 ? '-' : '';
-  return sign + int.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (tail ? '.' + tail : '');
-}
-
 /** A win ratio (0.5 is half) as a percentage with at most two decimals. */
 export function winRateText(v: unknown): string {
   if (v === null || v === undefined || v === '') return '';
-  return formatNumber(Number(v) * 100, 2);
+  return formatAmount(Number(v) * 100, 2);
 }
 
 export { formatAmount };

@@ -7,16 +7,15 @@ import {
   countdownRuns,
   countdownText,
   formatAmount,
-  formatNumber,
   isCleared,
   isCode,
   isRunning,
   isSet,
   layoutOf,
-  num,
   starCountdownText,
   winRateText,
 } from './card-rules';
+import { looseNum } from '../../core/util/value';
 
 export const DEFAULT_PLAYER_IMG = 'assets/img/default_player.png';
 export const COIN_IMG = 'assets/img/common/coin.png';
@@ -89,7 +88,7 @@ export class RoomListItemComponent {
     if (isCode(g, 1)) return 'nba';
     if (isCode(g, 2)) return 'virtual';
     if (isCode(g, 3)) return 'cba';
-    if (num(g) > 10 && isSet(this.item['matchGameTypeDesc'])) return 'tag';
+    if (looseNum(g) > 10 && isSet(this.item['matchGameTypeDesc'])) return 'tag';
     return null;
   }
 
@@ -115,8 +114,8 @@ export class RoomListItemComponent {
   get ticketLine(): string | null {
     const p = this.item['ticketPrice'];
     if (p === null || p === undefined || p === '') return null;
-    if (num(p) > 0) return 'paid';
-    if (num(p) === 0) return 'free';
+    if (looseNum(p) > 0) return 'paid';
+    if (looseNum(p) === 0) return 'free';
     return null;
   }
 
@@ -158,7 +157,7 @@ export class RoomListItemComponent {
   /** 'rank' | 'gap' | null */
   get joinedLine(): string | null {
     const it = this.item;
-    if (!this.joined || !(num(it['viewStatus']) > 0) || this.refunded) return null;
+    if (!this.joined || !(looseNum(it['viewStatus']) > 0) || this.refunded) return null;
     if (!isCode(it['gameType'], 6)) return 'rank';
     const member = it['member'];
     if (!member) return null;
@@ -171,8 +170,8 @@ export class RoomListItemComponent {
     const open = isCode(it['roomStatus'], 1);
     const capped = isCode(it['freeType'], 2);
     if (open && !this.joined) {
-      const sell = num(it['ticketSell']);
-      const max = num(it['ticketMax']);
+      const sell = looseNum(it['ticketSell']);
+      const max = looseNum(it['ticketMax']);
       if ((sell < max || !capped) && countdownRuns(it['leftTime'])) return 'join';
       if (capped && sell === max) return 'full';
       return null;
@@ -188,7 +187,7 @@ export class RoomListItemComponent {
   figure(side: 'user' | 'target'): string {
     const it = this.item;
     if (isCode(it['viewStatus'], 0)) return '胜率：' + winRateText(it[side + 'WinRate']) + '%';
-    return '战力：' + formatNumber(it[side + 'Combat'], 1);
+    return '战力：' + formatAmount(it[side + 'Combat'], 1);
   }
 
   get pkCountdown(): string | null {
@@ -220,7 +219,7 @@ export class RoomListItemComponent {
   }
 
   get combatsEqual(): boolean {
-    return num(this.item['leftPlayerCombat']) === num(this.item['rightPlayerCombat']);
+    return looseNum(this.item['leftPlayerCombat']) === looseNum(this.item['rightPlayerCombat']);
   }
 
   /** The header result of a member who joined a settled room. */
@@ -247,7 +246,7 @@ export class RoomListItemComponent {
 
   medal(side: 'left' | 'right'): boolean {
     const other = side === 'left' ? 'right' : 'left';
-    return this.decided && num(this.item[side + 'PlayerCombat']) > num(this.item[other + 'PlayerCombat']);
+    return this.decided && looseNum(this.item[side + 'PlayerCombat']) > looseNum(this.item[other + 'PlayerCombat']);
   }
 
   picked(side: 'left' | 'right'): boolean {
@@ -274,8 +273,8 @@ export class RoomListItemComponent {
 
   /** Width of the left part of the pick bar, in per cent. */
   get leftShare(): number {
-    const l = Math.max(0, num(this.item['leftPlayerPick']) || 0);
-    const r = Math.max(0, num(this.item['rightPlayerPick']) || 0);
+    const l = Math.max(0, looseNum(this.item['leftPlayerPick']) || 0);
+    const r = Math.max(0, looseNum(this.item['rightPlayerPick']) || 0);
     return l + r > 0 ? (100 * l) / (l + r) : 50;
   }
 

@@ -64,7 +64,15 @@ export class PageScope {
    * indicator) goes at once, before the leave transition; the rest ends when the page is destroyed.
    */
   left(): void {
+    this.isLeaving = true;
     runAll(this.leavings);
+  }
+
+  private isLeaving = false;
+
+  /** Whether the page has started to leave (or is gone): it shows no dialog of its own any more. */
+  leaving(): boolean {
+    return this.isLeaving || !this.alive();
   }
 
   /** Calls `fn` as soon as the page starts to leave, or at the end (at once when it has ended). */
@@ -126,7 +134,7 @@ export class PageScope {
         if (typeof value !== 'function' || typeof prop === 'symbol' || free.includes(prop) || prop === 'constructor') {
           return typeof value === 'function' ? value.bind(target) : value;
         }
-        return (...args: unknown[]) => {
+        const call = (...args: unknown[]) => {
           if (!scope.mayAct()) return never();
           const outer = acting;
           // a page that closed itself and is gone sends its last requests unbound
@@ -139,6 +147,8 @@ export class PageScope {
           }
           return isPromise(result) ? scope.follow(result) : result;
         };
+        // a declared command keeps its own fields (its `busy`)
+        return Object.assign(call, value);
       },
     });
   }

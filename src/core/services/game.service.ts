@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { AppHttpService } from '../http/app-http.service';
+import { apiPath } from '../http/request-path';
 import { answerLost } from '../http/api-error';
 import { slotRecords } from '../request/records';
 import { StorageService } from '../storage/storage.service';
@@ -49,6 +50,7 @@ import { ChallengeRoom, PkDetailAnswer, PkTemplate } from '../models/pk';
 import { StarRoomInfo } from '../models/star';
 import { PkRoomService } from './pk-room.service';
 import { state } from '../state/state';
+import { present } from '../util/value';
 
 /** Storage key of the rooms whose cancellation or result popup was already shown. */
 export const ALERT_ROOM_LIST_KEY = 'alert_room_list';
@@ -58,10 +60,6 @@ const ALERT_ROOM_LIST_LIMIT = 50;
 /** Football formations a six-player lineup can take; anything else counts as the default. */
 const ZQ_FORMATIONS = ['212', '122', '221'];
 const ZQ_DEFAULT_FORMATION = '212';
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
 
 /** "221" (or "2-2-1") as sent to the server: "2-2-1". */
 export function dashedFormation(formation: unknown): string | undefined {
@@ -399,8 +397,8 @@ export class GameService {
   }
 
   /** Intelligence list; the page number goes into the path. */
-  queryIntelliDate(pageNo: number | string, matchGameType?: unknown): Promise<IntelligenceAnswer> {
-    return this.http.get<IntelligenceAnswer>('/api/game/player/intelligence/' + encodeURIComponent(String(pageNo)), { params: { matchGameType } });
+  async queryIntelliDate(pageNo: number | string, matchGameType?: unknown): Promise<IntelligenceAnswer> {
+    return this.http.get<IntelligenceAnswer>(apiPath`/api/game/player/intelligence/${pageNo}`, { params: { matchGameType } });
   }
 
   queryJoinUserList(roomId: Id, pageNo: number): Promise<EntrantPageAnswer> {
@@ -508,11 +506,11 @@ export class GameService {
     return this.http.get<OkAnswer>('/api/user/game/checkUserStatus', { params: { roomId } });
   }
 
-  queryPlayerBoxScore(raceId: Id): Promise<BoxScoreAnswer> {
-    return this.http.get<BoxScoreAnswer>('/api/game/player/race/playerDTO/' + encodeURIComponent(String(raceId)));
+  async queryPlayerBoxScore(raceId: Id): Promise<BoxScoreAnswer> {
+    return this.http.get<BoxScoreAnswer>(apiPath`/api/game/player/race/playerDTO/${raceId}`);
   }
 
-  queryFtPlayerBoxScore(raceId: Id): Promise<BoxScoreAnswer> {
-    return this.http.get<BoxScoreAnswer>('/api/ft/game/room/race/playerDTO/' + encodeURIComponent(String(raceId)));
+  async queryFtPlayerBoxScore(raceId: Id): Promise<BoxScoreAnswer> {
+    return this.http.get<BoxScoreAnswer>(apiPath`/api/ft/game/room/race/playerDTO/${raceId}`);
   }
 }

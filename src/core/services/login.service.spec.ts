@@ -4,6 +4,7 @@ import { StorageService } from '../storage/storage.service';
 import { LoginService } from './login.service';
 import { UserService } from './user.service';
 import { EventsService } from '../events/events.service';
+import { AlertService } from '../alert/alert.service';
 
 describe('LoginService', () => {
   let svc: LoginService;
@@ -17,6 +18,7 @@ describe('LoginService', () => {
       providers: [
         { provide: AppHttpService, useValue: http },
         { provide: UserService, useValue: {} },
+        { provide: AlertService, useValue: { msg: vi.fn() } },
       ],
     });
     svc = TestBed.inject(LoginService);
@@ -65,23 +67,61 @@ describe('LoginService', () => {
 
 describe('LoginService sign-in step', () => {
   it.each([
-    { what: 'the member record comes: stored, and loginSuccess published', member: { userInfo: { id: 7 } }, stored: { id: 7 }, events: 1, result: true },
-    { what: 'the member record fails: the token stays, nothing published', member: 'fails', stored: null, events: 0, result: false },
-  ])('$what', async ({ member, stored, events, result }) => {
+    { what: 'the member record comes: stored, and loginSuccess published', member: { userInfo: { id: 7 } }, token: { token: 'tk' }, stored: { id: 7 }, events: 1, result: true },
+    { what: 'the member record fails: the token goes again, nothing published', member: 'fails', token: null, stored: null, events: 0, result: false },
+  ])('$what', async ({ member, token, stored, events, result }) => {
     localStorage.clear();
     const user = { getUserInfo: vi.fn(() => (member === 'fails' ? Promise.reject({ errorCode: 'x' }) : Promise.resolve(member))) };
     TestBed.configureTestingModule({
       providers: [
         { provide: AppHttpService, useValue: {} },
         { provide: UserService, useValue: user },
+        { provide: AlertService, useValue: { msg: vi.fn() } },
       ],
     });
     const published: unknown[] = [];
     TestBed.inject(EventsService).subscribe('loginSuccess', () => published.push('loginSuccess'));
     const storage = TestBed.inject(StorageService);
     await expect(TestBed.inject(LoginService).keepSignIn('tk')).resolves.toBe(result);
-    expect(storage.getObject('userData')).toEqual({ token: 'tk' });
+    expect(storage.getObject('userData')).toEqual(token);
     expect(storage.getObject('kzr_userInfo')).toEqual(stored);
     expect(published).toHaveLength(events);
+  });
+});
+
+describe('LoginService sign-in commands', () => {
+  function setup(login: 'taken' | 'refused', member: 'comes' | 'fails') {
+    localStorage.clear();
+    const answer = () => (login === 'taken' ? Promise.resolve({ token: 'tk' }) : Promise.reject({ errorCode: 'bad', errorMsg: '账号或密码错误' }));
+    const http = { post: vi.fn(answer) };
+    const user = { getUserInfo: vi.fn(() => (member === 'comes' ? Promise.resolve({ userInfo: { id: 7 } }) : Promise.reject({ errorCode: 'x' }))) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AppHttpService, useValue: http },
+        { provide: UserService, useValue: user },
+        { provide: AlertService, useValue: { msg: vi.fn() } },
+      ],
+    });
+    return { svc: TestBed.inject(LoginService), storage: TestBed.inject(StorageService), http };
+  }
+
+  it.each([
+    { via: 'phoneSignIn', login: 'taken', member: 'comes', status: 'taken', token: { token: 'tk' }, accounts: ['13800000001'] },
+    { via: 'phoneSignIn', login: 'taken', member: 'fails', status: 'refused', token: null, accounts: null },
+    { via: 'phoneSignIn', login: 'refused', member: 'comes', status: 'refused', token: null, accounts: null },
+    { via: 'registerSignIn', login: 'taken', member: 'comes', status: 'taken', token: { token: 'tk' }, accounts: ['13800000001'] },
+    { via: 'registerSignIn', login: 'taken', member: 'fails', status: 'refused', token: null, accounts: ['13800000001'] },
+    { via: 'registerSignIn', login: 'refused', member: 'comes', status: 'refused', token: null, accounts: null },
+  ] as const)('$via: login $login, member record $member', async ({ via, login, member, status, token, accounts }) => {
+    const { svc, storage, http } = setup(login, member);
+    const run =
+      via === 'phoneSignIn' ? svc.phoneSignIn('13800000001', 'enc', true) : svc.registerSignIn({ phone: '13800000001', code: '1', password: 'enc' });
+    const outcome = await run;
+    expect(outcome.status).toBe(status);
+    if (status === 'refused') expect(outcome).toMatchObject({ error: { errorCode: login === 'refused' ? 'bad' : 'x' } });
+    expect(http.post).toHaveBeenCalledTimes(1);
+    expect(storage.getObject('userData')).toEqual(token);
+    expect(storage.getObject('kzr_userInfo')).toEqual(status === 'taken' ? { id: 7 } : null);
+    expect(storage.getObject('login_account')).toEqual(accounts);
   });
 });

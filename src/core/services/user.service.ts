@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
+import { apiPath } from '../http/request-path';
 import { StorageService } from '../storage/storage.service';
 import { AppConfigService } from '../config/app-config.service';
 import { AlertService } from '../alert/alert.service';
 import { escapeHtml } from '../util/escape';
 import { records } from '../request/records';
 import { ChatWidgetService } from './chat-widget.service';
-import { bindSignInStorage } from '../storage/sign-in';
+import { bindSignInStorage, isSignedIn } from '../storage/sign-in';
 import type {
   ChatVisitorMeta,
   DiamondWalletPage,
@@ -67,12 +68,12 @@ export class UserService {
     return this.http.get<MemberWallet>('/api/user/queryMemberWallet');
   }
 
-  getMyPoint(page: number, filter: unknown): Promise<PointWalletPage> {
-    return this.http.get<PointWalletPage>(`/api/user/queryMemberPointWallet/${encodeURIComponent(String(page))}/${encodeURIComponent(String(filter))}`);
+  async getMyPoint(page: number, filter: unknown): Promise<PointWalletPage> {
+    return this.http.get<PointWalletPage>(apiPath`/api/user/queryMemberPointWallet/${page}/${filter}`);
   }
 
-  getDiamondList(page: number, filter: unknown): Promise<DiamondWalletPage> {
-    return this.http.get<DiamondWalletPage>(`/api/user/queryZuanShiWalletList/${encodeURIComponent(String(page))}/${encodeURIComponent(String(filter))}`);
+  async getDiamondList(page: number, filter: unknown): Promise<DiamondWalletPage> {
+    return this.http.get<DiamondWalletPage>(apiPath`/api/user/queryZuanShiWalletList/${page}/${filter}`);
   }
 
   getMyDiamond(): Promise<DiamondWallet> {
@@ -95,9 +96,9 @@ export class UserService {
     return this.http.get<MemberRecordAnswer>('/api/user/queryMemberRecord');
   }
 
-  queryGameRecord(page: number, roomStatus: unknown, matchGameType: unknown, gameTypes: unknown): Promise<GameRecordAnswer> {
+  async queryGameRecord(page: number, roomStatus: unknown, matchGameType: unknown, gameTypes: unknown): Promise<GameRecordAnswer> {
     return this.http.post<GameRecordAnswer>(
-      `/api/user/queryGameRecord/${encodeURIComponent(String(page))}/${encodeURIComponent(String(roomStatus))}`,
+      apiPath`/api/user/queryGameRecord/${page}/${roomStatus}`,
       { matchGameType, gameTypes },
       { kind: 'read' },
     );
@@ -177,6 +178,8 @@ export class UserService {
       this.later(callback);
       return undefined;
     }
+    // signed out (or another member signed in) meanwhile: nothing is shown or marked for him
+    if (String(this.storedUser()?.id) !== String(user.id) || !isSignedIn(this.storage)) return undefined;
     info = info && typeof info === 'object' ? info : {};
     info.uid = user.id;
     this.signInfo = info;
@@ -230,7 +233,17 @@ export class UserService {
         <div class="sign-days" style="display:grid;grid-template-columns:repeat(4,1fr);gap:6px;margin:12px 0">${days}</div>
         <div class="popup-btns"><div class="popup-btn alert-submit">领取奖励</div></div>
       </div>`;
-    const result = await this.alert.show(html, { byApp: true, shown: seen });
+    let reached = false;
+    const result = await this.alert.show(html, {
+      byApp: true,
+      member: info.uid,
+      shown: () => {
+        reached = true;
+        seen?.();
+      },
+    });
+    // never shown: the member it was for has gone, and nothing follows it
+    if (!reached) return;
     if (result.type === 'submit') {
       for (const e of list) {
         if (Number(e.index) !== current) continue;

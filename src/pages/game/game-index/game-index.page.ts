@@ -13,7 +13,7 @@ import {
 import { addIcons } from 'ionicons';
 import { addOutline, basketballOutline, flashOutline, gameControllerOutline, homeOutline, peopleOutline, receiptOutline, starOutline, trophyOutline } from 'ionicons/icons';
 import { LoginPage } from '../../../app/login/login.page';
-import { ChallengeService } from '../../../core/services/challenge.service';
+import { CHALLENGE_LIMIT_TEXT, ChallengeService } from '../../../core/services/challenge.service';
 import type { LobbyRow, PagedRows } from '../../../core/models/room';
 import type { UserInfo } from '../../../core/models/user';
 import { PkRoomService } from '../../../core/services/pk-room.service';
@@ -55,7 +55,7 @@ interface LobbyScroll {
   directionY?: string;
 }
 
-export const CHALLENGE_LIMIT_TEXT = '亲，每个比赛日前只能创建一个该类型房间';
+export { CHALLENGE_LIMIT_TEXT };
 
 /**
  * Rows of the virtual league's open rooms, grouped by period: at most two groups in the order their

@@ -146,17 +146,17 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
     if (code === 'join_subjectbet_error13') {
       await this.oddsChangeConfirm(res?.msg);
     } else if (code === 'join_subjectbet_error7') {
-      const r = await this.alert.show(lowBalanceHtml());
-      if (r.type === 'submit') await this.pushOver('ChargePage');
+      const r = await this.alert.commandDialog(lowBalanceHtml());
+      if (r?.type === 'submit') await this.pushOver('ChargePage');
     } else {
       const text = res?.msg ?? res?.errorMsg ?? '';
-      await this.alert.show(failHtml(text));
+      await this.alert.commandDialog(failHtml(text));
     }
   }
 
   async oddsChangeConfirm(odds: QuizOption['odds'] | undefined): Promise<void> {
-    const r = await this.alert.show(oddsChangeHtml(odds));
-    if (r.type === 'submit') {
+    const r = await this.alert.commandDialog(oddsChangeHtml(odds));
+    if (r?.type === 'submit') {
       // every view of the option (its card, the detail) shows the new odds too
       if (this.select) this.quiz.changeOdds(this.select, odds as QuizOption['odds']);
       await this.placeBet(0);

@@ -1,7 +1,8 @@
+import { formatAmount } from '../../../components/kit/format';
+
 /** A whole number with commas between groups of three digits (3000 -> "3,000"). */
 export function groupedWhole(value: unknown): string {
-  const n = Math.round(Number(value) || 0);
-  return (n < 0 ? '-' : '') + String(Math.abs(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return formatAmount(Number(value) || 0, 0);
 }
 
 /** A charge result counts as done only when the server names a status other than 0. */

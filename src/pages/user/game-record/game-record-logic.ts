@@ -1,4 +1,5 @@
 import type { CodeLabel, GameRecordItem } from '../../../core/models/user';
+import { looseNum } from '../../../core/util/value';
 
 export type { CodeLabel, GameRecordItem };
 
@@ -31,18 +32,13 @@ export const LEAGUE_ROWS: LeagueRow[] = [
   { label: '亚冠', code: 17 },
 ];
 
-export function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : NaN;
-}
-
 export function is(v: unknown, ...codes: number[]): boolean {
   if (v === null || v === undefined || v === '') return false;
   return codes.includes(Number(v));
 }
 
 export function code(label: CodeLabel | null | undefined): number {
-  return label && typeof label === 'object' ? num(label.index) : NaN;
+  return label && typeof label === 'object' ? looseNum(label.index) : NaN;
 }
 
 export function two(n: number): string {
@@ -51,7 +47,7 @@ export function two(n: number): string {
 
 /** [whole hours, minutes, seconds, whole days] from now to the deadline; 0 once passed. */
 export function timeLeft(closeTime: unknown, now: number): [number, number, number, number] {
-  let left = num(closeTime) - now;
+  let left = looseNum(closeTime) - now;
   if (!(left > 0)) left = 0;
   const secs = Math.floor(left / 1000);
   const hours = Math.floor(secs / 3600);
@@ -69,7 +65,7 @@ export function isStar(item: GameRecordItem): boolean {
 
 /** 'nba' | 'virtual' | 'cba' | 'tag' | null */
 export function leagueBadge(item: GameRecordItem): 'nba' | 'virtual' | 'cba' | 'tag' | null {
-  const g = num(item.matchGameType);
+  const g = looseNum(item.matchGameType);
   if (g === 1) return 'nba';
   if (g === 2) return 'virtual';
   if (g === 3) return 'cba';
@@ -98,7 +94,7 @@ export function statusMarks(item: GameRecordItem): string[] {
 
 /** 'free' | 'paid' | null */
 export function feeKind(item: GameRecordItem): 'free' | 'paid' | null {
-  const p = num(item.ticketPrice);
+  const p = looseNum(item.ticketPrice);
   if (item.ticketPrice === null || item.ticketPrice === undefined || item.ticketPrice === '') return null;
   if (p === 0) return 'free';
   if (p > 0) return 'paid';

@@ -1,5 +1,6 @@
 import { formatDatePattern } from '../../../components/pipes/date-format.pipe';
-import { CodeLabel, code, is, num } from '../game-record/game-record-logic';
+import { CodeLabel, code, is } from '../game-record/game-record-logic';
+import { looseNum } from '../../../core/util/value';
 
 export interface RecordData {
   playCount?: number;
@@ -39,14 +40,14 @@ export function figure(v: unknown): string {
 
 /** A fraction as a percentage with at most two decimals, halves going up: 0.12345 -> 12.35%. */
 export function ratio(v: unknown): string {
-  const n = num(v);
+  const n = looseNum(v);
   if (!n) return '0%';
   const hundredths = Math.round(Number((n * 10000).toPrecision(12)));
   return `${hundredths / 100}%`;
 }
 
 export function won(item: BestRecord): boolean {
-  return code(item.winStatus) === 3 && num(item.lineupReward) > 0;
+  return code(item.winStatus) === 3 && looseNum(item.lineupReward) > 0;
 }
 
 export function descriptions(item: BestRecord): string[] {

@@ -8,13 +8,14 @@ import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { BUILT_IN_SETTINGS } from '../../../core/config/settings';
 import { EventsService } from '../../../core/events/events.service';
-import { AppHttpService } from '../../../core/http/app-http.service';
 import { CheckVersionService } from '../../../core/services/check-version.service';
+import { LoginService } from '../../../core/services/login.service';
 import { StartService } from '../../../core/services/start.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { NATIVE_BRIDGE } from '../../../platform/native-bridge';
 import { MAIL_CLIENT, RATING_PROMPT, RatingPromptConfig } from '../../../platform/rating';
 import { BackButtonDirective } from '../../../app/nav/back-button.directive';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronForward });
 
@@ -49,7 +50,7 @@ export class SettingPage extends LoginRequiredPage {
   private readonly config = inject(AppConfigService);
   private readonly checkVersionService = inject(CheckVersionService);
   private readonly startService = inject(StartService);
-  private readonly http = inject(AppHttpService);
+  private readonly login = injectScoped(LoginService);
   private readonly storage = inject(StorageService);
   private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
@@ -102,7 +103,7 @@ export class SettingPage extends LoginRequiredPage {
   /** Local sign-out; the server is told but not waited for. */
   async logout(): Promise<void> {
     // built now, so it still carries the stored token
-    this.http.get('/api/user/loginOut').catch(() => undefined);
+    void this.login.loginOut();
     const stack = this.host.nativeElement.closest?.('ion-nav') as HTMLIonNavElement | null;
     this.storage.remove('userData');
     this.storage.remove('kzr_userInfo');

@@ -4,15 +4,14 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronDownOutline, chevronUpOutline, closeCircle } from 'ionicons/icons';
 import { TabsService } from '../../../../app/tabs/tabs.service';
-import { StorageService } from '../../../../core/storage/storage.service';
-import { EventsService } from '../../../../core/events/events.service';
 import { LoginService } from '../../../../core/services/login.service';
-import { UserService } from '../../../../core/services/user.service';
 import { RsaService } from '../../../../core/services/rsa.service';
 import { memValidate, SUCREG } from '../../../../core/validation/user-validate';
-import { AccountPage, keepSession } from '../../account-page';
+import { AccountPage } from '../../account-page';
 import { SecretRowComponent } from '../../secret-row.component';
-import { oneAtATime } from '../../../../core/request';
+import { Outcome, oneAtATime } from '../../../../core/request';
+import { outcomeNotice } from '../../../../core/request/outcome-notice';
+import type { LoginAnswer } from '../../../../core/models/login';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 
@@ -33,10 +32,7 @@ const NBSP = '\u00a0';
   styleUrls: ['../../account-form.scss', './login-account.page.scss'],
 })
 export class LoginAccountPage extends AccountPage implements OnInit {
-  private readonly storage = inject(StorageService);
-  private readonly events = inject(EventsService);
   private readonly loginService = injectScoped(LoginService);
-  private readonly user = injectScoped(UserService);
   private readonly rsa = inject(RsaService);
   private readonly tabsService = inject(TabsService);
 
@@ -122,20 +118,25 @@ export class LoginAccountPage extends AccountPage implements OnInit {
     const account = this.phone;
     const loginMode = this.loginMode;
     void this.alert.loading();
-    let token: string;
+    let outcome: Outcome<LoginAnswer>;
     try {
       const password = await this.rsa.encrypt(this.pwd);
-      const answer = await this.loginService.phoneLogin(account, password, loginMode);
-      token = answer?.token;
+      // the token, the member record, loginSuccess and the saved account: the login service's, also
+      // once this page has been left
+      outcome = await this.loginService.phoneSignIn(account, password, loginMode);
     } catch (e) {
       void this.alert.hideLoading();
       this.showError(e);
       return;
     }
+    void this.alert.hideLoading();
+    if (outcome.status !== 'taken') {
+      const notice = outcomeNotice(outcome);
+      if (notice) void this.alert.msg(notice);
+      return;
+    }
+    // a sign-in: the member tab loads him in full on its next entry
     this.tabsService.loginSuccess = true;
-    if (!(await keepSession(this.storage, this.user, this.alert, token))) return;
-    this.events.publish('loginSuccess');
-    this.loginService.addAccountToList(account, this.accounts);
     if (this.popRoot()) {
       await this.nav.popToRoot();
       return;

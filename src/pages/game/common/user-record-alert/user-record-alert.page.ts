@@ -6,20 +6,16 @@ import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { StorageService } from '../../../../core/storage/storage.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { formatAmount } from '../../../../components/kit/format';
-import { formatMaxDecimals } from '../../../../components/combat-stats-table/combat-weights';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { present } from '../../../../core/util/value';
 
 export type UserRecord = UserRecordAnswer;
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
 
 /** A fraction as a percentage with at most one decimal; an absent ratio reads 0%. */
 export function ratioText(v: unknown): string {
   const n = present(v) ? Number(v) : 0;
-  return formatMaxDecimals(Number.isFinite(n) ? n * 100 : 0, 1) + '%';
+  return formatAmount(Number.isFinite(n) ? n * 100 : 0, 1) + '%';
 }
 
 /** A member's record card over the current page: prizes of the last week, month and three months, win ratios. */

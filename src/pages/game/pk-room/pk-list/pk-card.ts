@@ -1,5 +1,5 @@
 import type { PkListItem } from '../../../../core/models/pk';
-import { countdownText, formatNumber, isCode, isSet, winRateText } from '../../../../components/room-list-item/card-rules';
+import { countdownText, formatAmount, isCode, isSet, winRateText } from '../../../../components/room-list-item/card-rules';
 
 /** What one PK entry card shows, worked out from the entry alone. */
 export type Side = 'user' | 'target';
@@ -15,7 +15,7 @@ export function figureLine(item: PkListItem, side: Side): string | null {
     return carries(rate) ? '胜率：' + winRateText(rate) + '%' : null;
   }
   const combat = item[`${side}Combat`];
-  return carries(combat) ? '战力：' + formatNumber(combat, 1) : null;
+  return carries(combat) ? '战力：' + formatAmount(combat, 1) : null;
 }
 
 /** The centre countdown: the running text, "00:00:00" once passed, or null. */

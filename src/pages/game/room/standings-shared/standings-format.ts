@@ -1,16 +1,10 @@
 /** Small rules shared by the standings, entrant and lineup pages. */
+import { num, present } from '../../../../core/util/value';
+export { present, num } from '../../../../core/util/value';
 
 export const DEFAULT_USER = 'assets/img/default_user.jpg';
 export const DEFAULT_PLAYER = 'assets/img/default_player.png';
 export const COIN = 'assets/img/common/coin.png';
-
-export function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
-
-export function num(v: unknown): number {
-  return present(v) ? Number(v) : NaN;
-}
 
 export function same(a: unknown, b: unknown): boolean {
   return present(a) && present(b) && String(a) === String(b);

@@ -12,6 +12,7 @@ import type { ApiError } from '../../../../core/http/api-error';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 import { BackButtonDirective } from '../../../../app/nav/back-button.directive';
+import { present } from '../../../../core/util/value';
 
 addIcons({ addCircleOutline, checkmarkCircle, ellipseOutline, locationOutline });
 
@@ -23,9 +24,9 @@ export function stackOf(host: ElementRef<HTMLElement> | null | undefined): HTMLI
   return (el && typeof el.closest === 'function' ? (el.closest('ion-nav') as HTMLIonNavElement | null) : null) ?? undefined;
 }
 
-/** A parameter counts only when present and non-empty; 0 counts as absent. */
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+/** An address id parameter counts only when given and not 0. */
+function givenId(value: unknown): boolean {
+  return present(value) && value !== 0 && value !== '0';
 }
 
 /** "收货地址": the address book, for choosing a shipping address or for plain review. */
@@ -55,7 +56,7 @@ export class AddressListPage implements OnInit {
   ngOnInit(): void {
     this.forOrderCreate = this.from() !== 'userCenter';
     const id = this.addressId();
-    this.selectedId = present(id) ? id : undefined;
+    this.selectedId = givenId(id) ? id : undefined;
   }
 
   ionViewWillEnter(): void {

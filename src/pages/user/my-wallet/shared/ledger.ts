@@ -2,6 +2,7 @@ import { records } from '../../../../core/request';
 import type { DateUtilService } from '../../../../core/services/date-util.service';
 
 import type { WalletLedgerEntry } from '../../../../core/models/user';
+import { formatAmount } from '../../../../components/kit/format';
 
 export type { WalletLedgerEntry };
 
@@ -30,17 +31,13 @@ export function amountClass(entry: WalletLedgerEntry): string {
 }
 
 /**
- * The header balance: two decimals at most (halves up), no trailing zeros, commas by threes;
+ * The header balance: two decimals at most, no trailing zeros, commas by threes;
  * a no-break space while there is no balance or it is 0, so the line keeps its height.
  */
 export function formatBalance(value: unknown): string {
   const n = Number(value);
   if (value === null || value === undefined || value === '' || !Number.isFinite(n) || n === 0) return '\u00a0';
-  const rounded = Number(Math.round(Number(n + 'e2')) + 'e-2');
-  const [int, dec = ''] = Math.abs(rounded).toFixed(2).split('.');
-  const grouped = int.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const decimals = dec.replace(/0+$/, '');
-  return (rounded < 0 ? '-' : '') + grouped + (decimals ? '.' + decimals : '');
+  return formatAmount(n, 2);
 }
 
 /** Puts the relative day label on every entry, against the server clock now. */

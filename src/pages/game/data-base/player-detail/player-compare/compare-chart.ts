@@ -2,6 +2,7 @@ import type { ChartConfiguration, ChartDataset } from 'chart.js';
 import { trendConfig } from '../../../../../components/trend-chart/trend-chart.component';
 import { TrendType, axesOf, getDate, yAxisName } from '../player-index/player-trend';
 import type { CompareEntry } from '../../../../../core/models/data';
+import { numOrNull } from '../../../../../core/util/value';
 export type { CompareEntry };
 
 /** Line colours by place in the answer. */
@@ -23,12 +24,6 @@ export function isEmptyEntry(e: CompareEntry | null | undefined): boolean {
 function valuesOf(e: CompareEntry, t: TrendType): Array<number | string | null> {
   const list = t === 1 ? e.combatList : t === 2 ? e.performList : e.salaryList;
   return Array.isArray(list) ? list : [];
-}
-
-function num(v: unknown): number | null {
-  if (v === null || v === undefined || v === '') return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : null;
 }
 
 /** Time in ms of a date of `timeList`: a number (ms) or any text that Date reads (y/m/d, ISO). */
@@ -53,7 +48,7 @@ export function formatCompare(dataList: (CompareEntry | null)[] | null | undefin
     names.push(name);
     const values = valuesOf(entry, t);
     const times = entry.timeList ?? [];
-    const data = matchGameType === 2 ? values.map(num) : values.map((v, i) => ({ x: timeOf(times[i]), y: num(v) }));
+    const data = matchGameType === 2 ? values.map(numOrNull) : values.map((v, i) => ({ x: timeOf(times[i]), y: numOrNull(v) }));
     lines.push({ name, color: COMPARE_COLORS[k % COMPARE_COLORS.length], data });
   });
   return { names, lines };

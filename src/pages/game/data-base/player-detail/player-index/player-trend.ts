@@ -1,5 +1,6 @@
 import type { ChartConfiguration, Point } from 'chart.js';
 import { TrendDrawer, TrendDrawerFactory, trendConfig } from '../../../../../components/trend-chart/trend-chart.component';
+import { roundHalfAway } from '../../../../../core/util/value';
 
 /** 1 战力, 2 性价比, 3 工资. */
 export type TrendType = 1 | 2 | 3;
@@ -24,7 +25,7 @@ export interface TrendPoint {
 export function valueForMoney(combat: unknown, salary: unknown): number | null {
   const x = (1000 * Number(combat)) / Number(salary);
   if (!Number.isFinite(x)) return null;
-  return (Math.sign(x) * Math.round(Math.abs(x) * 100)) / 100;
+  return roundHalfAway(x, 2);
 }
 
 /** The header's 性价比 text: two decimals, "--" while there is no finite value (no salary yet, or 0). */

@@ -25,6 +25,7 @@ import { PkPopupKind, choosePkPopup, pkPopupHtml } from './pk-popups';
 import { LatestRequest, record, records } from '../../../../../core/request';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
+import { present } from '../../../../../core/util/value';
 
 addIcons({ chevronBack });
 
@@ -38,8 +39,6 @@ export const VS_MARK = 'assets/img/common/vs.png';
 const SIX_PLAYER_ROOM = 2;
 const RANK_PERIOD = 5000;
 const LIVE_PERIOD = 10000;
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /**
  * A PK entry once its matches have started or ended: the duel card with the combat bar, the lineup

@@ -5,12 +5,11 @@ import {
   finishPopupHtml,
   noticeHtml,
 } from '../../../room/room-detail/room-detail-finish/result-popups';
+import { num, present } from '../../../../../core/util/value';
 
 /** Which popup a PK entry gives its member. */
 export type PkPopupKind = 'settling' | 'noOpponent' | 'cancelled' | 'win' | 'gift' | 'lose';
 
-const num = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v));
-const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /**
  * The popup rule of a PK entry's room, first match wins. `recorded` tells whether the room id is
@@ -29,7 +28,7 @@ export function choosePkPopup(
   if (userStatus && num(userStatus.joinStatus?.index) === 1 && num(room?.viewStatus) === 2) {
     const rewardType = num(userStatus.rewardType);
     if ((rewardType === 2 || rewardType === 4) && Number(userStatus.rewardAmount) > 0) return 'win';
-    if (rewardType === 3 && has(userStatus.goodsId)) return 'gift';
+    if (rewardType === 3 && present(userStatus.goodsId)) return 'gift';
     return 'lose';
   }
   return null;

@@ -9,7 +9,7 @@ import { EventsService } from '../../../../../core/events/events.service';
 import { GameService } from '../../../../../core/services/game.service';
 import type { PkListItem } from '../../../../../core/models/pk';
 import type { RacePlayer, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
-import { CombatBarComponent, formatLeftTime, roundHalfAway2 } from '../../../../../components/kit';
+import { CombatBarComponent, formatLeftTime } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../../components/pipes';
 import { winRateText } from '../../../../../components/room-list-item/card-rules';
@@ -21,6 +21,7 @@ import { PkDetailStream } from './pk-detail-stream';
 import { oneAtATime } from '../../../../../core/request';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
+import { present, roundHalfAway } from '../../../../../core/util/value';
 
 addIcons({ chevronBack });
 
@@ -31,10 +32,6 @@ export const EMPTY_SLOT = 'assets/img/v1.3_img/player.png';
 export const LABEL_TAGS: Readonly<Record<number, string>> = { 6: '预测首发', 2: '休战', 3: '出场存疑', 5: '轮换' };
 
 export type PkBeforeState = 'searching' | 'matched' | 'failed' | 'cancelled';
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
 
 /** The state of a PK entry in sign-up, from its own fields. */
 export function pkBeforeState(item: PkListItem | null | undefined): PkBeforeState {
@@ -61,8 +58,7 @@ export function winRateLine(item: PkListItem | null | undefined, side: 'user' | 
 export function twoDecimals(v: unknown): string {
   const n = Number(v);
   if (!Number.isFinite(n)) return '0';
-  const r = roundHalfAway2(n);
-  return String(r === 0 ? 0 : r);
+  return String(roundHalfAway(n, 2));
 }
 
 /** Whole minutes of an average playing time followed by "'": 32.9 gives 32'. */

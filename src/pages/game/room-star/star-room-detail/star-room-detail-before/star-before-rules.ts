@@ -1,5 +1,6 @@
 import type { StarRoomInfo } from '../../../../../core/models/star';
 import type { TrendSeries } from '../../../../../components/trend-chart/trend-chart.component';
+import { numOrNull } from '../../../../../core/util/value';
 
 export type Side = 'left' | 'right';
 
@@ -24,25 +25,16 @@ export function leftTimeOf(overTime: unknown, now: number): [number, number, num
   return [hours, minutes, seconds, Math.floor(hours / 24)];
 }
 
-/** A present pick id: not absent, null, empty or 0. */
-export function hasId(id: unknown): boolean {
-  return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
-}
-
-/** Ids compare by value: 7 matches "7". */
-export function sameId(a: unknown, b: unknown): boolean {
-  return hasId(a) && hasId(b) && String(a) === String(b);
-}
+export { hasId, sameId } from '../../../../../core/services/star-game.service';
 
 /** The two lines of the trend chart, or null when either score list is empty. */
 export function trendSeriesOf(room: StarRoomInfo, leftScores: unknown, rightScores: unknown): TrendSeries[] | null {
   const l = Array.isArray(leftScores) ? leftScores : [];
   const r = Array.isArray(rightScores) ? rightScores : [];
   if (!l.length || !r.length) return null;
-  const num = (v: unknown) => (v === null || v === undefined || v === '' ? null : Number(v));
   return [
-    { name: String(room['leftPlayerName'] ?? ''), data: l.map(num), color: LEFT_LINE, pointColor: LEFT_POINT },
-    { name: String(room['rightPlayerName'] ?? ''), data: r.map(num), color: RIGHT_LINE },
+    { name: String(room['leftPlayerName'] ?? ''), data: l.map(numOrNull), color: LEFT_LINE, pointColor: LEFT_POINT },
+    { name: String(room['rightPlayerName'] ?? ''), data: r.map(numOrNull), color: RIGHT_LINE },
   ];
 }
 

@@ -6,6 +6,7 @@ import { StorageService } from '../../../../../core/storage/storage.service';
 import { LatestRequest, records } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
 import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import type { Id, LineupPlayer, LiveRaceScore, LiveTextRow, MatchLiveAnswer, RankEntry, RoomRace } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
 import {
@@ -13,7 +14,6 @@ import {
   DEFAULT_TEAM,
   DEFAULT_USER,
   RoomHeaderComponent,
-  RoomImgFallbackDirective,
   RoomPoolLineComponent,
   RoomPrizeBoxComponent,
   RoomRaceListComponent,
@@ -70,7 +70,7 @@ const LIVE_PERIOD = 10000;
     RoomWarningComponent,
     RoomRulesComponent,
     RoomRaceListComponent,
-    RoomImgFallbackDirective,
+    ImgFallbackDirective,
   ],
   templateUrl: './room-detail-active.page.html',
   styleUrl: './room-detail-active.page.scss',

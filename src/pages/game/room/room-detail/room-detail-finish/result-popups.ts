@@ -6,6 +6,7 @@ import { NavService } from '../../../../../app/nav/nav.service';
 import { escapeHtml, safeImageUrl } from '../../../../../core/util/escape';
 import type { RoomInfo, RoomUserStatus } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
+import { present } from '../../../../../core/util/value';
 
 /** Which popup a finished room gives its viewer. */
 export type FinishPopupKind = 'settling' | 'cancelled' | 'systemClosed' | 'prize' | 'gift' | 'noPrize';
@@ -16,8 +17,6 @@ export const LOSE_PIC = 'assets/img/common/loseImg2.png';
 export const DEFAULT_USER_PIC = 'assets/img/default_user.jpg';
 export const DEFAULT_GIFT_PIC = 'assets/img/default_player.png';
 
-const num = (v: unknown) => Number(v);
-
 // The dialog renders outside this view's styles, so the few extra looks go inline.
 const ST_AVATAR =
   'display:block;width:64px;height:64px;border-radius:50%;object-fit:cover;margin:-4px auto 8px;border:3px solid var(--app-yellow)';
@@ -26,7 +25,6 @@ const ST_NOTE = 'font-size:var(--app-font-small);color:var(--app-orange-text);ma
 const ST_BANNER = 'width:200px;height:auto;max-height:90px';
 const ST_GIFT = 'width:88px;height:88px;object-fit:contain;border-radius:var(--app-radius);background:var(--app-bg)';
 const ST_GIFT_NAME = 'color:var(--app-red-text);margin-left:4px';
-const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /**
  * The popup rule of a finished room, first match wins. `recorded` tells whether the room id is
@@ -37,15 +35,15 @@ export function chooseFinishPopup(
   userStatus: RoomUserStatus | null | undefined,
   recorded: boolean,
 ): FinishPopupKind | null {
-  const status = num(room?.roomStatus);
+  const status = Number(room?.roomStatus);
   if (status === 4 || status === 5) return 'settling';
   if (recorded) return null;
   if (status === 2) return 'cancelled';
   if (status === 7) return 'systemClosed';
-  if (userStatus && num(userStatus.joinStatus?.index) === 1) {
-    const rewardType = num(userStatus.rewardType);
-    if ((rewardType === 2 || rewardType === 4) && num(userStatus.rewardAmount) > 0) return 'prize';
-    if (rewardType === 3 && has(userStatus.goodsId)) return 'gift';
+  if (userStatus && Number(userStatus.joinStatus?.index) === 1) {
+    const rewardType = Number(userStatus.rewardType);
+    if ((rewardType === 2 || rewardType === 4) && Number(userStatus.rewardAmount) > 0) return 'prize';
+    if (rewardType === 3 && present(userStatus.goodsId)) return 'gift';
     return 'noPrize';
   }
   return null;
@@ -83,10 +81,10 @@ export function systemClosedNoticeHtml(): string {
 }
 
 export function prizeWonHtml(us: RoomUserStatus, member: UserInfo | null | undefined): string {
-  const shared = num(us.equalRankTimes) > 1;
+  const shared = Number(us.equalRankTimes) > 1;
   const sharedText = shared
     ? `<div class="popup-line popup-note" style="${ST_NOTE}">${
-        num(us.rewardType) === 4 ? '因多人并列第1，兑换卡将转换为同等价值的点券均分给获奖者' : '排名并列的玩家将均分奖励'
+        Number(us.rewardType) === 4 ? '因多人并列第1，兑换卡将转换为同等价值的点券均分给获奖者' : '排名并列的玩家将均分奖励'
       }</div>`
     : '';
   return `
@@ -160,8 +158,9 @@ export class FinishPopupsService {
   private readonly nav = inject(NavService);
 
   /**
-   * Decides and shows the popup of a room load; answers the kind shown (null for none) at once.
-   * The room id is recorded as soon as a once-only popup is shown.
+   * Decides the popup of a room load and asks the dialog queue for it; answers the kind (null for
+   * none) at once. It shows once nothing is opening, while the room page is there; the room id is
+   * recorded once a once-only popup is on screen, so one that never showed comes on the next visit.
    */
   showFinishPopups(room: RoomInfo | null | undefined, userStatus: RoomUserStatus | null | undefined): FinishPopupKind | null {
     if (!room) return null;
@@ -169,8 +168,16 @@ export class FinishPopupsService {
     const kind = chooseFinishPopup(room, userStatus, recorded);
     if (!kind) return null;
     const member = kind === 'prize' ? this.storage.getObject<UserInfo>('kzr_userInfo') : null;
-    const shown = this.alert.show(finishPopupHtml(kind, room, userStatus, member));
-    if (kind !== 'settling') this.game.addRoomIdHasAlert(room.roomId);
+    const once = kind !== 'settling';
+    const roomId = room.roomId;
+    const shown = this.alert.show(finishPopupHtml(kind, room, userStatus, member), {
+      byApp: true,
+      key: `finish:${String(roomId)}:${once ? 'once' : kind}`,
+      when: () => !once || this.game.indexOfRoomIdHasAlert(roomId) === -1,
+      shown: () => {
+        if (once) this.game.addRoomIdHasAlert(roomId);
+      },
+    });
     if (kind === 'gift') {
       void shown.then((r) => {
         if (r?.type === 'confirm') void this.nav.push('UserCouponPage');

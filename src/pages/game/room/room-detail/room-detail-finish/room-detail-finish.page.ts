@@ -25,6 +25,7 @@ import { RankAnswer, rankAnswer } from '../shared/rank-refresh';
 import { BASKETBALL_ROOM, RoomViewBase } from '../shared/room-view-base';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
+import { num, present } from '../../../../../core/util/value';
 
 addIcons({ chevronForward });
 
@@ -37,14 +38,6 @@ export interface StatPair {
 
 /** Basketball slots in screen order; six-player rooms use the first six. */
 export const BASKETBALL_SLOT_ORDER = [5, 3, 4, 2, 1, 6, 7, 8];
-
-function num(v: unknown): number {
-  return v === null || v === undefined || v === '' ? NaN : Number(v);
-}
-
-function present(v: unknown): boolean {
-  return v !== null && v !== undefined && v !== '';
-}
 
 /** The seven totals of a lineup record, in their fixed order. */
 export function countData(rec: LineupTotals | null | undefined): StatPair[] {

@@ -4,14 +4,8 @@ import type { GameService } from '../../../../../core/services/game.service';
 import { slotRecords } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
 import type { LineupPlayer, RaceEvent, RankEntry, RoomInfo, RoomRace, RoomUserStatus, TeamStanding } from '../../../../../core/models/room';
-
-export function num(v: unknown): number {
-  return v === null || v === undefined || v === '' ? NaN : Number(v);
-}
-
-export function present(v: unknown): boolean {
-  return v !== null && v !== undefined && v !== '';
-}
+import { num, present } from '../../../../../core/util/value';
+export { num, present } from '../../../../../core/util/value';
 
 /** Two codes or ids compared by value ("12" is 12); absent ones equal nothing. */
 export function same(a: unknown, b: unknown): boolean {

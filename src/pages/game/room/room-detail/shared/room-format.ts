@@ -1,11 +1,8 @@
 /** Small rules shared by the room views: texts of races, bubbles, rewards and footer buttons. */
 import { formatAmount } from '../../../../../components/kit/format';
 import type { RankEntry, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
-
-/** A code as a number; absent or empty codes are NaN, so they equal nothing. */
-export function num(v: unknown): number {
-  return v === null || v === undefined || v === '' ? NaN : Number(v);
-}
+import { num } from '../../../../../core/util/value';
+export { num } from '../../../../../core/util/value';
 
 /** The date and time parts of "date time". */
 export function splitMatchTime(desc: unknown): { date: string; time: string } {
@@ -57,10 +54,7 @@ export function quarterCell(v: unknown): string {
  */
 export function gapText(a: unknown, b: unknown, signed = false): string {
   const d = (Number(a) || 0) - (Number(b) || 0);
-  const v = signed ? d : Math.abs(d);
-  const sign = v < 0 ? -1 : 1;
-  const r = (sign * Math.round(Math.abs(v) * 100 + 1e-9)) / 100;
-  return formatAmount(r === 0 ? 0 : r);
+  return formatAmount(signed ? d : Math.abs(d), 2);
 }
 
 /** Icon of the room kind beside the rules heading. */

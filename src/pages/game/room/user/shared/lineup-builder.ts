@@ -14,9 +14,10 @@ import { GameService } from '../../../../../core/services/game.service';
 import { PayAnswer, PayConfirmService } from '../../../../../core/services/pay-confirm.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
 import { clearDialog, dialogAnswer, leaveDecision, noSaveDialog, noSubmitDialog, saveFailText } from './lineup-dialogs';
-import { EMPTY_SLOT_IMG, StatusTag, builderTag, formatTwoDecimals, slotArray } from './lineup-format';
+import { EMPTY_SLOT_IMG, StatusTag, builderTag, slotArray } from './lineup-format';
 import { guardedEdgeSwipe, holdBackWhileClosing, present, sameLineupOwner } from './lineup-owner';
 import { state } from '../../../../../core/state/state';
+import { formatAmount } from '../../../../../components/kit/format';
 
 export type Lineup = (RacePlayer | undefined | null)[];
 
@@ -84,7 +85,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   private readonly leaveAsk = new CommandGuard();
 
   readonly emptyImg = EMPTY_SLOT_IMG;
-  readonly two = formatTwoDecimals;
+  readonly two = (v: unknown): string => formatAmount(v, 2);
   readonly tagOf: (labelType: unknown) => StatusTag | undefined = builderTag;
 
   /** Registry name of the sport's player picker. */

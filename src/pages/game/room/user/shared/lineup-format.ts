@@ -1,22 +1,6 @@
 /** Number and label forms of the lineup builders and pickers. */
 import { isRecord } from '../../../../../core/request';
 
-function group(int: string): string {
-  return int.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-/** Thousands grouped, at most two decimals without trailing zeros, halves away from zero ("1.0-2"). */
-export function formatTwoDecimals(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  const n = Number(value);
-  if (!Number.isFinite(n)) return String(value);
-  const cents = Math.round(Math.abs(n) * 100 + 1e-9);
-  const int = Math.floor(cents / 100);
-  const dec = String(cents % 100).padStart(2, '0').replace(/0+$/, '');
-  const sign = n < 0 && cents > 0 ? '-' : '';
-  return sign + group(String(int)) + (dec ? '.' + dec : '');
-}
-
 /** Whole-number part of an average playing time: 35.8 -> "35" (the fraction is cut off). */
 export function wholeMinutes(value: unknown): string {
   if (value === null || value === undefined || value === '') return '0';

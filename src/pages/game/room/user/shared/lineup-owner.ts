@@ -1,10 +1,8 @@
 import type { RoomInfo } from '../../../../../core/models/room';
 import type { Gesture, GestureConfig, GestureDetail } from '@ionic/core';
 import { REHEARSAL_MODAL_CLASS } from '../../../../../core/nav/navigator';
-
-export function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
+import { present } from '../../../../../core/util/value';
+export { present } from '../../../../../core/util/value';
 
 function idText(v: unknown): string {
   return present(v) ? String(v) : '';

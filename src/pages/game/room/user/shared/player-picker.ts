@@ -14,13 +14,14 @@ import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import type { RacePlayer, RoomRace } from '../../../../../core/models/room';
 import { Pager, fits, fromCents, oneAtATime, records, toCents } from '../../../../../core/request';
 import { GameService } from '../../../../../core/services/game.service';
-import { DEFAULT_PLAYER_IMG, StatusTag, formatTwoDecimals, pickerTag, wholeMinutes } from './lineup-format';
+import { DEFAULT_PLAYER_IMG, StatusTag, pickerTag, wholeMinutes } from './lineup-format';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { present } from './lineup-owner';
 import { ListEnd, whenNearEnd } from '../../standings-shared/list-end';
 import { TeamSideComponent } from '../../standings-shared/team-side.component';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
+import { formatAmount } from '../../../../../components/kit/format';
 
 export type SortKey = 'combatHigh' | 'combatLow' | 'salaryHigh' | 'salaryLow';
 
@@ -126,7 +127,7 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   @state() rows: RacePlayer[] = [];
 
   readonly rowHeight = PICKER_ROW_HEIGHT;
-  readonly two = formatTwoDecimals;
+  readonly two = (v: unknown): string => formatAmount(v, 2);
   readonly minutes = wholeMinutes;
   readonly defaultPlayerImg = DEFAULT_PLAYER_IMG;
   readonly trackRow = (_: number, p: RacePlayer) => p.racePlayerId;

@@ -4,10 +4,11 @@ import { addIcons } from 'ionicons';
 import { peopleOutline, statsChartOutline } from 'ionicons/icons';
 import { CombatBarComponent } from '../../../../../components/kit/combat-bar.component';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
-import { formatMaxDecimals } from '../../../../../components/combat-stats-table/combat-weights';
+import { formatAmount } from '../../../../../components/kit/format';
 import { slotRecords } from '../../../../../core/request';
 import type { Id, LineupPlayer, PkSide } from '../../../../../core/models/room';
 import { state } from '../../../../../core/state/state';
+import { present } from '../../../../../core/util/value';
 
 addIcons({ peopleOutline, statsChartOutline });
 
@@ -20,10 +21,6 @@ export const WIN_MARK = 'assets/img/common/win.png';
 export type PkLineupData = PkSide;
 
 export type PkPlayer = LineupPlayer;
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
 
 /** A value compared as a number; absent values never win. */
 function value(v: unknown): number {
@@ -52,7 +49,7 @@ export function pkTarget(targetId: Id | null | undefined): { targetId: Id | null
 
 /** Lineup combat value with at most one decimal. */
 export function combatText(v: unknown): string {
-  return formatMaxDecimals(v, 1);
+  return formatAmount(v, 1);
 }
 
 /** The two members, their combat values, the winner mark and the combat bar. */

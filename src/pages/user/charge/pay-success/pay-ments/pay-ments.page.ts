@@ -6,6 +6,7 @@ import { isChargeDone } from '../../charge-format';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 import { BackButtonDirective } from '../../../../../app/nav/back-button.directive';
+import { present } from '../../../../../core/util/value';
 
 export const RESULT_EVERY_MS = 5000;
 export const RESULT_LIMIT_MS = 25000;
@@ -119,7 +120,3 @@ export class PayMentsPage implements OnInit, OnDestroy {
   }
 }
 
-
-function present(v: unknown): boolean {
-  return (typeof v === 'string' && v !== '') || typeof v === 'number';
-}
