@@ -307,3 +307,32 @@ test('the tourist login left by its back arrow, then a lost connection: nothing 
   await expect(page.locator('.popup-login-failed')).toHaveCount(0);
   expect((await presented(page)).slice(shown)).toEqual([]);
 });
+
+test('a stake failure that lands while the sheet closes shows no 竞猜失败 over the quiz list', async ({ page }) => {
+  const T0 = Date.UTC(2026, 4, 20, 4, 0, 0);
+  await page.clock.install({ time: T0 });
+  await signIn(page, { id: 20933, nickName: '篮球小将', level: 2, newUser: 0 });
+  await watchOverlays(page);
+  const answer = gate();
+  const api = await mockApi(page, {
+    'POST /api/quiz/listData': ({ body }) => ({ list: body.pageNo === 1 && !body.matchStatus ? [quizRace(T0)] : [] }),
+    'GET /api/queryMemberWallet': { DQableBalance: 26000, ZSableBalance: 3 },
+    'POST /api/quiz/joinJc': async () => {
+      await answer.shut;
+      return { isOk: false, errorCode: 'join_subjectbet_error1', msg: '竞猜已截止' };
+    },
+    'GET /api/appVersion/checkNew': { url: '', sDate: T0 },
+  });
+  await openApp(page);
+  await openPage(page, 'MatchQuizPage', { gameType: 5 });
+  await page.locator('page-match-quiz quiz-list-item').first().getByTestId('odd-home').click();
+  await expect(page.getByTestId('quiz-sheet')).toBeVisible();
+  await page.getByTestId('bet-submit').click();
+  await expect.poll(() => api.callsTo('POST /api/quiz/joinJc').length).toBe(1);
+  await page.getByTestId('sheet-layer').click({ position: { x: 10, y: 10 } });
+  answer.open();
+  await expect(page.getByTestId('quiz-sheet')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await expect(page.locator('.popup-quiz-fail')).toHaveCount(0);
+  expect((await presented(page)).filter((p) => p.includes('竞猜失败'))).toEqual([]);
+});

@@ -147,6 +147,17 @@ describe('AppRoot start-up and notices', () => {
     expect(log.filter((l) => l.startsWith('push'))).toEqual(['push {}']);
   });
 
+  it("lets the failure dialog of the command that met the lost sign-in be read before the session's overlays close", async () => {
+    let read!: () => void;
+    const { root, log } = setup({ top: { instance: {} }, commandsDone: new Promise<void>((r) => (read = r)) });
+    const lost = root.onLostSignIn();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(log.filter((l) => l.startsWith('push') || l === 'closeOverlays')).toEqual([]);
+    read();
+    await lost;
+    expect(log.filter((l) => l.startsWith('push') || l === 'closeOverlays')).toEqual(['closeOverlays', 'push {}']);
+  });
+
   it('opens no second login page when the top page already is one, nor while one is being pushed', async () => {
     const a = setup({ top: { component: LoginPage, instance: {} } });
     await a.root.onLostSignIn();

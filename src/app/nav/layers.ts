@@ -27,13 +27,13 @@ export interface Layer {
   nav?: HTMLIonNavElement;
 }
 
-const OVERLAY_SELECTOR = 'ion-modal, ion-alert, ion-action-sheet, ion-picker, ion-picker-legacy, ion-popover, ion-loading';
+// (`ion-picker` is Ionic's inline wheel, no overlay; the overlay picker is `ion-picker-legacy`)
+const OVERLAY_SELECTOR = 'ion-modal, ion-alert, ion-action-sheet, ion-picker-legacy, ion-popover, ion-loading';
 
 const KIND_OF_TAG: Record<string, LayerKind> = {
   'ION-MODAL': 'modal',
   'ION-ALERT': 'alert',
   'ION-ACTION-SHEET': 'sheet',
-  'ION-PICKER': 'picker',
   'ION-PICKER-LEGACY': 'picker',
   'ION-POPOVER': 'popover',
   'ION-LOADING': 'loading',
@@ -57,16 +57,13 @@ export function kindOf(el: Element): LayerKind {
   return kind === 'modal' && el.classList.contains(DIALOG_MODAL_CLASS) ? 'dialog' : kind;
 }
 
-/** The overlays on screen, bottom first (Ionic stacks them in the order they were made). */
+/**
+ * The overlays on screen, bottom first: Ionic adds each to the document as it is made and stacks it
+ * above the ones made before, so the document order is the stacking order.
+ */
 export function overlaysOnScreen(root: ParentNode | undefined = typeof document === 'undefined' ? undefined : document): HTMLElement[] {
   if (!root) return [];
-  const found = Array.from(root.querySelectorAll<HTMLElement>(OVERLAY_SELECTOR)).filter(onScreen);
-  return found.sort((a, b) => zOf(a) - zOf(b));
-}
-
-function zOf(el: HTMLElement): number {
-  const z = Number(el.style?.zIndex);
-  return Number.isFinite(z) ? z : 0;
+  return Array.from(root.querySelectorAll<HTMLElement>(OVERLAY_SELECTOR)).filter(onScreen);
 }
 
 /** A page pushed while an overlay was on top, on a stack outside it: that page lies above the overlay. */

@@ -488,7 +488,7 @@ describe('NavService: back acts on what is on top', () => {
     { what: 'the update dialog over an app dialog', make: () => [overlay('ion-modal', 1, { cls: 'app-alert-modal' }), overlay('ion-alert', 2)], kind: 'alert', top: 1 },
     { what: 'an app dialog over the update dialog', make: () => [overlay('ion-alert', 1), overlay('ion-modal', 2, { cls: 'app-alert-modal' })], kind: 'dialog', top: 1 },
     { what: 'an action sheet over a modal page', make: () => [overlay('ion-modal', 1), overlay('ion-action-sheet', 2)], kind: 'sheet', top: 1 },
-    { what: 'a picker', make: () => [overlay('ion-picker', 1)], kind: 'picker', top: 0 },
+    { what: 'a picker', make: () => [overlay('ion-picker-legacy', 1)], kind: 'picker', top: 0 },
     { what: 'a dialog on its way out over a modal page', make: () => [overlay('ion-modal', 1), overlay('ion-modal', 2, { cls: 'app-alert-modal', presented: false })], kind: 'modal', top: 0 },
     { what: "a page's loading indicator over a modal page", make: () => [overlay('ion-modal', 1), overlay('ion-loading', 2, { attr: 'data-page-loading' })], kind: 'modal', top: 0 },
     { what: "the app's own loading indicator (the update download)", make: () => [overlay('ion-modal', 1), overlay('ion-loading', 2)], kind: 'loading', top: 1 },
@@ -522,6 +522,25 @@ describe('NavService: back acts on what is on top', () => {
     loading.remove();
     // the page layer is left to the app root
     expect(await nav.backOnLayer(await nav.backLayer())).toBe(false);
+  });
+
+  it('the lost sign-in closes what belongs to the session, top first; the update dialog and the app-wide dialogs stay', async () => {
+    const { nav } = layered();
+    const kept = [overlay('ion-alert', 1), overlay('ion-modal', 2, { cls: 'app-alert-modal', attr: 'data-app-wide' })];
+    const closed = [
+      overlay('ion-modal', 3),
+      overlay('ion-modal', 4, { cls: 'app-alert-modal' }),
+      overlay('ion-action-sheet', 5),
+      overlay('ion-picker-legacy', 6),
+      overlay('ion-loading', 7, { attr: 'data-page-loading' }),
+      overlay('ion-loading', 8),
+    ];
+    await up();
+    const order: number[] = [];
+    closed.forEach((el, i) => (el['dismiss'] = vi.fn(async () => (order.push(i), true))));
+    await nav.closeSessionOverlays();
+    for (const el of kept) expect(el['dismiss']).not.toHaveBeenCalled();
+    expect(order).toEqual([5, 4, 3, 2, 1, 0]);
   });
 
   it('an overlay still opening is waited for: the back acts on it once it is up', async () => {

@@ -6,7 +6,7 @@ import { ModalLoader } from './modal-loader';
 import { PageLookup, TopPage } from './page-lookup';
 import { Layer, LayerStack, kindOf, sessionOverlays } from './layers';
 
-import { ModalOpts, OverlayOpts, PageParams, Navigator, PageRef, REHEARSAL_MODAL_CLASS, bindNavigator, PresentedOverlay } from '../../core/nav/navigator';
+import { ModalOpts, OverlayOpts, PageParams, Navigator, PageRef, bindNavigator, PresentedOverlay } from '../../core/nav/navigator';
 import { endStartUp } from '../preload';
 import { activeScope, pageLeaving, scopesSoFar } from '../../core/request/scope';
 
@@ -603,20 +603,6 @@ export class NavService implements Navigator {
     if (!modal || !modal.isConnected || modal.classList.contains('overlay-hidden')) return false;
     pageLeaving(modal);
     return modal.dismiss(data, role).catch(() => false);
-  }
-
-  /**
-   * Closes every open modal, sheet, picker, popover, dialog and loading indicator, the top one first
-   * (what lies above the stacks), so that a page pushed next is the one on top.
-   */
-  async closeOverlays(role = 'cancel'): Promise<void> {
-    if (typeof document === 'undefined') return;
-    // a modal still being presented is closed once it is up
-    await this.settled();
-    const open = Array.from(
-      document.querySelectorAll<HTMLIonModalElement>('ion-modal, ion-action-sheet, ion-popover, ion-picker, ion-alert, ion-loading'),
-    ).filter((el) => !el.classList.contains(REHEARSAL_MODAL_CLASS) && !el.classList.contains('overlay-hidden'));
-    for (const el of open.reverse()) await el.dismiss(undefined, role).catch(() => undefined);
   }
 
   /**

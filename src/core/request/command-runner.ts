@@ -187,7 +187,8 @@ export function command<A, R, S = undefined>(spec: CommandSpec<A, R, S>): Comman
   /** What the member is told when the page that asked is gone. */
   function tellElsewhere(outcome: Outcome<R>, askers: Set<PageScope | undefined>): void {
     if (outcome.status === 'taken' || askers.has(undefined)) return;
-    if ([...askers].some((s) => s?.mayAct())) return;
+    // a page on its way out shows no dialog of its own (see AlertService.show): it is told here too
+    if ([...askers].some((s) => s?.mayAct() && !s.leaving())) return;
     if (outcome.status === 'refused' && outcome.error && (isCancelled(outcome.error) || wasShown(outcome.error))) return;
     void alert.msg(outcome.message);
   }

@@ -83,7 +83,7 @@ export abstract class LobbyPage<Row extends object> implements OnDestroy {
 
   /** Pull to refresh, and the return after a room was joined: rows stay until page 1 arrives. */
   doRefresh(refresher?: ScrollEvent): Promise<boolean> {
-    if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
+    if (this.game.refreshRoomListFlag) this.game.roomListsReloaded();
     return this.list.refresh(refresher);
   }
 

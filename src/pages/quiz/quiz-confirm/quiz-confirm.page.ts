@@ -11,7 +11,7 @@ import type { QuizBet, QuizBetAnswer, QuizOption } from '../../../core/models/qu
 import { commandBusy, oneAtATime, timesRate } from '../../../core/request';
 import { allInHtml, failHtml, lowBalanceHtml, oddsChangeHtml, successHtml } from './quiz-dialogs';
 import { state } from '../../../core/state/state';
-import { injectScoped } from '../../../core/request/scope';
+import { injectScoped, pageScope } from '../../../core/request/scope';
 
 addIcons({ add, remove });
 
@@ -35,6 +35,7 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly quiz = injectScoped(QuizService);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly scope = pageScope();
   /** The option the member tapped. */
   readonly option = input<QuizOption>();
 
@@ -169,6 +170,8 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
   async close(): Promise<void> {
     if (this.closing) return;
     this.closing = true;
+    // on its way out from the tap: an outcome that lands meanwhile shows no dialog over the list
+    this.scope?.left();
     await new Promise((r) => setTimeout(r, 250));
     const dismissed = this.nav.dismissModal();
     // stored by the service before the opener hears that the sheet is gone

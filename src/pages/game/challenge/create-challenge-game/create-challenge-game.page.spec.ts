@@ -18,7 +18,7 @@ function open(o: { balance?: number; cap?: number; prices?: unknown[]; walletFai
     createChallengeGameRoom: vi.fn(async (_body?: any): Promise<any> => ({ status: 'taken', answer: { gameRoom: { id: 66, memberId: 5, salaryLimit: 200 } } })),
     createBusy: vi.fn((_l: unknown) => false),
   };
-  const game = { initChallengeRoomDetailInfo: vi.fn() };
+  const game = { initChallengeRoomDetailInfo: vi.fn((_room: unknown, _races?: any) => 'room:66') };
   const alert = { show: vi.fn(async (_html: string) => ({ type: 'close' })), msg: vi.fn(async (_t: string) => undefined) };
   const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -95,7 +95,7 @@ describe('CreateChallengeGamePage', () => {
       ['A', 'HA', 'GA'],
       ['C', 'HC', 'GC'],
     ]);
-    expect(nav.push).toHaveBeenCalledWith('AddLineupPage');
+    expect(nav.push).toHaveBeenCalledWith('AddLineupPage', { roomKey: 'room:66' });
   });
 
   it('double taps on a create button create one room and open one builder; after a failure it can be tried again', async () => {

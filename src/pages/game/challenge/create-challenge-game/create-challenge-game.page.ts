@@ -229,8 +229,8 @@ export class CreateChallengeGamePage implements OnInit, OnDestroy {
     }
     room.roomId = room.id;
     this.roomId = room.id;
-    this.game.initChallengeRoomDetailInfo(room, challengeRaces(room, raceIdList, this.list));
-    await this.nav.push('AddLineupPage')?.catch?.(() => undefined);
+    const roomKey = this.game.initChallengeRoomDetailInfo(room, challengeRaces(room, raceIdList, this.list));
+    await this.nav.push('AddLineupPage', { roomKey })?.catch?.(() => undefined);
   }
 
   /** The two create buttons: six or eight players. */

@@ -16,6 +16,7 @@ import {
 import { ZqLineupTabComponent, ZqRankTabComponent } from '../shared-zq/zq-tabs.component';
 import { RankAnswer, leaderOrRunnerUp, rankAnswer } from '../shared/rank-refresh';
 import { FOOTBALL_ROOM, LiveRoomViewBase, LiveTab } from '../shared/room-view-base';
+import type { RoomView } from '../../../../../core/services/game.service';
 import {
   EVENT_LEGEND,
   RaceEvent,
@@ -84,10 +85,10 @@ export class RoomDetailActiveZqPage extends LiveRoomViewBase {
 
   // ---- room ----
 
-  protected roomLoad() {
-    if (num(this.game.roomInfo?.viewStatus) !== 1) return;
-    this.roomInfo = this.game.roomInfo;
-    this.raceList = records<RoomRace>(this.game.raceList);
+  protected roomLoad(room: RoomView) {
+    if (num(room.roomInfo?.viewStatus) !== 1) return;
+    this.roomInfo = room.roomInfo;
+    this.raceList = records<RoomRace>(room.raceList);
     void this.queryRoomRealtimeRank();
     const races = this.raceList ?? [];
     if (races.length) {

@@ -35,6 +35,7 @@ import {
 import { QUARTERS, applyRaceScores, convertCBALiveData as writeCbaScores, liveAnchor, mergeLiveText } from '../shared/live-data';
 import { MarkedRankEntry, RankAnswer, leaderOrRunnerUp, rankAnswer } from '../shared/rank-refresh';
 import { BASKETBALL_ROOM, LiveRoomViewBase, LiveTab, RANK_PERIOD } from '../shared/room-view-base';
+import type { RoomView } from '../../../../../core/services/game.service';
 import { state } from '../../../../../core/state/state';
 
 /** Basketball ids compare as text, so two absent ids are the same member. */
@@ -102,14 +103,14 @@ export class RoomDetailActivePage extends LiveRoomViewBase {
 
   // ---- fill ----
 
-  protected roomLoad() {
-    if (num(this.game.roomInfo?.viewStatus) !== 1) return;
-    this.roomInfo = this.game.roomInfo;
+  protected roomLoad(room: RoomView) {
+    if (num(room.roomInfo?.viewStatus) !== 1) return;
+    this.roomInfo = room.roomInfo;
     const order = [...this.game.lineupIndex];
     this.lineupIndex = num(this.roomInfo.roomType) === SIX_PLAYER_ROOM ? order.slice(0, 6) : order;
-    this.totalSalary = this.game.totalSalary;
+    this.totalSalary = room.totalSalary;
     // the service's own records: live scores written into them show wherever the races show
-    this.raceList = records<RoomRace>(this.game.raceList);
+    this.raceList = records<RoomRace>(room.raceList);
     void this.queryRoomRealtimeRank();
     if (this.raceList.length) {
       this.selectRace = this.raceList[0];

@@ -10,6 +10,7 @@ import { ZqLineupTabComponent, ZqRankTabComponent } from '../shared-zq/zq-tabs.c
 import { RankAnswer, leaderOrRunnerUp, rankAnswer } from '../shared/rank-refresh';
 import { SlotRecord, isEmptyLineup, num, same, zqLayout } from '../shared-zq/zq-format';
 import { FOOTBALL_ROOM, RoomViewBase } from '../shared/room-view-base';
+import type { RoomView } from '../../../../../core/services/game.service';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 
@@ -51,13 +52,13 @@ export class RoomDetailFinishZqPage extends RoomViewBase {
     this.followRoom();
   }
 
-  protected roomLoad() {
-    const info = this.game.roomInfo;
+  protected roomLoad(room: RoomView) {
+    const info = room.roomInfo;
     if (!info || num(info.viewStatus) !== 2) return;
     this.roomInfo = info;
-    this.raceList = records<RoomRace>(this.game.raceList);
+    this.raceList = records<RoomRace>(room.raceList);
     void this.queryRoomRealtimeRank();
-    this.popups.showFinishPopups(info, this.game.userStatus);
+    this.popups.showFinishPopups(info, room.userStatus);
   }
 
   async queryRoomRealtimeRank() {

@@ -23,6 +23,7 @@ import {
 import { gapText } from '../shared/room-format';
 import { RankAnswer, rankAnswer } from '../shared/rank-refresh';
 import { BASKETBALL_ROOM, RoomViewBase } from '../shared/room-view-base';
+import type { RoomView } from '../../../../../core/services/game.service';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 import { num, present } from '../../../../../core/util/value';
@@ -151,12 +152,12 @@ export class RoomDetailFinishPage extends RoomViewBase {
 
   // ---- room load ----
 
-  roomLoad(): void {
-    const info = this.game.roomInfo;
+  roomLoad(room: RoomView): void {
+    const info = room.roomInfo;
     if (!info || num(info.viewStatus) !== 2) return;
     this.roomInfo = info;
-    this.raceList = records<RoomRace>(this.game.raceList);
-    this.userStatus = this.game.userStatus;
+    this.raceList = records<RoomRace>(room.raceList);
+    this.userStatus = room.userStatus;
     this.lineupIndex = num(info.roomType) === 2 ? BASKETBALL_SLOT_ORDER.slice(0, 6) : BASKETBALL_SLOT_ORDER.slice();
     void this.queryRoomRealtimeRank();
     this.popups.showFinishPopups(this.roomInfo, this.userStatus);

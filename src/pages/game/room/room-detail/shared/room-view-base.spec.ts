@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReplaySubject } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
+import { fakeRoomView } from '../../../../../core/services/room-view-fake';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { EventsService } from '../../../../../core/events/events.service';
@@ -28,6 +29,7 @@ async function open(view: Type<RoomViewBase>, viewStatus: number) {
     infoObservable: source.asObservable(),
     roomRealtimeRank: vi.fn(async () => ({ rankList: [LEADER, ME], userRank: ME })),
   };
+  game.currentRoom = () => fakeRoomView(game);
   const nav = { push: vi.fn(async () => true) };
   const alert = { createModal: vi.fn(async () => undefined), msg: vi.fn() };
   TestBed.configureTestingModule({

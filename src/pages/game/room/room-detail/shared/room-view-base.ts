@@ -5,7 +5,7 @@
  */
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { GameService } from '../../../../../core/services/game.service';
+import { GameService, RoomView } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { injectAlert } from '../../../../../core/alert/alert.service';
 import { injectNav } from '../../../../../app/nav/nav.service';
@@ -65,11 +65,11 @@ export abstract class RoomViewBase<Row extends RankEntry = RankEntry> implements
    * since the stream replays the current room at once.
    */
   protected followRoom(): void {
-    this.infoSub = this.game.infoObservable?.subscribe(() => this.roomLoad());
+    this.infoSub = this.game.currentRoom()?.follow((room) => this.roomLoad(room));
   }
 
-  /** The stream brought a room: the view takes it when the room is in the view's state. */
-  protected abstract roomLoad(): void;
+  /** The stream brought its room: the view takes it when the room is in the view's state. */
+  protected abstract roomLoad(room: RoomView): void;
 
   // ---- navigation ----
 
