@@ -5,6 +5,7 @@ import { EventsService } from '../events/events.service';
 import { detached } from '../request/scope';
 import type { LoginAnswer, MachineStatus } from '../models/login';
 import { UserService } from './user.service';
+import { MemberStore } from './member-store';
 
 export const ACCOUNT_HISTORY_KEY = 'login_account';
 export const ACCOUNT_HISTORY_MAX = 5;
@@ -14,6 +15,7 @@ export const ACCOUNT_HISTORY_MAX = 5;
 export class LoginService {
   private readonly http = inject(AppHttpService);
   private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly user = inject(UserService);
   private readonly events = inject(EventsService);
 
@@ -45,7 +47,7 @@ export class LoginService {
    * member record came; a failed read leaves the token stored and publishes nothing.
    */
   async keepSignIn(token: string | undefined): Promise<boolean> {
-    this.storage.setObject('userData', { token });
+    this.memberStore.keepToken(token);
     let info;
     try {
       // the record belongs to the sign-in, not to the page that asked
@@ -53,7 +55,7 @@ export class LoginService {
     } catch {
       return false;
     }
-    this.storage.setObject('kzr_userInfo', info?.userInfo);
+    this.memberStore.keepStoredMember(info?.userInfo);
     this.events.publish('loginSuccess');
     return true;
   }

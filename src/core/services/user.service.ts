@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
 import { StorageService } from '../storage/storage.service';
 import { AppConfigService } from '../config/app-config.service';
@@ -7,6 +7,7 @@ import { escapeHtml } from '../util/escape';
 import { records } from '../request/records';
 import { ChatWidgetService } from './chat-widget.service';
 import { bindSignInStorage } from '../storage/sign-in';
+import { MemberStore } from './member-store';
 import type {
   ChatVisitorMeta,
   DiamondWalletPage,
@@ -48,6 +49,7 @@ export class UserService {
   private readonly config = inject(AppConfigService);
   private readonly alert = inject(AlertService);
   private readonly chat = inject(ChatWidgetService);
+  private readonly injector = inject(Injector);
   /** The day's sign-in info, kept for the run. */
   @state() signInfo?: SignInRewardInfo;
 
@@ -149,8 +151,8 @@ export class UserService {
   }
 
   private storedUser(): UserInfo | null {
-    const u = this.storage.getObject<UserInfo>('kzr_userInfo');
-    return u && typeof u === 'object' ? u : null;
+    // taken when first needed: the member store itself reads through this service
+    return this.injector.get(MemberStore).stored;
   }
 
   private later(callback?: SignInCallback, ms = 500) {

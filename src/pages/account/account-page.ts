@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { NavService, injectNav } from '../../app/nav/nav.service';
 import { BUILT_IN_SETTINGS } from '../../core/config/settings';
 import { AlertService, injectAlert } from '../../core/alert/alert.service';
-import { StorageService } from '../../core/storage/storage.service';
+import { MemberStore } from '../../core/services/member-store';
 import { UserService } from '../../core/services/user.service';
 import { errorText } from './password-messages';
 import { CODE_SENT_TEXT, SmsCountdown } from './sms-countdown';
@@ -63,8 +63,8 @@ export abstract class SmsCodePage extends AccountPage {
  * record is asked for; false when the record could not be read, after saying why (the form stays, and
  * a second try signs in again).
  */
-export async function keepSession(storage: StorageService, user: UserService, alert: AlertService, token: string) {
-  storage.setObject('userData', { token });
+export async function keepSession(member: MemberStore, user: UserService, alert: AlertService, token: string) {
+  member.keepToken(token);
   const info = user.getUserInfo();
   void alert.hideLoading();
   let answer;
@@ -77,6 +77,6 @@ export async function keepSession(storage: StorageService, user: UserService, al
     if (msg) void alert.msg(msg);
     return false;
   }
-  storage.setObject('kzr_userInfo', answer?.userInfo);
+  member.keepStoredMember(answer?.userInfo);
   return true;
 }

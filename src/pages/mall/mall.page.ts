@@ -16,7 +16,6 @@ import { NavService, injectNav } from '../../app/nav/nav.service';
 import { LoginPage } from '../../app/login/login.page';
 import { AlertService, injectAlert } from '../../core/alert/alert.service';
 import { SysDate } from '../../core/clock/sys-date';
-import { StorageService } from '../../core/storage/storage.service';
 import { ProductService } from '../../core/services/product.service';
 import { injectWallet } from '../../core/services/member-store';
 import { CheckVersionService } from '../../core/services/check-version.service';
@@ -28,6 +27,7 @@ import { Pager, ScrollEvent, fromCents, records, toCents } from '../../core/requ
 import type { ApiError } from '../../core/http/api-error';
 import { state } from '../../core/state/state';
 import { injectScoped } from '../../core/request/scope';
+import { MemberStore } from '../../core/services/member-store';
 
 addIcons({ receiptOutline });
 
@@ -80,7 +80,7 @@ export class MallPage implements OnInit, OnDestroy {
   /** The member's balances, shared with every page that shows them. */
   private readonly wallet = injectWallet();
   private readonly checkVersion = inject(CheckVersionService);
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly alert = injectAlert();
   private readonly nav = injectNav();
 
@@ -197,7 +197,7 @@ export class MallPage implements OnInit, OnDestroy {
   }
 
   async queryWallet(): Promise<void> {
-    if (!this.storage.getObject('userData')) {
+    if (!this.memberStore.hasSignInRecord) {
       this.wallet.clear();
       return;
     }
@@ -222,7 +222,7 @@ export class MallPage implements OnInit, OnDestroy {
   }
 
   async goMyOrderList(): Promise<void> {
-    if (this.storage.get('userData') !== false) {
+    if (this.memberStore.hasSignInText) {
       void this.nav.push('OrderListPage', {});
       return;
     }

@@ -4,7 +4,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline } from 'ionicons/icons';
 import { AppConfigService } from '../../../core/config/app-config.service';
-import { StorageService } from '../../../core/storage/storage.service';
+import { MemberStore } from '../../../core/services/member-store';
 import { AccountService } from '../../../core/services/account.service';
 import { LoginService } from '../../../core/services/login.service';
 import { UserService } from '../../../core/services/user.service';
@@ -40,7 +40,7 @@ const NBSP = '\u00a0';
 })
 export class RegisterPage extends SmsCodePage implements OnDestroy {
   private readonly config = inject(AppConfigService);
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly tabsService = inject(TabsService);
   private readonly events = inject(EventsService);
   private readonly account = injectScoped(AccountService);
@@ -122,7 +122,7 @@ export class RegisterPage extends SmsCodePage implements OnDestroy {
     this.loginService.addAccountToList(phone);
     // a sign-in: the pages that show the member load him again
     this.tabsService.loginSuccess = true;
-    if (!(await keepSession(this.storage, this.user, this.alert, token))) return;
+    if (!(await keepSession(this.memberStore, this.user, this.alert, token))) return;
     this.events.publish('loginSuccess');
     await this.nav.push('RegisterSuccessPage');
   }

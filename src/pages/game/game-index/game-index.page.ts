@@ -22,7 +22,6 @@ import { GameService } from '../../../core/services/game.service';
 import type { LobbyRow, PagedRows } from '../../../core/models/room';
 import type { UserInfo } from '../../../core/models/user';
 import { PkRoomService } from '../../../core/services/pk-room.service';
-import { StorageService } from '../../../core/storage/storage.service';
 import { NoDataComponent } from '../../../components/kit/no-data.component';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
 import { commandBusy, oneAtATime, type ScrollEvent } from '../../../core/request';
@@ -31,6 +30,7 @@ import { Ticker, givenCode, setLeftTime } from '../shared-lists/list-kit';
 import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
 import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
+import { MemberStore } from '../../../core/services/member-store';
 
 addIcons({ addOutline, basketballOutline, flashOutline, gameControllerOutline, homeOutline, peopleOutline, receiptOutline, starOutline, trophyOutline });
 
@@ -98,7 +98,7 @@ export class GameIndexPage implements OnInit, OnDestroy {
   private readonly game = injectScoped(GameService);
   private readonly pkRoom = injectScoped(PkRoomService);
   private readonly challenge = injectScoped(ChallengeService);
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
   private readonly nav = injectNav();
@@ -139,7 +139,7 @@ export class GameIndexPage implements OnInit, OnDestroy {
     if (this.matchGameType === 2 && this.tab === 2) this.tab = 1;
     this.roomStatus = 1;
     void this.changeTabInternal(this.tab, true);
-    this.member = this.storage.getObject<UserInfo>('kzr_userInfo');
+    this.member = this.memberStore.stored;
   }
 
   ionViewDidEnter(): void {
@@ -347,7 +347,7 @@ export class GameIndexPage implements OnInit, OnDestroy {
 
   @oneAtATime()
   async createChallengeGamePage(): Promise<void> {
-    if (!this.storage.get('userData')) {
+    if (!this.memberStore.hasSignInText) {
       this.nav.push(LoginPage, {}).catch(() => undefined);
       return;
     }

@@ -4,7 +4,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronDownOutline, chevronUpOutline, closeCircle } from 'ionicons/icons';
 import { TabsService } from '../../../../app/tabs/tabs.service';
-import { StorageService } from '../../../../core/storage/storage.service';
+import { MemberStore } from '../../../../core/services/member-store';
 import { EventsService } from '../../../../core/events/events.service';
 import { LoginService } from '../../../../core/services/login.service';
 import { UserService } from '../../../../core/services/user.service';
@@ -33,7 +33,7 @@ const NBSP = '\u00a0';
   styleUrls: ['../../account-form.scss', './login-account.page.scss'],
 })
 export class LoginAccountPage extends AccountPage implements OnInit {
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly events = inject(EventsService);
   private readonly loginService = injectScoped(LoginService);
   private readonly user = injectScoped(UserService);
@@ -133,7 +133,7 @@ export class LoginAccountPage extends AccountPage implements OnInit {
       return;
     }
     this.tabsService.loginSuccess = true;
-    if (!(await keepSession(this.storage, this.user, this.alert, token))) return;
+    if (!(await keepSession(this.memberStore, this.user, this.alert, token))) return;
     this.events.publish('loginSuccess');
     this.loginService.addAccountToList(account, this.accounts);
     if (this.popRoot()) {

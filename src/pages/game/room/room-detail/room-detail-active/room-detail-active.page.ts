@@ -6,7 +6,6 @@ import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
-import { StorageService } from '../../../../../core/storage/storage.service';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { LatestRequest, records } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
@@ -41,6 +40,7 @@ import { applyRaceScores, convertCBALiveData as writeCbaScores, liveAnchor, merg
 import { DelayedRuns, MarkedRankEntry, RankAnswer, leaderOrRunnerUp, markChangedRows, rankAnswer } from '../shared/rank-refresh';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
+import { MemberStore } from '../../../../../core/services/member-store';
 
 /** Basketball ids compare as text, so two absent ids are the same member. */
 const sameText = (a: unknown, b: unknown) => String(a) === String(b);
@@ -86,7 +86,7 @@ export class RoomDetailActivePage implements OnDestroy {
   private readonly game = injectScoped(GameService);
   private readonly nav = injectNav();
   private readonly events = inject(EventsService);
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly alert = injectAlert();
 
   @state() tab: RoomTab = 'rank';
@@ -98,7 +98,7 @@ export class RoomDetailActivePage implements OnDestroy {
   @state() lineupIndex: number[] = [];
   @state() showMatchList = false;
   readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
-  readonly member: UserInfo | null = this.storage.getObject<UserInfo>('kzr_userInfo');
+  readonly member: UserInfo | null = this.memberStore.stored;
   @state() rankList: ShownRankEntry[] | undefined;
   @state() rank1: RankEntry | undefined;
   @state() rank2: RankEntry | undefined;

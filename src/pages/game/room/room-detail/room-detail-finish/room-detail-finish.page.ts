@@ -7,7 +7,6 @@ import { Subscription } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { EventsService } from '../../../../../core/events/events.service';
-import { StorageService } from '../../../../../core/storage/storage.service';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { LatestRequest, record, records } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
@@ -30,6 +29,7 @@ import { RankAnswer, rankAnswer } from '../shared/rank-refresh';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 import { num, present } from '../../../../../core/util/value';
+import { MemberStore } from '../../../../../core/services/member-store';
 
 addIcons({ chevronForward });
 
@@ -131,7 +131,7 @@ export class RoomDetailFinishPage implements OnDestroy {
   private readonly nav = injectNav();
   private readonly popups = injectScoped(FinishPopupsService);
 
-  readonly member: UserInfo | null = inject(StorageService).getObject<UserInfo>('kzr_userInfo');
+  readonly member: UserInfo | null = inject(MemberStore).stored;
   @state() roomInfo: RoomInfo = { desc: [] };
   @state() raceList?: RoomRace[];
   @state() userStatus?: RoomUserStatus | null;
