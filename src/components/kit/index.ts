@@ -4,3 +4,5 @@ export { CombatBarComponent } from './combat-bar.component';
 export { NoDataComponent } from './no-data.component';
 export { AmountPipe, LeftTimePipe } from './amount.pipe';
 export { ScrollRegionDirective } from './scroll-region.directive';
+export { twoButtonDialog } from './dialog';
+export { TeamSideComponent } from './team-side.component';

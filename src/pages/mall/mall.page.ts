@@ -22,7 +22,7 @@ import { CheckVersionService } from '../../core/services/check-version.service';
 import type { ModuleItem } from '../../core/models/home';
 import type { Product } from '../../core/models/mall';
 import { AmountPipe, ImgFallbackDirective, NoDataComponent } from '../../components/shared-kit';
-import { twoButtonDialog } from './order/shared/mall-dialog';
+import { twoButtonDialog } from '../../components/kit/dialog';
 import { Pager, ScrollEvent, fromCents, records, toCents } from '../../core/request';
 import type { ApiError } from '../../core/http/api-error';
 import { state } from '../../core/state/state';
@@ -153,7 +153,7 @@ export class MallPage implements OnInit, OnDestroy {
   }
 
   async changeCateType(code: number): Promise<void> {
-    if (code === this.cateType && this.pager.pending === undefined && this.pager.loaded) return;
+    if (this.pager.isOnScreen(code)) return;
     if (this.if2MinAgo(this.lastUpdate)) this.queryWallet();
     this.lastUpdate = SysDate.now();
     await this.pager.switchTo(code);

@@ -10,7 +10,7 @@ import { OrderService } from '../../../../core/services/order.service';
 import { injectWallet } from '../../../../core/services/member-store';
 import type { OrderInput, Product } from '../../../../core/models/mall';
 import { AmountPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
-import { twoButtonDialog } from '../../order/shared/mall-dialog';
+import { twoButtonDialog } from '../../../../components/kit/dialog';
 import { fits, fromCents, oneAtATime, record, toCents } from '../../../../core/request';
 import { ServerHtmlPipe } from '../../../../components/pipes';
 import {

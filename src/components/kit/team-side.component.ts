@@ -10,10 +10,14 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   selector: 'team-side',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<span class="tn">{{ name }}</span><span class="mark">{{ mark }}</span>`,
+  // the host may set the mark's look: --team-mark-size, --team-mark-weight, --team-mark-color, --team-mark-gap
   styles: [
     `:host { display: inline-flex; min-width: 0; white-space: nowrap; }
      .tn { min-width: 0; overflow: hidden; text-overflow: ellipsis; }
-     .mark { flex: none; }`,
+     .mark {
+       flex: none; margin-left: var(--team-mark-gap, 0);
+       font-size: var(--team-mark-size, inherit); font-weight: var(--team-mark-weight, inherit); color: var(--team-mark-color, inherit);
+     }`,
   ],
 })
 export class TeamSideComponent {
