@@ -20,7 +20,8 @@ function render(url: unknown) {
 describe('picture fallback', () => {
   it.each([
     ['https://cdn.example/u.png', 'https://cdn.example/u.png'],
-    ['HTTP://cdn.example/u.png', 'HTTP://cdn.example/u.png'],
+    ['http://cdn.example/u.png?x=1', 'https://cdn.example/u.png?x=1'],
+    ['HTTP://cdn.example/u.png', 'https://cdn.example/u.png'],
     ['assets/img/common/coin.png', 'assets/img/common/coin.png'],
     ['/assets/img/common/coin.png', '/assets/img/common/coin.png'],
     ['  https://cdn.example/u.png ', 'https://cdn.example/u.png'],
@@ -30,7 +31,9 @@ describe('picture fallback', () => {
     [42, 'assets/img/default_user.jpg'],
     ['javascript:alert(1)', 'assets/img/default_user.jpg'],
     ['data:text/html,<script>1</script>', 'assets/img/default_user.jpg'],
-    ['//cdn.example/u.png', 'assets/img/default_user.jpg'],
+    ['//cdn.example/u.png', 'https://cdn.example/u.png'],
+    ['http://', 'assets/img/default_user.jpg'],
+    ['///x.png', 'assets/img/default_user.jpg'],
     ['img/u.png', 'assets/img/default_user.jpg'],
   ])('%j shows %s', (url, shown) => {
     expect(render(url).img.getAttribute('src')).toBe(shown);

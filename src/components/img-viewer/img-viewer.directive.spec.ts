@@ -12,6 +12,7 @@ import { ImgViewerDirective } from './img-viewer.directive';
         <img id="plain" src="https://cdn.example/a.jpg" alt="a" />
         <img id="real" src="https://cdn.example/thumb.jpg" data-real-img="https://cdn.example/full.jpg" alt="b" />
         <img id="bad" src="https://cdn.example/c.jpg" data-real-img="javascript:alert(1)" alt="c" />
+        <img id="http" src="https://cdn.example/t.jpg" data-real-img="http://cdn.example/d.jpg" alt="d" />
       </div>
     </div>
   `,
@@ -33,6 +34,7 @@ describe('image viewer', () => {
   it.each([
     ['#plain', 'https://cdn.example/a.jpg'],
     ['#real', 'https://cdn.example/full.jpg'],
+    ['#http', 'https://cdn.example/d.jpg'],
   ])('a tap on %s shows %s full screen and goes no further', (sel, url) => {
     const { viewer, click, host } = render(true);
     click(sel);

@@ -1,12 +1,13 @@
 import { Directive, HostListener, inject } from '@angular/core';
 import { PHOTO_VIEWER } from '../../platform/photo-viewer';
+import { pictureAddress } from '../../core/util/escape';
 
-/** The picture address to show: http(s) only, resolved against the page. */
+/** The picture address to show: through the picture-address rule, resolved against the page. */
 export function viewerUrl(img: HTMLImageElement): string | undefined {
-  const raw = img.dataset['realImg'] || img.dataset['realimg'] || img.getAttribute('src') || '';
-  if (!raw.trim()) return undefined;
+  const raw = pictureAddress(img.dataset['realImg'] || img.dataset['realimg'] || img.getAttribute('src') || '');
+  if (!raw) return undefined;
   try {
-    const url = new URL(raw.trim(), document.baseURI);
+    const url = new URL(raw, document.baseURI);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
   } catch {
     return undefined;

@@ -44,3 +44,16 @@ export function markLost<T extends object>(e: T): T {
 export function answerLost(e: unknown): boolean {
   return !!e && typeof e === 'object' && lostAnswers.has(e);
 }
+
+/** Failures whose text the request service has shown already (network statuses, server faults). */
+const shownFailures = new WeakSet<object>();
+
+export function markShown<T extends object>(e: T): T {
+  shownFailures.add(e);
+  return e;
+}
+
+/** Whether the member has seen this failure's text already: nothing should show it again. */
+export function wasShown(e: unknown): boolean {
+  return !!e && typeof e === 'object' && shownFailures.has(e);
+}

@@ -17,6 +17,7 @@ import {
   NOT_SIGNED_IN_TEXT,
   cancelledError,
   markLost,
+  markShown,
   systemError,
 } from './api-error';
 
@@ -220,7 +221,7 @@ export class AppHttpService {
     const { status, body } = failure;
     if (status !== undefined && NETWORK_STATUSES.includes(status)) {
       void this.alert.msg(NETWORK_ERROR_TEXT);
-      return markLost((isRecord(body) ? body : {}) as ApiError);
+      return markShown(markLost((isRecord(body) ? body : {}) as ApiError));
     }
     if (isRecord(body) && LOST_SIGN_IN_CODES.includes(body['errorCode'] as string)) {
       this.storage.remove('userData');
@@ -230,7 +231,7 @@ export class AppHttpService {
     }
     if (isRecord(body) && body['errorCode'] === 'system_error') {
       void this.alert.msg(body['errorMsg'] as string);
-      return body as ApiError;
+      return markShown(body as ApiError);
     }
     if (isRecord(body) && typeof body['errorCode'] === 'string' && body['errorCode'] !== '') {
       return body as ApiError;

@@ -220,6 +220,7 @@ export interface PlayerCompare {
 
 /** One match of a day's schedule. */
 export interface ScheduleRace {
+  raceId?: Id;
   hostName?: string;
   hostTeamIcon?: string;
   guestName?: string;

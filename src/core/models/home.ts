@@ -1,3 +1,6 @@
+import type { QuizRace } from './quiz';
+import type { RoomItem } from './room';
+
 /** A server redirect item: a picture that leads to a web page, a video, a tab or a page of the app. */
 export interface ModuleItem {
   picUrl?: string;
@@ -69,25 +72,21 @@ export interface HomeLeague {
   matchType?: number;
 }
 
-/** A room card of the contest hall; the card component reads the rest of the room's fields. */
-export interface HomeRoomItem {
+/** A room card of the contest hall: the room's record with the hall's own fields. */
+export interface HomeRoomItem extends RoomItem {
   roomId?: number | string;
   gameRoomId?: number | string;
   memberLineupId?: number | string;
   closeTime?: number;
   /** [hours, minutes, seconds, days] until `closeTime`, written on arrival; null once it has passed. */
   leftTime?: number[] | null;
-  // a room card carries the whole room record; the card component reads the rest
-  [field: string]: unknown;
 }
 
-/** A quiz card. */
-export interface HomeQuizItem {
+/** A quiz card: the quiz record, with the countdown the feed writes. */
+export interface HomeQuizItem extends QuizRace {
   matchTime?: number;
   /** [hours, minutes, seconds, days] until `matchTime`; empty once it has passed. */
   leftTime?: number[];
-  // a quiz card carries the whole quiz record; the quiz card component reads the rest
-  [field: string]: unknown;
 }
 
 /** One member of the earnings hall of fame. */

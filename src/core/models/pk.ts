@@ -1,4 +1,4 @@
-import { Id, LineupPlayer, RewardItem, RoomInfo, RoomRace, RoomUserStatus, UserPkAnswer } from './room';
+import { Id, LineupPlayer, LineupTotals, RewardItem, RoomInfo, RoomRace, RoomUserStatus, UserPkAnswer } from './room';
 
 /**
  * One member's one-on-one PK entry. The two members' figures come as `user…` / `target…` pairs;
@@ -89,15 +89,13 @@ export interface PkComparePlayer {
 }
 
 /** One side of the comparison of two lineups: the member, his lineup and its statistics totals. */
-export interface PkLineupSide {
+export interface PkLineupSide extends LineupTotals {
   memberName?: string;
   memberIcon?: string;
   lineupCombat?: number | string;
   mvpType?: number | string;
   formation?: string;
   pickPlayerList?: PkComparePlayer[] | Record<string, PkComparePlayer | null>;
-  /** Statistics totals (`lineupScore`, `lineupRebounds`, …), named by the statistics table's rows. */
-  [total: string]: unknown;
 }
 
 /** The same comparison answer the member lineup pages read. */

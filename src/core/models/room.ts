@@ -2,8 +2,7 @@
  * Records of the contest road: the current room, its races, the member's state and lineups, and
  * the answers of the room calls.
  *
- * Row records end in `[extra: string]: any`: the server sends more display fields than are named
- * here and templates read them by key, so the rest of such a record is open.
+ * Every field the app reads is named; a field is optional wherever the server may leave it out.
  */
 import type { PkListItem, PkTemplate } from './pk';
 import type { StarRoomInfo } from './star';
@@ -20,7 +19,6 @@ export interface RewardItem {
   prize?: Code;
   isFloat?: boolean | Code;
   isGift?: boolean | Code;
-  [extra: string]: any; // open row, see the top of the file
 }
 
 /** The current room as the server sends it, plus the fields the room service sets itself. */
@@ -54,10 +52,21 @@ export interface RoomInfo {
   lineupId?: Id;
   pkTemplate?: PkTemplate;
   pkListItem?: PkListItem;
-  [extra: string]: any; // open row, see the top of the file
 }
 
-export interface RoomRace {
+/** A CBA race's points per quarter, one field per team and quarter. */
+export interface QuarterScores {
+  hostQuarter1Score?: Code;
+  hostQuarter2Score?: Code;
+  hostQuarter3Score?: Code;
+  hostQuarter4Score?: Code;
+  awayQuarter1Score?: Code;
+  awayQuarter2Score?: Code;
+  awayQuarter3Score?: Code;
+  awayQuarter4Score?: Code;
+}
+
+export interface RoomRace extends QuarterScores {
   raceId?: Id;
   raceStatus?: number;
   homeTeamId?: Id;
@@ -74,11 +83,10 @@ export interface RoomRace {
   overTimes?: Code;
   hostOverTimeScore?: number[];
   awayOverTimeScore?: number[];
-  [extra: string]: any; // open row, see the top of the file
 }
 
 export interface RoomUserStatus {
-  joinStatus?: { index?: number; [extra: string]: any }; // open row
+  joinStatus?: { index?: number };
   lineupId?: Id;
   combatScore?: number;
   rank?: number;
@@ -87,7 +95,6 @@ export interface RoomUserStatus {
   rewardAmount?: number;
   goodsId?: Id;
   needLeastCombat?: number;
-  [extra: string]: any; // open row, see the top of the file
 }
 
 /** A player offered for a lineup slot. */
@@ -105,7 +112,6 @@ export interface RacePlayer {
   labelType?: number;
   playTime?: number;
   memberPickPosition?: number;
-  [extra: string]: any; // open row, see the top of the file
 }
 
 /** A player of a submitted lineup with his match data. */
@@ -121,7 +127,8 @@ export interface LineupPlayer {
   playTime?: number;
   combatScore?: number;
   memberPickPosition?: number;
-  [extra: string]: any; // open row, see the top of the file
+  /** Status tag of the player (injured, doubtful, ...), as on the picker rows. */
+  labelType?: number;
 }
 
 export interface RankEntry {
@@ -137,7 +144,6 @@ export interface RankEntry {
   rewardAmount?: number;
   prizeGoodsId?: Id;
   prizeGoodsName?: string;
-  [extra: string]: any; // open row, see the top of the file
 }
 
 export interface RoomDetailAnswer {
@@ -146,7 +152,6 @@ export interface RoomDetailAnswer {
   raceList?: RoomRace[];
   totalSalary?: number;
   userStatus?: RoomUserStatus | null;
-  [extra: string]: any; // open row, see the top of the file
 }
 
 export interface LineupPick {
@@ -175,7 +180,6 @@ export interface SubmitLineupAnswer {
   needMoney?: number;
   leftMoney?: number;
   msg?: string;
-  [extra: string]: any; // open row, see the top of the file
 }
 
 export interface TeamInfo {
@@ -188,7 +192,6 @@ export interface LineupOwner {
   roomId?: Id;
   lineupId?: Id;
   templateId?: Id;
-  [extra: string]: any; // open row, see the top of the file
 }
 
 // ---- rows of the room lists ----
@@ -213,11 +216,39 @@ export interface RoomEntrant {
   memberIcon?: string;
   memberName?: string;
   joinTime?: number;
-  [extra: string]: any; // open row, see the top of the file
+}
+
+/** A basketball player's figures of one match. */
+export interface BasketballStats {
+  score?: Code;
+  threePoints?: Code;
+  rebounds?: Code;
+  assists?: Code;
+  steals?: Code;
+  blocks?: Code;
+  lapse?: Code;
+}
+
+/** A football player's counters of one match (the keeper's among them). */
+export interface FootballStats {
+  goalsfor?: Code;
+  assist?: Code;
+  shoot?: Code;
+  shootOn?: Code;
+  pass?: Code;
+  interception?: Code;
+  clearances?: Code;
+  shotsBlocked?: Code;
+  throwOutofBall?: Code;
+  throwBall?: Code;
+  zero?: Code;
+  ycard?: Code;
+  rcard?: Code;
+  uron?: Code;
 }
 
 /** One basketball player's data in his match of a room. */
-export interface RoomPlayerRaceData {
+export interface RoomPlayerRaceData extends BasketballStats {
   playerId?: Id;
   icon?: string;
   posList?: string;
@@ -230,32 +261,29 @@ export interface RoomPlayerRaceData {
   salary?: Code;
   playTime?: Code;
   combatScore?: Code;
-  score?: Code;
-  threePoints?: Code;
-  rebounds?: Code;
-  assists?: Code;
-  steals?: Code;
-  blocks?: Code;
-  lapse?: Code;
   memberPickPosition?: number;
-  [extra: string]: any; // open row, see the top of the file
 }
 
-/** One football player's data in his match of a room; the count cells are read by key. */
-export interface RoomPlayerRaceDataZq {
+/** One football player's data in his match of a room. */
+export interface RoomPlayerRaceDataZq extends FootballStats {
   playerId?: Id;
   icon?: string;
   playerName?: string;
   position?: Code;
+  posList?: string;
   teamId?: Id;
+  /** The player's team in the race, and the race's two teams. */
+  ftTeamId?: Id;
+  hostTeamId?: Id;
+  guestTeamId?: Id;
   fhostTeamId?: Id;
   fguestTeamId?: Id;
+  playTime?: Code;
   homeName?: string;
   guestName?: string;
   salary?: Code;
   combatScore?: Code;
   memberPickPosition?: number;
-  [extra: string]: any; // open row, see the top of the file
 }
 
 // ---- answers of the room calls ----
@@ -321,7 +349,6 @@ export interface PkSide extends LineupTotals {
   formation?: string;
   /** The players in the order sent: a list, or a record keyed by slot code. */
   pickPlayerList?: (LineupPlayer | null)[] | Record<string, LineupPlayer | null>;
-  [extra: string]: any; // open row, see the top of the file
 }
 
 export interface UserPkAnswer {
@@ -365,7 +392,6 @@ export interface BestLineup extends LineupTotals {
   memberId?: Id;
   lineupCombat?: Code;
   pickPlayerList?: SlotList;
-  [extra: string]: any; // open row, see the top of the file
 }
 
 export interface BestLineupAnswer {
@@ -376,7 +402,6 @@ export interface BestLineupAnswer {
 export interface IntelligenceRow {
   createTime: number;
   content: string;
-  [extra: string]: any; // open row, see the top of the file
 }
 
 export interface IntelligenceAnswer {
@@ -407,25 +432,15 @@ export interface LiveTextRow {
   /** The match minute. */
   time?: Code;
   liveInfo?: string;
-  [extra: string]: any; // open row, see the top of the file
 }
 
 /** Scores of one race in the live answer. */
-export interface LiveRaceScore {
+export interface LiveRaceScore extends QuarterScores {
   matchScore?: string;
-  hostQuarter1Score?: Code;
-  hostQuarter2Score?: Code;
-  hostQuarter3Score?: Code;
-  hostQuarter4Score?: Code;
-  awayQuarter1Score?: Code;
-  awayQuarter2Score?: Code;
-  awayQuarter3Score?: Code;
-  awayQuarter4Score?: Code;
   overTimes?: Code;
   /** All overtimes of one team packed in one number, two digits each, the first overtime lowest. */
   hostOverTimeScore?: Code;
   awayOverTimeScore?: Code;
-  [extra: string]: any; // open row: the period scores, one field per period
 }
 
 export interface MatchLiveAnswer {
@@ -434,15 +449,30 @@ export interface MatchLiveAnswer {
   raceMap?: Record<string, LiveRaceScore>;
 }
 
-/** A member's record card; the card shows the whole answer. */
+/** A member's record card: who he is and his prizes and win ratios over the last days. */
 export interface UserRecordAnswer {
-  [extra: string]: any; // open record: the card reads its fields by key
+  userIcon?: string;
+  userName?: string;
+  userDesc?: string;
+  score?: {
+    day7Score?: { couponsAmount?: number };
+    day30Score?: { couponsAmount?: number };
+    day90Score?: {
+      couponsAmount?: number;
+      rankWinRatio?: number;
+      avgWinRatio?: number;
+      doubleWinRatio?: number;
+      pkWinRatio?: number;
+      footballRankRatio?: number;
+      footballAvgRatio?: number;
+      footballDoubleRatio?: number;
+    };
+  };
 }
 
 /** An entrant's picture on the new-member room. */
 export interface NewUserMember {
   icon?: string;
-  [extra: string]: any; // open row, see the top of the file
 }
 
 /** A room of the new-member activity: the current one, or a past one with its ranking. */
@@ -458,7 +488,6 @@ export interface NewUserGift {
   productName?: string;
   skuImg?: string;
   exchangeValue?: Code;
-  [extra: string]: any; // open row, see the top of the file
 }
 
 export interface NewUserRoomAnswer {
@@ -478,16 +507,30 @@ export interface RaceEvent {
   playerNameTwo?: string;
   /** The team of the event. */
   fgTeamId?: Id;
-  [extra: string]: any; // open row, see the top of the file
 }
 
-/**
- * One team's statistics of a football race: its team id and counters such as possessionPercentage,
- * totalScoringAtt or wonContest, which the table reads by key.
- */
+/** One team's statistics of a football race. */
 export interface TeamStanding {
   fgTeamId?: Id;
-  [counter: string]: Code | null | undefined;
+  /** Ball possession in per cent. */
+  possessionPercentage?: Code | null;
+  totalScoringAtt?: Code | null;
+  ontargetScoringAtt?: Code | null;
+  blockedScoringAtt?: Code | null;
+  attFreekickTotal?: Code | null;
+  wonCorners?: Code | null;
+  fouls?: Code | null;
+  totalOffside?: Code | null;
+  totalYellowCard?: Code | null;
+  redCard?: Code | null;
+  subsMade?: Code | null;
+  accuratePass?: Code | null;
+  totalFlickOn?: Code | null;
+  accurateFlickOn?: Code | null;
+  saves?: Code | null;
+  totalTackle?: Code | null;
+  totalThrows?: Code | null;
+  wonContest?: Code | null;
 }
 
 export interface PlayerEventAnswer {
@@ -518,11 +561,14 @@ export interface JoinCheckAnswer {
   isJoin?: boolean;
 }
 
-/** One player's line of a box score; the statistics columns are read by key. */
-export interface BoxScoreLine {
+/** One player's line of a box score, of either sport. */
+export interface BoxScoreLine extends BasketballStats, FootballStats {
   playerName?: string;
   playTime?: Code | null;
-  [extra: string]: any; // open row: the columns are read by key
+  /** Basketball: field goals and free throws as "made-attempted", and fouls. */
+  fga?: Code;
+  ftm?: Code;
+  fouls?: Code;
 }
 
 /** A race's box score: both teams' names and their lines. */

@@ -4,3 +4,4 @@ export * from './money';
 export * from './pager';
 export * from './records';
 export * from './scope';
+export * from './command-runner';

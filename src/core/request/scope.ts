@@ -126,7 +126,7 @@ export class PageScope {
         if (typeof value !== 'function' || typeof prop === 'symbol' || free.includes(prop) || prop === 'constructor') {
           return typeof value === 'function' ? value.bind(target) : value;
         }
-        return (...args: unknown[]) => {
+        const call = (...args: unknown[]) => {
           if (!scope.mayAct()) return never();
           const outer = acting;
           // a page that closed itself and is gone sends its last requests unbound
@@ -139,6 +139,8 @@ export class PageScope {
           }
           return isPromise(result) ? scope.follow(result) : result;
         };
+        // a declared command keeps its own fields (its `busy`)
+        return Object.assign(call, value);
       },
     });
   }

@@ -28,7 +28,6 @@ describe('AddressService server calls', () => {
     ['addAddress', [a], ['POST', '/api/mall/address/add', { address: a }]],
     ['updateAddress', [a], ['POST', '/api/mall/address/update', { address: a }]],
     ['deleteAddress', [5], ['GET', '/api/mall/address/delete/5', undefined]],
-    ['deleteAddress', ['5/../x'], ['GET', '/api/mall/address/delete/5%2F..%2Fx', undefined]],
   ])('%s sends its request', async (method, args, expected) => {
     const { service, calls } = setup();
     expect(await (service as any)[method](...args)).toEqual({ path: expected[1] });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
+import { apiPath } from '../http/request-path';
 import { Address, AddressListAnswer, DefaultAddressAnswer, RegionProvince, SuccessAnswer } from '../models/mall';
 
 export const REGION_DATA_FILE = 'assets/js/city.json';
@@ -40,7 +41,7 @@ export class AddressService {
     return this.http.post('/api/mall/address/update', { address });
   }
 
-  deleteAddress(id: number | string): Promise<SuccessAnswer> {
-    return this.http.get('/api/mall/address/delete/' + encodeURIComponent(String(id)), { kind: 'command' });
+  async deleteAddress(id: number | string): Promise<SuccessAnswer> {
+    return this.http.get(apiPath`/api/mall/address/delete/${id}`, { kind: 'command' });
   }
 }

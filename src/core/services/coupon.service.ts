@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AppHttpService } from '../http/app-http.service';
+import { apiPath } from '../http/request-path';
 import { answerLost } from '../http/api-error';
 import { record } from '../request/records';
 import { CouponDetail, CouponDetailAnswer, CouponItem, MallPageAnswer, SuccessAnswer } from '../models/mall';
@@ -22,16 +23,16 @@ export class CouponService {
     return this.couponItem;
   }
 
-  queryCouponListByPageNo(pageNo: number | string, status?: unknown): Promise<MallPageAnswer<CouponItem>> {
-    return this.http.post('/api/user/queryMyCoupon/' + encodeURIComponent(String(pageNo)), { status }, { kind: 'read' });
+  async queryCouponListByPageNo(pageNo: number | string, status?: unknown): Promise<MallPageAnswer<CouponItem>> {
+    return this.http.post(apiPath`/api/user/queryMyCoupon/${pageNo}`, { status }, { kind: 'read' });
   }
 
-  queryCouponDetail(id: number | string): Promise<CouponDetailAnswer> {
-    return this.http.get('/api/user/queryMyCouponDetail/' + encodeURIComponent(String(id)));
+  async queryCouponDetail(id: number | string): Promise<CouponDetailAnswer> {
+    return this.http.get(apiPath`/api/user/queryMyCouponDetail/${id}`);
   }
 
-  hideMyCoupon(id: number | string): Promise<SuccessAnswer> {
-    return this.http.get('/api/user/hideMyCoupon/' + encodeURIComponent(String(id)), { kind: 'command' });
+  async hideMyCoupon(id: number | string): Promise<SuccessAnswer> {
+    return this.http.get(apiPath`/api/user/hideMyCoupon/${id}`, { kind: 'command' });
   }
 
   /**

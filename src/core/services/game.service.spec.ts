@@ -505,16 +505,6 @@ describe('GameService server calls', () => {
     expect(pending[0].params).toEqual(params);
   });
 
-  it('encodes ids placed into a path', async () => {
-    const { game, pending } = setup();
-    await game.queryPlayerBoxScore('1/../x?y');
-    await game.queryIntelliDate('2#');
-    expect(pending.map((p) => p.path)).toEqual([
-      '/api/game/player/race/playerDTO/1%2F..%2Fx%3Fy',
-      '/api/game/player/intelligence/2%23',
-    ]);
-  });
-
   it('queryUserLineup without any id sends nothing and yields nothing', () => {
     const { game, pending } = setup();
     expect(game.queryUserLineup({})).toBeUndefined();

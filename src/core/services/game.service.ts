@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { AppHttpService } from '../http/app-http.service';
+import { apiPath } from '../http/request-path';
 import { answerLost } from '../http/api-error';
 import { slotRecords } from '../request/records';
 import { StorageService } from '../storage/storage.service';
@@ -396,8 +397,8 @@ export class GameService {
   }
 
   /** Intelligence list; the page number goes into the path. */
-  queryIntelliDate(pageNo: number | string, matchGameType?: unknown): Promise<IntelligenceAnswer> {
-    return this.http.get<IntelligenceAnswer>('/api/game/player/intelligence/' + encodeURIComponent(String(pageNo)), { params: { matchGameType } });
+  async queryIntelliDate(pageNo: number | string, matchGameType?: unknown): Promise<IntelligenceAnswer> {
+    return this.http.get<IntelligenceAnswer>(apiPath`/api/game/player/intelligence/${pageNo}`, { params: { matchGameType } });
   }
 
   queryJoinUserList(roomId: Id, pageNo: number): Promise<EntrantPageAnswer> {
@@ -505,11 +506,11 @@ export class GameService {
     return this.http.get<OkAnswer>('/api/user/game/checkUserStatus', { params: { roomId } });
   }
 
-  queryPlayerBoxScore(raceId: Id): Promise<BoxScoreAnswer> {
-    return this.http.get<BoxScoreAnswer>('/api/game/player/race/playerDTO/' + encodeURIComponent(String(raceId)));
+  async queryPlayerBoxScore(raceId: Id): Promise<BoxScoreAnswer> {
+    return this.http.get<BoxScoreAnswer>(apiPath`/api/game/player/race/playerDTO/${raceId}`);
   }
 
-  queryFtPlayerBoxScore(raceId: Id): Promise<BoxScoreAnswer> {
-    return this.http.get<BoxScoreAnswer>('/api/ft/game/room/race/playerDTO/' + encodeURIComponent(String(raceId)));
+  async queryFtPlayerBoxScore(raceId: Id): Promise<BoxScoreAnswer> {
+    return this.http.get<BoxScoreAnswer>(apiPath`/api/ft/game/room/race/playerDTO/${raceId}`);
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
+import { apiPath } from '../http/request-path';
 import { answerLost } from '../http/api-error';
 import { SysDate } from '../clock/sys-date';
 import { records } from '../request/records';
@@ -24,12 +25,12 @@ export class OrderService {
     return this.orderInput;
   }
 
-  queryOrderListByPageNo(pageNo: number | string, cateType?: unknown, dateIndex?: unknown): Promise<MallPageAnswer<Order>> {
-    return this.http.post('/api/mall/order/page/' + encodeURIComponent(String(pageNo)), { cateType, dateIndex }, { kind: 'read' });
+  async queryOrderListByPageNo(pageNo: number | string, cateType?: unknown, dateIndex?: unknown): Promise<MallPageAnswer<Order>> {
+    return this.http.post(apiPath`/api/mall/order/page/${pageNo}`, { cateType, dateIndex }, { kind: 'read' });
   }
 
-  queryOrderDetail(id: number | string): Promise<OrderDetailAnswer> {
-    return this.http.get('/api/mall/order/id/' + encodeURIComponent(String(id)));
+  async queryOrderDetail(id: number | string): Promise<OrderDetailAnswer> {
+    return this.http.get(apiPath`/api/mall/order/id/${id}`);
   }
 
   /**
@@ -66,8 +67,8 @@ export class OrderService {
     );
   }
 
-  hideOrder(id: number | string): Promise<SuccessAnswer> {
-    return this.http.get('/api/mall/order/hide/' + encodeURIComponent(String(id)), { kind: 'command' });
+  async hideOrder(id: number | string): Promise<SuccessAnswer> {
+    return this.http.get(apiPath`/api/mall/order/hide/${id}`, { kind: 'command' });
   }
 
   updateOrderAddress(orderId: unknown, addressId: unknown): Promise<SuccessAnswer> {

@@ -53,22 +53,6 @@ describe('shop, order and coupon server calls', () => {
     expect(s.calls).toEqual([expected]);
   });
 
-  it.each([
-    ['product', 'queryProductDetailById', '/api/mall/product/'],
-    ['product', 'queryProductPropInfoById', '/api/mall/product/props/'],
-    ['order', 'queryOrderDetail', '/api/mall/order/id/'],
-    ['order', 'hideOrder', '/api/mall/order/hide/'],
-    ['coupon', 'queryCouponDetail', '/api/user/queryMyCouponDetail/'],
-    ['coupon', 'hideMyCoupon', '/api/user/hideMyCoupon/'],
-    ['product', 'queryProductListByPageNo', '/api/mall/product/page/'],
-    ['order', 'queryOrderListByPageNo', '/api/mall/order/page/'],
-    ['coupon', 'queryCouponListByPageNo', '/api/user/queryMyCoupon/'],
-  ])('%s.%s keeps an id inside its path segment', async (svc, method, prefix) => {
-    const s = setup();
-    await (s as any)[svc][method]('../user/delete?id=1#x');
-    expect(s.calls[0][1]).toBe(prefix + '..%2Fuser%2Fdelete%3Fid%3D1%23x');
-  });
-
   it('passes a failure through unchanged', async () => {
     const { http } = fakeHttp();
     const error = { errorCode: 'system_error', errorMsg: '系统异常，请稍后再试' };

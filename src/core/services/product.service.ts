@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
+import { apiPath } from '../http/request-path';
 import { FocusPicsAnswer, MallPageAnswer, Product, ProductDetailAnswer, ProductPropsAnswer } from '../models/mall';
 
 /** Prize-shop catalogue calls. */
@@ -7,16 +8,16 @@ import { FocusPicsAnswer, MallPageAnswer, Product, ProductDetailAnswer, ProductP
 export class ProductService {
   private readonly http = inject(AppHttpService);
 
-  queryProductListByPageNo(pageNo: number | string, cateType?: unknown): Promise<MallPageAnswer<Product>> {
-    return this.http.post('/api/mall/product/page/' + encodeURIComponent(String(pageNo)), { cateType }, { kind: 'read' });
+  async queryProductListByPageNo(pageNo: number | string, cateType?: unknown): Promise<MallPageAnswer<Product>> {
+    return this.http.post(apiPath`/api/mall/product/page/${pageNo}`, { cateType }, { kind: 'read' });
   }
 
-  queryProductDetailById(id: number | string): Promise<ProductDetailAnswer> {
-    return this.http.get('/api/mall/product/' + encodeURIComponent(String(id)));
+  async queryProductDetailById(id: number | string): Promise<ProductDetailAnswer> {
+    return this.http.get(apiPath`/api/mall/product/${id}`);
   }
 
-  queryProductPropInfoById(id: number | string): Promise<ProductPropsAnswer> {
-    return this.http.get('/api/mall/product/props/' + encodeURIComponent(String(id)));
+  async queryProductPropInfoById(id: number | string): Promise<ProductPropsAnswer> {
+    return this.http.get(apiPath`/api/mall/product/props/${id}`);
   }
 
   queryMallFocusPics(): Promise<FocusPicsAnswer> {

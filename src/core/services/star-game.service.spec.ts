@@ -73,24 +73,39 @@ describe('StarGameService stream', () => {
   });
 
   it.each([
-    ['the newer answer arrives first', [1, 0], [2, 1]],
-    ['the answers arrive in order', [0, 1], [1, 2]],
-  ])('overlapping loads: every answer goes to the stream current when it arrives (%s)', async (_label, order, expected) => {
+    ['the newer answer arrives first', [1, 0]],
+    ['the answers arrive in order', [0, 1]],
+  ])('overlapping loads of two rooms: each answer goes to its own room, the current room is the last opened (%s)', async (_label, order) => {
     const { star, pending } = setup();
     const loadA = star.queryStarRoomDetail(1);
-    const oldSeen: any[] = [];
-    star.infoObservable!.subscribe((a) => oldSeen.push(a.roomInfo?.gameRoomId));
+    const seenA: any[] = [];
+    star.infoObservable!.subscribe((a) => seenA.push(a.roomInfo?.gameRoomId));
     const loadB = star.queryStarRoomDetail(2);
-    const seen: any[] = [];
-    star.infoObservable!.subscribe((a) => seen.push(a.roomInfo?.gameRoomId));
+    const seenB: any[] = [];
+    star.infoObservable!.subscribe((a) => seenB.push(a.roomInfo?.gameRoomId));
     for (const i of order) {
       pending[i].resolve(answer(i + 1));
       await flush();
     }
     await expect(loadA).resolves.toEqual(answer(1));
     await expect(loadB).resolves.toEqual(answer(2));
-    expect(seen).toEqual(expected);
-    expect(oldSeen).toEqual([]);
+    expect(seenA).toEqual([1]);
+    expect(seenB).toEqual([2]);
+    expect(star.roomObservable(1)).toBe(star.roomObservable('1'));
+    expect(star.infoObservable).toBe(star.roomObservable(2));
+  });
+
+  it('a room asked for before its first load hears that load; without an id the current room is meant', async () => {
+    const { star, pending } = setup();
+    expect(star.roomObservable()).toBeUndefined();
+    const seen: any[] = [];
+    star.roomObservable(9)!.subscribe((a) => seen.push(a.roomInfo?.roomStatus));
+    void star.queryStarRoomDetail(9, false);
+    pending[0].resolve(answer(9, 2));
+    await flush();
+    expect(seen).toEqual([2]);
+    void star.queryStarRoomDetail(4);
+    expect(star.roomObservable()).toBe(star.roomObservable(4));
   });
 
   it('a reload without renewal answered after a renewing load reaches the new stream', async () => {

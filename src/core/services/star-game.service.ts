@@ -14,15 +14,53 @@ import {
   StarRoomListAnswer,
 } from '../models/star';
 
-/** Star rooms: server calls and the notice stream that carries each loaded room-detail answer. */
+/** The key of a room in the store: ids compare by value ("7001" is 7001). */
+const keyOf = (roomId: Id | null | undefined): string => String(roomId ?? '');
+
+/** One room's stream and its read side. */
+class RoomStream {
+  readonly source = new ReplaySubject<StarRoomDetailAnswer>(1);
+  readonly observable = this.source.asObservable();
+}
+
+/**
+ * Star rooms: server calls, and each loaded room held by its id as a stream of its room-detail
+ * answers. The room opened last is the current one (`infoSource`, `infoObservable`); a page that
+ * shows a room listens to that room's own stream, so an answer for one room never reaches another.
+ */
 @Injectable({ providedIn: 'root' })
 export class StarGameService {
   private readonly http = inject(AppHttpService);
   private readonly game = inject(GameService);
 
-  /** Absent until the first load with renewal; each notice is the whole room-detail answer. */
-  infoSource?: ReplaySubject<StarRoomDetailAnswer>;
-  infoObservable?: Observable<StarRoomDetailAnswer>;
+  private readonly rooms = new Map<string, RoomStream>();
+  private current?: string;
+
+  /** The current room's stream: absent until the first load with renewal. */
+  get infoSource(): ReplaySubject<StarRoomDetailAnswer> | undefined {
+    return this.currentRoom?.source;
+  }
+
+  /** The read side of the current room's stream; each notice is the whole room-detail answer. */
+  get infoObservable(): Observable<StarRoomDetailAnswer> | undefined {
+    return this.currentRoom?.observable;
+  }
+
+  /**
+   * One room's answers, as they are loaded (the last one at once); without an id, the current
+   * room's. A room not loaded yet gets its stream now, and hears its first load.
+   */
+  roomObservable(roomId?: Id | null): Observable<StarRoomDetailAnswer> | undefined {
+    if (roomId === undefined || roomId === null || roomId === '') return this.infoObservable;
+    const key = keyOf(roomId);
+    let room = this.rooms.get(key);
+    if (!room) this.rooms.set(key, (room = new RoomStream()));
+    return room.observable;
+  }
+
+  private get currentRoom(): RoomStream | undefined {
+    return this.current === undefined ? undefined : this.rooms.get(this.current);
+  }
 
   readonly position: Readonly<Record<number, string>> = {
     1: '控卫',
@@ -36,16 +74,18 @@ export class StarGameService {
   };
 
   /**
-   * Loads a star room. With renewal (the default) a new stream replaces the old one before the
-   * request; the answer goes to the stream that is current when it arrives, if there is one.
+   * Loads a star room. With renewal (the default) the room becomes the current one, on a new stream
+   * that replaces its old one before the request; the answer goes to the room's own stream, the one it
+   * has when the answer arrives.
    */
   async queryStarRoomDetail(roomId: Id, renew = true): Promise<StarRoomDetailAnswer> {
+    const key = keyOf(roomId);
     if (renew) {
-      this.infoSource = new ReplaySubject<StarRoomDetailAnswer>(1);
-      this.infoObservable = this.infoSource.asObservable();
+      this.rooms.set(key, new RoomStream());
+      this.current = key;
     }
     const answer = await this.http.get<StarRoomDetailAnswer>('/api/game/star/roomDetail', { params: { roomId } });
-    this.infoSource?.next(answer);
+    this.rooms.get(key)?.source.next(answer);
     return answer;
   }
 

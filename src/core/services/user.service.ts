@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
+import { apiPath } from '../http/request-path';
 import { StorageService } from '../storage/storage.service';
 import { AppConfigService } from '../config/app-config.service';
 import { AlertService } from '../alert/alert.service';
@@ -69,12 +70,12 @@ export class UserService {
     return this.http.get<MemberWallet>('/api/user/queryMemberWallet');
   }
 
-  getMyPoint(page: number, filter: unknown): Promise<PointWalletPage> {
-    return this.http.get<PointWalletPage>(`/api/user/queryMemberPointWallet/${encodeURIComponent(String(page))}/${encodeURIComponent(String(filter))}`);
+  async getMyPoint(page: number, filter: unknown): Promise<PointWalletPage> {
+    return this.http.get<PointWalletPage>(apiPath`/api/user/queryMemberPointWallet/${page}/${filter}`);
   }
 
-  getDiamondList(page: number, filter: unknown): Promise<DiamondWalletPage> {
-    return this.http.get<DiamondWalletPage>(`/api/user/queryZuanShiWalletList/${encodeURIComponent(String(page))}/${encodeURIComponent(String(filter))}`);
+  async getDiamondList(page: number, filter: unknown): Promise<DiamondWalletPage> {
+    return this.http.get<DiamondWalletPage>(apiPath`/api/user/queryZuanShiWalletList/${page}/${filter}`);
   }
 
   getMyDiamond(): Promise<DiamondWallet> {
@@ -97,9 +98,9 @@ export class UserService {
     return this.http.get<MemberRecordAnswer>('/api/user/queryMemberRecord');
   }
 
-  queryGameRecord(page: number, roomStatus: unknown, matchGameType: unknown, gameTypes: unknown): Promise<GameRecordAnswer> {
+  async queryGameRecord(page: number, roomStatus: unknown, matchGameType: unknown, gameTypes: unknown): Promise<GameRecordAnswer> {
     return this.http.post<GameRecordAnswer>(
-      `/api/user/queryGameRecord/${encodeURIComponent(String(page))}/${encodeURIComponent(String(roomStatus))}`,
+      apiPath`/api/user/queryGameRecord/${page}/${roomStatus}`,
       { matchGameType, gameTypes },
       { kind: 'read' },
     );

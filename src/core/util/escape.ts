@@ -12,11 +12,23 @@ export function escapeHtml(value: unknown): string {
   return String(value).replace(/[&<>"']/g, (c) => ENTITIES[c]);
 }
 
-/** A picture address from the server, usable only when it is http(s) or one of the app's own files. */
+/**
+ * The one picture-address rule: a server picture loads over https (an `http://` or protocol-relative
+ * `//host/x.png` address is taken over https), or is one of the app's own files; anything else is
+ * no picture (undefined).
+ */
+export function pictureAddress(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  const u = url.trim();
+  if (/^https:\/\/./i.test(u) || /^\/?assets\//.test(u)) return u;
+  if (/^http:\/\/./i.test(u)) return 'https://' + u.slice('http://'.length);
+  if (/^\/\/[^/]/.test(u)) return 'https:' + u;
+  return undefined;
+}
+
+/** A server picture address through `pictureAddress`, else the given stand-in. */
 export function safeImageUrl(url: unknown, fallback: string): string {
-  if (typeof url !== 'string' || !url) return fallback;
-  if (/^https?:\/\//i.test(url) || /^assets\//.test(url) || /^\/assets\//.test(url)) return url;
-  return fallback;
+  return pictureAddress(url) ?? fallback;
 }
 
 /** True when the address may be opened: http or https only. */

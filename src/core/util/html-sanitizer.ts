@@ -1,4 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { pictureAddress } from './escape';
 
 /**
  * The one sanitiser for HTML that reaches the DOM: server HTML (article bodies, product descriptions,
@@ -38,9 +39,8 @@ function makePurifier(address: RegExp): Purifier {
   purifier.addHook('uponSanitizeAttribute', (_node, data) => {
     if (!ADDRESS_ATTRS.includes(data.attrName)) return;
     const value = data.attrValue.trim();
-    let absolute = value.startsWith('//') ? 'https:' + value : value;
-    if (LOADED_ATTRS.includes(data.attrName)) absolute = absolute.replace(/^http:\/\//i, 'https://');
-    if (address.test(absolute)) data.attrValue = absolute;
+    const absolute = LOADED_ATTRS.includes(data.attrName) ? pictureAddress(value) : value.startsWith('//') ? 'https:' + value : value;
+    if (absolute !== undefined && address.test(absolute)) data.attrValue = absolute;
     else data.keepAttr = false;
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {

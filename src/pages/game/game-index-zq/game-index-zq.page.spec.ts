@@ -50,7 +50,7 @@ describe('GameIndexZqPage', () => {
     expect(game.queryRankRoomList.mock.calls).toEqual([[1, 1, 99, 11], [1, 2, 99, 11], [1, 3, 99, 11]]);
     expect(page.roomStatus).toBe(3);
     expect(page.dataList[0].leftTime).toEqual([0, 1, 0, 0]);
-    expect(page.dataList[0].member).toBeUndefined();
+    expect((page.dataList[0] as { member?: unknown }).member).toBeUndefined();
     page.changeTab(12);
     await flush();
     expect(page.title).toBe('西班牙甲级联赛');

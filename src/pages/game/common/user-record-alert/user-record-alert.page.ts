@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewEncapsulation, inject, input, ChangeDetectionStrategy } from '@angular/core';
-import type { Id } from '../../../../core/models/room';
+import type { Id, UserRecordAnswer } from '../../../../core/models/room';
 import { oneAtATime, record } from '../../../../core/request';
 import { GameService } from '../../../../core/services/game.service';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
@@ -10,25 +10,7 @@ import { injectScoped } from '../../../../core/request/scope';
 import { present } from '../../../../core/util/value';
 import { MemberStore } from '../../../../core/services/member-store';
 
-export interface UserRecord {
-  userIcon?: string;
-  userName?: string;
-  userDesc?: string;
-  score?: {
-    day7Score?: { couponsAmount?: number };
-    day30Score?: { couponsAmount?: number };
-    day90Score?: {
-      couponsAmount?: number;
-      rankWinRatio?: number;
-      avgWinRatio?: number;
-      doubleWinRatio?: number;
-      pkWinRatio?: number;
-      footballRankRatio?: number;
-      footballAvgRatio?: number;
-      footballDoubleRatio?: number;
-    };
-  };
-}
+export type UserRecord = UserRecordAnswer;
 
 /** A fraction as a percentage with at most one decimal; an absent ratio reads 0%. */
 export function ratioText(v: unknown): string {

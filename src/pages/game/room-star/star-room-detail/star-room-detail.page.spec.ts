@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { StarGameService } from '../../../../core/services/star-game.service';
 import { StarRoomDetailPage, starViewOf } from './star-room-detail.page';
@@ -8,6 +8,7 @@ const entered: number[] = [];
 
 @Component({ selector: 'star-room-detail-before', template: '' })
 class BeforeStub implements OnDestroy {
+  readonly roomId = input<unknown>();
   onEnter() {
     entered.push(1);
   }
@@ -17,6 +18,7 @@ class BeforeStub implements OnDestroy {
 }
 @Component({ selector: 'star-room-detail-after', template: '' })
 class AfterStub implements OnDestroy {
+  readonly roomId = input<unknown>();
   ngOnDestroy() {
     destroyed.push('after');
   }

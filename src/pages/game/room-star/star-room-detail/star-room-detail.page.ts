@@ -30,8 +30,9 @@ export function starViewOf(roomStatus: unknown): StarViewKind | null {
 }
 
 /**
- * A star room: loads its detail once onto a fresh star-room stream and shows the before or the after
- * view. The status of the first answer decides the view for the life of the page.
+ * A star room: loads its detail once onto a fresh stream of that room and shows the before or the
+ * after view, each listening to this room's stream. The status of the first answer decides the view
+ * for the life of the page.
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,8 +40,8 @@ export function starViewOf(roomStatus: unknown): StarViewKind | null {
   imports: [StarRoomDetailBeforePage, StarRoomDetailAfterPage],
   template: `
     @switch (view) {
-      @case ('before') { <star-room-detail-before #before /> }
-      @case ('after') { <star-room-detail-after /> }
+      @case ('before') { <star-room-detail-before #before [roomId]="roomId()" /> }
+      @case ('after') { <star-room-detail-after [roomId]="roomId()" /> }
     }
   `,
   styles: [':host { position: absolute; inset: 0; display: block; }'],

@@ -32,7 +32,7 @@ const roomInfo = {
 function setup(answers: Record<string, any> = {}) {
   const stream = new ReplaySubject<any>(1);
   const star = {
-    infoObservable: stream.asObservable(),
+    roomObservable: vi.fn((_id?: unknown) => stream.asObservable()),
     queryPlayerLatestMatchData: vi.fn(async (id: unknown) => answers[String(id)] ?? { matchList: [], teamMatchList: [] }),
   };
   TestBed.configureTestingModule({

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -25,9 +25,11 @@ const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== 
   templateUrl: './star-room-player-race.page.html',
   styleUrl: './star-room-player-race.page.scss',
 })
-export class StarRoomPlayerRacePage implements OnDestroy {
+export class StarRoomPlayerRacePage implements OnInit, OnDestroy {
   private readonly star = injectScoped(StarGameService);
   private readonly nav = injectNav();
+
+  readonly roomId = input<Id>();
 
   @state() roomInfo: StarRoomInfo = {};
   @state() matchList: StarPastMatch[] = [];
@@ -39,8 +41,9 @@ export class StarRoomPlayerRacePage implements OnDestroy {
   readonly sides = ['left', 'right'] as const;
   readonly defaultPlayer = 'assets/img/default_player.png';
 
-  constructor() {
-    this.sub = this.star.infoObservable?.subscribe((value) => this.onValue(value));
+  /** The room it was opened for (by default the star room opened last). */
+  ngOnInit(): void {
+    this.sub = this.star.roomObservable(this.roomId())?.subscribe((value) => this.onValue(value));
   }
 
   ngOnDestroy(): void {

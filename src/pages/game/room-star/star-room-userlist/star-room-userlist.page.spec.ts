@@ -34,7 +34,7 @@ function setup(opts: { member?: unknown; detail?: unknown } = {}) {
   const source = new ReplaySubject<any>(1);
   const pending: ReturnType<typeof deferred<any>>[] = [];
   const star = {
-    infoObservable: source.asObservable(),
+    roomObservable: vi.fn((_id?: unknown) => source.asObservable()),
     queryJoinUserList: vi.fn((..._a: unknown[]) => {
       const d = deferred<any>();
       pending.push(d);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -76,10 +76,12 @@ export type { StarJoinUser };
   templateUrl: './star-room-userlist.page.html',
   styleUrl: './star-room-userlist.page.scss',
 })
-export class StarRoomUserlistPage implements OnDestroy {
+export class StarRoomUserlistPage implements OnInit, OnDestroy {
   private readonly star = injectScoped(StarGameService);
   private readonly memberStore = inject(MemberStore);
   private readonly nav = injectNav();
+
+  readonly roomId = input<Id>();
 
   @state() roomInfo: StarRoomInfo = {};
   @state() loaded = false;
@@ -99,7 +101,11 @@ export class StarRoomUserlistPage implements OnDestroy {
 
   constructor() {
     this.member = this.memberStore.stored || {};
-    this.subInfo = this.star.infoObservable?.subscribe((value) => this.onValue(value));
+  }
+
+  /** The room it was opened for (by default the star room opened last). */
+  ngOnInit(): void {
+    this.subInfo = this.star.roomObservable(this.roomId())?.subscribe((value) => this.onValue(value));
   }
 
   ngOnDestroy(): void {

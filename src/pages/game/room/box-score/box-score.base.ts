@@ -7,7 +7,7 @@ import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 
 /** [column label, field of the line]; the first column is the time. */
-export type BoxColumn = readonly [string, string];
+export type BoxColumn = readonly [string, keyof BoxScoreLine];
 
 export const TEAM_TOTALS = '全队统计';
 

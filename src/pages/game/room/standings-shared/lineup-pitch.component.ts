@@ -95,7 +95,7 @@ export class LineupPitchComponent {
     return minutes(p);
   }
   tag(p: LineupPlayer | null | undefined) {
-    return p ? labelTag(p['labelType']) : undefined;
+    return p ? labelTag(p.labelType) : undefined;
   }
   v(x: unknown) {
     return shown(x);

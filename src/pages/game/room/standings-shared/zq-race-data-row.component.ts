@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cashOutline } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
-import type { RoomPlayerRaceDataZq } from '../../../../core/models/room';
+import type { FootballStats, RoomPlayerRaceDataZq } from '../../../../core/models/room';
 import { DEFAULT_PLAYER, num, ownSide, shown } from './standings-format';
 import { TeamSideComponent } from '../../../../components/kit/team-side.component';
 
@@ -11,7 +11,7 @@ addIcons({ cashOutline });
 
 export type { RoomPlayerRaceDataZq };
 
-export const OUTFIELD_CELLS: ReadonlyArray<[string, string]> = [
+export const OUTFIELD_CELLS: ReadonlyArray<[keyof FootballStats, string]> = [
   ['goalsfor', '进球'],
   ['assist', '助攻'],
   ['shoot', '射门'],
@@ -24,7 +24,7 @@ export const OUTFIELD_CELLS: ReadonlyArray<[string, string]> = [
   ['uron', '乌龙球'],
 ];
 
-export const KEEPER_CELLS: ReadonlyArray<[string, string]> = [
+export const KEEPER_CELLS: ReadonlyArray<[keyof FootballStats, string]> = [
   ['zero', '零封'],
   ['shotsBlocked', '封堵'],
   ['throwOutofBall', '扑出点球'],

@@ -26,8 +26,8 @@ async function open(news: unknown[]) {
     fixture.detectChanges();
     return el;
   };
-  const scrollToTop = vi.fn(async () => undefined);
-  view.content = { scrollToTop } as any;
+  // the page's own content element, so that a redraw of the rows keeps the spy in place
+  const scrollToTop = vi.spyOn(view.content!, 'scrollToTop').mockImplementation(async () => undefined);
   return { ...fakes, view, el, render, scrollToTop };
 }
 

@@ -54,7 +54,7 @@ export function newsTag(name: unknown): NewsTag | null {
       </ion-refresher>
       @if (dataList.length) {
         <div class="news-card">
-          @for (item of dataList; track $index) {
+          @for (item of dataList; track item.raceNewsId ?? $index) {
             <button type="button" class="news-row" data-testid="news-item" (click)="goInfoDetail(item)">
               <img class="pic" [src]="item?.titleIcon" fallbackImg="assets/img/common/preload.jpg" alt="资讯配图" />
               <span class="body">

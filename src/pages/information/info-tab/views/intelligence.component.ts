@@ -42,7 +42,7 @@ interface IntelligenceAnswer {
       </ion-refresher>
       @if (dataList.length) {
         <ol class="feed">
-          @for (item of dataList; track $index) {
+          @for (item of dataList; track item) {
             <li class="note" data-testid="intelli-row">
               <div class="when" data-testid="intelli-date">
                 <span class="dot" aria-hidden="true"></span>{{ item?.dateText ? item.dateText : (item?.createTime | dateFormat: 'yyyy-MM-dd HH:mm') }}

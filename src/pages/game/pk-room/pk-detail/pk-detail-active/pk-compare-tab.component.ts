@@ -39,7 +39,7 @@ const yes = (v: unknown) => v === true || v === 'true' || v === 1;
           @for (col of columns; track col.side) {
             <div class="col" [class]="'col ' + col.side" [attr.data-testid]="'pk-col-' + col.side">
               <div class="col-title">{{ col.title }}</div>
-              @for (c of col.cards; track $index) {
+              @for (c of col.cards; track c.player.playerId ?? $index) {
                 <div class="player" data-testid="pk-card">
                   @if (c.wins) { <img class="win" [src]="winMark" alt="胜" data-testid="card-win" /> }
                   <button type="button" class="pic" (click)="play.emit(c.player.playerId)" [attr.aria-label]="c.player.playerName || '球员'">
@@ -66,7 +66,7 @@ const yes = (v: unknown) => v === true || v === 'true' || v === 1;
         <button type="button" class="rule-link" (click)="rules.emit()" data-testid="rule-link"><ion-icon name="help-circle-outline" aria-hidden="true" />详细规则</button>
       </div>
       @if (room?.ruleDesc) { <p class="desc">{{ room?.ruleDesc }}</p> }
-      @for (row of room?.rewardList ?? []; track $index) {
+      @for (row of room?.rewardList ?? []; track row.rank ?? $index) {
         <div class="prize-row" data-testid="prize-row">
           <span class="label">第{{ row.rank }}名奖励</span>
           <span class="value">

@@ -6,6 +6,7 @@ import type { RoomRace } from '../../../../../core/models/room';
 import { NoDataComponent } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { liveScore, num, quarterCell } from '../../../room/room-detail/shared/room-format';
+import { QUARTERS } from '../../../room/room-detail/shared/live-data';
 
 addIcons({ chevronDown, checkmark });
 
@@ -41,7 +42,7 @@ export function overtimeColumns(race: RoomRace | null | undefined): number[] {
         <ion-icon name="chevron-down" [class.up]="showMatchList" aria-hidden="true" />
       </button>
       <div class="match-list" [class.open]="showMatchList" [attr.aria-hidden]="!showMatchList" data-testid="match-list">
-        @for (r of races ?? []; track $index) {
+        @for (r of races ?? []; track r.raceId ?? $index) {
           <button type="button" class="match-row" (click)="select.emit(r)" [tabindex]="showMatchList ? 0 : -1" data-testid="match-row">
             <img class="team" [src]="r.guestTeamIcon" [fallbackImg]="defaultTeam" [alt]="r.guestName || '客队'" />
             <span class="tname">{{ r.guestName }}</span>
@@ -59,7 +60,7 @@ export function overtimeColumns(race: RoomRace | null | undefined): number[] {
     @if (!isCba) {
       @if (liveText?.length) {
         <section class="card feed" data-testid="live-feed">
-          @for (item of liveText; track $index) {
+          @for (item of liveText; track item.id ?? $index) {
             <div class="feed-item" data-testid="live-item">
               <div class="feed-head"><b>{{ item.title }}</b><span class="clock">{{ item.time }}'</span></div>
               <div class="feed-text">{{ item.liveInfo }}</div>
@@ -86,11 +87,11 @@ export function overtimeColumns(race: RoomRace | null | undefined): number[] {
           <tr><th>常规时间</th><th>第1节</th><th>第2节</th><th>第3节</th><th>第4节</th></tr>
           <tr>
             <td class="tn">{{ race?.guestName }}</td>
-            @for (k of quarters; track k) { <td>{{ quarterCell(race?.['awayQuarter' + k + 'Score']) }}</td> }
+            @for (q of quarters; track q.away) { <td>{{ quarterCell(race?.[q.away]) }}</td> }
           </tr>
           <tr>
             <td class="tn">{{ race?.homeName }}</td>
-            @for (k of quarters; track k) { <td>{{ quarterCell(race?.['hostQuarter' + k + 'Score']) }}</td> }
+            @for (q of quarters; track q.host) { <td>{{ quarterCell(race?.[q.host]) }}</td> }
           </tr>
         </table>
         @if (overtimes.length) {
@@ -151,7 +152,7 @@ export class PkLiveTabComponent {
   @Output() select = new EventEmitter<RoomRace>();
 
   readonly defaultTeam = DEFAULT_TEAM;
-  readonly quarters = [1, 2, 3, 4];
+  readonly quarters = QUARTERS;
   liveScore = liveScore;
   quarterCell = quarterCell;
 

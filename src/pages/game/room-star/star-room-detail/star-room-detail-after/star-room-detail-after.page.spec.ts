@@ -49,7 +49,7 @@ function setup(opts: { member?: any; alerted?: unknown[] } = {}) {
   const stream = new ReplaySubject<any>(1);
   const alerted: unknown[] = opts.alerted ?? [];
   const star = {
-    infoObservable: stream.asObservable(),
+    roomObservable: vi.fn((_id?: unknown) => stream.asObservable()),
     queryPlayerRealtimeDate: vi.fn(async () => ({ leftPlayer: stats({ combatScore: 10 }), rightPlayer: stats({ combatScore: 30 }) })),
     queryStarRoomDetail: vi.fn(async () => ({})),
   };
@@ -187,7 +187,7 @@ describe('StarRoomDetailAfterPage', () => {
     expect(rows[0].querySelector('.me')).toBeNull();
     expect(rows[1].querySelector('.m-name.me')!.textContent).toBe('我');
     (t.el.querySelector('[data-testid="star-all-users"]') as HTMLElement).click();
-    expect(t.nav.push).toHaveBeenCalledWith('StarRoomUserlistPage');
+    expect(t.nav.push).toHaveBeenCalledWith('StarRoomUserlistPage', { roomId: 7101 });
   });
 
   it('shows the title and link for an empty winners list, and the entrant count without one', async () => {
@@ -200,7 +200,7 @@ describe('StarRoomDetailAfterPage', () => {
     const line = t.el.querySelector('[data-testid="star-entrants"]') as HTMLElement;
     expect(line.textContent!.replace(/\s+/g, '')).toBe('参赛选手：8');
     line.click();
-    expect(t.nav.push).toHaveBeenCalledWith('StarRoomUserlistPage');
+    expect(t.nav.push).toHaveBeenCalledWith('StarRoomUserlistPage', { roomId: 7101 });
   });
 
   describe('live poll', () => {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -64,12 +64,15 @@ export const LIVE_POLL_MS = 15000;
   templateUrl: './star-room-detail-after.page.html',
   styleUrl: './star-room-detail-after.page.scss',
 })
-export class StarRoomDetailAfterPage implements OnDestroy {
+export class StarRoomDetailAfterPage implements OnInit, OnDestroy {
   private readonly star = injectScoped(StarGameService);
   private readonly game = injectScoped(GameService);
   private readonly alert = injectAlert();
   private readonly memberStore = inject(MemberStore);
   private readonly nav = injectNav();
+
+  /** The room this view shows: it listens to that room's stream only. */
+  readonly roomId = input<Id>();
 
   @state() roomInfo: StarRoomInfo = {};
   @state() leftPlayer: StarStats = {};
@@ -90,7 +93,10 @@ export class StarRoomDetailAfterPage implements OnDestroy {
 
   constructor() {
     this.member = this.memberStore.stored || {};
-    this.subInfo = this.star.infoObservable?.subscribe((value) => this.onValue(value));
+  }
+
+  ngOnInit(): void {
+    this.subInfo = this.star.roomObservable(this.roomId())?.subscribe((value) => this.onValue(value));
   }
 
   ngOnDestroy(): void {
@@ -133,7 +139,7 @@ export class StarRoomDetailAfterPage implements OnDestroy {
 
   async doRefresh(refresher?: { complete?: () => unknown } | null): Promise<void> {
     try {
-      await this.star.queryStarRoomDetail(this.roomInfo.gameRoomId as Id, false);
+      await this.star.queryStarRoomDetail(this.shownRoomId as Id, false);
     } catch {
       // nothing changes
     } finally {
@@ -145,12 +151,17 @@ export class StarRoomDetailAfterPage implements OnDestroy {
     void this.doRefresh(event.target as unknown as { complete: () => unknown });
   }
 
+  /** The id of the room on screen: the one this view was opened for. */
+  private get shownRoomId(): Id | undefined {
+    return this.roomId() ?? this.roomInfo.gameRoomId;
+  }
+
   back(): void {
     void this.nav.pop();
   }
 
   openUserList(): void {
-    void this.nav.push('StarRoomUserlistPage');
+    void this.nav.push('StarRoomUserlistPage', { roomId: this.shownRoomId });
   }
 
   private stopPoll(): void {

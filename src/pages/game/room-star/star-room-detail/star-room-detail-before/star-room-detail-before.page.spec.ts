@@ -46,7 +46,7 @@ function room(extra: Record<string, unknown> = {}) {
 function setup(opts: { member?: unknown; detail?: unknown } = {}) {
   const source = new ReplaySubject<any>(1);
   const star = {
-    infoObservable: source.asObservable(),
+    roomObservable: vi.fn((_id?: unknown) => source.asObservable()),
     submitChoose: vi.fn(async (..._a: unknown[]): Promise<any> => ({ isOk: true })),
     queryStarRoomDetail: vi.fn(async (..._a: unknown[]): Promise<any> => ({})),
   };
@@ -218,10 +218,10 @@ describe('StarRoomDetailBeforePage screen', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('opens the recent matches without parameters', () => {
+  it('opens the recent matches of the room on screen', () => {
     const t = setup({ detail: { roomInfo: room() } });
     t.q('star-race-more')!.click();
-    expect(t.nav.push).toHaveBeenCalledWith('StarRoomPlayerRacePage');
+    expect(t.nav.push).toHaveBeenCalledWith('StarRoomPlayerRacePage', { roomId: 7001 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBack, chevronForward } from 'ionicons/icons';
@@ -40,12 +40,15 @@ addIcons({ checkmark, chevronBack, chevronForward });
   templateUrl: './star-room-detail-before.page.html',
   styleUrl: './star-room-detail-before.page.scss',
 })
-export class StarRoomDetailBeforePage implements OnDestroy {
+export class StarRoomDetailBeforePage implements OnInit, OnDestroy {
   private readonly star = injectScoped(StarGameService);
   private readonly payConfirm = injectScoped(PayConfirmService);
   private readonly alert = injectAlert();
   private readonly memberStore = inject(MemberStore);
   private readonly nav = injectNav();
+
+  /** The room this view shows: it listens to that room's stream only. */
+  readonly roomId = input<Id>();
 
   @state() roomInfo: StarRoomInfo = {};
   @state() leftMatch: StarMatch = {};
@@ -67,8 +70,11 @@ export class StarRoomDetailBeforePage implements OnDestroy {
   constructor() {
     this.member = this.memberStore.stored;
     this.formatDate(this.roomInfo);
-    this.subInfo = this.star.infoObservable?.subscribe((value) => this.onValue(value));
     this.timer = setInterval(() => this.countDown(), 1000);
+  }
+
+  ngOnInit(): void {
+    this.subInfo = this.star.roomObservable(this.roomId())?.subscribe((value) => this.onValue(value));
   }
 
   ngOnDestroy(): void {
@@ -192,7 +198,12 @@ export class StarRoomDetailBeforePage implements OnDestroy {
   }
 
   openRace(): void {
-    void this.nav.push('StarRoomPlayerRacePage');
+    void this.nav.push('StarRoomPlayerRacePage', { roomId: this.shownRoomId });
+  }
+
+  /** The id of the room on screen: the one this view was opened for. */
+  private get shownRoomId(): Id | undefined {
+    return this.roomId() ?? this.roomInfo.gameRoomId;
   }
 
   back(): void {

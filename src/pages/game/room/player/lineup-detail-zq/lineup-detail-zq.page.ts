@@ -43,7 +43,7 @@ export const ZQ_POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
     <ion-content scrollRegion="球员列表">
       @if (rows.length) {
         <div class="rows">
-          @for (row of rows; track $index) {
+          @for (row of rows; track row.playerId ?? $index) {
             <zq-race-data-row [row]="row" />
           }
         </div>

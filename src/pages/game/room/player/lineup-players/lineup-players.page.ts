@@ -18,7 +18,7 @@ import { ScrollRegionDirective } from '../../../../../components/kit/scroll-regi
     <standings-header title="球员详细数据" />
     <ion-content scrollRegion="球员列表">
       <div class="rows">
-        @for (row of lineup; track $index) {
+        @for (row of lineup; track row.playerId ?? $index) {
           <player-race-data-row [row]="row" />
         }
       </div>

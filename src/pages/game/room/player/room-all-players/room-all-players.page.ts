@@ -36,7 +36,7 @@ export const POSITION_TABS: ReadonlyArray<{ code: number; name: string }> = [
     </standings-header>
     <ion-content scrollRegion="球员列表">
       <div class="rows">
-        @for (row of pager.rows; track $index) {
+        @for (row of pager.rows; track row.playerId ?? $index) {
           <player-race-data-row [row]="row" />
         }
       </div>

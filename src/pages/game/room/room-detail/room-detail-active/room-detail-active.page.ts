@@ -10,6 +10,7 @@ import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { LatestRequest, records } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
 import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import type { Id, LineupPlayer, LiveRaceScore, LiveTextRow, MatchLiveAnswer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
 import {
@@ -17,7 +18,6 @@ import {
   DEFAULT_TEAM,
   DEFAULT_USER,
   RoomHeaderComponent,
-  RoomImgFallbackDirective,
   RoomPoolLineComponent,
   RoomPrizeBoxComponent,
   RoomRaceListComponent,
@@ -36,7 +36,7 @@ import {
   quarterCell,
   splitMatchTime,
 } from '../shared/room-format';
-import { applyRaceScores, convertCBALiveData as writeCbaScores, liveAnchor, mergeLiveText } from '../shared/live-data';
+import { QUARTERS, applyRaceScores, convertCBALiveData as writeCbaScores, liveAnchor, mergeLiveText } from '../shared/live-data';
 import { DelayedRuns, MarkedRankEntry, RankAnswer, leaderOrRunnerUp, markChangedRows, rankAnswer } from '../shared/rank-refresh';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
@@ -77,7 +77,7 @@ const REPLACE_DELAY = 2000;
     RoomWarningComponent,
     RoomRulesComponent,
     RoomRaceListComponent,
-    RoomImgFallbackDirective,
+    ImgFallbackDirective,
   ],
   templateUrl: './room-detail-active.page.html',
   styleUrl: './room-detail-active.page.scss',
@@ -384,6 +384,7 @@ export class RoomDetailActivePage implements OnDestroy {
   hasChange = hasChange;
   liveScore = liveScore;
   quarterCell = quarterCell;
+  readonly quarters = QUARTERS;
   time(race: RoomRace) {
     return splitMatchTime(race?.matchTimeDesc).time;
   }

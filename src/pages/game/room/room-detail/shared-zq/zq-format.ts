@@ -117,7 +117,7 @@ export const EVENT_LEGEND: ReadonlyArray<{ mark: string; text: string }> = [
 
 // ---- team statistics ----
 
-export const STAT_ROWS: ReadonlyArray<{ label: string; key: string } | null> = [
+export const STAT_ROWS: ReadonlyArray<{ label: string; key: Exclude<keyof TeamStanding, 'fgTeamId'> } | null> = [
   { label: '控球率', key: 'possessionPercentage' },
   { label: '射门', key: 'totalScoringAtt' },
   { label: '射正', key: 'ontargetScoringAtt' },

@@ -110,7 +110,7 @@ export class ZqPkCardComponent {
       <app-no-data class="card empty" text="无人参与本次竞赛" />
     } @else {
       <section class="card ranking" data-testid="rank-list">
-        @for (row of rows; track $index) {
+        @for (row of rows; track row.lineupId ?? row.memberId ?? $index) {
           <div class="rank-row" role="button" tabindex="0" (click)="open.emit(row)" (keydown.enter)="open.emit(row)" data-testid="rank-row">
             <span class="place">
               @if (medal(row.lineupRank)) {
@@ -200,7 +200,7 @@ export class ZqRankListComponent {
       @if (room?.ruleDesc) { <p class="desc">{{ room?.ruleDesc }}</p> }
       <button type="button" class="rule-link" (click)="openRules()" data-testid="rule-link"><ion-icon name="help-circle-outline" aria-hidden="true" />详细规则</button>
       <div class="prizes">
-        @for (row of prizeRows; track $index) {
+        @for (row of prizeRows; track row.rank ?? $index) {
           <div class="prize-row" data-testid="prize-row">
             <span class="label">第{{ row.rank }}名奖励</span>
             <span class="value">{{ gift(row) ? row.prize : row.prize + ' ' + (float(row) ? '奖池' : '点券') }}</span>
@@ -244,7 +244,7 @@ export class ZqRulesComponent {
   imports: [ImgFallbackDirective],
   template: `
     <section class="card" data-testid="room-races">
-      @for (race of races; track $index) {
+      @for (race of races; track race.raceId ?? $index) {
         <div class="race" data-testid="race-row">
           <div class="team">
             <img [src]="race.guestTeamIcon" [fallbackImg]="defaultTeam" [alt]="race.guestName || '客队'" />

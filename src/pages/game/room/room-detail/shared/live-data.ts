@@ -1,5 +1,5 @@
 /** Live match data shared by the running views: the live-text feed and the race scores of an answer. */
-import type { LiveRaceScore, RoomRace } from '../../../../../core/models/room';
+import type { LiveRaceScore, QuarterScores, RoomRace } from '../../../../../core/models/room';
 import { record, records } from '../../../../../core/request';
 import { decodeOvertimes, num } from './room-format';
 
@@ -7,6 +7,14 @@ import { decodeOvertimes, num } from './room-format';
 export const FEED_LIMIT = 15;
 /** A packed overtime value holds at most this many two-digit scores. */
 export const MAX_OVERTIMES = 8;
+
+/** The four quarters' score fields, guest (away) and home (host), in playing order. */
+export const QUARTERS: ReadonlyArray<{ readonly away: keyof QuarterScores; readonly host: keyof QuarterScores }> = [
+  { away: 'awayQuarter1Score', host: 'hostQuarter1Score' },
+  { away: 'awayQuarter2Score', host: 'hostQuarter2Score' },
+  { away: 'awayQuarter3Score', host: 'hostQuarter3Score' },
+  { away: 'awayQuarter4Score', host: 'hostQuarter4Score' },
+];
 
 /** The id the next incremental load starts after: the newest item's, or none for an empty feed. */
 export function liveAnchor(feed: ReadonlyArray<{ id?: unknown }> | null | undefined): unknown {
@@ -23,9 +31,9 @@ export function mergeLiveText<T>(feed: T[], fresh: T[] | null | undefined): T[] 
 /** Copies the quarter and overtime scores of a live answer's race entry into a race that has a score. */
 export function convertCBALiveData(race: RoomRace, entry: LiveRaceScore): void {
   if (!race.matchScore) return;
-  for (const k of [1, 2, 3, 4]) {
-    race['hostQuarter' + k + 'Score'] = entry['hostQuarter' + k + 'Score'];
-    race['awayQuarter' + k + 'Score'] = entry['awayQuarter' + k + 'Score'];
+  for (const q of QUARTERS) {
+    race[q.host] = entry[q.host];
+    race[q.away] = entry[q.away];
   }
   race.overTimes = entry.overTimes;
   const count = Math.min(Math.floor(Number(entry.overTimes) || 0), MAX_OVERTIMES);

@@ -1,5 +1,5 @@
 /** Pieces that the room views share: header, tags, prize box, rules with prize table, race list. */
-import { Component, Directive, ElementRef, EventEmitter, HostListener, Input, Output, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, homeOutline, helpCircleOutline, alertCircle } from 'ionicons/icons';
@@ -7,6 +7,7 @@ import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { records } from '../../../../../core/request';
 import { formatAmount } from '../../../../../components/kit';
 import { safeImageUrl } from '../../../../../core/util/escape';
+import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import type { RoomInfo, RoomRace } from '../../../../../core/models/room';
 import { kindIcon, num, prizePicture, splitMatchTime } from './room-format';
 
@@ -22,18 +23,6 @@ export const DEFAULT_TEAM = 'assets/img/default_team.png';
 export const DEFAULT_USER = 'assets/img/default_user.jpg';
 export const DEFAULT_PLAYER = 'assets/img/default_player.png';
 export const COIN = 'assets/img/common/coin.png';
-
-/** `<img [roomFallback]="url">`: swaps in the fallback picture once when the address fails to load. */
-@Directive({ selector: 'img[roomFallback]' })
-export class RoomImgFallbackDirective {
-  @Input() roomFallback = '';
-  private readonly el = inject(ElementRef<HTMLImageElement>);
-  @HostListener('error')
-  onError() {
-    const img = this.el.nativeElement as HTMLImageElement;
-    if (this.roomFallback && !img.src.endsWith(this.roomFallback)) img.src = this.roomFallback;
-  }
-}
 
 /** Header bar: back arrow, room name, home icon. */
 @Component({
@@ -95,11 +84,11 @@ export class RoomTagsComponent {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-prize-box',
-  imports: [RoomImgFallbackDirective],
+  imports: [ImgFallbackDirective],
   template: `
     <div class="box">
       <div class="pic" [class.circle]="challenge">
-        <img [src]="picture" [roomFallback]="fallback" [alt]="challenge ? '擂主' : '奖品'" />
+        <img [src]="picture" [fallbackImg]="fallback" [alt]="challenge ? '擂主' : '奖品'" />
       </div>
       <div class="lines">
         <div class="line" data-testid="room-fee">门票：<img class="coin" [src]="coin" alt="点券" />{{ fee }}</div>
@@ -197,7 +186,7 @@ export class RoomWarningComponent {
       </div>
       @if (room?.ruleDesc) { <p class="desc">{{ room?.ruleDesc }}</p> }
       <div class="prizes">
-        @for (row of prizeRows; track $index) {
+        @for (row of prizeRows; track row.rank ?? $index) {
           <div class="prize-row" data-testid="prize-row">
             <span class="label">{{ challenge ? '挑战成功者' : '第' + row.rank + '名奖励' }}</span>
             <span class="value">
@@ -253,14 +242,14 @@ export class RoomRulesComponent {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-race-list',
-  imports: [RoomImgFallbackDirective],
+  imports: [ImgFallbackDirective],
   template: `
     <section class="card" data-testid="room-races">
       <div class="heading">使用比赛</div>
-      @for (race of races; track $index) {
+      @for (race of races; track race.raceId ?? $index) {
         <div class="race" data-testid="race-row">
           <div class="team guest">
-            <img [src]="race.guestTeamIcon || defaultTeam" [roomFallback]="defaultTeam" [alt]="race.guestName || '客队'" />
+            <img [src]="race.guestTeamIcon || defaultTeam" [fallbackImg]="defaultTeam" [alt]="race.guestName || '客队'" />
             <span class="name">{{ race.guestName }}</span><span class="side">(客)</span>
           </div>
           <div class="mid">
@@ -273,7 +262,7 @@ export class RoomRulesComponent {
           </div>
           <div class="team home">
             <span class="side">(主)</span><span class="name">{{ race.homeName }}</span>
-            <img [src]="race.homeTeamIcon || defaultTeam" [roomFallback]="defaultTeam" [alt]="race.homeName || '主队'" />
+            <img [src]="race.homeTeamIcon || defaultTeam" [fallbackImg]="defaultTeam" [alt]="race.homeName || '主队'" />
           </div>
         </div>
       }
