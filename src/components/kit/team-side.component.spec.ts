@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TeamSideComponent } from './team-side.component';
 
-function render(name: unknown, mark: string) {
+function render(name: unknown, mark: string, markFirst = false) {
   const fixture = TestBed.createComponent(TeamSideComponent);
   fixture.componentRef.setInput('name', name);
   fixture.componentRef.setInput('mark', mark);
+  fixture.componentRef.setInput('markFirst', markFirst);
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;
   return { tn: el.querySelector('.tn') as HTMLElement, mark: el.querySelector('.mark') as HTMLElement, el };
@@ -24,6 +25,13 @@ describe('team side', () => {
     expect(mark.textContent).toBe(shownMark);
     expect(tn.contains(mark)).toBe(false);
     expect(el.textContent).toBe(shownName + shownMark);
+  });
+
+  it('puts the mark before the name on request', () => {
+    const { el, mark, tn } = render('热火', '(主)', true);
+    expect(el.textContent).toBe('(主)热火');
+    expect(el.firstElementChild).toBe(mark);
+    expect(tn.contains(mark)).toBe(false);
   });
 
   it('cuts the name, not the mark', () => {

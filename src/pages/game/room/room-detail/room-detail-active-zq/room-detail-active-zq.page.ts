@@ -40,6 +40,7 @@ import {
 } from '../shared-zq/zq-format';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
+import { TeamSideComponent } from '../../../../../components/kit/team-side.component';
 
 addIcons({ chevronDown, timeOutline });
 
@@ -68,6 +69,7 @@ const SIX_PLAYER_ROOM = 12;
     ZqRaceRowsComponent,
     ZqScoreCellsComponent,
     ZqPitchComponent,
+    TeamSideComponent,
   ],
   templateUrl: './room-detail-active-zq.page.html',
   styleUrls: ['../shared-zq/zq-view.scss', './room-detail-active-zq.page.scss'],
