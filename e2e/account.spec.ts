@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { fail, mockApi, openApp } from './support';
+import { fail, mockApi, openApp, pressBack } from './support';
+import { gate } from './nav-support';
 
 const member = { id: 30117, nickName: '新球迷', level: 1, newUser: 0, phone: '13812345678' };
 
@@ -145,4 +146,39 @@ test.describe('account pages', () => {
     await expect(page.locator('page-login')).toHaveCount(2);
     await expect(page.locator('page-login:not(.ion-page-hidden)')).toBeVisible();
   });
+
+  for (const held of ['the login answer', 'the member record'] as const) {
+    test(`a password login left by back while ${held} is on its way still signs in whole: the token with the member record`, async ({ page }) => {
+      const login = gate();
+      const record = gate();
+      const api = await mockApi(page, {
+        'GET /api/login/checkMachine': { machineStatus: 0 },
+        'POST /api/login/phone': async () => {
+          if (held === 'the login answer') await login.shut;
+          return { token: 'pwd-token-2' };
+        },
+        'GET /api/user/userInfo': async () => {
+          if (held === 'the member record') await record.shut;
+          return { success: true, userInfo: member, DQableBalance: 0, ZSableBalance: 0 };
+        },
+      });
+      await openApp(page);
+      await page.getByTestId('tab-4').click();
+      await page.locator('page-login').getByTestId('account-login').click();
+      const form = page.locator('page-login-account');
+      await form.getByTestId('login-phone').fill('13812345678');
+      await form.getByTestId('login-pwd').fill('Right77pwd');
+      await form.getByTestId('login-submit').click();
+      const path = held === 'the login answer' ? 'POST /api/login/phone' : 'GET /api/user/userInfo';
+      await expect.poll(() => api.callsTo(path).length).toBe(1);
+      await pressBack(page);
+      await expect(page.locator('page-login-account')).toHaveCount(0);
+      login.open();
+      record.open();
+      await expect.poll(async () => (await stored(page)).user).toMatchObject({ id: 30117 });
+      const s = await stored(page);
+      expect(s.userData).toEqual({ token: 'pwd-token-2' });
+      expect(api.callsTo('POST /api/login/phone')).toHaveLength(1);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectPolicyViolations, mockApi, openApp, signIn } from './support';
+import { directives, startDocumentFaults } from '../scripts/check-start-document.cjs';
 
 /** A server redirect record that names a page. */
 const redirect = (redirectName: string, params: Record<string, unknown>) => ({
@@ -83,26 +84,15 @@ test.describe('a server redirect record opens member pages only', () => {
 });
 
 test.describe('the content security policy', () => {
-  test('the served start document carries the policy', async ({ request }) => {
-    const html = await (await request.get('/')).text();
-    const policies = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]+)"/g)].map((m) => m[1]);
-    expect(policies).toHaveLength(2);
-    const directives = (policy: string) =>
-      Object.fromEntries(
-        policy
-          .split(';')
-          .map((d) => d.trim().split(/\s+/))
-          .filter((d) => d[0])
-          .map(([name, ...values]) => [name, values]),
-      );
-    const [scripts, loads] = policies.map(directives);
-    // the build's own: the start document's inline scripts by hash, and what they load
-    expect(scripts['script-src']).toContain("'strict-dynamic'");
-    expect(scripts['script-src'].filter((v: string) => v.startsWith("'sha256-")).length).toBeGreaterThan(0);
-    expect(scripts['script-src']).not.toContain("'unsafe-eval'");
-    expect(scripts['object-src']).toEqual(["'none'"]);
+  test('the served start document carries one static policy, which the server repeats as a header with framing refused', async ({ request }) => {
+    const response = await request.get('/');
+    const html = await response.text();
+    expect(startDocumentFaults(html)).toEqual([]);
+    const [meta] = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]+)"/g)].map((m) => m[1]);
+    const loads = directives(meta);
     expect(loads).toMatchObject({
       'default-src': ["'self'"],
+      'script-src': ["'self'", 'https://chat-widget.xingzhen.example'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
       'form-action': ["'self'"],
@@ -112,6 +102,26 @@ test.describe('the content security policy', () => {
     });
     expect(loads['connect-src']).toEqual(expect.arrayContaining(["'self'", 'https://chat-widget.xingzhen.example']));
     expect(loads['img-src']).not.toContain('http:');
+    // a meta policy cannot refuse framing: the header can
+    expect(directives(response.headers()['content-security-policy'] ?? '')).toEqual({ ...loads, 'frame-ancestors': ["'none'"] });
+  });
+
+  test('the start document check finds what the policy would refuse or have to trust', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    const tampered: [string, (h: string) => string, RegExp][] = [
+      ['an inline script', (h) => h.replace('</body>', '<script>window.x = 1</script></body>'), /inline script/],
+      ['an inline style sheet loader', (h) => h.replace(/<link rel="stylesheet" href="([^"]+)">/, '<link rel="stylesheet" href="$1" media="print" onload="this.media=\'all\'">'), /handler attribute/],
+      ['a javascript: address', (h) => h.replace('<app-root>', '<a href="javascript:void 0"></a><app-root>'), /javascript: address/],
+      ["'unsafe-inline' for scripts", (h) => h.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'"), /'unsafe-inline'/],
+      ['a script hash', (h) => h.replace("script-src 'self'", "script-src 'self' 'sha256-AAAA'"), /hash or nonce/],
+      ["'strict-dynamic'", (h) => h.replace("script-src 'self'", "script-src 'self' 'strict-dynamic'"), /'strict-dynamic'/],
+      ['a second policy', (h) => h.replace('<title>', '<meta http-equiv="Content-Security-Policy" content="script-src \'self\'"><title>'), /2 Content-Security-Policy/],
+    ];
+    for (const [what, tamper, fault] of tampered) {
+      const changed = tamper(html);
+      expect(changed, what).not.toBe(html);
+      expect(startDocumentFaults(changed).join('\n'), what).toMatch(fault);
+    }
   });
 
   test('an inline script slipped into the document, an onerror handler and eval are refused by the browser', async ({ page }) => {

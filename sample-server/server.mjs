@@ -74,8 +74,8 @@ function cannedAnswer(method, apiPath) {
   return undefined;
 }
 
-function send(res, status, body, type = 'application/json; charset=utf-8') {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+function send(res, status, body, type = 'application/json; charset=utf-8', headers = {}) {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
   res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
 }
 
@@ -105,11 +105,22 @@ async function handleApi(req, res, url) {
   send(res, 404, { errorCode: 'not_found', errorMsg: '接口不存在' });
 }
 
+/**
+ * The start document's own Content-Security-Policy (its meta tag), sent again as a header with what
+ * only a header can carry: no page of another site may frame the app.
+ */
+function policyHeaders(html) {
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/i.exec(html)?.[1];
+  return policy ? { 'Content-Security-Policy': `${policy.trim().replace(/;$/, '')}; frame-ancestors 'none'` } : {};
+}
+
 function serveFile(res, pathname) {
   let file = path.join(appDir, path.normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, ''));
   if (!file.startsWith(appDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(appDir, 'index.html');
   if (!fs.existsSync(file)) return send(res, 500, 'Build the app first: npm run build', 'text/plain');
-  send(res, 200, fs.readFileSync(file), types[path.extname(file)] || 'application/octet-stream');
+  const body = fs.readFileSync(file);
+  const type = types[path.extname(file)] || 'application/octet-stream';
+  send(res, 200, body, type, file.endsWith('.html') ? policyHeaders(body.toString('utf8')) : {});
 }
 
 const server = http.createServer(async (req, res) => {

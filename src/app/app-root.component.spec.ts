@@ -31,7 +31,7 @@ function setup(over: { settled?: Promise<void>; top?: any; modal?: any; canGoBac
     setRoot: async () => (log.push('setRoot'), true),
     push: async (p: unknown, params: unknown) => (log.push('push ' + JSON.stringify(params)), true),
   };
-  const chat = { showType: !!over.chat, closePanel: () => log.push('closePanel') };
+  const chat = { showType: !!over.chat, closePanel: () => log.push('closePanel'), loadScript: () => undefined };
   const device = {
     ready: () => Promise.resolve(),
     isIos: () => !!over.ios,

@@ -6,6 +6,7 @@ import { NavService } from './nav/nav.service';
 import { TabsPage } from './tabs/tabs.page';
 import { LoginPage } from './login/login.page';
 import { AppConfigService } from '../core/config/app-config.service';
+import { MemberStore } from '../core/services/member-store';
 import { EventsService } from '../core/events/events.service';
 import { SysDate } from '../core/clock/sys-date';
 import { CheckVersionService } from '../core/services/check-version.service';
@@ -14,8 +15,7 @@ import { AlertService } from '../core/alert/alert.service';
 import { DEVICE, KEYBOARD } from '../platform/device';
 import { NATIVE_BRIDGE } from '../platform/native-bridge';
 import { offerTestHooks } from './test-hooks';
-import { nextTask, startScreenPainted } from './preload';
-import { MemberStore } from '../core/services/member-store';
+import { startScreenPainted, whenIdleAfterPaint } from './preload';
 
 export const EXIT_TEXT = '再按一次退出应用';
 
@@ -69,8 +69,6 @@ export class AppRoot implements AfterViewInit {
     this.config.platform = this.device.isIos() ? 'ios' : 'android';
     this.config.uuid = await this.device.deviceId().catch(() => undefined);
     this.rootPage = TabsPage;
-    // the tabs are drawn in a task of their own, after the app's own start
-    await nextTask();
     await this.nav.setRoot(TabsPage, {}, { animated: false }, this.navCtrl);
     const client = this.bridge.client();
     if (client) {
@@ -89,6 +87,7 @@ export class AppRoot implements AfterViewInit {
     try {
       // the first request's cost comes after the start screen's first frame
       await startScreenPainted();
+      whenIdleAfterPaint(() => this.chat.loadScript());
       const serverTime = await this.checkVersion.checkVersionPersist();
       if (serverTime) SysDate.setServerTime(serverTime);
     } catch {

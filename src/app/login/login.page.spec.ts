@@ -192,13 +192,13 @@ describe('LoginPage', () => {
       expect(log.at(-1)).toBe(expected);
     });
 
-    it('a failed user-info call keeps the token, toasts and leaves without the event', async () => {
+    it('a failed user-info call keeps no token, toasts and leaves without the event', async () => {
       user.getUserInfo.mockRejectedValue({ errorCode: 'x', errorMsg: 'y' });
       login.appleLogin.mockResolvedValue({ token: 'tk2' });
       const p = create('android');
       await p.appleLogin();
       await vi.advanceTimersByTimeAsync(1000);
-      expect(storage.getObject('userData')).toEqual({ token: 'tk2' });
+      expect(storage.getObject('userData')).toBeNull();
       expect(log).toEqual(['msg:登录成功:1000', 'pop']);
     });
   });

@@ -8,8 +8,12 @@ describe('ChatWidgetService', () => {
     document.querySelectorAll('script[data-chat-widget]').forEach((s) => s.remove());
   });
 
-  it('loads the script asynchronously and queues the set-up, then every command in order', () => {
+  it('loads the script asynchronously, once, when asked, and queues the set-up, then every command in order', () => {
     const svc = TestBed.inject(ChatWidgetService);
+    expect(document.querySelector('script[data-chat-widget]')).toBeNull();
+    svc.loadScript();
+    svc.loadScript();
+    expect(document.querySelectorAll('script[data-chat-widget]').length).toBe(1);
     const script = document.querySelector<HTMLScriptElement>('script[data-chat-widget]')!;
     expect(script.src).toBe(BUILT_IN_SETTINGS.chatScriptUrl);
     expect(script.async).toBe(true);

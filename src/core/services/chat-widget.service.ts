@@ -47,24 +47,31 @@ export class ChatWidgetService {
     this.queue()?.(...args);
   }
 
-  /** Creates the queue, loads the script without blocking and queues the start-up commands. */
+  /** Creates the queue and queues the start-up commands; the script comes with `loadScript`. */
   private setup() {
-    const w = this.win();
-    if (!w || typeof document === 'undefined') return;
+    if (!this.win()) return;
     this.queue();
-    if (/^https:\/\//i.test(this.scriptUrl) && !document.querySelector('script[data-chat-widget]')) {
-      const s = document.createElement('script');
-      s.async = true;
-      s.charset = 'UTF-8';
-      s.src = this.scriptUrl;
-      s.setAttribute('data-chat-widget', '');
-      const first = document.getElementsByTagName('script')[0];
-      if (first?.parentNode) first.parentNode.insertBefore(s, first);
-      else document.head.appendChild(s);
-    }
     this.send('entId', BUILT_IN_SETTINGS.chatEnterpriseId);
     this.send('withoutBtn');
     this.send('manualInit');
+  }
+
+  /**
+   * Loads the widget's script without blocking the page (once): the app root asks for it when the
+   * start screen is on screen and the browser is idle, since the widget draws nothing until it is
+   * opened.
+   */
+  loadScript(): void {
+    if (typeof document === 'undefined' || !/^https:\/\//i.test(this.scriptUrl)) return;
+    if (document.querySelector('script[data-chat-widget]')) return;
+    const s = document.createElement('script');
+    s.async = true;
+    s.charset = 'UTF-8';
+    s.src = this.scriptUrl;
+    s.setAttribute('data-chat-widget', '');
+    const first = document.getElementsByTagName('script')[0];
+    if (first?.parentNode) first.parentNode.insertBefore(s, first);
+    else document.head.appendChild(s);
   }
 
   /** Starts the widget and follows its panel visibility. */
@@ -79,6 +86,7 @@ export class ChatWidgetService {
   }
 
   showPanel(): void {
+    this.loadScript();
     this.send('showPanel');
   }
 

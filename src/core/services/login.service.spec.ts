@@ -65,9 +65,9 @@ describe('LoginService', () => {
 
 describe('LoginService sign-in step', () => {
   it.each([
-    { what: 'the member record comes: stored, and loginSuccess published', member: { userInfo: { id: 7 } }, stored: { id: 7 }, events: 1, result: true },
-    { what: 'the member record fails: the token stays, nothing published', member: 'fails', stored: null, events: 0, result: false },
-  ])('$what', async ({ member, stored, events, result }) => {
+    { what: 'the member record comes: stored, and loginSuccess published', member: { userInfo: { id: 7 } }, token: { token: 'tk' }, stored: { id: 7 }, events: 1, result: true },
+    { what: 'the member record fails: the token goes again, nothing published', member: 'fails', token: null, stored: null, events: 0, result: false },
+  ])('$what', async ({ member, token, stored, events, result }) => {
     localStorage.clear();
     const user = { getUserInfo: vi.fn(() => (member === 'fails' ? Promise.reject({ errorCode: 'x' }) : Promise.resolve(member))) };
     TestBed.configureTestingModule({
@@ -80,8 +80,43 @@ describe('LoginService sign-in step', () => {
     TestBed.inject(EventsService).subscribe('loginSuccess', () => published.push('loginSuccess'));
     const storage = TestBed.inject(StorageService);
     await expect(TestBed.inject(LoginService).keepSignIn('tk')).resolves.toBe(result);
-    expect(storage.getObject('userData')).toEqual({ token: 'tk' });
+    expect(storage.getObject('userData')).toEqual(token);
     expect(storage.getObject('kzr_userInfo')).toEqual(stored);
     expect(published).toHaveLength(events);
+  });
+});
+
+describe('LoginService sign-in commands', () => {
+  function setup(login: 'taken' | 'refused', member: 'comes' | 'fails') {
+    localStorage.clear();
+    const answer = () => (login === 'taken' ? Promise.resolve({ token: 'tk' }) : Promise.reject({ errorCode: 'bad', errorMsg: '账号或密码错误' }));
+    const http = { post: vi.fn(answer) };
+    const user = { getUserInfo: vi.fn(() => (member === 'comes' ? Promise.resolve({ userInfo: { id: 7 } }) : Promise.reject({ errorCode: 'x' }))) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AppHttpService, useValue: http },
+        { provide: UserService, useValue: user },
+      ],
+    });
+    return { svc: TestBed.inject(LoginService), storage: TestBed.inject(StorageService), http };
+  }
+
+  it.each([
+    { via: 'phoneSignIn', login: 'taken', member: 'comes', kept: true, token: { token: 'tk' }, accounts: ['13800000001'] },
+    { via: 'phoneSignIn', login: 'taken', member: 'fails', kept: false, token: null, accounts: null },
+    { via: 'phoneSignIn', login: 'refused', member: 'comes', kept: 'rejects', token: null, accounts: null },
+    { via: 'registerSignIn', login: 'taken', member: 'comes', kept: true, token: { token: 'tk' }, accounts: ['13800000001'] },
+    { via: 'registerSignIn', login: 'taken', member: 'fails', kept: false, token: null, accounts: ['13800000001'] },
+    { via: 'registerSignIn', login: 'refused', member: 'comes', kept: 'rejects', token: null, accounts: null },
+  ] as const)('$via: login $login, member record $member', async ({ via, login, member, kept, token, accounts }) => {
+    const { svc, storage, http } = setup(login, member);
+    const run =
+      via === 'phoneSignIn' ? svc.phoneSignIn('13800000001', 'enc', true) : svc.registerSignIn({ phone: '13800000001', code: '1', password: 'enc' });
+    if (kept === 'rejects') await expect(run).rejects.toMatchObject({ errorCode: 'bad' });
+    else await expect(run).resolves.toMatchObject({ kept });
+    expect(http.post).toHaveBeenCalledTimes(1);
+    expect(storage.getObject('userData')).toEqual(token);
+    expect(storage.getObject('kzr_userInfo')).toEqual(kept === true ? { id: 7 } : null);
+    expect(storage.getObject('login_account')).toEqual(accounts);
   });
 });

@@ -41,7 +41,7 @@ export type AvatarOutcome =
  * - The sign-in record {token} and the stored member record are kept on the device and read from it
  *   at each use, so a page sees what was last stored, also by a sign-in made meanwhile or after a
  *   lost one: `token`, `signedIn`, `hasSignInText`, `hasSignInRecord`, `stored`; written by
- *   `keepToken`, `keepStoredMember` and dropped by `forget`.
+ *   `keepToken`, `keepStoredMember` and dropped by `dropToken` and `forget`.
  * - `member` is the record of the last full load (the member tab and the profile page show it), and
  *   the balances those of the last wallet read. Both are replaced, never changed in place, so every
  *   view that reads them redraws when they change (records handed out are frozen).
@@ -115,6 +115,11 @@ export class MemberStore {
   /** Stores the member record a sign-in (or a renewal) brought, as the server sent it. */
   keepStoredMember(record: UserInfo | undefined): void {
     this.storage.setObject(MEMBER_KEY, record);
+  }
+
+  /** Drops the sign-in record alone (a sign-in whose member record could not be read). */
+  dropToken(): void {
+    this.storage.remove(SIGN_IN_KEY);
   }
 
   /** Drops the stored sign-in and member records (a sign-out, a lost sign-in). */

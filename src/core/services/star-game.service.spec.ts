@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AppHttpService } from '../http/app-http.service';
 import { StarGameService } from './star-game.service';
 import { GameService } from './game.service';
+import { MemberStore } from './member-store';
+import { AlertService } from '../alert/alert.service';
+import { markLost } from '../http/api-error';
 
 function setup() {
   const pending: { path: string; params?: any; body?: any; resolve: (v: any) => void; reject: (e: any) => void }[] = [];
@@ -11,8 +14,16 @@ function setup() {
     get: vi.fn((path: string, opts?: any) => call(path, opts?.params)),
     post: vi.fn((path: string, body?: any) => call(path, undefined, body)),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: AppHttpService, useValue: http }] });
-  return { star: TestBed.inject(StarGameService), pending };
+  const alert = { msg: vi.fn(async (_t: string) => undefined) };
+  const store = { reloadWallet: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppHttpService, useValue: http },
+      { provide: AlertService, useValue: alert },
+      { provide: MemberStore, useValue: store },
+    ],
+  });
+  return { star: TestBed.inject(StarGameService), pending, alert, store };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -144,13 +155,6 @@ describe('StarGameService calls', () => {
     ],
     ['queryPlayerLatestMatchData', [7], '/api/game/star/playerLatestMatchData', { playerId: 7 }, undefined],
     ['queryJoinUserList', [5, 11, 2], '/api/game/star/joinUserList', { roomId: 5, racePlayerId: 11, pageNo: 2 }, undefined],
-    [
-      'submitChoose',
-      [11, 5, 20, 3],
-      '/api/user/game/submitLineup',
-      undefined,
-      { roomId: 5, lineupPlayers: [{ racePlayerId: 11 }], price: 20, payType: 3 },
-    ],
   ])('%s', async (method, args, path, params, body) => {
     const { star, pending } = setup();
     const p = (star as any)[method](...args);
@@ -169,26 +173,94 @@ describe('StarGameService calls', () => {
 });
 
 describe('StarGameService pick', () => {
+  const pickedRoom = (gameRoomId: number, pick: number) => ({ roomInfo: { gameRoomId, roomStatus: 1, memberPickRacePlayerId: pick } });
+  const lost = () => markLost({ errorCode: 'net', errorMsg: '' });
+
+  function pickSetup() {
+    const t = setup();
+    return { ...t, wallet: t.store.reloadWallet, game: TestBed.inject(GameService) };
+  }
+
   it.each([
-    { what: 'taken: the room is asked again onto the stream and the lists are flagged', reply: { isOk: true }, requery: 'answers' },
-    { what: 'taken: a failed re-query is ignored', reply: { isOk: true }, requery: 'fails' },
-    { what: 'refused: nothing more', reply: { isOk: false, errorCode: 'noMoney', needMoney: 30, leftMoney: 10 }, requery: 'none' },
-  ])('a pick $what, whoever is still waiting for it', async ({ reply, requery }) => {
-    const { star, pending } = setup();
-    const game = TestBed.inject(GameService);
+    { what: 'taken by its answer', reply: { isOk: true }, readBack: undefined, status: 'taken', renewed: true },
+    { what: 'refused by its answer', reply: { isOk: false, errorCode: 'noMoney', needMoney: 30, leftMoney: 10 }, readBack: undefined, status: 'refused', renewed: false },
+    { what: 'lost, the room holds the pick', reply: 'lost', readBack: pickedRoom(5, 11), status: 'taken', renewed: true },
+    { what: 'lost, the room holds no pick', reply: 'lost', readBack: pickedRoom(5, 0), status: 'refused', renewed: false },
+    { what: 'lost, the read-back gets no answer', reply: 'lost', readBack: 'lost', status: 'unknown', renewed: false },
+  ])('a pick $what: outcome $status; a taken pick renews the picked room, the wallet and the lists', async ({ reply, readBack, status, renewed }) => {
+    const { star, pending, wallet, game } = pickSetup();
+    const pick = star.submitChoose(11, 5, 20, 3);
+    await flush();
+    expect(pending[0]).toMatchObject({ path: '/api/user/game/submitLineup', body: { roomId: 5, lineupPlayers: [{ racePlayerId: 11 }], price: 20, payType: 3 } });
+    if (reply === 'lost') pending[0].reject(lost());
+    else pending[0].resolve(reply);
+    await flush();
+    if (readBack !== undefined) {
+      expect(pending[1]).toMatchObject({ path: '/api/game/star/roomDetail', params: { roomId: 5 } });
+      if (readBack === 'lost') pending[1].reject(lost());
+      else pending[1].resolve(readBack);
+    }
+    await expect(pick).resolves.toMatchObject({ status });
+    await flush();
+    const after = pending.slice(readBack === undefined ? 1 : 2).map((p) => [p.path, p.params]);
+    expect(after).toEqual(renewed ? [['/api/game/star/roomDetail', { roomId: 5 }]] : []);
+    expect(wallet).toHaveBeenCalledTimes(renewed ? 1 : 0);
+    expect(game.refreshRoomListFlag).toBe(renewed);
+    expect(star.pickUnknown(5)).toBe(status === 'unknown');
+  });
+
+  it('the re-query after a pick goes to the picked room, never to the room opened since', async () => {
+    const { star, pending } = pickSetup();
     void star.queryStarRoomDetail(5);
     pending[0].resolve(answer(5));
-    await flush();
-    const seen: any[] = [];
-    star.infoObservable!.subscribe((a) => seen.push(a));
+    const seenA: any[] = [];
+    star.roomObservable(5)!.subscribe((a) => seenA.push(a.roomInfo?.memberPickRacePlayerId ?? 0));
     const pick = star.submitChoose(11, 5, 20, 3);
-    pending[1].resolve(reply);
-    await expect(pick).resolves.toEqual(reply);
-    expect(game.refreshRoomListFlag).toBe(requery !== 'none');
-    expect(pending.slice(2).map((p) => [p.path, p.params])).toEqual(requery === 'none' ? [] : [['/api/game/star/roomDetail', { roomId: 5 }]]);
-    if (requery === 'answers') pending[2].resolve(answer(5, 3));
-    if (requery === 'fails') pending[2].reject({ errorCode: 'system_error' });
     await flush();
-    expect(seen).toEqual(requery === 'answers' ? [answer(5), answer(5, 3)] : [answer(5)]);
+    void star.queryStarRoomDetail(6);
+    pending[2].resolve(answer(6));
+    const seenB: any[] = [];
+    star.infoObservable!.subscribe((a) => seenB.push(a.roomInfo?.gameRoomId));
+    pending[1].resolve({ isOk: true });
+    await pick;
+    await flush();
+    expect(pending[3]).toMatchObject({ path: '/api/game/star/roomDetail', params: { roomId: 5 } });
+    pending[3].resolve(pickedRoom(5, 11));
+    await flush();
+    expect(seenA).toEqual([0, 11]);
+    expect(seenB).toEqual([6]);
+  });
+
+  it('a second pick of the room while one is on its way sends nothing; busy meanwhile', async () => {
+    const { star, pending } = pickSetup();
+    const first = star.submitChoose(11, 5, 20, 3);
+    const second = star.submitChoose(12, 5, 20, 3);
+    await flush();
+    expect(star.pickBusy(5)).toBe(true);
+    expect(star.pickBusy(6)).toBe(false);
+    expect(pending.filter((p) => p.path === '/api/user/game/submitLineup')).toHaveLength(1);
+    pending[0].resolve({ isOk: false, msg: '房间已截止' });
+    await expect(first).resolves.toMatchObject({ status: 'refused', message: '房间已截止' });
+    await expect(second).resolves.toMatchObject({ status: 'refused' });
+    expect(star.pickBusy(5)).toBe(false);
+  });
+
+  it.each([
+    { what: 'holds a pick: it is the member\'s, with its effects', room: pickedRoom(5, 11), found: true },
+    { what: 'holds none', room: pickedRoom(5, 0), found: false },
+  ])('after an unknown pick the room is read again; it $what', async ({ room, found }) => {
+    const { star, pending, wallet } = pickSetup();
+    const pick = star.submitChoose(11, 5, 20, 3);
+    await flush();
+    pending[0].reject(lost());
+    await flush();
+    pending[1].reject(lost());
+    await expect(pick).resolves.toMatchObject({ status: 'unknown' });
+    expect(star.pickUnknown(5)).toBe(true);
+    const again = star.recheckPick(5);
+    pending[2].resolve(room);
+    await expect(again).resolves.toBe(found);
+    expect(star.pickUnknown(5)).toBe(false);
+    expect(wallet).toHaveBeenCalledTimes(found ? 1 : 0);
   });
 });

@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { AppHttpService } from '../http/app-http.service';
+import { NOT_TAKEN, Outcome, command, taken } from '../request/command-runner';
+import { record } from '../request/records';
 import { GameService } from './game.service';
+import { MemberStore } from './member-store';
 import { Id } from '../models/room';
 import {
   StarChooseAnswer,
@@ -16,6 +19,24 @@ import {
 
 /** The key of a room in the store: ids compare by value ("7001" is 7001). */
 const keyOf = (roomId: Id | null | undefined): string => String(roomId ?? '');
+
+/** A pick or a star's id is given: 0 and the empty text stand for none. */
+export function hasId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+}
+
+/** Ids compare by value: 7 matches "7". */
+export function sameId(a: unknown, b: unknown): boolean {
+  return hasId(a) && hasId(b) && String(a) === String(b);
+}
+
+/** One star pick: the star's race-player id in a room, at the room's price. */
+export interface StarPick {
+  racePlayerId: Id;
+  roomId: Id;
+  price?: number;
+  payType: number;
+}
 
 /** One room's stream and its read side. */
 class RoomStream {
@@ -32,9 +53,12 @@ class RoomStream {
 export class StarGameService {
   private readonly http = inject(AppHttpService);
   private readonly game = inject(GameService);
+  private readonly store = inject(MemberStore);
 
   private readonly rooms = new Map<string, RoomStream>();
   private current?: string;
+  /** Rooms whose last pick ended with no outcome known: the next tap reads the room first. */
+  private readonly unsure = new Set<string>();
 
   /** The current room's stream: absent until the first load with renewal. */
   get infoSource(): ReplaySubject<StarRoomDetailAnswer> | undefined {
@@ -114,17 +138,65 @@ export class StarGameService {
   }
 
   /**
-   * Backs one star; the answer is isOk, or errorCode "noMoney" with needMoney and leftMoney, or msg.
-   * A pick taken is the member's wherever he is by now: the room is asked again (its answer goes onto
-   * the current stream, a failure is ignored) and the contest lists reload once when next shown.
+   * Backs one star in a room, paying its price. Taken when the answer is isOk; refused with errorCode
+   * "noMoney" (needMoney, leftMoney) or a msg. When no answer came the room is read back: the pick
+   * is taken when the room's own record holds it. Runs of one room exclude each other.
    */
-  async submitChoose(racePlayerId: Id, gameRoomId: Id, ticketPrice: number | undefined, payType: number): Promise<StarChooseAnswer> {
-    const body: StarChooseBody = { roomId: gameRoomId, lineupPlayers: [{ racePlayerId }], price: ticketPrice, payType };
-    const answer = await this.http.post<StarChooseAnswer>('/api/user/game/submitLineup', { ...body });
-    if (answer?.isOk === true) {
-      this.queryStarRoomDetail(gameRoomId, false).catch(() => undefined);
-      this.game.refreshRoomListFlag = true;
-    }
-    return answer;
+  private readonly choose = command<StarPick, StarChooseAnswer>({
+    changes: 'money',
+    key: (pick) => keyOf(pick.roomId),
+    send: (pick) => {
+      const body: StarChooseBody = { roomId: pick.roomId, lineupPlayers: [{ racePlayerId: pick.racePlayerId }], price: pick.price, payType: pick.payType };
+      return this.http.post<StarChooseAnswer>('/api/user/game/submitLineup', { ...body });
+    },
+    accepted: (answer) => answer?.isOk === true,
+    // the room's answer goes onto its own stream, so its view shows what the server holds
+    readBack: async (pick) => {
+      const detail = await this.queryStarRoomDetail(pick.roomId, false);
+      return sameId(record<StarRoomInfo>(detail?.roomInfo)?.memberPickRacePlayerId, pick.racePlayerId) ? taken({ isOk: true }) : NOT_TAKEN;
+    },
+    effects: (outcome, pick) => {
+      const key = keyOf(pick.roomId);
+      if (outcome.status === 'unknown') this.unsure.add(key);
+      else this.unsure.delete(key);
+      if (outcome.status === 'taken') this.afterPick(pick.roomId, true);
+    },
+  });
+
+  /**
+   * The pick as a command: its outcome reaches the page that asked while it is there. A pick taken is
+   * the member's wherever he is by then: the picked room is asked again onto its own stream (a failure
+   * is ignored), the wallet reloads and the contest lists reload once when next shown.
+   */
+  submitChoose(racePlayerId: Id, gameRoomId: Id, ticketPrice: number | undefined, payType: number): Promise<Outcome<StarChooseAnswer>> {
+    return this.choose({ racePlayerId, roomId: gameRoomId, price: ticketPrice, payType });
+  }
+
+  /** A pick in this room is on its way. */
+  pickBusy(roomId: Id | undefined): boolean {
+    return this.choose.busy({ roomId } as StarPick);
+  }
+
+  /** The last pick in this room ended with no outcome known (neither its answer nor its read-back came). */
+  pickUnknown(roomId: Id | undefined): boolean {
+    return this.unsure.has(keyOf(roomId));
+  }
+
+  /**
+   * Reads the room again before a new pick is offered after one whose outcome is not known; true when
+   * the room holds a pick of the member (then it is his, with its effects). Rejects when no answer came.
+   */
+  async recheckPick(roomId: Id): Promise<boolean> {
+    const detail = await this.queryStarRoomDetail(roomId, false);
+    this.unsure.delete(keyOf(roomId));
+    const found = hasId(record<StarRoomInfo>(detail?.roomInfo)?.memberPickRacePlayerId);
+    if (found) this.afterPick(roomId, false);
+    return found;
+  }
+
+  private afterPick(roomId: Id, renew: boolean): void {
+    if (renew) this.queryStarRoomDetail(roomId, false).catch(() => undefined);
+    this.game.refreshRoomListFlag = true;
+    this.store.reloadWallet().catch(() => undefined);
   }
 }

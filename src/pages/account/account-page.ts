@@ -1,9 +1,7 @@
 import { inject } from '@angular/core';
 import { NavService, injectNav } from '../../app/nav/nav.service';
 import { BUILT_IN_SETTINGS } from '../../core/config/settings';
-import { AlertService, injectAlert } from '../../core/alert/alert.service';
-import { MemberStore } from '../../core/services/member-store';
-import { UserService } from '../../core/services/user.service';
+import { injectAlert } from '../../core/alert/alert.service';
 import { errorText } from './password-messages';
 import { CODE_SENT_TEXT, SmsCountdown } from './sms-countdown';
 
@@ -56,27 +54,4 @@ export abstract class SmsCodePage extends AccountPage {
   protected stopCountdown() {
     this.countdown.stop();
   }
-}
-
-/**
- * Keeps the new session's token and then the member's record. The loading mark goes as soon as the
- * record is asked for; false when the record could not be read, after saying why (the form stays, and
- * a second try signs in again).
- */
-export async function keepSession(member: MemberStore, user: UserService, alert: AlertService, token: string) {
-  member.keepToken(token);
-  const info = user.getUserInfo();
-  void alert.hideLoading();
-  let answer;
-  try {
-    answer = await info;
-  } catch (e) {
-    // as every other failed request of these forms: the server's message, beside the request
-    // service's own network notice
-    const msg = errorText(e);
-    if (msg) void alert.msg(msg);
-    return false;
-  }
-  member.keepStoredMember(answer?.userInfo);
-  return true;
 }

@@ -183,7 +183,7 @@ describe('RegisterPage', () => {
       expect(stored('login_account')).toEqual([PHONE, 'a1', 'a2']);
       expect(stored('userData')).toEqual({ token: 'reg-1' });
       expect(stored('kzr_userInfo')).toEqual({ id: 9 });
-      expect(log).toEqual(['loading', 'hideLoading', 'event:loginSuccess', 'push:RegisterSuccessPage']);
+      expect(log).toEqual(['loading', 'event:loginSuccess', 'hideLoading', 'push:RegisterSuccessPage']);
       expect(TestBed.inject(TabsService).loginSuccess).toBe(true);
     });
 
@@ -197,12 +197,12 @@ describe('RegisterPage', () => {
       expect([page.phone, page.code, page.pwd]).toEqual([PHONE, '8', 'Zq7p2m']);
     });
 
-    it('a failed member record says why and leaves the page with the token and account stored', async () => {
+    it('a failed member record says why and stays, the account saved but no token without its member', async () => {
       user.getUserInfo = vi.fn(async () => Promise.reject({ errorCode: 'e', errorMsg: '会员资料暂时无法读取' }));
       const page = filled();
       await page.submit();
       await flush();
-      expect(stored('userData')).toEqual({ token: 'reg-1' });
+      expect(stored('userData')).toBeNull();
       expect(stored('login_account')).toEqual([PHONE]);
       expect(stored('kzr_userInfo')).toBeNull();
       expect(log).toEqual(['loading', 'hideLoading', 'msg:会员资料暂时无法读取']);

@@ -4,16 +4,13 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline } from 'ionicons/icons';
 import { AppConfigService } from '../../../core/config/app-config.service';
-import { MemberStore } from '../../../core/services/member-store';
 import { AccountService } from '../../../core/services/account.service';
-import { LoginService } from '../../../core/services/login.service';
-import { UserService } from '../../../core/services/user.service';
+import { LoginService, SignInOutcome } from '../../../core/services/login.service';
 import { RsaService } from '../../../core/services/rsa.service';
 import { BrowserService } from '../../../core/services/browser.service';
 import { memValidate, pwdValErr, pwdValidate, SUCREG } from '../../../core/validation/user-validate';
-import { SmsCodePage, keepSession } from '../account-page';
+import { SmsCodePage } from '../account-page';
 import { TabsService } from '../../../app/tabs/tabs.service';
-import { EventsService } from '../../../core/events/events.service';
 import { SecretRowComponent } from '../secret-row.component';
 import { oneAtATime } from '../../../core/request';
 import { state } from '../../../core/state/state';
@@ -40,13 +37,10 @@ const NBSP = '\u00a0';
 })
 export class RegisterPage extends SmsCodePage implements OnDestroy {
   private readonly config = inject(AppConfigService);
-  private readonly memberStore = inject(MemberStore);
-  private readonly tabsService = inject(TabsService);
-  private readonly events = inject(EventsService);
   private readonly account = injectScoped(AccountService);
   private readonly loginService = injectScoped(LoginService);
-  private readonly user = injectScoped(UserService);
   private readonly rsa = inject(RsaService);
+  private readonly tabsService = inject(TabsService);
   private readonly browser = inject(BrowserService);
 
   readonly phoneLabel = ['手', '机', '号'].join(NBSP);
@@ -109,21 +103,23 @@ export class RegisterPage extends SmsCodePage implements OnDestroy {
     }
     const phone = this.phone;
     void this.alert.loading();
-    let token: string;
+    let outcome: SignInOutcome;
     try {
       const password = await this.rsa.encrypt(this.pwd);
-      const answer = await this.account.registerSubmit({ phone, code: this.code, password });
-      token = answer?.token;
+      // the sign-in is the login service's, also once this page has been left
+      outcome = await this.loginService.registerSignIn({ phone, code: this.code, password });
     } catch (e) {
       void this.alert.hideLoading();
       this.showError(e);
       return;
     }
-    this.loginService.addAccountToList(phone);
-    // a sign-in: the pages that show the member load him again
+    void this.alert.hideLoading();
+    if (!outcome.kept) {
+      this.showError(outcome.error);
+      return;
+    }
+    // a sign-in: the member tab loads him in full on its next entry
     this.tabsService.loginSuccess = true;
-    if (!(await keepSession(this.memberStore, this.user, this.alert, token))) return;
-    this.events.publish('loginSuccess');
     await this.nav.push('RegisterSuccessPage');
   }
 

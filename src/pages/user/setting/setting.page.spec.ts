@@ -25,8 +25,8 @@ async function setup(opts: { auditing?: unknown; bridge?: boolean; appId?: () =>
   if (opts.auditing !== undefined) config.auditing = opts.auditing;
   const order: string[] = [];
   const http = {
-    get: vi.fn((path: string) => {
-      order.push('get ' + path + ' token=' + (storage.getObject('userData')?.token ?? ''));
+    get: vi.fn((path: string, o?: { kind?: string }) => {
+      order.push(`get ${path} ${o?.kind ?? 'read'} token=` + (storage.getObject('userData')?.token ?? ''));
       return opts.logoutAnswer ? opts.logoutAnswer() : Promise.resolve({ success: true });
     }),
   };
@@ -140,7 +140,7 @@ describe('SettingPage', () => {
     storage.set('kzr_signInfo', 'x');
     await page.logout();
     await flush();
-    expect(order).toEqual(['get /api/user/loginOut token=tok', 'bridge', 'audit', 'selectRootTab 0', 'popToRoot']);
+    expect(order).toEqual(['get /api/user/loginOut command token=tok', 'bridge', 'audit', 'selectRootTab 0', 'popToRoot']);
     expect(client.loginListener).toHaveBeenCalledWith({ token: '' });
     expect(storage.get('userData')).toBe(false);
     expect(storage.get('kzr_userInfo')).toBe(false);
@@ -157,7 +157,7 @@ describe('SettingPage', () => {
     storage.setObject('userData', { token: 'tok' });
     await page.logout();
     await flush();
-    expect(order).toEqual(['get /api/user/loginOut token=tok', 'audit', 'selectRootTab 0', 'popToRoot']);
+    expect(order).toEqual(['get /api/user/loginOut command token=tok', 'audit', 'selectRootTab 0', 'popToRoot']);
     expect(storage.get('userData')).toBe(false);
     expect(config.auditing).toBe(3);
     expect(alert.msg).not.toHaveBeenCalled();

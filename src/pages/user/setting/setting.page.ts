@@ -8,14 +8,15 @@ import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { BUILT_IN_SETTINGS } from '../../../core/config/settings';
 import { EventsService } from '../../../core/events/events.service';
-import { AppHttpService } from '../../../core/http/app-http.service';
 import { CheckVersionService } from '../../../core/services/check-version.service';
+import { LoginService } from '../../../core/services/login.service';
 import { StartService } from '../../../core/services/start.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { NATIVE_BRIDGE } from '../../../platform/native-bridge';
 import { MAIL_CLIENT, RATING_PROMPT, RatingPromptConfig } from '../../../platform/rating';
 import { BackButtonDirective } from '../../../app/nav/back-button.directive';
 import { MemberStore } from '../../../core/services/member-store';
+import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronForward });
 
@@ -50,7 +51,7 @@ export class SettingPage extends LoginRequiredPage {
   private readonly config = inject(AppConfigService);
   private readonly checkVersionService = inject(CheckVersionService);
   private readonly startService = inject(StartService);
-  private readonly http = inject(AppHttpService);
+  private readonly login = injectScoped(LoginService);
   private readonly storage = inject(StorageService);
   private readonly memberStore = inject(MemberStore);
   private readonly alert = injectAlert();
@@ -104,7 +105,7 @@ export class SettingPage extends LoginRequiredPage {
   /** Local sign-out; the server is told but not waited for. */
   async logout(): Promise<void> {
     // built now, so it still carries the stored token
-    this.http.get('/api/user/loginOut').catch(() => undefined);
+    this.login.loginOut().catch(() => undefined);
     const stack = this.host.nativeElement.closest?.('ion-nav') as HTMLIonNavElement | null;
     this.memberStore.forget();
     this.bridge.client()?.loginListener({ token: '' });

@@ -32,11 +32,14 @@ describe('LoginAccountPage', () => {
   let machine: Promise<any>;
   let stackLength: number;
 
+  let destroy: () => void;
+
   function create() {
     const fixture = TestBed.createComponent(LoginAccountPage);
     for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
     const page = fixture.componentInstance;
     page.ngOnInit();
+    destroy = () => fixture.destroy();
     return page;
   }
 
@@ -190,15 +193,41 @@ describe('LoginAccountPage', () => {
       expect(rsa.encrypt).toHaveBeenCalledWith('Pass99word');
       const body = http.post.mock.calls[0][1];
       expect(JSON.stringify(body)).not.toContain('Pass99word');
-      expect(tabs.loginSuccess).toBe(true);
       expect(stored('userData')).toEqual({ token: 'tok-1' });
-      expect(log).toEqual(['loading', 'hideLoading']);
+      expect(log).toEqual(['loading']);
       expect(stored('kzr_userInfo')).toBeNull();
       info.resolve({ success: true, userInfo: { id: 7 } });
       await done;
       expect(stored('kzr_userInfo')).toEqual({ id: 7 });
       expect(stored('login_account')).toEqual(['13800000001']);
-      expect(log).toEqual(['loading', 'hideLoading', 'event:loginSuccess', 'popBy:2']);
+      expect(log).toEqual(['loading', 'event:loginSuccess', 'hideLoading', 'popBy:2']);
+      expect(tabs.loginSuccess).toBe(true);
+    });
+
+    it.each(['the login answer', 'the member record'] as const)('a page left while %s is on its way: the sign-in is kept whole, the page moves nothing', async (held) => {
+      const login = deferred<any>();
+      const info = deferred<any>();
+      http.post = vi.fn(() => login.promise);
+      user.getUserInfo = vi.fn(() => info.promise);
+      const page = create();
+      page.phone = '13800000001';
+      page.pwd = 'Pass99word';
+      void page.login();
+      await flush();
+      if (held === 'the member record') {
+        login.resolve({ token: 'tok-3' });
+        await flush();
+        expect(user.getUserInfo).toHaveBeenCalled();
+      }
+      destroy();
+      login.resolve({ token: 'tok-3' });
+      await flush();
+      info.resolve({ success: true, userInfo: { id: 7 } });
+      await flush();
+      expect(stored('userData')).toEqual({ token: 'tok-3' });
+      expect(stored('kzr_userInfo')).toEqual({ id: 7 });
+      expect(stored('login_account')).toEqual(['13800000001']);
+      expect(log.filter((l) => !l.includes('oading'))).toEqual(['event:loginSuccess']);
     });
 
     it.each([
@@ -231,12 +260,12 @@ describe('LoginAccountPage', () => {
       expect(stored('login_account')).toEqual(['13800000003', '13800000001', '13800000002', '13800000004', '13800000005']);
     });
 
-    it('a failed member record says why, keeps the token and flag but saves, publishes and moves nothing', async () => {
+    it('a failed member record says why and keeps no token without its member; it saves, publishes and moves nothing', async () => {
       user.getUserInfo = vi.fn(async () => Promise.reject({ errorCode: 'e', errorMsg: '会员资料暂时无法读取' }));
       const page = create();
       await loginWith(page);
-      expect(stored('userData')).toEqual({ token: 'tok-1' });
-      expect(tabs.loginSuccess).toBe(true);
+      expect(stored('userData')).toBeNull();
+      expect(tabs.loginSuccess).toBe(false);
       expect(stored('kzr_userInfo')).toBeNull();
       expect(stored('login_account')).toBeNull();
       expect(log).toEqual(['loading', 'hideLoading', 'msg:会员资料暂时无法读取']);

@@ -4,13 +4,10 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronDownOutline, chevronUpOutline, closeCircle } from 'ionicons/icons';
 import { TabsService } from '../../../../app/tabs/tabs.service';
-import { MemberStore } from '../../../../core/services/member-store';
-import { EventsService } from '../../../../core/events/events.service';
-import { LoginService } from '../../../../core/services/login.service';
-import { UserService } from '../../../../core/services/user.service';
+import { LoginService, SignInOutcome } from '../../../../core/services/login.service';
 import { RsaService } from '../../../../core/services/rsa.service';
 import { memValidate, SUCREG } from '../../../../core/validation/user-validate';
-import { AccountPage, keepSession } from '../../account-page';
+import { AccountPage } from '../../account-page';
 import { SecretRowComponent } from '../../secret-row.component';
 import { oneAtATime } from '../../../../core/request';
 import { state } from '../../../../core/state/state';
@@ -33,10 +30,7 @@ const NBSP = '\u00a0';
   styleUrls: ['../../account-form.scss', './login-account.page.scss'],
 })
 export class LoginAccountPage extends AccountPage implements OnInit {
-  private readonly memberStore = inject(MemberStore);
-  private readonly events = inject(EventsService);
   private readonly loginService = injectScoped(LoginService);
-  private readonly user = injectScoped(UserService);
   private readonly rsa = inject(RsaService);
   private readonly tabsService = inject(TabsService);
 
@@ -122,20 +116,24 @@ export class LoginAccountPage extends AccountPage implements OnInit {
     const account = this.phone;
     const loginMode = this.loginMode;
     void this.alert.loading();
-    let token: string;
+    let outcome: SignInOutcome;
     try {
       const password = await this.rsa.encrypt(this.pwd);
-      const answer = await this.loginService.phoneLogin(account, password, loginMode);
-      token = answer?.token;
+      // the token, the member record, loginSuccess and the saved account: the login service's, also
+      // once this page has been left
+      outcome = await this.loginService.phoneSignIn(account, password, loginMode);
     } catch (e) {
       void this.alert.hideLoading();
       this.showError(e);
       return;
     }
+    void this.alert.hideLoading();
+    if (!outcome.kept) {
+      this.showError(outcome.error);
+      return;
+    }
+    // a sign-in: the member tab loads him in full on its next entry
     this.tabsService.loginSuccess = true;
-    if (!(await keepSession(this.memberStore, this.user, this.alert, token))) return;
-    this.events.publish('loginSuccess');
-    this.loginService.addAccountToList(account, this.accounts);
     if (this.popRoot()) {
       await this.nav.popToRoot();
       return;

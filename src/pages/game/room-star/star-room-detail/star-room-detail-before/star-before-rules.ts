@@ -25,15 +25,7 @@ export function leftTimeOf(overTime: unknown, now: number): [number, number, num
   return [hours, minutes, seconds, Math.floor(hours / 24)];
 }
 
-/** A present pick id: not absent, null, empty or 0. */
-export function hasId(id: unknown): boolean {
-  return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
-}
-
-/** Ids compare by value: 7 matches "7". */
-export function sameId(a: unknown, b: unknown): boolean {
-  return hasId(a) && hasId(b) && String(a) === String(b);
-}
+export { hasId, sameId } from '../../../../../core/services/star-game.service';
 
 /** The two lines of the trend chart, or null when either score list is empty. */
 export function trendSeriesOf(room: StarRoomInfo, leftScores: unknown, rightScores: unknown): TrendSeries[] | null {

@@ -9,6 +9,7 @@ import { LoginPage } from '../../../../../app/login/login.page';
 import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
 import { StarRoomDetailBeforePage } from './star-room-detail-before.page';
 import { leftTimeOf, trendSeriesOf } from './star-before-rules';
+import { markShown } from '../../../../../core/http/api-error';
 
 const NOW = Date.UTC(2027, 0, 1, 4, 0, 0);
 const H = 3600000;
@@ -47,8 +48,11 @@ function setup(opts: { member?: unknown; detail?: unknown } = {}) {
   const source = new ReplaySubject<any>(1);
   const star = {
     roomObservable: vi.fn((_id?: unknown) => source.asObservable()),
-    submitChoose: vi.fn(async (..._a: unknown[]): Promise<any> => ({ isOk: true })),
+    submitChoose: vi.fn(async (..._a: unknown[]): Promise<any> => ({ status: 'taken', answer: { isOk: true } })),
     queryStarRoomDetail: vi.fn(async (..._a: unknown[]): Promise<any> => ({})),
+    pickBusy: vi.fn((_id: unknown) => false),
+    pickUnknown: vi.fn((_id: unknown) => false),
+    recheckPick: vi.fn(async (_id: unknown): Promise<boolean> => false),
   };
   const payConfirm = { pay: vi.fn(async (_n: number): Promise<any> => 'submit') };
   const alert = {
@@ -88,6 +92,8 @@ function setup(opts: { member?: unknown; detail?: unknown } = {}) {
     setMember: (m: unknown) => (stored = m),
   };
 }
+
+const refused = (answer: unknown) => ({ status: 'refused', answer, message: 'x' });
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -293,7 +299,7 @@ describe('StarRoomDetailBeforePage pick', () => {
     let pay!: (v: any) => void;
     t.payConfirm.pay.mockReturnValueOnce(new Promise((r) => (pay = r)));
     let answer!: (v: any) => void;
-    t.star.submitChoose.mockReturnValueOnce(new Promise((_r, reject) => (answer = reject)));
+    t.star.submitChoose.mockReturnValueOnce(new Promise((r) => (answer = r)));
     t.all('star-choose')[0].click();
     t.all('star-choose')[1].click();
     await flush();
@@ -304,7 +310,7 @@ describe('StarRoomDetailBeforePage pick', () => {
     await flush();
     expect(t.payConfirm.pay).toHaveBeenCalledTimes(1);
     expect(t.star.submitChoose).toHaveBeenCalledTimes(1);
-    answer({ errorCode: 'system_error' });
+    answer({ status: 'refused', error: { errorCode: 'closed' }, message: '房间已截止' });
     await flush();
     t.all('star-choose')[1].click();
     await flush();
@@ -315,7 +321,7 @@ describe('StarRoomDetailBeforePage pick', () => {
 
   it('the recharge dialog after a short balance is part of the pick: a tap meanwhile opens nothing', async () => {
     const t = setup({ detail: { roomInfo: room({ ticketPrice: 0 }) } });
-    t.star.submitChoose.mockResolvedValueOnce({ isOk: false, errorCode: 'noMoney', needMoney: 30, leftMoney: 10 });
+    t.star.submitChoose.mockResolvedValueOnce(refused({ isOk: false, errorCode: 'noMoney', needMoney: 30, leftMoney: 10 }));
     let close!: (v: any) => void;
     t.alert.chargeConfirm.mockReturnValueOnce(new Promise((r) => (close = r)));
     t.all('star-choose')[0].click();
@@ -344,7 +350,7 @@ describe('StarRoomDetailBeforePage pick', () => {
     ['close', false],
   ])('short balance: the dialog shows need and balance; closed with %s pushes recharge: %s', async (type, charge) => {
     const t = setup({ detail: { roomInfo: room() } });
-    t.star.submitChoose.mockResolvedValueOnce({ isOk: false, errorCode: 'noMoney', needMoney: 30, leftMoney: 10 });
+    t.star.submitChoose.mockResolvedValueOnce(refused({ isOk: false, errorCode: 'noMoney', needMoney: 30, leftMoney: 10 }));
     if (type === 'charge') t.alert.chargeConfirm.mockResolvedValueOnce({ type: 'charge' });
     else t.alert.chargeConfirm.mockRejectedValueOnce({ type: 'close' });
     t.all('star-choose')[0].click();
@@ -359,7 +365,7 @@ describe('StarRoomDetailBeforePage pick', () => {
     [{ isOk: false, msg: '房间已截止' }],
   ])('another refusal shows its msg in a toast: %j', async (answer) => {
     const t = setup({ detail: { roomInfo: room() } });
-    t.star.submitChoose.mockResolvedValueOnce(answer);
+    t.star.submitChoose.mockResolvedValueOnce(refused(answer));
     t.all('star-choose')[0].click();
     await flush();
     expect(t.alert.msg).toHaveBeenCalledWith('房间已截止', 2000);
@@ -368,12 +374,63 @@ describe('StarRoomDetailBeforePage pick', () => {
     expect(t.all('star-choose').length).toBe(2);
   });
 
-  it('a failed request adds nothing of its own', async () => {
+  it.each([
+    { what: 'a failure the request service has shown adds nothing', outcome: { status: 'refused', error: markShown({ errorCode: 'system_error' }), message: '服务器繁忙' }, toast: null },
+    { what: 'a refusal of the request with its own text shows it', outcome: { status: 'refused', error: { errorCode: 'full' }, message: '房间已满' }, toast: '房间已满' },
+    { what: 'no outcome known says so', outcome: { status: 'unknown', error: {}, message: '系统异常，请稍后再试' }, toast: '系统异常，请稍后再试' },
+  ])('$what', async ({ outcome, toast }) => {
     const t = setup({ detail: { roomInfo: room() } });
-    t.star.submitChoose.mockRejectedValueOnce({ errorCode: 'system_error' });
+    t.star.submitChoose.mockResolvedValueOnce(outcome);
     t.all('star-choose')[0].click();
     await flush();
-    expect(t.alert.msg).not.toHaveBeenCalled();
+    expect(t.alert.msg.mock.calls).toEqual(toast ? [[toast, 2000]] : []);
     expect(t.alert.show).not.toHaveBeenCalled();
+    t.render();
+    expect(t.all('star-choose').length).toBe(2);
+  });
+
+  it('from the tap to the outcome both buttons wait, the picked star with a spinner', async () => {
+    const t = setup({ detail: { roomInfo: room() } });
+    let answer!: (v: any) => void;
+    t.star.submitChoose.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    t.all('star-choose')[1].click();
+    await flush();
+    t.render();
+    const [left, right] = t.all('star-choose') as HTMLButtonElement[];
+    expect([left.disabled, right.disabled]).toEqual([true, true]);
+    expect([left.getAttribute('aria-busy'), right.getAttribute('aria-busy')]).toEqual(['true', 'true']);
+    expect([left.querySelector('ion-spinner'), right.querySelector('ion-spinner')].map(Boolean)).toEqual([false, true]);
+    answer(refused({ isOk: false, msg: '房间已截止' }));
+    await flush();
+    t.render();
+    expect(t.all('star-choose').map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, false]);
+    expect(t.fixture.nativeElement.querySelector('ion-spinner')).toBeNull();
+  });
+
+  it('a pick sent from an earlier visit of the room keeps both buttons waiting', () => {
+    const t = setup({ detail: { roomInfo: room() } });
+    t.star.pickBusy.mockReturnValue(true);
+    t.source.next({ roomInfo: room() });
+    t.render();
+    expect(t.all('star-choose').map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, true]);
+    expect(t.star.pickBusy).toHaveBeenCalledWith(7001);
+  });
+
+  it.each([
+    { what: 'holds a pick: nothing is offered', recheck: 'picked', pays: false },
+    { what: 'holds none: the pay dialog again', recheck: 'none', pays: true },
+    { what: 'cannot be read: nothing is offered', recheck: 'fails', pays: false },
+  ])('after a pick with no outcome known the next tap reads the room first; it $what', async ({ recheck, pays }) => {
+    const t = setup({ detail: { roomInfo: room() } });
+    t.star.pickUnknown.mockReturnValue(true);
+    t.star.recheckPick.mockImplementationOnce(async () => {
+      if (recheck === 'fails') throw { errorCode: 'net' };
+      return recheck === 'picked';
+    });
+    t.all('star-choose')[0].click();
+    await flush();
+    expect(t.star.recheckPick).toHaveBeenCalledWith(7001);
+    expect(t.payConfirm.pay).toHaveBeenCalledTimes(pays ? 1 : 0);
+    expect(t.star.submitChoose).toHaveBeenCalledTimes(pays ? 1 : 0);
   });
 });

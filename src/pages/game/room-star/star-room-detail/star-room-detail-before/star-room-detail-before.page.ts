@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronBack, chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -12,7 +12,7 @@ import { LoginPage } from '../../../../../app/login/login.page';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../../components/pipes';
 import { TrendChartComponent, TrendLook, TrendSeries } from '../../../../../components/trend-chart/trend-chart.component';
-import type { StarChooseAnswer, StarMatch, StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import type { StarMatch, StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
 import type { Id } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
 import {
@@ -25,7 +25,8 @@ import {
   trendSeriesOf,
 } from './star-before-rules';
 import { pickShare, pickTotal } from '../../shared/pick-share';
-import { oneAtATime, record } from '../../../../../core/request';
+import { commandBusy, oneAtATime, record } from '../../../../../core/request';
+import { wasShown } from '../../../../../core/http/api-error';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 import { MemberStore } from '../../../../../core/services/member-store';
@@ -36,7 +37,7 @@ addIcons({ checkmark, chevronBack, chevronForward });
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'star-room-detail-before',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ImgFallbackDirective, DateFormatPipe, TrendChartComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSpinner, IonTitle, IonContent, ImgFallbackDirective, DateFormatPipe, TrendChartComponent],
   templateUrl: './star-room-detail-before.page.html',
   styleUrl: './star-room-detail-before.page.scss',
 })
@@ -58,6 +59,9 @@ export class StarRoomDetailBeforePage implements OnInit, OnDestroy {
   @state() loaded = false;
   /** Lines of the trend chart, set only from values with both score lists. */
   @state() trend: TrendSeries[] | null = null;
+
+  /** The star being picked, from the tap to the outcome. */
+  @state() private picking: unknown = undefined;
 
   timer: ReturnType<typeof setInterval> | undefined;
   subInfo: Subscription | undefined;
@@ -160,7 +164,7 @@ export class StarRoomDetailBeforePage implements OnInit, OnDestroy {
     return v === undefined || v === null ? '' : String(v);
   }
 
-  /** The whole pick: pay dialog, request and its answer, one at a time. */
+  /** The whole pick: pay dialog, request and its outcome, one at a time. */
   @oneAtATime()
   async choosePlayerConfirm(racePlayerId: unknown): Promise<void> {
     if (!this.member) {
@@ -168,33 +172,56 @@ export class StarRoomDetailBeforePage implements OnInit, OnDestroy {
       return;
     }
     if (hasId(this.roomInfo.memberPickRacePlayerId)) return;
-    if (Number(this.roomInfo.ticketPrice) !== 0 && this.roomInfo.ticketPrice !== undefined && this.roomInfo.ticketPrice !== null) {
-      const answer = await this.payConfirm.pay(Number(this.roomInfo.ticketPrice));
-      if (answer === 'charge') void this.nav.push('ChargePage', {});
-      if (answer !== 'submit') return;
+    const roomId = this.shownRoomId as Id;
+    if (this.star.pickUnknown(roomId)) {
+      // the last pick's outcome is not known: the room is read first (its answer redraws this view),
+      // and nothing is offered for payment while it may hold that pick
+      const found = await this.star.recheckPick(roomId).catch(() => undefined);
+      if (found !== false) return;
     }
-    await this.choosePlayer(racePlayerId);
+    this.picking = racePlayerId;
+    try {
+      if (Number(this.roomInfo.ticketPrice) !== 0 && this.roomInfo.ticketPrice !== undefined && this.roomInfo.ticketPrice !== null) {
+        const answer = await this.payConfirm.pay(Number(this.roomInfo.ticketPrice));
+        if (answer === 'charge') void this.nav.push('ChargePage', {});
+        if (answer !== 'submit') return;
+      }
+      await this.choosePlayer(racePlayerId);
+    } finally {
+      this.picking = undefined;
+    }
   }
 
   private async choosePlayer(racePlayerId: unknown): Promise<void> {
     const room = this.roomInfo;
-    let answer: StarChooseAnswer;
-    try {
-      answer = await this.star.submitChoose(racePlayerId as Id, room.gameRoomId as Id, room.ticketPrice, 3);
-    } catch {
-      return;
-    }
-    if (answer?.isOk === true) {
-      // the star service has asked the room again and flagged the lists; this view marks the pick at once
+    const outcome = await this.star.submitChoose(racePlayerId as Id, (room.gameRoomId ?? this.shownRoomId) as Id, room.ticketPrice, 3);
+    if (outcome.status === 'taken') {
+      // the star service renews the room, the wallet and the lists; this view marks the pick at once
       void this.alert.show(successDialogHtml());
       room.memberPickRacePlayerId = racePlayerId as Id;
       if (room === this.roomInfo) this.roomInfo = room;
-    } else if (answer?.errorCode === 'noMoney') {
+      return;
+    }
+    const answer = outcome.status === 'refused' ? outcome.answer : undefined;
+    if (answer?.errorCode === 'noMoney') {
       const r = await this.alert.chargeConfirm(answer.needMoney, answer.leftMoney).catch(() => undefined);
       if (r?.type === 'charge') void this.nav.push('ChargePage', {});
-    } else if (answer?.msg) {
-      this.alert.msg(String(answer.msg), 2000);
+    } else if (answer) {
+      if (answer.msg) this.alert.msg(String(answer.msg), 2000);
+    } else if (!wasShown(outcome.error)) {
+      // no answer to show: the request's own failure, or no outcome known (系统异常，请稍后再试)
+      this.alert.msg(outcome.message, 2000);
     }
+  }
+
+  /** A pick of this room is on its way, from the tap to its outcome: both buttons wait. */
+  get pickBusy(): boolean {
+    return commandBusy(this, 'choosePlayerConfirm') || this.star.pickBusy(this.shownRoomId);
+  }
+
+  /** The star whose pick is on its way shows the spinner (both, for a pick sent from an earlier visit). */
+  pickingSide(side: Side): boolean {
+    return this.picking === undefined ? this.star.pickBusy(this.shownRoomId) : sameId(this.picking, this.roomInfo[`${side}RacePlayerId`]);
   }
 
   openRace(): void {
