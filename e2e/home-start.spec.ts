@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { mockApi, sampleDataFile } from './support';
+import { mockApi, sampleDataFile, signIn } from './support';
 
 // The first seconds of a cold start on the sample feed (four focus pictures, several winners, rooms
 // and quizzes), in real time: the page records when the tab bar first shows, which winner and which
@@ -62,6 +62,37 @@ test.describe('the home start', () => {
     expect(winners[0].line).toContain(names[0]);
     expect(winners[1].line).toContain(names[1]);
     expect(winners[1].at - tabBarAt).toBeLessThanOrEqual(2000);
+  });
+
+  test('the focus pictures go on moving after a tab round trip that left during a move, from where they stood', async ({ page }) => {
+    // a member's feed stays on the way back (a visitor's is loaded again)
+    await signIn(page);
+    // the data tab is tapped in the frame in which the first move brings the second picture to the middle
+    await page.addInitScript(() => {
+      const w = window as any;
+      w.__pictures = [];
+      const frame = () => {
+        const picture = w.__picture as string | undefined;
+        if (picture && picture !== w.__pictures.at(-1)) w.__pictures.push(picture);
+        if (w.__left === undefined && picture?.endsWith('banner-2.jpg')) {
+          w.__left = picture;
+          (document.querySelector('[data-testid="tab-1"]') as HTMLElement).click();
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await startHome(page);
+    await expect.poll(() => page.evaluate(() => (window as any).__left), { timeout: 8000 }).toBe('assets/img/home/banner-2.jpg');
+    await expect(page.locator('ion-tab[data-tab="home"]')).toBeHidden();
+    await page.waitForTimeout(1000);
+    await page.getByTestId('tab-0').click();
+    await expect(page.getByTestId('focus-swiper')).toBeVisible();
+    const back = await page.evaluate(() => (window as any).__pictures.length);
+    // two more moves of the auto-play, without a touch: the third picture, then the fourth
+    await expect
+      .poll(() => page.evaluate((n) => (window as any).__pictures.slice(n), back), { timeout: 10_000 })
+      .toEqual(['assets/img/home/banner-3.jpg', 'assets/img/home/banner-4.jpg']);
   });
 
   test.describe('with a touch screen', () => {

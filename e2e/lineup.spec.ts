@@ -99,6 +99,7 @@ test('room -> 立即参赛 -> six picks -> 提交阵容 -> 确认支付 -> succe
   await expect(page.getByTestId('price-line')).toContainText('50');
   await shot(page, 'builder-full');
 
+  const roomLoads = api.callsTo('GET /api/game/room/roomDetail').length;
   await page.getByTestId('lineup-submit').click();
   await expect(page.getByText('提交阵容需支付')).toBeVisible();
   await shot(page, 'pay');
@@ -116,11 +117,12 @@ test('room -> 立即参赛 -> six picks -> 提交阵容 -> 确认支付 -> succe
     lineupPlayers: [1, 2, 3, 4, 5, 6].map((s) => ({ racePlayerId: 50000 + s * 1000, memberPickPosition: s })),
   });
 
-  const roomLoads = api.callsTo('GET /api/game/room/roomDetail').length;
+  // the room the member joined is reloaded as soon as the submit is taken, whatever he answers
+  await expect.poll(() => api.callsTo('GET /api/game/room/roomDetail').length).toBe(roomLoads + 1);
   await page.getByText('查看阵容').click();
   await expect(page.getByTestId('lineup-title')).toHaveText('我的阵容6人');
   await expect(page.getByTestId('lineup-submit')).toHaveText('确认替换');
-  await expect.poll(() => api.callsTo('GET /api/game/room/roomDetail').length).toBe(roomLoads + 1);
+  expect(api.callsTo('GET /api/game/room/roomDetail')).toHaveLength(roomLoads + 1);
   // nothing changed since the submit: leaving asks nothing
   await page.getByTestId('lineup-back').click();
   await expect(page.getByTestId('lineup-title')).toHaveCount(0);

@@ -125,7 +125,7 @@ test.describe('PK entries and creation', () => {
     await expect.poll(() => topName(page)).toContain('AddLineupPage');
   });
 
-  test('challenge creation: a double tap creates one room, and the builder picks from the new room\'s own matches', async ({ page }) => {
+  test('challenge creation: busy from the tap, a double tap creates one room, and the builder picks from the new room\'s own matches', async ({ page }) => {
     const races = ['A', 'B', 'C'].map((n, i) => ({ raceId: 900 + i, hostName: '主' + n, guestName: '客' + n, hostTeamIcon: '', guestTeamIcon: '', matchTime: T0 + (i + 2) * H }));
     let answer!: () => void;
     const created = new Promise<void>((r) => (answer = r));
@@ -147,8 +147,13 @@ test.describe('PK entries and creation', () => {
     await cc.getByTestId('race').nth(0).click();
     await expect(cc.getByTestId('create-6')).not.toHaveClass(/off/);
     await cc.getByTestId('create-6').click();
-    await cc.getByTestId('create-6').click();
-    await cc.getByTestId('create-8').click();
+    // both buttons wait for the outcome: further taps do nothing
+    await expect(cc.getByTestId('create-6')).toBeDisabled();
+    await expect(cc.getByTestId('create-6')).toHaveAttribute('aria-busy', 'true');
+    await expect(cc.getByTestId('create-6').locator('ion-spinner')).toHaveCount(1);
+    await expect(cc.getByTestId('create-8')).toBeDisabled();
+    await cc.getByTestId('create-6').dispatchEvent('click');
+    await cc.getByTestId('create-8').dispatchEvent('click');
     await expect.poll(() => api.callsTo('POST /api/challenge/createRoom').length).toBe(1);
     answer();
     await expect.poll(() => topName(page)).toContain('AddLineupPage');

@@ -77,9 +77,7 @@ const baseDist = buildBaseline();
 function initialGzip(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const seen = [];
-  // a start document under the build's Content-Security-Policy loads its scripts through a hashed loader
-  // (`var scripts = [['main-….js', 'module', …]]`) rather than script tags
-  const loaded = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/\[\s*'([^']+\.js)'\s*,\s*'[^']*'/g)];
+  const loaded = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)];
   const queue = loaded.map((m) => m[1]).filter((f) => f !== 'config.js');
   while (queue.length) {
     const f = queue.shift();

@@ -13,7 +13,7 @@ import { EventsService } from '../core/events/events.service';
 import { AppConfigService } from '../core/config/app-config.service';
 import { SysDate } from '../core/clock/sys-date';
 
-function setup(over: { settled?: Promise<void>; top?: any; modal?: any; canGoBack?: boolean; keyboard?: boolean; chat?: boolean; bridge?: any; serverTime?: number; ios?: boolean } = {}) {
+function setup(over: { commandsDone?: Promise<void>; settled?: Promise<void>; top?: any; modal?: any; canGoBack?: boolean; keyboard?: boolean; chat?: boolean; bridge?: any; serverTime?: number; ios?: boolean } = {}) {
   const log: string[] = [];
   const pause = new Subject<void>();
   const resume = new Subject<void>();
@@ -22,11 +22,11 @@ function setup(over: { settled?: Promise<void>; top?: any; modal?: any; canGoBac
   const nav = {
     registerRoot: () => undefined,
     topPage: async () => over.top ?? {},
-    backLayer: async () => ({ modal: over.modal }),
-    backInModal: async (m: { dismiss: () => Promise<unknown> }) => void (await m.dismiss()),
+    backLayer: async () => (over.modal ? { kind: 'modal', el: over.modal, modal: over.modal } : { kind: 'page' }),
+    backOnLayer: async (l: { el?: { dismiss: () => Promise<unknown> } }) => (l.el ? (await l.el.dismiss(), true) : false),
     canGoBack: async () => !!over.canGoBack,
     pop: async () => (log.push('pop'), true),
-    closeOverlays: async () => void log.push('closeOverlays'),
+    closeSessionOverlays: async () => void log.push('closeOverlays'),
     settled: () => over.settled ?? Promise.resolve(),
     setRoot: async () => (log.push('setRoot'), true),
     push: async (p: unknown, params: unknown) => (log.push('push ' + JSON.stringify(params)), true),
@@ -50,7 +50,7 @@ function setup(over: { settled?: Promise<void>; top?: any; modal?: any; canGoBac
       { provide: NATIVE_BRIDGE, useValue: { client: () => over.bridge } },
       { provide: ChatWidgetService, useValue: chat },
       { provide: CheckVersionService, useValue: { checkVersionPersist: async () => over.serverTime } },
-      { provide: AlertService, useValue: {} },
+      { provide: AlertService, useValue: { queue: { idle: () => over.commandsDone ?? Promise.resolve() } } },
       { provide: ToastController, useValue: { create: async (o: any) => ({ present: async () => toasts.push(o.message) }) } },
       { provide: Platform, useValue: { backButton: { subscribeWithPriority: (_p: number, fn: () => void) => (backHandler = fn) } } },
     ],
@@ -145,6 +145,17 @@ describe('AppRoot start-up and notices', () => {
     settle();
     await lost;
     expect(log.filter((l) => l.startsWith('push'))).toEqual(['push {}']);
+  });
+
+  it("lets the failure dialog of the command that met the lost sign-in be read before the session's overlays close", async () => {
+    let read!: () => void;
+    const { root, log } = setup({ top: { instance: {} }, commandsDone: new Promise<void>((r) => (read = r)) });
+    const lost = root.onLostSignIn();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(log.filter((l) => l.startsWith('push') || l === 'closeOverlays')).toEqual([]);
+    read();
+    await lost;
+    expect(log.filter((l) => l.startsWith('push') || l === 'closeOverlays')).toEqual(['closeOverlays', 'push {}']);
   });
 
   it('opens no second login page when the top page already is one, nor while one is being pushed', async () => {

@@ -4,7 +4,7 @@ import { IonNav } from './ionic-start';
 import { Platform } from '@ionic/angular/platform';
 import { NavService } from './nav/nav.service';
 import { TabsPage } from './tabs/tabs.page';
-import { LoginPage } from './login/login.page';
+import { loadLoginPage } from './login/load-login-page';
 import { AppConfigService } from '../core/config/app-config.service';
 import { MemberStore } from '../core/services/member-store';
 import { EventsService } from '../core/events/events.service';
@@ -15,7 +15,7 @@ import { AlertService } from '../core/alert/alert.service';
 import { DEVICE, KEYBOARD } from '../platform/device';
 import { NATIVE_BRIDGE } from '../platform/native-bridge';
 import { offerTestHooks } from './test-hooks';
-import { startScreenPainted, whenIdleAfterPaint } from './preload';
+import { nextTask, startScreenPainted, whenIdleAfterPaint } from './preload';
 
 export const EXIT_TEXT = '再按一次退出应用';
 
@@ -95,19 +95,27 @@ export class AppRoot implements AfterViewInit {
     }
   }
 
+  /**
+   * The lost sign-in: the failure dialog of the command that met it (登录失败 / 用户未登录, asked a
+   * moment after the notice) shows first and is read; then what belongs to the lost session closes
+   * (its sheets, modal pages, pickers and page dialogs; the update dialog and the app-wide dialogs
+   * stay) and one login page goes on top.
+   */
   async onLostSignIn() {
     if (this.loginOpening) return;
     this.loginOpening = true;
     try {
+      await nextTask();
+      await this.alert.queue.idle('command');
+      const loginPage = await loadLoginPage();
       // like any dialog the app opens by itself, it waits for an opening under way rather than being dropped by it
       await this.nav.settled();
       const top = await this.nav.topPage(this.navCtrl);
       // several answers may report the same lost sign-in: one login page is enough
-      if (top.component === LoginPage) return;
+      if (top.component === loginPage) return;
       const needsSign = !!top.instance && 'needSign' in top.instance;
-      // the login page goes on top of the flow: the sheets, pickers and modals open in it close first
-      await this.nav.closeOverlays();
-      await this.nav.push(LoginPage, needsSign ? { popRoot: true } : {}, undefined, this.navCtrl);
+      await this.nav.closeSessionOverlays();
+      await this.nav.push(loginPage, needsSign ? { popRoot: true } : {}, undefined, this.navCtrl);
     } finally {
       this.loginOpening = false;
     }
@@ -135,12 +143,10 @@ export class AppRoot implements AfterViewInit {
       this.keyboard.close();
       return;
     }
-    // back acts on what is on top: a page pushed above a sheet goes before the sheet
+    // back acts on the top layer only: a dialog, a modal page, a sheet, the update dialog, or a page
+    // pushed above a sheet
     const layer = await this.nav.backLayer();
-    if (layer.modal) {
-      await this.nav.backInModal(layer.modal);
-      return;
-    }
+    if (await this.nav.backOnLayer(layer)) return;
     const charge = await this.chargeOnTop();
     if (charge && charge.canBack === false) {
       charge.canBack = true;

@@ -1,6 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { PAGE_REGISTRY, pageUrl, registryEntry, segmentForName } from './page-registry';
+import { PAGE_REGISTRY, registryEntry } from './page-registry';
+
+/** Segment rule: the name without "Page"/"ModalPage", hyphen before each capital that follows a small letter or digit, lower case. */
+function segmentForName(name: string): string {
+  return name
+    .replace(/ModalPage$/, '')
+    .replace(/Page$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .toLowerCase();
+}
 
 describe('page registry', () => {
   it('holds 103 distinct names', () => {
@@ -31,11 +40,6 @@ describe('page registry', () => {
   it('every segment without parameters follows the rule unless the table says otherwise', () => {
     const irregular = PAGE_REGISTRY.filter((e) => !e.segment.includes(':') && e.segment !== segmentForName(e.name)).map((e) => e.name);
     expect(irregular).toEqual([]);
-  });
-
-  it('fills path parameters from the navigation parameters, encoded', () => {
-    expect(pageUrl('RoomDetailPage', { roomId: 42, matchType: 1 })).toBe('room-detail/42');
-    expect(pageUrl('UserPkPage', { roomId: 'a/b', userId: 1, targetId: '9sys' })).toBe('user-pk/a%2Fb/1/9sys');
   });
 
   it('loads every page through its own dynamic import', () => {

@@ -121,19 +121,3 @@ const BY_NAME = new Map(PAGE_REGISTRY.map((e) => [e.name, e]));
 export function registryEntry(name: string): PageEntry | undefined {
   return BY_NAME.get(name);
 }
-
-/** Segment rule: the name without "Page"/"ModalPage", hyphen before each capital that follows a small letter or digit, lower case. */
-export function segmentForName(name: string): string {
-  return name
-    .replace(/ModalPage$/, '')
-    .replace(/Page$/, '')
-    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-    .toLowerCase();
-}
-
-/** The page's address with the segment's parameters filled in (encoded). */
-export function pageUrl(name: string, params: Record<string, unknown> = {}): string | undefined {
-  const entry = BY_NAME.get(name);
-  if (!entry) return undefined;
-  return entry.segment.replace(/:([A-Za-z]+)/g, (_, key) => encodeURIComponent(String(params[key] ?? '')));
-}

@@ -4,7 +4,7 @@ describe('holding work until the start screen is painted', () => {
   async function settled(p: Promise<unknown>) {
     let done = false;
     void p.then(() => (done = true));
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 20));
     return done;
   }
 
@@ -28,5 +28,16 @@ describe('holding work until the start screen is painted', () => {
     expect(frames.length).toBe(1);
     frames[0]();
     expect(await settled(startScreenPainted())).toBe(true);
+
+    // what waits for it runs one piece per task, in the order asked
+    const log: string[] = [];
+    await Promise.all([
+      startScreenPainted().then(() => {
+        log.push('home');
+        queueMicrotask(() => log.push('home, its own task'));
+      }),
+      startScreenPainted().then(() => log.push('requests')),
+    ]);
+    expect(log).toEqual(['home', 'home, its own task', 'requests']);
   });
 });

@@ -106,7 +106,12 @@ export function startingUp(): boolean {
   return !!startScreen && !startUp?.ended;
 }
 
-/** Settles once the start screen has been painted; at once where none is being drawn. */
+/**
+ * Settles once the start screen has been painted; at once where none is being drawn. Each call
+ * settles in a task of its own, in the order of the calls: the pieces of work held for the start
+ * screen (its home page, the first requests) run one per task rather than all in one long task, and
+ * a tap on the fresh screen is answered between them.
+ */
 export function startScreenPainted(): Promise<void> {
-  return startScreen ?? Promise.resolve();
+  return startScreen ? startScreen.then(nextTask) : Promise.resolve();
 }

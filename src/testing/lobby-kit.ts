@@ -28,6 +28,9 @@ export type Answerer = (...args: any[]) => Promise<any>;
 export function lobbyFakes(stored: Record<string, unknown> = {}) {
   const game = {
     refreshRoomListFlag: false,
+    roomListsReloaded: vi.fn(() => {
+      game.refreshRoomListFlag = false;
+    }),
     queryRankRoomList: vi.fn<Answerer>(async () => ({ list: [], hasNext: false })),
     queryStarRoomList: vi.fn<Answerer>(async () => ({ list: [], hasNext: false })),
     countSignUser: vi.fn<Answerer>(async () => ({ count: 0 })),

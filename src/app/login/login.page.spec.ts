@@ -58,6 +58,8 @@ describe('LoginPage', () => {
       loading: vi.fn(async (ms: number) => void log.push(`loading:${ms}`)),
       hideLoading: vi.fn(async () => void log.push('hideLoading')),
     };
+    // a login's failure is the command's outcome dialog
+    alert.commandDialog = alert.show;
     user = { getUserInfo: vi.fn() };
     sdks = { hasWeibo: () => false, wechat: () => undefined, qq: () => undefined, weibo: () => undefined };
     bridge = { client: () => undefined };

@@ -90,6 +90,12 @@ export class LoginPage implements OnInit {
     }
   }
 
+  /** The page's own back arrow: the member leaving, as by the hardware back. */
+  leave() {
+    return this.popRoot() ? this.nav.popToRoot() : this.nav.leavePage();
+  }
+
+  /** The page closes itself after a login. */
   back() {
     return this.popRoot() ? this.nav.popToRoot() : this.nav.pop();
   }
@@ -219,8 +225,9 @@ export class LoginPage implements OnInit {
     return this.showFailure(failureText(error));
   }
 
+  /** The failure of a login: the command's outcome dialog, shown only while this page stays. */
   private showFailure(message: string) {
-    return this.alert.show(`
+    return this.alert.commandDialog(`
       <div class="popup popup-login-failed">
         <div class="popup-title">${LOGIN_FAILED_TITLE}</div>
         <div class="popup-line">${escapeHtml(message)}</div>

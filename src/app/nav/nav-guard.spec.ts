@@ -73,6 +73,11 @@ function addPages(stack: { el: HTMLElement; views: HTMLElement[] }, n: number) {
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
+/** Ionic's own flag of an overlay that is up (turned off as its dismissal begins). */
+function setPresented(el: Element, on: boolean) {
+  Object.defineProperty(el, 'presented', { value: on, writable: true, configurable: true });
+}
+
 afterEach(() => document.body.replaceChildren());
 
 describe('NavService: one navigation at a time', () => {
@@ -419,7 +424,8 @@ describe('NavService: back acts on what is on top', () => {
     const mc = {
       create: async () => {
         const m = document.createElement('ion-modal') as unknown as HTMLIonModalElement & Record<string, unknown>;
-        m['present'] = () => new Promise<void>((r) => (present = () => (log.push('presented'), r())));
+        setPresented(m, false);
+        m['present'] = () => new Promise<void>((r) => (present = () => (log.push('presented'), setPresented(m, true), m.classList.remove('overlay-hidden'), r())));
         m['onDidDismiss'] = () => new Promise(() => undefined);
         document.body.appendChild(m);
         open.push(m);
@@ -440,19 +446,101 @@ describe('NavService: back acts on what is on top', () => {
     await vi.waitFor(() => expect(open).toHaveLength(1));
     presented();
     await tick();
-    expect(await nav.backLayer()).toEqual({ modal: open[0] });
+    expect(await nav.backLayer()).toMatchObject({ kind: 'modal', modal: open[0] });
     const push = nav.push(PageA);
     await tick();
     tab.finish();
     await push;
-    expect(await nav.backLayer()).toEqual({ nav: tab.el });
+    expect(await nav.backLayer()).toMatchObject({ kind: 'page', nav: tab.el });
     await nav.pop(undefined, tab.el);
-    expect(await nav.backLayer()).toEqual({ modal: open[0] });
+    expect(await nav.backLayer()).toMatchObject({ kind: 'modal', modal: open[0] });
   });
 
-  it('without a modal the layer is the active stack', async () => {
+  it('without an overlay the layer is the active stack', async () => {
     const { nav, tab } = layered();
-    expect(await nav.backLayer()).toEqual({ nav: tab.el });
+    expect(await nav.backLayer()).toMatchObject({ kind: 'page', nav: tab.el });
+  });
+
+  /** An overlay element on screen as Ionic leaves it: stacked by its z-index, `presented` while up. */
+  function overlay(tag: string, z: number, opts: { cls?: string; attr?: string; presented?: boolean } = {}) {
+    const el = document.createElement(tag) as HTMLElement & Record<string, unknown>;
+    el.style.zIndex = String(20000 + z);
+    if (opts.cls) el.classList.add(opts.cls);
+    if (opts.attr) el.setAttribute(opts.attr, '');
+    el['dismiss'] = vi.fn(async () => true);
+    document.body.appendChild(el);
+    upgrades.push(() => {
+      // Ionic's element is built once attached: its own flags are set over it then
+      setPresented(el, opts.presented ?? true);
+      el.classList.remove('overlay-hidden');
+    });
+    return el;
+  }
+  let upgrades: Array<() => void> = [];
+  /** Lets Ionic build the elements made, then puts them on screen. */
+  async function up() {
+    await tick();
+    for (const fn of upgrades.splice(0)) fn();
+  }
+
+  it.each([
+    { what: 'an app dialog', make: () => [overlay('ion-modal', 1, { cls: 'app-alert-modal' })], kind: 'dialog', top: 0 },
+    { what: 'the update dialog over an app dialog', make: () => [overlay('ion-modal', 1, { cls: 'app-alert-modal' }), overlay('ion-alert', 2)], kind: 'alert', top: 1 },
+    { what: 'an app dialog over the update dialog', make: () => [overlay('ion-alert', 1), overlay('ion-modal', 2, { cls: 'app-alert-modal' })], kind: 'dialog', top: 1 },
+    { what: 'an action sheet over a modal page', make: () => [overlay('ion-modal', 1), overlay('ion-action-sheet', 2)], kind: 'sheet', top: 1 },
+    { what: 'a picker', make: () => [overlay('ion-picker-legacy', 1)], kind: 'picker', top: 0 },
+    { what: 'a dialog on its way out over a modal page', make: () => [overlay('ion-modal', 1), overlay('ion-modal', 2, { cls: 'app-alert-modal', presented: false })], kind: 'modal', top: 0 },
+    { what: "a page's loading indicator over a modal page", make: () => [overlay('ion-modal', 1), overlay('ion-loading', 2, { attr: 'data-page-loading' })], kind: 'modal', top: 0 },
+    { what: "the app's own loading indicator (the update download)", make: () => [overlay('ion-modal', 1), overlay('ion-loading', 2)], kind: 'loading', top: 1 },
+  ])('the top layer is $what', async ({ make, kind, top }) => {
+    const { nav } = layered();
+    const els = make();
+    await up();
+    const layer = await nav.backLayer();
+    expect(layer).toMatchObject({ kind, el: els[top] });
+  });
+
+  it('back on each kind of top layer acts on that layer only', async () => {
+    const { nav } = layered();
+    const dialog = overlay('ion-modal', 1, { cls: 'app-alert-modal' });
+    const update = overlay('ion-alert', 2);
+    await up();
+    // the update dialog closes as by 取消; the dialog beneath stays
+    expect(await nav.backOnLayer(await nav.backLayer())).toBe(true);
+    expect(update['dismiss']).toHaveBeenCalledWith(undefined, 'cancel');
+    expect(dialog['dismiss']).not.toHaveBeenCalled();
+    setPresented(update, false);
+    // then the dialog, through its own close
+    expect(await nav.backOnLayer(await nav.backLayer())).toBe(true);
+    expect(dialog['dismiss']).toHaveBeenCalledTimes(1);
+    setPresented(dialog, false);
+    // an app-wide loading indicator holds the back: nothing beneath moves
+    const loading = overlay('ion-loading', 3);
+    await up();
+    expect(await nav.backOnLayer(await nav.backLayer())).toBe(true);
+    expect(loading['dismiss']).not.toHaveBeenCalled();
+    loading.remove();
+    // the page layer is left to the app root
+    expect(await nav.backOnLayer(await nav.backLayer())).toBe(false);
+  });
+
+  it('the lost sign-in closes what belongs to the session, top first; the update dialog and the app-wide dialogs stay', async () => {
+    const { nav } = layered();
+    const kept = [overlay('ion-alert', 1), overlay('ion-modal', 2, { cls: 'app-alert-modal', attr: 'data-app-wide' })];
+    const closed = [
+      overlay('ion-modal', 3),
+      overlay('ion-modal', 4, { cls: 'app-alert-modal' }),
+      overlay('ion-action-sheet', 5),
+      overlay('ion-picker-legacy', 6),
+      overlay('ion-loading', 7, { attr: 'data-page-loading' }),
+      overlay('ion-loading', 8),
+    ];
+    await up();
+    const order: number[] = [];
+    closed.forEach((el, i) => (el['dismiss'] = vi.fn(async () => (order.push(i), true))));
+    await nav.closeSessionOverlays();
+    for (const el of kept) expect(el['dismiss']).not.toHaveBeenCalled();
+    expect(order).toEqual([5, 4, 3, 2, 1, 0]);
   });
 
   it('an overlay still opening is waited for: the back acts on it once it is up', async () => {
@@ -464,8 +552,31 @@ describe('NavService: back acts on what is on top', () => {
     await tick();
     expect(answered).toBe(false);
     presented();
-    await expect(layer).resolves.toEqual({ modal: open[0] });
+    await expect(layer).resolves.toMatchObject({ modal: open[0] });
     expect(log).toEqual(['presented']);
+  });
+
+  it('a page whose code is still loading is waited for, also when its entry check asks nothing', async () => {
+    const { nav, tab } = layered();
+    let loaded!: () => void;
+    class Plain {
+      static canEnter = () => true;
+    }
+    const resolve = nav.resolve.bind(nav);
+    vi.spyOn(nav, 'resolve').mockImplementation((p) => new Promise((r) => (loaded = () => r(resolve(p)))));
+    const push = nav.push(Plain);
+    const layer = nav.backLayer();
+    let answered = false;
+    void layer.then(() => (answered = true));
+    await tick();
+    loaded();
+    await tick();
+    // the check answered at once: the opening is still on its way onto the screen
+    expect(answered).toBe(false);
+    tab.finish();
+    await push;
+    await expect(layer).resolves.toMatchObject({ kind: 'page', nav: tab.el });
+    expect(tab.views).toHaveLength(2);
   });
 
   it('an opening waiting for the member (its entry check asks him) is not waited for', async () => {
@@ -476,7 +587,7 @@ describe('NavService: back acts on what is on top', () => {
     }
     const push = nav.push(Asking);
     await tick();
-    await expect(nav.backLayer()).resolves.toEqual({ nav: tab.el });
+    await expect(nav.backLayer()).resolves.toMatchObject({ nav: tab.el });
     answer(false);
     await expect(push).resolves.toBe(false);
   });

@@ -1,25 +1,37 @@
-import { DestroyRef, EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import { DestroyRef, EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
 import type { NavOptions } from '@ionic/core';
-import { registryEntry } from '../page-registry';
 import { NAMED_TRANSITIONS } from './transitions';
-import { PageObject, pageInstanceOf } from './page-instances';
+import { pageInstanceOf } from './page-instances';
+import { ModalLoader } from './modal-loader';
+import { PageLookup, TopPage } from './page-lookup';
+import { Layer, LayerStack, kindOf, sessionOverlays } from './layers';
 
-import { ModalOpts, PageParams, Navigator, PageRef, REHEARSAL_MODAL_CLASS, bindNavigator, PresentedOverlay } from '../../core/nav/navigator';
-import { endStartUp, whenIdleAfterPaint } from '../preload';
-import { PageScope, activeScope, never, pageLeaving, pageScope, scopesSoFar } from '../../core/request/scope';
+import { ModalOpts, OverlayOpts, PageParams, Navigator, PageRef, bindNavigator, PresentedOverlay } from '../../core/nav/navigator';
+import { endStartUp } from '../preload';
+import { activeScope, pageLeaving, scopesSoFar } from '../../core/request/scope';
 
 export type { ModalOpts, PageParams, PageRef } from '../../core/nav/navigator';
+export type { TopPage } from './page-lookup';
+export type { Layer, LayerKind } from './layers';
+export { injectNav, scopedNav } from './scoped-nav';
 
 /** What a tab shell tells the navigation service. */
 export interface TabsHost {
   selectedIndex(): number;
+  /** Selects a root tab as the member's tab button does. */
   select(index: number): Promise<void> | void;
+  /**
+   * Jumps to a root tab on the app's behalf: tabs 1 to 4 get their root page set (with `params`),
+   * tab 0 returns to its root page; no index goes back to the tab selected before.
+   */
+  jump?(index: unknown, params?: PageParams): Promise<void> | void;
 }
 
 /**
  * Optional entry guard of a page class: a static `canEnter` decides whether the page may open;
  * when it answers false the guard has already done what replaces the page (e.g. opened the login page).
+ * A guard that asks the member answers a promise: only then does a back pressed meanwhile act on the
+ * page beneath.
  */
 export interface GuardedPage {
   canEnter?(nav: NavService, params: PageParams): boolean | Promise<boolean>;
@@ -32,13 +44,6 @@ export interface GuardedPage {
  */
 export interface StackedModalPage {
   ownStack?: boolean;
-}
-
-export interface TopPage {
-  name?: string;
-  component?: Type<unknown>;
-  instance?: PageObject;
-  element?: HTMLElement;
 }
 
 /**
@@ -69,39 +74,31 @@ interface Claim {
   release: () => void;
 }
 
-/** What a back press acts on: the top modal or sheet, else the stack whose page is on top. */
-export interface BackLayer {
+/** What a back press acts on: the top layer; `modal` is set when that is a modal or an app dialog. */
+export interface BackLayer extends Partial<Layer> {
   modal?: HTMLIonModalElement;
   nav?: HTMLIonNavElement;
-}
-
-/** A page pushed while a modal was on top, on a stack outside it: that page lies above the modal. */
-interface PushedAbove {
-  modal: HTMLIonModalElement;
-  nav: HTMLIonNavElement;
-  /** The stack's length before the push. */
-  depth: number;
 }
 
 /** How long after an opening the same target asked again on the same stack counts as the same tap. */
 export const SAME_TARGET_MS = 700;
 
-/** Opens pages by registry name. The only code that touches Ionic's nav elements. */
+/**
+ * The app's stacks and the rule of one opening at a time. The only code that touches Ionic's nav
+ * elements. Beside it: the layer stack (layers.ts), the modal loading (modal-loader.ts), the page
+ * lookup (page-lookup.ts) and the page-bound view (scoped-nav.ts).
+ */
 @Injectable({ providedIn: 'root' })
 export class NavService implements Navigator {
-  // Ionic's modal controller is loaded with the first modal, not at start-up
-  private readonly env = inject(EnvironmentInjector);
-  private modalCtl?: Promise<ModalController>;
-  /** Whether a page has been asked for as a modal; the rehearsal is pointless after that. */
-  private modalAsked = false;
-  private rehearsal?: Promise<void>;
+  private readonly loader = new ModalLoader(inject(EnvironmentInjector));
+  private readonly pages = new PageLookup(() => this.knownNavs());
+  /** Everything that lies over the pages, in order (see layers.ts). */
+  readonly layers = new LayerStack();
   private rootNav?: HTMLIonNavElement;
   private readonly tabNavs: HTMLIonNavElement[] = [];
   /** The stacks of the open modals that hold one, in the order they were built. */
   private readonly modalStacks: HTMLIonNavElement[] = [];
   private tabs?: TabsHost;
-  private readonly names = new Map<Type<unknown>, string>();
-  private readonly coreNames = new Map<string, Type<unknown>>();
   /** Called after every page change (toasts close on it). */
   onPageChange: Array<() => void> = [];
   /** Openings under way, per stack: one navigation at a time. */
@@ -112,8 +109,6 @@ export class NavService implements Navigator {
   private backs = 0;
   /** Stack lengths as last seen, to notice a back that Ionic made by itself (the edge swipe). */
   private readonly lengths = new WeakMap<EventTarget, number>();
-  /** Pages pushed above a modal, the latest last. */
-  private above: PushedAbove[] = [];
   /** Called when an opening begins, ends or starts or stops asking the member. */
   private stirred: Array<() => void> = [];
   private navWatch: Promise<void> = Promise.resolve();
@@ -142,6 +137,8 @@ export class NavService implements Navigator {
     });
   }
 
+  // ---- the stacks ----
+
   registerRoot(nav: HTMLIonNavElement) {
     this.rootNav = nav;
   }
@@ -158,11 +155,6 @@ export class NavService implements Navigator {
   registerTabs(host: TabsHost) {
     this.tabs = host;
   }
-  /** Pages of the core bundle that may also be opened by name. */
-  registerCorePage(name: string, component: Type<unknown>) {
-    this.coreNames.set(name, component);
-    this.names.set(component, name);
-  }
 
   get root(): HTMLIonNavElement | undefined {
     return this.rootNav;
@@ -173,8 +165,20 @@ export class NavService implements Navigator {
   selectedTab(): number {
     return this.tabs?.selectedIndex() ?? 0;
   }
-  async selectTab(index: number) {
-    await this.tabs?.select(index);
+
+  /**
+   * Goes to a root tab on the app's behalf (a home link, the router table): tabs 1 to 4 get their
+   * root page set with `params`, tab 0 returns to its root page, no index returns to the tab before.
+   * The `selectRootTab` event does the same.
+   */
+  async selectTab(index?: unknown, params?: PageParams) {
+    const tabs = this.tabs;
+    if (!tabs) return;
+    await (tabs.jump ? tabs.jump(index, params) : tabs.select(Number(index)));
+  }
+
+  private knownNavs(): HTMLIonNavElement[] {
+    return [this.rootNav, ...this.tabNavs, ...this.modalStacks].filter((n): n is HTMLIonNavElement => !!n);
   }
 
   /**
@@ -199,28 +203,39 @@ export class NavService implements Navigator {
     return undefined;
   }
 
-  async resolve(page: PageRef): Promise<Type<unknown>> {
-    if (typeof page !== 'string') return page;
-    const core = this.coreNames.get(page);
-    if (core) return core;
-    const entry = registryEntry(page);
-    if (!entry) throw new Error('unknown page ' + page);
-    const component = await entry.load();
-    this.names.set(component, page);
-    return component;
+  // ---- page lookup (page-lookup.ts) ----
+
+  resolve(page: PageRef): Promise<Type<unknown>> {
+    return this.pages.resolve(page);
   }
 
   hasPage(name: string): boolean {
-    return this.coreNames.has(name) || !!registryEntry(name);
+    return this.pages.hasPage(name);
   }
 
   nameOf(component: unknown): string | undefined {
-    return this.names.get(component as Type<unknown>);
+    return this.pages.nameOf(component);
   }
 
-  private async guard(component: Type<unknown>, params: PageParams): Promise<boolean> {
+  /** The top page of a stack (the active one by default). */
+  async topPage(nav?: HTMLIonNavElement): Promise<TopPage> {
+    return this.pages.topPage(nav ?? (await this.activeNav()));
+  }
+
+  // ---- one opening at a time ----
+
+  /**
+   * An entry check of a page class. Only a check that answers a promise (one that asks the member)
+   * marks the opening as waiting for him; a plain answer leaves it on its way onto the screen.
+   */
+  private guard(opening: Opening, component: Type<unknown>, params: PageParams): boolean | Promise<boolean> {
     const g = (component as GuardedPage).canEnter;
-    return g ? await g.call(component, this, params) : true;
+    return g ? this.checked(opening, () => g.call(component, this, params)) : true;
+  }
+
+  private checked(opening: Opening, check: () => boolean | Promise<boolean>): boolean | Promise<boolean> {
+    const answer = check();
+    return isThenable(answer) ? this.asking(opening, Promise.resolve(answer)) : answer;
   }
 
   private changed() {
@@ -280,6 +295,12 @@ export class NavService implements Navigator {
     return !!el && !opening.before?.has(el);
   }
 
+  /** Whether the member's tap being handled landed on `el` (or inside it). */
+  tappedOn(el: Element): boolean {
+    const tap = this.tapTarget;
+    return typeof Element !== 'undefined' && tap instanceof Element && el.contains(tap);
+  }
+
   /** An opening under way starts or stops waiting for the member. */
   private asking<T>(opening: Opening, ask: Promise<T>): Promise<T> {
     opening.asking = true;
@@ -336,12 +357,15 @@ export class NavService implements Navigator {
    * through trackPageInstance) may refuse to stop being the active page, for a pop as for a push
    * over it. A page that refuses asks the member itself. Modals do not ask it.
    */
-  private async leaveAllowed(target: HTMLIonNavElement): Promise<boolean> {
+  private async leaveAllowed(target: HTMLIonNavElement, opening?: Opening): Promise<boolean> {
     const top = await this.topPage(target);
     const check = top.instance?.canLeave;
     if (typeof check !== 'function') return true;
-    return (await check.call(top.instance)) !== false;
+    const ask = () => check.call(top.instance);
+    return (await (opening ? this.checked(opening, ask) : ask())) !== false;
   }
+
+  // ---- pages ----
 
   /** Pushes a page on the active stack (or on the given one). */
   async push(page: PageRef, params: PageParams = {}, opts?: NavOptions, nav?: HTMLIonNavElement): Promise<boolean> {
@@ -351,11 +375,11 @@ export class NavService implements Navigator {
     endStartUp();
     try {
       const component = await this.resolve(page);
-      if (!(await this.asking(opening, this.guard(component, params)))) return false;
+      if (!(await this.guard(opening, component, params))) return false;
       const target = nav ?? (await this.activeNav());
       if (!target) return false;
-      if (!(await this.asking(opening, this.leaveAllowed(target)))) return false;
-      await this.noteAbove(target);
+      if (!(await this.leaveAllowed(target, opening))) return false;
+      await this.layers.notePush(target);
       opening.stack = target;
       opening.before = new Set(Array.from(target.children));
       this.changed();
@@ -363,41 +387,6 @@ export class NavService implements Navigator {
     } finally {
       release();
     }
-  }
-
-  /** A push on a stack outside the top modal puts its page above that modal (see `backLayer`). */
-  private async noteAbove(target: HTMLIonNavElement): Promise<void> {
-    // no modal code is loaded for this: without a modal element there is nothing to lie above
-    if (typeof document === 'undefined' || !document.querySelector('ion-modal')) return;
-    const modal = await this.topModal();
-    if (!modal || modal.contains(target)) return;
-    this.above = this.above.filter((a) => a.modal.isConnected);
-    this.above.push({ modal, nav: target, depth: await target.getLength() });
-  }
-
-  /**
-   * What a back press acts on: the top of the screen. An opening on its way onto the screen is waited
-   * for (a back pressed as a page or the picture viewer appears acts on it once it is there). A page
-   * pushed above the top modal or sheet is on top of it: its stack is the layer; the modal is the
-   * layer only when nothing lies above it; without a modal, the active stack.
-   */
-  async backLayer(): Promise<BackLayer> {
-    await this.screenSettled();
-    const modal = await this.topModal();
-    if (!modal) return { nav: await this.activeNav() };
-    this.above = this.above.filter((a) => a.modal.isConnected);
-    for (let i = this.above.length - 1; i >= 0; i--) {
-      const a = this.above[i];
-      if (a.modal !== modal) continue;
-      if ((await a.nav.getLength()) > a.depth) return { nav: a.nav };
-      this.above.splice(i, 1);
-    }
-    return { modal };
-  }
-
-  /** Pushes on the root stack, above the tabs. */
-  async pushOnRoot(page: PageRef, params: PageParams = {}, opts?: NavOptions): Promise<boolean> {
-    return this.push(page, params, opts, this.rootNav);
   }
 
   /** Replaces a stack (the active one, or the given one) by the page alone. */
@@ -475,14 +464,55 @@ export class NavService implements Navigator {
     return target ? target.getLength() : 0;
   }
 
-  /** The top page of a stack (the active one by default). */
-  async topPage(nav?: HTMLIonNavElement): Promise<TopPage> {
-    const target = nav ?? (await this.activeNav());
-    const view = target ? await target.getActive() : undefined;
-    if (!view) return {};
-    const component = view.component as Type<unknown>;
-    return { component, name: this.nameOf(component), element: view.element, instance: pageInstanceOf(view.element) };
+  /**
+   * Removes one page from its stack: the page whose element is (or holds) `page`, or whose object
+   * is `page`. On top of its stack it is popped as by back (its leave guard asked); below the top it
+   * is taken out without touching the pages above; when it is in no stack any more, nothing happens.
+   * Answers whether it was removed.
+   */
+  async removePage(page: Element | object | undefined, opts?: NavOptions): Promise<boolean> {
+    const found = await this.pages.findView(page);
+    if (!found) return false;
+    const { nav, index } = found;
+    this.wentBack();
+    const len = await nav.getLength();
+    if (index === len - 1) {
+      if (index === 0) return false;
+      if (!(await this.leaveAllowed(nav))) return false;
+      this.changed();
+      pageLeaving((await nav.getByIndex(index))?.element);
+      return nav.pop(opts ?? undefined);
+    }
+    this.changed();
+    pageLeaving((await nav.getByIndex(index))?.element);
+    return nav.removeIndex(index, 1, { animated: false });
   }
+
+  /**
+   * The member leaves a page by its own back arrow: the same as the hardware back on it. The page is
+   * removed (see `removePage`); the first page of a modal closes the modal through its `dismiss()`
+   * (see `backInModal`). Nothing of the page runs on after it.
+   */
+  async leavePage(page?: Element | object): Promise<boolean> {
+    const found = await this.pages.findView(page);
+    if (found && found.index > 0) return this.removePage(page);
+    const modal = this.pages.elementOf(page)?.closest('ion-modal') as HTMLIonModalElement | null | undefined;
+    if (!modal || !modal.isConnected) return false;
+    await this.backInModal(modal);
+    return true;
+  }
+
+  /**
+   * Goes back `count` levels from a page: only when that page is on top of its stack (a page that
+   * closes itself and the `count - 1` below it); otherwise nothing happens.
+   */
+  async popFrom(page: Element | object | undefined, count: number): Promise<boolean> {
+    const found = await this.pages.findView(page);
+    if (!found || found.index !== (await found.nav.getLength()) - 1) return false;
+    return this.popBy(count, found.nav);
+  }
+
+  // ---- modals and overlays ----
 
   /** Presents a page as a modal; yields the data it was dismissed with. */
   async modal<T = unknown>(page: PageRef, params: PageParams = {}, opts: ModalOpts = {}): Promise<T | undefined> {
@@ -493,12 +523,13 @@ export class NavService implements Navigator {
     let m: HTMLIonModalElement;
     try {
       // a rehearsal under way goes on beneath this modal and closes itself
-      this.modalAsked = true;
+      this.loader.asked = true;
       const component = await this.resolve(page);
-      if (!(await this.asking(opening, this.guard(component, params)))) return undefined;
+      if (!(await this.guard(opening, component, params))) return undefined;
+      if (opts.due && !opts.due()) return undefined;
       const stacked = (component as StackedModalPage).ownStack === true;
       const content = stacked ? (await import('./modal-stack.page')).ModalStackPage : component;
-      m = await (await this.modals()).create({
+      m = await (await this.loader.controller()).create({
         component: content,
         componentProps: stacked ? { root: component, rootParams: params } : params,
         enterAnimation: opts.enterAnimation ? NAMED_TRANSITIONS[opts.enterAnimation] : undefined,
@@ -510,7 +541,7 @@ export class NavService implements Navigator {
       });
       opening.layer = m;
       await m.present();
-      opts.shown?.();
+      opts.shown?.(m);
     } finally {
       release();
     }
@@ -521,16 +552,18 @@ export class NavService implements Navigator {
   }
 
   /**
-   * Presents an overlay that is no page (sheet, picker) as one opening of the active stack: dropped
-   * while another opening is under way and for the second half of a double tap on `target`.
+   * Presents an overlay that is no page (sheet, picker, the framework's alert) as one opening of the
+   * active stack: dropped while another opening is under way and for the second half of a double tap
+   * on `target`; one the app opens by itself (`byApp`) waits for the openings under way instead.
    */
-  async overlay<T extends PresentedOverlay>(target: string, create: () => Promise<T>): Promise<T | undefined> {
+  async overlay<T extends PresentedOverlay>(target: string, create: () => Promise<T>, opts: OverlayOpts = {}): Promise<T | undefined> {
     const key = `overlay:${target}`;
-    const claimed = this.claim('active', key, {});
+    const claimed = opts.byApp ? await this.claimInTurn('active', key, {}) : this.claim('active', key, {});
     if (!claimed) return undefined;
     const { opening, release } = claimed;
     let el: T;
     try {
+      if (opts.due && !opts.due()) return undefined;
       el = await create();
       if (typeof Element !== 'undefined' && el instanceof Element) opening.layer = el;
       await el.present();
@@ -561,93 +594,29 @@ export class NavService implements Navigator {
   }
 
   /**
-   * Removes one page from its stack: the page whose element is (or holds) `page`, or whose object
-   * is `page`. On top of its stack it is popped as by back (its leave guard asked); below the top it
-   * is taken out without touching the pages above; when it is in no stack any more, nothing happens.
-   * Answers whether it was removed.
-   */
-  async removePage(page: Element | object | undefined, opts?: NavOptions): Promise<boolean> {
-    const found = await this.findView(page);
-    if (!found) return false;
-    const { nav, index } = found;
-    this.wentBack();
-    const len = await nav.getLength();
-    if (index === len - 1) {
-      if (index === 0) return false;
-      if (!(await this.leaveAllowed(nav))) return false;
-      this.changed();
-      pageLeaving((await nav.getByIndex(index))?.element);
-      return nav.pop(opts ?? undefined);
-    }
-    this.changed();
-    pageLeaving((await nav.getByIndex(index))?.element);
-    return nav.removeIndex(index, 1, { animated: false });
-  }
-
-  /**
-   * Goes back `count` levels from a page: only when that page is on top of its stack (a page that
-   * closes itself and the `count - 1` below it); otherwise nothing happens.
-   */
-  async popFrom(page: Element | object | undefined, count: number): Promise<boolean> {
-    const found = await this.findView(page);
-    if (!found || found.index !== (await found.nav.getLength()) - 1) return false;
-    return this.popBy(count, found.nav);
-  }
-
-  /**
    * Closes the modal that holds `page` (an element inside it, or a page object), with its data; when
    * that modal is already closed nothing happens. Answers whether it was closed.
    */
   async dismissOwnModal(page: Element | object | undefined, data?: unknown, role?: string): Promise<boolean> {
-    const el = this.elementOf(page);
+    const el = this.pages.elementOf(page);
     const modal = el?.closest('ion-modal') as HTMLIonModalElement | null | undefined;
     if (!modal || !modal.isConnected || modal.classList.contains('overlay-hidden')) return false;
     pageLeaving(modal);
     return modal.dismiss(data, role).catch(() => false);
   }
 
-  private elementOf(page: Element | object | undefined): Element | undefined {
-    if (!page) return undefined;
-    if (typeof Element !== 'undefined' && page instanceof Element) return page;
-    for (const nav of this.allNavs()) {
-      for (const child of Array.from(nav.children)) if (pageInstanceOf(child) === page) return child;
-    }
-    return undefined;
-  }
-
-  private allNavs(): HTMLIonNavElement[] {
-    const navs = [this.rootNav, ...this.tabNavs, ...this.modalStacks].filter((n): n is HTMLIonNavElement => !!n);
-    if (typeof document !== 'undefined') {
-      for (const n of Array.from(document.querySelectorAll('ion-nav'))) if (!navs.includes(n)) navs.push(n);
-    }
-    return navs;
-  }
-
-  /** The stack and index of the view whose page element is or holds the given element. */
-  private async findView(page: Element | object | undefined): Promise<{ nav: HTMLIonNavElement; index: number } | undefined> {
-    let el: Element | null | undefined = this.elementOf(page);
-    while (el && el.parentElement && el.parentElement.tagName !== 'ION-NAV') el = el.parentElement;
-    const nav = el?.parentElement as HTMLIonNavElement | null | undefined;
-    if (!el || !nav || !el.isConnected) return undefined;
-    const len = await nav.getLength();
-    for (let i = 0; i < len; i++) {
-      if ((await nav.getByIndex(i))?.element === el) return { nav, index: i };
-    }
-    return undefined;
-  }
-
   /**
-   * Closes every open modal, sheet, picker, popover, dialog and loading indicator, the top one first
-   * (what lies above the stacks), so that a page pushed next is the one on top.
+   * What a lost sign-in closes, the top one first: the sheets, pages shown as modals, pickers, page
+   * dialogs and loading indicators of the session. The framework's alerts (the update dialog) and the
+   * app-wide dialogs stay, above the login page that follows.
    */
-  async closeOverlays(role = 'cancel'): Promise<void> {
+  async closeSessionOverlays(role = 'cancel'): Promise<void> {
     if (typeof document === 'undefined') return;
-    // a modal still being presented is closed once it is up
     await this.settled();
-    const open = Array.from(
-      document.querySelectorAll<HTMLIonModalElement>('ion-modal, ion-action-sheet, ion-popover, ion-picker, ion-alert, ion-loading'),
-    ).filter((el) => !el.classList.contains(REHEARSAL_MODAL_CLASS) && !el.classList.contains('overlay-hidden'));
-    for (const el of open.reverse()) await el.dismiss(undefined, role).catch(() => undefined);
+    for (const el of sessionOverlays()) {
+      pageLeaving(el);
+      await (el as unknown as HTMLIonModalElement).dismiss(undefined, role).catch(() => undefined);
+    }
   }
 
   /**
@@ -656,46 +625,62 @@ export class NavService implements Navigator {
    */
   dismissModal(data?: unknown, role?: string, page?: Element | object): Promise<boolean> {
     if (page) return this.dismissOwnModal(page, data, role);
-    return this.modals()
+    return this.loader
+      .controller()
       .then((mc) => mc.dismiss(data, role))
       .catch(() => false);
   }
 
-  async topModal(): Promise<HTMLIonModalElement | undefined> {
-    const top = await (await this.modals()).getTop();
-    return top?.classList.contains(REHEARSAL_MODAL_CLASS) ? undefined : top;
+  topModal(): Promise<HTMLIonModalElement | undefined> {
+    return this.loader.top();
   }
 
   /** Loads the modal machinery ahead of a first modal that should not wait for it. */
   prepareModals(): Promise<void> {
-    return this.modals().then(
-      () => undefined,
-      () => {
-        this.modalCtl = undefined;
-      },
-    );
+    return this.loader.prepare();
+  }
+
+  /** Runs the modal code once out of sight when the main thread is idle (see `ModalLoader.warmUp`). */
+  warmUpModals(): Promise<void> {
+    return this.loader.warmUp();
+  }
+
+  // ---- back ----
+
+  /**
+   * What a back press acts on: the top layer (see layers.ts). An opening on its way onto the screen is
+   * waited for first (a back pressed as a page, a modal or the picture viewer appears acts on it once
+   * it is there); only an entry or leave check that asks the member lets the back act beneath it.
+   */
+  async backLayer(): Promise<BackLayer> {
+    await this.screenSettled();
+    const layer = await this.layers.top(() => this.activeNav());
+    const modal = layer.kind === 'modal' || layer.kind === 'dialog' ? (layer.el as HTMLIonModalElement) : undefined;
+    return { ...layer, modal };
   }
 
   /**
-   * Loads the modal code, then once the main thread is idle runs it through one empty modal that is
-   * never seen (`rehearseModal`), so that the first modal a member opens does not pay for the first
-   * run. Once per visit, and not at all once a modal has been asked for.
+   * One back on the given layer (see `backLayer`): a modal or dialog goes one step back, a framework
+   * alert, sheet, picker or popover closes as by its cancel button, an app-wide loading indicator
+   * holds the back. A page layer is the app root's (its recharge and chat rules come first).
+   * Answers whether the back was spent.
    */
-  warmUpModals(): Promise<void> {
-    return (this.rehearsal ??= this.modals()
-      .then((mc) => new Promise<ModalController>((resolve) => whenIdleAfterPaint(() => resolve(mc))))
-      .then(async (mc) => {
-        if (this.modalAsked || (await mc.getTop())) return;
-        const { rehearseModal } = await import('../modal-controller');
-        await rehearseModal(mc).catch((e) => console.debug('modal rehearsal failed', e));
-      })
-      .catch(() => {
-        this.modalCtl = undefined;
-      }));
-  }
-
-  private modals(): Promise<ModalController> {
-    return (this.modalCtl ??= import('../modal-controller').then((m) => runInInjectionContext(this.env, m.injectModalController)));
+  async backOnLayer(layer: BackLayer): Promise<boolean> {
+    const el = layer.el;
+    if (!el) return false;
+    switch (layer.kind ?? kindOf(el)) {
+      case 'modal':
+      case 'dialog':
+        await this.backInModal(el as HTMLIonModalElement);
+        return true;
+      case 'loading':
+        return true;
+      case 'page':
+        return false;
+      default:
+        await (el as unknown as HTMLIonAlertElement).dismiss(undefined, 'cancel').catch(() => undefined);
+        return true;
+    }
   }
 
   /**
@@ -738,49 +723,8 @@ function now(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
 }
 
-/** NavService methods that only read; a page that is gone may still call them. */
-const NAV_READS = ['hasPage', 'nameOf', 'selectedTab', 'tabNav', 'opening', 'settled', 'screenSettled', 'backLayer', 'resolve', 'activeNav', 'topPage', 'topModal', 'canGoBack', 'stackLength'];
-
-/**
- * The navigation service on behalf of the page being built (call in its injection context). After
- * the page is gone it opens, pops and closes nothing, and what it was waiting for (a modal's answer,
- * a push) never comes back to it. Its `pop()` removes the page itself, wherever it is in its stack
- * (never "whatever is on top"), and its `dismissModal()` closes the modal that holds the page.
- * Outside a page (root services, plain unit tests) the service itself.
- */
-export function injectNav(): NavService {
-  const nav = inject(NavService);
-  const scope = pageScope();
-  return scope ? scopedNav(nav, scope) : nav;
-}
-
-export function scopedNav(nav: NavService, scope: PageScope): NavService {
-  const own = scope.element;
-  const bound = scope.bind(nav, NAV_READS);
-  return new Proxy(bound, {
-    get(target, prop) {
-      // a page that closes itself hands over: what it does next on its way out still happens
-      if (own && prop === 'pop') {
-        return (opts?: NavOptions, stack?: HTMLIonNavElement) =>
-          stack ? target.pop(opts, stack) : selfClose(scope, () => nav.pop(opts, undefined, own));
-      }
-      if (own && prop === 'popBy') {
-        return (count: number, stack?: HTMLIonNavElement) =>
-          stack ? target.popBy(count, stack) : selfClose(scope, () => nav.popBy(count, undefined, own));
-      }
-      if (own && prop === 'dismissModal') {
-        return (data?: unknown, role?: string) => selfClose(scope, () => nav.dismissModal(data, role, own));
-      }
-      return Reflect.get(target, prop);
-    },
-  });
-}
-
-/** A page closing itself: refused once it is gone; otherwise it hands over and closes. */
-function selfClose(scope: PageScope, close: () => Promise<boolean>): Promise<boolean> {
-  if (!scope.alive()) return never();
-  scope.handOver();
-  return close();
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return !!v && typeof (v as { then?: unknown }).then === 'function';
 }
 
 bindNavigator(NavService);

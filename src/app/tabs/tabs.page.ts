@@ -12,7 +12,7 @@ import { AppTabsElement } from './tabs-element';
 import { holdUntilStartScreenPainted, nextTask, preloadWhenIdle, startScreenPainted, whenStartUpIsOver } from '../preload';
 import { EventsService } from '../../core/events/events.service';
 import { HomePage } from '../../pages/home/home.page';
-import { LoginPage } from '../login/login.page';
+import { loadLoginPage } from '../login/load-login-page';
 import { state } from '../../core/state/state';
 import { MemberStore } from '../../core/services/member-store';
 
@@ -70,6 +70,7 @@ export class TabsPage implements OnInit, OnDestroy {
     this.nav.registerTabs({
       selectedIndex: () => this.selectedIndex,
       select: (i) => this.selectIndex(i),
+      jump: (i, params) => this.onSelectRootTab(i, params),
     });
     // the home feed's requests, the pages loaded ahead and Ionic's modals come after the tab bar is
     // on screen: when this page has entered its stack (or at the latest after a while, should it be
@@ -100,6 +101,7 @@ export class TabsPage implements OnInit, OnDestroy {
     void startScreenPainted().then(() => {
       preloadWhenIdle();
       whenStartUpIsOver(() => void this.nav.warmUpModals?.());
+      whenStartUpIsOver(() => void loadLoginPage().catch(() => undefined));
     });
   }
 
@@ -109,9 +111,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit() {
-    this.sub = this.events.subscribe('selectRootTab', (index?: unknown, params?: PageParams) =>
-      this.onSelectRootTab(index, params),
-    );
+    this.sub = this.events.subscribe('selectRootTab', (index?: unknown, params?: PageParams) => this.nav.selectTab(index, params));
   }
 
   ngOnDestroy() {
@@ -140,7 +140,7 @@ export class TabsPage implements OnInit, OnDestroy {
   async goLogin() {
     const back = this.oldIndex === 4 ? 0 : this.oldIndex;
     await this.selectIndex(back);
-    await this.nav.push(LoginPage, { popRoot: 2 }, undefined, this.nav.tabNav(back));
+    await this.nav.push(await loadLoginPage(), { popRoot: 2 }, undefined, this.nav.tabNav(back));
   }
 
   /** Sets a tab's root page the first time the tab is shown. */

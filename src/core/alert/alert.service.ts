@@ -1,8 +1,12 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/core';
-import { Navigator, PageParams } from '../nav/navigator';
+import { Navigator, PageParams, PresentedOverlay } from '../nav/navigator';
 import { PageScope, activeScope, pageScope } from '../request/scope';
 import { escapeHtml } from '../util/escape';
+import { MemberStore } from '../services/member-store';
+import { APP_WIDE_ATTR, DialogQueue, DialogTarget, PAGE_LOADING_ATTR } from './dialog-queue';
+
+export { APP_WIDE_ATTR, PAGE_LOADING_ATTR } from './dialog-queue';
 
 /** Result of a dialog: the word of the `alert-<word>` class that was tapped, or "close". */
 export interface DialogResult {
@@ -10,14 +14,24 @@ export interface DialogResult {
 }
 
 /** How a dialog comes. */
-export interface DialogOpts {
+export interface DialogOpts extends DialogTarget {
   /**
-   * The app opens it by itself (an offer, a reward, a notice), not a tap: it waits its turn instead
-   * of being dropped, behind the opening under way and behind the app's dialogs asked before it.
+   * The app opens it by itself (an offer, a reward, a notice, a result popup), not a tap: it goes
+   * through the dialog queue (see dialog-queue.ts), behind the opening under way and behind the app's
+   * dialogs asked before it. `scope` defaults to the page calling; without a page and a member it is
+   * app-wide (a lost sign-in leaves it up).
    */
   byApp?: boolean;
   /** Called once the dialog is on screen: where a "seen" mark is stored, never before. */
   shown?: () => void;
+}
+
+/** A command's outcome dialog (see `AlertService.commandDialog`). */
+export interface CommandDialogOpts {
+  /** The page that asked for the command (captured with `activeScope()` when the command began). */
+  scope?: PageScope;
+  /** Shown as a toast on the page the member is on when the asking page has gone or is leaving. */
+  elseToast?: string;
 }
 
 /** Dialogs, toasts, loading indicators and modal pages. */
@@ -25,6 +39,8 @@ export interface DialogOpts {
 export class AlertService {
   private readonly injector = inject(Injector);
   private readonly nav = inject(Navigator);
+  /** The app's own dialogs, one after the other (see dialog-queue.ts). */
+  readonly queue = new DialogQueue(() => this.signedInMember());
   load?: HTMLIonLoadingElement;
   private openToasts = new Set<HTMLIonToastElement>();
 
@@ -71,27 +87,97 @@ export class AlertService {
   /**
    * Shows an HTML fragment as a dialog. Server or member texts in it must already be escaped. A
    * dialog the member's tap asks for is dropped while another opening is under way (it answers
-   * "close"); one the app opens by itself (`byApp`) waits for its turn.
+   * "close"); one the app opens by itself (`byApp`) goes through the dialog queue. Either way a page
+   * that is leaving (or gone) shows no dialog of its own.
    */
   async show(content: string, opts: DialogOpts = {}): Promise<DialogResult> {
-    const open = () =>
+    const scope = opts.scope ?? activeScope();
+    if (scope?.leaving()) return { type: 'close' };
+    const appWide = !scope && opts.member === undefined;
+    const open = (due?: () => boolean) =>
       this.nav.modal<DialogResult>(
         'AlertPage',
         { content },
-        { enterAnimation: 'none', leaveAnimation: 'none', cssClass: 'app-alert-modal', showBackdrop: false, byApp: opts.byApp, shown: opts.shown },
+        {
+          enterAnimation: 'none',
+          leaveAnimation: 'none',
+          cssClass: 'app-alert-modal',
+          showBackdrop: false,
+          byApp: opts.byApp,
+          due: due ?? (scope ? () => !scope.leaving() : undefined),
+          shown: (el) => {
+            if (appWide && opts.byApp) el.setAttribute(APP_WIDE_ATTR, '');
+            opts.shown?.();
+          },
+        },
       );
-    const data = await (opts.byApp ? this.inTurn(activeScope(), open) : open());
+    const data = await (opts.byApp ? this.queue.run({ member: opts.member, scope, key: opts.key, when: opts.when }, open) : open());
     return data && typeof data.type === 'string' ? data : { type: 'close' };
   }
 
-  /** The app's own dialogs, one after the other: each opens once the one before has closed. */
-  private appTurn: Promise<unknown> = Promise.resolve();
+  /**
+   * The outcome dialog of a command (a failure the member must read, a success that asks him
+   * something): queued like the app's own dialogs, shown only while the page that asked is there and
+   * not leaving. When that page has gone or is leaving by its turn, the dialog is dropped and
+   * `elseToast` (when given) shows as a toast on the page the member is on; the answer is then
+   * undefined. Call it on the root service with the scope captured when the command began (a
+   * command runner does), or through `injectAlert()` on the page (the page's scope is taken).
+   */
+  async commandDialog(content: string, opts: CommandDialogOpts = {}): Promise<DialogResult | undefined> {
+    const scope = opts.scope ?? activeScope();
+    const fallBack = () => {
+      if (opts.elseToast) void this.msg(opts.elseToast);
+      return undefined;
+    };
+    if (scope?.leaving()) return fallBack();
+    let reached = false;
+    const data = await this.queue.run({ scope, command: true }, (due) =>
+      this.nav.modal<DialogResult>(
+        'AlertPage',
+        { content },
+        {
+          enterAnimation: 'none',
+          leaveAnimation: 'none',
+          cssClass: 'app-alert-modal',
+          showBackdrop: false,
+          byApp: true,
+          due,
+          shown: () => (reached = true),
+        },
+      ),
+    );
+    if (!reached) return fallBack();
+    return data && typeof data.type === 'string' ? data : { type: 'close' };
+  }
 
-  /** Runs `open` in turn; skipped when the page that asked is gone by then. */
-  private inTurn<T>(scope: PageScope | undefined, open: () => Promise<T>): Promise<T | undefined> {
-    const mine = this.appTurn.then(() => (scope && !scope.alive() ? undefined : open()));
-    this.appTurn = mine.catch(() => undefined);
-    return mine;
+  /**
+   * A framework overlay the app opens by itself (the update dialog): queued as an app-wide dialog
+   * (a lost sign-in leaves it up). An `urgent` one does not wait for the app's dialog showing: it
+   * comes over it, and what is asked after it waits for it. Settles once it has closed (or was not
+   * opened).
+   */
+  async appOverlay<T extends PresentedOverlay>(target: string, create: () => Promise<T>, opts: { urgent?: boolean } = {}): Promise<void> {
+    await this.queue.run(
+      {},
+      async (due) => {
+        const el = await this.nav.overlay(target, create, { byApp: true, due });
+        if (!el) return undefined;
+        if (typeof Element !== 'undefined' && el instanceof Element) el.setAttribute(APP_WIDE_ATTR, '');
+        await el.onDidDismiss();
+        return undefined;
+      },
+      opts.urgent,
+    );
+  }
+
+  /**
+   * The member a dialog queued for him is for: the id of the stored member record while a sign-in
+   * is stored.
+   */
+  private signedInMember(): unknown {
+    // taken when first needed: the services beneath the member store use this one
+    const member = this.injector.get(MemberStore);
+    return member.signedIn ? member.stored?.id : undefined;
   }
 
   /** A toast in the middle of the screen, 2000 ms unless a duration is given. An empty text shows nothing. */
@@ -121,6 +207,7 @@ export class AlertService {
     const shown = (async () => {
       const l = await (await this.loadings()).create({ spinner: 'bubbles', duration: duration || 0, cssClass: 'app-loading' });
       this.load = l;
+      if (scope) l.setAttribute?.(PAGE_LOADING_ATTR, '');
       scope?.onLeave(() => void l.dismiss().catch(() => undefined));
       await l.present();
       return l;
@@ -175,5 +262,15 @@ const ALERT_FREE = ['hideLoading'];
 export function injectAlert(): AlertService {
   const alert = inject(AlertService);
   const scope = pageScope();
-  return scope ? scope.bind(alert, ALERT_FREE) : alert;
+  if (!scope) return alert;
+  const bound = scope.bind(alert, ALERT_FREE);
+  // the page's dialogs are the page's own, also those asked after an await or once it closed itself
+  return new Proxy(bound, {
+    get(target, prop) {
+      // (while the page lives, its calls run on its behalf: the service finds its scope itself)
+      if (prop === 'show') return (...args: Parameters<AlertService['show']>) => (scope.leaving() ? Promise.resolve({ type: 'close' }) : target.show(...args));
+      if (prop === 'commandDialog') return (content: string, opts: CommandDialogOpts = {}) => target.commandDialog(content, { scope, ...opts });
+      return Reflect.get(target, prop);
+    },
+  });
 }

@@ -16,8 +16,21 @@ export interface ModalOpts {
    * while another opening is under way, it waits until that has settled, then opens.
    */
   byApp?: boolean;
-  /** Called once the modal is on screen. */
-  shown?: () => void;
+  /**
+   * Checked once nothing is opening any more, right before the modal is made: when it answers false
+   * nothing opens (a queued dialog whose member or page has gone meanwhile).
+   */
+  due?: () => boolean;
+  /** Called once the modal is on screen, with its element. */
+  shown?: (el: HTMLElement) => void;
+}
+
+/** How an overlay that is no page comes (see `Navigator.overlay`). */
+export interface OverlayOpts {
+  /** Opened by the app itself: it waits for the openings under way instead of being dropped. */
+  byApp?: boolean;
+  /** As `ModalOpts.due`. */
+  due?: () => boolean;
 }
 
 /** Class of the empty modal the app opens once out of sight (see `rehearseModal`); it is no page. */
@@ -52,7 +65,7 @@ export abstract class Navigator {
    * at a time: `target` names it for the double-tap check. Answers the overlay once presented, or
    * undefined when the opening was dropped.
    */
-  abstract overlay<T extends PresentedOverlay>(target: string, create: () => Promise<T>): Promise<T | undefined>;
+  abstract overlay<T extends PresentedOverlay>(target: string, create: () => Promise<T>, opts?: OverlayOpts): Promise<T | undefined>;
   /**
    * Opens what is no page of the app (an in-app web window) under the same rule; answers whether it
    * was opened.

@@ -114,7 +114,8 @@ function successOf(answer: unknown): boolean {
   return !!answer && typeof answer === 'object' && (answer as { success?: unknown }).success === true;
 }
 
-function messageOf(source: unknown): string | undefined {
+/** The server's own text of an answer or a failure (`errorMsg`, else `msg`), if it names one. */
+export function messageOf(source: unknown): string | undefined {
   if (!source || typeof source !== 'object') return undefined;
   const rec = source as { errorMsg?: unknown; msg?: unknown };
   for (const m of [rec.errorMsg, rec.msg]) if (typeof m === 'string' && m.trim() !== '') return m;
@@ -186,7 +187,8 @@ export function command<A, R, S = undefined>(spec: CommandSpec<A, R, S>): Comman
   /** What the member is told when the page that asked is gone. */
   function tellElsewhere(outcome: Outcome<R>, askers: Set<PageScope | undefined>): void {
     if (outcome.status === 'taken' || askers.has(undefined)) return;
-    if ([...askers].some((s) => s?.mayAct())) return;
+    // a page on its way out shows no dialog of its own (see AlertService.show): it is told here too
+    if ([...askers].some((s) => s?.mayAct() && !s.leaving())) return;
     if (outcome.status === 'refused' && outcome.error && (isCancelled(outcome.error) || wasShown(outcome.error))) return;
     void alert.msg(outcome.message);
   }

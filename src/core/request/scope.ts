@@ -64,7 +64,15 @@ export class PageScope {
    * indicator) goes at once, before the leave transition; the rest ends when the page is destroyed.
    */
   left(): void {
+    this.isLeaving = true;
     runAll(this.leavings);
+  }
+
+  private isLeaving = false;
+
+  /** Whether the page has started to leave (or is gone): it shows no dialog of its own any more. */
+  leaving(): boolean {
+    return this.isLeaving || !this.alive();
   }
 
   /** Calls `fn` as soon as the page starts to leave, or at the end (at once when it has ended). */

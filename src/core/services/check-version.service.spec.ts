@@ -20,7 +20,7 @@ describe('CheckVersionService', () => {
   let loadings: Array<{ opts: any; message: string; present: any; dismiss: any }>;
   let updater: any;
   let opener: { openWindow: ReturnType<typeof vi.fn> };
-  let alertService: { show: ReturnType<typeof vi.fn> };
+  let alertService: { show: ReturnType<typeof vi.fn>; appOverlay: ReturnType<typeof vi.fn> };
   let config: AppConfigService;
 
   beforeEach(() => {
@@ -35,7 +35,11 @@ describe('CheckVersionService', () => {
       install: vi.fn().mockResolvedValue(undefined),
     };
     opener = { openWindow: vi.fn() };
-    alertService = { show: vi.fn().mockResolvedValue({ type: 'close' }) };
+    alertService = {
+      // a queued dialog that reaches the screen
+      show: vi.fn(async (_html: string, opts?: { shown?: () => void }) => (opts?.shown?.(), { type: 'close' })),
+      appOverlay: vi.fn(async (_target: string, create: () => Promise<{ present(): Promise<void> }>) => void (await (await create()).present())),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: AppHttpService, useValue: http },
@@ -214,5 +218,10 @@ describe('CheckVersionService', () => {
     expect(storage.getObject('kzr_notice')).toEqual([5]);
     await svc.doCheck({ id: 6 }, 1, 10);
     expect(storage.getObject('kzr_notice')).toEqual([5, 6]);
+    // dropped unshown (the member signed out before its turn): he is not remembered
+    alertService.show.mockResolvedValueOnce({ type: 'close' });
+    await svc.doCheck({ id: 7 }, 1, 10);
+    expect(storage.getObject('kzr_notice')).toEqual([5, 6]);
+    expect(alertService.show.mock.calls.at(-1)?.[1]).toMatchObject({ byApp: true, member: 7 });
   });
 });

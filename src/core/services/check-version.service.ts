@@ -79,23 +79,31 @@ export class CheckVersionService {
     return info.sDate;
   }
 
+  /**
+   * The start-up update offer, the app's own dialog: it comes over a dialog that is showing, and the
+   * app's dialogs asked after it wait for it. Back closes it like 取消; 立即下载 keeps it open.
+   */
   private async showStartUpDialog(info: AppVersionInfo) {
-    const a = await (await this.alerts()).create({
-      message: this.descText(info),
-      cssClass: 'version-alert',
-      backdropDismiss: false,
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        {
-          text: '立即下载',
-          handler: () => {
-            void this.updateNewApp(info);
-            return false;
-          },
-        },
-      ],
-    });
-    await a.present();
+    await this.alert.appOverlay(
+      'update',
+      async () =>
+        (await this.alerts()).create({
+          message: this.descText(info),
+          cssClass: 'version-alert',
+          backdropDismiss: false,
+          buttons: [
+            { text: '取消', role: 'cancel' },
+            {
+              text: '立即下载',
+              handler: () => {
+                void this.updateNewApp(info);
+                return false;
+              },
+            },
+          ],
+        }),
+      { urgent: true },
+    );
   }
 
   /** The update text; escaped in case the dialog renders its message as HTML. */
@@ -207,7 +215,10 @@ export class CheckVersionService {
         <div class="popup-line">${DIAMOND_NOTICE_TEXT}</div>
         <div class="popup-btns"><div class="popup-btn alert-close">我知道了</div></div>
       </div>`;
-    await this.alert.show(html, { byApp: true });
+    let seen = false;
+    await this.alert.show(html, { byApp: true, member: member?.id, shown: () => (seen = true) });
+    // not shown (the member signed out meanwhile): it comes again
+    if (!seen) return;
     const list = this.storage.getObject<unknown[]>('kzr_notice');
     const ids = Array.isArray(list) ? list : [];
     ids.push(member?.id);

@@ -2,7 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { AppHttpService } from '../http/app-http.service';
 import { markLost, systemError } from '../http/api-error';
 import { StorageService } from '../storage/storage.service';
-import { GameService } from './game.service';
+import { AlertService } from '../alert/alert.service';
+import { EventsService } from '../events/events.service';
+import { PageScope } from '../request/scope';
+import { GameService, OUTCOME_UNKNOWN } from './game.service';
+import { RoomState } from './room-state';
 import { RacePlayer } from '../models/room';
 
 interface Pending {
@@ -35,8 +39,21 @@ function setup(auto = true) {
     get: vi.fn((path: string, opts?: any) => call('GET', path, opts?.params)),
     post: vi.fn((path: string, body?: any, opts?: any) => call('POST', path, opts?.params, body)),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: AppHttpService, useValue: http }] });
-  return { game: TestBed.inject(GameService), storage: TestBed.inject(StorageService), pending, http };
+  const alert = { msg: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppHttpService, useValue: http },
+      { provide: AlertService, useValue: alert },
+    ],
+  });
+  const published: string[] = [];
+  const events = TestBed.inject(EventsService);
+  const publish = events.publish.bind(events);
+  vi.spyOn(events, 'publish').mockImplementation((name: string, ...args: unknown[]) => {
+    published.push(name);
+    publish(name, ...args);
+  });
+  return { game: TestBed.inject(GameService), rooms: TestBed.inject(RoomState), storage: TestBed.inject(StorageService), pending, http, alert, published };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -49,10 +66,10 @@ const detail = (roomId: number, viewStatus = 0) => ({
   userStatus: { joinStatus: { index: 1 }, rank: roomId },
 });
 
-describe('GameService current room', () => {
+describe('GameService rooms by id', () => {
   beforeEach(() => localStorage.clear());
 
-  it('renews the stream before the request, stores the four fields, then notifies; late subscribers get the replay', async () => {
+  it('a full load makes the room current with a new stream, stores it, then notifies; late subscribers get the replay', async () => {
     const { game, pending } = setup(false);
     expect(game.infoObservable).toBeUndefined();
     const load = game.queryRoomDetail(7);
@@ -68,6 +85,7 @@ describe('GameService current room', () => {
     expect(seen).toEqual([{ roomId: 7, viewStatus: 0, roomName: 'room 7', salary: 700 }]);
     expect(game.raceList).toBe(answer.raceList);
     expect(game.userStatus).toBe(answer.userStatus);
+    expect(game.room('room:7').roomInfo).toBe(answer.roomInfo);
 
     const late: string[] = [];
     game.infoObservable!.subscribe((v) => late.push(v));
@@ -81,7 +99,7 @@ describe('GameService current room', () => {
     expect(pending.map((p) => p.params)).toEqual([{ roomId: 7, queryType: 1 }, { roomId: 8 }]);
   });
 
-  it('a failed load stores nothing, notifies nothing and rejects with the error record', async () => {
+  it('a failed load stores nothing, notifies nothing, leaves the other rooms as they were and rejects with the error record', async () => {
     const { game, pending } = setup(false);
     const first = game.queryRoomDetail(1);
     pending[0].resolve(detail(1));
@@ -94,12 +112,13 @@ describe('GameService current room', () => {
     const err = { errorCode: 'system_error', errorMsg: 'x' };
     pending[1].reject(err);
     await expect(failed).rejects.toBe(err);
-    expect(game.roomInfo).toBe(before);
-    expect(game.totalSalary).toBe(100);
+    expect(game.roomInfo).toEqual({});
+    expect(game.room('room:1').roomInfo).toBe(before);
+    expect(game.room('room:1').totalSalary).toBe(100);
     expect(seen).toEqual([]);
   });
 
-  it('a subscriber of an earlier stream hears nothing after a new full load; a refresh reaches the current one', async () => {
+  it('a subscriber of an earlier stream of a room hears nothing after a new full load of it; a refresh reaches the newer one', async () => {
     const { game, pending } = setup(false);
     const a = game.queryRoomDetail(1);
     pending[0].resolve(detail(1));
@@ -122,26 +141,27 @@ describe('GameService current room', () => {
     expect(game.roomInfo.viewStatus).toBe(2);
   });
 
-  it('a refresh before any full load stores the room without a notice', async () => {
+  it('a refresh before any full load stores the room under its id, without a notice and without making it current', async () => {
     const { game, pending } = setup(false);
     const r = game.refreshRoomDetail(3);
     pending[0].resolve(detail(3));
     await r;
-    expect(game.roomInfo.roomId).toBe(3);
+    expect(game.room('room:3').roomInfo.roomId).toBe(3);
+    expect(game.currentRoom()).toBeUndefined();
     expect(game.infoObservable).toBeUndefined();
   });
 
   it.each([
     ['the earlier answer arrives last', [1, 0]],
     ['the answers arrive in order', [0, 1]],
-  ])('overlapping full loads: room B never shows room A (%s)', async (_label, order) => {
+  ])('overlapping full loads: each room hears its own answer only, the later one stays current (%s)', async (_label, order) => {
     const { game, pending } = setup(false);
     const loadA = game.queryRoomDetail(1);
-    const firstStream: unknown[] = [];
-    game.infoObservable!.subscribe(() => firstStream.push(game.roomInfo.roomId));
+    const onA: unknown[] = [];
+    game.currentRoom()!.follow((room) => onA.push([room.roomInfo.roomId, room.totalSalary]));
     const loadB = game.queryRoomDetail(2);
-    const seen: unknown[] = [];
-    game.infoObservable!.subscribe(() => seen.push(game.roomInfo.roomId));
+    const onB: unknown[] = [];
+    game.currentRoom()!.follow((room) => onB.push([room.roomInfo.roomId, room.totalSalary]));
     const answers = [detail(1), detail(2)];
     for (const i of order) {
       pending[i].resolve(answers[i]);
@@ -151,28 +171,32 @@ describe('GameService current room', () => {
     await expect(loadB).resolves.toBe(answers[1]);
     expect(game.roomInfo.roomId).toBe(2);
     expect(game.totalSalary).toBe(200);
-    expect(seen).toEqual([2]);
-    expect(firstStream).toEqual([]);
+    expect(onA).toEqual([[1, 100]]);
+    expect(onB).toEqual([[2, 200]]);
   });
 
-  it('a refresh answered after a new full load started does not overwrite the new room', async () => {
+  it('a refresh of room A answered while room B is current renews A and leaves B on screen', async () => {
     const { game, pending } = setup(false);
     const a = game.queryRoomDetail(1);
     pending[0].resolve(detail(1));
     await a;
+    const onA: unknown[] = [];
+    game.currentRoom()!.follow((room) => onA.push(room.roomInfo.viewStatus));
     const refresh = game.refreshRoomDetail(1);
     const b = game.queryRoomDetail(2);
-    const seen: unknown[] = [];
-    game.infoObservable!.subscribe(() => seen.push(game.roomInfo.roomId));
+    const onB: unknown[] = [];
+    game.infoObservable!.subscribe(() => onB.push(game.roomInfo.roomId));
     pending[2].resolve(detail(2));
     await b;
-    pending[1].resolve(detail(1));
+    pending[1].resolve(detail(1, 7));
     await expect(refresh).resolves.toBeTruthy();
     expect(game.roomInfo.roomId).toBe(2);
-    expect(seen).toEqual([2]);
+    expect(onB).toEqual([2]);
+    expect(onA).toEqual([0, 7]);
+    expect(game.room('room:1').roomInfo.viewStatus).toBe(7);
   });
 
-  it('a PK entry load overtaken by a room load reaches only its caller', async () => {
+  it('a PK entry load overtaken by a room load is held under its lineup id; the room stays current', async () => {
     const { game, pending } = setup(false);
     const pk = game.queryOneOnOneDetail(9);
     const room = game.queryRoomDetail(2);
@@ -184,6 +208,7 @@ describe('GameService current room', () => {
     pending[0].resolve(entry);
     await expect(pk).resolves.toBe(entry);
     expect(game.roomInfo.roomId).toBe(2);
+    expect(game.room('pk:9').roomInfo.lineupId).toBe(9);
     expect(seen).toEqual([2]);
   });
 
@@ -209,6 +234,7 @@ describe('GameService current room', () => {
     };
     pending[1].resolve(answer);
     await expect(load).resolves.toBe(answer);
+    expect(game.currentRoom()!.key).toBe('pk:L/9');
     expect(game.roomInfo).toEqual({ roomId: 55, viewStatus: 1, pkListItem: lineupData, lineupId: 9, templateId: 4 });
     expect(game.roomInfo).not.toBe(answer.roomInfo);
     expect(game.raceList).toBe(answer.raceList);
@@ -218,16 +244,15 @@ describe('GameService current room', () => {
     expect(oldSeen).toEqual(['']);
   });
 
-  it('the PK template initialiser replaces the room whole, without a notice or a new stream', async () => {
+  it('the PK template initialiser holds the template as a room of its own and makes it current, without a notice', async () => {
     const { game, pending } = setup(false);
     const load = game.queryRoomDetail(1);
     pending[0].resolve(detail(1));
     await load;
-    const stream = game.infoObservable;
     const seen: string[] = [];
-    stream!.subscribe((v) => seen.push(v));
+    game.infoObservable!.subscribe((v) => seen.push(v));
     const raceList = [{ raceId: 1 }];
-    game.initPkRoomBeforeInfoByTemplate({
+    const key = game.initPkRoomBeforeInfoByTemplate({
       id: 12,
       closeTime: 1000,
       roomType: 2,
@@ -239,6 +264,7 @@ describe('GameService current room', () => {
       salaryLimit: 1500,
       name: 'not copied',
     });
+    expect(key).toBe('template:12');
     expect(game.roomInfo).toEqual({
       templateId: 12,
       closeTime: 1000,
@@ -251,7 +277,7 @@ describe('GameService current room', () => {
     expect(game.raceList).toBe(raceList);
     expect(game.totalSalary).toBe(1500);
     expect(game.userStatus).toBeNull();
-    expect(game.infoObservable).toBe(stream);
+    expect(game.room('room:1').roomInfo.roomId).toBe(1);
     expect(seen).toEqual(['']);
   });
 
@@ -260,10 +286,9 @@ describe('GameService current room', () => {
     const load = game.queryRoomDetail(1);
     pending[0].resolve(detail(1));
     await load;
-    expect(game.raceList?.length).toBeGreaterThan(0);
     const created = { id: 77, roomId: 77, memberId: 5, salaryLimit: 1800, gameType: 6, sysCost: 20 };
     const own = [{ raceId: 301 }, { raceId: 302 }];
-    game.initChallengeRoomDetailInfo(created, own);
+    expect(game.initChallengeRoomDetailInfo(created, own)).toBe('room:77');
     expect(game.roomInfo).toEqual({ ...created, vipMemberId: 5 });
     expect(game.roomInfo).not.toBe(created);
     expect(game.totalSalary).toBe(1800);
@@ -284,21 +309,18 @@ describe('GameService lineup and submit record', () => {
     ['a record without ids', { ticketPrice: 5 }, { price: 5 }],
   ])('the record for %s', (_label, roomInfo, expected) => {
     const { game } = setup();
-    game.roomInfo = roomInfo;
-    game.newChoosePlayers(6);
-    game.choosePlayer(2, player(22));
-    const rec = game.getLineupForSubmit();
-    expect(rec).toEqual({ ...expected, lineupPlayers: [{ racePlayerId: 22, memberPickPosition: 2 }] });
+    const players = game.newChoosePlayers(6);
+    players[2] = player(22);
+    expect(game.getLineupForSubmit(roomInfo, players)).toEqual({ ...expected, lineupPlayers: [{ racePlayerId: 22, memberPickPosition: 2 }] });
   });
 
   it('lists the filled slots in rising slot code, not in screen order, and skips empty ones', () => {
     const { game } = setup();
-    game.roomInfo = { roomId: 1, ticketPrice: 0 };
-    game.newChoosePlayers(6);
-    for (const slot of [5, 3, 4, 2, 1]) game.choosePlayer(slot, player(slot * 10));
+    const players = game.newChoosePlayers(6);
+    for (const slot of [5, 3, 4, 2, 1]) players[slot] = player(slot * 10);
     // a slot past the list's end lengthens it
-    game.choosePlayer(8, player(80));
-    expect(game.getLineupForSubmit().lineupPlayers).toEqual([
+    players[8] = player(80);
+    expect(game.getLineupForSubmit({ roomId: 1, ticketPrice: 0 }, players).lineupPlayers).toEqual([
       { racePlayerId: 10, memberPickPosition: 1 },
       { racePlayerId: 20, memberPickPosition: 2 },
       { racePlayerId: 30, memberPickPosition: 3 },
@@ -308,15 +330,12 @@ describe('GameService lineup and submit record', () => {
     ]);
   });
 
-  it('newChoosePlayers makes an empty list of the length; setChoosePlayers keeps the given list itself', () => {
+  it('newChoosePlayers makes a new empty list of the length each time', () => {
     const { game } = setup();
     const fresh = game.newChoosePlayers(8);
     expect(fresh.length).toBe(8);
-    expect(game.choosePlayers).toBe(fresh);
     expect(fresh.filter(Boolean)).toEqual([]);
-    const loaded = [undefined, player(1)];
-    game.setChoosePlayers(loaded);
-    expect(game.choosePlayers).toBe(loaded);
+    expect(game.newChoosePlayers(8)).not.toBe(fresh);
   });
 
   it('a submit posts the record as the body', async () => {
@@ -326,39 +345,140 @@ describe('GameService lineup and submit record', () => {
     expect(pending[0]).toMatchObject({ method: 'POST', path: '/api/user/game/submitLineup', body: rec });
   });
 
-  describe('a submit the server took, or may have taken', () => {
+  describe('a lineup command the server took, refused, or may have taken', () => {
     const picks = [
       { racePlayerId: 11, memberPickPosition: 1 },
       { racePlayerId: 12, memberPickPosition: 2 },
     ];
-    const held = (ids: number[]) => ({ lineupStatus: 2, lineup: [null, ...ids.map((racePlayerId) => ({ racePlayerId }))] });
+    /** A held lineup: racePlayerIds by slot code (slot 0 unused). */
+    const held = (bySlot: Record<number, number>, lineupStatus = 2, formation?: string) => {
+      const lineup: unknown[] = [null];
+      for (const [slot, racePlayerId] of Object.entries(bySlot)) lineup[Number(slot)] = { racePlayerId };
+      return { lineupStatus, lineup, ...(formation ? { formation } : {}) };
+    };
     const lost = () => markLost(systemError());
+    const ROOM = { roomId: 3 };
+    const READ = [['/api/game/room/userLineup', { roomId: 3 }]];
     it.each([
-      { what: 'a first submit taken sets the list flag', record: { roomId: 3 }, answer: { isOk: true, lineupId: 9 }, readBack: undefined, result: { isOk: true, lineupId: 9 }, flag: true },
-      { what: 'a replacement taken leaves the flag', record: { roomId: 3, type: 1 as const }, answer: { isOk: true }, readBack: undefined, result: { isOk: true }, flag: false },
-      { what: 'a refusal leaves the flag', record: { roomId: 3 }, answer: { isOk: false, msg: '已截止' }, readBack: undefined, result: { isOk: false, msg: '已截止' }, flag: false },
-      { what: 'no answer, and the room holds these players: taken', record: { roomId: 3 }, answer: lost, readBack: held([12, 11]), result: { isOk: true }, flag: true },
-      { what: 'no answer, and the room holds other players: failed', record: { roomId: 3 }, answer: lost, readBack: held([11, 13]), result: 'rejects', flag: false },
-      { what: 'no answer, and only a draft is held: failed', record: { roomId: 3 }, answer: lost, readBack: { ...held([11, 12]), lineupStatus: 1 }, result: 'rejects', flag: false },
-      { what: 'no answer, and the read fails too: failed', record: { roomId: 3 }, answer: lost, readBack: 'fails', result: 'rejects', flag: false },
-      { what: 'an answered failure is not read back', record: { roomId: 3 }, answer: () => ({ errorCode: 'closed', errorMsg: '已截止' }), readBack: null, result: 'rejects', flag: false },
-      { what: 'a lost draft save is not read back', record: { roomId: 3, type: 2 as const }, answer: lost, readBack: null, result: 'rejects', flag: false },
-      { what: 'a lost new PK entry has nothing to read back', record: { templateId: 8 }, answer: lost, readBack: null, result: 'rejects', flag: false },
+      { what: 'a first submit taken', record: ROOM, answer: { isOk: true, lineupId: 9 }, readBack: undefined, result: { status: 'taken', answer: { isOk: true, lineupId: 9 } }, flag: true },
+      { what: 'a replacement taken', record: { ...ROOM, type: 1 as const }, answer: { isOk: true }, readBack: undefined, result: { status: 'taken', answer: { isOk: true } }, flag: false },
+      { what: 'a refusal', record: ROOM, answer: { isOk: false, msg: '已截止' }, readBack: undefined, result: { status: 'refused', message: '已截止' }, flag: false },
+      { what: 'no answer; the room holds every slot as sent: taken', record: ROOM, answer: lost, readBack: held({ 1: 11, 2: 12 }), result: { status: 'taken' }, flag: true },
+      { what: 'no answer; the room holds the same players in swapped slots: not taken', record: ROOM, answer: lost, readBack: held({ 1: 12, 2: 11 }), result: { status: 'refused' }, flag: false },
+      { what: 'no answer; the room holds another player: not taken', record: ROOM, answer: lost, readBack: held({ 1: 11, 2: 13 }), result: { status: 'refused' }, flag: false },
+      { what: 'no answer; the room holds one more player: not taken', record: ROOM, answer: lost, readBack: held({ 1: 11, 2: 12, 3: 14 }), result: { status: 'refused' }, flag: false },
+      { what: 'no answer; only a draft is held: not taken', record: ROOM, answer: lost, readBack: held({ 1: 11, 2: 12 }, 1), result: { status: 'refused' }, flag: false },
+      { what: 'no answer; a lineup keyed by slot held as sent: taken', record: ROOM, answer: lost, readBack: { lineupStatus: 2, lineup: { '2': { racePlayerId: 12 }, '1': { racePlayerId: 11 } } }, result: { status: 'taken' }, flag: true },
+      { what: 'football, no answer; same slots, another formation held: not taken', record: { ...ROOM, type: 1 as const, formation: '2-1-2' }, answer: lost, readBack: held({ 1: 11, 2: 12 }, 2, '221'), result: { status: 'refused' }, flag: false },
+      { what: 'football, no answer; same slots and formation held: taken', record: { ...ROOM, type: 1 as const, formation: '2-1-2' }, answer: lost, readBack: held({ 1: 11, 2: 12 }, 2, '212'), result: { status: 'taken' }, flag: false },
+      { what: 'a draft, no answer; the draft is held: taken', record: { ...ROOM, type: 2 as const }, answer: lost, readBack: held({ 1: 11, 2: 12 }, 1), result: { status: 'taken' }, flag: false },
+      { what: 'no answer, and the read gets none either: unknown', record: ROOM, answer: lost, readBack: 'fails', result: { status: 'unknown', message: '系统异常，请稍后再试' }, flag: false },
+      { what: 'an answered failure is not read back', record: ROOM, answer: () => ({ errorCode: 'closed', errorMsg: '已截止' }), readBack: null, result: { status: 'refused', message: '已截止' }, flag: false },
+      { what: 'a lost new PK entry has nothing to read back: unknown', record: { templateId: 8 }, answer: lost, readBack: null, result: { status: 'unknown' }, flag: false },
     ])('$what', async ({ record, answer, readBack, result, flag }) => {
       const { game, pending } = setup(false);
-      const done = game.submitLineup({ price: 5, lineupPlayers: picks, payType: 3, ...record }).then(
-        (a) => a,
-        () => 'rejects',
-      );
+      const done = game.submitLineup({ price: 5, lineupPlayers: picks, payType: 3, ...record });
+      await flush();
       if (typeof answer === 'function') pending[0].reject(answer());
       else pending[0].resolve(answer);
-      await new Promise((r) => setTimeout(r, 0));
-      const reads = pending.slice(1);
-      expect(reads.map((p) => [p.path, p.params])).toEqual(readBack === undefined || readBack === null ? [] : [['/api/game/room/userLineup', { roomId: 3 }]]);
-      if (readBack === 'fails') reads[0].reject(systemError());
+      await flush();
+      const reads = pending.slice(1).filter((p) => p.path === '/api/game/room/userLineup');
+      expect(reads.map((p) => [p.path, p.params])).toEqual(readBack === undefined || readBack === null ? [] : READ);
+      if (readBack === 'fails') reads[0].reject(markLost(systemError()));
       else if (readBack) reads[0].resolve(readBack);
-      expect(await done).toEqual(result);
+      expect(await done).toMatchObject(result);
       expect(game.refreshRoomListFlag).toBe(flag);
+      expect(game.lineupInDoubt('room:3')).toBe(result.status === 'unknown' && 'roomId' in record);
+    });
+
+    it('after an unknown outcome, the next submit reads the room first: taken means nothing is sent again', async () => {
+      const { game, pending, http } = setup(false);
+      const first = game.submitLineup({ price: 5, lineupPlayers: picks, ...ROOM });
+      await flush();
+      pending[0].reject(lost());
+      await flush();
+      pending[1].reject(markLost(systemError()));
+      expect((await first).status).toBe('unknown');
+
+      // the read fails again: still unknown
+      const again = game.settleDoubt('room:3').catch((e) => e.errorCode);
+      await flush();
+      pending[2].reject(markLost(systemError()));
+      expect(await again).toBe(OUTCOME_UNKNOWN);
+
+      const settled = game.settleDoubt('room:3');
+      await flush();
+      pending[3].resolve(held({ 1: 11, 2: 12 }));
+      expect(await settled).toEqual({ isOk: true });
+      expect(game.lineupInDoubt('room:3')).toBe(false);
+      expect(game.refreshRoomListFlag).toBe(true);
+      expect(http.post).toHaveBeenCalledTimes(1);
+      await expect(game.settleDoubt('room:3')).resolves.toBeUndefined();
+    });
+
+    it('after an unknown outcome, a read showing the lineup not taken lets the next submit go', async () => {
+      const { game, pending } = setup(false);
+      const first = game.submitLineup({ price: 5, lineupPlayers: picks, ...ROOM });
+      await flush();
+      pending[0].reject(lost());
+      await flush();
+      pending[1].reject(markLost(systemError()));
+      await first;
+      const settled = game.settleDoubt('room:3');
+      await flush();
+      pending[2].resolve(held({ 1: 12, 2: 11 }));
+      await expect(settled).resolves.toBeUndefined();
+      expect(game.lineupInDoubt('room:3')).toBe(false);
+    });
+
+    it.each([
+      ['a first submit to a room reloads that room, though another one is current', ROOM, undefined, { detail: [{ roomId: 3 }], events: [] as string[] }],
+      ['a replacement reloads nothing', ROOM, 1 as const, { detail: [], events: [] as string[] }],
+      ['an existing PK entry tells its page', { templateId: 4, lineupId: 55 }, 1 as const, { detail: [], events: ['refreshLineup55'] }],
+    ])('%s', async (_l, record, type, expected) => {
+      const { game, pending, published } = setup(false);
+      void game.queryRoomDetail(8);
+      const done = game.submitLineup({ price: 5, lineupPlayers: picks, ...record, ...(type ? { type } : {}) });
+      await flush();
+      pending[1].resolve({ isOk: true, lineupId: 9 });
+      await done;
+      expect(pending.slice(2).filter((p) => p.path === '/api/game/room/roomDetail').map((p) => p.params)).toEqual(expected.detail);
+      expect(published.filter((e) => e.startsWith('refreshLineup'))).toEqual(expected.events);
+      expect(game.currentRoom()!.key).toBe('room:8');
+    });
+
+    it('a taken first submit of a new PK entry gives its template room the new lineup id', async () => {
+      const { game, pending } = setup(false);
+      const key = game.initPkRoomBeforeInfoByTemplate({ id: 4, ticketPrice: 10, raceList: [], salaryLimit: 100 });
+      const done = game.submitLineup({ price: 10, lineupPlayers: picks, templateId: 4 });
+      await flush();
+      pending[0].resolve({ isOk: true, lineupId: 91 });
+      await done;
+      expect(game.room(key).roomInfo).toMatchObject({ templateId: 4, lineupId: 91, ticketPrice: 10 });
+      expect(game.getLineupForSubmit(game.room(key).roomInfo, [])).toMatchObject({ templateId: 4, lineupId: 91 });
+    });
+
+    it.each([
+      ['a refusal', () => ({ isOk: false, msg: '阵容已锁定' }), '阵容已锁定'],
+      ['an answered failure', () => Promise.reject({ errorCode: 'closed', errorMsg: '已截止' }), '已截止'],
+    ])('%s that comes after the page left reaches the member as one toast; while it stays, the page shows it', async (_l, answer, text) => {
+      for (const left of [false, true]) {
+        TestBed.resetTestingModule();
+        const { game, pending, alert } = setup(false);
+        const scope = new PageScope();
+        const done = scope.run(() => game.submitLineup({ price: 0, lineupPlayers: picks, ...ROOM, type: 1 }));
+        let reached: unknown = 'nothing';
+        void done.then((o) => (reached = o.status));
+        await flush();
+        if (left) scope.end();
+        const a = answer();
+        if (a instanceof Promise) a.catch((e) => pending[0].reject(e));
+        else pending[0].resolve(a);
+        await flush();
+        await flush();
+        const toasts = alert.msg.mock.calls.map((c: unknown[]) => c[0]);
+        expect([reached, toasts]).toEqual(left ? ['nothing', [text]] : ['refused', []]);
+      }
     });
   });
 
@@ -385,17 +505,20 @@ describe('GameService lineup and submit record', () => {
     ['league code null', { matchGameType: null }, false],
     ['league code empty text', { matchGameType: '' }, false],
   ])('isLq / isZq: %s', (_label, roomInfo, lq) => {
-    const { game } = setup();
-    game.roomInfo = roomInfo as any;
+    const { game, rooms } = setup();
+    rooms.put('room:1', { roomInfo: roomInfo as any, raceList: [], totalSalary: 0, userStatus: undefined });
+    rooms.setCurrent('room:1');
     expect([game.isLq(), game.isZq()]).toEqual([lq, !lq]);
   });
 
   it('getTeamInfo lists each race home team first', () => {
-    const { game } = setup();
-    game.raceList = [
+    const { game, rooms } = setup();
+    const raceList = [
       { homeTeamId: 1, homeName: 'A', guestTeamId: 2, guestName: 'B' },
       { homeTeamId: 3, homeName: 'C', guestTeamId: 4, guestName: 'D' },
     ];
+    rooms.put('room:1', { roomInfo: {}, raceList, totalSalary: 0, userStatus: undefined });
+    rooms.setCurrent('room:1');
     expect(game.getTeamInfo().map((t) => `${t.teamId}${t.teamName}`)).toEqual(['1A', '2B', '3C', '4D']);
   });
 

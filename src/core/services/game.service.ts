@@ -1,41 +1,13 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject } from 'rxjs';
-import { AppHttpService } from '../http/app-http.service';
-import { apiPath } from '../http/request-path';
-import { answerLost } from '../http/api-error';
-import { slotRecords } from '../request/records';
+import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
+import { Observable } from 'rxjs';
+import { AlertService } from '../alert/alert.service';
+import { EventsService } from '../events/events.service';
+import { SYSTEM_ERROR_TEXT, systemError } from '../http/api-error';
+import { Command, NOT_TAKEN, Outcome, command, taken } from '../request/command-runner';
 import { StorageService } from '../storage/storage.service';
+import { present } from '../util/value';
 import {
-  BestLineupAnswer,
-  BoxScoreAnswer,
-  CountAnswer,
-  EntrantPageAnswer,
-  FtLineupDetailAnswer,
-  FtRacePlayerPage,
   Id,
-  IntelligenceAnswer,
-  IntelligentLineupAnswer,
-  JoinCheckAnswer,
-  LineupDetailAnswer,
-  LineupOwner,
-  MatchLiveAnswer,
-  NewUserRoomAnswer,
-  OkAnswer,
-  PagedRows,
-  PlayerAvgAnswer,
-  PlayerEventAnswer,
-  PlayerListAnswer,
-  RaceListAnswer,
-  RankAndLineupAnswer,
-  RankPageAnswer,
-  RealtimeLineupAnswer,
-  RealtimeRankAnswer,
-  RoomItem,
-  RoomPlayerRaceData,
-  UserLineupAnswer,
-  UserPkAnswer,
-  UserRecordAnswer,
-  VirtualRaceListAnswer,
   LineupPick,
   LineupSubmitRecord,
   RacePlayer,
@@ -45,12 +17,17 @@ import {
   RoomUserStatus,
   SubmitLineupAnswer,
   TeamInfo,
+  UserLineupAnswer,
 } from '../models/room';
 import { ChallengeRoom, PkDetailAnswer, PkTemplate } from '../models/pk';
-import { StarRoomInfo } from '../models/star';
 import { PkRoomService } from './pk-room.service';
-import { state } from '../state/state';
-import { present } from '../util/value';
+import { RoomApi } from './room-api';
+import { ReadBack, holdsLineup } from './lineup-read-back';
+import { RoomKey, RoomRecord, RoomState, RoomView, pkEntryKey, pkTemplateKey, roomKey, roomKeyOf } from './room-state';
+
+export { dashedFormation } from './room-api';
+export type { RoomKey } from './room-state';
+export { RoomView, roomKeyOf } from './room-state';
 
 /** Storage key of the rooms whose cancellation or result popup was already shown. */
 export const ALERT_ROOM_LIST_KEY = 'alert_room_list';
@@ -61,44 +38,47 @@ const ALERT_ROOM_LIST_LIMIT = 50;
 const ZQ_FORMATIONS = ['212', '122', '221'];
 const ZQ_DEFAULT_FORMATION = '212';
 
-/** "221" (or "2-2-1") as sent to the server: "2-2-1". */
-export function dashedFormation(formation: unknown): string | undefined {
-  if (!present(formation)) return undefined;
-  const digits = String(formation).replace(/\D/g, '');
-  return digits ? digits.split('').join('-') : undefined;
+/** Code of a lineup command whose outcome nobody knows: its answer and its read-back both got lost. */
+export const OUTCOME_UNKNOWN = 'outcome_unknown';
+
+/** The record a room-detail answer leaves in the room state. */
+function detailRecord(answer: { roomInfo?: RoomInfo; raceList?: RoomRace[]; totalSalary?: number; userStatus?: RoomUserStatus | null }): RoomRecord {
+  return {
+    roomInfo: answer?.roomInfo as RoomInfo,
+    raceList: answer?.raceList as RoomRace[],
+    totalSalary: answer?.totalSalary as number,
+    userStatus: answer?.userStatus,
+  };
 }
 
-/** The id that names what a lineup belongs to: roomId, else lineupId, else templateId. */
-function lineupOwnerParams(record: LineupOwner | null | undefined): Record<string, Id> | undefined {
-  if (!record) return undefined;
-  if (present(record.roomId)) return { roomId: record.roomId! };
-  if (present(record.lineupId)) return { lineupId: record.lineupId! };
-  if (present(record.templateId)) return { templateId: record.templateId! };
-  return undefined;
+/** Whether a lineup record names something its lineup can be read back by (a new PK entry does not). */
+function verifiable(record: LineupSubmitRecord): boolean {
+  return present(record.roomId) || present(record.lineupId);
 }
 
 /**
- * The contest road: the room being viewed or built for, its notice stream, the lineup being
- * built, the slot tables of both sports and every room call.
+ * The contest road: every room loaded, held once by its key (`RoomState`), with the current room's
+ * view (`roomInfo`, `raceList`, `totalSalary`, `userStatus`, `infoObservable`) for the pages that read
+ * "the room being viewed"; the slot tables of both sports, the lineup commands and every room call.
+ * Pages never write a room: they read the view of the room they were opened for (`room(key)`).
  */
 @Injectable({ providedIn: 'root' })
-export class GameService {
-  private readonly http = inject(AppHttpService);
+export class GameService extends RoomApi {
   private readonly storage = inject(StorageService);
   private readonly pkRoom = inject(PkRoomService);
+  private readonly rooms = inject(RoomState);
+  private readonly injector = inject(Injector);
+  private readonly events = inject(EventsService);
 
-  // ---- current room ----
-  @state() roomInfo: RoomInfo = {};
-  @state() raceList: RoomRace[] = [];
-  @state() totalSalary = 0;
-  @state() userStatus: RoomUserStatus | null | undefined = undefined;
-  /** The lineup being built, indexed by slot code (index 0 unused); an empty place is an empty slot. */
-  @state() choosePlayers: (RacePlayer | undefined | null)[] = [];
   /** Set after a first submit or star pick; contest lists reload once when they find it set. */
   refreshRoomListFlag = false;
-  /** Current-room notice stream; absent until the first full load. Each notice is "". */
-  infoSource?: ReplaySubject<string>;
-  infoObservable?: Observable<string>;
+  /** Lineup commands whose outcome is unknown, by room: the next submit there reads the room first. */
+  private readonly inDoubt = new Map<RoomKey, LineupSubmitRecord>();
+
+  /** Taken when a lineup command has something to tell (the alert service brings the navigation with it). */
+  private get alert(): AlertService {
+    return this.injector.get(AlertService);
+  }
 
   // ---- fixed tables ----
   readonly matchType = { football: 2, basketball: 1 } as const;
@@ -141,135 +121,155 @@ export class GameService {
     7: '场均上场时间高到低',
   };
 
-  // ---- notice stream ----
+  // ---- rooms ----
 
-  private renewStream(): ReplaySubject<string> {
-    const source = new ReplaySubject<string>(1);
-    this.infoSource = source;
-    this.infoObservable = source.asObservable();
-    return source;
+  /** The view of one room, by its key. */
+  room(key: RoomKey): RoomView {
+    return this.rooms.view(key);
   }
 
-  private storeRoom(answer: { roomInfo?: RoomInfo; raceList?: RoomRace[]; totalSalary?: number; userStatus?: RoomUserStatus | null }) {
-    this.roomInfo = answer?.roomInfo as RoomInfo;
-    this.raceList = answer?.raceList as RoomRace[];
-    this.totalSalary = answer?.totalSalary as number;
-    this.userStatus = answer?.userStatus;
+  /** The current room's view (the latest full load or builder set-up), or undefined before any. */
+  currentRoom(): RoomView | undefined {
+    const key = this.rooms.current;
+    return key === undefined ? undefined : this.rooms.view(key);
+  }
+
+  get roomInfo(): RoomInfo {
+    return this.currentRoom()?.roomInfo ?? {};
+  }
+  get raceList(): RoomRace[] {
+    return this.currentRoom()?.raceList ?? [];
+  }
+  get totalSalary(): number {
+    return this.currentRoom()?.totalSalary ?? 0;
+  }
+  get userStatus(): RoomUserStatus | null | undefined {
+    return this.currentRoom()?.userStatus;
+  }
+  /** The current room's notice stream; absent until its first full load. Each notice is "". */
+  get infoObservable(): Observable<string> | undefined {
+    return this.currentRoom()?.changes;
+  }
+
+  /** The contest lists have reloaded after a first submit or a star pick. */
+  roomListsReloaded(): void {
+    this.refreshRoomListFlag = false;
   }
 
   /**
-   * Full load of a room: a new stream, then the request; the answer is stored and announced.
-   * An answer overtaken by a later full load only reaches its caller: it must not replace the
-   * room now on screen nor notify the newer stream.
+   * Full load of a room: it becomes the current room with a new stream, then the request; the answer
+   * is stored under the room and announced on that stream. An answer overtaken by a later full load
+   * of the same room only reaches its caller.
    */
   async queryRoomDetail(roomId: Id, queryType?: unknown): Promise<RoomDetailAnswer> {
-    const source = this.renewStream();
+    const key = roomKey(roomId);
+    this.rooms.setCurrent(key);
+    const source = this.rooms.renew(key);
     const answer = await this.http.get<RoomDetailAnswer>('/api/game/room/roomDetail', {
       params: present(queryType) ? { roomId, queryType } : { roomId },
     });
-    if (this.infoSource === source) {
-      this.storeRoom(answer);
+    if (this.rooms.stream(key) === source) {
+      this.rooms.put(key, detailRecord(answer));
       source.next('');
     }
     return answer;
   }
 
-  /** Reload of the current room on the current stream. */
+  /** Reload of a room on its stream; the current room stays what it is. */
   async refreshRoomDetail(roomId: Id): Promise<RoomDetailAnswer> {
-    const source = this.infoSource;
+    const key = roomKey(roomId);
+    const source = this.rooms.stream(key);
     const answer = await this.http.get<RoomDetailAnswer>('/api/game/room/roomDetail', { params: { roomId } });
-    // a full load started meanwhile owns the current room now
-    if (this.infoSource === source) {
-      this.storeRoom(answer);
+    // a full load of this room started meanwhile owns its record now
+    if (this.rooms.stream(key) === source) {
+      this.rooms.put(key, detailRecord(answer));
       source?.next('');
     }
     return answer;
   }
 
-  /** Full load of a PK entry: a new stream, then the request; the entry becomes the current room. */
+  /** Full load of a PK entry: it becomes the current room with a new stream, then the request. */
   async queryOneOnOneDetail(lineupId: Id): Promise<PkDetailAnswer> {
-    const source = this.renewStream();
+    const key = pkEntryKey(lineupId);
+    this.rooms.setCurrent(key);
+    const source = this.rooms.renew(key);
     const answer = await this.pkRoom.queryOneOnOneDetail(lineupId);
-    if (this.infoSource === source) {
-      this.initPkRoomDetailInfo(answer);
+    if (this.rooms.stream(key) === source) {
+      this.rooms.put(key, pkEntryRecord(answer));
       source.next('');
     }
     return answer;
   }
 
-  /** Makes a PK entry (a PK-detail answer) the current room. */
-  initPkRoomDetailInfo(answer: PkDetailAnswer): void {
-    const lineupData = answer?.lineupData;
-    this.roomInfo = {
-      ...(answer?.roomInfo ?? {}),
-      pkListItem: lineupData,
-      lineupId: lineupData?.memberLineupId,
-      templateId: lineupData?.templateId,
-    };
-    this.raceList = answer?.raceList as RoomRace[];
-    this.totalSalary = answer?.totalSalary as number;
-    this.userStatus = answer?.userStatus;
+  /** Holds a PK entry (a PK-detail answer) under its lineup id and makes it the current room. */
+  initPkRoomDetailInfo(answer: PkDetailAnswer): RoomKey {
+    const key = pkEntryKey(answer?.lineupData?.memberLineupId);
+    this.rooms.put(key, pkEntryRecord(answer));
+    this.rooms.setCurrent(key);
+    return key;
   }
 
-  /** Makes a PK template the current room before a new entry's lineup is built. */
-  initPkRoomBeforeInfoByTemplate(template: PkTemplate): void {
-    this.roomInfo = {
-      templateId: template.id,
-      closeTime: template.closeTime,
-      roomType: template.roomType,
-      ticketPrice: template.ticketPrice,
-      rewardAmount: template.rewardAmount,
-      rewardList: template.rewardList,
-      matchGameType: template.matchGameType,
-    };
-    this.raceList = template.raceList as RoomRace[];
-    this.totalSalary = template.salaryLimit as number;
-    this.userStatus = null;
+  /** Holds a PK template as the room a new entry's lineup is built for, and makes it current. */
+  initPkRoomBeforeInfoByTemplate(template: PkTemplate): RoomKey {
+    const key = pkTemplateKey(template.id);
+    this.rooms.put(key, {
+      roomInfo: {
+        templateId: template.id,
+        closeTime: template.closeTime,
+        roomType: template.roomType,
+        ticketPrice: template.ticketPrice,
+        rewardAmount: template.rewardAmount,
+        rewardList: template.rewardList,
+        matchGameType: template.matchGameType,
+      },
+      raceList: template.raceList as RoomRace[],
+      totalSalary: template.salaryLimit as number,
+      userStatus: null,
+    });
+    this.rooms.setCurrent(key);
+    return key;
   }
 
   /**
-   * Makes a just-created challenge room (its `id` already copied into `roomId`) the current room, with
-   * its own matches; the creator has no entry in it yet.
+   * Holds a just-created challenge room (its `id` already copied into `roomId`) with its own matches,
+   * and makes it current; the creator has no entry in it yet.
    */
-  initChallengeRoomDetailInfo(room: ChallengeRoom, races: RoomRace[] = []): void {
-    this.roomInfo = { ...room, vipMemberId: room.memberId };
-    this.totalSalary = room.salaryLimit as number;
-    this.raceList = races;
-    this.userStatus = null;
+  initChallengeRoomDetailInfo(room: ChallengeRoom, races: RoomRace[] = []): RoomKey {
+    const key = roomKey(room.roomId);
+    this.rooms.put(key, {
+      roomInfo: { ...room, vipMemberId: room.memberId },
+      totalSalary: room.salaryLimit as number,
+      raceList: races,
+      userStatus: null,
+    });
+    this.rooms.setCurrent(key);
+    return key;
   }
 
-  // ---- lineup being built ----
+  // ---- lineups ----
 
+  /** An empty lineup of the given number of slots (indexed by slot code, index 0 unused). */
   newChoosePlayers(count: number): (RacePlayer | undefined | null)[] {
-    this.choosePlayers = new Array(count);
-    return this.choosePlayers;
+    return new Array(count);
   }
 
-  setChoosePlayers(players: (RacePlayer | undefined | null)[]): void {
-    this.choosePlayers = players;
-  }
-
-  choosePlayer(slot: number, player: RacePlayer): void {
-    this.choosePlayers[slot] = player;
-  }
-
-  /** The submit record of the current lineup; builders add type, payType and formation. */
-  getLineupForSubmit(): LineupSubmitRecord {
+  /** The submit record of a lineup for its room; builders add type, payType and formation. */
+  getLineupForSubmit(room: RoomInfo | null | undefined, players: readonly (RacePlayer | undefined | null)[] | null | undefined): LineupSubmitRecord {
     const lineupPlayers: LineupPick[] = [];
-    const players = this.choosePlayers ?? [];
-    for (let slot = 0; slot < players.length; slot++) {
-      const p = players[slot];
+    const list = players ?? [];
+    for (let slot = 0; slot < list.length; slot++) {
+      const p = list[slot];
       if (p) lineupPlayers.push({ racePlayerId: p.racePlayerId, memberPickPosition: slot });
     }
-    const room = this.roomInfo ?? {};
-    const record: LineupSubmitRecord = { price: room.ticketPrice, lineupPlayers };
-    if (present(room.roomId)) {
-      record.roomId = room.roomId;
-    } else if (present(room.lineupId)) {
-      record.templateId = room.templateId;
-      record.lineupId = room.lineupId;
-    } else if (present(room.templateId)) {
-      record.templateId = room.templateId;
+    const r = room ?? {};
+    const record: LineupSubmitRecord = { price: r.ticketPrice, lineupPlayers };
+    if (present(r.roomId)) {
+      record.roomId = r.roomId;
+    } else if (present(r.lineupId)) {
+      record.templateId = r.templateId;
+      record.lineupId = r.lineupId;
+    } else if (present(r.templateId)) {
+      record.templateId = r.templateId;
     }
     return record;
   }
@@ -328,189 +328,123 @@ export class GameService {
     this.storage.setObject(ALERT_ROOM_LIST_KEY, list);
   }
 
-  // ---- server calls ----
+  // ---- lineup commands ----
 
-  /** Players offered for a slot; the record is sent as the query parameters. */
-  queryPlayersCanChoose(params: Record<string, unknown>): Promise<PlayerListAnswer> {
-    return this.http.get<PlayerListAnswer>('/api/game/room/playerList', { params });
+  /**
+   * The lineup command: a paid first submit, a replacement (type 1) or a draft saved without paying
+   * (type 2), for the room the record names, one at a time per room. When no answer came, the room's
+   * lineup is read back: held slot for slot (and formation for formation) it is taken. What a taken
+   * command means runs here, wherever the member is by then (`lineupTaken`).
+   */
+  private submitCommand?: Command<LineupSubmitRecord, SubmitLineupAnswer>;
+
+  private get lineupCommand(): Command<LineupSubmitRecord, SubmitLineupAnswer> {
+    return (this.submitCommand ??= runInInjectionContext(this.injector, () =>
+      command<LineupSubmitRecord, SubmitLineupAnswer>({
+        changes: 'money',
+        // a new PK entry has no id a read could name it by: each of its submits stands alone
+        key: (record) => (verifiable(record) ? roomKeyOf(record)! : 'new-entry:' + ++this.newEntrySubmits),
+        send: (record) => this.http.post<SubmitLineupAnswer>('/api/user/game/submitLineup', { ...record }),
+        accepted: (answer) => answer?.isOk === true,
+        readBack: async (record) => {
+          const held = await this.readBack(record);
+          if (held === 'unknown') throw systemError();
+          return held === 'taken' ? taken<SubmitLineupAnswer>({ isOk: true, lineupId: record.lineupId }) : NOT_TAKEN;
+        },
+        effects: (outcome, record) => {
+          const key = roomKeyOf(record);
+          if (outcome.status === 'taken') this.lineupTaken(record, outcome.answer);
+          if (!key) return;
+          if (outcome.status === 'unknown' && record.type !== 2 && verifiable(record)) this.inDoubt.set(key, record);
+          else this.inDoubt.delete(key);
+        },
+      }),
+    ));
+  }
+  private newEntrySubmits = 0;
+
+  /**
+   * Sends a lineup through the lineup command. Its outcome reaches the page that asked while that page
+   * lives (call it inside the page's scope); once the page is gone a refusal or an unknown outcome is
+   * one toast wherever the member is, and a taken one renews the records only.
+   */
+  submitLineup(record: LineupSubmitRecord): Promise<Outcome<SubmitLineupAnswer>> {
+    return this.lineupCommand(record);
   }
 
-  queryRankRoomList(pageNo: number, roomStatus?: unknown, gameType?: unknown, matchGameType?: unknown): Promise<PagedRows<RoomItem>> {
-    return this.http.get<PagedRows<RoomItem>>('/api/game/room/roomList', { params: { pageNo, roomStatus, gameType, matchGameType } });
-  }
-
-  queryStarRoomList(pageNo: number, roomStatus?: unknown, matchGameType?: unknown): Promise<PagedRows<StarRoomInfo>> {
-    return this.http.get<PagedRows<StarRoomInfo>>('/api/game/star/roomList', { params: { pageNo, roomStatus, matchGameType } });
-  }
-
-  countSignUser(gameType?: unknown): Promise<CountAnswer> {
-    return this.http.get<CountAnswer>('/api/game/room/countSignUser', { params: { gameType } });
-  }
-
-  roomRealtimeRank(roomId: Id, gameType?: unknown, vipMemberId?: unknown): Promise<RealtimeRankAnswer> {
-    return this.http.get<RealtimeRankAnswer>('/api/game/room/roomRealtimeRank', { params: { roomId, gameType, vipMemberId } });
-  }
-
-  roomUserRankList(roomId: Id, pageNo: number): Promise<RankPageAnswer> {
-    return this.http.get<RankPageAnswer>('/api/game/room/roomUserRankList', { params: { roomId, pageNo } });
-  }
-
-  queryPlayerAvgData(playerId: Id): Promise<PlayerAvgAnswer> {
-    return this.http.get<PlayerAvgAnswer>('/api/game/player/playerAvgData', { params: { playerId } });
+  /** Whether a lineup command is on its way to the room the record names. */
+  lineupBusy(record: LineupSubmitRecord): boolean {
+    return this.submitCommand?.busy(record) ?? false;
   }
 
   /**
-   * Two members' lineups of a room compared. Without an explicit type, a target id ending in
-   * "sys" (the room's best lineup) goes with type 1, a member id with type 0.
+   * Before another submit to a room whose last lineup command ended unknown: reads the room again with
+   * what that command sent. Answers the taken command (nothing is to be paid again), or undefined when
+   * none is in doubt or the server does not hold it; rejects (the member told 系统异常，请稍后再试)
+   * while the read still gets no answer.
    */
-  queryUserPkData(roomId: Id, targetId: Id, userId: Id, type?: number, matchType?: unknown): Promise<UserPkAnswer> {
-    const t = present(type) ? type : String(targetId ?? '').endsWith('sys') ? 1 : 0;
-    return this.http.get<UserPkAnswer>('/api/game/room/userPkData', { params: { roomId, targetId, userId, type: t, matchType } });
-  }
-
-  /** The member's lineup for a room record; without any of its ids nothing is sent. */
-  queryUserLineup(record: LineupOwner | null | undefined): Promise<UserLineupAnswer> | undefined {
-    const params = lineupOwnerParams(record);
-    if (!params) return undefined;
-    return this.http.get<UserLineupAnswer>('/api/game/room/userLineup', { params });
-  }
-
-  queryUserRealtimeLineup(roomId: Id, userId: Id, matchType?: unknown): Promise<RealtimeLineupAnswer> {
-    return this.http.get<RealtimeLineupAnswer>('/api/game/room/userRealtimeLineup', { params: { roomId, userId, matchType } });
-  }
-
-  queryLineupDetail(roomId: Id, userId: Id): Promise<LineupDetailAnswer> {
-    return this.http.get<LineupDetailAnswer>('/api/game/room/lineupDetail', { params: { roomId, userId } });
-  }
-
-  queryFtLineupDetail(roomId: Id, userId: Id): Promise<FtLineupDetailAnswer> {
-    return this.http.get<FtLineupDetailAnswer>('/api/ft/game/room/ftLineupDetail', { params: { roomId, userId } });
-  }
-
-  /** One page of the football players of a room by position (0 all). */
-  queryFtRacePlayerDTO(roomId: Id, position: unknown, pageNo: number): Promise<FtRacePlayerPage> {
-    return this.http.get<FtRacePlayerPage>('/api/ft/game/room/ftRacePlayerDetail', { params: { pageNo, roomId, position } });
-  }
-
-  queryBestLineup(roomId: Id, matchType?: unknown): Promise<BestLineupAnswer> {
-    return this.http.get<BestLineupAnswer>('/api/game/room/bestLineup', { params: { roomId, matchType } });
-  }
-
-  /** Intelligence list; the page number goes into the path. */
-  async queryIntelliDate(pageNo: number | string, matchGameType?: unknown): Promise<IntelligenceAnswer> {
-    return this.http.get<IntelligenceAnswer>(apiPath`/api/game/player/intelligence/${pageNo}`, { params: { matchGameType } });
-  }
-
-  queryJoinUserList(roomId: Id, pageNo: number): Promise<EntrantPageAnswer> {
-    return this.http.get<EntrantPageAnswer>('/api/game/room/joinUserList', { params: { roomId, pageNo } });
-  }
-
-  getRaceListData(dateTime: unknown): Promise<unknown> {
-    // nothing reads this answer
-    return this.http.get<unknown>('/api/race/queryList', { params: { dateTime } });
-  }
-
-  getVirtualRaceListData(dateTime: unknown, pageNo: number): Promise<VirtualRaceListAnswer> {
-    return this.http.get<VirtualRaceListAnswer>('/api/race/queryVirtualList', { params: { dateTime, pageNo } });
-  }
-
-  getRaceList(dateTime: unknown, pageNo: number, matchGameType?: unknown, matchType?: unknown): Promise<RaceListAnswer> {
-    return this.http.get<RaceListAnswer>('/api/race/list', { params: { dateTime, pageNo, matchGameType, matchType } });
-  }
-
-  /** Live text and scores; the incremental read passes the newest shown id and order 2. */
-  queryMatchLiveData(roomId: Id, raceId: Id, id?: unknown, order?: unknown): Promise<MatchLiveAnswer> {
-    return this.http.get<MatchLiveAnswer>('/api/game/room/matchLiveData', { params: { roomId, raceId, order, id } });
-  }
-
-  /** One page of the match data of a room's players by position. */
-  queryRoomPlayerRaceDataByPosition(roomId: Id, position: unknown, pageNo: number): Promise<PagedRows<RoomPlayerRaceData>> {
-    return this.http.get<PagedRows<RoomPlayerRaceData>>('/api/game/room/queryRoomPlayerRaceDataByPosition', { params: { pageNo, roomId, position } });
-  }
-
-  queryUserRecord(userId: Id): Promise<UserRecordAnswer> {
-    return this.http.get<UserRecordAnswer>('/api/game/room/queryUserRecord', { params: { userId } });
-  }
-
-  queryNewUserRoom(): Promise<NewUserRoomAnswer> {
-    return this.http.get<NewUserRoomAnswer>('/api/game/activity/newUserRoom');
-  }
-
-  queryPlayerEvent(raceId: Id, matchType?: unknown): Promise<PlayerEventAnswer> {
-    return this.http.get<PlayerEventAnswer>('/api/ft/game/room/ftPlayerEvent', { params: { raceId, matchType } });
-  }
-
-  /** Follows (flag set) or unfollows a player. */
-  updateFavoritePlayer(targetId: Id, follow: unknown, matchGameType?: unknown): Promise<OkAnswer> {
-    return this.http.get<OkAnswer>('/api/user/favorite/favoritePlayer', {
-      params: { targetId, action: follow ? 1 : 2, matchGameType },
-      kind: 'command',
-    });
-  }
-
-  /**
-   * Sends a lineup (type 2: a draft). A first submit the server took sets `refreshRoomListFlag`,
-   * whoever is still waiting for the answer. When no answer came to a submit (a time-out, a lost
-   * connection), the lineup is read back before the failure is passed on: a submitted lineup of
-   * exactly the players sent is the one the server took.
-   */
-  async submitLineup(record: LineupSubmitRecord): Promise<SubmitLineupAnswer> {
-    let answer: SubmitLineupAnswer;
-    try {
-      answer = await this.http.post<SubmitLineupAnswer>('/api/user/game/submitLineup', { ...record });
-    } catch (e) {
-      if (record.type === 2 || !answerLost(e) || !(await this.lineupTaken(record))) throw e;
-      answer = { isOk: true, lineupId: record.lineupId };
+  async settleDoubt(key: RoomKey | undefined): Promise<SubmitLineupAnswer | undefined> {
+    const record = key === undefined ? undefined : this.inDoubt.get(key);
+    if (!record) return undefined;
+    const held = await this.readBack(record);
+    if (held === 'unknown') {
+      void this.alert.msg(SYSTEM_ERROR_TEXT);
+      throw { errorCode: OUTCOME_UNKNOWN, errorMsg: SYSTEM_ERROR_TEXT };
     }
-    if (answer?.isOk && record.type !== 1 && record.type !== 2) this.refreshRoomListFlag = true;
+    this.inDoubt.delete(key!);
+    if (held === 'not taken') return undefined;
+    const answer: SubmitLineupAnswer = { isOk: true, lineupId: record.lineupId };
+    this.lineupTaken(record, answer);
     return answer;
   }
 
-  /** Whether the record's room (or PK entry) now holds a submitted lineup of exactly the players sent. */
-  private async lineupTaken(record: LineupSubmitRecord): Promise<boolean> {
-    // a new PK entry has no id the read could name yet
-    if (!present(record.roomId) && !present(record.lineupId)) return false;
-    let loaded: UserLineupAnswer | undefined;
+  /** Whether the last lineup command to this room ended with an unknown outcome. */
+  lineupInDoubt(key: RoomKey | undefined): boolean {
+    return key !== undefined && this.inDoubt.has(key);
+  }
+
+  /** What the server holds of a command that got no answer. */
+  private async readBack(record: LineupSubmitRecord): Promise<ReadBack> {
+    if (!verifiable(record)) return 'unknown';
+    let held: UserLineupAnswer | undefined;
     try {
-      loaded = await this.queryUserLineup(record);
+      held = await this.queryUserLineup(record);
     } catch {
-      return false;
+      return 'unknown';
     }
-    if (Number(loaded?.lineupStatus) !== 2) return false;
-    const held = slotRecords<RacePlayer>(loaded?.lineup).map((p) => String(p.racePlayerId));
-    const sent = (record.lineupPlayers ?? []).map((p) => String(p.racePlayerId));
-    return held.length === sent.length && sent.every((id) => held.includes(id));
+    return holdsLineup(record, held) ? 'taken' : 'not taken';
   }
 
-  /** A proposed lineup for a room record, optionally for a football formation. */
-  queryIntelligentLineup(record: LineupOwner | null | undefined, formation?: unknown): Promise<IntelligentLineupAnswer> {
-    const params: Record<string, unknown> = { ...(lineupOwnerParams(record) ?? {}) };
-    const f = dashedFormation(formation);
-    if (f) params['formation'] = f;
-    return this.http.get<IntelligentLineupAnswer>('/api/user/game/intelligentLineup', { params });
+  /** The effects of a lineup the server took, on the records of the room it was sent for. */
+  private lineupTaken(record: LineupSubmitRecord, answer: SubmitLineupAnswer) {
+    if (record.type === 2) return;
+    const first = record.type !== 1;
+    if (first) this.refreshRoomListFlag = true;
+    if (present(record.roomId)) {
+      if (first) void this.refreshRoomDetail(record.roomId!).catch(() => undefined);
+    } else if (present(record.lineupId)) {
+      this.events.publish('refreshLineup' + record.lineupId);
+    } else if (present(record.templateId) && present(answer?.lineupId)) {
+      // the new PK entry exists now: a later replacement from the same builder goes to it
+      const key = pkTemplateKey(record.templateId);
+      const held = this.rooms.record(key);
+      this.rooms.patch(key, { roomInfo: { ...(held.roomInfo ?? {}), lineupId: answer.lineupId } });
+    }
   }
+}
 
-  queryUserRankAndLineup(roomId: Id, matchType?: unknown, gameType?: unknown, vipMemberId?: unknown): Promise<RankAndLineupAnswer> {
-    return this.http.get<RankAndLineupAnswer>('/api/user/game/userRankAndLineup', { params: { roomId, matchType, gameType, vipMemberId } });
-  }
-
-  checkUserIsJoin(roomId: Id): Promise<JoinCheckAnswer> {
-    return this.http.get<JoinCheckAnswer>('/api/user/game/checkUserIsJoin', { params: { roomId } });
-  }
-
-  checkUserStatus(roomId: Id): Promise<OkAnswer> {
-    return this.http.get<OkAnswer>('/api/user/game/checkUserStatus', { params: { roomId: String(roomId) } });
-  }
-
-  queryUserStatus(roomId: Id): Promise<OkAnswer> {
-    return this.http.get<OkAnswer>('/api/user/game/checkUserStatus', { params: { roomId } });
-  }
-
-  async queryPlayerBoxScore(raceId: Id): Promise<BoxScoreAnswer> {
-    return this.http.get<BoxScoreAnswer>(apiPath`/api/game/player/race/playerDTO/${raceId}`);
-  }
-
-  async queryFtPlayerBoxScore(raceId: Id): Promise<BoxScoreAnswer> {
-    return this.http.get<BoxScoreAnswer>(apiPath`/api/ft/game/room/race/playerDTO/${raceId}`);
-  }
+/** The record a PK-detail answer leaves in the room state. */
+function pkEntryRecord(answer: PkDetailAnswer): RoomRecord {
+  const lineupData = answer?.lineupData;
+  return {
+    roomInfo: {
+      ...(answer?.roomInfo ?? {}),
+      pkListItem: lineupData,
+      lineupId: lineupData?.memberLineupId,
+      templateId: lineupData?.templateId,
+    },
+    raceList: answer?.raceList as RoomRace[],
+    totalSalary: answer?.totalSalary as number,
+    userStatus: answer?.userStatus,
+  };
 }

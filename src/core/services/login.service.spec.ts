@@ -4,6 +4,7 @@ import { StorageService } from '../storage/storage.service';
 import { LoginService } from './login.service';
 import { UserService } from './user.service';
 import { EventsService } from '../events/events.service';
+import { AlertService } from '../alert/alert.service';
 
 describe('LoginService', () => {
   let svc: LoginService;
@@ -17,6 +18,7 @@ describe('LoginService', () => {
       providers: [
         { provide: AppHttpService, useValue: http },
         { provide: UserService, useValue: {} },
+        { provide: AlertService, useValue: { msg: vi.fn() } },
       ],
     });
     svc = TestBed.inject(LoginService);
@@ -74,6 +76,7 @@ describe('LoginService sign-in step', () => {
       providers: [
         { provide: AppHttpService, useValue: {} },
         { provide: UserService, useValue: user },
+        { provide: AlertService, useValue: { msg: vi.fn() } },
       ],
     });
     const published: unknown[] = [];
@@ -96,27 +99,29 @@ describe('LoginService sign-in commands', () => {
       providers: [
         { provide: AppHttpService, useValue: http },
         { provide: UserService, useValue: user },
+        { provide: AlertService, useValue: { msg: vi.fn() } },
       ],
     });
     return { svc: TestBed.inject(LoginService), storage: TestBed.inject(StorageService), http };
   }
 
   it.each([
-    { via: 'phoneSignIn', login: 'taken', member: 'comes', kept: true, token: { token: 'tk' }, accounts: ['13800000001'] },
-    { via: 'phoneSignIn', login: 'taken', member: 'fails', kept: false, token: null, accounts: null },
-    { via: 'phoneSignIn', login: 'refused', member: 'comes', kept: 'rejects', token: null, accounts: null },
-    { via: 'registerSignIn', login: 'taken', member: 'comes', kept: true, token: { token: 'tk' }, accounts: ['13800000001'] },
-    { via: 'registerSignIn', login: 'taken', member: 'fails', kept: false, token: null, accounts: ['13800000001'] },
-    { via: 'registerSignIn', login: 'refused', member: 'comes', kept: 'rejects', token: null, accounts: null },
-  ] as const)('$via: login $login, member record $member', async ({ via, login, member, kept, token, accounts }) => {
+    { via: 'phoneSignIn', login: 'taken', member: 'comes', status: 'taken', token: { token: 'tk' }, accounts: ['13800000001'] },
+    { via: 'phoneSignIn', login: 'taken', member: 'fails', status: 'refused', token: null, accounts: null },
+    { via: 'phoneSignIn', login: 'refused', member: 'comes', status: 'refused', token: null, accounts: null },
+    { via: 'registerSignIn', login: 'taken', member: 'comes', status: 'taken', token: { token: 'tk' }, accounts: ['13800000001'] },
+    { via: 'registerSignIn', login: 'taken', member: 'fails', status: 'refused', token: null, accounts: ['13800000001'] },
+    { via: 'registerSignIn', login: 'refused', member: 'comes', status: 'refused', token: null, accounts: null },
+  ] as const)('$via: login $login, member record $member', async ({ via, login, member, status, token, accounts }) => {
     const { svc, storage, http } = setup(login, member);
     const run =
       via === 'phoneSignIn' ? svc.phoneSignIn('13800000001', 'enc', true) : svc.registerSignIn({ phone: '13800000001', code: '1', password: 'enc' });
-    if (kept === 'rejects') await expect(run).rejects.toMatchObject({ errorCode: 'bad' });
-    else await expect(run).resolves.toMatchObject({ kept });
+    const outcome = await run;
+    expect(outcome.status).toBe(status);
+    if (status === 'refused') expect(outcome).toMatchObject({ error: { errorCode: login === 'refused' ? 'bad' : 'x' } });
     expect(http.post).toHaveBeenCalledTimes(1);
     expect(storage.getObject('userData')).toEqual(token);
-    expect(storage.getObject('kzr_userInfo')).toEqual(kept === true ? { id: 7 } : null);
+    expect(storage.getObject('kzr_userInfo')).toEqual(status === 'taken' ? { id: 7 } : null);
     expect(storage.getObject('login_account')).toEqual(accounts);
   });
 });

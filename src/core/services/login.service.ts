@@ -3,6 +3,7 @@ import { AppHttpService } from '../http/app-http.service';
 import { StorageService } from '../storage/storage.service';
 import { EventsService } from '../events/events.service';
 import { detached } from '../request/scope';
+import { Outcome, command } from '../request/command-runner';
 import type { LoginAnswer, MachineStatus, RegisterRecord } from '../models/login';
 import { AccountService } from './account.service';
 import { UserService } from './user.service';
@@ -11,8 +12,12 @@ import { MemberStore } from './member-store';
 export const ACCOUNT_HISTORY_KEY = 'login_account';
 export const ACCOUNT_HISTORY_MAX = 5;
 
-/** How a sign-in ended: the member record came and is stored with the token, or nothing is kept. */
-export type SignInOutcome = { kept: true } | { kept: false; error: unknown };
+/** A password login's fields; `password` is already encrypted, `loginMode` true for a mobile number. */
+export interface PasswordLogin {
+  phone: string;
+  password: string;
+  loginMode: boolean;
+}
 
 /** Every login call and the saved-account history. Login bodies are never logged. */
 @Injectable({ providedIn: 'root' })
@@ -46,23 +51,57 @@ export class LoginService {
   }
 
   /**
-   * The password login and the sign-in it brings, one command of this service: once the token has
-   * come the sign-in is kept (`keepSignIn`) and the account goes to the front of the saved ones,
-   * wherever the member is by then, also when the login page has been left meanwhile. A refused
-   * login rejects with its failure and keeps nothing.
+   * The password login and the sign-in it brings, one command: once the token has come the sign-in
+   * is kept (`keepSignIn`) and the account goes to the front of the saved ones, wherever the member
+   * is by then, also when the login page has been left meanwhile. Taken once the member record is
+   * stored; refused with the login's failure, or with the record's (then nothing is kept). A sign-in
+   * may go again: nothing is read back.
    */
-  async phoneSignIn(phone: string, password: string, loginMode: boolean): Promise<SignInOutcome> {
-    const answer = await this.phoneLogin(phone, password, loginMode);
-    const outcome = await this.keep(answer?.token);
-    if (outcome.kept) this.addAccountToList(phone);
-    return outcome;
+  private readonly passwordSignIn = command<PasswordLogin, LoginAnswer>({
+    changes: 'repeatable',
+    key: () => 'sign-in',
+    send: async ({ phone, password, loginMode }) => {
+      const answer = await this.phoneLogin(phone, password, loginMode);
+      await this.keep(answer?.token);
+      this.addAccountToList(phone);
+      return answer;
+    },
+    accepted: () => true,
+  });
+
+  /**
+   * The registration and the sign-in it brings, the same way; the phone is saved once the server took
+   * the registration. Sent again, a registration the server took is refused: nothing is read back.
+   */
+  private readonly registerAndSignIn = command<RegisterRecord, LoginAnswer>({
+    changes: 'repeatable',
+    key: () => 'sign-in',
+    send: async (record) => {
+      const answer = await this.account.registerSubmit(record);
+      this.addAccountToList(record.phone);
+      await this.keep(answer?.token);
+      return answer;
+    },
+    accepted: () => true,
+  });
+
+  /** Ends the server session of the stored token; asked while the token is still stored. */
+  private readonly signOut = command<void, unknown>({
+    changes: 'repeatable',
+    send: () => this.http.get<unknown>('/api/user/loginOut', { kind: 'command' }),
+    accepted: () => true,
+  });
+
+  phoneSignIn(phone: string, password: string, loginMode: boolean): Promise<Outcome<LoginAnswer>> {
+    return this.passwordSignIn({ phone, password, loginMode });
   }
 
-  /** The registration and the sign-in it brings, the same way; the phone is saved once the server took it. */
-  async registerSignIn(record: RegisterRecord): Promise<SignInOutcome> {
-    const answer = await this.account.registerSubmit(record);
-    this.addAccountToList(record.phone);
-    return this.keep(answer?.token);
+  registerSignIn(record: RegisterRecord): Promise<Outcome<LoginAnswer>> {
+    return this.registerAndSignIn(record);
+  }
+
+  loginOut(): Promise<Outcome<unknown>> {
+    return this.signOut();
   }
 
   /**
@@ -73,10 +112,16 @@ export class LoginService {
    * member) and nothing is published.
    */
   async keepSignIn(token: string | undefined): Promise<boolean> {
-    return (await this.keep(token)).kept;
+    try {
+      await this.keep(token);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
-  private async keep(token: string | undefined): Promise<SignInOutcome> {
+  /** Keeps a sign-in whole or not at all; rejects with the member record's failure. */
+  private async keep(token: string | undefined): Promise<void> {
     this.memberStore.keepToken(token);
     let info;
     try {
@@ -84,16 +129,10 @@ export class LoginService {
       info = await detached(() => this.user.getUserInfo());
     } catch (error) {
       this.memberStore.dropToken();
-      return { kept: false, error };
+      throw error;
     }
     this.memberStore.keepStoredMember(info?.userInfo);
     this.events.publish('loginSuccess');
-    return { kept: true };
-  }
-
-  /** Ends the server session of the stored token; a command, never aborted with its page. */
-  loginOut(): Promise<unknown> {
-    return this.http.get<unknown>('/api/user/loginOut', { kind: 'command' });
   }
 
   checkMachine(): Promise<MachineStatus> {

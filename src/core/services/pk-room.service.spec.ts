@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppHttpService } from '../http/app-http.service';
 import { PkRoomService } from './pk-room.service';
 import { ChallengeService } from './challenge.service';
+import { AlertService } from '../alert/alert.service';
 
 function setup() {
   const calls: any[] = [];
@@ -11,7 +12,12 @@ function setup() {
     get: vi.fn((path: string, opts?: any) => (calls.push(['GET', path, strip(opts?.params)]), Promise.resolve({ path }))),
     post: vi.fn((path: string, body?: any) => (calls.push(['POST', path, body]), Promise.resolve({ path }))),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: AppHttpService, useValue: http }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppHttpService, useValue: http },
+      { provide: AlertService, useValue: { msg: vi.fn() } },
+    ],
+  });
   return { pk: TestBed.inject(PkRoomService), challenge: TestBed.inject(ChallengeService), calls };
 }
 
@@ -27,12 +33,6 @@ describe('PkRoomService and ChallengeService calls', () => {
     ['challenge', 'queryChallengeGameList', [1, 1], ['GET', '/api/challenge/gameList', { pageNo: 1, matchGameType: 1 }]],
     ['challenge', 'queryTicketAndCost', [1], ['GET', '/api/challenge/ticket', { matchGameType: 1 }]],
     ['challenge', 'queryIsBuildChallengeRoom', [3], ['GET', '/api/challenge/isBuild', { matchGameType: 3 }]],
-    [
-      'challenge',
-      'createChallengeGameRoom',
-      [{ sysCost: 20, ticketPrice: 10, roomType: 2, matchGameType: 1, raceIdList: [5, 6] }],
-      ['POST', '/api/challenge/createRoom', { sysCost: 20, ticketPrice: 10, roomType: 2, matchGameType: 1, raceIdList: [5, 6] }],
-    ],
   ])('%s.%s(%j)', async (service, method, args, expected) => {
     const ctx = setup();
     const answer = await (ctx as any)[service][method](...args);

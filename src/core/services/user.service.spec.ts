@@ -107,6 +107,7 @@ describe('UserService', () => {
     beforeEach(() => {
       vi.useFakeTimers();
       vi.setSystemTime(new Date(2024, 2, 7, 10, 0));
+      storage.setObject('userData', { token: 't5' });
       storage.setObject('kzr_userInfo', { id: 5 });
     });
 
@@ -163,6 +164,34 @@ describe('UserService', () => {
     });
 
     it.each([
+      ['signed out', () => storage.remove('userData')],
+      ['another member signed in', () => storage.setObject('kzr_userInfo', { id: 6 })],
+    ])('%s before the check answers: no dialog, no mark, no callback', async (_l, change) => {
+      let answer!: (v: unknown) => void;
+      http.get.mockReturnValue(new Promise((r) => (answer = r)));
+      const cb = vi.fn();
+      const check = svc.signInRewardInfo(cb);
+      change();
+      answer(week(3));
+      await check;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(alert.show).not.toHaveBeenCalled();
+      expect(storage.getObject('kzr_signInfo')).toBeNull();
+      expect(cb).not.toHaveBeenCalled();
+    });
+
+    it('the dialog is for its member: dropped unshown at its turn, it marks nothing and nothing follows it', async () => {
+      http.get.mockResolvedValue(week(3));
+      alert.show.mockResolvedValueOnce({ type: 'close' });
+      const cb = vi.fn();
+      await svc.signInRewardInfo(cb);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(alert.show.mock.calls[0][1]).toMatchObject({ byApp: true, member: 5 });
+      expect(storage.getObject('kzr_signInfo')).toBeNull();
+      expect(cb).not.toHaveBeenCalled();
+    });
+
+    it.each([
       ['yesterday', { date: '3-6', id: 5 }],
       ['a later day (device date moved back)', { date: '3-8', id: 5 }],
     ])('a mark of %s fetches again', async (_l, mark) => {
@@ -207,7 +236,7 @@ describe('UserService', () => {
 
     it('claiming sends the current day and its reward, toasts and calls back 500 ms after the toast', async () => {
       http.get.mockImplementation(async (path: string) => (path === '/api/signInReward' ? { success: true } : week(3)));
-      alert.show.mockResolvedValue({ type: 'submit' });
+      alert.show.mockImplementation(async (_html: string, o?: { shown?: () => void }) => (o?.shown?.(), { type: 'submit' }));
       const cb = vi.fn();
       await svc.signInRewardInfo(cb);
       await vi.advanceTimersByTimeAsync(0);
@@ -219,7 +248,7 @@ describe('UserService', () => {
 
     it('a claim that does not succeed ends silently without the callback', async () => {
       http.get.mockImplementation(async (path: string) => (path === '/api/signInReward' ? { success: false } : week(3)));
-      alert.show.mockResolvedValue({ type: 'submit' });
+      alert.show.mockImplementation(async (_html: string, o?: { shown?: () => void }) => (o?.shown?.(), { type: 'submit' }));
       const cb = vi.fn();
       await svc.signInRewardInfo(cb);
       await vi.advanceTimersByTimeAsync(2000);

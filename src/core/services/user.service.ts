@@ -180,6 +180,8 @@ export class UserService {
       this.later(callback);
       return undefined;
     }
+    // signed out (or another member signed in) meanwhile: nothing is shown or marked for him
+    if (String(this.storedUser()?.id) !== String(user.id) || !this.injector.get(MemberStore).signedIn) return undefined;
     info = info && typeof info === 'object' ? info : {};
     info.uid = user.id;
     this.signInfo = info;
@@ -233,7 +235,17 @@ export class UserService {
         <div class="sign-days" style="display:grid;grid-template-columns:repeat(4,1fr);gap:6px;margin:12px 0">${days}</div>
         <div class="popup-btns"><div class="popup-btn alert-submit">领取奖励</div></div>
       </div>`;
-    const result = await this.alert.show(html, { byApp: true, shown: seen });
+    let reached = false;
+    const result = await this.alert.show(html, {
+      byApp: true,
+      member: info.uid,
+      shown: () => {
+        reached = true;
+        seen?.();
+      },
+    });
+    // never shown: the member it was for has gone, and nothing follows it
+    if (!reached) return;
     if (result.type === 'submit') {
       for (const e of list) {
         if (Number(e.index) !== current) continue;

@@ -459,7 +459,7 @@ describe('HomePage', () => {
       await page.queryWallet();
       expect(page.userInfo).toBeNull();
       page.goUserCenter();
-      expect(nav.push).toHaveBeenCalledWith(LoginPage, {});
+      await vi.waitFor(() => expect(nav.push).toHaveBeenCalledWith(LoginPage, {}));
       expect(page.needRefreshMin).toBe(true);
     });
 

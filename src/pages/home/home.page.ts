@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Subscription } from 'rxjs';
 import { NavService, injectNav } from '../../app/nav/nav.service';
 import { startScreenPainted } from '../../app/preload';
-import { LoginPage } from '../../app/login/login.page';
+import { loadLoginPage } from '../../app/login/load-login-page';
 import { AlertService, injectAlert } from '../../core/alert/alert.service';
 import { SysDate } from '../../core/clock/sys-date';
 import { EventsService } from '../../core/events/events.service';
@@ -199,7 +199,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   goUserCenter(): void {
     this.needRefreshMin = true;
     if (this.userInfo) this.events.publish('selectRootTab', 4);
-    else this.nav.push(LoginPage, {}).catch(() => undefined);
+    else void loadLoginPage().then((page) => this.nav.push(page, {})).catch(() => undefined);
   }
 
   goCharge(): void {
@@ -337,7 +337,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
           <div class="popup-btns"><div class="popup-btn alert-submit">免费参赛</div></div>
         </div>`;
       // the app's own offer waits for an opening under way; it counts as seen once it is on screen
-      const result = await this.alert.show(html, { byApp: true, shown: () => this.userService.setNewUserTag(user.id) });
+      const result = await this.alert.show(html, { byApp: true, member: user.id, shown: () => this.userService.setNewUserTag(user.id) });
       if (result.type === 'submit') this.homeModelCom.goRoomDetailPage(answer.model?.id, 'new');
       return;
     }

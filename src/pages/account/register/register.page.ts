@@ -5,14 +5,16 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline } from 'ionicons/icons';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { AccountService } from '../../../core/services/account.service';
-import { LoginService, SignInOutcome } from '../../../core/services/login.service';
+import { LoginService } from '../../../core/services/login.service';
 import { RsaService } from '../../../core/services/rsa.service';
 import { BrowserService } from '../../../core/services/browser.service';
 import { memValidate, pwdValErr, pwdValidate, SUCREG } from '../../../core/validation/user-validate';
 import { SmsCodePage } from '../account-page';
 import { TabsService } from '../../../app/tabs/tabs.service';
 import { SecretRowComponent } from '../secret-row.component';
-import { oneAtATime } from '../../../core/request';
+import { Outcome, oneAtATime } from '../../../core/request';
+import { outcomeNotice } from '../../../core/request/outcome-notice';
+import type { LoginAnswer } from '../../../core/models/login';
 import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
 
@@ -103,7 +105,7 @@ export class RegisterPage extends SmsCodePage implements OnDestroy {
     }
     const phone = this.phone;
     void this.alert.loading();
-    let outcome: SignInOutcome;
+    let outcome: Outcome<LoginAnswer>;
     try {
       const password = await this.rsa.encrypt(this.pwd);
       // the sign-in is the login service's, also once this page has been left
@@ -114,8 +116,9 @@ export class RegisterPage extends SmsCodePage implements OnDestroy {
       return;
     }
     void this.alert.hideLoading();
-    if (!outcome.kept) {
-      this.showError(outcome.error);
+    if (outcome.status !== 'taken') {
+      const notice = outcomeNotice(outcome);
+      if (notice) void this.alert.msg(notice);
       return;
     }
     // a sign-in: the member tab loads him in full on its next entry

@@ -231,7 +231,7 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
 
   /** Pull to refresh, and the return after a room was joined: rows stay until page 1 arrives. */
   doRefresh(refresher?: ScrollEvent): Promise<boolean> {
-    if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
+    if (this.game.refreshRoomListFlag) this.game.roomListsReloaded();
     return this.list.refresh(refresher);
   }
 

@@ -17,7 +17,7 @@ import { LoginPage } from '../../../app/login/login.page';
 import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { SysDate } from '../../../core/clock/sys-date';
 import { EventsService } from '../../../core/events/events.service';
-import { ChallengeService } from '../../../core/services/challenge.service';
+import { CHALLENGE_LIMIT_TEXT, ChallengeService } from '../../../core/services/challenge.service';
 import { GameService } from '../../../core/services/game.service';
 import type { LobbyRow, PagedRows } from '../../../core/models/room';
 import type { UserInfo } from '../../../core/models/user';
@@ -59,7 +59,7 @@ interface LobbyScroll {
   directionY?: string;
 }
 
-export const CHALLENGE_LIMIT_TEXT = '亲，每个比赛日前只能创建一个该类型房间';
+export { CHALLENGE_LIMIT_TEXT };
 
 /**
  * Rows of the virtual league's open rooms, grouped by period: at most two groups in the order their
@@ -287,7 +287,7 @@ export class GameIndexPage implements OnInit, OnDestroy {
 
   /** Pull to refresh, and the return after a room was joined: rows stay until page 1 arrives. */
   doRefresh(refresher?: ScrollEvent): Promise<boolean> {
-    if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
+    if (this.game.refreshRoomListFlag) this.game.roomListsReloaded();
     return this.list.refresh(refresher);
   }
 

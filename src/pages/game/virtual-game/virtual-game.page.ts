@@ -179,7 +179,7 @@ export class VirtualGamePage implements OnInit, OnDestroy {
   /** What every reload does first: to the top, and the lineup flag is spent. */
   private beginReload(): void {
     void this.content?.scrollToTop(0);
-    if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
+    if (this.game.refreshRoomListFlag) this.game.roomListsReloaded();
   }
 
   formatItemTime(room: VirtualRoom, now = SysDate.now()): void {

@@ -14,9 +14,7 @@ import {
   ChangeDetectionStrategy,
 } from '@angular/core';
 import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward, chevronUp, megaphone } from '../../../app/start-icons';
+import { FeedIconComponent } from './feed-icon.component';
 import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
@@ -32,8 +30,6 @@ import { HomeCarouselDirective, SwiperLike } from './swiper';
 import { HomeTickerDirective, Stepper } from './ticker';
 import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
-
-addIcons({ chevronDown, chevronUp, chevronForward, megaphone });
 
 /** The room and quiz card components the feed draws. */
 export interface FeedCards {
@@ -62,7 +58,7 @@ export function focusSlideLook(p: number): { scale: number; opacity: number } {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'home-model',
-  imports: [IonIcon, NgComponentOutlet, NgTemplateOutlet, HomeCarouselDirective, HomeTickerDirective, ImgFallbackDirective],
+  imports: [FeedIconComponent, NgComponentOutlet, NgTemplateOutlet, HomeCarouselDirective, HomeTickerDirective, ImgFallbackDirective],
   templateUrl: './home-model.component.html',
   styleUrl: './home-model.component.scss',
 })

@@ -25,7 +25,10 @@ function fakeSwiper() {
   const Fake = function (this: any, el: HTMLElement, params: Record<string, unknown>) {
     const record = { el, params, heard: [] as string[], destroy: vi.fn() };
     made.push(record);
-    el.querySelector('.swiper-wrapper')!.addEventListener('pointerdown', (e) => record.heard.push(e.type));
+    const wrapper = el.querySelector('.swiper-wrapper')!;
+    wrapper.addEventListener('pointerdown', (e) => record.heard.push(e.type));
+    // Swiper ends a move on its wrapper's own transition end
+    wrapper.addEventListener('transitionend', (e) => e.target === wrapper && record.heard.push(e.type));
     Object.assign(this, { realIndex: 0, params, destroy: record.destroy });
   } as unknown as SwiperClass;
   return { Fake, made };
@@ -96,6 +99,23 @@ describe('HomeCarouselDirective', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(made).toHaveLength(1);
     expect(host.ready).toHaveLength(1);
+  });
+
+  it('ends a move whose transition was cancelled (the carousel hidden mid-move), so that Swiper takes the next one', async () => {
+    const { Fake, made } = fakeSwiper();
+    const { host, el } = await setup(() => Promise.resolve(Fake));
+    picturesIn(el);
+    await idle();
+    const s = host.carousel.start()!;
+    const wrapper = el.querySelector('.swiper-wrapper')!;
+    const cancel = (target: Element) => target.dispatchEvent(new Event('transitioncancel', { bubbles: true }));
+    cancel(wrapper);
+    // at rest, and a slide's own transition: nothing to end
+    s.animating = true;
+    cancel(el.querySelector('.swiper-slide')!);
+    expect(made[0].heard).toEqual([]);
+    cancel(wrapper);
+    expect(made[0].heard).toEqual(['transitionend']);
   });
 
   it('lets go of the started carousel when it is taken away, and of its code when it never started', async () => {

@@ -20,6 +20,8 @@ export interface SwiperLike {
   realIndex: number;
   activeIndex: number;
   destroyed?: boolean;
+  /** True from a move's start until Swiper hears its wrapper's transition end. */
+  animating?: boolean;
   params: { speed?: number };
   slides: ArrayLike<HTMLElement & { progress?: number }>;
   slideNext(speed?: number): void;
@@ -112,6 +114,16 @@ export class HomeCarouselDirective implements AfterViewInit, OnDestroy {
   private gone = false;
   // in the capture phase, before the event reaches the wrapper, where Swiper listens once started
   private readonly touched = () => void this.start();
+  /**
+   * A move cut short: the carousel was hidden while it slid (another tab selected, a page pushed over
+   * the feed), so its transition was cancelled and never ends. Swiper waits for that end before it
+   * takes another move, so the move ends here as it would have, where the carousel now stands.
+   */
+  private readonly cancelled = (e: Event) => {
+    const wrapper = e.currentTarget;
+    if (!wrapper || e.target !== wrapper || !this.swiper?.animating) return;
+    wrapper.dispatchEvent(new Event('transitionend', { bubbles: true }));
+  };
 
   /** The started carousel. */
   get swiper(): SwiperLike | undefined {
@@ -143,6 +155,7 @@ export class HomeCarouselDirective implements AfterViewInit, OnDestroy {
       return undefined;
     }
     const s = (this.started = new this.swiperClass(this.el.nativeElement, { ...this.params }));
+    this.wrapper()?.addEventListener('transitioncancel', this.cancelled);
     this.ready.emit(s);
     return s;
   }
@@ -163,6 +176,10 @@ export class HomeCarouselDirective implements AfterViewInit, OnDestroy {
       });
   }
 
+  private wrapper(): HTMLElement | null {
+    return this.el.nativeElement.querySelector(':scope > .swiper-wrapper');
+  }
+
   private fetch() {
     if (this.gone || this.swiperClass) return;
     this.loading ??= this.load().then(
@@ -179,6 +196,7 @@ export class HomeCarouselDirective implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.gone = true;
     this.el.nativeElement.removeEventListener('pointerdown', this.touched, { capture: true });
+    this.wrapper()?.removeEventListener('transitioncancel', this.cancelled);
     this.started?.destroy?.(true, false);
   }
 }

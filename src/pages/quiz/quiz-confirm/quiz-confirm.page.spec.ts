@@ -47,6 +47,8 @@ describe('QuizConfirmPage', () => {
       changeOdds: vi.fn((o: unknown, v: unknown) => (held.changed = new Map(held.changed).set(o, v))),
     });
     alert = { show: vi.fn(async () => ({ type: 'close' })) };
+    // a stake's outcome dialogs are the command's
+    alert.commandDialog = alert.show;
     nav = { push: vi.fn(async () => true), dismissModal: vi.fn(async () => true), stackLength: vi.fn(async () => 2) };
     TestBed.configureTestingModule({
       providers: [

@@ -10,7 +10,7 @@ import type { QuizBet, QuizBetAnswer, QuizOption } from '../../../core/models/qu
 import { commandBusy, oneAtATime, timesRate } from '../../../core/request';
 import { allInHtml, failHtml, lowBalanceHtml, oddsChangeHtml, successHtml } from './quiz-dialogs';
 import { state } from '../../../core/state/state';
-import { injectScoped } from '../../../core/request/scope';
+import { injectScoped, pageScope } from '../../../core/request/scope';
 import { MemberStore } from '../../../core/services/member-store';
 
 addIcons({ add, remove });
@@ -35,6 +35,7 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
   private readonly memberStore = inject(MemberStore);
   private readonly quiz = injectScoped(QuizService);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly scope = pageScope();
   /** The option the member tapped. */
   readonly option = input<QuizOption>();
 
@@ -146,17 +147,17 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
     if (code === 'join_subjectbet_error13') {
       await this.oddsChangeConfirm(res?.msg);
     } else if (code === 'join_subjectbet_error7') {
-      const r = await this.alert.show(lowBalanceHtml());
-      if (r.type === 'submit') await this.pushOver('ChargePage');
+      const r = await this.alert.commandDialog(lowBalanceHtml());
+      if (r?.type === 'submit') await this.pushOver('ChargePage');
     } else {
       const text = res?.msg ?? res?.errorMsg ?? '';
-      await this.alert.show(failHtml(text));
+      await this.alert.commandDialog(failHtml(text));
     }
   }
 
   async oddsChangeConfirm(odds: QuizOption['odds'] | undefined): Promise<void> {
-    const r = await this.alert.show(oddsChangeHtml(odds));
-    if (r.type === 'submit') {
+    const r = await this.alert.commandDialog(oddsChangeHtml(odds));
+    if (r?.type === 'submit') {
       // every view of the option (its card, the detail) shows the new odds too
       if (this.select) this.quiz.changeOdds(this.select, odds as QuizOption['odds']);
       await this.placeBet(0);
@@ -169,6 +170,8 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
   async close(): Promise<void> {
     if (this.closing) return;
     this.closing = true;
+    // on its way out from the tap: an outcome that lands meanwhile shows no dialog over the list
+    this.scope?.left();
     await new Promise((r) => setTimeout(r, 250));
     const dismissed = this.nav.dismissModal();
     // stored by the service before the opener hears that the sheet is gone

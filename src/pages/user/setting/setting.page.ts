@@ -105,7 +105,7 @@ export class SettingPage extends LoginRequiredPage {
   /** Local sign-out; the server is told but not waited for. */
   async logout(): Promise<void> {
     // built now, so it still carries the stored token
-    this.login.loginOut().catch(() => undefined);
+    void this.login.loginOut();
     const stack = this.host.nativeElement.closest?.('ion-nav') as HTMLIonNavElement | null;
     this.memberStore.forget();
     this.bridge.client()?.loginListener({ token: '' });

@@ -4,12 +4,14 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronDownOutline, chevronUpOutline, closeCircle } from 'ionicons/icons';
 import { TabsService } from '../../../../app/tabs/tabs.service';
-import { LoginService, SignInOutcome } from '../../../../core/services/login.service';
+import { LoginService } from '../../../../core/services/login.service';
 import { RsaService } from '../../../../core/services/rsa.service';
 import { memValidate, SUCREG } from '../../../../core/validation/user-validate';
 import { AccountPage } from '../../account-page';
 import { SecretRowComponent } from '../../secret-row.component';
-import { oneAtATime } from '../../../../core/request';
+import { Outcome, oneAtATime } from '../../../../core/request';
+import { outcomeNotice } from '../../../../core/request/outcome-notice';
+import type { LoginAnswer } from '../../../../core/models/login';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 
@@ -116,7 +118,7 @@ export class LoginAccountPage extends AccountPage implements OnInit {
     const account = this.phone;
     const loginMode = this.loginMode;
     void this.alert.loading();
-    let outcome: SignInOutcome;
+    let outcome: Outcome<LoginAnswer>;
     try {
       const password = await this.rsa.encrypt(this.pwd);
       // the token, the member record, loginSuccess and the saved account: the login service's, also
@@ -128,8 +130,9 @@ export class LoginAccountPage extends AccountPage implements OnInit {
       return;
     }
     void this.alert.hideLoading();
-    if (!outcome.kept) {
-      this.showError(outcome.error);
+    if (outcome.status !== 'taken') {
+      const notice = outcomeNotice(outcome);
+      if (notice) void this.alert.msg(notice);
       return;
     }
     // a sign-in: the member tab loads him in full on its next entry

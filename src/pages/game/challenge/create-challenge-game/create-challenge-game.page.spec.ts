@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
-import { ChallengeService } from '../../../../core/services/challenge.service';
+import { CHALLENGE_LIMIT_TEXT, ChallengeService } from '../../../../core/services/challenge.service';
+import { markShown } from '../../../../core/http/api-error';
 import { GameService } from '../../../../core/services/game.service';
 import { UserService } from '../../../../core/services/user.service';
 import { flush } from '../../../../testing/lobby-kit';
@@ -14,10 +15,11 @@ function open(o: { balance?: number; cap?: number; prices?: unknown[]; walletFai
   const challenge = {
     queryTicketAndCost: vi.fn(async (): Promise<any> => ({ ticketPriceList: o.prices ?? [10, 20], maxSysCost: o.cap ?? 200 })),
     queryChallengeGameList: vi.fn(async (_p?: number, _l?: unknown): Promise<any> => ('matches' in o ? o.matches : { list: races, hasNext: true })),
-    createChallengeGameRoom: vi.fn(async (_body?: any): Promise<any> => ({ gameRoom: { id: 66, memberId: 5, salaryLimit: 200 } })),
+    createChallengeGameRoom: vi.fn(async (_body?: any): Promise<any> => ({ status: 'taken', answer: { gameRoom: { id: 66, memberId: 5, salaryLimit: 200 } } })),
+    createBusy: vi.fn((_l: unknown) => false),
   };
-  const game = { initChallengeRoomDetailInfo: vi.fn() };
-  const alert = { show: vi.fn(async (_html: string) => ({ type: 'close' })) };
+  const game = { initChallengeRoomDetailInfo: vi.fn((_room: unknown, _races?: any) => 'room:66') };
+  const alert = { show: vi.fn(async (_html: string) => ({ type: 'close' })), msg: vi.fn(async (_t: string) => undefined) };
   const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -93,7 +95,7 @@ describe('CreateChallengeGamePage', () => {
       ['A', 'HA', 'GA'],
       ['C', 'HC', 'GC'],
     ]);
-    expect(nav.push).toHaveBeenCalledWith('AddLineupPage');
+    expect(nav.push).toHaveBeenCalledWith('AddLineupPage', { roomKey: 'room:66' });
   });
 
   it('double taps on a create button create one room and open one builder; after a failure it can be tried again', async () => {
@@ -101,12 +103,12 @@ describe('CreateChallengeGamePage', () => {
     await flush();
     page.selectGame('A');
     let answer!: (v: unknown) => void;
-    challenge.createChallengeGameRoom.mockReturnValueOnce(new Promise((_r, reject) => (answer = reject)));
+    challenge.createChallengeGameRoom.mockReturnValueOnce(new Promise((r) => (answer = r)));
     const first = page.createRoom(2);
     void page.createRoom(2);
     void page.createRoom(3);
     expect(challenge.createChallengeGameRoom).toHaveBeenCalledTimes(1);
-    answer({ errorCode: 'busy' });
+    answer({ status: 'refused', error: { errorCode: 'busy' }, message: '系统异常，请稍后再试' });
     await first;
     const again = page.createRoom(2);
     void page.createRoom(2);
@@ -170,16 +172,48 @@ describe('CreateChallengeGamePage', () => {
   });
 
   it('an empty price list leaves the buttons active and sends no ticket price; a failed or empty creation changes nothing', async () => {
-    const { page, challenge, nav } = open({ prices: [] });
+    const { page, challenge, nav, alert } = open({ prices: [] });
     await flush();
     page.selectGame('A');
     expect(page.buttonsActive).toBe(true);
-    challenge.createChallengeGameRoom.mockResolvedValueOnce({});
+    challenge.createChallengeGameRoom.mockResolvedValueOnce({ status: 'refused', answer: {}, message: '系统异常，请稍后再试' });
     await page.createRoom(2);
     expect(challenge.createChallengeGameRoom.mock.calls[0][0]).toMatchObject({ ticketPrice: undefined, sysCost: 0 });
-    challenge.createChallengeGameRoom.mockRejectedValueOnce({});
+    challenge.createChallengeGameRoom.mockResolvedValueOnce({ status: 'refused', error: markShown({ errorCode: 'system_error' }), message: '服务器繁忙' });
     await page.createRoom(2);
     expect(nav.push).not.toHaveBeenCalled();
+    expect(alert.msg).not.toHaveBeenCalled();
     expect(page.selectIds).toEqual(['A']);
+  });
+
+  it.each([
+    { what: 'a refusal with the server\'s text shows it', outcome: { status: 'refused', error: { errorCode: 'limit', errorMsg: '今日已创建' }, message: '今日已创建' }, toast: '今日已创建' },
+    { what: 'no outcome known says so', outcome: { status: 'unknown', error: markShown({}), message: '系统异常，请稍后再试' }, toast: '系统异常，请稍后再试' },
+    { what: 'a room made while its answer was lost says a room of the league exists', outcome: { status: 'taken', answer: {} }, toast: CHALLENGE_LIMIT_TEXT },
+  ])('$what, and opens no builder', async ({ outcome, toast }) => {
+    const { page, challenge, nav, alert, game } = open();
+    await flush();
+    page.selectGame('A');
+    challenge.createChallengeGameRoom.mockResolvedValueOnce(outcome);
+    await page.createRoom(2);
+    expect(alert.msg.mock.calls).toEqual([[toast]]);
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(game.initChallengeRoomDetailInfo).not.toHaveBeenCalled();
+  });
+
+  it('both create buttons wait from the tap to the builder, the tapped one with a spinner', async () => {
+    const { page, challenge } = open();
+    await flush();
+    page.selectGame('A');
+    let answer!: (v: unknown) => void;
+    challenge.createChallengeGameRoom.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const run = page.createRoom(3);
+    expect(page.creating).toBe(true);
+    answer({ status: 'refused', answer: {}, message: '' });
+    await run;
+    expect(page.creating).toBe(false);
+    challenge.createBusy.mockReturnValue(true);
+    expect(page.creating).toBe(true);
+    expect(challenge.createBusy).toHaveBeenCalledWith(1);
   });
 });

@@ -1,17 +1,18 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronDown } from 'ionicons/icons';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
-import { ChallengeService } from '../../../../core/services/challenge.service';
+import { CHALLENGE_LIMIT_TEXT, ChallengeService } from '../../../../core/services/challenge.service';
+import { outcomeNotice } from '../../../../core/request/outcome-notice';
 import { GameService } from '../../../../core/services/game.service';
 import { UserService } from '../../../../core/services/user.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
-import { Pager, hasNextFlag, oneAtATime, record, records } from '../../../../core/request';
+import { Pager, commandBusy, hasNextFlag, oneAtATime, record, records } from '../../../../core/request';
 import type { Id, RoomRace } from '../../../../core/models/room';
-import type { ChallengeRace, ChallengeRoom, ChallengeTicketAnswer, CreateChallengeRoomAnswer } from '../../../../core/models/pk';
+import type { ChallengeRace, ChallengeRoom, ChallengeTicketAnswer } from '../../../../core/models/pk';
 import type { MemberWallet } from '../../../../core/models/user';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
@@ -66,7 +67,7 @@ function prices(list: unknown): number[] | undefined {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-create-challenge-game',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, ImgFallbackDirective, DateFormatPipe, TeamSideComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSpinner, IonTitle, IonContent, IonFooter, ImgFallbackDirective, DateFormatPipe, TeamSideComponent],
   templateUrl: './create-challenge-game.page.html',
   styleUrl: './create-challenge-game.page.scss',
 })
@@ -105,7 +106,7 @@ export class CreateChallengeGamePage implements OnInit, OnDestroy {
 
   @state() subsidyPool = 0;
   @state() fill = 0;
-  roomType?: number;
+  @state() roomType?: number;
   roomId?: unknown;
 
   private swipeBefore?: boolean;
@@ -209,24 +210,39 @@ export class CreateChallengeGamePage implements OnInit, OnDestroy {
     if (!this.buttonsActive) return;
     this.roomType = roomType;
     const raceIdList = [...this.selectIds];
-    let answer: CreateChallengeRoomAnswer;
-    try {
-      answer = await this.challenge.createChallengeGameRoom({
-        sysCost: this.subsidyPool,
-        ticketPrice: this.ticket as number,
-        roomType,
-        matchGameType: this.matchGameType() as number,
-        raceIdList,
-      });
-    } catch {
+    const outcome = await this.challenge.createChallengeGameRoom({
+      sysCost: this.subsidyPool,
+      ticketPrice: this.ticket as number,
+      roomType,
+      matchGameType: this.matchGameType() as number,
+      raceIdList,
+    });
+    if (outcome.status !== 'taken') {
+      const notice = outcomeNotice(outcome);
+      if (notice) void this.alert.msg(notice);
       return;
     }
-    const room = record<ChallengeRoom>(answer?.gameRoom);
-    if (!room) return;
+    const room = record<ChallengeRoom>(outcome.answer?.gameRoom);
+    if (!room) {
+      // made while its answer was lost: the room is the member's, but which one is not known here
+      void this.alert.msg(CHALLENGE_LIMIT_TEXT);
+      return;
+    }
     room.roomId = room.id;
     this.roomId = room.id;
-    this.game.initChallengeRoomDetailInfo(room, challengeRaces(room, raceIdList, this.list));
-    await this.nav.push('AddLineupPage')?.catch?.(() => undefined);
+    const roomKey = this.game.initChallengeRoomDetailInfo(room, challengeRaces(room, raceIdList, this.list));
+    await this.nav.push('AddLineupPage', { roomKey })?.catch?.(() => undefined);
+  }
+
+  /** The two create buttons: six or eight players. */
+  readonly createKinds = [
+    { roomType: 2, players: 6 },
+    { roomType: 3, players: 8 },
+  ] as const;
+
+  /** A creation is on its way, from the tap to the builder: both buttons wait. */
+  get creating(): boolean {
+    return commandBusy(this, 'createRoom') || this.challenge.createBusy(this.matchGameType());
   }
 
   back(): void {

@@ -15,7 +15,7 @@ function tpl(id: number, extra: Record<string, unknown> = {}) {
 
 function open(params: Record<string, unknown> = {}, answer: any = { list: [tpl(1), tpl(2, { roomType: 3 })] }) {
   const pk = { queryPkRoomTemplates: vi.fn(async (): Promise<any> => answer) };
-  const game = { initPkRoomBeforeInfoByTemplate: vi.fn() };
+  const game = { initPkRoomBeforeInfoByTemplate: vi.fn((_t: unknown) => 'template:1') };
   const alert = { loading: vi.fn(async () => ({})), hideLoading: vi.fn(async () => undefined), combatTips: vi.fn() };
   const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -144,7 +144,7 @@ describe('PkCreatePage', () => {
     void page.buildPkGameLineup();
     expect(game.initPkRoomBeforeInfoByTemplate).toHaveBeenCalledWith(page.list[1]);
     expect(nav.push).toHaveBeenCalledTimes(1);
-    expect(nav.push).toHaveBeenCalledWith('AddLineupPage');
+    expect(nav.push).toHaveBeenCalledWith('AddLineupPage', { roomKey: 'template:1' });
     await flush();
     await page.buildPkGameLineup();
     expect(nav.push).toHaveBeenCalledTimes(2);

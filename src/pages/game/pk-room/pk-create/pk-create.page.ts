@@ -112,8 +112,8 @@ export class PkCreatePage implements OnDestroy {
   @oneAtATime()
   async buildPkGameLineup(): Promise<void> {
     if (!this.templateSelected) return;
-    this.game.initPkRoomBeforeInfoByTemplate(this.templateSelected);
-    await this.nav.push('AddLineupPage')?.catch?.(() => undefined);
+    const roomKey = this.game.initPkRoomBeforeInfoByTemplate(this.templateSelected);
+    await this.nav.push('AddLineupPage', { roomKey })?.catch?.(() => undefined);
   }
 
   openRules(): void {

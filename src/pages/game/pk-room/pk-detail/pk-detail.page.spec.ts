@@ -20,9 +20,10 @@ function deferred<T>() {
 function open(params: Record<string, unknown>) {
   const answer = deferred<any>();
   const game: any = {
-    infoObservable: undefined,
-    queryOneOnOneDetail: vi.fn(() => {
-      game.infoObservable = new ReplaySubject<string>(1).asObservable();
+    current: undefined,
+    currentRoom: () => game.current,
+    queryOneOnOneDetail: vi.fn((lineupId: unknown) => {
+      game.current = { key: 'pk:' + lineupId, changes: new ReplaySubject<string>(1).asObservable() };
       return answer.promise;
     }),
   };
@@ -95,12 +96,12 @@ describe('PkDetailPage', () => {
     debug.mockRestore();
   });
 
-  it('hands its views the stream its own load started, not a later one', () => {
+  it('hands its views the entry its own load started, not a later one', () => {
     const { game, fixture } = open({ lineupId: 9101 });
-    const mine = game.infoObservable;
-    expect(mine).toBeDefined();
-    game.infoObservable = new ReplaySubject<string>(1).asObservable(); // another page loads meanwhile
-    expect(fixture.debugElement.injector.get(PkDetailStream).stream).toBe(mine);
+    const mine = game.current;
+    expect(mine.key).toBe('pk:9101');
+    game.current = { key: 'room:5', changes: new ReplaySubject<string>(1).asObservable() }; // another page loads meanwhile
+    expect(fixture.debugElement.injector.get(PkDetailStream).room).toBe(mine);
   });
 
   it('a page left before the answer does not change its view afterwards', async () => {

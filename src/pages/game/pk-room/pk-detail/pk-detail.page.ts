@@ -51,8 +51,8 @@ export class PkDetailPage implements OnInit, OnDestroy {
 
   ngOnInit() {
     const load = this.game.queryOneOnOneDetail(this.lineupId() as Id);
-    // the load has just started its stream; the views follow it even if another load starts later
-    this.own.stream = this.game.infoObservable;
+    // the load has just started its stream; the views follow this entry even if another load starts later
+    this.own.room = this.game.currentRoom();
     load.then(
       (answer) => {
         if (!this.destroyed) this.viewStatus = pkViewStatusOf(answer);

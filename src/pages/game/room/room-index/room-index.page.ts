@@ -108,7 +108,7 @@ export class RoomIndexPage implements OnInit, OnDestroy {
   /** Pull to refresh: rows stay until page 1 arrives; the count is asked again. */
   doRefresh(refresher?: ScrollEvent): Promise<boolean> {
     void this.content?.scrollToTop(0);
-    if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
+    if (this.game.refreshRoomListFlag) this.game.roomListsReloaded();
     void this.countUsers();
     return this.list.refresh(refresher);
   }

@@ -92,7 +92,7 @@ export class RoomListPage implements OnInit, OnDestroy {
   }
 
   doRefresh(refresher?: ScrollEvent): Promise<void> {
-    if (this.game.refreshRoomListFlag) this.game.refreshRoomListFlag = false;
+    if (this.game.refreshRoomListFlag) this.game.roomListsReloaded();
     return this.pager.refresh(refresher);
   }
 

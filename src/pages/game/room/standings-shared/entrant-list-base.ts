@@ -54,9 +54,9 @@ export abstract class EntrantListBase implements OnDestroy {
   readonly defaultUser = DEFAULT_USER;
 
   constructor() {
-    this.infoSub = this.game.infoObservable?.subscribe(() => {
+    this.infoSub = this.game.currentRoom()?.follow((room) => {
       const before = this.roomInfo?.roomId;
-      this.roomInfo = this.game.roomInfo;
+      this.roomInfo = room.roomInfo;
       // another room: its rows start from nothing; the same room keeps its rows until page 1 comes
       if (this.roomInfo && !same(before, this.roomInfo.roomId)) void this.pager.reset();
       else this.doRefresh();

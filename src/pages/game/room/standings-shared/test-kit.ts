@@ -2,6 +2,7 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { GameService } from '../../../../core/services/game.service';
+import { fakeRoomView } from '../../../../core/services/room-view-fake';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { NavService } from '../../../../app/nav/nav.service';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -26,7 +27,7 @@ export function deferred<T = any>(): Deferred<T> {
 export const flush = () => new Promise((r) => setTimeout(r, 0));
 
 export function fakeGame(over: Record<string, any> = {}) {
-  return {
+  const game = {
     roomInfo: {},
     position: { 1: '控卫', 2: '分卫', 3: '小前', 4: '大前', 5: '中锋', 6: '任意', 7: '前锋', 8: '后卫' },
     positionZq: { 1: '门将', 2: '后卫', 3: '中场', 4: '前锋', 5: '后卫', 6: '中场', 7: '前锋' },
@@ -35,6 +36,8 @@ export function fakeGame(over: Record<string, any> = {}) {
     queryZqFormationByLineup: GameService.prototype.queryZqFormationByLineup,
     ...over,
   } as any;
+  game.currentRoom ??= () => fakeRoomView(game);
+  return game;
 }
 
 const fn = (impl?: (...a: any[]) => any) => (globalThis as any).vi.fn(impl);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeRoomView } from '../../../../../core/services/room-view-fake';
 import { ReplaySubject } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { PkRoomService } from '../../../../../core/services/pk-room.service';
@@ -70,6 +71,7 @@ function setup(opts: { recorded?: unknown[]; member?: Record<string, unknown> | 
     }),
     queryMatchLiveData: vi.fn(() => Promise.resolve({})),
   };
+  game.currentRoom = () => fakeRoomView(game);
   const pk = {
     queryOneOnOneUserPkData: vi.fn((): Promise<any> => Promise.resolve({})),
     queryUserRankAndPkLineup: vi.fn((): Promise<any> => Promise.resolve({})),

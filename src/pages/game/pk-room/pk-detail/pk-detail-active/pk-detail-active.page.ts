@@ -3,8 +3,9 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTo
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { GameService } from '../../../../../core/services/game.service';
+import { GameService, RoomView } from '../../../../../core/services/game.service';
 import { PkRoomService } from '../../../../../core/services/pk-room.service';
+import { PkDetailStream } from '../pk-detail-before/pk-detail-stream';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { CombatBarComponent } from '../../../../../components/kit';
@@ -107,19 +108,20 @@ export class PkDetailActivePage implements OnDestroy {
   private liveLoading = false;
 
   constructor() {
-    this.infoSub = this.game.infoObservable?.subscribe(() => this.fill());
+    const room = inject(PkDetailStream, { optional: true })?.room ?? this.game.currentRoom();
+    this.infoSub = room?.follow((r) => this.fill(r));
   }
 
   // ---- the room arrives ----
 
-  private fill() {
-    const room = this.game.roomInfo;
+  private fill(view: RoomView) {
+    const room = view.roomInfo;
     if (num(room?.viewStatus) === 0) return;
     const info = record<RoomInfo>(room) ?? {};
     // the prize rows are drawn one by one: only records among them
     this.roomInfo = info.rewardList === undefined ? info : { ...info, rewardList: records(info.rewardList) };
-    this.raceList = records<RoomRace>(this.game.raceList);
-    this.userStatus = record<RoomUserStatus>(this.game.userStatus) ?? null;
+    this.raceList = records<RoomRace>(view.raceList);
+    this.userStatus = record<RoomUserStatus>(view.userStatus) ?? null;
     this.pkListItem = record<PkListItem>(this.roomInfo.pkListItem);
     if (!this.hasTarget) this.tab = 'lineup';
     const order = [...this.game.lineupIndex];

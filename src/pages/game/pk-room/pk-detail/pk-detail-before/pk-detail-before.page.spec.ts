@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeRoomView } from '../../../../../core/services/room-view-fake';
 import { ReplaySubject } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
@@ -77,6 +78,7 @@ function setup(opts: { stream?: boolean; own?: ReplaySubject<string> } = {}) {
       if (id !== undefined && id !== null && id !== '') alerted.push(id);
     }),
   };
+  game.currentRoom = () => (opts.stream === false ? undefined : fakeRoomView(game, undefined, 'pk:9'));
   const nav = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn(() => Promise.resolve(true)) };
   const alert = { show: vi.fn(() => new Promise(() => undefined)), createModal: vi.fn(() => Promise.resolve(undefined)) };
   const events = new EventsService();
@@ -86,7 +88,7 @@ function setup(opts: { stream?: boolean; own?: ReplaySubject<string> } = {}) {
       { provide: NavService, useValue: nav },
       { provide: AlertService, useValue: alert },
       { provide: EventsService, useValue: events },
-      ...(opts.own ? [{ provide: PkDetailStream, useValue: { stream: opts.own.asObservable() } }] : []),
+      ...(opts.own ? [{ provide: PkDetailStream, useValue: { room: fakeRoomView(game, opts.own.asObservable(), 'pk:own') } }] : []),
     ],
   });
   const fixture = TestBed.createComponent(PkDetailBeforePage);
@@ -428,7 +430,7 @@ describe('PkDetailBeforePage', () => {
     expect(outer).not.toHaveBeenCalled();
   });
 
-  it('更改阵容 opens the builder without parameters, on this entry even when another room became current', async () => {
+  it('更改阵容 opens the builder on this entry, also when another room became current', async () => {
     const t = setup();
     const mine = room();
     t.emit(mine);
@@ -437,18 +439,13 @@ describe('PkDetailBeforePage', () => {
     (t.q('pk-edit') as HTMLElement).click();
     (t.q('pk-edit') as HTMLElement).click();
     expect(t.nav.push).toHaveBeenCalledTimes(1);
-    expect(t.nav.push).toHaveBeenCalledWith('AddLineupPage');
-    expect(t.game.roomInfo).toBe(mine);
+    expect(t.nav.push).toHaveBeenCalledWith('AddLineupPage', { roomKey: 'pk:9' });
     shown(true);
     for (let i = 0; i < 6; i++) await Promise.resolve();
-    t.game.roomInfo = { roomId: 101 };
-    t.game.raceList = [{ raceId: 99 }];
-    t.game.totalSalary = 1;
+    t.game.currentRoom = () => fakeRoomView({ roomInfo: { roomId: 101 } }, undefined, 'room:101');
     (t.q('pk-edit') as HTMLElement).click();
-    expect(t.game.roomInfo).toBe(mine);
-    expect(t.game.raceList).toEqual([{ raceId: 1 }]);
-    expect(t.game.totalSalary).toBe(60000);
     expect(t.nav.push).toHaveBeenCalledTimes(2);
+    expect(t.nav.push).toHaveBeenLastCalledWith('AddLineupPage', { roomKey: 'pk:9' });
   });
 
   it('avatars without a picture show the default player picture', () => {

@@ -6,9 +6,9 @@ import { Subscription } from 'rxjs';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { EventsService } from '../../../../../core/events/events.service';
-import { GameService } from '../../../../../core/services/game.service';
+import { GameService, RoomView } from '../../../../../core/services/game.service';
 import type { PkListItem } from '../../../../../core/models/pk';
-import type { RacePlayer, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
+import type { RacePlayer, RoomInfo } from '../../../../../core/models/room';
 import { CombatBarComponent, formatLeftTime } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../../components/pipes';
@@ -120,25 +120,19 @@ export class PkDetailBeforePage implements OnDestroy {
   private infoSub?: Subscription;
   private lineupSub?: Subscription;
   private lineupEvent?: string;
-  /** The room service's current room as this entry made it, to make it current again for the builder. */
-  private snapshot?: { roomInfo: RoomInfo; raceList: RoomRace[]; totalSalary: number; userStatus: RoomUserStatus | null | undefined };
+  /** The entry this page shows, as the room state holds it. */
+  private room?: RoomView;
   private destroyed = false;
 
   constructor() {
-    const own = inject(PkDetailStream, { optional: true })?.stream;
-    this.infoSub = (own ?? this.game.infoObservable)?.subscribe(() => this.onRoom());
+    this.room = inject(PkDetailStream, { optional: true })?.room ?? this.game.currentRoom();
+    this.infoSub = this.room?.follow((room) => this.onRoom(room));
   }
 
-  private onRoom() {
+  private onRoom(room: RoomView) {
     if (this.destroyed) return;
-    this.roomInfo = this.game.roomInfo;
+    this.roomInfo = room.roomInfo;
     this.pkListItem = this.roomInfo?.pkListItem as PkListItem | undefined;
-    this.snapshot = {
-      roomInfo: this.game.roomInfo,
-      raceList: this.game.raceList,
-      totalSalary: this.game.totalSalary,
-      userStatus: this.game.userStatus,
-    };
     this.setCloseTimeInterval();
     this.queryLineup();
     const eventName = 'refreshLineup' + this.roomInfo?.lineupId;
@@ -227,14 +221,8 @@ export class PkDetailBeforePage implements OnDestroy {
   /** Opens the builder on this entry; taps until it is in front open nothing more. */
   @oneAtATime()
   async addLineup() {
-    // another room or entry loaded elsewhere meanwhile: the builder must work on this entry
-    if (this.snapshot && this.game.roomInfo !== this.snapshot.roomInfo) {
-      this.game.roomInfo = this.snapshot.roomInfo;
-      this.game.raceList = this.snapshot.raceList;
-      this.game.totalSalary = this.snapshot.totalSalary;
-      this.game.userStatus = this.snapshot.userStatus;
-    }
-    await this.nav.push('AddLineupPage')?.catch?.(() => undefined);
+    // the builder works on this entry, whatever room was loaded since
+    await this.nav.push('AddLineupPage', { roomKey: this.room?.key })?.catch?.(() => undefined);
   }
 
   showPlayerPage(playerId: unknown) {

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import type { Observable } from 'rxjs';
+import type { RoomView } from '../../../../../core/services/room-state';
 
 /**
- * The current-room stream that one PK page's own load started, provided by that page to its views.
- * A view built after another page started a newer load still follows the stream of its own page.
+ * The PK entry one PK page loaded, with the stream its own load started, provided by that page to its
+ * views. A view built after another page started a newer load still follows its own page's entry.
  */
 @Injectable()
 export class PkDetailStream {
-  stream?: Observable<string>;
+  room?: RoomView;
 }

@@ -376,8 +376,8 @@ describe('StarRoomDetailBeforePage pick', () => {
 
   it.each([
     { what: 'a failure the request service has shown adds nothing', outcome: { status: 'refused', error: markShown({ errorCode: 'system_error' }), message: '服务器繁忙' }, toast: null },
-    { what: 'a refusal of the request with its own text shows it', outcome: { status: 'refused', error: { errorCode: 'full' }, message: '房间已满' }, toast: '房间已满' },
-    { what: 'no outcome known says so', outcome: { status: 'unknown', error: {}, message: '系统异常，请稍后再试' }, toast: '系统异常，请稍后再试' },
+    { what: 'a refusal of the request with its own text shows it', outcome: { status: 'refused', error: { errorCode: 'full', errorMsg: '房间已满' }, message: '房间已满' }, toast: '房间已满' },
+    { what: 'no outcome known says so, after the network notice too', outcome: { status: 'unknown', error: markShown({ errorCode: 'net' }), message: '系统异常，请稍后再试' }, toast: '系统异常，请稍后再试' },
   ])('$what', async ({ outcome, toast }) => {
     const t = setup({ detail: { roomInfo: room() } });
     t.star.submitChoose.mockResolvedValueOnce(outcome);

@@ -26,7 +26,7 @@ import {
 } from './star-before-rules';
 import { pickShare, pickTotal } from '../../shared/pick-share';
 import { commandBusy, oneAtATime, record } from '../../../../../core/request';
-import { wasShown } from '../../../../../core/http/api-error';
+import { outcomeNotice } from '../../../../../core/request/outcome-notice';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 import { MemberStore } from '../../../../../core/services/member-store';
@@ -206,12 +206,10 @@ export class StarRoomDetailBeforePage implements OnInit, OnDestroy {
     if (answer?.errorCode === 'noMoney') {
       const r = await this.alert.chargeConfirm(answer.needMoney, answer.leftMoney).catch(() => undefined);
       if (r?.type === 'charge') void this.nav.push('ChargePage', {});
-    } else if (answer) {
-      if (answer.msg) this.alert.msg(String(answer.msg), 2000);
-    } else if (!wasShown(outcome.error)) {
-      // no answer to show: the request's own failure, or no outcome known (系统异常，请稍后再试)
-      this.alert.msg(outcome.message, 2000);
+      return;
     }
+    const notice = outcomeNotice(outcome);
+    if (notice) this.alert.msg(notice, 2000);
   }
 
   /** A pick of this room is on its way, from the tap to its outcome: both buttons wait. */

@@ -1,31 +1,22 @@
-import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown, timeOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { GameService } from '../../../../../core/services/game.service';
-import { EventsService } from '../../../../../core/events/events.service';
-import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
-import { NavService, injectNav } from '../../../../../app/nav/nav.service';
-import { LatestRequest, records, slotRecords } from '../../../../../core/request';
+import { LatestRequest, records } from '../../../../../core/request';
 import { NoDataComponent } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
-import type { Id, LineupPlayer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
-import { slotArray } from '../../user/shared/lineup-format';
+import type { Id, RankEntry, RoomRace } from '../../../../../core/models/room';
 import { RoomHeaderComponent } from '../shared/room-fragments';
 import { ZqRoomHeadComponent } from '../shared-zq/zq-room-head.component';
 import {
   RecordTap,
   ZQ_DEFAULT_TEAM,
-  ZqPkCardComponent,
-  ZqRaceRowsComponent,
-  ZqRankEntry,
-  ZqRankListComponent,
-  ZqRulesComponent,
   ZqScoreCellsComponent,
 } from '../shared-zq/zq-fragments';
-import { ZqPitchComponent } from '../shared-zq/zq-pitch.component';
-import { DelayedRuns, RankAnswer, leaderOrRunnerUp, markChangedRows, rankAnswer } from '../shared/rank-refresh';
+import { ZqLineupTabComponent, ZqRankTabComponent } from '../shared-zq/zq-tabs.component';
+import { RankAnswer, leaderOrRunnerUp, rankAnswer } from '../shared/rank-refresh';
+import { FOOTBALL_ROOM, LiveRoomViewBase, LiveTab } from '../shared/room-view-base';
+import type { RoomView } from '../../../../../core/services/game.service';
 import {
   EVENT_LEGEND,
   RaceEvent,
@@ -33,23 +24,19 @@ import {
   TeamStanding,
   eventLines,
   eventOnRight,
-  formationText,
   num,
   same,
   statRows,
+  zqLayout,
 } from '../shared-zq/zq-format';
 import { state } from '../../../../../core/state/state';
-import { injectScoped } from '../../../../../core/request/scope';
 import { TeamSideComponent } from '../../../../../components/kit/team-side.component';
 
 addIcons({ chevronDown, timeOutline });
 
-export type ZqActiveTab = 'rank' | 'lineup' | 'live';
+export type ZqActiveTab = LiveTab;
 
-const RANK_PERIOD = 5000;
 const EVENT_PERIOD = 20000;
-const REPLACE_DELAY = 2000;
-const SIX_PLAYER_ROOM = 12;
 
 /** Running football room: live ranking with the PK card, the member's pitch, and the chosen match's events. */
 @Component({
@@ -63,33 +50,19 @@ const SIX_PLAYER_ROOM = 12;
     ImgFallbackDirective,
     RoomHeaderComponent,
     ZqRoomHeadComponent,
-    ZqPkCardComponent,
-    ZqRankListComponent,
-    ZqRulesComponent,
-    ZqRaceRowsComponent,
+    ZqRankTabComponent,
+    ZqLineupTabComponent,
     ZqScoreCellsComponent,
-    ZqPitchComponent,
     TeamSideComponent,
   ],
   templateUrl: './room-detail-active-zq.page.html',
   styleUrls: ['../shared-zq/zq-view.scss', './room-detail-active-zq.page.scss'],
 })
-export class RoomDetailActiveZqPage implements OnDestroy {
-  private readonly game = injectScoped(GameService);
-  private readonly nav = injectNav();
-  private readonly events = inject(EventsService);
-  private readonly alert = injectAlert();
+export class RoomDetailActiveZqPage extends LiveRoomViewBase {
+  protected readonly sport = FOOTBALL_ROOM;
+  protected readonly sameMember = same;
 
-  @state() roomInfo: RoomInfo = { desc: [] };
   @state() raceList: RoomRace[] | undefined;
-  @state() selectRace: RoomRace = {};
-  @state() showMatchList = false;
-  @state() tab: ZqActiveTab = 'rank';
-  @state() curr: 1 | 2 = 1;
-  @state() rankList: ZqRankEntry[] | undefined;
-  @state() userRank: RankEntry | undefined;
-  @state() rank1: RankEntry | undefined;
-  @state() rank2: RankEntry | undefined;
   @state() userLineup: SlotRecord | undefined = [];
   @state() formation = '111';
   @state() lineupIndex: number[] = [];
@@ -98,15 +71,8 @@ export class RoomDetailActiveZqPage implements OnDestroy {
   @state() teamStand: TeamStanding[] | undefined;
   @state() hostStanding: TeamStanding = {};
   @state() guestStanding: TeamStanding = {};
-  rankUpdateTimer: ReturnType<typeof setInterval> | undefined;
-  matchUpdateTimer: ReturnType<typeof setInterval> | undefined;
-  infoSub?: Subscription;
-  private readonly replaceRuns = new DelayedRuns(() => this.closed);
-  /** The tab being switched to: a later switch drops the answer of an earlier one. */
-  private readonly tabSwitch = new LatestRequest();
   /** The events of the chosen match: a later choice or poll drops the answer of an earlier one. */
   private readonly eventLoad = new LatestRequest();
-  private closed = false;
 
   get legend() {
     return EVENT_LEGEND;
@@ -114,32 +80,23 @@ export class RoomDetailActiveZqPage implements OnDestroy {
   get defaultTeam() {
     return ZQ_DEFAULT_TEAM;
   }
-  readonly formationText = formationText;
-
   constructor() {
-    this.infoSub = this.game.infoObservable?.subscribe(() => this.fill());
+    super();
+    this.followRoom();
   }
 
   // ---- room ----
 
-  private fill() {
-    if (num(this.game.roomInfo?.viewStatus) !== 1) return;
-    this.roomInfo = this.game.roomInfo;
-    this.raceList = records<RoomRace>(this.game.raceList);
+  protected roomLoad(room: RoomView) {
+    if (num(room.roomInfo?.viewStatus) !== 1) return;
+    this.roomInfo = room.roomInfo;
+    this.raceList = records<RoomRace>(room.raceList);
     void this.queryRoomRealtimeRank();
     const races = this.raceList ?? [];
     if (races.length) {
       this.selectRace = races[0];
-      if (races.some((r) => num(r?.raceStatus) === 2)) {
-        this.stopRankTimer();
-        this.rankUpdateTimer = setInterval(() => this.rankTick(), RANK_PERIOD);
-      }
+      this.startRankPoll(races);
     }
-  }
-
-  private rankTick() {
-    if (this.tab === 'lineup') this.queryUserRankAndLineup().catch(() => undefined);
-    else void this.roomRealtimeRank();
   }
 
   // ---- ranking ----
@@ -151,85 +108,38 @@ export class RoomDetailActiveZqPage implements OnDestroy {
     this.rank1 = leaderOrRunnerUp(list, me, same);
   }
 
-  async queryRoomRealtimeRank() {
-    let answer: RankAnswer;
-    try {
-      answer = rankAnswer(await this.game.roomRealtimeRank(this.roomInfo.roomId as Id));
-    } catch {
-      return;
-    }
-    if (this.closed || !answer.rankList) return;
-    this.rankList = answer.rankList;
+  protected rankRequest() {
+    return this.game.roomRealtimeRank(this.roomId);
+  }
+
+  protected takeRank(answer: RankAnswer) {
     this.userRank = answer.userRank;
     this.setPk(answer.rankList, answer.userRank);
   }
 
-  /** One ranking poll tick: changed rows are marked, the new list goes in 2000 ms later. */
-  async roomRealtimeRank() {
-    let answer: RankAnswer;
-    try {
-      answer = rankAnswer(await this.game.roomRealtimeRank(this.roomInfo.roomId as Id));
-    } catch {
-      return;
-    }
-    if (this.closed) return;
-    const fresh: ZqRankEntry[] | undefined = answer.rankList;
-    markChangedRows(this.rankList, fresh, same);
-    if (this.rankList) this.rankList = [...this.rankList];
-    this.replaceRuns.later(REPLACE_DELAY, () => {
-      this.rankList = fresh;
-      this.setPk(fresh, answer.userRank);
-    });
+  protected takePolledRank(fresh: RankEntry[] | undefined, answer: RankAnswer) {
+    this.setPk(fresh, answer.userRank);
   }
 
   /** The member's entry and lineup, laid out by formation; yields the answer. */
   async queryUserRankAndLineup() {
-    const answer = rankAnswer(await this.game.queryUserRankAndLineup(this.roomInfo.roomId as Id, 2));
+    const answer = rankAnswer(await this.game.queryUserRankAndLineup(this.roomId, 2));
     if (this.closed) throw new Error('closed');
     const rank = answer.userRank;
     if (rank) rank.lineupRank = rank.rank;
     this.userRank = rank;
-    this.userLineup = slotArray<LineupPlayer>(answer['userLineup']);
-    this.formation =
-      num(this.roomInfo.roomType) === SIX_PLAYER_ROOM ? this.game.queryZqFormationByLineup(slotRecords(answer['userLineup'])) : '111';
-    this.lineupIndex = [...(this.game.lineupIndexZqMap[this.formation] ?? [])];
+    const layout = zqLayout(this.game, this.roomInfo, answer['userLineup']);
+    this.userLineup = layout.players;
+    this.formation = layout.formation;
+    this.lineupIndex = layout.order;
     return answer;
   }
 
-  // ---- tabs ----
-
-  async changeTab(name: ZqActiveTab) {
-    this.stopMatchTimer();
-    if (name === 'lineup') {
-      try {
-        // the old tab stays marked until the lineup comes; a later switch drops this answer
-        await this.tabSwitch.run(
-          () => this.queryUserRankAndLineup(),
-          () => (this.tab = 'lineup'),
-        );
-      } catch {
-        // the tab stays as it was
-      }
-    } else if (name === 'live') {
-      this.tabSwitch.cancel();
-      void this.queryPlayerEvent();
-      this.tab = 'live';
-    } else {
-      this.tabSwitch.cancel();
-      void this.queryRoomRealtimeRank();
-      this.tab = name;
-    }
-  }
-
-  changeCurrIndex(n: 1 | 2) {
-    if (this.curr !== n) this.curr = n;
+  protected openLive() {
+    void this.queryPlayerEvent();
   }
 
   // ---- match events ----
-
-  toggleMatchList() {
-    this.showMatchList = !this.showMatchList;
-  }
 
   selectMatch(race: RoomRace) {
     // the events of the match left behind never stand under the new one
@@ -290,38 +200,15 @@ export class RoomDetailActiveZqPage implements OnDestroy {
     void this.nav.push('PlayerIndexZqPage', { id: playerId, matchGameType });
   }
 
-  showUserRecord(memberId: unknown, tap?: Event) {
-    tap?.stopPropagation();
-    const params: Record<string, unknown> = { userId: memberId };
-    if (this.userRank) params['roomId'] = this.roomInfo.roomId;
-    params['matchType'] = this.roomInfo.matchType;
-    void this.alert.createModal('UserRecordAlertPage', params);
-  }
   onRecord(t: RecordTap) {
     this.showUserRecord(t.memberId, t.event);
   }
 
-  openPk() {
-    void this.nav.push('UserPkZqPage', { roomId: this.roomInfo.roomId, userId: this.rank2?.memberId, targetId: this.rank1?.memberId });
-  }
-  openUserLineup(row: RankEntry) {
-    void this.nav.push('UserLineupZqPage', { roomId: this.roomInfo.roomId, userId: row.memberId });
-  }
-  openRankList() {
-    void this.nav.push('UserRankListZqPage', { roomId: this.roomInfo.roomId });
-  }
   openLineupDetail() {
     void this.nav.push('LineupDetailZqPage', { roomId: this.roomInfo.roomId, userId: this.userRank?.memberId, dataType: 1 });
   }
   openLeaguePlayers() {
     void this.nav.push('LineupDetailZqPage', { roomId: this.roomInfo.roomId, dataType: 2 });
-  }
-  openBoxScore() {
-    void this.nav.push('BoxScoreZqPage', { raceId: this.selectRace?.raceId });
-  }
-
-  goHome() {
-    this.events.publish('selectRootTab', 0);
   }
 
   // ---- what the screen shows ----
@@ -341,23 +228,8 @@ export class RoomDetailActiveZqPage implements OnDestroy {
 
   // ---- teardown ----
 
-  private stopRankTimer() {
-    if (this.rankUpdateTimer !== undefined) clearInterval(this.rankUpdateTimer);
-    this.rankUpdateTimer = undefined;
-  }
-  private stopMatchTimer() {
-    if (this.matchUpdateTimer !== undefined) clearInterval(this.matchUpdateTimer);
-    this.matchUpdateTimer = undefined;
-  }
-
-  ngOnDestroy() {
-    this.closed = true;
-    this.tabSwitch.cancel();
+  protected override onClose() {
     this.eventLoad.cancel();
-    this.infoSub?.unsubscribe();
-    this.infoSub = undefined;
-    this.stopRankTimer();
-    this.stopMatchTimer();
-    this.replaceRuns.clear();
+    super.onClose();
   }
 }

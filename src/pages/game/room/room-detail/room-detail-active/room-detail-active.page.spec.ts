@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeRoomView } from '../../../../../core/services/room-view-fake';
 import { ReplaySubject } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
@@ -55,6 +56,7 @@ function setup(member: Record<string, unknown> | null = { id: ME, level: 1 }) {
     queryUserRankAndLineup: vi.fn(() => Promise.resolve({})),
     queryMatchLiveData: vi.fn(() => Promise.resolve({})),
   };
+  game.currentRoom = () => fakeRoomView(game);
   const nav = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn() };
   const alert = { msg: vi.fn(), combatTips: vi.fn(), createModal: vi.fn(() => Promise.resolve()) };
   const storage = { getObject: vi.fn(() => member) };

@@ -1,17 +1,12 @@
-import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, checkmark } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { GameService } from '../../../../../core/services/game.service';
-import { EventsService } from '../../../../../core/events/events.service';
-import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
-import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { LatestRequest, records } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
 import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
-import type { Id, LineupPlayer, LiveRaceScore, LiveTextRow, MatchLiveAnswer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
+import type { Id, LineupPlayer, LiveRaceScore, LiveTextRow, MatchLiveAnswer, RankEntry, RoomRace } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
 import {
   DEFAULT_PLAYER,
@@ -37,9 +32,10 @@ import {
   splitMatchTime,
 } from '../shared/room-format';
 import { QUARTERS, applyRaceScores, convertCBALiveData as writeCbaScores, liveAnchor, mergeLiveText } from '../shared/live-data';
-import { DelayedRuns, MarkedRankEntry, RankAnswer, leaderOrRunnerUp, markChangedRows, rankAnswer } from '../shared/rank-refresh';
+import { MarkedRankEntry, RankAnswer, leaderOrRunnerUp, rankAnswer } from '../shared/rank-refresh';
+import { BASKETBALL_ROOM, LiveRoomViewBase, LiveTab, RANK_PERIOD } from '../shared/room-view-base';
+import type { RoomView } from '../../../../../core/services/game.service';
 import { state } from '../../../../../core/state/state';
-import { injectScoped } from '../../../../../core/request/scope';
 import { MemberStore } from '../../../../../core/services/member-store';
 
 /** Basketball ids compare as text, so two absent ids are the same member. */
@@ -47,7 +43,7 @@ const sameText = (a: unknown, b: unknown) => String(a) === String(b);
 
 addIcons({ chevronDown, chevronForward, checkmark });
 
-export type RoomTab = 'rank' | 'lineup' | 'live';
+export type RoomTab = LiveTab;
 
 /** A ranking row on screen, with the marks of a substitution that is about to replace it. */
 export type ShownRankEntry = MarkedRankEntry;
@@ -56,9 +52,7 @@ export type LiveItem = LiveTextRow;
 
 /** Six-player rooms use the first six slots of the display order. */
 const SIX_PLAYER_ROOM = 2;
-const RANK_PERIOD = 5000;
 const LIVE_PERIOD = 10000;
-const REPLACE_DELAY = 2000;
 
 /** Running basketball room: live ranking with the member's PK card, his lineup, and live match data. */
 @Component({
@@ -82,70 +76,47 @@ const REPLACE_DELAY = 2000;
   templateUrl: './room-detail-active.page.html',
   styleUrl: './room-detail-active.page.scss',
 })
-export class RoomDetailActivePage implements OnDestroy {
-  private readonly game = injectScoped(GameService);
-  private readonly nav = injectNav();
-  private readonly events = inject(EventsService);
-  private readonly memberStore = inject(MemberStore);
-  private readonly alert = injectAlert();
+export class RoomDetailActivePage extends LiveRoomViewBase {
+  protected readonly sport = BASKETBALL_ROOM;
+  protected readonly sameMember = sameText;
 
-  @state() tab: RoomTab = 'rank';
-  @state() roomInfo: RoomInfo = { desc: [] };
+  private readonly memberStore = inject(MemberStore);
+
   @state() raceList: RoomRace[] = [];
-  @state() selectRace: RoomRace = {};
   @state() totalSalary = 0;
   @state() userLineup: (LineupPlayer | undefined)[] | undefined = [];
   @state() lineupIndex: number[] = [];
-  @state() showMatchList = false;
   readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
   readonly member: UserInfo | null = this.memberStore.stored;
-  @state() rankList: ShownRankEntry[] | undefined;
-  @state() rank1: RankEntry | undefined;
-  @state() rank2: RankEntry | undefined;
   @state() vipRank: RankEntry | undefined;
-  @state() userRank: RankEntry | undefined;
   @state() liveText: LiveItem[] | undefined = [];
-  rankUpdateTimer: ReturnType<typeof setInterval> | undefined;
-  matchUpdateTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly replaceRuns = new DelayedRuns(() => this.closed);
-  /** The tab being switched to: a later switch drops the answer of an earlier one. */
-  private readonly tabSwitch = new LatestRequest();
   /** The full live load of the chosen race: a later choice drops the answer of an earlier one. */
   private readonly liveLoad = new LatestRequest();
-  private infoSub?: Subscription;
-  private closed = false;
 
   readonly defaultUser = DEFAULT_USER;
   readonly defaultTeam = DEFAULT_TEAM;
   readonly defaultPlayer = DEFAULT_PLAYER;
 
   constructor() {
-    this.infoSub = this.game.infoObservable?.subscribe(() => this.fill());
+    super();
+    this.followRoom();
   }
 
   // ---- fill ----
 
-  private fill() {
-    if (num(this.game.roomInfo?.viewStatus) !== 1) return;
-    this.roomInfo = this.game.roomInfo;
+  protected roomLoad(room: RoomView) {
+    if (num(room.roomInfo?.viewStatus) !== 1) return;
+    this.roomInfo = room.roomInfo;
     const order = [...this.game.lineupIndex];
     this.lineupIndex = num(this.roomInfo.roomType) === SIX_PLAYER_ROOM ? order.slice(0, 6) : order;
-    this.totalSalary = this.game.totalSalary;
+    this.totalSalary = room.totalSalary;
     // the service's own records: live scores written into them show wherever the races show
-    this.raceList = records<RoomRace>(this.game.raceList);
+    this.raceList = records<RoomRace>(room.raceList);
     void this.queryRoomRealtimeRank();
     if (this.raceList.length) {
       this.selectRace = this.raceList[0];
-      if (anyRaceLive(this.raceList)) {
-        this.stopRankTimer();
-        this.rankUpdateTimer = setInterval(() => this.rankTick(), RANK_PERIOD);
-      }
+      this.startRankPoll(this.raceList);
     }
-  }
-
-  private rankTick() {
-    if (this.tab === 'lineup') this.queryUserRankAndLineup().catch(() => undefined);
-    else void this.roomRealtimeRank();
   }
 
   // ---- who plays against whom ----
@@ -171,52 +142,29 @@ export class RoomDetailActivePage implements OnDestroy {
     }
   }
 
-  private rankRequest() {
-    return this.game.roomRealtimeRank(this.roomInfo.roomId as Id, this.roomInfo.gameType, this.roomInfo.vipMemberId);
+  protected rankRequest() {
+    return this.game.roomRealtimeRank(this.roomId, this.roomInfo.gameType, this.roomInfo.vipMemberId);
   }
 
-  /** One ranking load: the list replaced at once. */
-  async queryRoomRealtimeRank() {
-    let answer: RankAnswer;
-    try {
-      answer = rankAnswer(await this.rankRequest());
-    } catch {
-      return;
-    }
-    if (this.closed || !answer.rankList) return;
-    this.rankList = answer.rankList;
+  protected takeRank(answer: RankAnswer) {
     if (answer.userRank) this.rank2 = answer.userRank;
     this.pickOpponent(answer);
     if (this.isChallenge) this.vipRank = answer.vipRank;
     this.userRank = answer.userRank ?? undefined;
   }
 
-  /** The periodic ranking load: changed substitutions are marked, the list replaced 2000 ms later. */
-  async roomRealtimeRank() {
-    let answer: RankAnswer;
-    try {
-      answer = rankAnswer(await this.rankRequest());
-    } catch {
-      return;
+  protected takePolledRank(fresh: RankEntry[] | undefined, answer: RankAnswer) {
+    if (fresh && fresh.length > 1 && answer.userRank) {
+      this.rank2 = answer.userRank;
+      this.pickOpponent(answer);
+      if (this.isChallenge) this.vipRank = answer.vipRank;
     }
-    if (this.closed) return;
-    const fresh = answer.rankList;
-    markChangedRows(this.rankList, fresh, sameText);
-    if (this.rankList) this.rankList = [...this.rankList];
-    this.replaceRuns.later(REPLACE_DELAY, () => {
-      this.rankList = fresh;
-      if (fresh && fresh.length > 1 && answer.userRank) {
-        this.rank2 = answer.userRank;
-        this.pickOpponent(answer);
-        if (this.isChallenge) this.vipRank = answer.vipRank;
-      }
-    });
   }
 
   /** The member's rank and lineup; fails when the answer holds no rank. */
   async queryUserRankAndLineup() {
     const answer = rankAnswer(
-      await this.game.queryUserRankAndLineup(this.roomInfo.roomId as Id, 1, this.roomInfo.gameType, this.roomInfo.vipMemberId),
+      await this.game.queryUserRankAndLineup(this.roomId, 1, this.roomInfo.gameType, this.roomInfo.vipMemberId),
     );
     if (this.closed) throw new Error('closed');
     const userLineup = slotArray<LineupPlayer>(answer['userLineup']);
@@ -231,32 +179,8 @@ export class RoomDetailActivePage implements OnDestroy {
     return { ...answer, userLineup };
   }
 
-  // ---- tabs ----
-
-  async changeTab(name: RoomTab) {
-    this.stopMatchTimer();
-    if (name === 'lineup') {
-      try {
-        // the old tab stays marked until the lineup comes; a later switch drops this answer
-        await this.tabSwitch.run(
-          () => this.queryUserRankAndLineup(),
-          (answer) => {
-            this.userLineup = answer.userLineup;
-            this.tab = 'lineup';
-          },
-        );
-      } catch {
-        // the tab stays as it was
-      }
-    } else if (name === 'live') {
-      this.tabSwitch.cancel();
-      void this.queryLiveMatch();
-      this.tab = 'live';
-    } else {
-      this.tabSwitch.cancel();
-      void this.queryRoomRealtimeRank();
-      this.tab = name;
-    }
+  protected openLive() {
+    void this.queryLiveMatch();
   }
 
   // ---- live data ----
@@ -270,7 +194,7 @@ export class RoomDetailActivePage implements OnDestroy {
     try {
       // an answer for a race the member has left behind is not shown
       await this.liveLoad.run(
-        () => this.game.queryMatchLiveData(this.roomInfo.roomId as Id, race.raceId as Id),
+        () => this.game.queryMatchLiveData(this.roomId, race.raceId as Id),
         (answer) => {
           if (this.closed || race !== this.selectRace) return;
           this.liveText = records<LiveItem>(answer?.liveText);
@@ -288,7 +212,7 @@ export class RoomDetailActivePage implements OnDestroy {
     const race = this.selectRace;
     let answer: MatchLiveAnswer;
     try {
-      answer = await this.game.queryMatchLiveData(this.roomInfo.roomId as Id, race.raceId as Id, anchor, 2);
+      answer = await this.game.queryMatchLiveData(this.roomId, race.raceId as Id, anchor, 2);
     } catch {
       return;
     }
@@ -307,10 +231,6 @@ export class RoomDetailActivePage implements OnDestroy {
     writeCbaScores(race, entry);
   }
 
-  toggleMatchList() {
-    this.showMatchList = !this.showMatchList;
-  }
-
   selectMatch(race: RoomRace) {
     // the feed of the race left behind never stands under the new one
     if (race !== this.selectRace) this.liveText = [];
@@ -327,38 +247,15 @@ export class RoomDetailActivePage implements OnDestroy {
     else void this.nav.push('PlayerIndexPage', { id: playerId, matchGameType: this.roomInfo.matchGameType });
   }
 
-  showUserRecord(memberId: unknown, tap?: Event) {
-    tap?.stopPropagation();
-    const params: Record<string, unknown> = { userId: memberId };
-    if (this.userRank) params['roomId'] = this.roomInfo.roomId;
-    void this.alert.createModal('UserRecordAlertPage', params);
-  }
-
-  openPk() {
-    void this.nav.push('UserPkPage', { roomId: this.roomInfo.roomId, userId: this.rank2?.memberId, targetId: this.rank1?.memberId });
-  }
-  openUserLineup(row: RankEntry) {
-    void this.nav.push('UserLineupPage', { roomId: this.roomInfo.roomId, userId: row.memberId });
-  }
-  openRankList() {
-    void this.nav.push('UserRankListPage', { roomId: this.roomInfo.roomId });
-  }
   openLineupPlayers() {
     void this.nav.push('LineupPlayersPage', { roomId: this.roomInfo.roomId, userId: this.userRank?.memberId });
   }
   openAllPlayers() {
     void this.nav.push('RoomAllPlayersPage', { roomId: this.roomInfo.roomId });
   }
-  openBoxScore() {
-    void this.nav.push('BoxScorePage', { raceId: this.selectRace?.raceId });
-  }
 
   combatTips() {
     this.alert.combatTips(this.roomInfo.gameType);
-  }
-
-  goHome() {
-    this.events.publish('selectRootTab', 0);
   }
 
   // ---- what the screen shows ----
@@ -421,23 +318,8 @@ export class RoomDetailActivePage implements OnDestroy {
     if (was.match && this.tab === 'live') this.matchUpdateTimer = setInterval(() => void this.updateLiveMatch(), LIVE_PERIOD);
   }
 
-  private stopRankTimer() {
-    if (this.rankUpdateTimer !== undefined) clearInterval(this.rankUpdateTimer);
-    this.rankUpdateTimer = undefined;
-  }
-  private stopMatchTimer() {
-    if (this.matchUpdateTimer !== undefined) clearInterval(this.matchUpdateTimer);
-    this.matchUpdateTimer = undefined;
-  }
-
-  ngOnDestroy() {
-    this.closed = true;
-    this.tabSwitch.cancel();
+  protected override onClose() {
     this.liveLoad.cancel();
-    this.infoSub?.unsubscribe();
-    this.infoSub = undefined;
-    this.stopRankTimer();
-    this.stopMatchTimer();
-    this.replaceRuns.clear();
+    super.onClose();
   }
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeRoomView } from '../../../../../core/services/room-view-fake';
 import { ReplaySubject } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
@@ -43,6 +44,7 @@ function setup() {
     infoObservable: source.asObservable(),
     checkUserStatus: vi.fn(() => Promise.resolve({ isOk: true })),
   };
+  game.currentRoom = () => fakeRoomView(game);
   const nav = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn() };
   const alert = { msg: vi.fn(), combatTips: vi.fn() };
   TestBed.configureTestingModule({
@@ -158,7 +160,7 @@ describe('football sign-up view', () => {
     await flush();
     button.click();
     expect(t.game.checkUserStatus).toHaveBeenCalledTimes(1);
-    expect(t.nav.push.mock.calls).toEqual([['AddLineupZqPage']]);
+    expect(t.nav.push.mock.calls).toEqual([['AddLineupZqPage', { roomKey: 'room:fake' }]]);
     opened(true);
     await flush();
     button.click();
@@ -172,7 +174,7 @@ describe('football sign-up view', () => {
     (el.querySelector('[data-testid="room-action"]') as HTMLButtonElement).click();
     await flush();
     expect(game.checkUserStatus).toHaveBeenCalledWith('201');
-    expect(nav.push).toHaveBeenCalledWith('AddLineupZqPage');
+    expect(nav.push).toHaveBeenCalledWith('AddLineupZqPage', { roomKey: 'room:fake' });
     nav.push.mockClear();
     game.checkUserStatus.mockResolvedValueOnce({ isOk: false, msg: '房间已满员' });
     await (el.querySelector('[data-testid="room-action"]') as HTMLButtonElement).click();
@@ -193,7 +195,7 @@ describe('football sign-up view', () => {
     expect(text('[data-testid="room-action"]')).toBe('我的阵容');
     (el.querySelector('[data-testid="room-action"]') as HTMLButtonElement).click();
     expect(game.checkUserStatus).not.toHaveBeenCalled();
-    expect(nav.push).toHaveBeenCalledWith('AddLineupZqPage');
+    expect(nav.push).toHaveBeenCalledWith('AddLineupZqPage', { roomKey: 'room:fake' });
   });
 
   it('rules: prize rows with units, 详细规则 opens the rule page of the sport; matches on the second sub-tab', () => {

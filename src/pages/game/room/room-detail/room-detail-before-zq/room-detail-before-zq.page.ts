@@ -3,7 +3,7 @@ import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { GameService } from '../../../../../core/services/game.service';
+import { GameService, RoomView } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
@@ -58,18 +58,21 @@ export class RoomDetailBeforeZqPage implements OnDestroy {
   @state() leftTime: number[] | null = [];
   countdownTimer: ReturnType<typeof setInterval> | undefined;
   infoSub?: Subscription;
+  /** The room this view shows; its builder serves this room, whatever room was loaded since. */
+  private room?: RoomView;
 
   readonly pad2 = pad2;
 
   constructor() {
-    this.infoSub = this.game.infoObservable?.subscribe(() => this.fill());
+    this.room = this.game.currentRoom();
+    this.infoSub = this.room?.follow((room) => this.fill(room));
   }
 
-  private fill() {
-    if (num(this.game.roomInfo?.viewStatus) !== 0) return;
-    this.roomInfo = this.game.roomInfo;
-    this.raceList = records<RoomRace>(this.game.raceList);
-    this.userStatus = this.game.userStatus;
+  private fill(room: RoomView) {
+    if (num(room.roomInfo?.viewStatus) !== 0) return;
+    this.roomInfo = room.roomInfo;
+    this.raceList = records<RoomRace>(room.raceList);
+    this.userStatus = room.userStatus;
     this.setCloseTimeInterval();
   }
 
@@ -109,7 +112,7 @@ export class RoomDetailBeforeZqPage implements OnDestroy {
   async tapButton() {
     const b = this.button;
     if (b?.kind === 'join') await this.addLineup();
-    else if (b?.kind === 'mine') await this.nav.push('AddLineupZqPage');
+    else if (b?.kind === 'mine') await this.nav.push('AddLineupZqPage', { roomKey: this.room?.key });
   }
 
   async addLineup() {
@@ -119,7 +122,7 @@ export class RoomDetailBeforeZqPage implements OnDestroy {
     } catch {
       return; // the request service has told the member already
     }
-    if (answer?.isOk === true) await this.nav.push('AddLineupZqPage');
+    if (answer?.isOk === true) await this.nav.push('AddLineupZqPage', { roomKey: this.room?.key });
     else void this.alert.msg(answer?.msg ?? '', 2000);
   }
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeRoomView } from '../../../../../core/services/room-view-fake';
 import { ReplaySubject } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
@@ -54,6 +55,7 @@ function setup() {
     infoObservable: source.asObservable(),
     checkUserStatus: vi.fn(),
   };
+  game.currentRoom = () => fakeRoomView(game);
   const nav = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn() };
   const alert = { msg: vi.fn(() => Promise.resolve()), combatTips: vi.fn() };
   const events = new EventsService();
@@ -264,7 +266,7 @@ describe('RoomDetailBeforePage actions', () => {
     await flush();
     button.click();
     expect(t.game.checkUserStatus).toHaveBeenCalledTimes(1);
-    expect(t.nav.push.mock.calls).toEqual([['AddLineupPage']]);
+    expect(t.nav.push.mock.calls).toEqual([['AddLineupPage', { roomKey: 'room:fake' }]]);
     opened(true);
     await flush();
     button.click();
@@ -277,9 +279,9 @@ describe('RoomDetailBeforePage actions', () => {
     t.emit(room());
     t.game.checkUserStatus.mockResolvedValue({ isOk: true });
     (t.el.querySelector('[data-testid="room-action"]') as HTMLElement).click();
-    await vi.waitFor(() => expect(t.nav.push).toHaveBeenCalledWith('AddLineupPage'));
+    await vi.waitFor(() => expect(t.nav.push).toHaveBeenCalledWith('AddLineupPage', { roomKey: 'room:fake' }));
     expect(t.game.checkUserStatus).toHaveBeenCalledWith('101');
-    expect(t.nav.push.mock.calls[0]).toEqual(['AddLineupPage']);
+    expect(t.nav.push.mock.calls[0]).toEqual(['AddLineupPage', { roomKey: 'room:fake' }]);
   });
 
   it('shows the reason for 2000 ms when the check says no, and nothing when it fails', async () => {
@@ -299,7 +301,7 @@ describe('RoomDetailBeforePage actions', () => {
     t.emit(room({ gameType: 3 }), { userStatus: { joinStatus: { index: 1 } } });
     (t.el.querySelector('[data-testid="room-action"]') as HTMLElement).click();
     expect(t.game.checkUserStatus).not.toHaveBeenCalled();
-    expect(t.nav.push).toHaveBeenCalledWith('AddLineupPage');
+    expect(t.nav.push).toHaveBeenCalledWith('AddLineupPage', { roomKey: 'room:fake' });
     (t.el.querySelector('[data-testid="room-entrants-link"]') as HTMLElement).click();
     expect(t.nav.push).toHaveBeenLastCalledWith('RoomUserListPage');
     (t.el.querySelector('.rule-link') as HTMLElement).click();

@@ -3,7 +3,7 @@ import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { GameService } from '../../../../../core/services/game.service';
+import { GameService, RoomView } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
@@ -60,17 +60,20 @@ export class RoomDetailBeforePage implements OnDestroy {
   leftTimeInterval: ReturnType<typeof setInterval> | undefined;
   readonly pad2 = pad2;
   private infoSub?: Subscription;
+  /** The room this view shows; its builder serves this room, whatever room was loaded since. */
+  private room?: RoomView;
 
   constructor() {
-    this.infoSub = this.game.infoObservable?.subscribe(() => this.fill());
+    this.room = this.game.currentRoom();
+    this.infoSub = this.room?.follow((room) => this.fill(room));
   }
 
-  private fill() {
-    if (num(this.game.roomInfo?.viewStatus) !== 0) return;
-    this.roomInfo = this.game.roomInfo;
-    this.totalSalary = this.game.totalSalary;
-    this.raceList = records<RoomRace>(this.game.raceList);
-    this.userStatus = this.game.userStatus;
+  private fill(room: RoomView) {
+    if (num(room.roomInfo?.viewStatus) !== 0) return;
+    this.roomInfo = room.roomInfo;
+    this.totalSalary = room.totalSalary;
+    this.raceList = records<RoomRace>(room.raceList);
+    this.userStatus = room.userStatus;
     this.setCloseTimeInterval();
   }
 
@@ -112,7 +115,7 @@ export class RoomDetailBeforePage implements OnDestroy {
   async tapButton() {
     const b = this.button;
     if (b?.kind === 'join') await this.addLineup();
-    else if (b?.kind === 'mine') await this.nav.push('AddLineupPage');
+    else if (b?.kind === 'mine') await this.nav.push('AddLineupPage', { roomKey: this.room?.key });
   }
 
   async addLineup() {
@@ -122,7 +125,7 @@ export class RoomDetailBeforePage implements OnDestroy {
     } catch {
       return; // the request service has already told the member
     }
-    if (answer?.isOk) await this.nav.push('AddLineupPage');
+    if (answer?.isOk) await this.nav.push('AddLineupPage', { roomKey: this.room?.key });
     else void this.alert.msg(answer?.msg ?? '', 2000);
   }
 

@@ -1,26 +1,20 @@
-import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter } from '@ionic/angular';
-import { Subscription } from 'rxjs';
-import { GameService } from '../../../../../core/services/game.service';
-import { EventsService } from '../../../../../core/events/events.service';
-import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
-import { NavService, injectNav } from '../../../../../app/nav/nav.service';
-import { LatestRequest, record, records, slotRecords } from '../../../../../core/request';
-import { slotArray } from '../../user/shared/lineup-format';
-import type { BestLineup, BestLineupAnswer, Id, LineupPlayer, RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/room';
+import { record, records } from '../../../../../core/request';
+import type { BestLineup, BestLineupAnswer, Id, RankEntry, RoomRace } from '../../../../../core/models/room';
 import { RoomHeaderComponent } from '../shared/room-fragments';
 import { ZqRoomHeadComponent } from '../shared-zq/zq-room-head.component';
 import { FinishPopupsService } from '../room-detail-finish/result-popups';
-import { RecordTap, ZqPkCardComponent, ZqRaceRowsComponent, ZqRankListComponent, ZqRulesComponent } from '../shared-zq/zq-fragments';
-import { ZqPitchComponent } from '../shared-zq/zq-pitch.component';
+import { RecordTap } from '../shared-zq/zq-fragments';
+import { ZqLineupTabComponent, ZqRankTabComponent } from '../shared-zq/zq-tabs.component';
 import { RankAnswer, leaderOrRunnerUp, rankAnswer } from '../shared/rank-refresh';
-import { SlotRecord, formationText, isEmptyLineup, num, same } from '../shared-zq/zq-format';
+import { SlotRecord, isEmptyLineup, num, same, zqLayout } from '../shared-zq/zq-format';
+import { FOOTBALL_ROOM, RoomViewBase } from '../shared/room-view-base';
+import type { RoomView } from '../../../../../core/services/game.service';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 
 export type ZqFinishTab = 'rank' | 'lineup' | 'best';
-
-const SIX_PLAYER_ROOM = 12;
 
 /** Finished football room: final ranking with rewards and the PK card, the member's and the best lineup. */
 @Component({
@@ -31,30 +25,18 @@ const SIX_PLAYER_ROOM = 12;
     IonFooter,
     RoomHeaderComponent,
     ZqRoomHeadComponent,
-    ZqPkCardComponent,
-    ZqRankListComponent,
-    ZqRulesComponent,
-    ZqRaceRowsComponent,
-    ZqPitchComponent,
+    ZqRankTabComponent,
+    ZqLineupTabComponent,
   ],
   templateUrl: './room-detail-finish-zq.page.html',
   styleUrls: ['../shared-zq/zq-view.scss'],
 })
-export class RoomDetailFinishZqPage implements OnDestroy {
-  private readonly game = injectScoped(GameService);
-  private readonly nav = injectNav();
-  private readonly events = inject(EventsService);
-  private readonly alert = injectAlert();
+export class RoomDetailFinishZqPage extends RoomViewBase {
+  protected readonly sport = FOOTBALL_ROOM;
   private readonly popups = injectScoped(FinishPopupsService);
 
-  @state() roomInfo: RoomInfo = { desc: [] };
   @state() raceList: RoomRace[] | undefined;
   @state() tab: ZqFinishTab = 'rank';
-  @state() curr: 1 | 2 = 1;
-  @state() rankList: RankEntry[] | undefined;
-  @state() userRank: RankEntry | undefined;
-  @state() rank2: RankEntry | undefined;
-  @state() rank1: RankEntry | undefined;
   @state() userLineup: SlotRecord | undefined = {};
   @state() formation = '111';
   @state() lineupIndex: number[] = [];
@@ -64,24 +46,19 @@ export class RoomDetailFinishZqPage implements OnDestroy {
   @state() bestMId: unknown;
   @state() bestTotalBattle: unknown = 0;
   readonly positionDesc: Readonly<Record<number, string>> = this.game.positionZq;
-  infoSub?: Subscription;
-  private closed = false;
-  /** The tab being switched to: a later tap drops the answer of an earlier one. */
-  private readonly tabSwitch = new LatestRequest();
-
-  readonly formationText = formationText;
 
   constructor() {
-    this.infoSub = this.game.infoObservable?.subscribe(() => this.roomLoad());
+    super();
+    this.followRoom();
   }
 
-  private roomLoad() {
-    const info = this.game.roomInfo;
+  protected roomLoad(room: RoomView) {
+    const info = room.roomInfo;
     if (!info || num(info.viewStatus) !== 2) return;
     this.roomInfo = info;
-    this.raceList = records<RoomRace>(this.game.raceList);
+    this.raceList = records<RoomRace>(room.raceList);
     void this.queryRoomRealtimeRank();
-    this.popups.showFinishPopups(info, this.game.userStatus);
+    this.popups.showFinishPopups(info, room.userStatus);
   }
 
   async queryRoomRealtimeRank() {
@@ -102,20 +79,16 @@ export class RoomDetailFinishZqPage implements OnDestroy {
     this.userRank = me;
   }
 
-  /** The formation of a lineup as sent (a list, or an object keyed by slot code). */
-  private formationOf(lineup: unknown): string {
-    return num(this.roomInfo.roomType) === SIX_PLAYER_ROOM ? this.game.queryZqFormationByLineup(slotRecords(lineup)) : '111';
-  }
-
   async queryUserRankAndLineup() {
     const answer = rankAnswer(await this.game.queryUserRankAndLineup(this.roomInfo.roomId as Id, 2));
     if (this.closed) throw new Error('closed');
     const rank = answer.userRank;
     if (rank) rank.lineupRank = rank.rank;
     this.userRank = rank;
-    this.userLineup = slotArray<LineupPlayer>(answer['userLineup']);
-    this.formation = this.formationOf(answer['userLineup']);
-    this.lineupIndex = [...(this.game.lineupIndexZqMap[this.formation] ?? [])];
+    const layout = zqLayout(this.game, this.roomInfo, answer['userLineup']);
+    this.userLineup = layout.players;
+    this.formation = layout.formation;
+    this.lineupIndex = layout.order;
     return answer;
   }
 
@@ -146,9 +119,10 @@ export class RoomDetailFinishZqPage implements OnDestroy {
         void this.alert.msg('暂无最佳阵容数据', 2000);
         return;
       }
-      this.bestLineup = slotArray<LineupPlayer>(lineup.pickPlayerList);
-      this.bestFormation = this.formationOf(lineup.pickPlayerList);
-      this.bestLineupIndex = [...(this.game.lineupIndexZqMap[this.bestFormation] ?? [])];
+      const layout = zqLayout(this.game, this.roomInfo, lineup.pickPlayerList);
+      this.bestLineup = layout.players;
+      this.bestFormation = layout.formation;
+      this.bestLineupIndex = layout.order;
       this.bestMId = lineup.memberId;
       this.bestTotalBattle = lineup.lineupCombat;
       this.tab = 'best';
@@ -157,51 +131,21 @@ export class RoomDetailFinishZqPage implements OnDestroy {
     this.tab = t;
   }
 
-  changeCurrIndex(n: 1 | 2) {
-    if (this.curr !== n) this.curr = n;
-  }
-
   // ---- navigation ----
 
   goPlayerIndex(playerId: unknown, matchGameType: unknown) {
     void this.nav.push('PlayerIndexZqPage', { id: playerId, matchGameType });
   }
 
-  showUserRecord(memberId: unknown, tap?: Event) {
-    tap?.stopPropagation();
-    const params: Record<string, unknown> = { userId: memberId };
-    if (this.userRank) params['roomId'] = this.roomInfo.roomId;
-    params['matchType'] = this.roomInfo.matchType;
-    void this.alert.createModal('UserRecordAlertPage', params);
-  }
   onRecord(t: RecordTap) {
     this.showUserRecord(t.memberId, t.event);
   }
 
-  openPk() {
-    void this.nav.push('UserPkZqPage', { roomId: this.roomInfo.roomId, userId: this.rank2?.memberId, targetId: this.rank1?.memberId });
-  }
-  openUserLineup(row: RankEntry) {
-    void this.nav.push('UserLineupZqPage', { roomId: this.roomInfo.roomId, userId: row.memberId });
-  }
-  openRankList() {
-    void this.nav.push('UserRankListZqPage', { roomId: this.roomInfo.roomId });
-  }
   openLineupDetail() {
     const userId = this.tab === 'best' ? this.bestMId : this.userRank?.memberId;
     void this.nav.push('LineupDetailZqPage', { roomId: this.roomInfo.roomId, userId, dataType: 1 });
   }
   openLeaguePlayers() {
     void this.nav.push('LineupDetailZqPage', { roomId: this.roomInfo.roomId, dataType: 2 });
-  }
-
-  goHome() {
-    this.events.publish('selectRootTab', 0);
-  }
-
-  ngOnDestroy() {
-    this.closed = true;
-    this.infoSub?.unsubscribe();
-    this.infoSub = undefined;
   }
 }

@@ -111,14 +111,31 @@ describe('FinishPopupsService', () => {
     return TestBed.inject(FinishPopupsService);
   }
 
-  it('shows a result once per room and records the id at once', () => {
+  it('asks the queue for a result once per room and records the id only once it is on screen', () => {
     const svc = setup();
     const room = { roomId: 150, roomStatus: 6 };
     const us = joined({ rewardType: 2, rewardAmount: 100 });
     expect(svc.showFinishPopups(room, us)).toBe('prize');
+    const opts = alertShow.mock.calls[0][1];
+    expect(opts).toMatchObject({ byApp: true, key: 'finish:150:once' });
+    // still waiting for its turn (the rules opening over the room): nothing recorded
+    expect(stored['alert_room_list']).toBeUndefined();
+    expect(opts.when()).toBe(true);
+    opts.shown();
     expect(JSON.parse(stored['alert_room_list'])).toEqual([150]);
+    // recorded meanwhile by another load's popup: this one is no longer due
+    expect(opts.when()).toBe(false);
     expect(svc.showFinishPopups(room, us)).toBeNull();
     expect(alertShow).toHaveBeenCalledTimes(1);
+  });
+
+  it('a result dropped unshown (the room page left before its turn) comes on the next visit', () => {
+    const svc = setup();
+    const room = { roomId: 155, roomStatus: 6 };
+    const us = joined({ rewardType: 2, rewardAmount: 100 });
+    svc.showFinishPopups(room, us);
+    expect(stored['alert_room_list']).toBeUndefined();
+    expect(svc.showFinishPopups(room, us)).toBe('prize');
   });
 
   it('shows the settling notice on every load and never records it', () => {
@@ -135,6 +152,7 @@ describe('FinishPopupsService', () => {
     const svc = setup();
     const us = joined({ rewardType: 2, rewardAmount: 100 });
     expect(svc.showFinishPopups({ roomId: 154, roomStatus: 2 }, us)).toBe('cancelled');
+    alertShow.mock.calls[0][1].shown();
     expect(svc.showFinishPopups({ roomId: 154, roomStatus: 2 }, us)).toBeNull();
     expect(alertShow).toHaveBeenCalledTimes(1);
   });

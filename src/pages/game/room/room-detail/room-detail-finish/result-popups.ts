@@ -158,8 +158,9 @@ export class FinishPopupsService {
   private readonly nav = inject(NavService);
 
   /**
-   * Decides and shows the popup of a room load; answers the kind shown (null for none) at once.
-   * The room id is recorded as soon as a once-only popup is shown.
+   * Decides the popup of a room load and asks the dialog queue for it; answers the kind (null for
+   * none) at once. It shows once nothing is opening, while the room page is there; the room id is
+   * recorded once a once-only popup is on screen, so one that never showed comes on the next visit.
    */
   showFinishPopups(room: RoomInfo | null | undefined, userStatus: RoomUserStatus | null | undefined): FinishPopupKind | null {
     if (!room) return null;
@@ -167,8 +168,16 @@ export class FinishPopupsService {
     const kind = chooseFinishPopup(room, userStatus, recorded);
     if (!kind) return null;
     const member = kind === 'prize' ? this.memberStore.stored : null;
-    const shown = this.alert.show(finishPopupHtml(kind, room, userStatus, member));
-    if (kind !== 'settling') this.game.addRoomIdHasAlert(room.roomId);
+    const once = kind !== 'settling';
+    const roomId = room.roomId;
+    const shown = this.alert.show(finishPopupHtml(kind, room, userStatus, member), {
+      byApp: true,
+      key: `finish:${String(roomId)}:${once ? 'once' : kind}`,
+      when: () => !once || this.game.indexOfRoomIdHasAlert(roomId) === -1,
+      shown: () => {
+        if (once) this.game.addRoomIdHasAlert(roomId);
+      },
+    });
     if (kind === 'gift') {
       void shown.then((r) => {
         if (r?.type === 'confirm') void this.nav.push('UserCouponPage');

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeRoomView } from '../../../../../core/services/room-view-fake';
 import { Subject } from 'rxjs';
 import { GameService } from '../../../../../core/services/game.service';
 import { AlertService } from '../../../../../core/alert/alert.service';
@@ -33,6 +34,7 @@ function setup(opts: { room?: Record<string, unknown>; userStatus?: any; member?
     queryBestLineup: vi.fn(async () => ({})),
     checkUserIsJoin: vi.fn(async () => ({ memberId: 1, isJoin: true })),
   };
+  game.currentRoom = () => fakeRoomView(game);
   const alert = { msg: vi.fn(), createModal: vi.fn(), combatTips: vi.fn(), show: vi.fn() };
   const nav = { push: vi.fn(async () => true), pop: vi.fn() };
   const popups = { showFinishPopups: vi.fn() };
@@ -179,7 +181,7 @@ describe('RoomDetailFinishPage room load', () => {
     await t.load();
     t.game.roomRealtimeRank.mockRejectedValueOnce({ errorCode: 'x' });
     await t.load();
-    expect(t.page.rankList.length).toBe(2);
+    expect(t.page.rankList?.length).toBe(2);
     expect(t.page.rank1?.memberId).toBe(7);
   });
 });

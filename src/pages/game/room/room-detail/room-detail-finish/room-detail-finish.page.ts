@@ -1,14 +1,9 @@
-import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent, IonFooter, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { GameService } from '../../../../../core/services/game.service';
-import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
-import { EventsService } from '../../../../../core/events/events.service';
-import { NavService, injectNav } from '../../../../../app/nav/nav.service';
-import { LatestRequest, record, records } from '../../../../../core/request';
+import { record, records } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
 import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
 import type { BestLineup, BestLineupAnswer, JoinCheckAnswer, LineupPlayer, LineupTotals, RankEntry, RoomInfo, RoomRace, RoomUserStatus } from '../../../../../core/models/room';
@@ -26,6 +21,8 @@ import {
 } from '../shared/room-fragments';
 import { gapText } from '../shared/room-format';
 import { RankAnswer, rankAnswer } from '../shared/rank-refresh';
+import { BASKETBALL_ROOM, RoomViewBase } from '../shared/room-view-base';
+import type { RoomView } from '../../../../../core/services/game.service';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 import { num, present } from '../../../../../core/util/value';
@@ -124,35 +121,22 @@ export function opponentOf(rankList: RankEntry[], userRank: RankEntry): RankEntr
   templateUrl: './room-detail-finish.page.html',
   styleUrl: './room-detail-finish.page.scss',
 })
-export class RoomDetailFinishPage implements OnDestroy {
-  private readonly game = injectScoped(GameService);
-  private readonly alert = injectAlert();
-  private readonly events = inject(EventsService);
-  private readonly nav = injectNav();
+export class RoomDetailFinishPage extends RoomViewBase {
+  protected readonly sport = BASKETBALL_ROOM;
   private readonly popups = injectScoped(FinishPopupsService);
 
   readonly member: UserInfo | null = inject(MemberStore).stored;
-  @state() roomInfo: RoomInfo = { desc: [] };
   @state() raceList?: RoomRace[];
   @state() userStatus?: RoomUserStatus | null;
   @state() lineupIndex?: number[];
   @state() tab: FinishTab = 'rank';
-  @state() rankList: RankEntry[] = [];
-  @state() userRank?: RankEntry;
-  @state() rank2?: RankEntry;
-  @state() rank1?: RankEntry;
   @state() vipRank?: RankEntry;
   @state() userLineup?: (LineupPlayer | undefined)[];
   @state() bestLineup: (LineupPlayer | undefined)[] = [];
-  /** The tab being switched to: a later tap drops the answer of an earlier one. */
-  private readonly tabSwitch = new LatestRequest();
   @state() bestMId?: string | number;
   @state() bestTotalBattle: unknown = 0;
   @state() bestCount: StatPair[] = [];
   readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
-
-  private infoSub?: Subscription;
-  private destroyed = false;
 
   readonly formatAmount = formatAmount;
   /** Absolute gap of two combat values, two decimals at most, thousands grouped. */
@@ -161,22 +145,19 @@ export class RoomDetailFinishPage implements OnDestroy {
   }
 
   constructor() {
-    this.infoSub = this.game.infoObservable?.subscribe(() => this.roomLoad());
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.infoSub?.unsubscribe();
+    super();
+    this.rankList = [];
+    this.followRoom();
   }
 
   // ---- room load ----
 
-  roomLoad(): void {
-    const info = this.game.roomInfo;
+  roomLoad(room: RoomView): void {
+    const info = room.roomInfo;
     if (!info || num(info.viewStatus) !== 2) return;
     this.roomInfo = info;
-    this.raceList = records<RoomRace>(this.game.raceList);
-    this.userStatus = this.game.userStatus;
+    this.raceList = records<RoomRace>(room.raceList);
+    this.userStatus = room.userStatus;
     this.lineupIndex = num(info.roomType) === 2 ? BASKETBALL_SLOT_ORDER.slice(0, 6) : BASKETBALL_SLOT_ORDER.slice();
     void this.queryRoomRealtimeRank();
     this.popups.showFinishPopups(this.roomInfo, this.userStatus);
@@ -199,7 +180,7 @@ export class RoomDetailFinishPage implements OnDestroy {
     } catch {
       return;
     }
-    if (this.destroyed || !answer.rankList) return;
+    if (this.closed || !answer.rankList) return;
     this.rankList = answer.rankList;
     if (answer.userRank) {
       this.userRank = answer.userRank;
@@ -207,8 +188,8 @@ export class RoomDetailFinishPage implements OnDestroy {
     }
     if (this.facesCreator) {
       this.rank1 = answer.vipRank;
-    } else if (answer.userRank && this.rankList.length >= 2) {
-      this.rank1 = opponentOf(this.rankList, answer.userRank);
+    } else if (answer.userRank && answer.rankList.length >= 2) {
+      this.rank1 = opponentOf(answer.rankList, answer.userRank);
     }
     if (this.isChallenge) this.vipRank = answer.vipRank;
   }
@@ -227,7 +208,7 @@ export class RoomDetailFinishPage implements OnDestroy {
       } catch {
         return;
       }
-      if (this.destroyed || !current()) return;
+      if (this.closed || !current()) return;
       this.tab = 'lineup';
       this.userLineup = answer['userLineup'] ? slotArray<LineupPlayer>(answer['userLineup']) : undefined;
       this.userRank = answer.userRank ? { ...answer.userRank, lineupRank: answer.userRank.rank } : undefined;
@@ -241,7 +222,7 @@ export class RoomDetailFinishPage implements OnDestroy {
       } catch {
         return;
       }
-      if (this.destroyed || !current()) return;
+      if (this.closed || !current()) return;
       const lineup = record<BestLineup>(answer?.lineup);
       if (!lineup) {
         void this.alert.msg('暂无最佳阵容数据');
@@ -277,7 +258,7 @@ export class RoomDetailFinishPage implements OnDestroy {
     } catch {
       return;
     }
-    if (this.destroyed) return;
+    if (this.closed) return;
     if (String(answer?.memberId) === String(targetId)) {
       void this.alert.msg('不能pk自己');
     } else if (!answer?.isJoin) {
@@ -292,32 +273,13 @@ export class RoomDetailFinishPage implements OnDestroy {
   }
 
   pkDetail(): void {
-    void this.nav.push('UserPkPage', {
-      roomId: this.roomInfo.roomId,
-      userId: this.rank2?.memberId,
-      targetId: this.rank1?.memberId,
-    });
+    this.openPk();
   }
 
   goPlayerIndex(playerId: unknown): void {
     if (!present(playerId)) return;
     if (num(this.roomInfo.matchGameType) === 2) void this.nav.push('VirtualPlayerIndexPage', { id: playerId });
     else void this.nav.push('PlayerIndexPage', { id: playerId, matchGameType: this.roomInfo.matchGameType });
-  }
-
-  showUserRecord(memberId: unknown, tap?: Event): void {
-    tap?.stopPropagation();
-    const params: Record<string, unknown> = { userId: memberId };
-    if (this.userRank) params['roomId'] = this.roomInfo.roomId;
-    void this.alert.createModal('UserRecordAlertPage', params);
-  }
-
-  openUserLineup(row: RankEntry): void {
-    void this.nav.push('UserLineupPage', { roomId: this.roomInfo.roomId, userId: row.memberId });
-  }
-
-  openRankList(): void {
-    void this.nav.push('UserRankListPage', { roomId: this.roomInfo.roomId });
   }
 
   openLineupPlayers(userId: unknown): void {
@@ -330,10 +292,6 @@ export class RoomDetailFinishPage implements OnDestroy {
 
   combatTips(): void {
     this.alert.combatTips(this.roomInfo.gameType);
-  }
-
-  goHome(): void {
-    this.events.publish('selectRootTab', 0);
   }
 
   // ---- screen helpers ----
@@ -387,5 +345,4 @@ export class RoomDetailFinishPage implements OnDestroy {
   hasAmount(v: unknown): boolean {
     return present(v) && Number(v) !== 0;
   }
-
 }

@@ -1,5 +1,8 @@
 /** Rules of the football room views: footer button, score cells, events, statistics, rewards, pitch rows. */
 import { formatAmount } from '../../../../../components/kit/format';
+import type { GameService } from '../../../../../core/services/game.service';
+import { slotRecords } from '../../../../../core/request';
+import { slotArray } from '../../user/shared/lineup-format';
 import type { LineupPlayer, RaceEvent, RankEntry, RoomInfo, RoomRace, RoomUserStatus, TeamStanding } from '../../../../../core/models/room';
 import { num, present } from '../../../../../core/util/value';
 export { num, present } from '../../../../../core/util/value';
@@ -264,4 +267,28 @@ export function playTimeText(p: LineupPlayer | null | undefined, always: boolean
   const zero = !present(t) || Number(t) === 0;
   if (always) return (zero ? 0 : t) + "'";
   return zero ? null : t + "'";
+}
+
+// ---- lineup layout ----
+
+const SIX_PLAYER_ROOM = 12;
+
+/** How a football lineup is laid out: its players by slot, its formation and the slots' order on the pitch. */
+export interface ZqLayout {
+  players: SlotRecord;
+  formation: string;
+  order: number[];
+}
+
+/**
+ * The layout of a lineup as sent (a list, or a record keyed by slot code): six-player rooms take the
+ * formation the picks make, the others the one-one-one of three players.
+ */
+export function zqLayout(
+  game: Pick<GameService, 'queryZqFormationByLineup' | 'lineupIndexZqMap'>,
+  room: RoomInfo | null | undefined,
+  lineup: unknown,
+): ZqLayout {
+  const formation = num(room?.roomType) === SIX_PLAYER_ROOM ? game.queryZqFormationByLineup(slotRecords(lineup)) : '111';
+  return { players: slotArray<LineupPlayer>(lineup), formation, order: [...(game.lineupIndexZqMap[formation] ?? [])] };
 }

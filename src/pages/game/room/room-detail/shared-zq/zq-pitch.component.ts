@@ -11,7 +11,7 @@ addIcons({ timeOutline });
 
 export const ZQ_DEFAULT_PLAYER = 'assets/img/default_player.png';
 
-const POSITION_NAMES: Readonly<Record<number, string>> = { 1: '门将', 2: '后卫', 3: '中场', 4: '前锋', 5: '后卫', 6: '中场', 7: '前锋' };
+export const POSITION_NAMES: Readonly<Record<number, string>> = { 1: '门将', 2: '后卫', 3: '中场', 4: '前锋', 5: '后卫', 6: '中场', 7: '前锋' };
 
 /**
  * A football pitch with one cell per slot: forwards at the top, then midfielders, defenders and the

@@ -5,6 +5,7 @@ import { AlertService } from '../../../../../core/alert/alert.service';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
 import type { RacePlayer, RoomInfo } from '../../../../../core/models/room';
 import { GameService } from '../../../../../core/services/game.service';
+import { RoomState, roomKeyOf } from '../../../../../core/services/room-state';
 import { PayConfirmService } from '../../../../../core/services/pay-confirm.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
 import { AddLineupZqPage } from './add-lineup-zq.page';
@@ -92,11 +93,14 @@ function build(s: Setup = {}) {
     ],
   });
   const game = TestBed.inject(GameService);
-  game.roomInfo = s.room ?? { roomId: 201, roomType: 12, ticketPrice: 30, matchGameType: 11, gameType: 1, closeTime: Date.now() + 3_600_000 };
-  game.totalSalary = s.totalSalary ?? 100;
-  game.raceList = [];
+  const rooms = TestBed.inject(RoomState);
+  const room = s.room ?? { roomId: 201, roomType: 12, ticketPrice: 30, matchGameType: 11, gameType: 1, closeTime: Date.now() + 3_600_000 };
+  const key = roomKeyOf(room) ?? 'room:none';
+  rooms.put(key, { roomInfo: room, totalSalary: s.totalSalary ?? 100, raceList: [], userStatus: undefined });
+  rooms.setCurrent(key);
   vi.spyOn(game, 'refreshRoomDetail').mockResolvedValue({} as any);
   page = TestBed.runInInjectionContext(() => new AddLineupZqPage());
+  page.ngOnInit();
   const pick = async (slot: number, p: RacePlayer) => {
     picker = () => p;
     await page.showPlayerPage(slot);
@@ -121,7 +125,6 @@ describe('AddLineupZqPage slots and formations', () => {
   ])('roomType %s: %s slots in "%s", formation bar %s', (roomType, type, formation, index, bar, title) => {
     const { page, game } = build({ room: { roomId: 201, roomType } });
     expect([page.type, page.formation, page.lineupIndex, page.sixSlots, page.title]).toEqual([type, formation, index, bar, title]);
-    expect(game.choosePlayers).toBe(page.choosePlayers);
   });
 
   it.each(['212', '122', '221'])('"%s" lays out its slots in its own order and pitch rows', (f) => {
@@ -164,7 +167,6 @@ describe('AddLineupZqPage slots and formations', () => {
     // nothing to lose in an empty formation
     expect(page.canLeave()).toBe(true);
     await pick(6, player(66, 15, 3));
-    expect(game.choosePlayers).toBe(page.choosePlayers);
     page.changeFormation('212');
     expect([page.chooseNum, page.leftSalary, page.choosePlayers[4]?.racePlayerId, page.choosePlayers[6]]).toEqual([2, 50, 104, undefined]);
     page.changeFormation('122');
@@ -302,8 +304,8 @@ describe('AddLineupZqPage submit road', () => {
   });
 
   it.each<[string, string, any]>([
-    ['"继续参赛" opens the football lobby', 'continue', { push: ['GameIndexZqPage', { matchGameType: 11, tab: 1 }], refresh: false }],
-    ['"查看阵容" refreshes the room beneath', 'close', { push: undefined, refresh: true }],
+    ['"继续参赛" opens the football lobby', 'continue', { push: ['GameIndexZqPage', { matchGameType: 11, tab: 1 }], refresh: true }],
+    ['"查看阵容" stays', 'close', { push: undefined, refresh: true }],
   ])('after a first submit %s', async (_l, answer, expected) => {
     const { page, game, nav, shown, fill } = build({ dialogs: [answer] });
     await fill();

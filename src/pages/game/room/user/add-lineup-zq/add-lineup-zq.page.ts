@@ -1,6 +1,6 @@
 import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
-import type { IntelligentLineupAnswer, LineupSubmitRecord } from '../../../../../core/models/room';
+import type { IntelligentLineupAnswer, LineupSubmitRecord, RoomInfo } from '../../../../../core/models/room';
 import { DurationPipe } from '../../../../../components/pipes/duration.pipe';
 import { AmountPipe } from '../../../../../components/kit/amount.pipe';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
@@ -38,8 +38,7 @@ export class AddLineupZqPage extends LineupBuilderBase {
   readonly formations = SIX_FORMATIONS;
   readonly dashed = dashed;
 
-  constructor() {
-    super();
+  protected layout() {
     if (Number(this.roomInfo.roomType) === 11) {
       this.type = 4;
       this.formation = FOUR_FORMATION;
@@ -48,7 +47,6 @@ export class AddLineupZqPage extends LineupBuilderBase {
       this.formation = '212';
     }
     this.lineupIndex = this.slotOrder(this.formation);
-    this.start();
   }
 
   get sixSlots(): boolean {
@@ -149,18 +147,15 @@ export class AddLineupZqPage extends LineupBuilderBase {
     return failDialogZq(message);
   }
 
-  async submitSuccess() {
+  /** The room service has already reloaded the room; the dialog only decides where the member goes. */
+  async submitSuccess(room: RoomInfo) {
+    this.lineupId = undefined;
+    this.hasSubmit = true;
     const answer = await dialogAnswer(this.alert, successDialogZq());
-    const room = this.roomInfo;
-    const firstSubmit = !this.hasSubmit;
     if (answer === 'continue') {
       const tab = present(room.lineupId) || present(room.templateId) ? 3 : 1;
       void this.nav.push('GameIndexZqPage', { matchGameType: room.matchGameType, tab });
-    } else if (firstSubmit && present(room.roomId)) {
-      void this.game.refreshRoomDetail(room.roomId!).catch(() => undefined);
     }
-    this.lineupId = undefined;
-    this.hasSubmit = true;
   }
 
   // ---- random ----

@@ -6,8 +6,10 @@ import { AlertService } from '../../../../../core/alert/alert.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
 import { EventsService } from '../../../../../core/events/events.service';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
+import { markLost, systemError } from '../../../../../core/http/api-error';
 import type { RacePlayer, RoomInfo } from '../../../../../core/models/room';
 import { GameService } from '../../../../../core/services/game.service';
+import { RoomState, roomKeyOf } from '../../../../../core/services/room-state';
 import { PayConfirmService } from '../../../../../core/services/pay-confirm.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
 import { REHEARSAL_MODAL_CLASS } from '../../../../../core/nav/navigator';
@@ -58,6 +60,7 @@ function build(s: Setup = {}) {
         return s.lineupAnswer ?? {};
       }
       if (path === '/api/user/game/intelligentLineup') return { lineup: lineupOf([1, 2, 3, 4, 5, 6], 5, 7) };
+      if (path === '/api/game/room/roomDetail') return { isOk: true, roomInfo: { ...rooms.record(key).roomInfo }, totalSalary: s.totalSalary ?? 100, raceList: [] };
       return {};
     }),
     post: fakeSubmitPost(posts, submitAnswers),
@@ -110,19 +113,22 @@ function build(s: Setup = {}) {
     ],
   });
   const game = TestBed.inject(GameService);
-  game.roomInfo = s.room ?? { roomId: 101, roomType: 2, ticketPrice: 50, matchGameType: 1, gameType: 1, closeTime: Date.now() + 3_600_000 };
-  game.totalSalary = s.totalSalary ?? 100;
-  game.raceList = [];
+  const rooms = TestBed.inject(RoomState);
+  const room = s.room ?? { roomId: 101, roomType: 2, ticketPrice: 50, matchGameType: 1, gameType: 1, closeTime: Date.now() + 3_600_000 };
+  const key = roomKeyOf(room) ?? 'room:none';
+  rooms.put(key, { roomInfo: room, totalSalary: s.totalSalary ?? 100, raceList: [], userStatus: undefined });
+  rooms.setCurrent(key);
   TestBed.inject(EventsService).on('refreshLineup777').subscribe(() => published.push('refreshLineup777'));
   TestBed.inject(EventsService).on('refreshLineup55').subscribe(() => published.push('refreshLineup55'));
   page = TestBed.runInInjectionContext(() => new AddLineupPage());
+  page.ngOnInit();
   /** Simulates picks in the picker: slot -> player. */
   const pick = async (slot: number, p: RacePlayer) => {
     picker = () => p;
     await page.showPlayerPage(slot);
     picker = undefined;
   };
-  return { page, game, http, posts, gets, alert, shown, pay, nav, published, pick, dialogs, pressBack, backHandlers };
+  return { page, game, rooms, key, http, posts, gets, alert, shown, pay, nav, published, pick, dialogs, pressBack, backHandlers };
 }
 
 afterEach(() => {
@@ -141,7 +147,6 @@ describe('AddLineupPage building', () => {
     expect(page.lineupIndex).toEqual(index);
     expect(page.title).toBe(title);
     // the builder and the room service hold the same array
-    expect(game.choosePlayers).toBe(page.choosePlayers);
   });
 
   it('loads a submitted lineup: "我的阵容", counted, and unchanged until a swap', async () => {
@@ -151,7 +156,6 @@ describe('AddLineupPage building', () => {
     expect(gets[0]).toEqual({ path: '/api/game/room/userLineup', params: { roomId: 101 } });
     expect(page.hasSubmit).toBe(true);
     expect(page.title).toBe('我的阵容6人');
-    expect(game.choosePlayers).toBe(page.choosePlayers);
     expect(page.choosePlayers).toEqual(lineup);
     expect([page.chooseNum, page.combatValue, page.leftSalary, page.canSubmit, page.hasChanged]).toEqual([6, 60, 10, true, false]);
     // the same player again is no change; another player in the slot is
@@ -215,14 +219,14 @@ describe('AddLineupPage countdown while covered', () => {
 
 describe('AddLineupPage recount', () => {
   it('sums the filled slots against the live cap; the footer shows only when every slot is filled', async () => {
-    const { page, game, pick } = build({ totalSalary: 60 });
+    const { page, pick, rooms, key } = build({ totalSalary: 60 });
     for (const slot of [5, 3, 4, 2, 1]) await pick(slot, player(slot, 10, 12.345));
     expect([page.chooseNum, page.canSubmit, page.leftSalary, page.hasChanged]).toEqual([5, false, 10, true]);
     await pick(6, player(6, 10, 1));
     // a remaining salary of exactly 0 still submits
     expect([page.chooseNum, page.canSubmit, page.leftSalary]).toEqual([6, true, 0]);
     expect(page.two(page.combatValue)).toBe('62.73');
-    game.totalSalary = 50;
+    rooms.patch(key, { totalSalary: 50 });
     page.checkSubmit();
     expect(page.leftSalary).toBe(-10);
   });
@@ -258,10 +262,8 @@ describe('AddLineupPage recount', () => {
     dialogs.push('submit');
     await page.clear();
     expect(page.chooseNum).toBe(0);
-    expect(game.choosePlayers).toBe(page.choosePlayers);
     await page.queryIntelligentLineup();
     expect([page.chooseNum, page.leftSalary, page.combatValue]).toEqual([6, 70, 42]);
-    expect(game.choosePlayers).toBe(page.choosePlayers);
   });
 });
 
@@ -272,6 +274,28 @@ describe('AddLineupPage submit road', () => {
     if (!b.page.canSubmit) for (const slot of [5, 3, 4, 2, 1, 6]) await b.pick(slot, player(slot));
     return b;
   }
+
+  it('a submit whose answer and read-back both got lost says so; the next tap reads the room before any payment', async () => {
+    const b = await full({ dialogs: ['close'] });
+    const lost = () => Promise.reject(markLost(systemError()));
+    b.http.post.mockImplementationOnce(lost);
+    b.http.get.mockImplementationOnce(lost);
+    await b.page.submit();
+    await flush();
+    expect(b.pay.pay).toHaveBeenCalledTimes(1);
+    expect(b.alert.msg).toHaveBeenCalledWith('系统异常，请稍后再试');
+    expect([b.page.hasSubmit, b.page.submitting, b.posts.length]).toEqual([false, false, 0]);
+
+    // the read answers now: the room holds the lineup as sent
+    const held = { lineupStatus: 2, lineup: lineupOf([1, 2, 3, 4, 5, 6]) };
+    b.http.get.mockImplementation(async (path: string) => (path === '/api/game/room/userLineup' ? held : { isOk: true, roomInfo: { roomId: 101 } }));
+    await b.page.submit();
+    await flush();
+    expect(b.pay.pay).toHaveBeenCalledTimes(1);
+    expect(b.posts).toHaveLength(0);
+    expect(b.shown.some((h) => h.includes('恭喜您提交阵容成功'))).toBe(true);
+    expect([b.page.hasSubmit, b.page.hasChanged]).toEqual([true, false]);
+  });
 
   it('a paid room asks pay(ticketPrice) and sends the record in rising slot order', async () => {
     const { page, pay, posts } = await full({});
@@ -513,6 +537,7 @@ describe('AddLineupPage success dialog', () => {
     expect(b.shown[0]).toContain('阵容已提交，开赛前可再次修改');
     expect(b.shown[0]).toContain('alert-continue');
     expect(b.game.refreshRoomListFlag).toBe(true);
+    expect(b.gets.filter((g) => g.path === '/api/game/room/roomDetail').map((g) => g.params)).toEqual([{ roomId: 101 }]);
     expect(b.nav.push).toHaveBeenCalledWith('GameIndexPage', { matchGameType: 1, tab: 1 });
     expect([b.page.hasSubmit, b.page.hasChanged, b.page.title]).toEqual([true, false, '我的阵容6人']);
   });
@@ -526,7 +551,7 @@ describe('AddLineupPage success dialog', () => {
     expect(b.nav.push).toHaveBeenCalledWith('GameIndexPage', { matchGameType: mgt, tab });
   });
 
-  it('"查看阵容" in a room refreshes the room beneath and stays', async () => {
+  it('"查看阵容" in a room stays, with the room beneath reloaded', async () => {
     const b = await submitted({}, 'close');
     expect(b.gets.some((g) => g.path === '/api/game/room/roomDetail' && g.params.roomId === 101)).toBe(true);
     expect(b.nav.pop).not.toHaveBeenCalled();
@@ -711,29 +736,29 @@ describe('AddLineupPage and the back key around the picker', () => {
   });
 });
 
-describe('AddLineupPage and another room opened above it', () => {
-  it('re-installs its own room and lineup before it submits or saves', async () => {
-    const b = build({ room: { roomId: 101, roomType: 2, ticketPrice: 0 }, dialogs: ['close'] });
+describe('AddLineupPage and another room loaded over it', () => {
+  const other = { roomInfo: { roomId: 188, roomType: 3, ticketPrice: 0 }, totalSalary: 333, raceList: [], userStatus: undefined };
+
+  it('keeps its own cap, lineup, submit room and price', async () => {
+    const b = build({ room: { roomId: 101, roomType: 2, ticketPrice: 10 }, totalSalary: 111, dialogs: ['close'] });
     for (const slot of [5, 3, 4, 2, 1, 6]) await b.pick(slot, player(slot));
-    // another room page loaded its room into the service meanwhile
-    b.game.roomInfo = { roomId: 188, roomType: 3, ticketPrice: 0 };
-    b.game.totalSalary = 999;
-    b.game.newChoosePlayers(8);
+    // another room page loaded its room meanwhile and is current now
+    b.rooms.put('room:188', other);
+    b.rooms.setCurrent('room:188');
     b.page.ionViewWillEnter();
-    expect(b.game.roomInfo.roomId).toBe(101);
-    expect(b.game.totalSalary).toBe(100);
-    expect(b.game.choosePlayers).toBe(b.page.choosePlayers);
-    b.game.roomInfo = { roomId: 188 };
+    b.page.checkSubmit();
+    expect([b.page.type, b.page.leftSalary, b.page.priceLine]).toEqual([6, 51, 10]);
     await b.page.submit();
-    expect(b.posts[0].roomId).toBe(101);
+    expect(b.pay.pay).toHaveBeenCalledWith(10);
+    expect(b.posts[0]).toMatchObject({ roomId: 101, price: 10 });
     expect(b.posts[0].lineupPlayers).toHaveLength(6);
   });
 
   it('a draft saved on leaving goes to its own room too', async () => {
     const b = build({ dialogs: ['submit'] });
     await b.pick(2, player(2));
-    b.game.roomInfo = { roomId: 188 };
-    b.game.newChoosePlayers(8);
+    b.rooms.put('room:188', other);
+    b.rooms.setCurrent('room:188');
     await b.page.exitBeforeNoSubmit();
     expect(b.posts[0]).toMatchObject({ roomId: 101, type: 2, lineupPlayers: [{ racePlayerId: 102, memberPickPosition: 2 }] });
   });

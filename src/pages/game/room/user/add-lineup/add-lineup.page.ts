@@ -1,15 +1,14 @@
-import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
-import { EventsService } from '../../../../../core/events/events.service';
 import type { PayAnswer } from '../../../../../core/services/pay-confirm.service';
 import { DurationPipe } from '../../../../../components/pipes/duration.pipe';
 import { AmountPipe } from '../../../../../components/kit/amount.pipe';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { dialogAnswer, failDialog, successDialog } from '../shared/lineup-dialogs';
 import { wholeMinutes } from '../shared/lineup-format';
-import type { IntelligentLineupAnswer } from '../../../../../core/models/room';
+import type { IntelligentLineupAnswer, RoomInfo } from '../../../../../core/models/room';
 import { Lineup, LineupBuilderBase, loadedLineup } from '../shared/lineup-builder';
-import { present, sameLineupOwner } from '../shared/lineup-owner';
+import { present } from '../shared/lineup-owner';
 
 /** Rows of the court, top to bottom, by slot code. */
 const COURT_ROWS: number[][] = [[5], [3, 4], [2, 1], [6], [7, 8]];
@@ -23,14 +22,11 @@ const COURT_ROWS: number[][] = [[5], [3, 4], [2, 1], [6], [7, 8]];
   styleUrl: './add-lineup.page.scss',
 })
 export class AddLineupPage extends LineupBuilderBase {
-  private readonly events = inject(EventsService);
-
   readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
   protected readonly pickerPage = 'ChoosePlayerPage';
   readonly minutes = wholeMinutes;
 
-  constructor() {
-    super();
+  protected layout() {
     const roomType = Number(this.roomInfo.roomType);
     if (roomType === 2) {
       this.type = 6;
@@ -39,7 +35,6 @@ export class AddLineupPage extends LineupBuilderBase {
       this.type = 8;
       this.lineupIndex = this.game.lineupIndex.slice(0, 8);
     }
-    this.start();
   }
 
   /** Slot codes of the court rows that exist in this room. */
@@ -71,31 +66,22 @@ export class AddLineupPage extends LineupBuilderBase {
     return failDialog(message);
   }
 
-  async submitSuccess() {
-    const answer = await dialogAnswer(this.alert, successDialog());
-    const room = this.roomInfo;
+  /**
+   * The room service has already done what the submit means for the records (the room reloaded, the
+   * PK entry's lineup id kept, its page told); the dialog only decides where the member goes.
+   */
+  async submitSuccess(room: RoomInfo) {
     const firstSubmit = !this.hasSubmit;
     const newPkEntry = present(room.templateId) && !present(room.lineupId);
+    const lineupId = this.lineupId;
+    this.lineupId = undefined;
+    this.hasSubmit = true;
+    const answer = await dialogAnswer(this.alert, successDialog());
     if (answer === 'continue') {
       const tab = present(room.lineupId) || present(room.templateId) ? 3 : Number(room.gameType) === 6 ? 2 : 1;
       void this.nav.push('GameIndexPage', { matchGameType: room.matchGameType, tab });
-    } else if (firstSubmit) {
-      if (newPkEntry) {
-        const lineupId = this.lineupId;
-        void this.nav.pop().then(() => this.nav.push('PkDetailPage', { lineupId, backToRoot: true }));
-      } else if (present(room.roomId)) {
-        void this.game.refreshRoomDetail(room.roomId!).catch(() => undefined);
-      }
-    }
-    const answeredId = this.lineupId;
-    this.lineupId = undefined;
-    this.hasSubmit = true;
-    if (!present(room.roomId) && present(room.lineupId)) this.events.publish('refreshLineup' + room.lineupId);
-    // the new PK entry exists now: a later replacement goes to it, not to a second new entry
-    if (newPkEntry && present(answeredId)) {
-      const own = this.game.roomInfo === room || sameLineupOwner(this.game.roomInfo, room);
-      this.roomInfo = { ...room, lineupId: answeredId };
-      if (own) this.game.roomInfo = this.roomInfo;
+    } else if (firstSubmit && newPkEntry) {
+      void this.nav.pop().then(() => this.nav.push('PkDetailPage', { lineupId, backToRoot: true }));
     }
   }
 

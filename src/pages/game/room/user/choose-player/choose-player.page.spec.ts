@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeRoomView } from '../../../../../core/services/room-view-fake';
 import { NavService } from '../../../../../app/nav/nav.service';
 import type { RacePlayer, RoomInfo } from '../../../../../core/models/room';
 import { GameService } from '../../../../../core/services/game.service';
@@ -47,6 +48,7 @@ async function open(s: Setup = {}) {
     }),
     choosePlayer: vi.fn((slot: number, p: RacePlayer) => (game.choosePlayers[slot] = p)),
   };
+  (game as any).currentRoom = () => fakeRoomView(game);
   const nav = { dismissModal: vi.fn(async () => true), modal: vi.fn(async () => undefined), push: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -55,7 +57,7 @@ async function open(s: Setup = {}) {
     ],
   });
   const fixture = TestBed.createComponent(ChoosePlayerPage);
-  for (const [key, value] of Object.entries({ position: 1, combatValue: 100, leftSalary: 12, matchGameType: 1, ...s.params })) fixture.componentRef.setInput(key, value);
+  for (const [key, value] of Object.entries({ ...{ position: 1, combatValue: 100, leftSalary: 12, matchGameType: 1, ...s.params }, lineup: game.choosePlayers })) fixture.componentRef.setInput(key, value);
   const page = fixture.componentInstance;
   fixture.detectChanges();
   await flush();

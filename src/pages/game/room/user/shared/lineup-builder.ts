@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Directive, ElementRef, OnDestroy, inject } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { GestureController, Platform } from '@ionic/angular';
 import type { Gesture } from '@ionic/core';
 import { LoginRequiredPage } from '../../../../../app/login-required';
@@ -8,13 +8,15 @@ import { registryEntry } from '../../../../../app/page-registry';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
 import { CommandGuard, amountLeft, commandBusy, oneAtATime, pageScope, record, within } from '../../../../../core/request';
-import type { Id, LineupSubmitRecord, RacePlayer, RoomInfo, RoomRace, SubmitLineupAnswer } from '../../../../../core/models/room';
+import type { Id, LineupSubmitRecord, RacePlayer, RoomInfo, SubmitLineupAnswer } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
-import { GameService } from '../../../../../core/services/game.service';
+import { GameService, RoomKey, RoomView, roomKeyOf } from '../../../../../core/services/game.service';
+import { wasShown } from '../../../../../core/http/api-error';
+import type { Outcome } from '../../../../../core/request/command-runner';
 import { PayAnswer, PayConfirmService } from '../../../../../core/services/pay-confirm.service';
-import { clearDialog, dialogAnswer, leaveDecision, noSaveDialog, noSubmitDialog, saveFailText } from './lineup-dialogs';
+import { clearDialog, dialogAnswer, leaveDecision, noSaveDialog, noSubmitDialog } from './lineup-dialogs';
 import { EMPTY_SLOT_IMG, StatusTag, builderTag, slotArray } from './lineup-format';
-import { guardedEdgeSwipe, holdBackWhileClosing, present, sameLineupOwner } from './lineup-owner';
+import { guardedEdgeSwipe, holdBackWhileClosing, present } from './lineup-owner';
 import { state } from '../../../../../core/state/state';
 import { formatAmount } from '../../../../../components/kit/format';
 import { MemberStore } from '../../../../../core/services/member-store';
@@ -37,10 +39,12 @@ export interface LoadedLineup {
 /**
  * A lineup builder: slots filled through the sport's player picker within the salary cap, then
  * paid for and submitted, or saved as a draft on the way out. The sport lays out its slots,
- * decides which of them count, what is paid and what follows a successful submit.
+ * decides which of them count, what is paid and what follows a successful submit. It serves the room
+ * it was opened for (`roomKey`; without one, the room current when it was opened): its cap, races and
+ * lineup, and the submit's room and price, whatever room was loaded since.
  */
 @Directive()
-export abstract class LineupBuilderBase extends LoginRequiredPage implements OnDestroy {
+export abstract class LineupBuilderBase extends LoginRequiredPage implements OnInit, OnDestroy {
   protected readonly game = inject(GameService);
   protected readonly payConfirm = inject(PayConfirmService);
   protected readonly alert = inject(AlertService);
@@ -70,17 +74,20 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   @state() lineupId: Id | undefined = undefined;
   leftTimeInterval: ReturnType<typeof setInterval> | undefined;
 
-  /** The record this builder serves, kept for the life of the page. */
-  @state() roomInfo: RoomInfo;
-  /** What the room service held for it when the page was built, put back when another room took its place. */
-  protected readonly ownRaceList: RoomRace[];
-  @state() protected ownTotalSalary: number;
+  /** The key of the room the builder is opened for. */
+  readonly roomKey = input<RoomKey>();
+  /** The room this builder serves, read live from the room state. */
+  protected room?: RoomView;
   /** The left-edge swipe that asks the leave question where the stack's own swipe back would just leave. */
   private edgeSwipe?: Gesture;
   /** Submits begun so far: a change started before one of them does not land after it. */
   private submitsBegun = 0;
   /** A paid submit is on its way to the server (past its pay dialog). */
   @state() private sending = false;
+  /** A draft is on its way to the server after 保存并退出; the builder leaves at its outcome. */
+  @state() saving = false;
+  /** What the last submit sent when its outcome stayed unknown. */
+  private doubtfulSent?: SentLineup;
   /** The leave dialog and what follows it: a second back press while it is open does not stack another one. */
   private readonly leaveAsk = new CommandGuard();
 
@@ -91,16 +98,24 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   /** Registry name of the sport's player picker. */
   protected abstract readonly pickerPage: string;
 
-  constructor() {
-    super();
-    this.roomInfo = { ...(this.game.roomInfo ?? {}) };
-    this.ownRaceList = this.game.raceList;
-    this.ownTotalSalary = this.game.totalSalary;
-    this.leftSalary = Number(this.game.totalSalary) || 0;
+  ngOnInit() {
+    const key = this.roomKey();
+    this.room = key !== undefined ? this.game.room(key) : this.game.currentRoom();
+    this.leftSalary = Number(this.room?.totalSalary) || 0;
+    this.layout();
+    this.start();
   }
 
-  /** The rest of the building, called by the sport's constructor once its slots are laid out. */
-  protected start() {
+  /** The room record this builder serves. */
+  get roomInfo(): RoomInfo {
+    return this.room?.roomInfo ?? {};
+  }
+
+  /** Lays out the sport's slots for the room (`type`, `lineupIndex`). */
+  protected abstract layout(): void;
+
+  /** The rest of the building, once the slots are laid out. */
+  private start() {
     // the picker's code loads with the builder, so that its first opening does not wait for it
     void registryEntry(this.pickerPage)?.load().catch(() => undefined);
     void this.nav.prepareModals?.();
@@ -156,20 +171,6 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
 
   protected installLineup(lineup: Lineup) {
     this.choosePlayers = lineup;
-    this.game.setChoosePlayers(lineup);
-  }
-
-  /**
-   * Puts this builder's record and lineup back into the room service when another room was opened
-   * above it meanwhile, so that a submit or save goes to the right room.
-   */
-  protected reinstall() {
-    if (!sameLineupOwner(this.game.roomInfo, this.roomInfo)) {
-      this.game.roomInfo = this.roomInfo;
-      this.game.raceList = this.ownRaceList;
-      this.game.totalSalary = this.ownTotalSalary;
-    }
-    if (this.game.choosePlayers !== this.choosePlayers) this.game.setChoosePlayers(this.choosePlayers);
   }
 
   // ---- recount ----
@@ -197,12 +198,10 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
       const before = this.backupLineup[slot];
       if (!before || before.racePlayerId !== p.racePlayerId) changed = true;
     }
-    // the service's cap is the live one while this room is current (a refresh may change it)
-    if (sameLineupOwner(this.game.roomInfo, this.roomInfo)) this.ownTotalSalary = this.game.totalSalary;
     this.hasChanged = changed;
-    // in exact cents: salaries that add up to the cap leave $0, not a float a hair below it
+    // in exact cents: salaries that add up to the cap (the room's live one) leave $0, not a float a hair below it
     this.combatValue = combat;
-    this.leftSalary = amountLeft(this.ownTotalSalary, salaries);
+    this.leftSalary = amountLeft(this.room?.totalSalary, salaries);
     this.chooseNum = count;
     this.canSubmit = count === this.type;
   }
@@ -214,14 +213,19 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
     return commandBusy(this, 'submit');
   }
 
+  /** Whether a submit or a draft save is on its way: the footer shows it busy. */
+  get busy(): boolean {
+    return this.submitting || this.saving;
+  }
+
   /**
    * Starts a change of the lineup: undefined while a submit runs, else the check, asked when the
    * change is about to land, that no submit has begun since.
    */
   protected beginChange(): (() => boolean) | undefined {
-    if (this.submitting) return undefined;
+    if (this.busy) return undefined;
     const begun = this.submitsBegun;
-    return () => !this.submitting && this.submitsBegun === begun;
+    return () => !this.busy && this.submitsBegun === begun;
   }
 
   // ---- picker ----
@@ -229,7 +233,6 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   async showPlayerPage(code: number) {
     const mayLand = this.beginChange();
     if (!mayLand) return;
-    this.reinstall();
     // a back press while the picker is still closing belongs to this builder
     const hold = holdBackWhileClosing(this.platform, this.doc, () => this.back());
     const picked = await this.nav.modal<RacePlayer>(this.pickerPage, {
@@ -237,12 +240,14 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
       combatValue: this.combatValue,
       leftSalary: this.leftSalary,
       matchGameType: this.roomInfo.matchGameType,
+      roomKey: this.room?.key,
+      lineup: this.choosePlayers,
     });
     // the picker answers with its pick; a pick made while a submit ran changes nothing
     if (picked && mayLand()) {
-      this.reinstall();
-      this.game.choosePlayer(code, picked);
-      this.choosePlayers = this.game.choosePlayers;
+      const lineup = [...this.choosePlayers];
+      lineup[code] = picked;
+      this.choosePlayers = lineup;
       this.checkSubmit();
     }
     hold.done();
@@ -259,7 +264,19 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   /** The whole submit, from the tap through the pay dialog to the server's answer, runs once at a time. */
   @oneAtATime('submit')
   async submit() {
+    if (this.saving) return;
     this.submitsBegun++;
+    // a submit whose outcome stayed unknown: what the room holds decides before anything is paid again
+    const key = roomKeyOf(this.lineupRecord());
+    if (this.game.lineupInDoubt(key)) {
+      let settled: SubmitLineupAnswer | undefined;
+      try {
+        settled = await within(this.scope, this.game.settleDoubt(key));
+      } catch {
+        return;
+      }
+      if (settled?.isOk) return this.taken(settled, this.doubtfulSent, this.roomInfo);
+    }
     if (this.hasSubmit) return this.submitConfirm();
     const paying = this.askPayment();
     if (!paying) return this.submitConfirm();
@@ -275,8 +292,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
 
   /** The record a submit or a draft save sends. */
   protected lineupRecord(): LineupSubmitRecord {
-    this.reinstall();
-    return this.game.getLineupForSubmit();
+    return this.game.getLineupForSubmit(this.roomInfo, this.choosePlayers);
   }
 
   /** The lineup as a submit sends it. */
@@ -290,27 +306,29 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   }
 
   async submitConfirm() {
+    // the room as the submit leaves: its record may change on the way (a new PK entry learns its id)
+    const sentFor = this.roomInfo;
     const record = this.lineupRecord();
     const sent = this.sentLineup();
     if (this.hasSubmit) record.type = 1;
     record.payType = 3;
     record.price = this.roomInfo.ticketPrice;
-    let answer: SubmitLineupAnswer;
+    let outcome: Outcome<SubmitLineupAnswer>;
     this.sending = true;
     try {
       // the room service reads the lineup back when no answer came, so a submit it took shows as taken
-      answer = await within(this.scope, this.game.submitLineup(record));
-    } catch {
-      return;
+      outcome = await this.send(record);
     } finally {
       this.sending = false;
     }
-    if (answer?.isOk) {
-      this.lineupId = answer.lineupId;
-      this.hasChanged = false;
-      this.markSaved(sent);
-      void this.submitSuccess();
-    } else if (answer?.errorCode === 'noMoney') {
+    this.doubtfulSent = outcome.status === 'unknown' ? sent : undefined;
+    const answer = outcome.status === 'refused' ? outcome.answer : undefined;
+    if (outcome.status === 'taken') {
+      this.taken(outcome.answer, sent, sentFor);
+    } else if (!answer) {
+      // no answer of the server's own: a failure it did not show, a lineup not taken, an unknown outcome
+      if (!wasShown(outcome.error)) void this.alert.msg(outcome.message);
+    } else if (answer.errorCode === 'noMoney') {
       try {
         await this.alert.chargeConfirm(answer.needMoney, answer.leftMoney);
       } catch {
@@ -322,6 +340,24 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
     }
   }
 
+  /**
+   * Sends a lineup command on behalf of this builder: its outcome comes back here while the builder
+   * lives; once it is gone the room service tells the member where he is.
+   */
+  private send(record: LineupSubmitRecord): Promise<Outcome<SubmitLineupAnswer>> {
+    const ask = () => this.game.submitLineup(record);
+    return this.scope ? this.scope.run(ask) : ask();
+  }
+
+  /** A submit the server took: the lineup it took becomes the reference, and the success dialog shows. */
+  private taken(answer: SubmitLineupAnswer, sent: SentLineup | undefined, sentFor: RoomInfo) {
+    this.lineupId = answer.lineupId;
+    this.hasChanged = false;
+    if (sent) this.markSaved(sent);
+    else this.loadLineup();
+    void this.submitSuccess(sentFor);
+  }
+
   /** The sport's dialog of a refused submit, with the server's message. */
   protected abstract failDialog(message: unknown): string;
 
@@ -329,8 +365,8 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
     await dialogAnswer(this.alert, this.failDialog(message));
   }
 
-  /** The success dialog and where its answer leads. */
-  abstract submitSuccess(): Promise<void>;
+  /** The success dialog of a submit for `room` (the record as it was sent) and where its answer leads. */
+  abstract submitSuccess(room: RoomInfo): Promise<void>;
 
   // ---- clear ----
 
@@ -348,6 +384,8 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   canLeave(): boolean {
     // a submit on its way runs on without the builder, and the lineup it carries is no draft
     if (this.sending) return true;
+    // a draft on its way: the builder leaves at its outcome, by itself
+    if (this.saving) return !this.hasChanged;
     // the pay dialog is still asking
     if (this.submitting && !this.exitNoTips) return false;
     const decision = leaveDecision(this);
@@ -379,18 +417,15 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   }
 
   private async saveAndLeave() {
+    if (this.busy) return;
     const record = this.lineupRecord();
     record.type = 2;
-    let problem: unknown = undefined;
-    try {
-      const answer = await this.game.submitLineup(record);
-      if (!answer?.isOk) problem = answer ?? {};
-    } catch (e) {
-      problem = e ?? {};
-    }
+    this.saving = true;
+    const outcome = await this.send(record);
     await this.leave();
+    this.saving = false;
     // after the page change, which closes open toasts
-    if (problem !== undefined) void this.alert.msg(saveFailText(problem));
+    if (outcome.status !== 'taken' && !wasShown(outcome.error)) void this.alert.msg(outcome.message);
   }
 
   async exitBeforeNoSave() {
@@ -407,7 +442,6 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
 
   ionViewWillEnter() {
     this.exitNoTips = false;
-    this.reinstall();
     // the countdown pauses while another page covers the builder
     if (this.leftTimeInterval === undefined && !(this.leftTime !== undefined && this.leftTime <= 0)) this.startCountdown();
   }
@@ -420,7 +454,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnD
   /** Whether a swipe back must go through the leave check rather than the stack's own swipe back. */
   swipeAsks(): boolean {
     if (this.sending) return false;
-    return this.submitting || leaveDecision(this) !== 'allow';
+    return this.busy || leaveDecision(this) !== 'allow';
   }
 
   ionViewWillLeave() {

@@ -11,9 +11,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
-import type { RacePlayer, RoomRace } from '../../../../../core/models/room';
+import type { RacePlayer, RoomInfo, RoomRace } from '../../../../../core/models/room';
 import { Pager, fits, fromCents, oneAtATime, records, toCents } from '../../../../../core/request';
-import { GameService } from '../../../../../core/services/game.service';
+import { GameService, RoomKey } from '../../../../../core/services/game.service';
 import { DEFAULT_PLAYER_IMG, StatusTag, pickerTag, wholeMinutes } from './lineup-format';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { present } from './lineup-owner';
@@ -84,6 +84,10 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   /** Salary left under the cap with this slot's own player counted in. */
   readonly leftSalary = input(0, { transform: toAmount });
   readonly matchGameType = input(1, { transform: toGameType });
+  /** The room of the builder that opened the picker. */
+  readonly roomKey = input<RoomKey>();
+  /** The builder's lineup, indexed by slot code. */
+  readonly lineup = input<(RacePlayer | undefined | null)[]>();
 
   abstract readonly positionDesc: Readonly<Record<number, string>>;
   @state() selectPlayer: RacePlayer | undefined;
@@ -132,9 +136,16 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   readonly defaultPlayerImg = DEFAULT_PLAYER_IMG;
   readonly trackRow = (_: number, p: RacePlayer) => p.racePlayerId;
 
+  /** The builder's room (the current one when none was named). */
+  private get roomRecord(): { roomInfo: RoomInfo; raceList: RoomRace[] } | undefined {
+    const key = this.roomKey();
+    return key !== undefined ? this.game.room(key) : this.game.currentRoom();
+  }
+
   ngOnInit() {
-    this.raceList = records<RoomRace>(this.game.raceList);
-    const lineup = Array.isArray(this.game.choosePlayers) ? this.game.choosePlayers : [];
+    this.raceList = records<RoomRace>(this.roomRecord?.raceList);
+    const given = this.lineup();
+    const lineup = Array.isArray(given) ? given : [];
     const own = lineup[this.position()];
     this.maxSalaryCents = toCents(this.leftSalary());
     if (own) {
@@ -200,7 +211,7 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   /** Query of one list page. */
   queryParams(pageNo: number, choice: PickerChoice = this.list.choice): Record<string, unknown> {
     this.pageNo = pageNo;
-    const room = this.game.roomInfo ?? {};
+    const room = this.roomRecord?.roomInfo ?? {};
     const q: Record<string, unknown> = { pageNo };
     if (present(room.roomId)) q['roomId'] = room.roomId;
     else if (present(room.lineupId)) q['lineupId'] = room.lineupId;
