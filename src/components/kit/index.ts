@@ -6,3 +6,4 @@ export { AmountPipe, LeftTimePipe } from './amount.pipe';
 export { ScrollRegionDirective } from './scroll-region.directive';
 export { twoButtonDialog } from './dialog';
 export { TeamSideComponent } from './team-side.component';
+export { TabButtonDirective } from './tab-button.directive';

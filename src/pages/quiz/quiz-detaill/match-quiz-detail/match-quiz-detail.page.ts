@@ -18,6 +18,7 @@ import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
 import { TeamSideComponent } from '../../../../components/kit/team-side.component';
+import { TabButtonDirective } from '../../../../components/kit/tab-button.directive';
 
 addIcons({ appsOutline, chevronBack });
 
@@ -38,6 +39,7 @@ export const DETAIL_TABS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-match-quiz-detail',
   imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, NoDataComponent, DateFormatPipe, SlideBarComponent, TeamSideComponent],
+  imports: [TabButtonDirective, ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, NoDataComponent, DateFormatPipe, SlideBarComponent],
   templateUrl: './match-quiz-detail.page.html',
   styleUrl: './match-quiz-detail.page.scss',
 })
