@@ -18,7 +18,7 @@ import { DEFAULT_PLAYER_IMG, StatusTag, pickerTag, wholeMinutes } from './lineup
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { present } from './lineup-owner';
 import { ListEnd, whenNearEnd } from '../../standings-shared/list-end';
-import { TeamSideComponent } from '../../standings-shared/team-side.component';
+import { TeamSideComponent } from '../../../../../components/kit/team-side.component';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 import { formatAmount } from '../../../../../components/kit/format';
