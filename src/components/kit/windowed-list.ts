@@ -1,6 +1,6 @@
 import { Directive, ElementRef, OnDestroy, afterNextRender, inject } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Subscription, first } from 'rxjs';
+import { Subscription, filter, take } from 'rxjs';
 import { whenIdleAfterPaint } from '../../app/preload';
 
 /** The longest a list waits for an idle moment before it draws the rows around the screen. */
@@ -30,7 +30,7 @@ export class ViewportSizeWatch implements OnDestroy {
   constructor() {
     // the rows are drawn in the coming frame: once it is painted and the page is idle, the buffers follow
     this.firstRows = this.viewport.renderedRangeStream
-      .pipe(first((r) => r.end > r.start))
+      .pipe(filter((r) => r.end > r.start), take(1))
       .subscribe(() => whenIdleAfterPaint(() => this.release(), window, BUFFERS_AFTER_MS));
     afterNextRender(() => {
       if (typeof ResizeObserver === 'undefined') return;
