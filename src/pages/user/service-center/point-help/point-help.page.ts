@@ -1,40 +1,30 @@
 import { Component, ChangeDetectionStrategy } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
-import { BackButtonDirective } from '../../../../app/nav/back-button.directive';
+import { HelpShellComponent } from '../shared/help-shell.component';
 
 /** Four questions about 点券. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-service-center-point-help',
-  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent],
+  imports: [HelpShellComponent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="" data-testid="help-back"></ion-back-button></ion-buttons>
-        <ion-title>关于点券</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content scrollRegion="帮助说明">
-      <div class="panels">
-        <section class="panel" data-testid="help-section">
-          <h2>1、什么是点券？</h2>
-          <p>点券是星阵的虚拟货币，可在兑奖商城兑换商品，也可用于参加竞赛，参加竞赛赢得奖励即可获得点券。</p>
-        </section>
-        <section class="panel" data-testid="help-section">
-          <h2>2、如何获得点券？</h2>
-          <p>参加竞赛并赢得竞赛奖励，即可获得点券。</p>
-        </section>
-        <section class="panel" data-testid="help-section">
-          <h2>3、如何查询我的点券？</h2>
-          <p>登录后点击头像进入用户中心，即可查看点券余额及点券收支明细。</p>
-        </section>
-        <section class="panel" data-testid="help-section">
-          <h2>4、点券能提款吗？</h2>
-          <p>点券可以在兑奖商城兑换商品，不能提款。</p>
-        </section>
-      </div>
-    </ion-content>
+    <app-help-shell title="关于点券">
+      <section class="panel" data-testid="help-section">
+        <h2>1、什么是点券？</h2>
+        <p>点券是星阵的虚拟货币，可在兑奖商城兑换商品，也可用于参加竞赛，参加竞赛赢得奖励即可获得点券。</p>
+      </section>
+      <section class="panel" data-testid="help-section">
+        <h2>2、如何获得点券？</h2>
+        <p>参加竞赛并赢得竞赛奖励，即可获得点券。</p>
+      </section>
+      <section class="panel" data-testid="help-section">
+        <h2>3、如何查询我的点券？</h2>
+        <p>登录后点击头像进入用户中心，即可查看点券余额及点券收支明细。</p>
+      </section>
+      <section class="panel" data-testid="help-section">
+        <h2>4、点券能提款吗？</h2>
+        <p>点券可以在兑奖商城兑换商品，不能提款。</p>
+      </section>
+    </app-help-shell>
   `,
   styleUrl: '../shared/help-page.scss',
 })
