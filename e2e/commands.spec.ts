@@ -102,13 +102,14 @@ test.describe('leaving while a command is answered', () => {
     shop.spend(500);
     // the request gives up after 6 s; the order list then says the server took it
     await expect(page.getByText('恭喜您兑换成功')).toBeVisible({ timeout: 9000 });
-    expect(shop.api.callsTo('POST /api/mall/order/page/1')).toHaveLength(1);
+    // the list before the send, and the read-back
+    expect(shop.api.callsTo('POST /api/mall/order/page/1')).toHaveLength(2);
     expect(order.bodies).toHaveLength(1);
     await expect(page.locator('.popup-mall')).toHaveCount(0);
     order.release();
   });
 
-  test('coupon exchange answered after back: the wallet shows 恭喜您兑换成功 and no longer offers the coupon', async ({ page }) => {
+  test('coupon exchange answered after back: the wallet no longer offers the coupon, and no dialog lands on it', async ({ page }) => {
     const failed = failedRequests(page);
     await signIn(page, member);
     const coupon = { couponId: 301, name: '官方比赛用球', img: 'assets/img/mall/basketball.png', advisePrice: 58, remark: '', soonExpire: false, disableDateDesc: '2026-06-10' };
@@ -130,10 +131,9 @@ test.describe('leaving while a command is answered', () => {
     // back on the wallet before the answer: it still lists the coupon
     await expect(wallet.getByTestId('coupon-row')).toHaveCount(1);
     exchange.release();
-    await expect(page.getByText('恭喜您兑换成功')).toBeVisible();
-    await page.getByTestId('ocs-continue').click();
-    await expect(page.getByText('恭喜您兑换成功')).toHaveCount(0);
     await expect(wallet.getByTestId('coupon-row')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('恭喜您兑换成功')).toHaveCount(0);
     expect(exchange.bodies).toEqual([{ couponId: 301, addressId: 9 }]);
     expect(failed).not.toContain('/api/user/exchangeMyCoupon');
     await expect(page.locator('.popup-mall, .popup-coupon')).toHaveCount(0);

@@ -83,12 +83,16 @@ export class LayerStack {
     return overlaysOnScreen().at(-1);
   }
 
-  /** A push on `target` is about to be made: when it lies outside the top overlay, its page is above it. */
+  /**
+   * A push on `target` is about to be made: when it lies outside the top overlay, a modal that makes
+   * way for it (the stake sheet hides itself under the page it opens), its page is above that modal.
+   * The other overlays (the framework's alerts, action sheets, popovers) always stay above the pages.
+   */
   async notePush(target: HTMLIonNavElement): Promise<void> {
     const overlay = overlaysOnScreen()
       .filter((el) => kindOf(el) !== 'loading')
       .at(-1);
-    if (!overlay || overlay.contains(target)) return;
+    if (!overlay || (kindOf(overlay) !== 'modal' && kindOf(overlay) !== 'dialog') || overlay.contains(target)) return;
     this.above = this.above.filter((a) => a.overlay.isConnected);
     this.above.push({ overlay, nav: target, depth: await target.getLength() });
   }

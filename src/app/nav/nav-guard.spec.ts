@@ -264,6 +264,26 @@ describe('NavService: pops name their page', () => {
     await vi.waitFor(() => expect(log).toEqual(['pop tab', 'modal PageB']));
   });
 
+  it.each([
+    { what: "the page's own back arrow", inside: true },
+    { what: "a dialog's button over the page", inside: false },
+  ])('a pop asked by a tap on $what: the page hands over only when it closed itself', async ({ inside }) => {
+    const { nav, log, tab } = setup();
+    addPages(tab, 1);
+    const scope = new PageScope(tab.views[1]);
+    const own = scopedNav(nav, scope);
+    const arrow = document.createElement('button');
+    (inside ? tab.views[1] : document.body).appendChild(arrow);
+    arrow.addEventListener('click', () => void own.pop());
+    arrow.click();
+    await vi.waitFor(() => expect(log).toEqual(['pop tab']));
+    scope.end();
+    // the member left by the arrow: nothing of the page runs on; a page that closed itself goes on
+    void own.modal(PageB);
+    await tick();
+    expect(log).toEqual(inside ? ['pop tab'] : ['pop tab', 'modal PageB']);
+  });
+
   it('a page that is gone pushes, pops and opens nothing', async () => {
     const { nav, log, tab } = setup();
     const scope = new PageScope(tab.views[0]);
@@ -541,6 +561,17 @@ describe('NavService: back acts on what is on top', () => {
     await nav.closeSessionOverlays();
     for (const el of kept) expect(el['dismiss']).not.toHaveBeenCalled();
     expect(order).toEqual([5, 4, 3, 2, 1, 0]);
+  });
+
+  it('a page pushed while the update dialog is up (the login page of a lost sign-in) lies beneath it', async () => {
+    const { nav, tab } = layered();
+    const update = overlay('ion-alert', 1);
+    await up();
+    const push = nav.push(PageA);
+    await tick();
+    tab.finish();
+    await push;
+    expect(await nav.backLayer()).toMatchObject({ kind: 'alert', el: update });
   });
 
   it('an overlay still opening is waited for: the back acts on it once it is up', async () => {

@@ -1,10 +1,10 @@
 import { DestroyRef, EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
 import type { NavOptions } from '@ionic/core';
 import { NAMED_TRANSITIONS } from './transitions';
-import { pageInstanceOf } from './page-instances';
 import { ModalLoader } from './modal-loader';
 import { PageLookup, TopPage } from './page-lookup';
-import { Layer, LayerStack, kindOf, sessionOverlays } from './layers';
+import { Layer, LayerStack, sessionOverlays } from './layers';
+import { backInModal, backOnLayer } from './back';
 
 import { ModalOpts, OverlayOpts, PageParams, Navigator, PageRef, bindNavigator, PresentedOverlay } from '../../core/nav/navigator';
 import { endStartUp } from '../preload';
@@ -85,8 +85,9 @@ export const SAME_TARGET_MS = 700;
 
 /**
  * The app's stacks and the rule of one opening at a time. The only code that touches Ionic's nav
- * elements. Beside it: the layer stack (layers.ts), the modal loading (modal-loader.ts), the page
- * lookup (page-lookup.ts) and the page-bound view (scoped-nav.ts).
+ * elements. Beside it: the layer stack (layers.ts), what a back does on each layer (back.ts), the
+ * modal loading (modal-loader.ts), the page lookup (page-lookup.ts) and the page-bound view
+ * (scoped-nav.ts).
  */
 @Injectable({ providedIn: 'root' })
 export class NavService implements Navigator {
@@ -659,54 +660,14 @@ export class NavService implements Navigator {
     return { ...layer, modal };
   }
 
-  /**
-   * One back on the given layer (see `backLayer`): a modal or dialog goes one step back, a framework
-   * alert, sheet, picker or popover closes as by its cancel button, an app-wide loading indicator
-   * holds the back. A page layer is the app root's (its recharge and chat rules come first).
-   * Answers whether the back was spent.
-   */
-  async backOnLayer(layer: BackLayer): Promise<boolean> {
-    const el = layer.el;
-    if (!el) return false;
-    switch (layer.kind ?? kindOf(el)) {
-      case 'modal':
-      case 'dialog':
-        await this.backInModal(el as HTMLIonModalElement);
-        return true;
-      case 'loading':
-        return true;
-      case 'page':
-        return false;
-      default:
-        await (el as unknown as HTMLIonAlertElement).dismiss(undefined, 'cancel').catch(() => undefined);
-        return true;
-    }
+  /** One back on the given layer (see back.ts); answers whether the back was spent. */
+  backOnLayer(layer: BackLayer): Promise<boolean> {
+    return backOnLayer(layer, (modal) => this.backInModal(modal));
   }
 
-  /**
-   * One step back inside a modal: a page pushed on the modal's own stack is popped first; at the
-   * modal's root the modal closes through its page's own `dismiss()` (found through
-   * trackPageInstance: the first page of the modal's own stack, or the modal's page itself), so that
-   * whatever that page does on closing still happens. A page without one is dismissed plainly; a
-   * failed dismissal is ignored.
-   */
-  async backInModal(modal: HTMLIonModalElement): Promise<void> {
-    const stacks = Array.from(modal.querySelectorAll('ion-nav')).reverse();
-    for (const stack of stacks) {
-      if (await stack.canGoBack()) {
-        await this.pop(undefined, stack);
-        return;
-      }
-    }
-    const pages: Array<Element | null | undefined> = [];
-    for (const stack of stacks) pages.push((await stack.getActive())?.element);
-    pages.push(modal.querySelector(':scope > .ion-page') ?? modal.querySelector('.ion-page'));
-    const page = pages.map((el) => pageInstanceOf(el)).find((p) => typeof p?.dismiss === 'function');
-    if (page && typeof page.dismiss === 'function') {
-      await Promise.resolve(page.dismiss()).catch(() => undefined);
-      return;
-    }
-    await modal.dismiss().catch(() => undefined);
+  /** One step back inside a modal (see back.ts). */
+  backInModal(modal: HTMLIonModalElement): Promise<void> {
+    return backInModal(modal, (stack) => this.pop(undefined, stack));
   }
 }
 

@@ -4,3 +4,4 @@ export { CombatBarComponent } from './combat-bar.component';
 export { NoDataComponent } from './no-data.component';
 export { AmountPipe, LeftTimePipe } from './amount.pipe';
 export { ScrollRegionDirective } from './scroll-region.directive';
+export { TabButtonDirective } from './tab-button.directive';

@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { Injector, inject, signal } from '@angular/core';
 import { AlertService } from '../alert/alert.service';
 import { ApiError, SYSTEM_ERROR_TEXT, answerLost, isCancelled, systemError, wasShown } from '../http/api-error';
 import { PageScope, activeScope, detached } from './scope';
@@ -36,7 +36,7 @@ import { PageScope, activeScope, detached } from './scope';
  * - `effects(outcome, args)` carries what the outcome means for the member's data (records addressed
  *   by their own id, the wallet, notices the lists hear): it runs for every outcome, on behalf of no
  *   page, whether the asking page is still there or not.
- * - Who hears the outcome: the asking page while it can act (its `await` resolves). Once it is gone,
+ * - Who hears the outcome: the asking page while it can act and is not leaving. Once it is gone (or leaving),
  *   the caller's promise never settles (see `PageScope.follow`); a refused or unknown outcome is then
  *   shown as one toast on whatever page is on screen (the server's message, or the time-out text),
  *   a taken one shows nothing (its effects have renewed the records). A caller outside a page gets
@@ -114,11 +114,11 @@ function successOf(answer: unknown): boolean {
   return !!answer && typeof answer === 'object' && (answer as { success?: unknown }).success === true;
 }
 
-/** The server's own text of an answer or a failure (`errorMsg`, else `msg`), if it names one. */
+/** The server's own text of an answer or a failure (`errorMsg`, else `msg`, else `message`), if it names one. */
 export function messageOf(source: unknown): string | undefined {
   if (!source || typeof source !== 'object') return undefined;
-  const rec = source as { errorMsg?: unknown; msg?: unknown };
-  for (const m of [rec.errorMsg, rec.msg]) if (typeof m === 'string' && m.trim() !== '') return m;
+  const rec = source as { errorMsg?: unknown; msg?: unknown; message?: unknown };
+  for (const m of [rec.errorMsg, rec.msg, rec.message]) if (typeof m === 'string' && m.trim() !== '') return m;
   return undefined;
 }
 
@@ -128,7 +128,8 @@ function asError(e: unknown): ApiError {
 
 /** Declares a command (in an injection context: a service's field). See the file header. */
 export function command<A, R, S = undefined>(spec: CommandSpec<A, R, S>): Command<A, R> {
-  const alert = inject(AlertService);
+  // the dialogs are reached only when an outcome must be shown elsewhere
+  const injector = inject(Injector);
   const runs = new Map<string, { outcome: Promise<Outcome<R>>; askers: Set<PageScope | undefined> }>();
   /** Keys whose last outcome was unknown, with the state read before their send. */
   const unsure = new Map<string, { before: S }>();
@@ -187,10 +188,11 @@ export function command<A, R, S = undefined>(spec: CommandSpec<A, R, S>): Comman
   /** What the member is told when the page that asked is gone. */
   function tellElsewhere(outcome: Outcome<R>, askers: Set<PageScope | undefined>): void {
     if (outcome.status === 'taken' || askers.has(undefined)) return;
-    // a page on its way out shows no dialog of its own (see AlertService.show): it is told here too
-    if ([...askers].some((s) => s?.mayAct() && !s.leaving())) return;
+    // a page on its way out (or gone, even one that closed itself) shows no dialog of its own any
+    // more: the member hears it where he is
+    if ([...askers].some((s) => s && !s.leaving())) return;
     if (outcome.status === 'refused' && outcome.error && (isCancelled(outcome.error) || wasShown(outcome.error))) return;
-    void alert.msg(outcome.message);
+    void injector.get(AlertService).msg(outcome.message);
   }
 
   function setRunning(key: string, on: boolean): void {

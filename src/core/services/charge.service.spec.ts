@@ -160,7 +160,7 @@ describe('ChargeService receipts and their members', () => {
     storage.setObject(IAP_QUEUE_KEY, [r('A1', 'A'), r('B1', 'B')]);
     signIn('B');
     expect(await service.checkNewReceipt('B2', 'rb2')).toBe(true);
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect(sentUnder).toEqual([['B2', 'B'], ['B1', 'B']]);
     expect(storage.getObject(IAP_QUEUE_KEY)).toEqual([r('A1', 'A')]);
   });
@@ -202,7 +202,7 @@ describe('ChargeService receipt checks', () => {
     expect(queued).toEqual([r('N1'), r('O1')]);
     accept();
     expect(await checked).toBe(true);
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect(storage.get(IAP_QUEUE_KEY)).toBe(false);
   });
 

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
 import { StorageService } from '../storage/storage.service';
+import { command } from '../request/command-runner';
+import { detached } from '../request/scope';
 import { AppleChargeAnswer, ChargeAck, ChargeKeyAnswer, ChargeModel, ChargeOrder, ChargeResult, IapReceipt } from '../models/charge';
 
 /** Storage key of the Apple receipts the server has not confirmed yet, newest first. */
@@ -28,12 +30,25 @@ export class ChargeService {
     return this.http.post('/api/user/appleCharge', orderBody(order, amount, amountType));
   }
 
-  /** Reports a store receipt; `refresh` only for a receipt refreshed after a failed check. */
-  appleChargeSuccess(chargeNo: string, receData: string, refresh?: boolean): Promise<ChargeAck> {
+  /** Reports a store receipt; `refresh` only for a receipt refreshed after a failed check. Rejects with the failure. */
+  async appleChargeSuccess(chargeNo: string, receData: string, refresh?: boolean): Promise<ChargeAck> {
     const body: { receData: string; chargeNo: string; refresh?: true } = { receData, chargeNo };
     if (refresh) body.refresh = true;
-    return this.http.post('/api/user/appleChargeSuccess', body);
+    const outcome = await this.receiptCheck(body);
+    if (outcome.status === 'taken') return outcome.answer;
+    throw outcome.error;
   }
+
+  /**
+   * A receipt check: the server recognises a receipt it has confirmed, so a check sent again does no
+   * harm (the queue below resends unconfirmed ones); a check of the same order on its way is not sent twice.
+   */
+  private readonly receiptCheck = command<{ receData: string; chargeNo: string; refresh?: true }, ChargeAck>({
+    changes: 'repeatable',
+    key: ({ chargeNo, refresh }) => `${chargeNo}${refresh ? ':refresh' : ''}`,
+    send: (body) => this.http.post<ChargeAck>('/api/user/appleChargeSuccess', body),
+    accepted: () => true,
+  });
 
   appleChargeCancel(chargeNo: string): Promise<ChargeAck> {
     return this.http.post('/api/user/appleChargeCancel', { chargeNo });
@@ -119,7 +134,8 @@ export class ChargeService {
     const mine = this.claimUnowned(stored).filter((r) => r.memberId === memberId);
     await Promise.allSettled(
       mine.map((r) =>
-        this.appleChargeSuccess(r.orderNo, r.receData).then(
+        // a resend of the queue on no page's behalf: its failures stay quiet
+        detached(() => this.appleChargeSuccess(r.orderNo, r.receData)).then(
           () => this.deleteIapStorageItem(r.orderNo),
           () => undefined,
         ),

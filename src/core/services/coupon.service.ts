@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AppHttpService } from '../http/app-http.service';
+import { NOT_TAKEN, command, taken } from '../request/command-runner';
 import { apiPath } from '../http/request-path';
-import { answerLost } from '../http/api-error';
 import { record } from '../request/records';
 import { CouponDetail, CouponDetailAnswer, CouponItem, MallPageAnswer, SuccessAnswer } from '../models/mall';
 
@@ -36,28 +36,21 @@ export class CouponService {
   }
 
   /**
-   * Exchanges a coupon for its goods. When no answer came (a time-out, a lost connection), the
-   * coupon is read back before the failure is passed on: one with an order number was exchanged.
+   * Exchanges a coupon for its goods. Taken, the lists hear of it (`exchanged`), wherever the member
+   * is. When no answer came, the coupon tells: one with an order number or an exchange time was
+   * exchanged.
    */
-  async exchangeMyCoupon(couponId: CouponItem['couponId'], addressId: unknown): Promise<SuccessAnswer> {
-    let answer: SuccessAnswer;
-    try {
-      answer = await this.http.post<SuccessAnswer>('/api/user/exchangeMyCoupon', { couponId, addressId });
-    } catch (e) {
-      if (!answerLost(e) || !(await this.wasExchanged(couponId))) throw e;
-      answer = { success: true };
-    }
-    if (answer?.success === true) this.exchangedCoupons.next(couponId);
-    return answer;
-  }
-
-  private async wasExchanged(couponId: CouponItem['couponId']): Promise<boolean> {
-    if (couponId === undefined || couponId === null) return false;
-    try {
-      const detail = record<CouponDetail>((await this.queryCouponDetail(couponId))?.couponDetail);
-      return !!detail && (!!detail.orderNO || !!detail.exchangeTime);
-    } catch {
-      return false;
-    }
-  }
+  readonly exchangeMyCoupon = command<{ couponId: CouponItem['couponId']; addressId: unknown }, SuccessAnswer>({
+    changes: 'record',
+    key: ({ couponId }) => String(couponId),
+    send: ({ couponId, addressId }) => this.http.post<SuccessAnswer>('/api/user/exchangeMyCoupon', { couponId, addressId }),
+    readBack: async ({ couponId }) => {
+      const detail = record<CouponDetail>((await this.queryCouponDetail(couponId as number | string))?.couponDetail);
+      return detail && (detail.orderNO || detail.exchangeTime) ? taken({ success: true }) : NOT_TAKEN;
+    },
+    effects: (outcome, { couponId }) => {
+      if (outcome.status === 'taken') this.exchangedCoupons.next(couponId);
+    },
+    refusedText: '创建订单失败，请重试',
+  });
 }

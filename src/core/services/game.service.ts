@@ -8,6 +8,7 @@ import { StorageService } from '../storage/storage.service';
 import { present } from '../util/value';
 import {
   Id,
+  LineupOwner,
   LineupPick,
   LineupSubmitRecord,
   RacePlayer,
@@ -372,9 +373,10 @@ export class GameService extends RoomApi {
     return this.lineupCommand(record);
   }
 
-  /** Whether a lineup command is on its way to the room the record names. */
-  lineupBusy(record: LineupSubmitRecord): boolean {
-    return this.submitCommand?.busy(record) ?? false;
+  /** Whether a lineup command is on its way to the room (or PK entry) a record names. */
+  lineupBusy(owner: LineupOwner | null | undefined): boolean {
+    if (!owner || !this.submitCommand || !verifiable(owner as LineupSubmitRecord)) return false;
+    return this.submitCommand.busy({ lineupPlayers: [], roomId: owner.roomId, lineupId: owner.lineupId, templateId: owner.templateId });
   }
 
   /**

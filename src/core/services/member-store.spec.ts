@@ -203,18 +203,20 @@ describe('MemberStore avatar upload', () => {
     expect(storage.getObject('kzr_userInfo')).toEqual({ id: 20931, icon: 'https://cdn.example/b.png' });
   });
 
-  it.each<[string, () => Promise<string>, object]>([
-    ['a refusal', async () => JSON.stringify({ success: false, message: '图片过大' }), { kind: 'refused', message: '图片过大' }],
-    ['a success without a picture', async () => JSON.stringify({ success: true, userIcon: ' ' }), { kind: 'unnamed' }],
-    ['an unreadable answer', async () => '{"success":tr', { kind: 'failed' }],
-    ['a failed transfer', () => Promise.reject({ code: 3 }), { kind: 'failed', failure: { code: 3 } }],
-  ])('%s leaves the member as he was', async (_l, upload, want) => {
+  it.each<[string, () => Promise<string>, object, number]>([
+    ['a refusal', async () => JSON.stringify({ success: false, message: '图片过大' }), { kind: 'refused', message: '图片过大' }, 1],
+    ['a success without a picture', async () => JSON.stringify({ success: true, userIcon: ' ' }), { kind: 'unnamed' }, 1],
+    ['an unreadable answer', async () => '{"success":tr', { kind: 'failed' }, 1],
+    ['a failed file', () => Promise.reject({ code: 1 }), { kind: 'failed', failure: { code: 1 } }, 1],
+    // the connection went: the member record is read back, and still holds the old picture
+    ['a lost connection', () => Promise.reject({ code: 3 }), { kind: 'failed', failure: { code: 3 } }, 2],
+  ])('%s leaves the member as he was', async (_l, upload, want, reads) => {
     const { store, user, uploader } = setup();
     await store.loadMember();
     const before = store.member;
     uploader.upload.mockImplementationOnce(upload);
     await expect(store.uploadAvatar('blob:pic')).resolves.toEqual(want);
     expect(store.member).toBe(before);
-    expect(user.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(user.getUserInfo).toHaveBeenCalledTimes(reads);
   });
 });

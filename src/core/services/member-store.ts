@@ -1,7 +1,8 @@
 import { Injector, Injectable, inject, signal } from '@angular/core';
 import { AppConfigService } from '../config/app-config.service';
 import { EventsService } from '../events/events.service';
-import { isCancelled } from '../http/api-error';
+import { isCancelled, markLost } from '../http/api-error';
+import { NOT_TAKEN, command, taken } from '../request/command-runner';
 import type { MemberWallet, UserInfo, UserInfoAnswer } from '../models/user';
 import { LatestRequest } from '../request/latest';
 import { isRecord } from '../request/records';
@@ -135,14 +136,43 @@ export class MemberStore {
    * Uploads a new avatar (a multipart POST of the picture as "userIcon" with the stored member's id) and
    * renews the member: his record takes the new address (with the time, so the picture loads anew) and
    * the stored `kzr_userInfo` is fetched again. Runs to its end whoever asked for it. `shown` is the
-   * record the asking page shows, the base of the new one while the store holds none.
+   * record the asking page shows, the base of the new one while the store holds none. When the
+   * transfer lost its connection, the member record tells: an avatar other than the one he had is the
+   * new one.
    */
   async uploadAvatar(file: string, shown?: UserInfo): Promise<AvatarOutcome> {
+    const had = plainAddress((this.memberRecord() ?? shown)?.icon);
+    const outcome = await this.avatarUpload({ file, shown, had });
+    if (outcome.status === 'taken') return outcome.answer;
+    if (outcome.status === 'unknown') return { kind: 'refused', message: outcome.message };
+    return outcome.answer ?? { kind: 'failed', failure: (outcome.error as { failure?: UploadFailure } | undefined)?.failure };
+  }
+
+  private readonly avatarUpload = command<{ file: string; shown?: UserInfo; had: string }, AvatarOutcome>({
+    changes: 'record',
+    send: ({ file }) => this.sendAvatar(file),
+    accepted: (outcome) => outcome.kind === 'changed',
+    readBack: async ({ had }) => {
+      const answer = await this.user.getUserInfo();
+      if (answer?.success !== true) throw answer;
+      const now = plainAddress(answer.userInfo?.icon);
+      return now && now !== had ? taken({ kind: 'changed', icon: `${now}?${Date.now()}` }) : NOT_TAKEN;
+    },
+    effects: (outcome, { shown }) => {
+      if (outcome.status !== 'taken' || outcome.answer.kind !== 'changed') return;
+      this.setMember({ ...(this.memberRecord() ?? shown ?? ({} as UserInfo)), icon: outcome.answer.icon });
+      void this.renewStoredMember();
+    },
+    refusedText: '头像更换失败',
+  });
+
+  /** The transfer and its answer; a lost connection rejects as an answer lost. */
+  private async sendAvatar(file: string): Promise<AvatarOutcome> {
     const stored = this.storage.getObject<UserInfo>('kzr_userInfo');
     const memberId = stored && typeof stored === 'object' && stored.id !== undefined && stored.id !== null ? String(stored.id) : '';
     const token = this.storage.getObject<{ token?: string }>('userData')?.token ?? '';
     // the uploader is loaded when first needed: start-up does without it
-    const { FILE_UPLOADER } = await import('../../platform/camera');
+    const { FILE_UPLOADER, UPLOAD_CONNECTION_ERROR } = await import('../../platform/camera');
     let body: string;
     try {
       body = await this.injector.get(FILE_UPLOADER).upload(file, {
@@ -154,7 +184,9 @@ export class MemberStore {
         headers: { token: String(token) },
       });
     } catch (e) {
-      return { kind: 'failed', failure: e as UploadFailure };
+      const failure = e as UploadFailure;
+      const error = { errorCode: 'upload_failed', errorMsg: '', failure };
+      throw failure?.code === UPLOAD_CONNECTION_ERROR ? markLost(error) : error;
     }
     let answer: { success?: boolean; userIcon?: unknown; message?: unknown } | undefined;
     try {
@@ -167,10 +199,7 @@ export class MemberStore {
     if (answer.success !== true) return { kind: 'refused', message: String(answer.message ?? '') };
     const named = typeof answer.userIcon === 'string' ? answer.userIcon.trim() : '';
     if (!named) return { kind: 'unnamed' };
-    const icon = `${named}?${Date.now()}`;
-    this.setMember({ ...(this.memberRecord() ?? shown ?? ({} as UserInfo)), icon });
-    void this.renewStoredMember();
-    return { kind: 'changed', icon };
+    return { kind: 'changed', icon: `${named}?${Date.now()}` };
   }
 
   private async renewStoredMember(): Promise<void> {
@@ -231,4 +260,9 @@ export class WalletView {
 /** The balances as this view shows them; call in a page's or component's injection context. */
 export function injectWallet(): WalletView {
   return new WalletView(inject(MemberStore), pageScope());
+}
+
+/** A picture's address without the query that makes it load anew. */
+function plainAddress(icon: unknown): string {
+  return typeof icon === 'string' ? icon.split('?')[0].trim() : '';
 }

@@ -1,14 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
+import { NOT_TAKEN, command, taken } from '../request/command-runner';
 import { apiPath } from '../http/request-path';
-import { answerLost } from '../http/api-error';
-import { SysDate } from '../clock/sys-date';
 import { records } from '../request/records';
 import { CreateOrderAnswer, MallPageAnswer, Order, OrderDetailAnswer, OrderInput, SuccessAnswer } from '../models/mall';
 import { MemberStore } from './member-store';
-
-/** How long before the tap an order found in the read-back may have been made (the clocks differ a little). */
-export const READ_BACK_SLACK_MS = 10_000;
 
 /** Order calls, and the order input carried from the product page to the confirmation. */
 @Injectable({ providedIn: 'root' })
@@ -33,39 +29,28 @@ export class OrderService {
     return this.http.get(apiPath`/api/mall/order/id/${id}`);
   }
 
-  /**
-   * Creates an order. An order taken has spent the member's 点券: the wallet is read again, wherever
-   * he is by then. When no answer came (a time-out, a lost connection), the order list is read back
-   * before the failure is passed on: an order of this product made since the tap is the one taken.
-   */
-  async createOrder(input: OrderInput): Promise<CreateOrderAnswer> {
-    const sentAt = SysDate.now();
-    let answer: CreateOrderAnswer;
-    try {
-      answer = await this.http.post<CreateOrderAnswer>('/api/mall/order/create', input);
-    } catch (e) {
-      if (!answerLost(e)) throw e;
-      const taken = await this.orderMadeSince(input, sentAt);
-      this.store.reloadWallet().catch(() => undefined);
-      if (!taken) throw e;
-      return { success: true, orderId: taken.id };
-    }
-    if (answer?.success) this.store.reloadWallet().catch(() => undefined);
-    return answer;
+  /** The ids on the first page of the member's orders (newest first), as the server holds them now. */
+  private async firstOrders(): Promise<Order[]> {
+    return records<Order>((await this.queryOrderListByPageNo(1, 0, 0))?.dataList);
   }
 
-  /** The newest order of the input's product made since `since`, from the first page of the list. */
-  private async orderMadeSince(input: OrderInput, since: number): Promise<Order | undefined> {
-    let page: MallPageAnswer<Order>;
-    try {
-      page = await this.queryOrderListByPageNo(1, 0, 0);
-    } catch {
-      return undefined;
-    }
-    return records<Order>(page?.dataList).find(
-      (o) => String(o.productId) === String(input.productId) && Number(o.createTime) >= since - READ_BACK_SLACK_MS,
-    );
-  }
+  /**
+   * Creates an order (a shop exchange, goods or voucher card). It spends the member's 点券, so the
+   * wallet is read again whatever the outcome, wherever he is. When no answer came, the order list
+   * tells: an id of this product that was not in the list before the send is this order.
+   */
+  readonly createOrder = command<OrderInput, CreateOrderAnswer, ReadonlySet<string>>({
+    changes: 'money',
+    key: (input) => String(input.productId),
+    before: async () => new Set((await this.firstOrders()).map((o) => String(o.id))),
+    send: (input) => this.http.post<CreateOrderAnswer>('/api/mall/order/create', input),
+    readBack: async (input, before) => {
+      const made = (await this.firstOrders()).find((o) => !before.has(String(o.id)) && String(o.productId) === String(input.productId));
+      return made ? taken({ success: true, orderId: made.id }) : NOT_TAKEN;
+    },
+    effects: () => void this.store.reloadWallet().catch(() => undefined),
+    refusedText: '创建订单失败，请重试',
+  });
 
   async hideOrder(id: number | string): Promise<SuccessAnswer> {
     return this.http.get(apiPath`/api/mall/order/hide/${id}`, { kind: 'command' });

@@ -81,7 +81,9 @@ describe('ids in request paths', () => {
     for (const id of HOSTILE) {
       const call = [...args];
       call[at] = id;
-      await expect(services[svc][method](...call), `id ${JSON.stringify(id)}`).rejects.toMatchObject({ errorCode: 'system_error' });
+      // a declared command answers with its refused outcome instead of a rejection
+      const sent = services[svc][method](...call).then((o: any) => (o?.status === 'refused' ? Promise.reject(o.error) : o));
+      await expect(sent, `id ${JSON.stringify(id)}`).rejects.toMatchObject({ errorCode: 'system_error' });
     }
     expect(http.get).not.toHaveBeenCalled();
     expect(http.post).not.toHaveBeenCalled();

@@ -8,6 +8,7 @@ import {
   QuizBoxScoreAnswer,
   QuizLiveAnswer,
   QuizBetAnswer,
+  QuizBetRecord,
   QuizListAnswer,
   QuizNotice,
   QuizOption,
@@ -17,6 +18,8 @@ import {
   QuizSubject,
 } from '../models/quiz';
 import { state } from '../state/state';
+import { NOT_TAKEN, command, taken } from '../request/command-runner';
+import { records } from '../request/records';
 
 const BET_FIELDS = ['odds', 'optId', 'optName', 'subjectId', 'partakeCurrency', 'isAcceptAny'] as const satisfies readonly (keyof QuizBet)[];
 
@@ -26,7 +29,8 @@ export class QuizService {
   private readonly http = inject(AppHttpService);
   private readonly alert = inject(AlertService);
   /** The member's balances, shared with every page that shows them. */
-  private readonly wallet = new WalletView(inject(MemberStore), undefined);
+  private readonly store = inject(MemberStore);
+  private readonly wallet = new WalletView(this.store, undefined);
   /** Odds the member accepted in the stake sheet after the server changed them, by option record. */
   private readonly changedOdds = new WeakMap<QuizOption, QuizOption['odds']>();
   private readonly oddsChanges = signal(0);
@@ -89,11 +93,34 @@ export class QuizService {
     return this.http.post('/api/quiz/listData', { matchStatus, pageNo, pageSize }, { kind: 'read' });
   }
 
-  /** Places a stake; only the bet's own fields go out, whatever else the caller's record carries. */
-  joinJcSubjectBet(bet: QuizBet): Promise<QuizBetAnswer> {
-    const body: Partial<QuizBet> = {};
-    for (const key of BET_FIELDS) if (bet?.[key] !== undefined) (body as Record<string, unknown>)[key] = bet[key];
-    return this.http.post('/api/quiz/joinJc', body);
+  /**
+   * Places a stake; only the bet's own fields go out, whatever else the caller's record carries. It
+   * spends 点券, so the wallet is read again whatever the outcome, wherever the member is. When no
+   * answer came, the member's bet records tell: a record of this option and stake that was not there
+   * before the send is this bet.
+   */
+  readonly joinJcSubjectBet = command<QuizBet, QuizBetAnswer, ReadonlySet<string>>({
+    changes: 'money',
+    key: (bet) => String(bet?.optId),
+    before: async () => new Set((await this.latestBets()).map((b) => String(b.id))),
+    send: (bet) => {
+      const body: Partial<QuizBet> = {};
+      for (const key of BET_FIELDS) if (bet?.[key] !== undefined) (body as Record<string, unknown>)[key] = bet[key];
+      return this.http.post<QuizBetAnswer>('/api/quiz/joinJc', body);
+    },
+    accepted: (answer) => answer?.isOk === true,
+    readBack: async (bet, before) => {
+      const made = (await this.latestBets()).find(
+        (b) => !before.has(String(b.id)) && String(b.optName) === String(bet.optName) && Number(b.partakeCurrency) === Number(bet.partakeCurrency),
+      );
+      return made ? taken({ isOk: true }) : NOT_TAKEN;
+    },
+    effects: () => void this.store.reloadWallet().catch(() => undefined),
+  });
+
+  /** The first page of all the member's bets, newest first. */
+  private async latestBets(): Promise<QuizBetRecord[]> {
+    return records<QuizBetRecord>((await this.queryJcRecord(1, 0))?.list);
   }
 
   queryJcRecord(pageNo: number, status: unknown, raceId?: unknown): Promise<QuizRecordAnswer> {

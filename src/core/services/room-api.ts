@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
 import { apiPath } from '../http/request-path';
 import { present } from '../util/value';
+import { command } from '../request/command-runner';
 import {
   BestLineupAnswer,
   BoxScoreAnswer,
@@ -167,13 +168,21 @@ export abstract class RoomApi {
     return this.http.get<PlayerEventAnswer>('/api/ft/game/room/ftPlayerEvent', { params: { raceId, matchType } });
   }
 
-  /** Follows (flag set) or unfollows a player. */
-  updateFavoritePlayer(targetId: Id, follow: unknown, matchGameType?: unknown): Promise<OkAnswer> {
-    return this.http.get<OkAnswer>('/api/user/favorite/favoritePlayer', {
-      params: { targetId, action: follow ? 1 : 2, matchGameType },
-      kind: 'command',
-    });
+  /** Follows (flag set) or unfollows a player; yields the answer, rejects with the failure. */
+  async updateFavoritePlayer(targetId: Id, follow: unknown, matchGameType?: unknown): Promise<OkAnswer> {
+    const outcome = await this.favorite({ targetId, action: follow ? 1 : 2, matchGameType });
+    if (outcome.status === 'taken') return outcome.answer;
+    if (outcome.status === 'refused' && outcome.answer) return outcome.answer;
+    throw outcome.error;
   }
+
+  /** The follow state asked for, not a toggle: sent again, it does no harm. */
+  private readonly favorite = command<{ targetId: Id; action: 1 | 2; matchGameType?: unknown }, OkAnswer>({
+    changes: 'repeatable',
+    key: ({ targetId, action }) => `${targetId}:${action}`,
+    send: (params) => this.http.get<OkAnswer>('/api/user/favorite/favoritePlayer', { params, kind: 'command' }),
+    accepted: (answer) => answer?.isOk === true,
+  });
 
   /** A proposed lineup for a room record, optionally for a football formation. */
   queryIntelligentLineup(record: LineupOwner | null | undefined, formation?: unknown): Promise<IntelligentLineupAnswer> {

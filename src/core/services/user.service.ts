@@ -29,12 +29,19 @@ import type {
   SignInRewardAnswer,
 } from '../models/member';
 import { state } from '../state/state';
+import { EventsService } from '../events/events.service';
+import { NOT_TAKEN, command, taken } from '../request/command-runner';
 
 export const NOT_SIGNED_IN_QUERY_TEXT = '尚未登录，不能查询相关信息';
 export const NEW_USER_MARK_SUFFIX = '_201807251515';
 export const SIGN_IN_SUCCESS_TEXT = '签到成功！';
 
 export type SignInCallback = () => void;
+
+/** An editor's answer: any answer that does not say it failed. */
+function changeTaken(answer: ChangeAnswer): boolean {
+  return !!answer && answer.success !== false && answer.isOk !== false;
+}
 
 /** Month-day of the device's calendar, without leading zeros ("3-7"). */
 export function deviceDay(d = new Date()): string {
@@ -49,6 +56,7 @@ export class UserService {
   private readonly config = inject(AppConfigService);
   private readonly alert = inject(AlertService);
   private readonly chat = inject(ChatWidgetService);
+  private readonly events = inject(EventsService);
   /** The day's sign-in info, kept for the run. */
   @state() signInfo?: SignInRewardInfo;
 
@@ -80,12 +88,37 @@ export class UserService {
     return this.http.get<DiamondWallet>('/api/user/queryMemberDiamondWallet');
   }
 
-  changeNickName(name: string): Promise<ChangeAnswer> {
-    return this.http.post<ChangeAnswer>('/api/modify/changeName', { name: encodeURI(name) });
-  }
+  /**
+   * A new nickname. Taken, it is announced (`changeUserName`): the member store and the profile take
+   * it, wherever the member is. When no answer came, the member record tells.
+   */
+  readonly changeNickName = command<string, ChangeAnswer>({
+    changes: 'record',
+    send: (name) => this.http.post<ChangeAnswer>('/api/modify/changeName', { name: encodeURI(name) }),
+    accepted: changeTaken,
+    readBack: async (name) => ((await this.memberField('nickName')) === name ? taken({ success: true }) : NOT_TAKEN),
+    effects: (outcome, name) => {
+      if (outcome.status === 'taken') this.events.publish('changeUserName', { nickName: name });
+    },
+  });
 
-  changeSignature(text: string): Promise<ChangeAnswer> {
-    return this.http.post<ChangeAnswer>('/api/modify/changeDescribe', { describe: encodeURI(text) });
+  /** A new signature; taken, it is announced (`changeUserDescribe`), as the nickname is. */
+  readonly changeSignature = command<string, ChangeAnswer>({
+    changes: 'record',
+    send: (text) => this.http.post<ChangeAnswer>('/api/modify/changeDescribe', { describe: encodeURI(text) }),
+    accepted: changeTaken,
+    readBack: async (text) => ((await this.memberField('describe')) === text ? taken({ success: true }) : NOT_TAKEN),
+    effects: (outcome, text) => {
+      if (outcome.status === 'taken') this.events.publish('changeUserDescribe', { describe: text });
+    },
+    refusedText: '更改失败',
+  });
+
+  /** A field of the member record as the server holds it now; rejects when it cannot be read. */
+  private async memberField(field: 'nickName' | 'describe'): Promise<unknown> {
+    const answer = await this.getUserInfo();
+    if (answer?.success !== true) throw answer;
+    return answer.userInfo?.[field];
   }
 
   queryCollectionPlayerList(page: number): Promise<FavoritePlayerPage> {
@@ -112,11 +145,25 @@ export class UserService {
     return this.http.get<FreeGameRoomAnswer>('/api/queryFreeGameRoom');
   }
 
-  /** Claims a day's reward; sends nothing without a stored member record. */
-  signInReward(day: unknown, reward: unknown): Promise<SignInRewardAnswer> {
-    if (!this.storedUser()) return Promise.resolve({ msg: NOT_SIGNED_IN_QUERY_TEXT });
-    return this.http.get<SignInRewardAnswer>('/api/signInReward', { params: { signDay: day, reward }, kind: 'command' });
+  /** Claims a day's reward; sends nothing without a stored member record. Rejects with the failure. */
+  async signInReward(day: unknown, reward: unknown): Promise<SignInRewardAnswer> {
+    if (!this.storedUser()) return { msg: NOT_SIGNED_IN_QUERY_TEXT };
+    const outcome = await this.claimReward({ day, reward });
+    if (outcome.status === 'taken') return outcome.answer;
+    if (outcome.status === 'refused' && outcome.answer) return outcome.answer;
+    throw outcome.error;
   }
+
+  /** The day's reward pays 点券: when no answer came, the day's sign-in info tells whether it was claimed. */
+  private readonly claimReward = command<{ day: unknown; reward: unknown }, SignInRewardAnswer>({
+    changes: 'money',
+    send: ({ day, reward }) => this.http.get<SignInRewardAnswer>('/api/signInReward', { params: { signDay: day, reward }, kind: 'command' }),
+    readBack: async () => {
+      const info = await this.http.get<SignInRewardInfo>('/api/signInRewardInfo');
+      if (!info || typeof info !== 'object' || !info.model) throw info;
+      return info.model.todyIsSign ? taken({ success: true }) : NOT_TAKEN;
+    },
+  });
 
   /** Starts the chat widget. */
   initCustom(): void {

@@ -224,9 +224,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     await startScreenPainted();
     void this.queryWallet();
     let answer: HomeFeedAnswer;
-    // the cards' code comes beside the answer; the feed shows the sections above the first card at once
-    // and the rest when the code is in
-    const cards = this.homeModelCom.loadCards();
     try {
       answer = await this.homeService.queryHomeData();
     } catch {
@@ -240,6 +237,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     const modules = feedModules(answer.homeData.homeModel);
+    // the cards' code comes with a feed to draw (never ahead of the start screen); the feed shows the
+    // sections above the first card at once and the rest when the code is in
+    const cards = modules.length ? this.homeModelCom.loadCards() : Promise.resolve();
     this.completeLater(refresher);
     const room: HomeModule = {};
     for (const m of modules) {

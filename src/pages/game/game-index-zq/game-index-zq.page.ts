@@ -1,22 +1,16 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { homeOutline, receiptOutline } from 'ionicons/icons';
-import { NavService, injectNav } from '../../../app/nav/nav.service';
-import { AlertService, injectAlert } from '../../../core/alert/alert.service';
-import { SysDate } from '../../../core/clock/sys-date';
-import { EventsService } from '../../../core/events/events.service';
-import { GameService } from '../../../core/services/game.service';
 import type { RoomItem } from '../../../core/models/room';
-import { StorageService } from '../../../core/storage/storage.service';
 import { escapeHtml } from '../../../core/util/escape';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
-import type { ScrollEvent } from '../../../core/request';
-import { LobbyList, firstFilledStatus } from '../shared-lists/lobby-list';
-import { EMPTY_LIST_PIC, LIST_STATUS_TABS, Ticker, setLeftTime } from '../shared-lists/list-kit';
+import { LobbyList } from '../shared-lists/lobby-list';
+import { LobbyPage } from '../shared-lists/lobby-page';
+import { EMPTY_LIST_PIC, LIST_STATUS_TABS } from '../shared-lists/list-kit';
 import { state } from '../../../core/state/state';
-import { injectScoped } from '../../../core/request/scope';
 import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
+import { TabButtonDirective } from '../../../components/kit/tab-button.directive';
 
 addIcons({ homeOutline, receiptOutline });
 
@@ -88,20 +82,13 @@ export const BAR_OFFSET_PX = 195;
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-game-index-zq',
-  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent],
+  imports: [TabButtonDirective, ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent],
   templateUrl: './game-index-zq.page.html',
   styleUrls: ['../shared-lists/lobby.scss', './game-index-zq.page.scss'],
 })
-export class GameIndexZqPage implements OnInit, OnDestroy {
-  private readonly game = injectScoped(GameService);
-  private readonly storage = inject(StorageService);
-  private readonly alert = injectAlert();
-  private readonly events = inject(EventsService);
-  private readonly nav = injectNav();
-
+export class GameIndexZqPage extends LobbyPage<RoomItem> implements OnInit {
   readonly matchGameTypeParam = input<unknown>(undefined, { alias: 'matchGameType' });
 
-  @ViewChild(IonContent) content?: IonContent;
   @ViewChild('leagueBar') leagueBar?: ElementRef<HTMLElement>;
 
   readonly statusTabs = LIST_STATUS_TABS;
@@ -110,7 +97,6 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
   matchGameTypeMap: Record<number, LeagueEntry> = newLeagueMap();
   @state() matchGameTypeList: LeagueEntry[] = [];
   @state() matchGameType = 11;
-  @state() roomStatus = 1;
   readonly list = new LobbyList<RoomItem>({
     fetch: (pageNo) => this.game.queryRankRoomList(pageNo, this.roomStatus, 99, this.matchGameType),
     onAnswer: () => {
@@ -119,12 +105,8 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
     },
     settled: () => void this.content?.scrollToTop(100),
   });
-  @state() tabChangeFinished = false;
 
-  private readonly ticker = new Ticker(() => this.formatTime());
-  private chain = 0;
   private barTimer?: ReturnType<typeof setTimeout>;
-  private destroyed = false;
 
   ngOnInit(): void {
     this.matchGameType = convertMatchGameType(this.matchGameTypeParam());
@@ -134,28 +116,13 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
     void this.changeTabInternal(this.matchGameType, true);
   }
 
-  ionViewDidEnter(): void {
-    this.ticker.start();
-    if (this.game.refreshRoomListFlag) void this.doRefresh();
-  }
-
-  ionViewWillLeave(): void {
-    this.ticker.stop();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.list.cancel();
-    this.ticker.stop();
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     if (this.barTimer !== undefined) clearTimeout(this.barTimer);
   }
 
   get dataList(): RoomItem[] {
     return this.list.pager.rows;
-  }
-
-  get loadFinished(): boolean {
-    return this.list.loadFinished;
   }
 
   get league(): LeagueEntry {
@@ -205,52 +172,7 @@ export class GameIndexZqPage implements OnInit, OnDestroy {
     this.tabChangeFinished = false;
     const chain = ++this.chain;
     const statuses = entry.roomStatusCache ? [entry.roomStatusCache] : [1, 2, 3];
-    const done = await firstFilledStatus(
-      statuses,
-      (s) => this.changeRoomStatusInternal(s),
-      () => this.list.latest(),
-      () => chain === this.chain && !this.destroyed,
-      () => this.dataList.length > 0,
-    );
+    const done = await this.firstFilled(statuses, chain);
     if (done) this.tabChangeFinished = true;
-  }
-
-  changeRoomStatus(s: number): void {
-    if (s === this.roomStatus) return;
-    const chain = ++this.chain;
-    void this.changeRoomStatusInternal(s).then((current) => {
-      if (current && chain === this.chain) this.tabChangeFinished = true;
-    });
-  }
-
-  /** Empties the rows and loads the first page of filter `s`; resolves true when still the latest once settled. */
-  private changeRoomStatusInternal(s: number): Promise<boolean> {
-    this.roomStatus = s;
-    return this.list.reset();
-  }
-
-  /** Pull to refresh, and the return after a room was joined: rows stay until page 1 arrives. */
-  doRefresh(refresher?: ScrollEvent): Promise<boolean> {
-    if (this.game.refreshRoomListFlag) this.game.roomListsReloaded();
-    return this.list.refresh(refresher);
-  }
-
-  loadMoreData(ev?: ScrollEvent): Promise<void> {
-    return this.list.pager.more(ev);
-  }
-
-  formatTime(): void {
-    const now = SysDate.now();
-    for (const row of this.dataList) setLeftTime(row, row?.closeTime, now);
-    // the cards draw their countdown from the record: new records redraw them
-    this.list.pager.rows = this.dataList.map((row) => ({ ...row }));
-  }
-
-  goHome(): void {
-    this.events.publish('selectRootTab', 0);
-  }
-
-  goGameRecord(): void {
-    this.nav.push('GameRecordPage', {}).catch(() => undefined);
   }
 }

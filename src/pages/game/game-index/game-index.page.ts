@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnInit, input, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -12,25 +12,21 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addOutline, basketballOutline, flashOutline, gameControllerOutline, homeOutline, peopleOutline, receiptOutline, starOutline, trophyOutline } from 'ionicons/icons';
-import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { LoginPage } from '../../../app/login/login.page';
-import { AlertService, injectAlert } from '../../../core/alert/alert.service';
-import { SysDate } from '../../../core/clock/sys-date';
-import { EventsService } from '../../../core/events/events.service';
 import { CHALLENGE_LIMIT_TEXT, ChallengeService } from '../../../core/services/challenge.service';
-import { GameService } from '../../../core/services/game.service';
 import type { LobbyRow, PagedRows } from '../../../core/models/room';
 import type { UserInfo } from '../../../core/models/user';
 import { PkRoomService } from '../../../core/services/pk-room.service';
-import { StorageService } from '../../../core/storage/storage.service';
 import { NoDataComponent } from '../../../components/kit/no-data.component';
 import { RoomListItemComponent } from '../../../components/room-list-item/room-list-item.component';
-import { commandBusy, oneAtATime, type ScrollEvent } from '../../../core/request';
-import { LobbyList, firstFilledStatus } from '../shared-lists/lobby-list';
-import { Ticker, givenCode, setLeftTime } from '../shared-lists/list-kit';
+import { commandBusy, oneAtATime } from '../../../core/request';
+import { LobbyList } from '../shared-lists/lobby-list';
+import { LobbyPage } from '../shared-lists/lobby-page';
+import { givenCode } from '../shared-lists/list-kit';
 import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
 import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
+import { TabButtonDirective } from '../../../components/kit/tab-button.directive';
 
 addIcons({ addOutline, basketballOutline, flashOutline, gameControllerOutline, homeOutline, peopleOutline, receiptOutline, starOutline, trophyOutline });
 
@@ -78,7 +74,7 @@ export function groupByPeriod<T extends object>(groups: T[][], rows: T[]): void 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-game-index',
-  imports: [ScrollRegionDirective, 
+  imports: [TabButtonDirective, ScrollRegionDirective, 
     IonHeader,
     IonToolbar,
     IonContent,
@@ -94,42 +90,30 @@ export function groupByPeriod<T extends object>(groups: T[][], rows: T[]): void 
   templateUrl: './game-index.page.html',
   styleUrl: '../shared-lists/lobby.scss',
 })
-export class GameIndexPage implements OnInit, OnDestroy {
-  private readonly game = injectScoped(GameService);
+export class GameIndexPage extends LobbyPage<LobbyRow> implements OnInit {
   private readonly pkRoom = injectScoped(PkRoomService);
   private readonly challenge = injectScoped(ChallengeService);
-  private readonly storage = inject(StorageService);
-  private readonly alert = injectAlert();
-  private readonly events = inject(EventsService);
-  private readonly nav = injectNav();
 
   readonly matchGameTypeParam = input<unknown>(undefined, { alias: 'matchGameType' });
   readonly tabParam = input<unknown>(undefined, { alias: 'tab' });
 
-  @ViewChild(IonContent) content?: IonContent;
 
   readonly tabs = LOBBY_TABS;
   readonly titles = TITLES;
 
   @state() matchGameType: 1 | 2 | 3 = 1;
   @state() tab: LobbyTab = 1;
-  @state() roomStatus = 1;
   roomStatusCache: Record<number, number> = { 1: 0, 2: 0, 3: 9, 4: 0 };
   readonly list = new LobbyList<LobbyRow>({
     fetch: (pageNo) => this.query(this.tab, this.roomStatus, pageNo),
     onAnswer: () => this.decorateRows(),
     settled: () => void this.content?.scrollToTop(100),
   });
-  @state() tabChangeFinished = false;
   @state() hideAd = false;
   @state() member: UserInfo | null = null;
   isBuild: boolean | undefined;
 
-  private readonly ticker = new Ticker(() => this.formatTime());
-  /** Bumped by every tab change and status tap: an older tab's fallback stops. */
-  private chain = 0;
   private lastScrollTop = 0;
-  private destroyed = false;
   private groupCache?: { rows: LobbyRow[]; groups: LobbyRow[][] };
 
   ngOnInit(): void {
@@ -140,21 +124,6 @@ export class GameIndexPage implements OnInit, OnDestroy {
     this.roomStatus = 1;
     void this.changeTabInternal(this.tab, true);
     this.member = this.storage.getObject<UserInfo>('kzr_userInfo');
-  }
-
-  ionViewDidEnter(): void {
-    this.ticker.start();
-    if (this.game.refreshRoomListFlag) void this.doRefresh();
-  }
-
-  ionViewWillLeave(): void {
-    this.ticker.stop();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.list.cancel();
-    this.ticker.stop();
   }
 
   /** Flat rows, or for the virtual league under filter 1 at most two period groups. */
@@ -175,10 +144,6 @@ export class GameIndexPage implements OnInit, OnDestroy {
       this.groupCache = { rows, groups };
     }
     return this.groupCache.groups;
-  }
-
-  get loadFinished(): boolean {
-    return this.list.loadFinished;
   }
 
   get title(): string {
@@ -245,29 +210,8 @@ export class GameIndexPage implements OnInit, OnDestroy {
       if (chain === this.chain) this.tabChangeFinished = true;
       return;
     }
-    const done = await firstFilledStatus(
-      [1, 2, 3],
-      (s) => this.changeRoomStatusInternal(s),
-      () => this.list.latest(),
-      () => chain === this.chain && !this.destroyed,
-      () => this.list.pager.rows.length > 0,
-    );
+    const done = await this.firstFilled([1, 2, 3], chain);
     if (done) this.tabChangeFinished = true;
-  }
-
-  changeRoomStatus(s: number): void {
-    if (s === this.roomStatus) return;
-    const chain = ++this.chain;
-    void this.changeRoomStatusInternal(s).then((current) => {
-      // a tap during a tab's fallback ends the fallback on this filter
-      if (current && chain === this.chain) this.tabChangeFinished = true;
-    });
-  }
-
-  /** Empties the rows and loads the first page of filter `s`; resolves true when still the latest once settled. */
-  private changeRoomStatusInternal(s: number): Promise<boolean> {
-    this.roomStatus = s;
-    return this.list.reset();
   }
 
   // ---- loading ----
@@ -285,16 +229,6 @@ export class GameIndexPage implements OnInit, OnDestroy {
     }
   }
 
-  /** Pull to refresh, and the return after a room was joined: rows stay until page 1 arrives. */
-  doRefresh(refresher?: ScrollEvent): Promise<boolean> {
-    if (this.game.refreshRoomListFlag) this.game.roomListsReloaded();
-    return this.list.refresh(refresher);
-  }
-
-  loadMoreData(ev?: ScrollEvent): Promise<void> {
-    return this.list.pager.more(ev);
-  }
-
   /** Outside the virtual groups, every row carries the member. */
   private decorateRows(): void {
     if (!this.grouped) for (const row of this.list.pager.rows) row.member = this.member;
@@ -302,13 +236,9 @@ export class GameIndexPage implements OnInit, OnDestroy {
     if (!this.tabChangeFinished && this.list.pager.rows.length) this.tabChangeFinished = true;
   }
 
-  /** Every row's countdown: to `overTime` on the PK and star tabs, to `closeTime` otherwise. */
-  formatTime(): void {
-    const now = SysDate.now();
-    const key = this.tab === 3 || this.tab === 4 ? 'overTime' : 'closeTime';
-    for (const row of this.list.pager.rows) setLeftTime(row, row?.[key], now);
-    // the cards draw their countdown from the record: new records redraw them
-    this.list.pager.rows = this.list.pager.rows.map((row) => ({ ...row }));
+  /** A row's countdown runs to `overTime` on the PK and star tabs, to `closeTime` otherwise. */
+  protected override countdownTo(row: LobbyRow): unknown {
+    return this.tab === 3 || this.tab === 4 ? row.overTime : row.closeTime;
   }
 
   // ---- banner ----
@@ -323,14 +253,6 @@ export class GameIndexPage implements OnInit, OnDestroy {
   }
 
   // ---- links ----
-
-  goHome(): void {
-    this.events.publish('selectRootTab', 0);
-  }
-
-  goGameRecord(): void {
-    this.nav.push('GameRecordPage', {}).catch(() => undefined);
-  }
 
   goPkCreate(): void {
     this.nav.push('PkCreatePage', { matchGameType: this.matchGameType }).catch(() => undefined);

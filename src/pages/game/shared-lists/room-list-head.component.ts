@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { IonSpinner } from '@ionic/angular';
+import { TabButtonDirective } from '../../../components/kit/tab-button.directive';
 
 /**
  * The head under the toolbar of every list with status tabs: a banner (picture, name, line and
@@ -8,7 +9,7 @@ import { IonSpinner } from '@ionic/angular';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-list-head',
-  imports: [IonSpinner],
+  imports: [TabButtonDirective, IonSpinner],
   templateUrl: './room-list-head.component.html',
   styleUrl: './room-list-head.component.scss',
 })

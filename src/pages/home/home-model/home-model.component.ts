@@ -212,7 +212,7 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
 
   ngOnChanges(): void {
     // a feed handed over before the cards' code: its cards follow as soon as the code is in
-    if (this.homeModel && !this.cards()) void this.loadCards();
+    if (this.homeModel?.length && !this.cards()) void this.loadCards();
     this.stepIn();
   }
 

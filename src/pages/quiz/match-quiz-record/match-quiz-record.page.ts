@@ -14,6 +14,7 @@ import { isCancelled, isWaiting, optionLabel, winAmount } from './bet-labels';
 import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
 import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
+import { TabButtonDirective } from '../../../components/kit/tab-button.directive';
 
 addIcons({ chevronBack });
 
@@ -29,7 +30,7 @@ export const RECORD_TABS = [
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-match-quiz-record',
-  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, NoDataComponent, DateFormatPipe],
+  imports: [TabButtonDirective, ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, NoDataComponent, DateFormatPipe],
   templateUrl: './match-quiz-record.page.html',
   styleUrl: './match-quiz-record.page.scss',
 })

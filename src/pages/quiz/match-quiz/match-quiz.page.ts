@@ -15,6 +15,7 @@ import { SlideBarComponent } from '../../../components/slide-bar/slide-bar.compo
 import { QUIZ_TABS, format, formatItemTime, groupByDay } from './quiz-list-logic';
 import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
+import { TabButtonDirective } from '../../../components/kit/tab-button.directive';
 
 addIcons({ appsOutline, chevronBack, documentTextOutline });
 
@@ -24,7 +25,7 @@ type Pending = { complete?: () => unknown; disabled?: boolean; target?: { comple
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-match-quiz',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, NoDataComponent, QuizListItemComponent, SlideBarComponent],
+  imports: [TabButtonDirective, IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, NoDataComponent, QuizListItemComponent, SlideBarComponent],
   templateUrl: './match-quiz.page.html',
   styleUrl: './match-quiz.page.scss',
 })

@@ -7,6 +7,7 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { QuizService } from '../../../core/services/quiz.service';
 import { state } from '../../../core/state/state';
 import { QuizConfirmPage } from './quiz-confirm.page';
+import { commandDouble } from '../../../testing/command-double';
 
 // the balance and the accepted odds are state of the real service: the sheet redraws when they change
 class QuizState {
@@ -42,7 +43,7 @@ describe('QuizConfirmPage', () => {
     quiz = Object.assign(held, {
       subject: new Subject(),
       getMemberWallet: vi.fn(async () => (held.DQAbleBalance = 20000)),
-      joinJcSubjectBet: vi.fn(async () => ({ isOk: true })),
+      joinJcSubjectBet: commandDouble(vi.fn(async (_bet: any): Promise<any> => ({ isOk: true })), (a: any) => a?.isOk === true),
       oddsOf: (o: any) => (held.changed.has(o) ? held.changed.get(o) : o?.odds),
       changeOdds: vi.fn((o: unknown, v: unknown) => (held.changed = new Map(held.changed).set(o, v))),
     });
@@ -120,7 +121,7 @@ describe('QuizConfirmPage', () => {
       expect(cmp.betNum).toBe(upTo);
     } else {
       await tap('bet-submit');
-      expect(quiz.joinJcSubjectBet).toHaveBeenCalledWith(expect.objectContaining({ partakeCurrency: 0 }));
+      expect(quiz.joinJcSubjectBet.send).toHaveBeenCalledWith(expect.objectContaining({ partakeCurrency: 0 }));
     }
   });
 
@@ -133,7 +134,7 @@ describe('QuizConfirmPage', () => {
     expect(nav.dismissModal).not.toHaveBeenCalled();
   });
 
-  it('sends the bet, reads the balance again, shows success and then closes 250 ms later with the close record', async () => {
+  it('sends the bet, shows success and then closes 250 ms later with the close record', async () => {
     const { cmp, fixture } = create();
     await fixture.whenStable();
     cmp.betAccount = 10000;
@@ -143,9 +144,10 @@ describe('QuizConfirmPage', () => {
     vi.useFakeTimers();
     const done = cmp.joinJc();
     await vi.advanceTimersByTimeAsync(0);
-    expect(quiz.joinJcSubjectBet).toHaveBeenCalledWith({ odds: 1.85, optId: 71001, optName: '[客胜]', subjectId: 7101, partakeCurrency: 30000 });
-    expect(quiz.joinJcSubjectBet.mock.calls[0][0]).not.toHaveProperty('isAcceptAny');
-    expect(quiz.getMemberWallet).toHaveBeenCalledTimes(2);
+    expect(quiz.joinJcSubjectBet.send).toHaveBeenCalledWith({ odds: 1.85, optId: 71001, optName: '[客胜]', subjectId: 7101, partakeCurrency: 30000 });
+    expect(quiz.joinJcSubjectBet.send.mock.calls[0][0]).not.toHaveProperty('isAcceptAny');
+    // the service reads the wallet again after a stake, wherever the member is; the sheet does not
+    expect(quiz.getMemberWallet).toHaveBeenCalledTimes(1);
     expect(alert.show.mock.calls[0][0]).toContain('竞猜参与成功！');
     await vi.advanceTimersByTimeAsync(249);
     expect(nav.dismissModal).not.toHaveBeenCalled();
@@ -156,7 +158,7 @@ describe('QuizConfirmPage', () => {
   });
 
   it('after changed odds and 继续支付 the second try sends the new odds with isAcceptAny 0', async () => {
-    quiz.joinJcSubjectBet.mockResolvedValueOnce({ isOk: false, errorCode: 'join_subjectbet_error13', msg: '1.95' });
+    quiz.joinJcSubjectBet.send.mockResolvedValueOnce({ isOk: false, errorCode: 'join_subjectbet_error13', msg: '1.95' });
     alert.show.mockResolvedValueOnce({ type: 'submit' });
     const { cmp } = create();
     vi.useFakeTimers();
@@ -165,7 +167,7 @@ describe('QuizConfirmPage', () => {
     await done;
     expect(alert.show.mock.calls[0][0]).toContain('赔率已经改变，是否继续竞猜');
     expect(alert.show.mock.calls[0][0]).toContain('1.95');
-    expect(quiz.joinJcSubjectBet.mock.calls[1][0]).toMatchObject({ odds: '1.95', isAcceptAny: 0 });
+    expect(quiz.joinJcSubjectBet.send.mock.calls[1][0]).toMatchObject({ odds: '1.95', isAcceptAny: 0 });
     // the new odds go to the service, which every view of the option reads; the option record stays
     expect(quiz.changeOdds).toHaveBeenCalledWith(option, '1.95');
     expect(option.odds).toBe(1.85);
@@ -187,31 +189,31 @@ describe('QuizConfirmPage', () => {
 
   it('a double tap on the submit sends one bet; after an odds change the second try still goes out', async () => {
     let release!: (v: unknown) => void;
-    quiz.joinJcSubjectBet.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    quiz.joinJcSubjectBet.send.mockImplementationOnce(() => new Promise((r) => (release = r)));
     const { cmp, q, fixture } = create();
     q('bet-submit').click();
     q('bet-submit').click();
     fixture.detectChanges();
-    expect(quiz.joinJcSubjectBet).toHaveBeenCalledTimes(1);
+    expect(quiz.joinJcSubjectBet.send).toHaveBeenCalledTimes(1);
     expect((q('bet-submit') as HTMLButtonElement).disabled).toBe(true);
     alert.show.mockResolvedValueOnce({ type: 'submit' });
     release({ isOk: false, errorCode: 'join_subjectbet_error13', msg: '1.95' });
-    await vi.waitFor(() => expect(quiz.joinJcSubjectBet).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(quiz.joinJcSubjectBet.send).toHaveBeenCalledTimes(2));
   });
 
   it('giving up after changed odds closes the sheet', async () => {
-    quiz.joinJcSubjectBet.mockResolvedValueOnce({ isOk: false, errorCode: 'join_subjectbet_error13', msg: '2.05' });
+    quiz.joinJcSubjectBet.send.mockResolvedValueOnce({ isOk: false, errorCode: 'join_subjectbet_error13', msg: '2.05' });
     const { cmp } = create();
     vi.useFakeTimers();
     const done = cmp.joinJc();
     await vi.advanceTimersByTimeAsync(300);
     await done;
-    expect(quiz.joinJcSubjectBet).toHaveBeenCalledTimes(1);
+    expect(quiz.joinJcSubjectBet.send).toHaveBeenCalledTimes(1);
     expect(nav.dismissModal).toHaveBeenCalledTimes(1);
   });
 
   it('low balance offers 获取点券, which opens the recharge page over the sheet', async () => {
-    quiz.joinJcSubjectBet.mockResolvedValueOnce({ isOk: false, errorCode: 'join_subjectbet_error7', msg: '点券不足' });
+    quiz.joinJcSubjectBet.send.mockResolvedValueOnce({ isOk: false, errorCode: 'join_subjectbet_error7', msg: '点券不足' });
     alert.show.mockResolvedValueOnce({ type: 'submit' });
     const { cmp } = create();
     await cmp.joinJc();
@@ -224,8 +226,8 @@ describe('QuizConfirmPage', () => {
     ['a refusal shows its msg, escaped', { isOk: false, errorCode: 'join_subjectbet_error3', msg: '<b>已封盘</b>' }, false, '&lt;b&gt;已封盘&lt;/b&gt;'],
     ['a failed request shows its errorMsg', { errorCode: 'no_token', errorMsg: '用户未登录' }, true, '用户未登录'],
   ])('%s and leaves the sheet open', async (_n, res, rejects, text) => {
-    if (rejects) quiz.joinJcSubjectBet.mockRejectedValueOnce(res);
-    else quiz.joinJcSubjectBet.mockResolvedValueOnce(res);
+    if (rejects) quiz.joinJcSubjectBet.send.mockRejectedValueOnce(res);
+    else quiz.joinJcSubjectBet.send.mockResolvedValueOnce(res);
     const { cmp } = create();
     await cmp.joinJc();
     const html = alert.show.mock.calls[0][0];
@@ -236,7 +238,7 @@ describe('QuizConfirmPage', () => {
   });
 
   it('a bet refused with no_login opens the login page', async () => {
-    quiz.joinJcSubjectBet.mockResolvedValueOnce({ isOk: false, errorCode: 'no_login' });
+    quiz.joinJcSubjectBet.send.mockResolvedValueOnce({ isOk: false, errorCode: 'no_login' });
     const { cmp } = create();
     await cmp.joinJc();
     expect(nav.push).toHaveBeenCalledWith(LoginPage);

@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewEncapsulation, inject, input, ChangeDetectionStrategy } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { NavService, injectNav, PageRef } from '../../../app/nav/nav.service';
@@ -23,7 +23,7 @@ const CAPS: Record<number, number> = { 1000: 99, 10000: 50, 50000: 10 };
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-quiz-confirm',
-  imports: [IonIcon],
+  imports: [IonIcon, IonSpinner],
   templateUrl: './quiz-confirm.page.html',
   styleUrl: './quiz-confirm.page.scss',
   // also styles the modal that holds the sheet (see the stylesheet)
@@ -73,7 +73,7 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
   }
 
   get sending(): boolean {
-    return commandBusy(this, 'joinJc');
+    return commandBusy(this, 'joinJc') || this.quiz.joinJcSubjectBet.busy();
   }
 
   async readBalance(): Promise<void> {
@@ -120,20 +120,15 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
       partakeCurrency: this.stake,
     };
     if (isAcceptAny !== undefined) bet.isAcceptAny = isAcceptAny;
-    let answer: QuizBetAnswer;
-    try {
-      answer = await this.quiz.joinJcSubjectBet(bet);
-    } catch (err) {
-      await this.betFail(err as QuizBetAnswer);
-      return;
-    }
-    if (answer?.isOk) {
-      void this.readBalance();
+    const outcome = await this.quiz.joinJcSubjectBet(bet);
+    if (outcome.status === 'taken') {
       await this.betSuccess();
-    } else if (answer?.errorCode === 'no_login') {
+    } else if (outcome.status === 'unknown') {
+      await this.alert.commandDialog(failHtml(outcome.message));
+    } else if (outcome.answer?.errorCode === 'no_login') {
       await this.pushOver(LoginPage);
     } else {
-      await this.betFail(answer ?? {});
+      await this.betFail(outcome.answer ?? (outcome.error as QuizBetAnswer | undefined) ?? {});
     }
   }
 

@@ -14,7 +14,7 @@ import { ChargePage } from './charge.page';
 import { groupedWhole } from './charge-format';
 
 const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 60; i++) await Promise.resolve();
 };
 
 const MODELS = [

@@ -293,9 +293,9 @@ describe('UserCouponPage', () => {
   });
 
   it.each([
-    { where: 'the wallet is on screen', onTop: true, success: true },
-    { where: 'the exchange page is still above it, or the member is elsewhere', onTop: false, success: false },
-  ])('an exchange the server took lists the tab anew; when $where the success page opens: $success', async ({ onTop, success }) => {
+    { where: 'the wallet is on screen', onTop: true },
+    { where: 'the exchange page is still above it, or the member is elsewhere', onTop: false },
+  ])('an exchange the server took lists the tab anew and opens nothing when $where', async ({ onTop }) => {
     const t = await setup();
     await t.render();
     const asked = t.coupons.queryCouponListByPageNo.mock.calls.length;
@@ -303,7 +303,7 @@ describe('UserCouponPage', () => {
     t.coupons.exchanged.next(31);
     await t.render();
     expect(t.coupons.queryCouponListByPageNo.mock.calls.length).toBe(asked + 1);
-    expect(t.nav.modal.mock.calls).toEqual(success ? [['OrderCreateSuccessModalPage', { exchangeType: 99, orderId: 31 }]] : []);
+    expect(t.nav.modal).not.toHaveBeenCalled();
   });
 
   it('a wallet that is gone hears no more exchanges', async () => {

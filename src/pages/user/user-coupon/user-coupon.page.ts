@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonButtons,
   IonContent,
@@ -68,12 +68,11 @@ export class UserCouponPage extends LoginRequiredPage implements OnInit, OnDestr
   private readonly couponService = injectScoped(CouponService);
   private readonly alert = injectAlert();
   private readonly nav = injectNav();
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly hasAdvisePrice = hasAdvisePrice;
 
   /** An exchange the server took lists anew; one answered after its page was left shows its success here. */
-  private readonly exchangedSub = this.couponService.exchanged.subscribe((couponId) => void this.exchanged(couponId));
+  private readonly exchangedSub = this.couponService.exchanged.subscribe((couponId) => this.exchanged(couponId));
 
   /** The tab to open on. */
   readonly status = input<unknown>();
@@ -178,11 +177,9 @@ export class UserCouponPage extends LoginRequiredPage implements OnInit, OnDestr
     await this.nav.push('CouponCreateConfirmModalPage', {});
   }
 
-  private async exchanged(couponId: CouponItem['couponId']): Promise<void> {
+  /** An exchange the server took: the list shows it, wherever the member is (the exchange page says so itself). */
+  private exchanged(_couponId: CouponItem['couponId']): void {
     void this.doRefresh();
-    // while the exchange page is still there, it closes itself and presents the success page
-    if ((await this.nav.topPage()).element !== this.host.nativeElement) return;
-    void this.nav.modal('OrderCreateSuccessModalPage', { exchangeType: 99, orderId: couponId });
   }
 
   goCouponDetail(coupon: CouponItem): void {

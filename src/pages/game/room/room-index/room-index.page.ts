@@ -15,6 +15,7 @@ import { RoomListHeadComponent } from '../../shared-lists/room-list-head.compone
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
+import { TabButtonDirective } from '../../../../components/kit/tab-button.directive';
 
 addIcons({ appsOutline, homeOutline });
 
@@ -22,7 +23,7 @@ addIcons({ appsOutline, homeOutline });
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-room-index',
-  imports: [ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent, SlideBarComponent, RoomListHeadComponent],
+  imports: [TabButtonDirective, ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, RoomListItemComponent, SlideBarComponent, RoomListHeadComponent],
   templateUrl: './room-index.page.html',
   styleUrls: ['../../shared-lists/lobby.scss', '../../shared-lists/room-lists.scss'],
 })

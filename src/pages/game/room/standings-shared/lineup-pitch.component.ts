@@ -38,35 +38,22 @@ import { state } from '../../../../core/state/state';
       }
     </div>
   `,
+  styleUrl: './pitch.scss',
   styles: [
-    `:host { display: block; }
-     .pitch { position: relative; overflow: hidden; border-radius: var(--app-radius); padding: 14px 6px 12px; min-height: 420px;
-              display: flex; flex-direction: column; justify-content: space-between; gap: 6px;
-              background: repeating-linear-gradient(180deg, color-mix(in srgb, var(--app-green), black 28%) 0 50px, color-mix(in srgb, var(--app-green), black 36%) 50px 100px); }
-     .lines { position: absolute; inset: 6px; border: 2px solid rgba(255,255,255,.45); border-radius: 4px; pointer-events: none; }
-     .half { position: absolute; left: 0; right: 0; top: 50%; border-top: 2px solid rgba(255,255,255,.45); }
-     .circle { position: absolute; left: 50%; top: 50%; width: 76px; height: 76px; margin: -38px 0 0 -38px; border: 2px solid rgba(255,255,255,.45); border-radius: 50%; }
+    `.pitch { position: relative; overflow: hidden; border-radius: var(--app-radius); padding: 14px 6px 12px; min-height: 420px; display: flex; flex-direction: column; justify-content: space-between; gap: 6px; background: repeating-linear-gradient(180deg, color-mix(in srgb, var(--app-green), black 28%) 0 50px, color-mix(in srgb, var(--app-green), black 36%) 50px 100px); }
      .box { position: absolute; left: 26%; right: 26%; height: 48px; border: 2px solid rgba(255,255,255,.45); }
-     .box.top { top: -2px; border-top: 0; } .box.bottom { bottom: -2px; border-bottom: 0; }
-     .row { position: relative; display: flex; justify-content: center; }
-     .row.pair { justify-content: space-around; }
      .four .row[data-row='0'] { justify-content: flex-start; padding-left: 16%; }
      .four .row[data-row='1'] { justify-content: flex-end; padding-right: 16%; }
      .four .row[data-row='2'] { justify-content: flex-start; padding-left: 16%; }
-     .cell { font: inherit; background: none; border: 0; padding: 0; width: 100px; min-height: 44px; display: flex; flex-direction: column;
-             align-items: center; gap: 2px; color: #fff; cursor: pointer; }
-     .cell.empty { cursor: default; }
+     .cell { font: inherit; background: none; border: 0; padding: 0; width: 100px; min-height: 44px; display: flex; flex-direction: column; align-items: center; gap: 2px; color: #fff; cursor: pointer; }
      .top { display: flex; gap: 6px; align-items: center; min-height: 18px; font-variant-numeric: tabular-nums; }
      .mins { font-size: 10px; line-height: 16px; padding: 0 4px; border-radius: 8px; background: rgba(0,0,0,.35); }
      .mins:empty, .score:empty { display: none; }
      .score { font-size: 11px; line-height: 18px; padding: 0 6px; border-radius: 9px; background: var(--app-yellow); color: var(--app-text); }
      .pic { width: 50px; height: 50px; border-radius: 50%; object-fit: cover; background: var(--app-card); border: 2px solid rgba(255,255,255,.9); box-sizing: border-box; }
      .empty .pic { opacity: .55; }
-     .pname { max-width: 100px; min-height: 16px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; font-size: 12px; font-weight: 600;
-              text-shadow: 0 1px 2px rgba(0,0,0,.4); }
-     .plate { padding: 0 6px; border-radius: 9px; background: rgba(10,30,20,.55); font-size: 10px; line-height: 18px; white-space: nowrap;
-              font-variant-numeric: tabular-nums; }
-     .pos { color: var(--app-yellow); }
+     .pname { max-width: 100px; min-height: 16px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; font-size: 12px; font-weight: 600; text-shadow: 0 1px 2px rgba(0,0,0,.4); }
+     .plate { padding: 0 6px; border-radius: 9px; background: rgba(10,30,20,.55); font-size: 10px; line-height: 18px; white-space: nowrap; font-variant-numeric: tabular-nums; }
      .tag { font-size: 10px; line-height: 16px; padding: 0 5px; border-radius: 3px; background: var(--app-orange-text); color: #fff; }`,
   ],
 })

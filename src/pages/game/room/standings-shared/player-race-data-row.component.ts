@@ -57,30 +57,12 @@ const CELLS: ReadonlyArray<[keyof RoomPlayerRaceData, string]> = [
       </div>
     </div>
   `,
+  styleUrl: './race-data-row.scss',
   styles: [
-    `:host { display: block; margin: 10px 12px 0; }
-     .race-row { background: var(--app-card); border-radius: var(--app-radius); box-shadow: var(--app-shadow); padding: 12px; }
-     .head { display: flex; gap: 12px; align-items: center; }
-     .face { position: relative; flex: none; width: 56px; height: 56px; }
-     .pic { width: 56px; height: 56px; border-radius: 50%; object-fit: cover; background: var(--app-bg); }
-     .pos { position: absolute; right: -6px; bottom: -2px; padding: 0 5px; border-radius: 8px; background: var(--app-blue-text); color: #fff;
-            font-size: 10px; line-height: 16px; white-space: nowrap; }
-     .info { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 3px; }
-     .line1 { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
-     .pname { font-size: 15px; color: var(--app-text); overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-     .salary { flex: none; display: inline-flex; align-items: center; gap: 2px; font-size: var(--app-font-small); color: var(--app-orange-text);
-               font-variant-numeric: tabular-nums; }
+    `.pos { position: absolute; right: -6px; bottom: -2px; padding: 0 5px; border-radius: 8px; background: var(--app-blue-text); color: #fff; font-size: 10px; line-height: 16px; white-space: nowrap; }
      .coin { font-size: 14px; }
      .match { display: grid; grid-template-columns: minmax(0, max-content) max-content minmax(0, max-content); min-width: 0; font-size: var(--app-font-small); color: var(--app-text-secondary); white-space: nowrap; }
-     .team.own { color: var(--app-blue-text); font-weight: 600; }
-     .vs { flex: none; margin: 0 4px; color: var(--app-text-secondary); }
-     .line3 { display: flex; justify-content: space-between; font-size: var(--app-font-small); color: var(--app-text-secondary);
-              font-variant-numeric: tabular-nums; }
-     .combat b { color: var(--app-red-text); font-size: 14px; }
-     .cells { display: grid; grid-template-columns: repeat(7, 1fr); margin-top: 10px; padding-top: 8px; border-top: 1px solid var(--app-line); }
-     .cell { display: flex; flex-direction: column; align-items: center; gap: 2px; min-width: 0; }
-     .cell b { font-size: 14px; color: var(--app-text); font-variant-numeric: tabular-nums; min-height: 18px; }
-     .cell span { font-size: 11px; color: var(--app-text-secondary); white-space: nowrap; }`,
+     .cells { display: grid; grid-template-columns: repeat(7, 1fr); margin-top: 10px; padding-top: 8px; border-top: 1px solid var(--app-line); }`,
   ],
 })
 export class PlayerRaceDataRowComponent {

@@ -4,6 +4,7 @@ import { AddressDetailPage } from './address-detail.page';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { AddressService } from '../../../../core/services/address.service';
+import { commandDouble } from '../../../../testing/command-double';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const STORED = { id: 7, name: 'Tom王', phone: '13800001111', address: '北京东城区东直门1号', defaultFlag: 2 };
@@ -22,7 +23,7 @@ describe('AddressDetailPage', () => {
   let alert: any;
 
   beforeEach(() => {
-    addresses = { getAddress: vi.fn(() => ({ ...STORED })), setAddress: vi.fn(), addAddress: vi.fn(async () => ({ success: true })), updateAddress: vi.fn(async () => ({ success: true })) };
+    addresses = { getAddress: vi.fn(() => ({ ...STORED })), setAddress: vi.fn(), addAddress: commandDouble(vi.fn(async (_a: any): Promise<any> => ({ success: true }))), updateAddress: commandDouble(vi.fn(async (_a: any): Promise<any> => ({ success: true }))) };
     nav = { pop: vi.fn(async () => true) };
     alert = { msg: vi.fn(async () => undefined), show: vi.fn(async () => ({ type: 'submit' })) };
     TestBed.configureTestingModule({
@@ -60,7 +61,7 @@ describe('AddressDetailPage', () => {
     await page.save();
     expect(dialogText()).toContain(message);
     expect(dialogText()).toContain('取消');
-    expect(addresses.addAddress).not.toHaveBeenCalled();
+    expect(addresses.addAddress.send).not.toHaveBeenCalled();
     expect(nav.pop).not.toHaveBeenCalled();
   });
 
@@ -72,7 +73,7 @@ describe('AddressDetailPage', () => {
     Object.assign(page.address, { name: '阿卜·杜拉', phone: '010-12345678', address: '1' });
     page.setZone(zone as any);
     await page.save();
-    expect(addresses.addAddress).toHaveBeenCalledWith({ name: '阿卜·杜拉', phone: '010-12345678', address: expected });
+    expect(addresses.addAddress.send).toHaveBeenCalledWith({ name: '阿卜·杜拉', phone: '010-12345678', address: expected });
     expect(alert.msg).toHaveBeenCalledWith('新建地址成功', 1200);
     expect(addresses.setAddress).toHaveBeenCalledWith(undefined);
     expect(nav.pop).toHaveBeenCalledTimes(1);
@@ -87,7 +88,7 @@ describe('AddressDetailPage', () => {
     Object.assign(page.address, { name: '王小明', phone: '13800001111', address: '世纪大道' });
     page.setZone({ province: '上海', city: '浦东新区', desc: '上海浦东新区' });
     await page.save();
-    expect(addresses.addAddress.mock.calls[0][0].defaultFlag).toBe(1);
+    expect(addresses.addAddress.send.mock.calls[0][0].defaultFlag).toBe(1);
   });
 
   it('a shade tap hides the picker and keeps the region', () => {
@@ -103,22 +104,22 @@ describe('AddressDetailPage', () => {
 
   it('a double tap on 保存并使用 adds one address; after a failure it can be saved again', async () => {
     let fail!: (e: unknown) => void;
-    addresses.addAddress.mockImplementationOnce(() => new Promise((_r, j) => (fail = j)));
+    addresses.addAddress.send.mockImplementationOnce(() => new Promise((_r, j) => (fail = j)));
     const page = open();
     Object.assign(page.address, { name: '王小明', phone: '13800001111', address: '世纪大道' });
     page.setZone({ province: '国外', desc: '国外' });
     const first = page.save();
     await page.save();
-    expect(addresses.addAddress).toHaveBeenCalledTimes(1);
+    expect(addresses.addAddress.send).toHaveBeenCalledTimes(1);
     fail({ errorMsg: '网络异常' });
     await first;
     await page.save();
-    expect(addresses.addAddress).toHaveBeenCalledTimes(2);
+    expect(addresses.addAddress.send).toHaveBeenCalledTimes(2);
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
   it('a failed add shows errorMsg and stays', async () => {
-    addresses.addAddress.mockRejectedValue({ errorMsg: '地址数量已达上限' });
+    addresses.addAddress.send.mockRejectedValue({ errorMsg: '地址数量已达上限' });
     const page = open();
     Object.assign(page.address, { name: '王小明', phone: '13800001111', address: '世纪大道' });
     page.setZone({ province: '国外', desc: '国外' });
@@ -133,7 +134,7 @@ describe('AddressDetailPage', () => {
       const page = open({ id: 7 });
       expect(page.address.name).toBe('Tom王');
       await page.save();
-      expect(addresses.updateAddress).toHaveBeenCalledWith({ id: 7 });
+      expect(addresses.updateAddress.send).toHaveBeenCalledWith({ id: 7 });
       expect(alert.msg).toHaveBeenCalledWith('地址保存成功', 1200);
       expect(nav.pop).toHaveBeenCalled();
       expect(addresses.setAddress).not.toHaveBeenCalled();
@@ -149,7 +150,7 @@ describe('AddressDetailPage', () => {
       page.address.phone = '';
       await page.save();
       expect(dialogText()).toContain('请填写有效的联系方式');
-      expect(addresses.updateAddress).not.toHaveBeenCalled();
+      expect(addresses.updateAddress.send).not.toHaveBeenCalled();
     });
 
     it('a touched stored name that fails the rule blocks saving until corrected', async () => {
@@ -159,7 +160,7 @@ describe('AddressDetailPage', () => {
       expect(dialogText()).toContain('请填写真实姓名');
       page.address.name = '汤姆';
       await page.save();
-      expect(addresses.updateAddress).toHaveBeenCalledWith({ id: 7, name: '汤姆' });
+      expect(addresses.updateAddress.send).toHaveBeenCalledWith({ id: 7, name: '汤姆' });
     });
 
     it('a touched detail is sent unchanged, without a region and with no region row', async () => {
@@ -168,11 +169,11 @@ describe('AddressDetailPage', () => {
       page.address.address = '北京东城区东直门2号';
       page.toggleDefault();
       await page.save();
-      expect(addresses.updateAddress).toHaveBeenCalledWith({ id: 7, address: '北京东城区东直门2号', defaultFlag: 1 });
+      expect(addresses.updateAddress.send).toHaveBeenCalledWith({ id: 7, address: '北京东城区东直门2号', defaultFlag: 1 });
     });
 
     it('a failed update shows errorMsg and stays', async () => {
-      addresses.updateAddress.mockRejectedValue({ errorMsg: '地址不存在' });
+      addresses.updateAddress.send.mockRejectedValue({ errorMsg: '地址不存在' });
       const page = open({ id: 7 });
       await page.save();
       await flush();

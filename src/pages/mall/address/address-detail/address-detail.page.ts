@@ -12,7 +12,6 @@ import type { Address } from '../../../../core/models/mall';
 import { AddressSelectComponent, type ZoneValue } from '../../../../components/shared-kit';
 import { twoButtonDialog } from '../../order/shared/mall-dialog';
 import { stackOf } from '../address-list/address-list.page';
-import type { ApiError } from '../../../../core/http/api-error';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 import { BackButtonDirective } from '../../../../app/nav/back-button.directive';
@@ -115,10 +114,9 @@ export class AddressDetailPage implements OnInit {
     }
     const stack = stackOf(this.host);
     if (!this.editId) {
-      try {
-        await this.addressService.addAddress(this.addressForSubmit as Address);
-      } catch (e) {
-        void this.alert.msg((e as ApiError | undefined)?.errorMsg ?? '', 1200);
+      const outcome = await this.addressService.addAddress(this.addressForSubmit as Address);
+      if (outcome.status !== 'taken') {
+        void this.alert.msg(outcome.message, 1200);
         return;
       }
       void this.alert.msg('新建地址成功', 1200);
@@ -127,10 +125,9 @@ export class AddressDetailPage implements OnInit {
       return;
     }
     this.addressForSubmit.id = this.address.id;
-    try {
-      await this.addressService.updateAddress(this.addressForSubmit as Address);
-    } catch (e) {
-      void this.alert.msg((e as ApiError | undefined)?.errorMsg ?? '', 1200);
+    const outcome = await this.addressService.updateAddress(this.addressForSubmit as Address);
+    if (outcome.status !== 'taken') {
+      void this.alert.msg(outcome.message, 1200);
       return;
     }
     void this.alert.msg('地址保存成功', 1200);

@@ -57,7 +57,7 @@ describe('order confirmation and success', () => {
 
   it('creates the order with the address shown at the tap, then swaps to the success modal', async () => {
     const input = { sum: 3, exchangeValue: 300, totalAmount: 900, exchangeType: 2, skuId: 11 };
-    const create = vi.spyOn(orders, 'createOrder').mockResolvedValue({ success: true, orderId: 9001 });
+    const create = vi.spyOn(orders, 'createOrder').mockResolvedValue({ status: 'taken', answer: { success: true, orderId: 9001 } });
     const page = await confirm(input);
     expect(page.orderInput).toBe(input);
     expect(page.address?.id).toBe(5);
@@ -89,13 +89,13 @@ describe('order confirmation and success', () => {
     const create = vi
       .spyOn(orders, 'createOrder')
       .mockImplementationOnce(() => new Promise((r) => (answer = r)) as any)
-      .mockResolvedValueOnce({ success: true, orderId: 7 });
+      .mockResolvedValueOnce({ status: 'taken', answer: { success: true, orderId: 7 } });
     const page = await confirm();
     const first = page.submitOrder();
     void page.submitOrder();
     expect(page.submitting).toBe(true);
     expect(create).toHaveBeenCalledTimes(1);
-    answer({ success: false });
+    answer({ status: 'refused', answer: { success: false }, message: '创建订单失败，请重试' });
     await first;
     await page.submitOrder();
     expect(create).toHaveBeenCalledTimes(2);
@@ -131,8 +131,9 @@ describe('order confirmation and success', () => {
   });
 
   it.each([
-    ['refused', () => Promise.resolve({ success: false }), '创建订单失败，请重试'],
-    ['failed', () => Promise.reject({ errorCode: 'system_error', errorMsg: '<b>库存</b>不足' }), '&lt;b&gt;库存&lt;/b&gt;不足'],
+    ['refused', () => Promise.resolve({ status: 'refused', answer: { success: false }, message: '创建订单失败，请重试' }), '创建订单失败，请重试'],
+    ['failed', () => Promise.resolve({ status: 'refused', message: '<b>库存</b>不足' }), '&lt;b&gt;库存&lt;/b&gt;不足'],
+    ['unknown', () => Promise.resolve({ status: 'unknown', error: {}, message: '系统异常，请稍后再试' }), '系统异常，请稍后再试'],
   ])('a %s create shows a dialog and keeps the modal open', async (_k, answer, text) => {
     vi.spyOn(orders, 'createOrder').mockImplementation(answer as any);
     const page = await confirm();

@@ -7,6 +7,7 @@ import { EventsService } from '../../../../core/events/events.service';
 import { ProductService } from '../../../../core/services/product.service';
 import { OrderService } from '../../../../core/services/order.service';
 import { UserService } from '../../../../core/services/user.service';
+import { commandDouble } from '../../../../testing/command-double';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const sku = (id: number, stockNum: number, exchangeValue: number) => ({ id, stockNum, exchangeType: 2, exchangeValue, skuImg: `sku-${id}.png`, advisePrice: 199 });
@@ -68,7 +69,7 @@ describe('ProductDetailPage', () => {
   beforeEach(() => {
     localStorage.clear();
     products = { queryProductDetailById: vi.fn(), queryProductPropInfoById: vi.fn(async () => ({ props: jerseyProps() })) };
-    orders = { setOrderInput: vi.fn(), createOrder: vi.fn(async () => ({ success: true, orderId: 77 })) };
+    orders = { setOrderInput: vi.fn(), createOrder: commandDouble(vi.fn(async (_input: any): Promise<any> => ({ success: true, orderId: 77 })), undefined, '创建订单失败，请重试') };
     user = { queryMemberWallet: vi.fn() };
     nav = { push: vi.fn(async () => true) };
     alert = {
@@ -183,7 +184,7 @@ describe('ProductDetailPage', () => {
     page.addSum();
     await page.createFinalOrder();
     expect(shown().filter((h: string) => h.includes('暂不支持兑换该商品'))).toHaveLength(2);
-    expect(orders.createOrder).not.toHaveBeenCalled();
+    expect(orders.createOrder.send).not.toHaveBeenCalled();
   });
 
   it('goods hand the very order input to the confirm modal with the balance', async () => {
@@ -221,7 +222,7 @@ describe('ProductDetailPage', () => {
     alert.show.mockResolvedValueOnce({ type: 'submit' });
     await Promise.all([page.createFinalOrder(), page.createFinalOrder()]);
     expect(alert.show).toHaveBeenCalledTimes(1);
-    expect(orders.createOrder).toHaveBeenCalledTimes(1);
+    expect(orders.createOrder.send).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -243,7 +244,7 @@ describe('ProductDetailPage', () => {
     await page.showProductProps();
     await page.createFinalOrder();
     expect(shown().pop()).toContain('此商品已无库存');
-    expect(orders.createOrder).not.toHaveBeenCalled();
+    expect(orders.createOrder.send).not.toHaveBeenCalled();
   });
 
   it('a voucher card asks, orders with its own fields, opens the success modal and reloads', async () => {
@@ -255,7 +256,7 @@ describe('ProductDetailPage', () => {
     alert.show.mockResolvedValueOnce({ type: 'submit' });
     await page.createFinalOrder();
     expect(shown()[0]).toContain('确认使用500点券进行兑换？');
-    expect(orders.createOrder).toHaveBeenCalledWith({
+    expect(orders.createOrder.send).toHaveBeenCalledWith({
       sum: 1, exchangeValue: 500, totalAmount: 500, productId: 201, productName: '话费卡 50元', cateType: 2, skuId: 2101, exchangeType: 2,
     });
     expect(alert.createModal).toHaveBeenCalledWith('OrderCreateSuccessModalPage', { exchangeType: 2, orderId: 77 });
@@ -269,7 +270,7 @@ describe('ProductDetailPage', () => {
     signIn();
     const page = await open(CARD);
     await page.showProductProps();
-    orders.createOrder.mockImplementationOnce(answer);
+    orders.createOrder.send.mockImplementationOnce(answer);
     alert.show.mockResolvedValueOnce({ type: 'submit' });
     await page.createFinalOrder();
     expect(alert.msg).toHaveBeenCalledWith(text, 1200);

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { LoginPage } from '../../../../app/login/login.page';
@@ -12,7 +12,7 @@ import { injectWallet } from '../../../../core/services/member-store';
 import type { OrderInput, Product } from '../../../../core/models/mall';
 import { AmountPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { twoButtonDialog } from '../../order/shared/mall-dialog';
-import { fits, fromCents, oneAtATime, record, toCents } from '../../../../core/request';
+import { commandBusy, fits, fromCents, oneAtATime, record, toCents } from '../../../../core/request';
 import { ServerHtmlPipe } from '../../../../components/pipes';
 import {
   CandidateList,
@@ -34,7 +34,7 @@ import { BackButtonDirective } from '../../../../app/nav/back-button.directive';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'product-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent, IonFooter, AmountPipe, ImgFallbackDirective, ServerHtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonDirective, IonTitle, IonContent, IonFooter, IonSpinner, AmountPipe, ImgFallbackDirective, ServerHtmlPipe],
   templateUrl: './product-detail.page.html',
   styleUrl: './product-detail.page.scss',
 })
@@ -64,7 +64,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
 
   constructor() {
     this.sub = this.events.subscribe('product:createSuccess', () => {
-      this.productPropsShow = false;
+      this.closeProps();
       void this.doRefresh();
     });
   }
@@ -128,9 +128,11 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     return false;
   }
 
+  /** Opens the property panel once, however often 立即兑换 is tapped (one property request for goods). */
+  @oneAtATime()
   async showProductProps(): Promise<void> {
     const product = this.product;
-    if (!product || !this.checkLogin()) return;
+    if (!product || this.productPropsShow || !this.checkLogin()) return;
     if (Number(product.status) === 2) {
       void this.alert.msg('该商品已下架', 1200);
       return;
@@ -152,8 +154,16 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     }
   }
 
+  /** The shade takes taps once the panel stands open: a double tap on 立即兑换 does not close it again. */
+  @state() shadeReady = false;
+
+  panelMoved(event: TransitionEvent): void {
+    if (event.target === event.currentTarget && event.propertyName === 'transform') this.shadeReady = this.productPropsShow;
+  }
+
   closeProps(): void {
     this.productPropsShow = false;
+    this.shadeReady = false;
   }
 
   toggleSelectProp(prop: SaleProp, value: PropValue): void {
@@ -280,17 +290,18 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     const confirm = await this.alert.show(twoButtonDialog([`确认使用${this.orderInput.totalAmount ?? 0}点券进行兑换？`], '确认'));
     if (confirm.type !== 'submit') return;
     this.generateOrderInput();
-    try {
-      const answer = await this.orders.createOrder(this.orderInput);
-      if (answer?.success) {
-        this.createOrderSuccess(product.exchangeType, answer.orderId);
-        void this.doRefresh();
-      } else {
-        void this.alert.msg('创建订单失败，请重试', 1200);
-      }
-    } catch (e) {
-      void this.alert.msg((e as ApiError | undefined)?.errorMsg ?? '', 1200);
+    const outcome = await this.orders.createOrder(this.orderInput);
+    if (outcome.status === 'taken') {
+      this.createOrderSuccess(product.exchangeType, outcome.answer.orderId);
+      void this.doRefresh();
+    } else {
+      void this.alert.msg(outcome.message, 1200);
     }
+  }
+
+  /** From the exchange tap to its outcome: the panel's 立即兑换 stays busy. */
+  get exchanging(): boolean {
+    return commandBusy(this, 'createFinalOrder') || this.orders.createOrder.busy();
   }
 
   /** Fills the order input of a voucher card from the product. */

@@ -7,6 +7,7 @@ import { AddressService } from '../../../../core/services/address.service';
 import { CouponService } from '../../../../core/services/coupon.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { CouponCreateConfirmModalPage } from './coupon-create-confirm.page';
+import { commandDouble } from '../../../../testing/command-double';
 
 const home = { id: 9, name: '王小明', phone: '13800000000', address: '上海市浦东新区世纪大道1号' };
 const other = { id: 12, name: '李雷', phone: '13900000000', address: '北京市朝阳区建国路8号' };
@@ -27,7 +28,7 @@ async function setup(opts: Opts = {}) {
   const order: string[] = [];
   const coupons = {
     getCouponItem: vi.fn(() => ('held' in opts ? opts.held : coupon())),
-    exchangeMyCoupon: vi.fn(opts.exchange ?? ((): Promise<any> => Promise.resolve({ success: true }))),
+    exchangeMyCoupon: commandDouble(vi.fn(opts.exchange ?? ((_args: any): Promise<any> => Promise.resolve({ success: true }))), undefined, '创建订单失败，请重试'),
   };
   const addresses = { querydefaultAddress: vi.fn(opts.defaultAddress ?? ((): Promise<any> => Promise.resolve({ address: home }))) };
   const alert = { show: vi.fn((_h: string) => Promise.resolve({ type: opts.dialog ?? 'close' })), msg: vi.fn() };
@@ -114,7 +115,7 @@ describe('CouponCreateConfirmModalPage', () => {
     await render();
     expect(alert.show.mock.calls[0][0]).toContain('请添加收货地址');
     expect(alert.show.mock.calls[0][0]).toContain('去添加');
-    expect(coupons.exchangeMyCoupon).not.toHaveBeenCalled();
+    expect(coupons.exchangeMyCoupon.send).not.toHaveBeenCalled();
     if (opens) expect(nav.push).toHaveBeenCalledWith('AddressListPage', {});
     else expect(nav.push).not.toHaveBeenCalled();
   });
@@ -125,7 +126,7 @@ describe('CouponCreateConfirmModalPage', () => {
     one('cce-submit')!.click();
     one('cce-submit')!.click();
     fixture.detectChanges();
-    expect(coupons.exchangeMyCoupon).toHaveBeenCalledTimes(1);
+    expect(coupons.exchangeMyCoupon.send).toHaveBeenCalledTimes(1);
     expect((one('cce-submit') as HTMLButtonElement).disabled).toBe(true);
     expect(one('cce-submit')!.getAttribute('aria-busy')).toBe('true');
     answer({ success: true });
@@ -144,7 +145,7 @@ describe('CouponCreateConfirmModalPage', () => {
   it('a successful exchange closes the page first, then presents the success page with the coupon id', async () => {
     const { page, coupons, nav, order } = await setup();
     await page.submitOrder();
-    expect(coupons.exchangeMyCoupon).toHaveBeenCalledWith(31, 9);
+    expect(coupons.exchangeMyCoupon.send).toHaveBeenCalledWith({ couponId: 31, addressId: 9 });
     expect(page.addressId).toBe(9);
     expect(order).toEqual(['pop', 'modal']);
     expect(nav.modal).toHaveBeenCalledWith('OrderCreateSuccessModalPage', { exchangeType: 99, orderId: 31 });
@@ -169,7 +170,7 @@ describe('CouponCreateConfirmModalPage', () => {
   it('with an address but no coupon held nothing is sent', async () => {
     const { page, coupons, alert } = await setup({ held: undefined });
     await page.submitOrder();
-    expect(coupons.exchangeMyCoupon).not.toHaveBeenCalled();
+    expect(coupons.exchangeMyCoupon.send).not.toHaveBeenCalled();
     expect(alert.show).not.toHaveBeenCalled();
   });
 

@@ -75,7 +75,7 @@ export class CouponCreateConfirmModalPage implements OnDestroy {
   }
 
   get submitting(): boolean {
-    return commandBusy(this, 'submitOrder');
+    return commandBusy(this, 'submitOrder') || this.couponService.exchangeMyCoupon.busy();
   }
 
   /**
@@ -92,13 +92,9 @@ export class CouponCreateConfirmModalPage implements OnDestroy {
     const coupon = this.chooseItem;
     if (!coupon) return;
     this.addressId = this.address.id;
-    try {
-      const res = await this.couponService.exchangeMyCoupon(coupon.couponId, this.addressId);
-      if (res?.success === true) await this.createOrderSuccess(coupon.couponId);
-      else await this.alert.show(twoButtonDialog(EXCHANGE_FAILED_TEXT, '确定'));
-    } catch (e) {
-      await this.alert.show(twoButtonDialog((e as { errorMsg?: string } | null)?.errorMsg ?? '', '确定'));
-    }
+    const outcome = await this.couponService.exchangeMyCoupon({ couponId: coupon.couponId, addressId: this.addressId });
+    if (outcome.status === 'taken') await this.createOrderSuccess(coupon.couponId);
+    else await this.alert.show(twoButtonDialog(outcome.message, '确定'));
   }
 
   async createOrderSuccess(couponId: CouponItem['couponId']): Promise<void> {

@@ -4,20 +4,21 @@ import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { EventsService } from '../../../../core/events/events.service';
 import { UserService } from '../../../../core/services/user.service';
+import { AppHttpService } from '../../../../core/http/app-http.service';
 import { ChangeNamePage, NAME_FORMAT_TEXT } from './change-name/change-name.page';
 import { ChangeDescribePage } from './change-describe/change-describe.page';
 
 async function setup<T>(component: Type<T>, params: Record<string, unknown>, answers: { name?: () => Promise<any>; describe?: () => Promise<any> } = {}) {
-  const user = {
-    changeNickName: vi.fn(answers.name ?? (() => Promise.resolve({ success: true }))),
-    changeSignature: vi.fn(answers.describe ?? (() => Promise.resolve({}))),
-  };
+  // the editors' own service, over a server whose answers the test gives
+  const name = answers.name ?? (() => Promise.resolve({ success: true }));
+  const describe = answers.describe ?? (() => Promise.resolve({}));
+  const http = { post: vi.fn((path: string) => (path.endsWith('changeName') ? name() : describe())), get: vi.fn(() => Promise.resolve({})) };
   const alert = { msg: vi.fn(() => Promise.resolve()) };
   const order: string[] = [];
   const nav = { pop: vi.fn(() => (order.push('pop'), Promise.resolve(true))), push: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: UserService, useValue: user },
+      { provide: AppHttpService, useValue: http },
       { provide: AlertService, useValue: alert },
       { provide: NavService, useValue: nav },
     ],
@@ -27,6 +28,8 @@ async function setup<T>(component: Type<T>, params: Record<string, unknown>, ans
   const fixture = TestBed.createComponent(component);
   for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
+  const service = TestBed.inject(UserService);
+  const user = { changeNickName: vi.spyOn(service, 'changeNickName'), changeSignature: vi.spyOn(service, 'changeSignature') };
   const events = TestBed.inject(EventsService);
   const published: unknown[] = [];
   events.subscribe('changeUserName', (p: unknown) => (order.push('event'), published.push(p)));
@@ -82,11 +85,12 @@ describe('ChangeNamePage', () => {
     await submit();
     expect(alert.msg).toHaveBeenCalledWith('昵称更改成功', 1500);
     expect(published).toEqual([{ nickName: '小 王' }]);
+    // announced by the service when the answer comes, before the page goes back
     expect(order).toEqual(['event', 'pop']);
   });
 
   it.each([
-    ['an empty answer', () => Promise.resolve(null), []],
+    ['an empty answer', () => Promise.resolve(null), [['系统异常，请稍后再试', 1500]]],
     ['a failure', () => Promise.reject({ errorCode: 'x', errorMsg: '昵称已被占用' }), [['昵称已被占用', 1500]]],
   ])('%s keeps the page and announces nothing', async (_l, answer, toasts) => {
     const { type, submit, alert, nav, published } = await setup(ChangeNamePage, {}, { name: answer });

@@ -62,39 +62,22 @@ export const POSITION_NAMES: Readonly<Record<number, string>> = { 1: '门将', 2
       }
     </div>
   `,
+  styleUrl: '../../standings-shared/pitch.scss',
   styles: [
-    `:host { display: block; }
-     .pitch { position: relative; overflow: hidden; border-radius: var(--app-radius); padding: 12px 6px 10px; min-height: 360px;
-              display: flex; flex-direction: column; justify-content: space-between; gap: 6px;
-              background: repeating-linear-gradient(180deg, color-mix(in srgb, var(--app-green), black 28%) 0 44px, color-mix(in srgb, var(--app-green), black 36%) 44px 88px); }
-     .lines { position: absolute; inset: 6px; border: 2px solid rgba(255,255,255,.45); border-radius: 4px; pointer-events: none; }
-     .half { position: absolute; left: 0; right: 0; top: 50%; border-top: 2px solid rgba(255,255,255,.45); }
-     .circle { position: absolute; left: 50%; top: 50%; width: 76px; height: 76px; margin: -38px 0 0 -38px; border: 2px solid rgba(255,255,255,.45); border-radius: 50%; }
+    `.pitch { position: relative; overflow: hidden; border-radius: var(--app-radius); padding: 12px 6px 10px; min-height: 360px; display: flex; flex-direction: column; justify-content: space-between; gap: 6px; background: repeating-linear-gradient(180deg, color-mix(in srgb, var(--app-green), black 28%) 0 44px, color-mix(in srgb, var(--app-green), black 36%) 44px 88px); }
      .box { position: absolute; left: 26%; right: 26%; height: 44px; border: 2px solid rgba(255,255,255,.45); }
-     .box.top { top: -2px; border-top: 0; } .box.bottom { bottom: -2px; border-bottom: 0; }
-     .row { position: relative; display: flex; justify-content: center; }
-     .row.pair { justify-content: space-around; }
      .stagger .row:nth-child(2) { justify-content: flex-start; padding-left: 14%; }
      .stagger .row:nth-child(3) { justify-content: flex-end; padding-right: 10%; }
      .stagger .row:nth-child(4) { justify-content: flex-start; padding-left: 10%; }
-     .cell { font: inherit; background: none; border: 0; padding: 0; width: 92px; min-height: 44px; display: flex; flex-direction: column;
-             align-items: center; gap: 2px; color: #fff; cursor: pointer; }
-     .cell.empty { cursor: default; }
+     .cell { font: inherit; background: none; border: 0; padding: 0; width: 92px; min-height: 44px; display: flex; flex-direction: column; align-items: center; gap: 2px; color: #fff; cursor: pointer; }
      .face { position: relative; width: 54px; height: 54px; }
      .pic { width: 54px; height: 54px; border-radius: 50%; object-fit: cover; background: var(--app-card); border: 2px solid rgba(255,255,255,.9); box-sizing: border-box; }
-     .hole { display: flex; align-items: center; justify-content: center; border-radius: 50%; border: 2px dashed rgba(255,255,255,.8);
-             box-sizing: border-box; font-size: 24px; color: rgba(255,255,255,.9); }
-     .score { position: absolute; top: -4px; right: -12px; min-width: 24px; height: 24px; padding: 0 4px; box-sizing: border-box; border-radius: 12px;
-              background: var(--app-yellow); color: var(--app-text); font-size: 11px; line-height: 24px; text-align: center;
-              font-variant-numeric: tabular-nums; box-shadow: 0 1px 3px rgba(0,0,0,.25); }
-     .time { position: absolute; left: -20px; bottom: 0; display: inline-flex; align-items: center; gap: 1px; padding: 0 4px; border-radius: 8px;
-             background: rgba(0,0,0,.45); font-size: 10px; line-height: 16px; font-variant-numeric: tabular-nums; }
+     .hole { display: flex; align-items: center; justify-content: center; border-radius: 50%; border: 2px dashed rgba(255,255,255,.8); box-sizing: border-box; font-size: 24px; color: rgba(255,255,255,.9); }
+     .score { position: absolute; top: -4px; right: -12px; min-width: 24px; height: 24px; padding: 0 4px; box-sizing: border-box; border-radius: 12px; background: var(--app-yellow); color: var(--app-text); font-size: 11px; line-height: 24px; text-align: center; font-variant-numeric: tabular-nums; box-shadow: 0 1px 3px rgba(0,0,0,.25); }
+     .time { position: absolute; left: -20px; bottom: 0; display: inline-flex; align-items: center; gap: 1px; padding: 0 4px; border-radius: 8px; background: rgba(0,0,0,.45); font-size: 10px; line-height: 16px; font-variant-numeric: tabular-nums; }
      .time ion-icon { font-size: 10px; }
-     .pname { max-width: 92px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; font-size: 12px; font-weight: 600;
-              text-shadow: 0 1px 2px rgba(0,0,0,.4); }
-     .plate { display: inline-flex; gap: 3px; padding: 0 6px; border-radius: 9px; background: rgba(10,30,20,.55); font-size: 10px; line-height: 18px;
-              white-space: nowrap; font-variant-numeric: tabular-nums; }
-     .pos { color: var(--app-yellow); }`,
+     .pname { max-width: 92px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; font-size: 12px; font-weight: 600; text-shadow: 0 1px 2px rgba(0,0,0,.4); }
+     .plate { display: inline-flex; gap: 3px; padding: 0 6px; border-radius: 9px; background: rgba(10,30,20,.55); font-size: 10px; line-height: 18px; white-space: nowrap; font-variant-numeric: tabular-nums; }`,
   ],
 })
 export class ZqPitchComponent {

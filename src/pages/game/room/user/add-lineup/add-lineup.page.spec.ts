@@ -650,6 +650,22 @@ describe('AddLineupPage leave guard', () => {
     expect(b.nav.pop.mock.calls.length).toBe(leaves ? 1 : 0);
   });
 
+  it('"保存并退出" shows the save busy from the tap to its outcome, then leaves', async () => {
+    const b = build({ dialogs: ['submit'] });
+    await b.pick(2, player(2));
+    let answer!: (v: unknown) => void;
+    b.http.post.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const leaving = b.page.exitBeforeNoSubmit();
+    await flush();
+    expect([b.page.saving, b.page.busy, b.nav.pop.mock.calls.length]).toEqual([true, true, 0]);
+    // a slot tap meanwhile changes nothing
+    await b.pick(3, player(3));
+    expect(b.page.chooseNum).toBe(1);
+    answer({ isOk: true });
+    await leaving;
+    expect([b.page.saving, b.nav.pop.mock.calls.length]).toEqual([false, 1]);
+  });
+
   it('a second back press while the leave dialog is open does not open another one', async () => {
     const b = build();
     await b.pick(2, player(2));

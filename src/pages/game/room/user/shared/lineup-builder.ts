@@ -213,9 +213,12 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnI
     return commandBusy(this, 'submit');
   }
 
-  /** Whether a submit or a draft save is on its way: the footer shows it busy. */
+  /**
+   * Whether a submit or a draft save is on its way (also one sent from an earlier builder of this room
+   * that the member left): the footer shows it busy.
+   */
   get busy(): boolean {
-    return this.submitting || this.saving;
+    return this.submitting || this.saving || this.game.lineupBusy(this.roomInfo);
   }
 
   /**
@@ -264,7 +267,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnI
   /** The whole submit, from the tap through the pay dialog to the server's answer, runs once at a time. */
   @oneAtATime('submit')
   async submit() {
-    if (this.saving) return;
+    if (this.saving || this.game.lineupBusy(this.roomInfo)) return;
     this.submitsBegun++;
     // a submit whose outcome stayed unknown: what the room holds decides before anything is paid again
     const key = roomKeyOf(this.lineupRecord());

@@ -1,21 +1,6 @@
-import type { RoomInfo } from '../../../../../core/models/room';
 import type { Gesture, GestureConfig, GestureDetail } from '@ionic/core';
 import { REHEARSAL_MODAL_CLASS } from '../../../../../core/nav/navigator';
-import { present } from '../../../../../core/util/value';
 export { present } from '../../../../../core/util/value';
-
-function idText(v: unknown): string {
-  return present(v) ? String(v) : '';
-}
-
-/** Whether two room records name the same lineup owner (room, PK entry or PK template). */
-export function sameLineupOwner(a: RoomInfo | null | undefined, b: RoomInfo | null | undefined): boolean {
-  return (
-    idText(a?.roomId) === idText(b?.roomId) &&
-    idText(a?.lineupId) === idText(b?.lineupId) &&
-    idText(a?.templateId) === idText(b?.templateId)
-  );
-}
 
 /** Width of the left-edge strip a swipe back starts in (the stack's own swipe back uses the same). */
 export const EDGE_PX = 50;

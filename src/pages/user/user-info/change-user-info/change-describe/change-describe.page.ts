@@ -1,9 +1,8 @@
-import { Component, inject, model, ChangeDetectionStrategy } from '@angular/core';
+import { Component, model, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { LoginRequiredPage } from '../../../../../app/login-required/login-required.page';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
-import { EventsService } from '../../../../../core/events/events.service';
 import { UserService } from '../../../../../core/services/user.service';
 import { oneAtATime } from '../../../../../core/request';
 import { injectScoped } from '../../../../../core/request/scope';
@@ -25,7 +24,6 @@ export const DESCRIBE_FAILED_TEXT = '更改失败';
 export class ChangeDescribePage extends LoginRequiredPage {
   private readonly userService = injectScoped(UserService);
   private readonly alert = injectAlert();
-  private readonly events = inject(EventsService);
   private readonly nav = injectNav();
 
   /** The current text: handed over by the profile page, then edited here. */
@@ -53,14 +51,12 @@ export class ChangeDescribePage extends LoginRequiredPage {
       void this.alert.msg(DESCRIBE_EMPTY_TEXT, 1500);
       return;
     }
-    try {
-      await this.userService.changeSignature(text);
-    } catch {
-      void this.alert.msg(DESCRIBE_FAILED_TEXT, 1500);
+    const outcome = await this.userService.changeSignature(text);
+    if (outcome.status !== 'taken') {
+      void this.alert.msg(outcome.status === 'unknown' ? outcome.message : DESCRIBE_FAILED_TEXT, 1500);
       return;
     }
     void this.alert.msg(DESCRIBE_CHANGED_TEXT, 1500);
-    this.events.publish('changeUserDescribe', { describe: text });
     await this.nav.pop();
   }
 }

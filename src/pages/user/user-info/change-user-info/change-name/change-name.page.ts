@@ -1,9 +1,8 @@
-import { Component, inject, model, ChangeDetectionStrategy } from '@angular/core';
+import { Component, model, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { LoginRequiredPage } from '../../../../../app/login-required/login-required.page';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
-import { EventsService } from '../../../../../core/events/events.service';
 import { UserService } from '../../../../../core/services/user.service';
 import { oneAtATime } from '../../../../../core/request';
 import { SUCREG, userValidate } from '../../../../../core/validation';
@@ -24,7 +23,6 @@ export const NAME_CHANGED_TEXT = '昵称更改成功';
 export class ChangeNamePage extends LoginRequiredPage {
   private readonly userService = injectScoped(UserService);
   private readonly alert = injectAlert();
-  private readonly events = inject(EventsService);
   private readonly nav = injectNav();
 
   /** The current text: handed over by the profile page, then edited here. */
@@ -46,14 +44,12 @@ export class ChangeNamePage extends LoginRequiredPage {
       void this.alert.msg(NAME_FORMAT_TEXT, 1500);
       return;
     }
-    try {
-      const answer = await this.userService.changeNickName(name);
-      if (!answer) return;
-      void this.alert.msg(NAME_CHANGED_TEXT, 1500);
-      this.events.publish('changeUserName', { nickName: name });
-      await this.nav.pop();
-    } catch (e) {
-      void this.alert.msg((e as { errorMsg?: string })?.errorMsg ?? '', 1500);
+    const outcome = await this.userService.changeNickName(name);
+    if (outcome.status !== 'taken') {
+      void this.alert.msg(outcome.message, 1500);
+      return;
     }
+    void this.alert.msg(NAME_CHANGED_TEXT, 1500);
+    await this.nav.pop();
   }
 }

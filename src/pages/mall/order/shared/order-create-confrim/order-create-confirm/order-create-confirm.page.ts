@@ -12,7 +12,6 @@ import type { Address, OrderInput } from '../../../../../../core/models/mall';
 import { ImgFallbackDirective } from '../../../../../../components/shared-kit';
 import { twoButtonDialog } from '../../mall-dialog';
 import { commandBusy, oneAtATime, record } from '../../../../../../core/request';
-import type { ApiError } from '../../../../../../core/http/api-error';
 import { state } from '../../../../../../core/state/state';
 import { injectScoped } from '../../../../../../core/request/scope';
 
@@ -83,7 +82,7 @@ export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
   }
 
   get submitting(): boolean {
-    return commandBusy(this, 'submitOrder');
+    return commandBusy(this, 'submitOrder') || this.orders.createOrder.busy();
   }
 
   /**
@@ -100,13 +99,9 @@ export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
       return;
     }
     input.addressId = this.address.id;
-    try {
-      const answer = await this.orders.createOrder(input);
-      if (answer?.success) await this.createOrderSuccess(answer.orderId);
-      else void this.alert.show(twoButtonDialog(['创建订单失败，请重试'], '确定'));
-    } catch (e) {
-      void this.alert.show(twoButtonDialog([(e as ApiError | undefined)?.errorMsg ?? ''], '确定'));
-    }
+    const outcome = await this.orders.createOrder(input);
+    if (outcome.status === 'taken') await this.createOrderSuccess(outcome.answer.orderId);
+    else void this.alert.show(twoButtonDialog([outcome.message], '确定'));
   }
 
   async createOrderSuccess(orderId: unknown): Promise<void> {

@@ -1,0 +1,102 @@
+import { TestBed } from '@angular/core/testing';
+import { AppHttpService } from '../http/app-http.service';
+import { AlertService } from '../alert/alert.service';
+import { EventsService } from '../events/events.service';
+import { markLost, systemError } from '../http/api-error';
+import { MemberStore } from './member-store';
+import { QuizService } from './quiz.service';
+import { UserService } from './user.service';
+import { AddressService } from './address.service';
+
+/**
+ * The read-back of each command when no answer came: what the server holds after the send decides,
+ * and a record that was there before never counts for this command.
+ */
+
+type Reply = unknown | (() => unknown);
+
+/** A server whose answers are given per "METHOD path", before and after the command went out. */
+function server(command: string, before: Record<string, Reply>, after: Record<string, Reply>) {
+  let sent = 0;
+  const answer = (method: string, path: string) => {
+    const key = `${method} ${path}`;
+    if (key === command) {
+      sent++;
+      return Promise.reject(markLost(systemError()));
+    }
+    const table = sent ? after : before;
+    const reply = key in table ? table[key] : {};
+    const value = typeof reply === 'function' ? (reply as () => unknown)() : reply;
+    return value instanceof Error ? Promise.reject(markLost(systemError())) : Promise.resolve(value);
+  };
+  const http = {
+    get: vi.fn((path: string) => answer('GET', path)),
+    post: vi.fn((path: string) => answer('POST', path)),
+  };
+  const reloadWallet = vi.fn(async () => undefined);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppHttpService, useValue: http },
+      { provide: AlertService, useValue: { msg: vi.fn(async () => undefined) } },
+    ],
+  });
+  const store = TestBed.inject(MemberStore);
+  vi.spyOn(store, 'reloadWallet').mockImplementation(reloadWallet);
+  return { sent: () => sent, reloadWallet };
+}
+
+const NO_ANSWER = new Error('no answer');
+
+describe('read-backs after a lost answer', () => {
+  const bet = { odds: 1.95, optId: 112, optName: '主-3.5胜', subjectId: 11, partakeCurrency: 1000 };
+  const earlierBet = { id: 501, optName: '主-3.5胜', partakeCurrency: 1000 };
+  it.each([
+    { what: 'a new bet record of the option and stake: taken', after: [{ id: 502, ...bet }, earlierBet], status: 'taken' },
+    { what: 'only the identical earlier bet: not taken', after: [earlierBet], status: 'refused' },
+    { what: 'a new bet of another stake: not taken', after: [{ id: 503, optName: '主-3.5胜', partakeCurrency: 2000 }, earlierBet], status: 'refused' },
+    { what: 'the records cannot be read: unknown', after: NO_ANSWER, status: 'unknown' },
+  ])('stake: $what; the wallet is read again', async ({ after, status }) => {
+    const s = server('POST /api/quiz/joinJc', { 'GET /api/quiz/jcRecord': { list: [earlierBet] } }, { 'GET /api/quiz/jcRecord': after instanceof Error ? after : { list: after } });
+    const outcome = await TestBed.inject(QuizService).joinJcSubjectBet(bet);
+    expect(outcome.status).toBe(status);
+    expect(s.sent()).toBe(1);
+    expect(s.reloadWallet).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { what: 'the member record holds the new name: taken, and announced', name: '灌篮高手', status: 'taken', heard: [{ nickName: '灌篮高手' }] },
+    { what: 'it still holds the old one: not taken, nothing announced', name: '篮球小将', status: 'refused', heard: [] },
+  ])('nickname: $what', async ({ name, status, heard }) => {
+    server('POST /api/modify/changeName', {}, { 'GET /api/user/userInfo': { success: true, userInfo: { id: 1, nickName: name } } });
+    const seen: unknown[] = [];
+    TestBed.inject(EventsService).subscribe('changeUserName', (p: unknown) => seen.push(p));
+    const outcome = await TestBed.inject(UserService).changeNickName('灌篮高手');
+    expect(outcome.status).toBe(status);
+    expect(seen).toEqual(heard);
+  });
+
+  it.each([
+    { what: 'the day shows signed: taken', info: { model: { todyIsSign: true } }, taken: true },
+    { what: 'the day is still open: not taken', info: { model: { todyIsSign: false } }, taken: false },
+    { what: 'the info cannot be read: not known, so not claimed as taken', info: NO_ANSWER, taken: false },
+  ])('sign-in reward: $what', async ({ info, taken }) => {
+    localStorage.setItem('kzr_userInfo', JSON.stringify({ id: 1 }));
+    const s = server('GET /api/signInReward', {}, { 'GET /api/signInRewardInfo': info });
+    const claimed = await TestBed.inject(UserService)
+      .signInReward(3, 300)
+      .then((a) => a?.success === true, () => false);
+    expect(claimed).toBe(taken);
+    expect(s.sent()).toBe(1);
+    localStorage.clear();
+  });
+
+  const address = { name: '王小明', phone: '13800001111', address: '上海市浦东新区世纪大道1号' };
+  const listed = { id: 1, ...address };
+  it.each([
+    { what: 'a new id with the fields sent: taken', after: [listed, { id: 2, ...address }], status: 'taken' },
+    { what: 'only the same address listed before: not taken', after: [listed], status: 'refused' },
+  ])('address added: $what', async ({ after, status }) => {
+    server('POST /api/mall/address/add', { 'GET /api/mall/address/list': { addressList: [listed] } }, { 'GET /api/mall/address/list': { addressList: after } });
+    expect((await TestBed.inject(AddressService).addAddress(address)).status).toBe(status);
+  });
+});
