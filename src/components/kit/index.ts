@@ -5,3 +5,4 @@ export { NoDataComponent } from './no-data.component';
 export { AmountPipe, LeftTimePipe } from './amount.pipe';
 export { ScrollRegionDirective } from './scroll-region.directive';
 export { TabButtonDirective } from './tab-button.directive';
+export { BackBarComponent } from './back-bar.component';
