@@ -1,4 +1,4 @@
-import { DestroyRef, EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
 import type { NavOptions } from '@ionic/core';
 import { NAMED_TRANSITIONS } from './transitions';
 import { ModalLoader } from './modal-loader';
@@ -8,7 +8,7 @@ import { backInModal, backOnLayer } from './back';
 
 import { ModalOpts, OverlayOpts, PageParams, Navigator, PageRef, bindNavigator, PresentedOverlay } from '../../core/nav/navigator';
 import { endStartUp } from '../preload';
-import { activeScope, pageLeaving, scopesSoFar } from '../../core/request/scope';
+import { activeScope, detached, pageLeaving, scopesSoFar } from '../../core/request/scope';
 
 export type { ModalOpts, PageParams, PageRef } from '../../core/nav/navigator';
 export type { TopPage } from './page-lookup';
@@ -45,6 +45,19 @@ export interface GuardedPage {
 export interface StackedModalPage {
   ownStack?: boolean;
 }
+
+/**
+ * A page class that sends the reads it starts with as soon as its opening is accepted: a static
+ * `prepare`, run in the app's injection context with the page's parameters, before the page is built.
+ * The opening waits for what it answers (at most PREPARE_WAIT_MS), so that a quick answer is on the
+ * page's first drawing instead of a second one.
+ */
+export interface PreparedPage {
+  prepare?(params: PageParams): Promise<unknown> | void;
+}
+
+/** The longest an opening waits for its page's `prepare` before it builds the page anyway. */
+export const PREPARE_WAIT_MS = 150;
 
 /**
  * What an opening is under way on: the stack given, or "the active one" (pushes and modals alike), or
@@ -91,7 +104,8 @@ export const SAME_TARGET_MS = 700;
  */
 @Injectable({ providedIn: 'root' })
 export class NavService implements Navigator {
-  private readonly loader = new ModalLoader(inject(EnvironmentInjector));
+  private readonly env = inject(EnvironmentInjector);
+  private readonly loader = new ModalLoader(this.env);
   private readonly pages = new PageLookup(() => this.knownNavs());
   /** Everything that lies over the pages, in order (see layers.ts). */
   readonly layers = new LayerStack();
@@ -239,6 +253,28 @@ export class NavService implements Navigator {
     return isThenable(answer) ? this.asking(opening, Promise.resolve(answer)) : answer;
   }
 
+  /** Starts the page's own first reads (see `PreparedPage`); settles when it may be built. */
+  private prepared(component: Type<unknown>, params: PageParams): Promise<void> {
+    const prepare = (component as PreparedPage).prepare;
+    if (typeof prepare !== 'function') return Promise.resolve();
+    let started: unknown;
+    try {
+      started = detached(() => runInInjectionContext(this.env, () => prepare.call(component, params)));
+    } catch (e) {
+      console.debug('page preparation failed', e);
+      return Promise.resolve();
+    }
+    if (!isThenable(started)) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, PREPARE_WAIT_MS);
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      (started as PromiseLike<unknown>).then(done, done);
+    });
+  }
+
   private changed() {
     for (const fn of this.onPageChange) fn();
   }
@@ -380,6 +416,7 @@ export class NavService implements Navigator {
       const target = nav ?? (await this.activeNav());
       if (!target) return false;
       if (!(await this.leaveAllowed(target, opening))) return false;
+      await this.prepared(component, params);
       await this.layers.notePush(target);
       opening.stack = target;
       opening.before = new Set(Array.from(target.children));
@@ -528,9 +565,12 @@ export class NavService implements Navigator {
       const component = await this.resolve(page);
       if (!(await this.guard(opening, component, params))) return undefined;
       if (opts.due && !opts.due()) return undefined;
+      const ready = this.prepared(component, params);
       const stacked = (component as StackedModalPage).ownStack === true;
       const content = stacked ? (await import('./modal-stack.page')).ModalStackPage : component;
-      m = await (await this.loader.controller()).create({
+      const mc = await this.loader.controller();
+      await ready;
+      m = await mc.create({
         component: content,
         componentProps: stacked ? { root: component, rootParams: params } : params,
         enterAnimation: opts.enterAnimation ? NAMED_TRANSITIONS[opts.enterAnimation] : undefined,

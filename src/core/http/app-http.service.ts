@@ -51,6 +51,14 @@ function signalOf(options: RequestOptions | undefined, kind: RequestKind): Abort
 
 export const WEB_TIMEOUT_MS = 6000;
 
+/** How long a read sent ahead (`getAhead`) waits to be taken; an older one is sent again. */
+export const AHEAD_KEEP_MS = 3000;
+
+/** A read's address, parameters and headers (the member it is sent for). */
+function aheadKey(o: { url: string; params: Params; headers: Record<string, string> }): string {
+  return JSON.stringify([o.url, o.params, o.headers]);
+}
+
 type Params = Record<string, string | string[]>;
 
 function dropEmpty<T extends Record<string, unknown>>(rec: T): T {
@@ -106,7 +114,37 @@ export class AppHttpService {
     const signal = signalOf(options, 'read');
     if (signal?.aborted) return Promise.reject(cancelledError());
     const o = this.generateOption(path, options);
+    const early = this.takeAhead(o);
+    if (early) return early as Promise<T>;
     return this.isNative ? this.nativeGet<T>(o) : this.httpGet<T>(o, signal);
+  }
+
+  /** Reads sent ahead of the page that will ask for them, by address and parameters, until taken. */
+  private readonly ahead = new Map<string, { answer: Promise<unknown>; at: number }>();
+
+  /**
+   * Sends a read now for a page that is about to ask for it (a page being opened): the first `get` of
+   * the same path and parameters within AHEAD_KEEP_MS takes this answer instead of sending its own.
+   * The read belongs to no page and runs to its answer. Settles once it is answered (a failure goes
+   * to the `get` that takes it).
+   */
+  getAhead(path: string, options?: Omit<RequestOptions, 'signal' | 'kind'>): Promise<void> {
+    const o = this.generateOption(path, options);
+    const answer = this.isNative ? this.nativeGet(o) : this.httpGet(o);
+    this.ahead.set(aheadKey(o), { answer, at: Date.now() });
+    return answer.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private takeAhead(o: ReturnType<AppHttpService['generateOption']>): Promise<unknown> | undefined {
+    if (this.ahead.size === 0) return undefined;
+    for (const [k, v] of this.ahead) if (Date.now() - v.at > AHEAD_KEEP_MS) this.ahead.delete(k);
+    const key = aheadKey(o);
+    const sent = this.ahead.get(key);
+    this.ahead.delete(key);
+    return sent?.answer;
   }
 
   // as for get; a body is any record of the caller's

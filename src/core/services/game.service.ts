@@ -176,6 +176,11 @@ export class GameService extends RoomApi {
     return answer;
   }
 
+  /** Sends a room's full load ahead of the page that makes it (see `AppHttpService.getAhead`). */
+  roomDetailAhead(roomId: Id): Promise<void> {
+    return this.http.getAhead('/api/game/room/roomDetail', { params: { roomId } });
+  }
+
   /** Reload of a room on its stream; the current room stays what it is. */
   async refreshRoomDetail(roomId: Id): Promise<RoomDetailAnswer> {
     const key = roomKey(roomId);

@@ -63,6 +63,11 @@ export abstract class RoomApi {
     return this.http.get<PlayerListAnswer>('/api/game/room/playerList', { params });
   }
 
+  /** Sends `queryPlayersCanChoose` ahead of the picker that asks it (see `AppHttpService.getAhead`). */
+  playersAhead(params: Record<string, unknown>): Promise<void> {
+    return this.http.getAhead('/api/game/room/playerList', { params });
+  }
+
   queryRankRoomList(pageNo: number, roomStatus?: unknown, gameType?: unknown, matchGameType?: unknown): Promise<PagedRows<RoomItem>> {
     return this.http.get<PagedRows<RoomItem>>('/api/game/room/roomList', { params: { pageNo, roomStatus, gameType, matchGameType } });
   }

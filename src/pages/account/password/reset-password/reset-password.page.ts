@@ -2,7 +2,6 @@ import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/
 import { FormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
-import { StorageService } from '../../../../core/storage/storage.service';
 import { AccountService } from '../../../../core/services/account.service';
 import { RsaService } from '../../../../core/services/rsa.service';
 import { MSG_PWD_DIFFER, SAFETY_TIPS, newPasswordMessage } from '../../password-messages';
@@ -12,6 +11,7 @@ import { oneAtATime } from '../../../../core/request';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 import { AccountShellComponent } from '../../account-shell.component';
+import { MemberStore } from '../../../../core/services/member-store';
 
 addIcons({ closeCircle });
 
@@ -28,14 +28,14 @@ const NBSP = '\u00a0';
   styleUrls: ['../../account-form.scss', './reset-password.page.scss'],
 })
 export class ResetPasswordPage extends SmsCodePage implements OnDestroy {
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly account = injectScoped(AccountService);
   private readonly rsa = inject(RsaService);
 
   readonly pwdLabel = ['新', '密', '码'].join(NBSP + NBSP);
   readonly tips = SAFETY_TIPS;
 
-  @state() phone?: string = this.storage.getObject<{ phone?: string }>('kzr_userInfo')?.phone;
+  @state() phone?: string = this.memberStore.stored?.phone;
   @state() code = '';
   @state() pwd1 = '';
   @state() pwd2 = '';

@@ -2,6 +2,7 @@ import { Component, OnInit, ViewChild, inject, input, ChangeDetectionStrategy } 
 import type { Code, Id } from '../../../../core/models/room';
 import { GameService } from '../../../../core/services/game.service';
 import { trackPageInstance } from '../../../../app/nav/page-instances';
+import type { PageParams } from '../../../../app/nav/nav.service';
 import { RoomDetailBeforePage } from './room-detail-before/room-detail-before.page';
 import { RoomDetailActivePage } from './room-detail-active/room-detail-active.page';
 import { RoomDetailFinishPage } from './room-detail-finish/room-detail-finish.page';
@@ -9,6 +10,7 @@ import { RoomDetailBeforeZqPage } from './room-detail-before-zq/room-detail-befo
 import { RoomDetailActiveZqPage } from './room-detail-active-zq/room-detail-active-zq.page';
 import { RoomDetailFinishZqPage } from './room-detail-finish-zq/room-detail-finish-zq.page';
 import { state } from '../../../../core/state/state';
+import { present } from '../../../../core/util/value';
 import { injectScoped } from '../../../../core/request/scope';
 
 export type RoomViewKind = 'before' | 'active' | 'finish' | 'before-zq' | 'active-zq' | 'finish-zq';
@@ -64,6 +66,12 @@ export function roomViewOf(matchType: unknown, roomStatus: unknown): RoomViewKin
   `,
 })
 export class RoomDetailPage implements OnInit {
+  /** The room's load goes out as the page is opened, before its code builds it. */
+  static prepare(params: PageParams): Promise<void> | void {
+    const id = params['roomId'] ?? params['id'];
+    if (present(id)) return inject(GameService).roomDetailAhead(id as Id);
+  }
+
   private readonly game = injectScoped(GameService);
 
   readonly roomId = input<Id>();

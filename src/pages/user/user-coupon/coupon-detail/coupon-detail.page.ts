@@ -15,7 +15,7 @@ import { CouponService } from '../../../../core/services/coupon.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
 import { PASTEBOARD } from '../../../../platform/pasteboard';
-import { GOODS_FALLBACK, hasAdvisePrice, twoButtonDialog } from '../coupon-format';
+import { GOODS_FALLBACK, hasAdvisePrice } from '../coupon-format';
 import { state } from '../../../../core/state/state';
 
 addIcons({ cube, timeOutline });
@@ -27,6 +27,7 @@ export const COPIED_TOAST_MS = 1300;
 import type { CouponDetail } from '../../../../core/models/mall';
 import { injectScoped } from '../../../../core/request/scope';
 import { BackBarComponent } from '../../../../components/kit/back-bar.component';
+import { twoButtonDialog } from '../../../../components/kit/dialog';
 export type { CouponDetail };
 
 interface Completable {
@@ -94,7 +95,7 @@ export class CouponDetailPage implements OnInit, OnDestroy {
 
   @oneAtATime()
   async deleteOrder(): Promise<void> {
-    const r = await this.alert.show(twoButtonDialog('确定要删除该订单吗？', '确认'));
+    const r = await this.alert.show(twoButtonDialog(['确定要删除该订单吗？'], '确认', 'popup-coupon'));
     if (r?.type !== 'submit') return;
     try {
       const res = await this.couponService.hideMyCoupon(this.id() ?? '');

@@ -38,7 +38,7 @@ function setup(opts: { room?: Record<string, unknown>; userStatus?: any; member?
   const alert = { msg: vi.fn(), createModal: vi.fn(), combatTips: vi.fn(), show: vi.fn() };
   const nav = { push: vi.fn(async () => true), pop: vi.fn() };
   const popups = { showFinishPopups: vi.fn() };
-  const events = { publish: vi.fn() };
+  const events = { publish: vi.fn(), subscribe: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: GameService, useValue: game },

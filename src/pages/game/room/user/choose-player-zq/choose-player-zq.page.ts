@@ -37,8 +37,8 @@ export class ChoosePlayerZqPage extends PlayerPickerBase {
   readonly homeFirst = true;
   readonly sides = homeAwaySides;
 
-  protected askedPosition(): number | undefined {
-    return _convertZqPosition(this.position());
+  static override slotPosition(slot: number): number | undefined {
+    return _convertZqPosition(slot);
   }
 
   protected override asksRace(race: unknown): boolean {

@@ -23,8 +23,8 @@ export class ChoosePlayerPage extends PlayerPickerBase {
   readonly sides = raceSides;
 
   /** Slot 6 takes any position. */
-  protected askedPosition(): number | undefined {
-    return this.position() !== 6 ? this.position() : undefined;
+  static override slotPosition(slot: number): number | undefined {
+    return slot !== 6 ? slot : undefined;
   }
 
   raceTitle(race: RoomRace): string {

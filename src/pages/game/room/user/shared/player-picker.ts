@@ -10,7 +10,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavService, injectNav } from '../../../../../app/nav/nav.service';
+import { NavService, PageParams, injectNav } from '../../../../../app/nav/nav.service';
 import type { RacePlayer, RoomInfo, RoomRace } from '../../../../../core/models/room';
 import { Pager, fits, fromCents, oneAtATime, records, toCents } from '../../../../../core/request';
 import { GameService, RoomKey } from '../../../../../core/services/game.service';
@@ -18,7 +18,7 @@ import { DEFAULT_PLAYER_IMG, StatusTag, pickerTag, wholeMinutes } from './lineup
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { present } from './lineup-owner';
 import { ListEnd, whenNearEnd } from '../../standings-shared/list-end';
-import { TeamSideComponent } from '../../standings-shared/team-side.component';
+import { TeamSideComponent } from '../../../../../components/kit/team-side.component';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 import { formatAmount } from '../../../../../components/kit/format';
@@ -61,6 +61,22 @@ export interface PickerChoice {
   sort: SortKey;
 }
 
+/** The list a picker opens on. */
+const FIRST_CHOICE: PickerChoice = { race: 'all', sort: 'combatHigh' };
+
+/** Query of one list page: the room, the position asked (none: any), the race asked (none: all), the sort. */
+function pickerQuery(room: RoomInfo, pageNo: number, position: number | undefined, race: unknown, sort: SortKey): Record<string, unknown> {
+  const q: Record<string, unknown> = { pageNo };
+  if (present(room.roomId)) q['roomId'] = room.roomId;
+  else if (present(room.lineupId)) q['lineupId'] = room.lineupId;
+  else if (present(room.templateId)) q['templateId'] = room.templateId;
+  if (position !== undefined) q['position'] = position;
+  if (race !== undefined) q['raceId'] = race;
+  const order = SORT_ORDER[sort];
+  if (order !== undefined) q['order'] = order;
+  return q;
+}
+
 /** The two sides of a match line. */
 export interface RaceSides {
   home: string;
@@ -74,6 +90,20 @@ export interface RaceSides {
  */
 @Directive()
 export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestroy {
+  /** The position code a slot asks the list for, or undefined for any position. */
+  static slotPosition(slot: number): number | undefined {
+    return slot;
+  }
+
+  /** The first rows go out as the picker is opened, before its code builds it. */
+  static prepare(this: typeof PlayerPickerBase, params: PageParams): Promise<void> {
+    const game = inject(GameService);
+    const key = params['roomKey'] as RoomKey | undefined;
+    const room = (key !== undefined ? game.room(key) : game.currentRoom())?.roomInfo ?? {};
+    const slot = params['position'] === undefined ? 0 : toNumber(params['position']);
+    return game.playersAhead(pickerQuery(room, 1, this.slotPosition(slot), undefined, FIRST_CHOICE.sort));
+  }
+
   protected readonly game = injectScoped(GameService);
   protected readonly nav = injectNav();
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
@@ -120,7 +150,7 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
 
   /** The race and sort whose rows are on screen (`choice`); a tapped one is marked at once (`marked`). */
   readonly list = new Pager<RacePlayer, any, PickerChoice>({
-    choice: { race: 'all', sort: 'combatHigh' },
+    choice: FIRST_CHOICE,
     fetch: (pageNo, choice) => this.game.queryPlayersCanChoose(this.queryParams(pageNo, choice)),
     rows: (a) => a?.playerList,
     onAnswer: () => this.refreshRows(),
@@ -173,7 +203,9 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   }
 
   /** Position code the list asks for, or undefined for any position. */
-  protected abstract askedPosition(): number | undefined;
+  protected askedPosition(): number | undefined {
+    return (this.constructor as typeof PlayerPickerBase).slotPosition(this.position());
+  }
 
   /** A match in the race drop-down. */
   abstract raceTitle(race: RoomRace): string;
@@ -211,17 +243,8 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   /** Query of one list page. */
   queryParams(pageNo: number, choice: PickerChoice = this.list.choice): Record<string, unknown> {
     this.pageNo = pageNo;
-    const room = this.roomRecord?.roomInfo ?? {};
-    const q: Record<string, unknown> = { pageNo };
-    if (present(room.roomId)) q['roomId'] = room.roomId;
-    else if (present(room.lineupId)) q['lineupId'] = room.lineupId;
-    else if (present(room.templateId)) q['templateId'] = room.templateId;
-    const position = this.askedPosition();
-    if (position !== undefined) q['position'] = position;
-    if (this.asksRace(choice.race)) q['raceId'] = choice.race;
-    const order = SORT_ORDER[choice.sort];
-    if (order !== undefined) q['order'] = order;
-    return q;
+    const race = this.asksRace(choice.race) ? choice.race : undefined;
+    return pickerQuery(this.roomRecord?.roomInfo ?? {}, pageNo, this.askedPosition(), race, choice.sort);
   }
 
   /** Loads the next page (or page 1 again after a failed first page). */
