@@ -31,7 +31,7 @@ import type {
 } from '../models/member';
 import { state } from '../state/state';
 import { EventsService } from '../events/events.service';
-import { NOT_TAKEN, command, taken } from '../request/command-runner';
+import { NOT_TAKEN, answerOf, command, taken } from '../request/command-runner';
 
 export const NOT_SIGNED_IN_QUERY_TEXT = '尚未登录，不能查询相关信息';
 export const NEW_USER_MARK_SUFFIX = '_201807251515';
@@ -139,9 +139,20 @@ export class UserService {
     );
   }
 
+  /** Sends a note to the service; yields the answer, rejects with the failure. */
   feedback(content: string): Promise<ChangeAnswer> {
-    return this.http.post<ChangeAnswer>('/api/uc/feedback/create', { content });
+    return answerOf(this.sendFeedback(content));
   }
+
+  /**
+   * The server keeps no list of notes to read back; a note sent twice is only a second copy for the
+   * service to read, nothing of the member's changes. Any answer not saying it failed is taken.
+   */
+  readonly sendFeedback = command<string, ChangeAnswer>({
+    changes: 'repeatable',
+    send: (content) => this.http.post<ChangeAnswer>('/api/uc/feedback/create', { content }),
+    accepted: (answer) => (answer as { success?: unknown } | null | undefined)?.success !== false,
+  });
 
   queryFreeGameRoom(): Promise<FreeGameRoomAnswer> {
     return this.http.get<FreeGameRoomAnswer>('/api/queryFreeGameRoom');
