@@ -79,8 +79,8 @@ describe('read-backs after a lost answer', () => {
   });
 
   it.each([
-    { what: 'the day shows signed: taken', info: { model: { todyIsSign: true } }, taken: true },
-    { what: 'the day is still open: not taken', info: { model: { todyIsSign: false } }, taken: false },
+    { what: 'the day shows signed: taken, the wallet is read again', info: { model: { todyIsSign: true } }, taken: true },
+    { what: 'the day is still open: not taken, the wallet stays', info: { model: { todyIsSign: false } }, taken: false },
     { what: 'the info cannot be read: not known, so not claimed as taken', info: NO_ANSWER, taken: false },
   ])('sign-in reward: $what', async ({ info, taken }) => {
     localStorage.setItem('kzr_userInfo', JSON.stringify({ id: 1 }));
@@ -90,6 +90,7 @@ describe('read-backs after a lost answer', () => {
       .then((a) => a?.success === true, () => false);
     expect(claimed).toBe(taken);
     expect(s.sent()).toBe(1);
+    expect(s.reloadWallet).toHaveBeenCalledTimes(taken ? 1 : 0);
     localStorage.clear();
   });
 

@@ -161,13 +161,13 @@ export class UserService {
   /** Claims a day's reward; sends nothing without a stored member record. Rejects with the failure. */
   async signInReward(day: unknown, reward: unknown): Promise<SignInRewardAnswer> {
     if (!this.storedUser()) return { msg: NOT_SIGNED_IN_QUERY_TEXT };
-    const outcome = await this.claimReward({ day, reward });
-    if (outcome.status === 'taken') return outcome.answer;
-    if (outcome.status === 'refused' && outcome.answer) return outcome.answer;
-    throw outcome.error;
+    return answerOf(this.claimReward({ day, reward }));
   }
 
-  /** The day's reward pays 点券: when no answer came, the day's sign-in info tells whether it was claimed. */
+  /**
+   * The day's reward pays 点券: when no answer came, the day's sign-in info tells whether it was
+   * claimed. Taken, the wallet is read again, wherever the member is.
+   */
   private readonly claimReward = command<{ day: unknown; reward: unknown }, SignInRewardAnswer>({
     changes: 'money',
     send: ({ day, reward }) => this.http.get<SignInRewardAnswer>('/api/signInReward', { params: { signDay: day, reward }, kind: 'command' }),
@@ -175,6 +175,9 @@ export class UserService {
       const info = await this.http.get<SignInRewardInfo>('/api/signInRewardInfo');
       if (!info || typeof info !== 'object' || !info.model) throw info;
       return info.model.todyIsSign ? taken({ success: true }) : NOT_TAKEN;
+    },
+    effects: (outcome) => {
+      if (outcome.status === 'taken') void this.injector.get(MemberStore).reloadWallet().catch(() => undefined);
     },
   });
 
