@@ -99,8 +99,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnI
   protected abstract readonly pickerPage: string;
 
   ngOnInit() {
-    const key = this.roomKey();
-    this.room = key !== undefined ? this.game.room(key) : this.game.currentRoom();
+    this.room = this.game.roomOrCurrent(this.roomKey());
     this.leftSalary = Number(this.room?.totalSalary) || 0;
     this.layout();
     this.start();

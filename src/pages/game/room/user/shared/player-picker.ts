@@ -168,8 +168,7 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
 
   /** The builder's room (the current one when none was named). */
   private get roomRecord(): { roomInfo: RoomInfo; raceList: RoomRace[] } | undefined {
-    const key = this.roomKey();
-    return key !== undefined ? this.game.room(key) : this.game.currentRoom();
+    return this.game.roomOrCurrent(this.roomKey());
   }
 
   ngOnInit() {
