@@ -209,7 +209,7 @@ test.describe('leaving during a slow answer', () => {
     expect((await presented(page)).slice(shown)).toEqual([]);
   });
 
-  test('a coupon exchange answered after back pops nothing: the wallet stays, and the success page opens over it', async ({ page }) => {
+  test('a coupon exchange answered after back pops nothing: the wallet stays and nothing opens over it', async ({ page }) => {
     const exchange = gate();
     const coupon = { couponId: 301, name: '官方比赛用球', img: 'assets/img/mall/basketball.png', advisePrice: 58, remark: '', soonExpire: false, disableDateDesc: '2026-06-10' };
     const api = await memberApp(page, {
@@ -230,9 +230,9 @@ test.describe('leaving during a slow answer', () => {
     exchange.open();
     await page.waitForTimeout(1200);
     await expect(wallet).toBeVisible();
-    // the exchange was made: its success shows on the wallet the member went back to
-    await expect(page.getByTestId('ocs-card')).toHaveCount(1);
-    expect(await opened(page)).toBeGreaterThan(before);
+    // the exchange was made, but no success page of the page he left lands on the wallet
+    await expect(page.getByTestId('ocs-card')).toHaveCount(0);
+    expect(await opened(page)).toBe(before);
     await expect(wallet).toHaveCount(1);
   });
 

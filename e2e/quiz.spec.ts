@@ -69,6 +69,27 @@ test.describe('match quiz', () => {
     await expect(first).toContainText(/01:0\d:\d\d/);
   });
 
+  test('a long guest name is cut and its (客) mark stays in view beside it', async ({ page }) => {
+    await openList(page, {
+      'POST /api/quiz/listData': ({ body }: { body: any }) =>
+        body.matchStatus === 0 && body.pageNo === 1 ? { list: [race(1, '曼彻斯特联足球俱乐部青年队', '湖人'), ...OPEN.slice(1)] } : lists({ body }),
+    });
+    const card = page.locator('page-match-quiz quiz-list-item').first();
+    const guest = card.getByTestId('quiz-guest');
+    const name = guest.locator('.tn');
+    const mark = guest.locator('.mark');
+    await expect(mark).toHaveText('(客)');
+    // the name is cut
+    expect(await name.evaluate((n) => n.scrollWidth > n.clientWidth)).toBe(true);
+    // the mark is drawn whole inside the guest's column
+    const column = (await card.locator('.team').first().boundingBox())!;
+    const box = (await mark.boundingBox())!;
+    expect(box.width).toBeGreaterThan(10);
+    expect(box.x).toBeGreaterThanOrEqual(column.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+    await expect(card.getByTestId('quiz-home')).toHaveText('湖人(主)');
+  });
+
   test('tabs: live tip, finished matches grouped by day', async ({ page }) => {
     const api = await openList(page);
     const list = page.locator('page-match-quiz');

@@ -6,7 +6,7 @@ import { NavService } from './nav/nav.service';
 import { TabsPage } from './tabs/tabs.page';
 import { loadLoginPage } from './login/load-login-page';
 import { AppConfigService } from '../core/config/app-config.service';
-import { StorageService } from '../core/storage/storage.service';
+import { MemberStore } from '../core/services/member-store';
 import { EventsService } from '../core/events/events.service';
 import { SysDate } from '../core/clock/sys-date';
 import { CheckVersionService } from '../core/services/check-version.service';
@@ -29,7 +29,7 @@ export const EXIT_TEXT = '再按一次退出应用';
 export class AppRoot implements AfterViewInit {
   private readonly nav = inject(NavService);
   private readonly config = inject(AppConfigService);
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly events = inject(EventsService);
   private readonly device = inject(DEVICE);
   private readonly keyboard = inject(KEYBOARD);
@@ -72,7 +72,7 @@ export class AppRoot implements AfterViewInit {
     await this.nav.setRoot(TabsPage, {}, { animated: false }, this.navCtrl);
     const client = this.bridge.client();
     if (client) {
-      const token = this.storage.getObject<{ token?: string }>('userData')?.token || '';
+      const token = this.memberStore.token;
       client.init({
         uuid: this.config.uuid,
         agentId: this.config.agentId,

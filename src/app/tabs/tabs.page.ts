@@ -11,10 +11,10 @@ import { TabNavDirective } from './tab-nav.directive';
 import { AppTabsElement } from './tabs-element';
 import { REHEARSED_PAGES, holdUntilStartScreenPainted, nextTask, preloadWhenIdle, startScreenPainted, whenStartUpIsOver } from '../preload';
 import { EventsService } from '../../core/events/events.service';
-import { StorageService } from '../../core/storage/storage.service';
 import { HomePage } from '../../pages/home/home.page';
 import { loadLoginPage } from '../login/load-login-page';
 import { state } from '../../core/state/state';
+import { MemberStore } from '../../core/services/member-store';
 
 export interface RootTab {
   index: number;
@@ -45,7 +45,7 @@ const SHOWN_AT_THE_LATEST = 3000;
 export class TabsPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly events = inject(EventsService);
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   @ViewChild(AppTabsElement, { static: true }) tabRef!: AppTabsElement;
   readonly tabs = ROOT_TABS;
   /**
@@ -134,8 +134,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   private signedIn(): boolean {
-    const u = this.storage.getObject<{ token?: string }>('userData');
-    return !!(u && u.token);
+    return this.memberStore.signedIn;
   }
 
   /** A visitor on the member tab: back to the last tab, with the login page on its stack. */

@@ -4,4 +4,7 @@ export { CombatBarComponent } from './combat-bar.component';
 export { NoDataComponent } from './no-data.component';
 export { AmountPipe, LeftTimePipe } from './amount.pipe';
 export { ScrollRegionDirective } from './scroll-region.directive';
+export { twoButtonDialog } from './dialog';
+export { TeamSideComponent } from './team-side.component';
 export { TabButtonDirective } from './tab-button.directive';
+export { BackBarComponent } from './back-bar.component';

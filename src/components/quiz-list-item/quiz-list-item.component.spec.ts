@@ -94,6 +94,19 @@ describe('quiz card middle block', () => {
     expect(flat(q('odd-home'))).toBe('主胜：1.65');
   });
 
+  it('keeps both side marks beside the names, a long guest name cut apart from its (客)', () => {
+    const { q } = render(match({ guestTeam: '曼彻斯特联足球俱乐部青年队' }));
+    for (const [id, name, mark] of [
+      ['quiz-guest', '曼彻斯特联足球俱乐部青年队', '(客)'],
+      ['quiz-home', '阿森纳', '(主)'],
+    ]) {
+      const side = q(id)!;
+      expect(side.querySelector('.tn')!.textContent).toBe(name);
+      expect(side.querySelector('.mark')!.textContent).toBe(mark);
+      expect(side.querySelector('.tn')!.contains(side.querySelector('.mark'))).toBe(false);
+    }
+  });
+
   it('falls back to the default team picture', () => {
     const { el } = render(match({ guestTeamLogo: '', homeTeamLogo: 'https://cdn.example/h.png' }));
     const [guest, home] = [...el.querySelectorAll('img.logo')] as HTMLImageElement[];

@@ -6,6 +6,7 @@ import { DateFormatPipe } from '../pipes';
 import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
 import { countdownText, isCode } from '../room-list-item/card-rules';
 import { injectScoped } from '../../core/request/scope';
+import { TeamSideComponent } from '../kit/team-side.component';
 
 export const DEFAULT_TEAM_IMG = 'assets/img/default_team.png';
 
@@ -25,7 +26,7 @@ function sameOption(a: QuizOption | null | undefined, b: QuizOption | null | und
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'quiz-list-item',
-  imports: [DateFormatPipe, ImgFallbackDirective],
+  imports: [DateFormatPipe, ImgFallbackDirective, TeamSideComponent],
   templateUrl: './quiz-list-item.component.html',
   styleUrl: './quiz-list-item.component.scss',
 })

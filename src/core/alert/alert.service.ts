@@ -3,8 +3,7 @@ import type { ActionSheetButton } from '@ionic/core';
 import { Navigator, PageParams, PresentedOverlay } from '../nav/navigator';
 import { PageScope, activeScope, pageScope } from '../request/scope';
 import { escapeHtml } from '../util/escape';
-import { StorageService } from '../storage/storage.service';
-import { isSignedIn } from '../storage/sign-in';
+import { MemberStore } from '../services/member-store';
 import { APP_WIDE_ATTR, DialogQueue, DialogTarget, PAGE_LOADING_ATTR } from './dialog-queue';
 
 export { APP_WIDE_ATTR, PAGE_LOADING_ATTR } from './dialog-queue';
@@ -40,7 +39,6 @@ export interface CommandDialogOpts {
 export class AlertService {
   private readonly injector = inject(Injector);
   private readonly nav = inject(Navigator);
-  private readonly storage = inject(StorageService);
   /** The app's own dialogs, one after the other (see dialog-queue.ts). */
   readonly queue = new DialogQueue(() => this.signedInMember());
   load?: HTMLIonLoadingElement;
@@ -177,9 +175,9 @@ export class AlertService {
    * is stored.
    */
   private signedInMember(): unknown {
-    if (!isSignedIn(this.storage)) return undefined;
-    const u = this.storage.getObject<{ id?: unknown }>('kzr_userInfo');
-    return u && typeof u === 'object' ? u.id : undefined;
+    // taken when first needed: the services beneath the member store use this one
+    const member = this.injector.get(MemberStore);
+    return member.signedIn ? member.stored?.id : undefined;
   }
 
   /** A toast in the middle of the screen, 2000 ms unless a duration is given. An empty text shows nothing. */

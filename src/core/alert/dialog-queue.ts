@@ -41,7 +41,7 @@ export interface DialogTarget {
 /** Why an entry is dropped at its turn, or undefined when it is still due. */
 export type DropReason = 'member' | 'page' | 'stale';
 
-/** The member signed in now (`kzr_userInfo` id with a stored token), or undefined. */
+/** The member signed in now (the stored member record's id, with a stored token), or undefined. */
 export type SignedInMember = () => unknown;
 
 export class DialogQueue {

@@ -10,7 +10,7 @@ export interface UserScorePeriod {
   footballAvgRatio?: number;
 }
 
-/** The member record, stored under `kzr_userInfo` as the server sent it. */
+/** The member record, kept by the member store as the server sent it (`MemberStore.stored`). */
 export interface UserInfo {
   id: number | string;
   nickName?: string;

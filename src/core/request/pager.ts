@@ -113,6 +113,15 @@ export class Pager<T extends object, A = any, C = any> {
     return this.pending !== undefined || this.asking;
   }
 
+  /**
+   * Whether a tap on `choice` has nothing to ask: it is the choice on screen, no other one is on its
+   * way, and its first page has arrived. A view that does more on a tap than `switchTo` (a wallet
+   * read beside the list) tests this first.
+   */
+  isOnScreen(choice: C): boolean {
+    return this.pending === undefined && this.loaded && this.same(choice, this.choice);
+  }
+
   private fetch(pageNo: number, choice: C): Promise<A> {
     return this.scope ? this.scope.run(() => this.opts.fetch(pageNo, choice)) : this.opts.fetch(pageNo, choice);
   }

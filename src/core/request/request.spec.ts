@@ -197,6 +197,26 @@ describe('a switch is marked at once and its rows come with its first page', () 
     await p.switchTo('a');
     expect(asked).toBe(2);
   });
+
+  it('counts a choice as on screen only once its first page arrived and while no other is on its way', async () => {
+    let answer: (a: unknown) => void = () => undefined;
+    const p = new Pager<Row, any, string>({
+      choice: 'a',
+      fetch: () => new Promise((resolve) => (answer = resolve)),
+      rows: (a) => a?.list,
+    });
+    expect(p.isOnScreen('a')).toBe(false);
+    const first = p.reset();
+    expect(p.isOnScreen('a')).toBe(false);
+    answer(page([1]));
+    await first;
+    expect([p.isOnScreen('a'), p.isOnScreen('b')]).toEqual([true, false]);
+    const switching = p.switchTo('b');
+    expect([p.isOnScreen('a'), p.isOnScreen('b')]).toEqual([false, false]);
+    answer(page([2]));
+    await switching;
+    expect([p.isOnScreen('a'), p.isOnScreen('b')]).toEqual([false, true]);
+  });
 });
 
 describe('the mark, the rows under it and a tap on the marked choice', () => {

@@ -1,16 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfigService } from '../config/app-config.service';
-import { StorageService } from '../storage/storage.service';
 import { isWebUrl } from '../util/escape';
 import { NATIVE_BRIDGE } from '../../platform/native-bridge';
 import { WEB_OPENER } from '../../platform/web-opener';
-import { storedToken } from '../storage/sign-in';
+import { MemberStore } from './member-store';
 
 /** Opens web pages with the client's channel, type and version appended. */
 @Injectable({ providedIn: 'root' })
 export class BrowserService {
   private readonly config = inject(AppConfigService);
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly bridge = inject(NATIVE_BRIDGE);
   private readonly opener = inject(WEB_OPENER);
 
@@ -47,7 +46,7 @@ export class BrowserService {
       | { loginListener(r: { token: string }): void; openBrowser?: (options: { url: string }) => void }
       | undefined;
     if (client) {
-      client.loginListener({ token: this.isOwnPage(address) ? storedToken(this.storage) : '' });
+      client.loginListener({ token: this.isOwnPage(address) ? this.memberStore.token : '' });
       client.openBrowser?.({ url: address });
       return;
     }

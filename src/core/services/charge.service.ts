@@ -4,6 +4,7 @@ import { StorageService } from '../storage/storage.service';
 import { command } from '../request/command-runner';
 import { detached } from '../request/scope';
 import { AppleChargeAnswer, ChargeAck, ChargeKeyAnswer, ChargeModel, ChargeOrder, ChargeResult, IapReceipt } from '../models/charge';
+import { MemberStore } from './member-store';
 
 /** Storage key of the Apple receipts the server has not confirmed yet, newest first. */
 export const IAP_QUEUE_KEY = 'kzr_IAP_charge';
@@ -13,6 +14,7 @@ export const IAP_QUEUE_KEY = 'kzr_IAP_charge';
 export class ChargeService {
   private readonly http = inject(AppHttpService);
   private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
 
   getChargeModel(): Promise<ChargeModel> {
     return this.http.get('/api/user/charge/expenseInfo');
@@ -145,8 +147,7 @@ export class ChargeService {
 
   /** The id of the member signed in, from his stored record. */
   private memberId(): string | undefined {
-    const user = this.storage.getObject<{ id?: unknown }>('kzr_userInfo');
-    const id = user && typeof user === 'object' ? user.id : undefined;
+    const id = this.memberStore.stored?.id;
     return id === undefined || id === null || String(id) === '' ? undefined : String(id);
   }
 

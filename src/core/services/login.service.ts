@@ -7,6 +7,7 @@ import { Outcome, command } from '../request/command-runner';
 import type { LoginAnswer, MachineStatus, RegisterRecord } from '../models/login';
 import { AccountService } from './account.service';
 import { UserService } from './user.service';
+import { MemberStore } from './member-store';
 
 export const ACCOUNT_HISTORY_KEY = 'login_account';
 export const ACCOUNT_HISTORY_MAX = 5;
@@ -23,6 +24,7 @@ export interface PasswordLogin {
 export class LoginService {
   private readonly http = inject(AppHttpService);
   private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly user = inject(UserService);
   private readonly events = inject(EventsService);
   private readonly account = inject(AccountService);
@@ -120,16 +122,16 @@ export class LoginService {
 
   /** Keeps a sign-in whole or not at all; rejects with the member record's failure. */
   private async keep(token: string | undefined): Promise<void> {
-    this.storage.setObject('userData', { token });
+    this.memberStore.keepToken(token);
     let info;
     try {
       // the record belongs to the sign-in, not to the page that asked
       info = await detached(() => this.user.getUserInfo());
     } catch (error) {
-      this.storage.remove('userData');
+      this.memberStore.dropToken();
       throw error;
     }
-    this.storage.setObject('kzr_userInfo', info?.userInfo);
+    this.memberStore.keepStoredMember(info?.userInfo);
     this.events.publish('loginSuccess');
   }
 

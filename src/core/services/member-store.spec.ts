@@ -40,6 +40,49 @@ function setup() {
   return { store, user, uploader, storage: TestBed.inject(StorageService), events: TestBed.inject(EventsService) };
 }
 
+describe('MemberStore stored sign-in and member record', () => {
+  // stored text of the sign-in record -> token, signedIn, hasSignInText, hasSignInRecord
+  it.each<[string | undefined, string, boolean, boolean, boolean]>([
+    [undefined, '', false, false, false],
+    ['', '', false, false, false],
+    ['null', '', false, true, false],
+    ['undefined', '', false, true, false],
+    ['{"token":""}', '', false, true, true],
+    ['{}', '', false, true, true],
+    ['{"token":"t1"}', 't1', true, true, true],
+  ])('sign-in text %j: token %j, signed in %s, any text %s, a record %s', (text, token, signedIn, anyText, aRecord) => {
+    const { store } = setup();
+    if (text !== undefined) localStorage.setItem('userData', text);
+    expect([store.token, store.signedIn, store.hasSignInText, store.hasSignInRecord]).toEqual([token, signedIn, anyText, aRecord]);
+  });
+
+  it.each<[string | undefined, unknown]>([
+    [undefined, null],
+    ['undefined', null],
+    ['null', null],
+    ['5', null],
+    [JSON.stringify(member), member],
+  ])('member text %j reads as %j', (text, record) => {
+    const { store } = setup();
+    if (text !== undefined) localStorage.setItem('kzr_userInfo', text);
+    expect(store.stored).toEqual(record);
+  });
+
+  it('keeps and drops both records, and reads what another writer stored meanwhile', () => {
+    const { store, storage } = setup();
+    store.keepToken('t2');
+    store.keepStoredMember(member as any);
+    expect([store.token, store.stored]).toEqual(['t2', member]);
+    storage.setObject('kzr_userInfo', { ...member, level: 3 });
+    expect(store.stored?.level).toBe(3);
+    store.dropToken();
+    expect([store.signedIn, store.stored?.id]).toEqual([false, 7]);
+    store.keepToken('t3');
+    store.forget();
+    expect([store.hasSignInText, store.stored]).toEqual([false, null]);
+  });
+});
+
 describe('MemberStore member record', () => {
   it('is replaced, never changed in place: the records it hands out stay as they were', async () => {
     const { store, events } = setup();

@@ -8,7 +8,8 @@ import { LatestRequest } from '../request/latest';
 import { isRecord } from '../request/records';
 import { PageScope, pageScope } from '../request/scope';
 import { state } from '../state/state';
-import { StorageService } from '../storage/storage.service';
+import { MEMBER_KEY, SIGN_IN_KEY, StorageService } from '../storage/storage.service';
+import { isSignedIn, storedToken } from '../storage/sign-in';
 import type { UploadFailure } from '../../platform/camera';
 import { UserService } from './user.service';
 
@@ -34,8 +35,17 @@ export type AvatarOutcome =
   | { kind: 'failed'; failure?: UploadFailure };
 
 /**
- * The member record and his balances, as every page shows them. Both are replaced, never changed in
- * place, so every view that reads them redraws when they change (records handed out are frozen).
+ * The member: his sign-in, his records and his balances, as every page reads them. No other code
+ * reads or writes the stored sign-in or member record (the request service only reads the token for
+ * its header and drops both on a lost sign-in).
+ *
+ * - The sign-in record {token} and the stored member record are kept on the device and read from it
+ *   at each use, so a page sees what was last stored, also by a sign-in made meanwhile or after a
+ *   lost one: `token`, `signedIn`, `hasSignInText`, `hasSignInRecord`, `stored`; written by
+ *   `keepToken`, `keepStoredMember` and dropped by `dropToken` and `forget`.
+ * - `member` is the record of the last full load (the member tab and the profile page show it), and
+ *   the balances those of the last wallet read. Both are replaced, never changed in place, so every
+ *   view that reads them redraws when they change (records handed out are frozen).
  *
  * Every wallet read goes through one latest-answer rule: an answer lands unless a later read (or a
  * full load) has started since, or a visitor's 0 came meanwhile. Commands that move money call
@@ -43,11 +53,14 @@ export type AvatarOutcome =
  */
 @Injectable({ providedIn: 'root' })
 export class MemberStore {
-  private readonly user = inject(UserService);
   private readonly storage = inject(StorageService);
   private readonly config = inject(AppConfigService);
   private readonly injector = inject(Injector);
   private readonly events = inject(EventsService);
+  // taken when first needed: pages that only read the stored records need no server client
+  private get user(): UserService {
+    return this.injector.get(UserService);
+  }
 
   private readonly memberRecord = signal<UserInfo | undefined>(undefined);
   private readonly balanceRecord = signal<Balances>({});
@@ -63,6 +76,57 @@ export class MemberStore {
     this.events.subscribe('changeUserDescribe', (p?: { describe?: string }) => {
       if (p) this.patchMember({ describe: p.describe });
     });
+  }
+
+  /**
+   * The stored member record: the copy of the member's profile kept at his sign-in (and renewed after
+   * an avatar change) that stands in for him wherever a screen needs his id, level, phone or picture,
+   * or a quick test for a member; null for a visitor.
+   */
+  get stored(): UserInfo | null {
+    const u = this.storage.getObject<UserInfo>(MEMBER_KEY);
+    return u && typeof u === 'object' ? u : null;
+  }
+
+  /** The token of the stored sign-in record, or "" without one. */
+  get token(): string {
+    return storedToken(this.storage);
+  }
+
+  /** Signed in: the sign-in record reads back with a non-empty token. */
+  get signedIn(): boolean {
+    return isSignedIn(this.storage);
+  }
+
+  /** Some sign-in text is stored at all, whatever it holds (the shop's and the lobby's entry tests). */
+  get hasSignInText(): boolean {
+    return this.storage.get(SIGN_IN_KEY) !== false;
+  }
+
+  /** A sign-in record reads back, with or without a token (the wallet reads' test). */
+  get hasSignInRecord(): boolean {
+    return !!this.storage.getObject(SIGN_IN_KEY);
+  }
+
+  /** Stores the sign-in record of a new session. */
+  keepToken(token: string | undefined): void {
+    this.storage.setObject(SIGN_IN_KEY, { token });
+  }
+
+  /** Stores the member record a sign-in (or a renewal) brought, as the server sent it. */
+  keepStoredMember(record: UserInfo | undefined): void {
+    this.storage.setObject(MEMBER_KEY, record);
+  }
+
+  /** Drops the sign-in record alone (a sign-in whose member record could not be read). */
+  dropToken(): void {
+    this.storage.remove(SIGN_IN_KEY);
+  }
+
+  /** Drops the stored sign-in and member records (a sign-out, a lost sign-in). */
+  forget(): void {
+    this.storage.remove(SIGN_IN_KEY);
+    this.storage.remove(MEMBER_KEY);
   }
 
   /** The record of the last full load (renewed by the editors and the avatar upload); absent until one. */
@@ -135,7 +199,7 @@ export class MemberStore {
   /**
    * Uploads a new avatar (a multipart POST of the picture as "userIcon" with the stored member's id) and
    * renews the member: his record takes the new address (with the time, so the picture loads anew) and
-   * the stored `kzr_userInfo` is fetched again. Runs to its end whoever asked for it. `shown` is the
+   * the stored member record is fetched again. Runs to its end whoever asked for it. `shown` is the
    * record the asking page shows, the base of the new one while the store holds none. When the
    * transfer lost its connection, the member record tells: an avatar other than the one he had is the
    * new one.
@@ -168,9 +232,9 @@ export class MemberStore {
 
   /** The transfer and its answer; a lost connection rejects as an answer lost. */
   private async sendAvatar(file: string): Promise<AvatarOutcome> {
-    const stored = this.storage.getObject<UserInfo>('kzr_userInfo');
-    const memberId = stored && typeof stored === 'object' && stored.id !== undefined && stored.id !== null ? String(stored.id) : '';
-    const token = this.storage.getObject<{ token?: string }>('userData')?.token ?? '';
+    const stored = this.stored;
+    const memberId = stored && stored.id !== undefined && stored.id !== null ? String(stored.id) : '';
+    const token = this.storage.getObject<{ token?: string }>(SIGN_IN_KEY)?.token ?? '';
     // the uploader is loaded when first needed: start-up does without it
     const { FILE_UPLOADER, UPLOAD_CONNECTION_ERROR } = await import('../../platform/camera');
     let body: string;
@@ -205,8 +269,8 @@ export class MemberStore {
   private async renewStoredMember(): Promise<void> {
     try {
       const fresh = await this.user.getUserInfo();
-      this.storage.remove('kzr_userInfo');
-      this.storage.setObject('kzr_userInfo', fresh?.userInfo);
+      this.storage.remove(MEMBER_KEY);
+      this.keepStoredMember(fresh?.userInfo);
     } catch {
       // the stored record stays as it was
     }

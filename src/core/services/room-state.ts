@@ -1,6 +1,7 @@
 import { Injectable, WritableSignal, signal } from '@angular/core';
 import { Observable, ReplaySubject, Subscription } from 'rxjs';
 import type { LineupOwner, RoomInfo, RoomRace, RoomUserStatus } from '../models/room';
+import { present } from '../util/value';
 
 /** Names one room: a contest room by its roomId, a PK entry by its lineupId, a PK template by its id. */
 export type RoomKey = string;
@@ -11,10 +12,6 @@ export interface RoomRecord {
   raceList: RoomRace[];
   totalSalary: number;
   userStatus: RoomUserStatus | null | undefined;
-}
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
 }
 
 /** The key of the room a record names: its roomId, else its lineupId, else its templateId. */

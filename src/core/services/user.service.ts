@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
 import { apiPath } from '../http/request-path';
 import { StorageService } from '../storage/storage.service';
@@ -7,7 +7,8 @@ import { AlertService } from '../alert/alert.service';
 import { escapeHtml } from '../util/escape';
 import { records } from '../request/records';
 import { ChatWidgetService } from './chat-widget.service';
-import { bindSignInStorage, isSignedIn } from '../storage/sign-in';
+import { bindSignInStorage } from '../storage/sign-in';
+import { MemberStore } from './member-store';
 import type {
   ChatVisitorMeta,
   DiamondWalletPage,
@@ -56,6 +57,7 @@ export class UserService {
   private readonly config = inject(AppConfigService);
   private readonly alert = inject(AlertService);
   private readonly chat = inject(ChatWidgetService);
+  private readonly injector = inject(Injector);
   private readonly events = inject(EventsService);
   /** The day's sign-in info, kept for the run. */
   @state() signInfo?: SignInRewardInfo;
@@ -197,8 +199,8 @@ export class UserService {
   }
 
   private storedUser(): UserInfo | null {
-    const u = this.storage.getObject<UserInfo>('kzr_userInfo');
-    return u && typeof u === 'object' ? u : null;
+    // taken when first needed: the member store itself reads through this service
+    return this.injector.get(MemberStore).stored;
   }
 
   private later(callback?: SignInCallback, ms = 500) {
@@ -226,7 +228,7 @@ export class UserService {
       return undefined;
     }
     // signed out (or another member signed in) meanwhile: nothing is shown or marked for him
-    if (String(this.storedUser()?.id) !== String(user.id) || !isSignedIn(this.storage)) return undefined;
+    if (String(this.storedUser()?.id) !== String(user.id) || !this.injector.get(MemberStore).signedIn) return undefined;
     info = info && typeof info === 'object' ? info : {};
     info.uid = user.id;
     this.signInfo = info;

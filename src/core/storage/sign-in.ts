@@ -1,5 +1,5 @@
 import { Injector, ProviderToken } from '@angular/core';
-import { StorageService } from './storage.service';
+import { SIGN_IN_KEY, StorageService } from './storage.service';
 import type { UserData } from '../models/user';
 
 let rootInjector: Injector | undefined;
@@ -34,12 +34,12 @@ function storage(): StorageService {
 
 /** Signed in: `userData` reads back as a record with a non-empty token. */
 export function isSignedIn(store: StorageService = storage()): boolean {
-  const u = store.getObject<Partial<UserData>>('userData');
+  const u = store.getObject<Partial<UserData>>(SIGN_IN_KEY);
   return !!(u && typeof u === 'object' && u.token);
 }
 
 /** The stored token, or "" when signed out. */
 export function storedToken(store: StorageService = storage()): string {
-  const u = store.getObject<Partial<UserData>>('userData');
+  const u = store.getObject<Partial<UserData>>(SIGN_IN_KEY);
   return (u && typeof u === 'object' && typeof u.token === 'string' && u.token) || '';
 }

@@ -1,7 +1,12 @@
 import { Injectable } from '@angular/core';
 
+/** Key of the sign-in record {token}; read and written through `MemberStore` (the request service reads its token). */
+export const SIGN_IN_KEY = 'userData';
+/** Key of the stored member record; read and written through `MemberStore`. */
+export const MEMBER_KEY = 'kzr_userInfo';
+
 /** Keys that survive cache clearing. */
-export const KEPT_ON_CLEAR = ['userData', 'kzr_userInfo', 'kzr_IAP_charge'];
+export const KEPT_ON_CLEAR = [SIGN_IN_KEY, MEMBER_KEY, 'kzr_IAP_charge'];
 
 /** Text written by setObject for an absent value; getObject reads it back as null. */
 export const ABSENT_MARKER = 'undefined';

@@ -35,6 +35,7 @@ import { HomeModelComponent } from './home-model/home-model.component';
 import { WalletBarComponent } from './wallet-bar/wallet-bar.component';
 import { state } from '../../core/state/state';
 import { injectScoped } from '../../core/request/scope';
+import { MemberStore } from '../../core/services/member-store';
 
 export const NEW_USER_OFFER_TEXT =
   '选择你看好的球员，组建你的球队阵容，竞赛与真实比赛同步开始，所选球员根据真实比赛打出的数据核算出战力值，通过比较阵容战力值来进行排名，排名越高奖励越多。';
@@ -60,6 +61,7 @@ interface Completable {
 })
 export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly homeService = injectScoped(HomeService);
   private readonly userService = injectScoped(UserService);
   private readonly checkVersion = inject(CheckVersionService);
@@ -365,7 +367,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private readUserInfo() {
-    const u = this.storage.getObject<UserInfo>('kzr_userInfo');
+    const u = this.memberStore.stored;
     this.userInfo = u && typeof u === 'object' ? u : null;
   }
 }

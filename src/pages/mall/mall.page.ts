@@ -16,18 +16,18 @@ import { NavService, injectNav } from '../../app/nav/nav.service';
 import { LoginPage } from '../../app/login/login.page';
 import { AlertService, injectAlert } from '../../core/alert/alert.service';
 import { SysDate } from '../../core/clock/sys-date';
-import { StorageService } from '../../core/storage/storage.service';
 import { ProductService } from '../../core/services/product.service';
 import { injectWallet } from '../../core/services/member-store';
 import { CheckVersionService } from '../../core/services/check-version.service';
 import type { ModuleItem } from '../../core/models/home';
 import type { Product } from '../../core/models/mall';
 import { AmountPipe, ImgFallbackDirective, NoDataComponent } from '../../components/shared-kit';
-import { twoButtonDialog } from './order/shared/mall-dialog';
+import { twoButtonDialog } from '../../components/kit/dialog';
 import { Pager, ScrollEvent, fromCents, records, toCents } from '../../core/request';
 import type { ApiError } from '../../core/http/api-error';
 import { state } from '../../core/state/state';
 import { injectScoped } from '../../core/request/scope';
+import { MemberStore } from '../../core/services/member-store';
 
 addIcons({ receiptOutline });
 
@@ -80,7 +80,7 @@ export class MallPage implements OnInit, OnDestroy {
   /** The member's balances, shared with every page that shows them. */
   private readonly wallet = injectWallet();
   private readonly checkVersion = inject(CheckVersionService);
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly alert = injectAlert();
   private readonly nav = injectNav();
 
@@ -153,7 +153,7 @@ export class MallPage implements OnInit, OnDestroy {
   }
 
   async changeCateType(code: number): Promise<void> {
-    if (code === this.cateType && this.pager.pending === undefined && this.pager.loaded) return;
+    if (this.pager.isOnScreen(code)) return;
     if (this.if2MinAgo(this.lastUpdate)) this.queryWallet();
     this.lastUpdate = SysDate.now();
     await this.pager.switchTo(code);
@@ -197,7 +197,7 @@ export class MallPage implements OnInit, OnDestroy {
   }
 
   async queryWallet(): Promise<void> {
-    if (!this.storage.getObject('userData')) {
+    if (!this.memberStore.hasSignInRecord) {
       this.wallet.clear();
       return;
     }
@@ -222,7 +222,7 @@ export class MallPage implements OnInit, OnDestroy {
   }
 
   async goMyOrderList(): Promise<void> {
-    if (this.storage.get('userData') !== false) {
+    if (this.memberStore.hasSignInText) {
       void this.nav.push('OrderListPage', {});
       return;
     }

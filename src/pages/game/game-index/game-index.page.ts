@@ -1,4 +1,4 @@
-import { Component, OnInit, input, ChangeDetectionStrategy } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -26,6 +26,7 @@ import { givenCode } from '../shared-lists/list-kit';
 import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
 import { ScrollRegionDirective } from '../../../components/kit/scroll-region.directive';
+import { MemberStore } from '../../../core/services/member-store';
 import { TabButtonDirective } from '../../../components/kit/tab-button.directive';
 
 addIcons({ addOutline, basketballOutline, flashOutline, gameControllerOutline, homeOutline, peopleOutline, receiptOutline, starOutline, trophyOutline });
@@ -93,6 +94,7 @@ export function groupByPeriod<T extends object>(groups: T[][], rows: T[]): void 
 export class GameIndexPage extends LobbyPage<LobbyRow> implements OnInit {
   private readonly pkRoom = injectScoped(PkRoomService);
   private readonly challenge = injectScoped(ChallengeService);
+  private readonly memberStore = inject(MemberStore);
 
   readonly matchGameTypeParam = input<unknown>(undefined, { alias: 'matchGameType' });
   readonly tabParam = input<unknown>(undefined, { alias: 'tab' });
@@ -123,7 +125,7 @@ export class GameIndexPage extends LobbyPage<LobbyRow> implements OnInit {
     if (this.matchGameType === 2 && this.tab === 2) this.tab = 1;
     this.roomStatus = 1;
     void this.changeTabInternal(this.tab, true);
-    this.member = this.storage.getObject<UserInfo>('kzr_userInfo');
+    this.member = this.memberStore.stored;
   }
 
   /** Flat rows, or for the virtual league under filter 1 at most two period groups. */
@@ -269,7 +271,7 @@ export class GameIndexPage extends LobbyPage<LobbyRow> implements OnInit {
 
   @oneAtATime()
   async createChallengeGamePage(): Promise<void> {
-    if (!this.storage.get('userData')) {
+    if (!this.memberStore.hasSignInText) {
       this.nav.push(LoginPage, {}).catch(() => undefined);
       return;
     }

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { NavService, injectNav } from '../../../app/nav/nav.service';
-import { StorageService } from '../../../core/storage/storage.service';
 import { injectWallet } from '../../../core/services/member-store';
 import type { ApiError } from '../../../core/http/api-error';
+import { MemberStore } from '../../../core/services/member-store';
 
 /** The member's balances in a page header: form 1 tiles, form 2 footer row, form 3 the 点券 tile alone. */
 @Component({
@@ -63,7 +63,7 @@ import type { ApiError } from '../../../core/http/api-error';
   ],
 })
 export class WalletBarComponent {
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   /** The member's balances, shared with every page that shows them. */
   private readonly wallet = injectWallet();
   private readonly nav = injectNav();
@@ -85,7 +85,7 @@ export class WalletBarComponent {
 
   /** Reads the balances; fails with 0 for a visitor (no request, 0 shown) and on any failure (0 shown here). */
   async queryWallet(): Promise<void> {
-    if (!this.storage.get('userData')) {
+    if (!this.memberStore.hasSignInText) {
       this.wallet.clear();
       throw 0;
     }
@@ -93,8 +93,7 @@ export class WalletBarComponent {
       await this.wallet.read();
     } catch (e) {
       if ((e as Partial<ApiError> | undefined)?.errorCode === 'lose_login') {
-        this.storage.remove('userData');
-        this.storage.remove('kzr_userInfo');
+        this.memberStore.forget();
       }
       throw 0;
     }

@@ -5,13 +5,13 @@ import { add, remove } from 'ionicons/icons';
 import { NavService, injectNav, PageRef } from '../../../app/nav/nav.service';
 import { LoginPage } from '../../../app/login/login.page';
 import { AlertService, injectAlert } from '../../../core/alert/alert.service';
-import { StorageService } from '../../../core/storage/storage.service';
 import { QuizService } from '../../../core/services/quiz.service';
 import type { QuizBet, QuizBetAnswer, QuizOption } from '../../../core/models/quiz';
 import { commandBusy, oneAtATime, timesRate } from '../../../core/request';
 import { allInHtml, failHtml, lowBalanceHtml, oddsChangeHtml, successHtml } from './quiz-dialogs';
 import { state } from '../../../core/state/state';
 import { injectScoped, pageScope } from '../../../core/request/scope';
+import { MemberStore } from '../../../core/services/member-store';
 
 addIcons({ add, remove });
 
@@ -32,7 +32,7 @@ const CAPS: Record<number, number> = { 1000: 99, 10000: 50, 50000: 10 };
 export class QuizConfirmPage implements OnInit, OnDestroy {
   private readonly nav = injectNav();
   private readonly alert = injectAlert();
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly quiz = injectScoped(QuizService);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly scope = pageScope();
@@ -96,7 +96,7 @@ export class QuizConfirmPage implements OnInit, OnDestroy {
   }
 
   async allIn(balance: number): Promise<void> {
-    if (!this.storage.getObject('kzr_userInfo')) {
+    if (!this.memberStore.stored) {
       await this.pushOver(LoginPage);
       return;
     }

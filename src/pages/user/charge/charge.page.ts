@@ -14,7 +14,6 @@ import { ChargeKeyAnswer, ChargeModel, ChargeOrder, MoneyModel } from '../../../
 import { ModuleItem } from '../../../core/models/home';
 import { ChargeService } from '../../../core/services/charge.service';
 import { HomeService } from '../../../core/services/home.service';
-import { StorageService } from '../../../core/storage/storage.service';
 import { escapeHtml, safeImageUrl } from '../../../core/util/escape';
 import { PAYMENT_BRIDGES, WECHAT_CANCEL_REASON } from '../../../platform/payments';
 import { groupedWhole, isChargeDone } from './charge-format';
@@ -22,6 +21,7 @@ import { oneAtATime, records } from '../../../core/request';
 import { ServerHtmlPipe } from '../../../components/pipes';
 import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
+import { MemberStore } from '../../../core/services/member-store';
 
 addIcons({ chevronBack, checkmarkCircle, ellipseOutline });
 
@@ -51,7 +51,7 @@ export class ChargePage extends LoginRequiredPage implements OnDestroy {
   private readonly homeService = injectScoped(HomeService);
   private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly nav = injectNav();
   private readonly payments = inject(PAYMENT_BRIDGES);
   private readonly config = inject(AppConfigService);
@@ -88,7 +88,7 @@ export class ChargePage extends LoginRequiredPage implements OnDestroy {
     super();
     trackPageInstance(this);
     this.payStatusSub = this.events.subscribe('queryPayStatus', () => this.later(() => this.queryPayResult(), POLL_DELAY_MS));
-    if (this.storage.get('kzr_userInfo') !== false) void this.loadData();
+    if (!!this.memberStore.stored) void this.loadData();
   }
 
   get title(): string {
@@ -390,7 +390,6 @@ export class ChargePage extends LoginRequiredPage implements OnDestroy {
     this.timers.add(t);
   }
 }
-
 
 function storeCode(error: unknown): string {
   if (typeof error === 'string') return error;

@@ -15,6 +15,7 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { NATIVE_BRIDGE } from '../../../platform/native-bridge';
 import { MAIL_CLIENT, RATING_PROMPT, RatingPromptConfig } from '../../../platform/rating';
 import { BackButtonDirective } from '../../../app/nav/back-button.directive';
+import { MemberStore } from '../../../core/services/member-store';
 import { injectScoped } from '../../../core/request/scope';
 
 addIcons({ chevronForward });
@@ -52,6 +53,7 @@ export class SettingPage extends LoginRequiredPage {
   private readonly startService = inject(StartService);
   private readonly login = injectScoped(LoginService);
   private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly alert = injectAlert();
   private readonly events = inject(EventsService);
   private readonly nav = injectNav();
@@ -105,8 +107,7 @@ export class SettingPage extends LoginRequiredPage {
     // built now, so it still carries the stored token
     void this.login.loginOut();
     const stack = this.host.nativeElement.closest?.('ion-nav') as HTMLIonNavElement | null;
-    this.storage.remove('userData');
-    this.storage.remove('kzr_userInfo');
+    this.memberStore.forget();
     this.bridge.client()?.loginListener({ token: '' });
     void this.startService.getAuditingStatus();
     this.events.publish('selectRootTab', 0);

@@ -14,11 +14,9 @@ import type { Subscription } from 'rxjs';
 import { EventsService } from '../../../core/events/events.service';
 import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { TabsService } from '../../../app/tabs/tabs.service';
-import { isSignedIn } from '../../../app/login-required/sign-in';
 import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { MemberStore } from '../../../core/services/member-store';
 import { CheckVersionService } from '../../../core/services/check-version.service';
-import { StorageService } from '../../../core/storage/storage.service';
 import type { UserInfo } from '../../../core/models/user';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { RecordRow, amountOrZero, recordRows, signatureText } from './user-center-logic';
@@ -53,7 +51,6 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
   /** The member and his balances, shared with every page that shows them. */
   private readonly store = injectScoped(MemberStore);
   private readonly tabsService = inject(TabsService);
-  private readonly storage = inject(StorageService);
   private readonly events = inject(EventsService);
   private readonly alert = injectAlert();
   private readonly nav = injectNav();
@@ -147,7 +144,7 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
 
   /** Entry: a full load after a login or when the last one is a minute old, else the wallet only. */
   init(now = Date.now()): void {
-    if (!isSignedIn(this.storage)) return;
+    if (!this.store.signedIn) return;
     if (this.tabsService.loginSuccess) {
       void this.queryUserInfo();
       this.tabsService.loginSuccess = false;

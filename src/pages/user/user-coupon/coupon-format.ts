@@ -32,15 +32,3 @@ export function exchangeDialog(item: CouponItem): string {
       <div class="popup-btn alert-submit">下一步</div>
     </div>`;
 }
-
-/** A message dialog with "取消" and a second button. */
-export function twoButtonDialog(text: unknown, right: string): string {
-  return `
-    <div class="popup popup-coupon">
-      <div class="popup-line" style="color: var(--app-text); font-size: 16px">${escapeHtml(text)}</div>
-      <div class="popup-btns">
-        <div class="popup-btn ghost alert-close">取消</div>
-        <div class="popup-btn alert-submit">${escapeHtml(right)}</div>
-      </div>
-    </div>`;
-}

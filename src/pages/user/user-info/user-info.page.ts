@@ -14,7 +14,7 @@ import { chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { LoginRequiredPage } from '../../../app/login-required/login-required.page';
 import { NavService, injectNav } from '../../../app/nav/nav.service';
-import { AlertService, injectAlert } from '../../../core/alert/alert.service';
+import { AlertService, PAGE_LOADING_ATTR, injectAlert } from '../../../core/alert/alert.service';
 import { EventsService } from '../../../core/events/events.service';
 import { AddressService } from '../../../core/services/address.service';
 import { AvatarOutcome, MemberStore } from '../../../core/services/member-store';
@@ -204,6 +204,8 @@ export class UserInfoPage extends LoginRequiredPage implements OnInit, OnDestroy
 
   async onPhotoDone(file: string): Promise<void> {
     const overlay = await this.loadings.create({ message: UPLOADING_TEXT, duration: 5000, cssClass: 'app-loading' });
+    // the page's own indicator: a back leaves the page (the upload runs on), and leaving closes it
+    overlay.setAttribute?.(PAGE_LOADING_ATTR, '');
     this.scope?.onEnd(() => void overlay.dismiss().catch(() => undefined));
     void overlay.present();
     await this.uploadPhoto(file, overlay);

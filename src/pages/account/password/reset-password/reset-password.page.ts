@@ -1,9 +1,7 @@
 import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, closeCircle } from 'ionicons/icons';
-import { StorageService } from '../../../../core/storage/storage.service';
+import { closeCircle } from 'ionicons/icons';
 import { AccountService } from '../../../../core/services/account.service';
 import { RsaService } from '../../../../core/services/rsa.service';
 import { MSG_PWD_DIFFER, SAFETY_TIPS, newPasswordMessage } from '../../password-messages';
@@ -12,8 +10,10 @@ import { SecretRowComponent } from '../../secret-row.component';
 import { oneAtATime } from '../../../../core/request';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { AccountShellComponent } from '../../account-shell.component';
+import { MemberStore } from '../../../../core/services/member-store';
 
-addIcons({ chevronBackOutline, closeCircle });
+addIcons({ closeCircle });
 
 export const MSG_BAD_CODE = '请输入正确的验证码';
 
@@ -23,19 +23,19 @@ const NBSP = '\u00a0';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-reset-password',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule, SecretRowComponent],
+  imports: [AccountShellComponent, FormsModule, SecretRowComponent],
   templateUrl: './reset-password.page.html',
   styleUrls: ['../../account-form.scss', './reset-password.page.scss'],
 })
 export class ResetPasswordPage extends SmsCodePage implements OnDestroy {
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly account = injectScoped(AccountService);
   private readonly rsa = inject(RsaService);
 
   readonly pwdLabel = ['新', '密', '码'].join(NBSP + NBSP);
   readonly tips = SAFETY_TIPS;
 
-  @state() phone?: string = this.storage.getObject<{ phone?: string }>('kzr_userInfo')?.phone;
+  @state() phone?: string = this.memberStore.stored?.phone;
   @state() code = '';
   @state() pwd1 = '';
   @state() pwd2 = '';

@@ -16,6 +16,7 @@ import type { ChallengeRace, ChallengeRoom, ChallengeTicketAnswer } from '../../
 import type { MemberWallet } from '../../../../core/models/user';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { TeamSideComponent } from '../../../../components/kit/team-side.component';
 
 addIcons({ chevronBack, chevronDown });
 
@@ -66,7 +67,7 @@ function prices(list: unknown): number[] | undefined {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-create-challenge-game',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSpinner, IonTitle, IonContent, IonFooter, ImgFallbackDirective, DateFormatPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSpinner, IonTitle, IonContent, IonFooter, ImgFallbackDirective, DateFormatPipe, TeamSideComponent],
   templateUrl: './create-challenge-game.page.html',
   styleUrl: './create-challenge-game.page.scss',
 })

@@ -1,14 +1,14 @@
 import { Component, OnInit, ViewEncapsulation, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import type { Id, UserRecordAnswer } from '../../../../core/models/room';
 import { oneAtATime, record } from '../../../../core/request';
-import { GameService } from '../../../../core/services/game.service';
+import { GameService, type RoomKey } from '../../../../core/services/game.service';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
-import { StorageService } from '../../../../core/storage/storage.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { formatAmount } from '../../../../components/kit/format';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 import { present } from '../../../../core/util/value';
+import { MemberStore } from '../../../../core/services/member-store';
 
 export type UserRecord = UserRecordAnswer;
 
@@ -30,10 +30,12 @@ export function ratioText(v: unknown): string {
 export class UserRecordAlertPage implements OnInit {
   private readonly game = injectScoped(GameService);
   private readonly nav = injectNav();
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
 
   readonly userId = input<Id>();
   readonly roomId = input<Id>();
+  /** The key of the room the card was opened from, passed on to the comparison. */
+  readonly roomKey = input<RoomKey>();
   readonly matchType = input<unknown>();
   /** Only a true parameter makes the home card. */
   readonly isHome = input(false, { transform: (v: unknown) => v === true });
@@ -61,7 +63,7 @@ export class UserRecordAlertPage implements OnInit {
 
   /** The viewer's id when a member is stored and the card shows someone else. */
   private viewerId(): unknown {
-    const id = this.storage.getObject<{ id?: unknown }>('kzr_userInfo')?.id;
+    const id = this.memberStore.stored?.id;
     if (!present(id) || String(id) === String(this.userId())) return undefined;
     return id;
   }
@@ -117,7 +119,7 @@ export class UserRecordAlertPage implements OnInit {
   @oneAtATime()
   async openPk(): Promise<void> {
     const page = this.football ? 'UserPkZqPage' : 'UserPkPage';
-    const params = { roomId: this.roomId(), userId: this.myId, targetId: this.userId() };
+    const params = { roomId: this.roomId(), roomKey: this.roomKey(), userId: this.myId, targetId: this.userId() };
     try {
       await this.nav.modal(page, params);
     } catch {

@@ -1,21 +1,18 @@
 import type { PkListItem } from '../../../../core/models/pk';
 import { countdownText, formatAmount, isCode, isSet, winRateText } from '../../../../components/room-list-item/card-rules';
+import { present } from '../../../../core/util/value';
 
 /** What one PK entry card shows, worked out from the entry alone. */
 export type Side = 'user' | 'target';
-
-function carries(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
 
 /** "胜率：50%" while in sign-up, "战力：245.3" afterwards; null when the entry lacks the figure. */
 export function figureLine(item: PkListItem, side: Side): string | null {
   if (isCode(item.viewStatus, 0)) {
     const rate = item[`${side}WinRate`];
-    return carries(rate) ? '胜率：' + winRateText(rate) + '%' : null;
+    return present(rate) ? '胜率：' + winRateText(rate) + '%' : null;
   }
   const combat = item[`${side}Combat`];
-  return carries(combat) ? '战力：' + formatAmount(combat, 1) : null;
+  return present(combat) ? '战力：' + formatAmount(combat, 1) : null;
 }
 
 /** The centre countdown: the running text, "00:00:00" once passed, or null. */

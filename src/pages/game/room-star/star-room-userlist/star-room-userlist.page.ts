@@ -16,7 +16,6 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { StarGameService } from '../../../../core/services/star-game.service';
-import { StorageService } from '../../../../core/storage/storage.service';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
@@ -28,6 +27,7 @@ import { pickShare } from '../shared/pick-share';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
+import { MemberStore } from '../../../../core/services/member-store';
 
 addIcons({ chevronBack });
 
@@ -78,7 +78,7 @@ export type { StarJoinUser };
 })
 export class StarRoomUserlistPage implements OnInit, OnDestroy {
   private readonly star = injectScoped(StarGameService);
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly nav = injectNav();
 
   readonly roomId = input<Id>();
@@ -100,7 +100,7 @@ export class StarRoomUserlistPage implements OnInit, OnDestroy {
   readonly defaultUser = DEFAULT_USER_PIC;
 
   constructor() {
-    this.member = this.storage.getObject<UserInfo>('kzr_userInfo') || {};
+    this.member = this.memberStore.stored || {};
   }
 
   /** The room it was opened for (by default the star room opened last). */

@@ -2,12 +2,12 @@ import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonSpinner } from '@ionic/angular';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
-import { StorageService } from '../../../../core/storage/storage.service';
 import type { UserInfo } from '../../../../core/models/user';
 import { ENTRANT_LIST_IMPORTS, EntrantListBase, RoomEntrant } from '../standings-shared/entrant-list-base';
 import { StandingsHeaderComponent } from '../standings-shared/standings-header.component';
 import { countLine, same } from '../standings-shared/standings-format';
 import { state } from '../../../../core/state/state';
+import { MemberStore } from '../../../../core/services/member-store';
 
 /** Entrants of the football room being viewed; the signed-in member's own row stands out. */
 @Component({
@@ -18,7 +18,7 @@ import { state } from '../../../../core/state/state';
   styleUrl: '../standings-shared/entrant-list.scss',
 })
 export class RoomUserListZqPage extends EntrantListBase {
-  @state() member: UserInfo | null = (inject(StorageService).getObject('kzr_userInfo') as UserInfo | null | false) || null;
+  @state() member: UserInfo | null = inject(MemberStore).stored;
 
   get countText(): string {
     return countLine(this.roomInfo, this.count, false)

@@ -5,7 +5,7 @@ import { cashOutline } from 'ionicons/icons';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import type { RoomPlayerRaceData } from '../../../../core/models/room';
 import { DEFAULT_PLAYER, ownSide, shown } from './standings-format';
-import { TeamSideComponent } from './team-side.component';
+import { TeamSideComponent } from '../../../../components/kit/team-side.component';
 
 export type { RoomPlayerRaceData };
 

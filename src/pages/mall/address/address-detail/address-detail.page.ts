@@ -10,7 +10,7 @@ import { AddressService } from '../../../../core/services/address.service';
 import { userValidate } from '../../../../core/validation/user-validate';
 import type { Address } from '../../../../core/models/mall';
 import { AddressSelectComponent, type ZoneValue } from '../../../../components/shared-kit';
-import { twoButtonDialog } from '../../order/shared/mall-dialog';
+import { twoButtonDialog } from '../../../../components/kit/dialog';
 import { stackOf } from '../address-list/address-list.page';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';

@@ -162,7 +162,6 @@ export class OrderListPage implements OnDestroy {
   }
 
   async changeCateType(code: number): Promise<void> {
-    if (code === this.cateType && this.pager.pending === undefined && this.pager.loaded) return;
     await this.pager.switchTo(code);
     // the segment marks a tapped button itself: the mark goes back to the category shown
     if (this.segment) this.segment.value = this.pager.pending ?? this.cateType;

@@ -1,6 +1,6 @@
 import { AlertService } from '../../../../core/alert/alert.service';
 import { OrderService } from '../../../../core/services/order.service';
-import { twoButtonDialog } from './mall-dialog';
+import { twoButtonDialog } from '../../../../components/kit/dialog';
 import type { ApiError } from '../../../../core/http/api-error';
 
 /**

@@ -5,13 +5,12 @@ import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { LoginPage } from '../../../../app/login/login.page';
 import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { EventsService } from '../../../../core/events/events.service';
-import { StorageService } from '../../../../core/storage/storage.service';
 import { ProductService } from '../../../../core/services/product.service';
 import { OrderService } from '../../../../core/services/order.service';
 import { injectWallet } from '../../../../core/services/member-store';
 import type { OrderInput, Product } from '../../../../core/models/mall';
 import { AmountPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
-import { twoButtonDialog } from '../../order/shared/mall-dialog';
+import { twoButtonDialog } from '../../../../components/kit/dialog';
 import { commandBusy, fits, fromCents, oneAtATime, record, toCents } from '../../../../core/request';
 import { ServerHtmlPipe } from '../../../../components/pipes';
 import {
@@ -29,6 +28,7 @@ import type { ApiError } from '../../../../core/http/api-error';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 import { BackButtonDirective } from '../../../../app/nav/back-button.directive';
+import { MemberStore } from '../../../../core/services/member-store';
 
 /** One product of the shop, its property panel and its exchange. */
 @Component({
@@ -43,7 +43,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   private readonly orders = injectScoped(OrderService);
   /** The member's balances, shared with every page that shows them. */
   private readonly wallet = injectWallet();
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly alert = injectAlert();
   private readonly nav = injectNav();
   private readonly events = inject(EventsService);
@@ -108,7 +108,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   }
 
   async doRefreshWallet(): Promise<void> {
-    if (!this.storage.getObject('userData')) {
+    if (!this.memberStore.hasSignInRecord) {
       this.wallet.clear();
       return;
     }
@@ -121,7 +121,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
 
   /** The sign-in test; a visitor is offered the login page. */
   checkLogin(): boolean {
-    if (this.storage.get('userData') !== false) return true;
+    if (this.memberStore.hasSignInText) return true;
     void this.alert.show(twoButtonDialog(['兑换前，需要先登录哦'], '去登录')).then((r) => {
       if (r.type === 'submit') void this.nav.push(LoginPage, {});
     });

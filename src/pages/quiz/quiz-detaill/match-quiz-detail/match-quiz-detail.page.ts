@@ -17,6 +17,7 @@ import { DEFAULT_TEAM_IMG, TeamStatRow, periodLabel, splitPeriods, splitScore, t
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 import { ScrollRegionDirective } from '../../../../components/kit/scroll-region.directive';
+import { TeamSideComponent } from '../../../../components/kit/team-side.component';
 import { TabButtonDirective } from '../../../../components/kit/tab-button.directive';
 
 addIcons({ appsOutline, chevronBack });
@@ -37,7 +38,7 @@ export const DETAIL_TABS = [
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-match-quiz-detail',
-  imports: [TabButtonDirective, ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, NoDataComponent, DateFormatPipe, SlideBarComponent],
+  imports: [TabButtonDirective, ScrollRegionDirective, IonHeader, IonToolbar, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ImgFallbackDirective, NoDataComponent, DateFormatPipe, SlideBarComponent, TeamSideComponent],
   templateUrl: './match-quiz-detail.page.html',
   styleUrl: './match-quiz-detail.page.scss',
 })

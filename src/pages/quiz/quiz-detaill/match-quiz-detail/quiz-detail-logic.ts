@@ -1,4 +1,5 @@
 import type { BoxScoreLine, QuizOption, QuizSubject, QuizTeamInfo, QuizTeamStats } from '../../../../core/models/quiz';
+import { roundHalfAway } from '../../../../core/util/value';
 
 export const DEFAULT_TEAM_IMG = 'assets/img/default_team.png';
 
@@ -21,12 +22,11 @@ export function optionLines(subject: QuizSubject, option: QuizOption | undefined
   return [String(option.optName ?? ''), odds];
 }
 
-/** An answer's share of its question's backing, as "33.33": at most two decimals, halves up, no trailing zeros. */
+/** An answer's share of its question's backing, as "33.33": at most two decimals, halves away from zero, no trailing zeros. */
 export function supportShare(optNum: unknown, subjectNum: unknown): string {
   let v = (Number(optNum) / Number(subjectNum)) * 100;
   if (!Number.isFinite(v)) v = 0;
-  const rounded = Math.round(v * 100 + 1e-7) / 100;
-  return String(rounded);
+  return String(roundHalfAway(v, 2));
 }
 
 /** `wholescore` as [guest, home]. */

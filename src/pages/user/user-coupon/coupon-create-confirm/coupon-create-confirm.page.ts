@@ -2,18 +2,17 @@ import { Component, ElementRef, OnDestroy, inject, ChangeDetectionStrategy } fro
 import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack, locationOutline } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
-import { commandBusy, oneAtATime, record } from '../../../../core/request';
+import { commandBusy, oneAtATime } from '../../../../core/request';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
-import { EventsService } from '../../../../core/events/events.service';
 import { Address } from '../../../../core/models/mall';
-import { AddressService } from '../../../../core/services/address.service';
 import { CouponService } from '../../../../core/services/coupon.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
-import { CouponItem, GOODS_FALLBACK, hasAdvisePrice, twoButtonDialog } from '../coupon-format';
+import { CouponItem, GOODS_FALLBACK, hasAdvisePrice } from '../coupon-format';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { AddressChoice } from '../../../mall/address/address-choice';
+import { twoButtonDialog } from '../../../../components/kit/dialog';
 
 addIcons({ addCircleOutline, chevronBack, locationOutline });
 
@@ -29,9 +28,7 @@ export const EXCHANGE_FAILED_TEXT = '创建订单失败，请重试';
 })
 export class CouponCreateConfirmModalPage implements OnDestroy {
   private readonly couponService = injectScoped(CouponService);
-  private readonly addressService = injectScoped(AddressService);
   private readonly alert = injectAlert();
-  private readonly events = inject(EventsService);
   private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
@@ -41,28 +38,19 @@ export class CouponCreateConfirmModalPage implements OnDestroy {
   readonly hasAdvisePrice = hasAdvisePrice;
 
   @state() chooseItem?: CouponItem = this.couponService.getCouponItem() as CouponItem | undefined;
-  @state() address?: Address;
   addressId?: Address['id'];
+  private readonly addressChoice = new AddressChoice();
 
-  /** Once the member has picked an address in the list, the default-address answer no longer counts. */
-  private picked = false;
-
-  private readonly addressSub: Subscription = this.events.subscribe('order:changeAddress', (payload?: { address?: Address }) => {
-    this.picked = true;
-    this.address = record<Address>(payload?.address);
-  });
+  get address(): Address | undefined {
+    return this.addressChoice.address;
+  }
 
   constructor() {
-    this.addressService.querydefaultAddress().then(
-      (res) => {
-        if (!this.picked) this.address = record<Address>(res?.address);
-      },
-      () => undefined,
-    );
+    this.addressChoice.start();
   }
 
   ngOnDestroy(): void {
-    this.addressSub.unsubscribe();
+    this.addressChoice.stop();
   }
 
   /** The member leaves: an exchange on its way still happens, and the wallet shows it (not this page). */
@@ -85,7 +73,7 @@ export class CouponCreateConfirmModalPage implements OnDestroy {
   @oneAtATime()
   async submitOrder(): Promise<void> {
     if (!this.address) {
-      const r = await this.alert.show(twoButtonDialog('请添加收货地址', '去添加'));
+      const r = await this.alert.show(twoButtonDialog(['请添加收货地址'], '去添加', 'popup-coupon'));
       if (r?.type === 'submit') this.changeAddress();
       return;
     }
@@ -94,7 +82,7 @@ export class CouponCreateConfirmModalPage implements OnDestroy {
     this.addressId = this.address.id;
     const outcome = await this.couponService.exchangeMyCoupon({ couponId: coupon.couponId, addressId: this.addressId });
     if (outcome.status === 'taken') await this.createOrderSuccess(coupon.couponId);
-    else await this.alert.show(twoButtonDialog(outcome.message, '确定'));
+    else await this.alert.show(twoButtonDialog([outcome.message], '确定', 'popup-coupon'));
   }
 
   async createOrderSuccess(couponId: CouponItem['couponId']): Promise<void> {

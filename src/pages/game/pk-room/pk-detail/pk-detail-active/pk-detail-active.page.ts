@@ -7,7 +7,6 @@ import { GameService, RoomView } from '../../../../../core/services/game.service
 import { PkRoomService } from '../../../../../core/services/pk-room.service';
 import { PkDetailStream } from '../pk-detail-before/pk-detail-stream';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
-import { StorageService } from '../../../../../core/storage/storage.service';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { CombatBarComponent } from '../../../../../components/kit';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
@@ -27,6 +26,7 @@ import { LatestRequest, record, records } from '../../../../../core/request';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 import { present } from '../../../../../core/util/value';
+import { MemberStore } from '../../../../../core/services/member-store';
 
 addIcons({ chevronBack });
 
@@ -75,7 +75,7 @@ export class PkDetailActivePage implements OnDestroy {
   private readonly pkRoom = injectScoped(PkRoomService);
   private readonly nav = injectNav();
   private readonly alert = injectAlert();
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
 
   @state() roomInfo: RoomInfo = {};
   @state() pkListItem: PkListItem | undefined;
@@ -149,7 +149,7 @@ export class PkDetailActivePage implements OnDestroy {
     const kind = choosePkPopup(room, this.userStatus, recorded);
     this.lastPopup = kind;
     if (!kind) return;
-    const member = kind === 'win' ? this.storage.getObject<UserInfo>('kzr_userInfo') : null;
+    const member = kind === 'win' ? this.memberStore.stored : null;
     const shown = this.alert.show(pkPopupHtml(kind, room, this.userStatus, member));
     if (kind !== 'settling') this.game.addRoomIdHasAlert(room.roomId);
     if (kind === 'gift') {

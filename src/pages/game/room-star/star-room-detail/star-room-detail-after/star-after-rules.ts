@@ -1,5 +1,6 @@
 import { escapeHtml, safeImageUrl } from '../../../../../core/util/escape';
 import type { StarPlayerFigures, StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import { roundHalfAway } from '../../../../../core/util/value';
 
 export type Side = 'left' | 'right';
 export type StarStats = StarPlayerFigures;
@@ -41,8 +42,7 @@ export function combatShare(left: StarStats | null | undefined, right: StarStats
 /** At least one integer digit and at most two decimals, no trailing zeros. */
 export function twoDecimals(v: number): string {
   if (!Number.isFinite(v)) return '';
-  const r = Math.round(v * 100) / 100;
-  return String(Object.is(r, -0) ? 0 : r);
+  return String(roundHalfAway(v, 2));
 }
 
 function plain(v: number): string {

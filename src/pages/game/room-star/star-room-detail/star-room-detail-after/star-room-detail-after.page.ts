@@ -16,7 +16,6 @@ import { Subscription } from 'rxjs';
 import { StarGameService } from '../../../../../core/services/star-game.service';
 import { GameService } from '../../../../../core/services/game.service';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
-import { StorageService } from '../../../../../core/storage/storage.service';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import type { StarRankRow, StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
@@ -39,6 +38,7 @@ import {
 } from './star-after-rules';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
+import { MemberStore } from '../../../../../core/services/member-store';
 
 addIcons({ chevronBack, chevronForward });
 
@@ -68,7 +68,7 @@ export class StarRoomDetailAfterPage implements OnInit, OnDestroy {
   private readonly star = injectScoped(StarGameService);
   private readonly game = injectScoped(GameService);
   private readonly alert = injectAlert();
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly nav = injectNav();
 
   /** The room this view shows: it listens to that room's stream only. */
@@ -92,7 +92,7 @@ export class StarRoomDetailAfterPage implements OnInit, OnDestroy {
   readonly coin = 'assets/img/common/coin.png';
 
   constructor() {
-    this.member = this.storage.getObject<UserInfo>('kzr_userInfo') || {};
+    this.member = this.memberStore.stored || {};
   }
 
   ngOnInit(): void {

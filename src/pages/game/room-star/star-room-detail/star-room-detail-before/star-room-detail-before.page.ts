@@ -6,7 +6,6 @@ import { Subscription } from 'rxjs';
 import { StarGameService } from '../../../../../core/services/star-game.service';
 import { PayConfirmService } from '../../../../../core/services/pay-confirm.service';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
-import { StorageService } from '../../../../../core/storage/storage.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { LoginPage } from '../../../../../app/login/login.page';
@@ -30,6 +29,7 @@ import { commandBusy, oneAtATime, record } from '../../../../../core/request';
 import { outcomeNotice } from '../../../../../core/request/outcome-notice';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
+import { MemberStore } from '../../../../../core/services/member-store';
 
 addIcons({ checkmark, chevronBack, chevronForward });
 
@@ -45,7 +45,7 @@ export class StarRoomDetailBeforePage implements OnInit, OnDestroy {
   private readonly star = injectScoped(StarGameService);
   private readonly payConfirm = injectScoped(PayConfirmService);
   private readonly alert = injectAlert();
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly nav = injectNav();
 
   /** The room this view shows: it listens to that room's stream only. */
@@ -72,7 +72,7 @@ export class StarRoomDetailBeforePage implements OnInit, OnDestroy {
   readonly chartLook: TrendLook = { xName: '场', yName: '战力值' };
 
   constructor() {
-    this.member = this.storage.getObject<UserInfo>('kzr_userInfo');
+    this.member = this.memberStore.stored;
     this.formatDate(this.roomInfo);
     this.timer = setInterval(() => this.countDown(), 1000);
   }
@@ -90,7 +90,7 @@ export class StarRoomDetailBeforePage implements OnInit, OnDestroy {
 
   /** The page is about to be shown: the member may have signed in meanwhile. */
   onEnter(): void {
-    this.member = this.storage.getObject<UserInfo>('kzr_userInfo');
+    this.member = this.memberStore.stored;
   }
 
   onValue(answer: StarRoomDetailAnswer | null | undefined): void {

@@ -30,6 +30,7 @@ import {
   zqLayout,
 } from '../shared-zq/zq-format';
 import { state } from '../../../../../core/state/state';
+import { TeamSideComponent } from '../../../../../components/kit/team-side.component';
 
 addIcons({ chevronDown, timeOutline });
 
@@ -52,6 +53,7 @@ const EVENT_PERIOD = 20000;
     ZqRankTabComponent,
     ZqLineupTabComponent,
     ZqScoreCellsComponent,
+    TeamSideComponent,
   ],
   templateUrl: './room-detail-active-zq.page.html',
   styleUrls: ['../shared-zq/zq-view.scss', './room-detail-active-zq.page.scss'],

@@ -2,7 +2,6 @@ import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, checkmark } from 'ionicons/icons';
-import { StorageService } from '../../../../../core/storage/storage.service';
 import { LatestRequest, records } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
 import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
@@ -37,6 +36,7 @@ import { MarkedRankEntry, RankAnswer, leaderOrRunnerUp, rankAnswer } from '../sh
 import { BASKETBALL_ROOM, LiveRoomViewBase, LiveTab, RANK_PERIOD } from '../shared/room-view-base';
 import type { RoomView } from '../../../../../core/services/game.service';
 import { state } from '../../../../../core/state/state';
+import { MemberStore } from '../../../../../core/services/member-store';
 
 /** Basketball ids compare as text, so two absent ids are the same member. */
 const sameText = (a: unknown, b: unknown) => String(a) === String(b);
@@ -79,14 +79,15 @@ const LIVE_PERIOD = 10000;
 export class RoomDetailActivePage extends LiveRoomViewBase {
   protected readonly sport = BASKETBALL_ROOM;
   protected readonly sameMember = sameText;
-  private readonly storage = inject(StorageService);
+
+  private readonly memberStore = inject(MemberStore);
 
   @state() raceList: RoomRace[] = [];
   @state() totalSalary = 0;
   @state() userLineup: (LineupPlayer | undefined)[] | undefined = [];
   @state() lineupIndex: number[] = [];
   readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
-  readonly member: UserInfo | null = this.storage.getObject<UserInfo>('kzr_userInfo');
+  readonly member: UserInfo | null = this.memberStore.stored;
   @state() vipRank: RankEntry | undefined;
   @state() liveText: LiveItem[] | undefined = [];
   /** The full live load of the chosen race: a later choice drops the answer of an earlier one. */

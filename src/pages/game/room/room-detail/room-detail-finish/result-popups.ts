@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertService } from '../../../../../core/alert/alert.service';
 import { GameService } from '../../../../../core/services/game.service';
-import { StorageService } from '../../../../../core/storage/storage.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { escapeHtml, safeImageUrl } from '../../../../../core/util/escape';
 import type { RoomInfo, RoomUserStatus } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
 import { present } from '../../../../../core/util/value';
+import { MemberStore } from '../../../../../core/services/member-store';
 
 /** Which popup a finished room gives its viewer. */
 export type FinishPopupKind = 'settling' | 'cancelled' | 'systemClosed' | 'prize' | 'gift' | 'noPrize';
@@ -154,7 +154,7 @@ export function finishPopupHtml(
 export class FinishPopupsService {
   private readonly game = inject(GameService);
   private readonly alert = inject(AlertService);
-  private readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   private readonly nav = inject(NavService);
 
   /**
@@ -167,7 +167,7 @@ export class FinishPopupsService {
     const recorded = this.game.indexOfRoomIdHasAlert(room.roomId) !== -1;
     const kind = chooseFinishPopup(room, userStatus, recorded);
     if (!kind) return null;
-    const member = kind === 'prize' ? this.storage.getObject<UserInfo>('kzr_userInfo') : null;
+    const member = kind === 'prize' ? this.memberStore.stored : null;
     const once = kind !== 'settling';
     const roomId = room.roomId;
     const shown = this.alert.show(finishPopupHtml(kind, room, userStatus, member), {

@@ -3,7 +3,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonContent, IonFooter, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { StorageService } from '../../../../../core/storage/storage.service';
 import { record, records } from '../../../../../core/request';
 import { slotArray } from '../../user/shared/lineup-format';
 import { CombatBarComponent, NoDataComponent, formatAmount } from '../../../../../components/kit';
@@ -27,6 +26,7 @@ import type { RoomView } from '../../../../../core/services/game.service';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 import { num, present } from '../../../../../core/util/value';
+import { MemberStore } from '../../../../../core/services/member-store';
 
 addIcons({ chevronForward });
 
@@ -125,7 +125,7 @@ export class RoomDetailFinishPage extends RoomViewBase {
   protected readonly sport = BASKETBALL_ROOM;
   private readonly popups = injectScoped(FinishPopupsService);
 
-  readonly member: UserInfo | null = inject(StorageService).getObject<UserInfo>('kzr_userInfo');
+  readonly member: UserInfo | null = inject(MemberStore).stored;
   @state() raceList?: RoomRace[];
   @state() userStatus?: RoomUserStatus | null;
   @state() lineupIndex?: number[];
@@ -264,7 +264,7 @@ export class RoomDetailFinishPage extends RoomViewBase {
     } else if (!answer?.isJoin) {
       void this.alert.msg('您没有参与本次竞赛');
     } else {
-      void this.nav.push('UserPkPage', { roomId: this.roomInfo.roomId, userId: answer.memberId, targetId });
+      void this.nav.push('UserPkPage', { roomId: this.roomInfo.roomId, roomKey: this.room?.key, userId: answer.memberId, targetId });
     }
   }
 

@@ -11,6 +11,7 @@ import type { RankEntry, RoomInfo, RoomRace } from '../../../../../core/models/r
 import { changeText, gapText, hasChange } from '../shared/room-format';
 import type { MarkedRankEntry } from '../shared/rank-refresh';
 import { num, rowRewardLines, scoreCells, splitTime } from './zq-format';
+import { TeamSideComponent } from '../../../../../components/kit/team-side.component';
 
 /** Input transforms (they cannot be generic): the records of a server list. */
 function raceRows(list: unknown): RoomRace[] {
@@ -241,14 +242,14 @@ export class ZqRulesComponent {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'zq-race-rows',
-  imports: [ImgFallbackDirective],
+  imports: [ImgFallbackDirective, TeamSideComponent],
   template: `
     <section class="card" data-testid="room-races">
       @for (race of races; track race.raceId ?? $index) {
         <div class="race" data-testid="race-row">
           <div class="team">
             <img [src]="race.guestTeamIcon" [fallbackImg]="defaultTeam" [alt]="race.guestName || '客队'" />
-            <span class="name">{{ race.guestName }}</span><span class="side">(客)</span>
+            <team-side class="side-name" [name]="race.guestName" mark="(客)" />
           </div>
           <div class="mid">
             @if (race.matchScore) {
@@ -259,7 +260,7 @@ export class ZqRulesComponent {
             }
           </div>
           <div class="team home">
-            <span class="name">{{ race.homeName }}</span><span class="side">(主)</span>
+            <team-side class="side-name" [name]="race.homeName" mark="(主)" />
             <img [src]="race.homeTeamIcon" [fallbackImg]="defaultTeam" [alt]="race.homeName || '主队'" />
           </div>
         </div>
@@ -276,8 +277,7 @@ export class ZqRulesComponent {
      .team { flex: 1; min-width: 0; display: flex; align-items: center; gap: 4px; }
      .home { justify-content: flex-end; }
      .team img { width: 30px; height: 30px; flex: none; object-fit: contain; }
-     .name { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-     .side { color: var(--app-text-secondary); font-size: 11px; flex: none; }
+     .side-name { --team-mark-size: 11px; --team-mark-color: var(--app-text-secondary); --team-mark-gap: 4px; }
      .mid { flex: none; width: 84px; display: flex; flex-direction: column; align-items: center; font-size: 11px; color: var(--app-text-secondary); font-variant-numeric: tabular-nums; }
      .score { font-size: 20px; color: var(--app-orange-text); letter-spacing: 1px; }
      .none { padding: 16px 0; text-align: center; color: var(--app-text-secondary); font-size: var(--app-font-small); }`,

@@ -10,6 +10,7 @@ import { safeImageUrl } from '../../../../../core/util/escape';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import type { RoomInfo, RoomRace } from '../../../../../core/models/room';
 import { kindIcon, num, prizePicture, splitMatchTime } from './room-format';
+import { TeamSideComponent } from '../../../../../components/kit/team-side.component';
 
 /** Input transforms (they cannot be generic): the records of a server list. */
 function raceRows(list: unknown): RoomRace[] {
@@ -242,7 +243,7 @@ export class RoomRulesComponent {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-race-list',
-  imports: [ImgFallbackDirective],
+  imports: [ImgFallbackDirective, TeamSideComponent],
   template: `
     <section class="card" data-testid="room-races">
       <div class="heading">使用比赛</div>
@@ -250,7 +251,7 @@ export class RoomRulesComponent {
         <div class="race" data-testid="race-row">
           <div class="team guest">
             <img [src]="race.guestTeamIcon || defaultTeam" [fallbackImg]="defaultTeam" [alt]="race.guestName || '客队'" />
-            <span class="name">{{ race.guestName }}</span><span class="side">(客)</span>
+            <team-side class="side" [name]="race.guestName" mark="(客)" />
           </div>
           <div class="mid">
             @if (showScore && race.matchScore) {
@@ -261,7 +262,7 @@ export class RoomRulesComponent {
             }
           </div>
           <div class="team home">
-            <span class="side">(主)</span><span class="name">{{ race.homeName }}</span>
+            <team-side class="side" [name]="race.homeName" mark="(主)" [markFirst]="true" />
             <img [src]="race.homeTeamIcon || defaultTeam" [fallbackImg]="defaultTeam" [alt]="race.homeName || '主队'" />
           </div>
         </div>
@@ -276,8 +277,7 @@ export class RoomRulesComponent {
      .team { flex: 1; min-width: 0; display: flex; align-items: center; gap: 4px; }
      .home { justify-content: flex-end; }
      .team img { width: 28px; height: 28px; flex: none; object-fit: contain; }
-     .name { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-     .side { color: var(--app-text-secondary); font-size: 11px; flex: none; }
+     .side { --team-mark-size: 11px; --team-mark-color: var(--app-text-secondary); --team-mark-gap: 4px; }
      .mid { flex: none; width: 84px; display: flex; flex-direction: column; align-items: center; font-size: 11px; color: var(--app-text-secondary); font-variant-numeric: tabular-nums; }
      .score { font-size: 16px; color: var(--app-red-text); }`,
   ],

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeRoomView } from '../../../../../core/services/room-view-fake';
+import { fakeRoomView, withRooms } from '../../../../../core/services/room-view-fake';
 import { NavService } from '../../../../../app/nav/nav.service';
 import type { RacePlayer, RoomInfo } from '../../../../../core/models/room';
 import { GameService } from '../../../../../core/services/game.service';
@@ -59,7 +59,7 @@ async function open(s: Setup = {}) {
   const nav = { dismissModal: vi.fn(async () => true), modal: vi.fn(async () => undefined), push: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: GameService, useValue: game },
+      { provide: GameService, useValue: withRooms(game) },
       { provide: NavService, useValue: nav },
     ],
   });

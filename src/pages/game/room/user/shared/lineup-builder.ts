@@ -14,12 +14,12 @@ import { GameService, RoomKey, RoomView, roomKeyOf } from '../../../../../core/s
 import { wasShown } from '../../../../../core/http/api-error';
 import type { Outcome } from '../../../../../core/request/command-runner';
 import { PayAnswer, PayConfirmService } from '../../../../../core/services/pay-confirm.service';
-import { StorageService } from '../../../../../core/storage/storage.service';
 import { clearDialog, dialogAnswer, leaveDecision, noSaveDialog, noSubmitDialog } from './lineup-dialogs';
 import { EMPTY_SLOT_IMG, StatusTag, builderTag, slotArray } from './lineup-format';
 import { guardedEdgeSwipe, holdBackWhileClosing, present } from './lineup-owner';
 import { state } from '../../../../../core/state/state';
 import { formatAmount } from '../../../../../components/kit/format';
+import { MemberStore } from '../../../../../core/services/member-store';
 
 export type Lineup = (RacePlayer | undefined | null)[];
 
@@ -49,7 +49,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnI
   protected readonly payConfirm = inject(PayConfirmService);
   protected readonly alert = inject(AlertService);
   protected readonly nav = inject(NavService);
-  protected readonly storage = inject(StorageService);
+  private readonly memberStore = inject(MemberStore);
   protected readonly host = inject(ElementRef);
   /** The builder's lifetime: a submit it sent runs on without it, but what follows the answer shows only on it. */
   protected readonly scope = pageScope();
@@ -99,8 +99,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnI
   protected abstract readonly pickerPage: string;
 
   ngOnInit() {
-    const key = this.roomKey();
-    this.room = key !== undefined ? this.game.room(key) : this.game.currentRoom();
+    this.room = this.game.roomOrCurrent(this.roomKey());
     this.leftSalary = Number(this.room?.totalSalary) || 0;
     this.layout();
     this.start();
@@ -122,7 +121,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnI
     void this.nav.warmUpPages?.([this.pickerPage]);
     this.startCountdown();
     this.choosePlayers = this.game.newChoosePlayers(this.type);
-    this.member = this.storage.getObject<UserInfo>('kzr_userInfo');
+    this.member = this.memberStore.stored;
     this.loadLineup();
   }
 

@@ -19,7 +19,7 @@ import { DEFAULT_PLAYER_IMG, StatusTag, pickerTag, wholeMinutes } from './lineup
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { present } from './lineup-owner';
 import { ListEnd, whenNearEnd } from '../../standings-shared/list-end';
-import { TeamSideComponent } from '../../standings-shared/team-side.component';
+import { TeamSideComponent } from '../../../../../components/kit/team-side.component';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 import { formatAmount } from '../../../../../components/kit/format';
@@ -171,8 +171,7 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
 
   /** The builder's room (the current one when none was named). */
   private get roomRecord(): { roomInfo: RoomInfo; raceList: RoomRace[] } | undefined {
-    const key = this.roomKey();
-    return key !== undefined ? this.game.room(key) : this.game.currentRoom();
+    return this.game.roomOrCurrent(this.roomKey());
   }
 
   ngOnInit() {

@@ -8,7 +8,7 @@ import { formatAmount } from '../../../../../components/kit/format';
 import { slotRecords } from '../../../../../core/request';
 import type { Id, LineupPlayer, PkSide } from '../../../../../core/models/room';
 import { state } from '../../../../../core/state/state';
-import { present } from '../../../../../core/util/value';
+import { num } from '../../../../../core/util/value';
 
 addIcons({ peopleOutline, statsChartOutline });
 
@@ -22,14 +22,9 @@ export type PkLineupData = PkSide;
 
 export type PkPlayer = LineupPlayer;
 
-/** A value compared as a number; absent values never win. */
-function value(v: unknown): number {
-  return present(v) ? Number(v) : NaN;
-}
-
 /** True when `a` is strictly greater than `b`; a missing `b` counts as 0. */
 export function beats(a: unknown, b: unknown, bPresent = true): boolean {
-  return value(a) > (bPresent ? value(b) : 0);
+  return num(a) > (bPresent ? num(b) : 0);
 }
 
 /** The players of a side in the order sent (an object keyed by slot keeps its key order; empty slots drop). */
@@ -101,7 +96,7 @@ export class PkVersusComponent {
   @state() combat = combatText;
 
   get rightName(): string {
-    if (value(this.target?.mvpType) === 2) return '最佳阵容';
+    if (num(this.target?.mvpType) === 2) return '最佳阵容';
     return this.target?.memberName ?? '';
   }
   get leftWins(): boolean {

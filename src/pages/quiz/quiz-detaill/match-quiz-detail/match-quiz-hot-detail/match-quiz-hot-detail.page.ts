@@ -15,6 +15,7 @@ import { formatItemTime } from '../../../match-quiz/quiz-list-logic';
 import { DEFAULT_TEAM_IMG, optionLines, supportShare } from '../quiz-detail-logic';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
+import { TeamSideComponent } from '../../../../../components/kit/team-side.component';
 
 addIcons({ appsOutline, chevronBack, documentTextOutline, pauseCircle });
 
@@ -28,7 +29,7 @@ function sameId(a: { id?: number | string } | null | undefined, b: { id?: number
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-match-quiz-hot-detail',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, ImgFallbackDirective, DateFormatPipe, SlideBarComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, ImgFallbackDirective, DateFormatPipe, SlideBarComponent, TeamSideComponent],
   templateUrl: './match-quiz-hot-detail.page.html',
   styleUrl: './match-quiz-hot-detail.page.scss',
 })

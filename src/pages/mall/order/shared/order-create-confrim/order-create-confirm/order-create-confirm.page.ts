@@ -2,18 +2,17 @@ import { Component, ElementRef, OnDestroy, OnInit, inject, ChangeDetectionStrate
 import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack, locationOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { NavService, injectNav } from '../../../../../../app/nav/nav.service';
 import { AlertService, injectAlert } from '../../../../../../core/alert/alert.service';
-import { EventsService } from '../../../../../../core/events/events.service';
-import { AddressService } from '../../../../../../core/services/address.service';
 import { OrderService } from '../../../../../../core/services/order.service';
 import type { Address, OrderInput } from '../../../../../../core/models/mall';
 import { ImgFallbackDirective } from '../../../../../../components/shared-kit';
-import { twoButtonDialog } from '../../mall-dialog';
+import { twoButtonDialog } from '../../../../../../components/kit/dialog';
 import { commandBusy, oneAtATime, record } from '../../../../../../core/request';
+import type { ApiError } from '../../../../../../core/http/api-error';
 import { state } from '../../../../../../core/state/state';
 import { injectScoped } from '../../../../../../core/request/scope';
+import { AddressChoice } from '../../../../address/address-choice';
 
 addIcons({ chevronBack, addCircleOutline, locationOutline });
 
@@ -29,38 +28,24 @@ export class OrderCreateConfirmModalPage implements OnInit, OnDestroy {
   /** The address book opens above the modal, in its own stack. */
   static readonly ownStack = true;
   private readonly orders = injectScoped(OrderService);
-  private readonly addresses = injectScoped(AddressService);
   private readonly alert = injectAlert();
-  private readonly events = inject(EventsService);
   private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   @state() orderInput?: OrderInput;
-  @state() address?: Address;
-  /** Once the member has picked an address in the list, the default-address answer no longer counts. */
-  private picked = false;
-  private sub?: Subscription;
+  private readonly addressChoice = new AddressChoice();
+
+  get address(): Address | undefined {
+    return this.addressChoice.address;
+  }
 
   ngOnInit(): void {
     this.orderInput = this.orders.getOrderInput();
-    this.sub = this.events.subscribe('order:changeAddress', (payload?: { address?: Address }) => {
-      this.picked = true;
-      this.address = record<Address>(payload?.address);
-    });
-    void this.queryDefaultAddress();
+    this.addressChoice.start();
   }
 
   ngOnDestroy(): void {
-    this.sub?.unsubscribe();
-  }
-
-  private async queryDefaultAddress(): Promise<void> {
-    try {
-      const answer = await this.addresses.querydefaultAddress();
-      if (!this.picked) this.address = record<Address>(answer?.address);
-    } catch {
-      // no default address offered; the member adds or picks one
-    }
+    this.addressChoice.stop();
   }
 
   get hasAdvisePrice(): boolean {
