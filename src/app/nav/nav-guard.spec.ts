@@ -1,7 +1,7 @@
-import { Component, ElementRef, Injector, runInInjectionContext } from '@angular/core';
+import { Component, ElementRef, Injector, Type, inject, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { NavService, SAME_TARGET_MS, scopedNav } from './nav.service';
+import { GuardedPage, NavService, PREPARE_WAIT_MS, SAME_TARGET_MS, scopedNav } from './nav.service';
 import { PageScope } from '../../core/request/scope';
 
 @Component({ selector: 'app-page-a', template: '' })
@@ -621,5 +621,60 @@ describe('NavService: back acts on what is on top', () => {
     await expect(nav.backLayer()).resolves.toMatchObject({ nav: tab.el });
     answer(false);
     await expect(push).resolves.toBe(false);
+  });
+});
+
+describe("NavService: a page's first reads go out as it is opened", () => {
+  /** A page whose `prepare` logs its parameters and what it could inject, and settles when the test says. */
+  function preparedPage() {
+    const asked: unknown[] = [];
+    let answer!: () => void;
+    @Component({ selector: 'app-page-p', template: '' })
+    class PageP {
+      static prepare(params: Record<string, unknown>) {
+        asked.push([params['id'], inject(NavService) instanceof NavService]);
+        return new Promise<void>((r) => (answer = r));
+      }
+    }
+    return { PageP, asked, answer: () => answer() };
+  }
+
+  it.each([
+    ['a push', (nav: NavService, page: Type<unknown>) => nav.push(page, { id: 4 }), 'push PageP on tab'],
+    ['a modal', (nav: NavService, page: Type<unknown>) => nav.modal(page, { id: 4 }), 'modal PageP'],
+  ])('%s builds the page once its prepared read is answered', async (_, open, built) => {
+    const { nav, log } = setup();
+    const { PageP, asked, answer } = preparedPage();
+    void open(nav, PageP);
+    for (let i = 0; i < 5; i++) await tick();
+    expect(asked).toEqual([[4, true]]);
+    expect(log).toEqual([]);
+    answer();
+    for (let i = 0; i < 5; i++) await tick();
+    expect(log).toEqual([built]);
+  });
+
+  it('a slow answer holds the page back no longer than PREPARE_WAIT_MS', async () => {
+    vi.useFakeTimers();
+    try {
+      const { nav, log } = setup();
+      const { PageP } = preparedPage();
+      void nav.push(PageP, { id: 1 });
+      await vi.advanceTimersByTimeAsync(PREPARE_WAIT_MS - 10);
+      expect(log).toEqual([]);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(log).toEqual(['push PageP on tab']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a page its guard refuses sends nothing', async () => {
+    const { nav, log } = setup();
+    const { PageP, asked } = preparedPage();
+    (PageP as unknown as GuardedPage).canEnter = () => false;
+    await expect(nav.push(PageP, { id: 1 })).resolves.toBe(false);
+    expect(asked).toEqual([]);
+    expect(log).toEqual([]);
   });
 });

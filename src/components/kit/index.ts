@@ -7,3 +7,4 @@ export { ScrollRegionDirective } from './scroll-region.directive';
 export { twoButtonDialog } from './dialog';
 export { TeamSideComponent } from './team-side.component';
 export { TabButtonDirective } from './tab-button.directive';
+export { BackBarComponent } from './back-bar.component';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { AppHttpService } from './app-http.service';
+import { AHEAD_KEEP_MS, AppHttpService } from './app-http.service';
 import { answerLost } from './api-error';
 import { PageScope } from '../request/scope';
 import { AppConfigService } from '../config/app-config.service';
@@ -246,5 +246,58 @@ describe('AppHttpService failures after which nobody knows what the server did',
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('AppHttpService reads sent ahead', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('the first same read takes the early answer without a request of its own; the next one sends again', async () => {
+    const { http, ctl } = setup();
+    const settled = http.getAhead('/api/game/room/roomDetail', { params: { roomId: 7 } });
+    const early = ctl.expectOne((r) => r.url === '/api/game/room/roomDetail');
+    early.flush({ isOk: true, n: 1 });
+    await settled;
+    await expect(http.get('/api/game/room/roomDetail', { params: { roomId: 7 } })).resolves.toEqual({ isOk: true, n: 1 });
+    ctl.expectNone((r) => r.url === '/api/game/room/roomDetail');
+    const again = http.get('/api/game/room/roomDetail', { params: { roomId: 7 } });
+    ctl.expectOne((r) => r.url === '/api/game/room/roomDetail').flush({ isOk: true, n: 2 });
+    await expect(again).resolves.toEqual({ isOk: true, n: 2 });
+  });
+
+  it('a read still on its way is shared, and its failure goes to the read that takes it', async () => {
+    const { http, ctl } = setup();
+    const settled = http.getAhead('/api/x', { params: { id: 1 } });
+    const taken = http.get('/api/x', { params: { id: 1 } });
+    ctl.expectOne((r) => r.url === '/api/x').flush({ errorCode: 'E1' }, { status: 500, statusText: 'boom' });
+    await expect(settled).resolves.toBeUndefined();
+    await expect(taken).rejects.toBeDefined();
+    ctl.verify();
+  });
+
+  it.each([
+    ['other parameters', () => ({ params: { id: 2 } }), () => undefined],
+    ['another member', () => ({ params: { id: 1 } }), (s: StorageService) => s.setObject('userData', { token: 'other' })],
+  ])('a read with %s sends its own', async (_, options, change) => {
+    const { http, ctl, storage } = setup();
+    storage.setObject('userData', { token: 'tk' });
+    void http.getAhead('/api/x', { params: { id: 1 } });
+    ctl.expectOne((r) => r.url === '/api/x').flush({ early: true });
+    change(storage);
+    const own = http.get('/api/x', options());
+    ctl.expectOne((r) => r.url === '/api/x').flush({ early: false });
+    await expect(own).resolves.toEqual({ early: false });
+  });
+
+  it('an early answer nobody took for a while is not used', async () => {
+    const { http, ctl } = setup();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    void http.getAhead('/api/x');
+    ctl.expectOne((r) => r.url === '/api/x').flush({ early: true });
+    now.mockReturnValue(1_000 + AHEAD_KEEP_MS + 1);
+    const own = http.get('/api/x');
+    ctl.expectOne((r) => r.url === '/api/x').flush({ early: false });
+    await expect(own).resolves.toEqual({ early: false });
   });
 });

@@ -129,6 +129,11 @@ export class GameService extends RoomApi {
     return this.rooms.view(key);
   }
 
+  /** The room a page was opened for by its key; without a key, the room current when it asks. */
+  roomOrCurrent(key: RoomKey | undefined): RoomView | undefined {
+    return key !== undefined ? this.room(key) : this.currentRoom();
+  }
+
   /** The current room's view (the latest full load or builder set-up), or undefined before any. */
   currentRoom(): RoomView | undefined {
     const key = this.rooms.current;

@@ -39,3 +39,14 @@ export function fakeRoomView(fields: RoomFields, changes?: Observable<string>, k
   };
   return view as unknown as RoomView;
 }
+
+/**
+ * Gives a fake room service the room look-ups the pages use: `currentRoom()` over its fields (unless
+ * it has its own) and `roomOrCurrent(key)`, which asks its `room(key)` for a key.
+ */
+export function withRooms<T extends object>(game: T): T {
+  const g = game as any;
+  g.currentRoom ??= () => fakeRoomView(g);
+  g.roomOrCurrent ??= (key?: string) => (key !== undefined && g.room ? g.room(key) : g.currentRoom());
+  return game;
+}

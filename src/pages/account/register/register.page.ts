@@ -1,8 +1,8 @@
 import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline } from 'ionicons/icons';
+import { checkmarkCircle, closeCircle, ellipseOutline } from 'ionicons/icons';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { AccountService } from '../../../core/services/account.service';
 import { LoginService } from '../../../core/services/login.service';
@@ -17,8 +17,9 @@ import { outcomeNotice } from '../../../core/request/outcome-notice';
 import type { LoginAnswer } from '../../../core/models/login';
 import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
+import { AccountShellComponent } from '../account-shell.component';
 
-addIcons({ checkmarkCircle, chevronBackOutline, closeCircle, ellipseOutline });
+addIcons({ checkmarkCircle, closeCircle, ellipseOutline });
 
 export const MSG_BAD_PHONE = '请输入格式正确的手机号';
 export const MSG_NO_CODE = '请输入手机验证码';
@@ -33,7 +34,7 @@ const NBSP = '\u00a0';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-register',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule, SecretRowComponent],
+  imports: [AccountShellComponent, IonIcon, FormsModule, SecretRowComponent],
   templateUrl: './register.page.html',
   styleUrls: ['../account-form.scss', './register.page.scss'],
 })

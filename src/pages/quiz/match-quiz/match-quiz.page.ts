@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { appsOutline, chevronBack, documentTextOutline } from 'ionicons/icons';
+import { appsOutline, chevronBack } from 'ionicons/icons';
 import { Pager } from '../../../core/request';
 import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { AlertService, injectAlert } from '../../../core/alert/alert.service';
@@ -12,12 +12,13 @@ import type { QuizRace } from '../../../core/models/quiz';
 import { NoDataComponent } from '../../../components/kit';
 import { QuizListItemComponent } from '../../../components/quiz-list-item/quiz-list-item.component';
 import { SlideBarComponent } from '../../../components/slide-bar/slide-bar.component';
+import { QuizFooterComponent } from '../quiz-footer.component';
 import { QUIZ_TABS, format, formatItemTime, groupByDay } from './quiz-list-logic';
 import { state } from '../../../core/state/state';
 import { injectScoped } from '../../../core/request/scope';
 import { TabButtonDirective } from '../../../components/kit/tab-button.directive';
 
-addIcons({ appsOutline, chevronBack, documentTextOutline });
+addIcons({ appsOutline, chevronBack });
 
 type Pending = { complete?: () => unknown; disabled?: boolean; target?: { complete?: () => unknown } | null } | undefined;
 
@@ -25,7 +26,7 @@ type Pending = { complete?: () => unknown; disabled?: boolean; target?: { comple
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-match-quiz',
-  imports: [TabButtonDirective, IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, NoDataComponent, QuizListItemComponent, SlideBarComponent],
+  imports: [TabButtonDirective, IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, NoDataComponent, QuizListItemComponent, SlideBarComponent, QuizFooterComponent],
   templateUrl: './match-quiz.page.html',
   styleUrl: './match-quiz.page.scss',
 })
@@ -161,14 +162,6 @@ export class MatchQuizPage implements OnInit, OnDestroy {
 
   closeSlide(): void {
     this.slideShow = false;
-  }
-
-  toMyPoint(): void {
-    void this.nav.push('MyPointPage');
-  }
-
-  toRecord(): void {
-    void this.nav.push('MatchQuizRecordPage');
   }
 }
 

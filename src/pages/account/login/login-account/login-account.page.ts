@@ -1,8 +1,8 @@
 import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronDownOutline, chevronUpOutline, closeCircle } from 'ionicons/icons';
+import { chevronDownOutline, chevronUpOutline, closeCircle } from 'ionicons/icons';
 import { TabsService } from '../../../../app/tabs/tabs.service';
 import { LoginService } from '../../../../core/services/login.service';
 import { RsaService } from '../../../../core/services/rsa.service';
@@ -14,8 +14,9 @@ import { outcomeNotice } from '../../../../core/request/outcome-notice';
 import type { LoginAnswer } from '../../../../core/models/login';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { AccountShellComponent } from '../../account-shell.component';
 
-addIcons({ chevronBackOutline, chevronDownOutline, chevronUpOutline, closeCircle });
+addIcons({ chevronDownOutline, chevronUpOutline, closeCircle });
 
 export const MSG_BAD_PHONE = '请输入格式正确的手机号';
 export const MSG_BAD_USER_NAME = '用户名格式不规范，请输入正确用户名。';
@@ -27,7 +28,7 @@ const NBSP = '\u00a0';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-login-account',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule, SecretRowComponent],
+  imports: [AccountShellComponent, IonIcon, FormsModule, SecretRowComponent],
   templateUrl: './login-account.page.html',
   styleUrls: ['../../account-form.scss', './login-account.page.scss'],
 })

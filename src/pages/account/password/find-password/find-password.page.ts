@@ -1,8 +1,8 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, closeCircle } from 'ionicons/icons';
+import { closeCircle } from 'ionicons/icons';
 import { AccountService } from '../../../../core/services/account.service';
 import { LoginService } from '../../../../core/services/login.service';
 import { RsaService } from '../../../../core/services/rsa.service';
@@ -13,8 +13,9 @@ import { SecretRowComponent } from '../../secret-row.component';
 import { oneAtATime } from '../../../../core/request';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { AccountShellComponent } from '../../account-shell.component';
 
-addIcons({ chevronBackOutline, closeCircle });
+addIcons({ closeCircle });
 
 export const MSG_BAD_PICTURE_CODE = '请输入正确的图片验证码';
 export const MSG_BAD_SMS_CODE = '请输入正确的手机验证码';
@@ -25,7 +26,7 @@ const NBSP = '\u00a0';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-find-password',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule, SecretRowComponent],
+  imports: [AccountShellComponent, IonIcon, FormsModule, SecretRowComponent],
   templateUrl: './find-password.page.html',
   styleUrls: ['../../account-form.scss', './find-password.page.scss'],
 })

@@ -1,8 +1,7 @@
 import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, closeCircle } from 'ionicons/icons';
+import { closeCircle } from 'ionicons/icons';
 import { AccountService } from '../../../../core/services/account.service';
 import { RsaService } from '../../../../core/services/rsa.service';
 import { MSG_PWD_DIFFER, SAFETY_TIPS, newPasswordMessage } from '../../password-messages';
@@ -11,9 +10,10 @@ import { SecretRowComponent } from '../../secret-row.component';
 import { oneAtATime } from '../../../../core/request';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { AccountShellComponent } from '../../account-shell.component';
 import { MemberStore } from '../../../../core/services/member-store';
 
-addIcons({ chevronBackOutline, closeCircle });
+addIcons({ closeCircle });
 
 export const MSG_BAD_CODE = '请输入正确的验证码';
 
@@ -23,7 +23,7 @@ const NBSP = '\u00a0';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-reset-password',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule, SecretRowComponent],
+  imports: [AccountShellComponent, FormsModule, SecretRowComponent],
   templateUrl: './reset-password.page.html',
   styleUrls: ['../../account-form.scss', './reset-password.page.scss'],
 })

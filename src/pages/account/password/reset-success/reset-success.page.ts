@@ -1,27 +1,20 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
+import { AccountShellComponent } from '../../account-shell.component';
 
 /** Closes the password change; 确定 removes this page and the change page together. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-reset-success',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [AccountShellComponent],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar class="acct-toolbar">
-        <ion-title>修改成功</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="acct-content">
-      <div class="acct-wrap">
-        <div class="acct-success">
-          <img src="assets/img/account/success.svg" alt="修改成功" width="88" height="88" />
-          <p>修改密码成功</p>
-        </div>
-        <button type="button" class="acct-btn" (click)="back2()" data-testid="reset-done">确定</button>
+    <app-account-shell title="修改成功">
+      <div class="acct-success">
+        <img src="assets/img/account/success.svg" alt="修改成功" width="88" height="88" />
+        <p>修改密码成功</p>
       </div>
-    </ion-content>
+      <button type="button" class="acct-btn" (click)="back2()" data-testid="reset-done">确定</button>
+    </app-account-shell>
   `,
   styleUrls: ['../../account-form.scss'],
 })

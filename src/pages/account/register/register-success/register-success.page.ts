@@ -1,16 +1,17 @@
 import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronBackOutline, closeCircle } from 'ionicons/icons';
+import { closeCircle } from 'ionicons/icons';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { UserService } from '../../../../core/services/user.service';
 import { memValidate, SUCREG } from '../../../../core/validation/user-validate';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
+import { AccountShellComponent } from '../../account-shell.component';
 
-addIcons({ chevronBackOutline, closeCircle });
+addIcons({ closeCircle });
 
 export const MSG_BAD_NICK = '昵称格式不规范，请输入4-14位汉字、字母和数字的组合。';
 export const MSG_NICK_DONE = '昵称更改成功';
@@ -19,7 +20,7 @@ export const MSG_NICK_DONE = '昵称更改成功';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-register-success',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FormsModule],
+  imports: [AccountShellComponent, IonIcon, FormsModule],
   templateUrl: './register-success.page.html',
   styleUrls: ['../../account-form.scss'],
 })

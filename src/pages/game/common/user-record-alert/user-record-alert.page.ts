@@ -1,7 +1,7 @@
 import { Component, OnInit, ViewEncapsulation, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import type { Id, UserRecordAnswer } from '../../../../core/models/room';
 import { oneAtATime, record } from '../../../../core/request';
-import { GameService } from '../../../../core/services/game.service';
+import { GameService, type RoomKey } from '../../../../core/services/game.service';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { formatAmount } from '../../../../components/kit/format';
@@ -34,6 +34,8 @@ export class UserRecordAlertPage implements OnInit {
 
   readonly userId = input<Id>();
   readonly roomId = input<Id>();
+  /** The key of the room the card was opened from, passed on to the comparison. */
+  readonly roomKey = input<RoomKey>();
   readonly matchType = input<unknown>();
   /** Only a true parameter makes the home card. */
   readonly isHome = input(false, { transform: (v: unknown) => v === true });
@@ -117,7 +119,7 @@ export class UserRecordAlertPage implements OnInit {
   @oneAtATime()
   async openPk(): Promise<void> {
     const page = this.football ? 'UserPkZqPage' : 'UserPkPage';
-    const params = { roomId: this.roomId(), userId: this.myId, targetId: this.userId() };
+    const params = { roomId: this.roomId(), roomKey: this.roomKey(), userId: this.myId, targetId: this.userId() };
     try {
       await this.nav.modal(page, params);
     } catch {

@@ -3,6 +3,7 @@ import { ReplaySubject } from 'rxjs';
 import { RoomUserListPage } from './room-user-list.page';
 import { RoomUserListZqPage } from '../room-user-list-zq/room-user-list-zq.page';
 import { fakeGame, flush, setupPage, texts } from '../standings-shared/test-kit';
+import { fakeRoomView } from '../../../../core/services/room-view-fake';
 
 const at = (m: number, d: number, h: number, min: number) => new Date(2026, m - 1, d, h, min).getTime();
 
@@ -110,10 +111,27 @@ describe('RoomUserListPage', () => {
 
   it('sends nothing after the page is closed', async () => {
     const t = build(RoomUserListPage, NBA);
+    t.fixture.detectChanges();
     t.source.next('');
     t.fixture.destroy();
     t.source.next('');
     expect(t.game.queryJoinUserList).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened with a room key lists that room, whichever room is current', async () => {
+    const t = build(RoomUserListPage, NBA);
+    const opened = new ReplaySubject<string>(1);
+    const roomA = { roomId: 55, ticketMax: 6, freeType: 2, matchGameType: 1 };
+    t.game.room = vi.fn((key: string) => fakeRoomView({ roomInfo: roomA }, opened, key));
+    t.fixture.componentRef.setInput('roomKey', 'room:55');
+    t.game.queryJoinUserList.mockResolvedValue({ count: 2, list: [], hasNext: false });
+    await t.render();
+    t.source.next('');
+    opened.next('');
+    await t.render();
+    expect(t.game.room).toHaveBeenCalledWith('room:55');
+    expect(t.game.queryJoinUserList.mock.calls.map((c: unknown[]) => c[0])).toEqual([55]);
+    expect(texts(t.el, 'count-line')).toEqual(['共2人参赛，还有4个名额']);
   });
 });
 

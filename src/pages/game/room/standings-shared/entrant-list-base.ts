@@ -1,8 +1,8 @@
-import { Directive, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { WINDOWED_LIST_IMPORTS } from '../../../../components/kit/windowed-list';
 import { Subscription } from 'rxjs';
-import { GameService } from '../../../../core/services/game.service';
+import { GameService, type RoomKey } from '../../../../core/services/game.service';
 import type { Id, RoomEntrant, RoomInfo } from '../../../../core/models/room';
 
 export type { RoomEntrant };
@@ -19,11 +19,11 @@ export const ENTRANT_LIST_IMPORTS = [...WINDOWED_LIST_IMPORTS, ListEnd];
 export const ENTRANT_ROW_HEIGHT = 57;
 
 /**
- * Entrants of the room being viewed: follows the current-room stream that exists when the page is
- * built and lists the room's entrants page by page, starting again at each delivery.
+ * Entrants of the room the page was opened for (`roomKey`; without one, the room current when it
+ * opens): follows that room's stream and lists its entrants page by page, starting again at each delivery.
  */
 @Directive()
-export abstract class EntrantListBase implements OnDestroy {
+export abstract class EntrantListBase implements OnInit, OnDestroy {
   protected readonly game = injectScoped(GameService);
   private scrollSub?: Subscription;
 
@@ -37,6 +37,8 @@ export abstract class EntrantListBase implements OnDestroy {
   readonly rowHeight = ENTRANT_ROW_HEIGHT;
   readonly trackRow = (index: number) => index;
 
+  /** The key of the room whose entrants are listed. */
+  readonly roomKey = input<RoomKey>();
   @state() roomInfo: RoomInfo | undefined;
   @state() count = 0;
   @state() joinUser: unknown;
@@ -53,8 +55,8 @@ export abstract class EntrantListBase implements OnDestroy {
 
   readonly defaultUser = DEFAULT_USER;
 
-  constructor() {
-    this.infoSub = this.game.currentRoom()?.follow((room) => {
+  ngOnInit(): void {
+    this.infoSub = this.game.roomOrCurrent(this.roomKey())?.follow((room) => {
       const before = this.roomInfo?.roomId;
       this.roomInfo = room.roomInfo;
       // another room: its rows start from nothing; the same room keeps its rows until page 1 comes

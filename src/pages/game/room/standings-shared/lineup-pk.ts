@@ -1,4 +1,4 @@
-import { GameService } from '../../../../core/services/game.service';
+import { GameService, type RoomKey } from '../../../../core/services/game.service';
 import { injectAlert } from '../../../../core/alert/alert.service';
 import { injectNav } from '../../../../app/nav/nav.service';
 import type { Id } from '../../../../core/models/room';
@@ -16,7 +16,7 @@ export function lineupPk(pkPage: 'UserPkPage' | 'UserPkZqPage') {
   const alert = injectAlert();
   const nav = injectNav();
   const command = new CommandGuard();
-  return (roomId: Id | undefined, targetId: Id | undefined): Promise<void> =>
+  return (roomId: Id | undefined, targetId: Id | undefined, roomKey?: RoomKey): Promise<void> =>
     command.run(async () => {
       let answer: { memberId?: Id; isJoin?: boolean } | undefined;
       try {
@@ -32,6 +32,6 @@ export function lineupPk(pkPage: 'UserPkPage' | 'UserPkZqPage') {
         void alert.msg('您没有参与竞赛');
         return;
       }
-      await nav.push(pkPage, { roomId, userId: answer.memberId, targetId });
+      await nav.push(pkPage, { roomId, roomKey, userId: answer.memberId, targetId });
     });
 }

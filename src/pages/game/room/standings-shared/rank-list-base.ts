@@ -2,7 +2,7 @@ import { Directive, OnDestroy, OnInit, ViewChild, inject, input } from '@angular
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { WINDOWED_LIST_IMPORTS } from '../../../../components/kit/windowed-list';
 import type { Subscription } from 'rxjs';
-import { GameService } from '../../../../core/services/game.service';
+import { GameService, type RoomKey } from '../../../../core/services/game.service';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { Pager, type ScrollEvent } from '../../../../core/request';
 import type { Id, RankEntry, RoomUserStatus } from '../../../../core/models/room';
@@ -39,6 +39,8 @@ export abstract class RankListBase implements OnInit, OnDestroy {
   }
 
   readonly roomId = input<Id>();
+  /** The key of the room the ranking was opened from, passed on to the lineups it opens. */
+  readonly roomKey = input<RoomKey>();
   @state() userStatus: RoomUserStatus | null | undefined;
   @state() viewStatus: number | undefined;
 

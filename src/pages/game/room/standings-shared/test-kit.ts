@@ -2,7 +2,7 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { GameService } from '../../../../core/services/game.service';
-import { fakeRoomView } from '../../../../core/services/room-view-fake';
+import { fakeRoomView, withRooms } from '../../../../core/services/room-view-fake';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { NavService } from '../../../../app/nav/nav.service';
 import { StorageService } from '../../../../core/storage/storage.service';
@@ -48,7 +48,7 @@ export function setupPage(game: any, params: Record<string, unknown> = {}, membe
   const storage = { getObject: fn(() => member) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: GameService, useValue: game },
+      { provide: GameService, useValue: withRooms(game) },
       { provide: NavService, useValue: nav },
       { provide: AlertService, useValue: alert },
       { provide: StorageService, useValue: storage },

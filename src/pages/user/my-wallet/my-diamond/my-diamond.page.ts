@@ -1,6 +1,5 @@
 import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
@@ -8,11 +7,9 @@ import {
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { Pager } from '../../../../core/request';
 import { LoginRequiredPage } from '../../../../app/login-required/login-required.page';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
@@ -22,8 +19,9 @@ import { NoDataComponent } from '../../../../components/kit/no-data.component';
 import { LedgerRowComponent } from '../shared/ledger-row.component';
 import { WalletLedgerEntry, complete, setDayLabels } from '../shared/ledger';
 import { injectScoped } from '../../../../core/request/scope';
+import { BackBarComponent } from '../../../../components/kit/back-bar.component';
 
-addIcons({ chevronBack, chevronForward });
+addIcons({ chevronForward });
 
 /** The 体力 ledger in days, under a card that leads to the recharge page. */
 @Component({
@@ -31,9 +29,7 @@ addIcons({ chevronBack, chevronForward });
   selector: 'page-my-diamond',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
+    BackBarComponent,
     IonContent,
     IonIcon,
     IonRefresher,

@@ -1,17 +1,14 @@
 import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import {
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronBack, cube, timeOutline } from 'ionicons/icons';
-import { oneAtATime, record } from '../../../../core/request';
+import { cube, timeOutline } from 'ionicons/icons';
+import { commandBusy, oneAtATime, record } from '../../../../core/request';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { CouponService } from '../../../../core/services/coupon.service';
@@ -21,7 +18,7 @@ import { PASTEBOARD } from '../../../../platform/pasteboard';
 import { GOODS_FALLBACK, hasAdvisePrice } from '../coupon-format';
 import { state } from '../../../../core/state/state';
 
-addIcons({ chevronBack, cube, timeOutline });
+addIcons({ cube, timeOutline });
 
 export const REFRESH_HOLD_MS = 1000;
 export const TOAST_MS = 1200;
@@ -29,6 +26,7 @@ export const COPIED_TOAST_MS = 1300;
 
 import type { CouponDetail } from '../../../../core/models/mall';
 import { injectScoped } from '../../../../core/request/scope';
+import { BackBarComponent } from '../../../../components/kit/back-bar.component';
 import { twoButtonDialog } from '../../../../components/kit/dialog';
 export type { CouponDetail };
 
@@ -40,7 +38,7 @@ interface Completable {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-coupon-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonRefresher, IonRefresherContent, ImgFallbackDirective, DateFormatPipe],
+  imports: [IonHeader, BackBarComponent, IonContent, IonIcon, IonRefresher, IonRefresherContent, ImgFallbackDirective, DateFormatPipe],
   templateUrl: './coupon-detail.page.html',
   styleUrl: './coupon-detail.page.scss',
 })
@@ -93,6 +91,11 @@ export class CouponDetailPage implements OnInit, OnDestroy {
     this.pasteboard.copy(String(text ?? ''), () => {
       if (!this.closed) void this.alert.msg('复制成功', COPIED_TOAST_MS);
     });
+  }
+
+  /** The delete runs from the tap (its confirmation) to the server's outcome. */
+  get deleting(): boolean {
+    return commandBusy(this, 'deleteOrder');
   }
 
   @oneAtATime()

@@ -365,7 +365,7 @@ describe('RoomDetailActivePage tabs and lineup', () => {
     expect(t.alert.createModal).toHaveBeenCalledWith('UserRecordAlertPage', { userId: 7 });
     expect(t.nav.push).not.toHaveBeenCalled();
     (t.el.querySelector('[data-testid="rank-row"]') as HTMLElement).click();
-    expect(t.nav.push).toHaveBeenCalledWith('UserLineupPage', { roomId: 301, userId: 7 });
+    expect(t.nav.push).toHaveBeenCalledWith('UserLineupPage', { roomId: 301, roomKey: 'room:fake', userId: 7 });
   });
 });
 

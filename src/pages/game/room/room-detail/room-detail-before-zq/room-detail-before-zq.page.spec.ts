@@ -219,7 +219,7 @@ describe('football sign-up view', () => {
     const { emit, el, nav, fixture, game, view } = setup();
     emit(room());
     (el.querySelector('[data-testid="room-entrants-link"]') as HTMLButtonElement).click();
-    expect(nav.push).toHaveBeenCalledWith('RoomUserListZqPage');
+    expect(nav.push).toHaveBeenCalledWith('RoomUserListZqPage', { roomKey: 'room:fake' });
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);
     game.roomInfo = room({ roomName: 'later' });

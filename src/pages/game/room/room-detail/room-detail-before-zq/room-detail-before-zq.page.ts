@@ -127,7 +127,7 @@ export class RoomDetailBeforeZqPage implements OnDestroy {
   }
 
   openEntrants() {
-    void this.nav.push('RoomUserListZqPage');
+    void this.nav.push('RoomUserListZqPage', { roomKey: this.room?.key });
   }
 
   goHome() {

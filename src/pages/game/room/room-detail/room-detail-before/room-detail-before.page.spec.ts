@@ -303,7 +303,7 @@ describe('RoomDetailBeforePage actions', () => {
     expect(t.game.checkUserStatus).not.toHaveBeenCalled();
     expect(t.nav.push).toHaveBeenCalledWith('AddLineupPage', { roomKey: 'room:fake' });
     (t.el.querySelector('[data-testid="room-entrants-link"]') as HTMLElement).click();
-    expect(t.nav.push).toHaveBeenLastCalledWith('RoomUserListPage');
+    expect(t.nav.push).toHaveBeenLastCalledWith('RoomUserListPage', { roomKey: 'room:fake' });
     (t.el.querySelector('.rule-link') as HTMLElement).click();
     expect(t.alert.combatTips).toHaveBeenCalledWith(3);
     (t.el.querySelector('[data-testid="room-home"]') as HTMLElement).click();

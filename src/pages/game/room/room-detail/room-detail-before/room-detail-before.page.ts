@@ -130,7 +130,7 @@ export class RoomDetailBeforePage implements OnDestroy {
   }
 
   openEntrants() {
-    void this.nav.push('RoomUserListPage');
+    void this.nav.push('RoomUserListPage', { roomKey: this.room?.key });
   }
 
   combatTips() {

@@ -324,7 +324,7 @@ describe('RoomDetailFinishPage pk', () => {
     t.page.pkBest();
     await flush();
     expect(t.game.checkUserIsJoin).toHaveBeenCalledWith(150);
-    expect(t.nav.push).toHaveBeenCalledWith('UserPkPage', { roomId: 150, userId: 1, targetId: '21000sys' });
+    expect(t.nav.push).toHaveBeenCalledWith('UserPkPage', { roomId: 150, roomKey: 'room:fake', userId: 1, targetId: '21000sys' });
   });
 
   it.each([
@@ -349,6 +349,6 @@ describe('RoomDetailFinishPage pk', () => {
     expect(t.alert.createModal).toHaveBeenCalledWith('UserRecordAlertPage', { userId: 8 });
     t.page.userRank = row(1, 2);
     t.page.showUserRecord(8);
-    expect(t.alert.createModal).toHaveBeenLastCalledWith('UserRecordAlertPage', { userId: 8, roomId: 150 });
+    expect(t.alert.createModal).toHaveBeenLastCalledWith('UserRecordAlertPage', { userId: 8, roomId: 150, roomKey: 'room:fake' });
   });
 });

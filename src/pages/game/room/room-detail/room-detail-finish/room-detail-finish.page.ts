@@ -264,7 +264,7 @@ export class RoomDetailFinishPage extends RoomViewBase {
     } else if (!answer?.isJoin) {
       void this.alert.msg('您没有参与本次竞赛');
     } else {
-      void this.nav.push('UserPkPage', { roomId: this.roomInfo.roomId, userId: answer.memberId, targetId });
+      void this.nav.push('UserPkPage', { roomId: this.roomInfo.roomId, roomKey: this.room?.key, userId: answer.memberId, targetId });
     }
   }
 

@@ -65,15 +65,15 @@ describe('room views of both sports', () => {
     page.openUserLineup(LEADER);
     page.openRankList();
     expect(nav.push.mock.calls).toEqual([
-      [pk, { roomId: 31, userId: 7, targetId: 9 }],
-      [lineup, { roomId: 31, userId: 9 }],
-      [rankList, { roomId: 31 }],
+      [pk, { roomId: 31, roomKey: 'room:fake', userId: 7, targetId: 9 }],
+      [lineup, { roomId: 31, roomKey: 'room:fake', userId: 9 }],
+      [rankList, { roomId: 31, roomKey: 'room:fake' }],
     ]);
 
     const tap = new Event('click');
     const stop = vi.spyOn(tap, 'stopPropagation');
     page.showUserRecord(9, tap);
     expect(stop).toHaveBeenCalled();
-    expect(alert.createModal).toHaveBeenCalledWith('UserRecordAlertPage', { userId: 9, roomId: 31, ...recordExtra });
+    expect(alert.createModal).toHaveBeenCalledWith('UserRecordAlertPage', { userId: 9, roomId: 31, roomKey: 'room:fake', ...recordExtra });
   });
 });

@@ -58,6 +58,8 @@ export abstract class RoomViewBase<Row extends RankEntry = RankEntry> implements
   /** The tab being switched to: a later switch drops the answer of an earlier one. */
   protected readonly tabSwitch = new LatestRequest();
   infoSub?: Subscription;
+  /** The room this view follows; the standings it opens are told its key. */
+  protected room?: RoomView;
   protected closed = false;
 
   /**
@@ -65,7 +67,8 @@ export abstract class RoomViewBase<Row extends RankEntry = RankEntry> implements
    * since the stream replays the current room at once.
    */
   protected followRoom(): void {
-    this.infoSub = this.game.currentRoom()?.follow((room) => this.roomLoad(room));
+    this.room = this.game.currentRoom();
+    this.infoSub = this.room?.follow((room) => this.roomLoad(room));
   }
 
   /** The stream brought its room: the view takes it when the room is in the view's state. */
@@ -76,19 +79,19 @@ export abstract class RoomViewBase<Row extends RankEntry = RankEntry> implements
   showUserRecord(memberId: unknown, tap?: Event): void {
     tap?.stopPropagation();
     const params: Record<string, unknown> = { userId: memberId };
-    if (this.userRank) params['roomId'] = this.roomInfo.roomId;
+    if (this.userRank) Object.assign(params, { roomId: this.roomInfo.roomId, roomKey: this.room?.key });
     if (this.sport.recordWithMatchType) params['matchType'] = this.roomInfo.matchType;
     void this.alert.createModal('UserRecordAlertPage', params);
   }
 
   openPk(): void {
-    void this.nav.push(this.sport.pkPage, { roomId: this.roomInfo.roomId, userId: this.rank2?.memberId, targetId: this.rank1?.memberId });
+    void this.nav.push(this.sport.pkPage, { roomId: this.roomInfo.roomId, roomKey: this.room?.key, userId: this.rank2?.memberId, targetId: this.rank1?.memberId });
   }
   openUserLineup(row: RankEntry): void {
-    void this.nav.push(this.sport.lineupPage, { roomId: this.roomInfo.roomId, userId: row.memberId });
+    void this.nav.push(this.sport.lineupPage, { roomId: this.roomInfo.roomId, roomKey: this.room?.key, userId: row.memberId });
   }
   openRankList(): void {
-    void this.nav.push(this.sport.rankListPage, { roomId: this.roomInfo.roomId });
+    void this.nav.push(this.sport.rankListPage, { roomId: this.roomInfo.roomId, roomKey: this.room?.key });
   }
 
   goHome(): void {

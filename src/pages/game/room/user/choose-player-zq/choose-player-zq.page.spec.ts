@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeRoomView } from '../../../../../core/services/room-view-fake';
+import { fakeRoomView, withRooms } from '../../../../../core/services/room-view-fake';
 import { NavService } from '../../../../../app/nav/nav.service';
 import type { RacePlayer, RoomInfo } from '../../../../../core/models/room';
 import { GameService } from '../../../../../core/services/game.service';
@@ -53,12 +53,13 @@ async function open(s: Setup = {}) {
       return a;
     }),
     choosePlayer: vi.fn((slot: number, p: RacePlayer) => (game.choosePlayers[slot] = p)),
+    playersAhead: vi.fn(async () => undefined),
   };
   (game as any).currentRoom = () => fakeRoomView(game);
   const nav = { dismissModal: vi.fn(async () => true), modal: vi.fn(async () => undefined), push: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: GameService, useValue: game },
+      { provide: GameService, useValue: withRooms(game) },
       { provide: NavService, useValue: nav },
     ],
   });
@@ -89,9 +90,12 @@ describe('ChoosePlayerZqPage query', () => {
     [6, 3, '中场'],
     [7, 4, '前锋'],
   ])('slot %s asks for position %s under the title %s', async (position, sent, title) => {
-    const { asked, el } = await open({ params: { position } });
+    const { asked, el, game } = await open({ params: { position } });
     expect(asked).toEqual([{ pageNo: 1, roomId: 201, position: sent }]);
     expect(el.querySelector('[data-testid=picker-title]')!.textContent).toBe(title);
+    // the same first page goes out ahead as the picker opens
+    await TestBed.runInInjectionContext(() => ChoosePlayerZqPage.prepare({ position }));
+    expect(game.playersAhead.mock.calls).toEqual([asked]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeRoomView } from '../../../../../core/services/room-view-fake';
+import { fakeRoomView, withRooms } from '../../../../../core/services/room-view-fake';
 import { NavService } from '../../../../../app/nav/nav.service';
+import { REHEARSAL } from '../../../../../app/nav/page-rehearsal';
 import type { RacePlayer, RoomInfo } from '../../../../../core/models/room';
 import { GameService } from '../../../../../core/services/game.service';
 import { ChoosePlayerPage } from './choose-player.page';
@@ -27,6 +28,8 @@ interface Setup {
   lineup?: (RacePlayer | undefined)[];
   answers?: any[];
   render?: boolean;
+  /** Built as the idle rehearsal builds it. */
+  rehearsal?: boolean;
 }
 
 async function open(s: Setup = {}) {
@@ -47,13 +50,15 @@ async function open(s: Setup = {}) {
       return a;
     }),
     choosePlayer: vi.fn((slot: number, p: RacePlayer) => (game.choosePlayers[slot] = p)),
+    playersAhead: vi.fn(async () => undefined),
   };
   (game as any).currentRoom = () => fakeRoomView(game);
   const nav = { dismissModal: vi.fn(async () => true), modal: vi.fn(async () => undefined), push: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: GameService, useValue: game },
+      { provide: GameService, useValue: withRooms(game) },
       { provide: NavService, useValue: nav },
+      ...(s.rehearsal ? [{ provide: REHEARSAL, useValue: true }] : []),
     ],
   });
   const fixture = TestBed.createComponent(ChoosePlayerPage);
@@ -79,9 +84,16 @@ describe('ChoosePlayerPage request', () => {
     ['slot 6 sends no position', { position: 6 }, { roomId: 101 }, { pageNo: 1, roomId: 101 }],
     ['slot 8 of a PK lineup', { position: 8 }, { lineupId: 5, templateId: 9 }, { pageNo: 1, lineupId: 5, position: 8 }],
     ['a new PK entry', { position: 7 }, { templateId: 9 }, { pageNo: 1, templateId: 9, position: 7 }],
-  ])('%s', async (_l, params, room, expected) => {
-    const { asked } = await open({ params, room });
+  ])('%s; the same query goes out ahead as the picker opens', async (_l, params, room, expected) => {
+    const { asked, game } = await open({ params, room });
     expect(asked).toEqual([expected]);
+    await TestBed.runInInjectionContext(() => ChoosePlayerPage.prepare(params));
+    expect(game.playersAhead.mock.calls).toEqual([[expected]]);
+  });
+
+  it('built as a rehearsal it asks for no rows', async () => {
+    const { asked } = await open({ rehearsal: true });
+    expect(asked).toEqual([]);
   });
 
   it.each([

@@ -99,8 +99,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnI
   protected abstract readonly pickerPage: string;
 
   ngOnInit() {
-    const key = this.roomKey();
-    this.room = key !== undefined ? this.game.room(key) : this.game.currentRoom();
+    this.room = this.game.roomOrCurrent(this.roomKey());
     this.leftSalary = Number(this.room?.totalSalary) || 0;
     this.layout();
     this.start();
@@ -119,6 +118,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnI
     // the picker's code loads with the builder, so that its first opening does not wait for it
     void registryEntry(this.pickerPage)?.load().catch(() => undefined);
     void this.nav.prepareModals?.();
+    void this.nav.warmUpPages?.([this.pickerPage]);
     this.startCountdown();
     this.choosePlayers = this.game.newChoosePlayers(this.type);
     this.member = this.memberStore.stored;

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter } from '@ionic/angular';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
-import { GameService } from '../../../../../core/services/game.service';
+import { GameService, type RoomKey } from '../../../../../core/services/game.service';
 import { record, slotRecords } from '../../../../../core/request';
 import { slotArray } from '../shared/lineup-format';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
@@ -27,6 +27,8 @@ export class UserLineupZqPage implements OnInit {
   private readonly pkCheck = lineupPk('UserPkZqPage');
 
   readonly roomId = input<Id>();
+  /** The key of the room the lineup was opened from (without one, the room current when it opens). */
+  readonly roomKey = input<RoomKey>();
   /** The member whose lineup is shown. */
   readonly userId = input<Id>();
   @state() type: 4 | 6 | undefined;
@@ -38,8 +40,8 @@ export class UserLineupZqPage implements OnInit {
   @state() isJoin = false;
   readonly defaultUser = DEFAULT_USER;
 
-  constructor() {
-    const roomType = num(this.game.roomInfo?.roomType);
+  ngOnInit() {
+    const roomType = num(this.game.roomOrCurrent(this.roomKey())?.roomInfo.roomType);
     if (roomType === 11) {
       this.type = 4;
       this.lineupIndex = [...this.game.lineupIndexZqMap['111']];
@@ -47,9 +49,6 @@ export class UserLineupZqPage implements OnInit {
       this.type = 6;
       this.lineupIndex = [...this.game.lineupIndexZqMap['212']];
     }
-  }
-
-  ngOnInit() {
     void this.load(this.userId());
   }
 
@@ -81,7 +80,7 @@ export class UserLineupZqPage implements OnInit {
   }
 
   pk(targetId: Id | undefined): Promise<void> {
-    return this.pkCheck(this.roomId(), targetId);
+    return this.pkCheck(this.roomId(), targetId, this.roomKey());
   }
 
   openLineupData(): void {

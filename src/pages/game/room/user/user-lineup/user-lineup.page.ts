@@ -1,11 +1,11 @@
 import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter } from '@ionic/angular';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
-import { GameService } from '../../../../../core/services/game.service';
+import { GameService, type RoomKey } from '../../../../../core/services/game.service';
 import { record } from '../../../../../core/request';
 import { slotArray } from '../shared/lineup-format';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
-import type { Id, LineupPlayer, RankEntry } from '../../../../../core/models/room';
+import type { Id, LineupPlayer, RankEntry, RoomInfo } from '../../../../../core/models/room';
 import { StandingsHeaderComponent } from '../../standings-shared/standings-header.component';
 import { lineupPk } from '../../standings-shared/lineup-pk';
 import { DEFAULT_PLAYER, DEFAULT_USER, minutes, num, present, shown } from '../../standings-shared/standings-format';
@@ -29,6 +29,9 @@ export class UserLineupPage implements OnInit {
   private readonly pkCheck = lineupPk('UserPkPage');
 
   readonly roomId = input<Id>();
+  /** The key of the room the lineup was opened from (without one, the room current when it opens). */
+  readonly roomKey = input<RoomKey>();
+  private roomInfo: RoomInfo = {};
   /** The member whose lineup is shown. */
   readonly userId = input<Id>();
   @state() userLineup: (LineupPlayer | undefined)[] | undefined;
@@ -41,6 +44,7 @@ export class UserLineupPage implements OnInit {
   readonly defaultPlayer = DEFAULT_PLAYER;
 
   ngOnInit() {
+    this.roomInfo = this.game.roomOrCurrent(this.roomKey())?.roomInfo ?? {};
     void this.load(this.userId());
   }
 
@@ -78,15 +82,15 @@ export class UserLineupPage implements OnInit {
 
   goPlayerIndex(playerId: unknown): void {
     if (!present(playerId)) return;
-    if (num(this.game.roomInfo?.matchGameType) === 2) {
+    if (num(this.roomInfo.matchGameType) === 2) {
       void this.nav.push('VirtualPlayerIndexPage', { id: playerId });
     } else {
-      void this.nav.push('PlayerIndexPage', { id: playerId, matchGameType: this.game.roomInfo?.matchGameType });
+      void this.nav.push('PlayerIndexPage', { id: playerId, matchGameType: this.roomInfo.matchGameType });
     }
   }
 
   pk(targetId: Id | undefined): Promise<void> {
-    return this.pkCheck(this.roomId(), targetId);
+    return this.pkCheck(this.roomId(), targetId, this.roomKey());
   }
 
   openLineupPlayers(): void {

@@ -1,3 +1,4 @@
+import { withRooms } from '../../../../../core/services/room-view-fake';
 import { TestBed } from '@angular/core/testing';
 import { GameService } from '../../../../../core/services/game.service';
 import { NavService } from '../../../../../app/nav/nav.service';
@@ -80,7 +81,7 @@ describe('UserPkZqPage', () => {
     const nav = { push: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: GameService, useValue: game },
+        { provide: GameService, useValue: withRooms(game) },
         { provide: NavService, useValue: nav },
       ],
     });

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular';
-import { GameService } from '../../../../../core/services/game.service';
+import { GameService, type RoomKey } from '../../../../../core/services/game.service';
 import { record } from '../../../../../core/request';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
@@ -37,6 +37,8 @@ export class UserPkZqPage implements OnInit {
   private readonly nav = injectNav();
 
   readonly roomId = input<Id>();
+  /** The key of the room compared in (without one, the room current when it opens). */
+  readonly roomKey = input<RoomKey>();
   /** The viewer's member id. */
   readonly userId = input<Id>();
   /** The opponent's member id; with "sys" in it, the room's best lineup. */
@@ -65,7 +67,7 @@ export class UserPkZqPage implements OnInit {
         targetId as Id,
         this.userId() as Id,
         type,
-        this.game.roomInfo?.matchType,
+        this.game.roomOrCurrent(this.roomKey())?.roomInfo.matchType,
       );
       this.user = record<PkLineupData>(answer?.userData) ?? {};
       this.target = record<PkLineupData>(answer?.targetData) ?? {};

@@ -1,3 +1,4 @@
+import { withRooms } from '../../../../../core/services/room-view-fake';
 import { TestBed } from '@angular/core/testing';
 import { GameService } from '../../../../../core/services/game.service';
 import { NavService } from '../../../../../app/nav/nav.service';
@@ -33,7 +34,7 @@ function setup(opts: { params?: Record<string, unknown>; room?: Record<string, u
   const nav = { push: vi.fn(async () => true), pop: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: GameService, useValue: game },
+      { provide: GameService, useValue: withRooms(game) },
       { provide: NavService, useValue: nav },
     ],
   });

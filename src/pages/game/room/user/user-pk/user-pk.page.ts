@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular';
-import { GameService } from '../../../../../core/services/game.service';
+import { GameService, type RoomKey } from '../../../../../core/services/game.service';
 import { record } from '../../../../../core/request';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import type { Id, RoomInfo } from '../../../../../core/models/room';
@@ -46,6 +46,8 @@ export class UserPkPage implements OnInit {
   private readonly nav = injectNav();
 
   readonly roomId = input<Id>();
+  /** The key of the room compared in (without one, the room current when it opens). */
+  readonly roomKey = input<RoomKey>();
   /** The viewer's member id. */
   readonly userId = input<Id>();
   /** The opponent's member id; with "sys" in it, the room's best lineup. */
@@ -54,8 +56,7 @@ export class UserPkPage implements OnInit {
   @state() user: PkLineupData = {};
   @state() target: PkLineupData = {};
   @state() type: 1 | 2 = 1;
-  readonly roomInfo: RoomInfo = this.game.roomInfo ?? {};
-  readonly matchGameType = this.roomInfo.matchGameType;
+  private roomInfo: RoomInfo = {};
   readonly positionDesc = this.game.position;
   readonly weights = BasketballCombatWeights;
   readonly defaultPlayer = DEFAULT_PLAYER;
@@ -64,6 +65,7 @@ export class UserPkPage implements OnInit {
   @state() pairs: PlayerPair[] = [];
 
   ngOnInit() {
+    this.roomInfo = this.game.roomOrCurrent(this.roomKey())?.roomInfo ?? {};
     void this.load();
   }
 
@@ -96,8 +98,8 @@ export class UserPkPage implements OnInit {
 
   toPlayerIndex(playerId: unknown): void {
     if (playerId === undefined || playerId === null || playerId === '') return;
-    if (Number(this.matchGameType) === 2) void this.nav.push('VirtualPlayerIndexPage', { id: playerId });
-    else void this.nav.push('PlayerIndexPage', { id: playerId, matchGameType: this.matchGameType });
+    if (Number(this.roomInfo.matchGameType) === 2) void this.nav.push('VirtualPlayerIndexPage', { id: playerId });
+    else void this.nav.push('PlayerIndexPage', { id: playerId, matchGameType: this.roomInfo.matchGameType });
   }
 }
 

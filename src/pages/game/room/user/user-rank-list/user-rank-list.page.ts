@@ -19,6 +19,6 @@ addIcons({ chevronForward });
 })
 export class UserRankListPage extends RankListBase {
   openLineup(row: RankEntry): void {
-    void this.nav.push('UserLineupPage', { roomId: this.roomId(), userId: row.memberId });
+    void this.nav.push('UserLineupPage', { roomId: this.roomId(), roomKey: this.roomKey(), userId: row.memberId });
   }
 }

@@ -1,63 +1,41 @@
-import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, chevronBack, search } from 'ionicons/icons';
-import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/shared-kit';
-import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
-import { CompareCandidateAnswer, PlayerCompare, PlayerInfo } from '../../../../../core/models/data';
+import { injectAlert } from '../../../../../core/alert/alert.service';
+import { CompareCandidateAnswer } from '../../../../../core/models/data';
 import type { Id } from '../../../../../core/models/room';
-import { DataBaseService } from '../../../../../core/services/data-base.service';
-import { LatestRequest, oneAtATime, record, records } from '../../../../../core/request';
+import { oneAtATime, records } from '../../../../../core/request';
 import { CompareCandidate } from '../../../data-base/player-detail/player-compare-list/player-compare-list.page';
+import { CompareSearchPage } from '../../../data-base/player-detail/player-compare-search/compare-search';
 import { state } from '../../../../../core/state/state';
-import { injectScoped } from '../../../../../core/request/scope';
 
 /** Finds a virtual league player by name and adds him to the comparison. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-virtual-player-compare-search',
   imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, FormsModule, ImgFallbackDirective],
-  templateUrl: './virtual-player-compare-search.page.html',
+  templateUrl: '../../../data-base/player-detail/player-compare-search/compare-search.html',
   styleUrls: [
     '../../../data-base/player-detail/player-compare-list/compare-look.scss',
     '../../../data-base/player-detail/player-compare-search/player-compare-search.page.scss',
   ],
 })
-export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
-  private readonly data = injectScoped(DataBaseService);
+export class VirtualPlayerCompareSearchPage extends CompareSearchPage {
   private readonly alert = injectAlert();
-  private readonly nav = injectNav();
-  private readonly latest = new LatestRequest();
 
+  readonly ids = 'vs';
   readonly matchGameType = 2;
-  @state() player: PlayerInfo = {};
-  @state() keyName: string | undefined;
   @state() dataList: CompareCandidate[] = [];
-  @state() noData = false;
   @state() choosePlayerId: Id | undefined;
-
-  constructor() {
-    addIcons({ chevronBack, search, checkmarkCircle });
-  }
-
-  ngOnInit(): void {
-    const holder = this.data.compare ?? this.data.newCompare({});
-    this.player = record<PlayerInfo>(holder.player) ?? {};
-  }
-
-  ngOnDestroy(): void {
-    this.latest.cancel();
-  }
 
   /** Ids of the players compared now. */
   get choosePlayers(): (Id | undefined)[] {
     return records<CompareCandidate>(this.data.compare?.list).map((p) => p.id);
   }
 
-  get shownPlayers(): CompareCandidate[] {
-    return this.dataList.filter((p) => String(p.id) !== String(this.player?.playerId));
+  protected get found(): CompareCandidate[] {
+    return this.dataList;
   }
 
   /** Each search supersedes the one before: a slow answer of an older text is dropped. */
@@ -76,8 +54,20 @@ export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
     }
   }
 
+  isChosen(p: CompareCandidate): boolean {
+    return p.id === this.choosePlayerId;
+  }
+
+  choose(p: CompareCandidate): void {
+    this.choosePlayer(p.id);
+  }
+
   choosePlayer(id: Id | undefined): void {
     if (id !== this.choosePlayerId) this.choosePlayerId = id;
+  }
+
+  get hasChoice(): boolean {
+    return this.choosePlayerId !== undefined && this.choosePlayerId !== null;
   }
 
   @oneAtATime()
@@ -92,9 +82,5 @@ export class VirtualPlayerCompareSearchPage implements OnInit, OnDestroy {
       if (row) this.data.changeCompare({ list: [...records<CompareCandidate>(this.data.compare?.list), row] });
     }
     await this.nav.modal('VirtualPlayerComparePage', {});
-  }
-
-  back(): void {
-    void this.nav.dismissModal();
   }
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { pageHarness } from '../../../../../testing/page-harness';
 import { By } from '@angular/platform-browser';
 import { SlideBarComponent } from '../../../../../components/slide-bar/slide-bar.component';
 import { NavService } from '../../../../../app/nav/nav.service';
@@ -51,17 +52,7 @@ describe('MatchQuizHotDetailPage', () => {
   let closeSheet: (v: unknown) => void;
 
   function create() {
-    const fixture = TestBed.createComponent(MatchQuizHotDetailPage);
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    const all = (id: string) => [...el.querySelectorAll(`[data-testid="${id}"]`)] as HTMLElement[];
-    const q = (id: string) => el.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
-    const text = (n: Element | null) => n?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
-    const settle = async () => {
-      await vi.advanceTimersByTimeAsync(0);
-      fixture.detectChanges();
-    };
-    return { fixture, cmp: fixture.componentInstance, el, all, q, text, settle };
+    return pageHarness(TestBed.createComponent(MatchQuizHotDetailPage));
   }
 
   beforeEach(() => {

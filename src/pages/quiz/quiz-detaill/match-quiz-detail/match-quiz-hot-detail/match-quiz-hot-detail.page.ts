@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { appsOutline, chevronBack, documentTextOutline, pauseCircle } from 'ionicons/icons';
+import { appsOutline, chevronBack, pauseCircle } from 'ionicons/icons';
 import { LoginRequiredPage } from '../../../../../app/login-required/login-required.page';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
@@ -10,6 +10,7 @@ import type { QuizOption, QuizRace, QuizSubject } from '../../../../../core/mode
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../../components/pipes';
 import { SlideBarComponent } from '../../../../../components/slide-bar/slide-bar.component';
+import { QuizFooterComponent } from '../../../quiz-footer.component';
 import { countdownText, isCode } from '../../../../../components/room-list-item/card-rules';
 import { formatItemTime } from '../../../match-quiz/quiz-list-logic';
 import { DEFAULT_TEAM_IMG, optionLines, supportShare } from '../quiz-detail-logic';
@@ -17,7 +18,7 @@ import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 import { TeamSideComponent } from '../../../../../components/kit/team-side.component';
 
-addIcons({ appsOutline, chevronBack, documentTextOutline, pauseCircle });
+addIcons({ appsOutline, chevronBack, pauseCircle });
 
 function sameId(a: { id?: number | string } | null | undefined, b: { id?: number | string } | null | undefined): boolean {
   if (!a || !b) return false;
@@ -29,7 +30,7 @@ function sameId(a: { id?: number | string } | null | undefined, b: { id?: number
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-match-quiz-hot-detail',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, ImgFallbackDirective, DateFormatPipe, SlideBarComponent, TeamSideComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonIcon, ImgFallbackDirective, DateFormatPipe, SlideBarComponent, TeamSideComponent, QuizFooterComponent],
   templateUrl: './match-quiz-hot-detail.page.html',
   styleUrl: './match-quiz-hot-detail.page.scss',
 })
@@ -167,13 +168,5 @@ export class MatchQuizHotDetailPage extends LoginRequiredPage implements OnInit,
 
   closeSlide(): void {
     this.slideShow = false;
-  }
-
-  toMyPoint(): void {
-    void this.nav.push('MyPointPage');
-  }
-
-  toRecord(): void {
-    void this.nav.push('MatchQuizRecordPage');
   }
 }
