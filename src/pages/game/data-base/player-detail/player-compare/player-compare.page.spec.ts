@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../../../../app/nav/nav.service';
-import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
+import { chartDouble } from '../../../../../testing/chart-double';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { compareChartConfig, formatCompare } from './compare-chart';
@@ -13,13 +13,14 @@ const others = [11, 12, 13, 14].map((id) => ({ id, icon: '', fullName: `球员${
 const base = { playerId: 10, position: 3, positionList: [{ index: 3 }, { index: 4 }] };
 
 async function setup(opts: { params?: any; player?: any; answer?: any } = {}) {
-  const drawn: { canvas: HTMLCanvasElement; config: any; destroy: ReturnType<typeof vi.fn> }[] = [];
+  const chart = chartDouble();
+  const drawn = chart.drawn;
   const nav = { modal: vi.fn(() => Promise.resolve()), dismissModal: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
       { provide: AppHttpService, useValue: { get: vi.fn(), post: vi.fn() } },
       { provide: NavService, useValue: nav },
-      { provide: TREND_CHART_FACTORY, useValue: (canvas: HTMLCanvasElement, config: any) => { const d = { canvas, config, destroy: vi.fn() }; drawn.push(d); return d; } },
+      chart.provider,
     ],
   });
   const data = TestBed.inject(DataBaseService);
