@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../../../../app/nav/nav.service';
-import { chartDouble } from '../../../../../testing/chart-double';
+import { chartDouble, mountChartPage } from '../../../../../testing/chart-double';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { compareChartConfig, formatCompare } from './compare-chart';
@@ -28,20 +28,7 @@ async function setup(opts: { params?: any; player?: any; answer?: any } = {}) {
   data.compare!.list = others.map((o) => ({ ...o }));
   const answer = opts.answer ?? { dataList: [entry(10, '甲'), entry(11, '乙'), entry(12, '丙'), entry(13, '丁'), entry(14, '戊')] };
   const query = vi.spyOn(data, 'queryPlayerCompareDataList').mockImplementation(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
-  const fixture = TestBed.createComponent(PlayerComparePage);
-  for (const [key, value] of Object.entries(opts.params ?? { matchGameType: 1 })) fixture.componentRef.setInput(key, value);
-  document.body.appendChild(fixture.nativeElement);
-  fixture.detectChanges();
-  const settle = async () => {
-    await fixture.whenStable();
-    // the answer passes through the page scope before the chart is scheduled
-    await new Promise((r) => setTimeout(r, 0));
-    await new Promise((r) => setTimeout(r, 0));
-    fixture.detectChanges();
-  };
-  await settle();
-  const el = fixture.nativeElement as HTMLElement;
-  const all = (id: string) => Array.from(el.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[];
+  const { fixture, el, settle, all } = await mountChartPage(PlayerComparePage, opts.params ?? { matchGameType: 1 });
   const lines = () => drawn.at(-1)?.config.data.datasets.map((d: any) => [d.label, d.borderColor]);
   const legend = () => all('cc-legend-item').map((i) => [i.textContent!.trim(), i.style.color]);
   const tap = async (e: HTMLElement) => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../../../../app/nav/nav.service';
-import { chartDouble } from '../../../../../testing/chart-double';
+import { chartDouble, mountChartPage } from '../../../../../testing/chart-double';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { VirtualPlayerComparePage, virtualCompareSeries } from './virtual-player-compare.page';
@@ -25,18 +25,7 @@ async function setup(answer: any, list: any[] = [{ id: 2, shortName: 'B' }, { id
   data.newCompare(player);
   data.compare!.list.push(...list);
   const q = vi.spyOn(data, 'queryPlayerCompareDataList').mockImplementation(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
-  const fixture = TestBed.createComponent(VirtualPlayerComparePage);
-  document.body.appendChild(fixture.nativeElement);
-  fixture.detectChanges();
-  const settle = async () => {
-    await fixture.whenStable();
-    // the answer passes through the page scope before the chart is scheduled
-    await new Promise((r) => setTimeout(r, 0));
-    await new Promise((r) => setTimeout(r, 0));
-    fixture.detectChanges();
-  };
-  await settle();
-  const el = fixture.nativeElement as HTMLElement;
+  const { fixture, el, settle } = await mountChartPage(VirtualPlayerComparePage);
   const legend = () => Array.from(el.querySelectorAll('[data-testid="vc-legend-item"]')).map((s) => `${s.getAttribute('data-slot')}:${s.textContent!.trim()}`);
   const last = () => drawn[drawn.length - 1]?.config;
   const series = () => last().data.datasets.map((d: any) => [d.label, d.borderColor]);
