@@ -204,6 +204,8 @@ test('quiz card controls take taps over at least 44 px', async ({ page }) => {
   await openHome(page);
   const quiz = page.getByTestId('quiz-card').nth(0);
   await quiz.scrollIntoViewIfNeeded();
+  // the sections below the first screen are drawn when they come near it: hit-test once that frame is out
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   for (const [id, minWidth, minHeight] of [
     ['quiz-detail', 44, 44],
     ['odd-guest', 44, 44],

@@ -18,6 +18,9 @@ export function nextTask(): Promise<void> {
 /** Page modules loaded ahead so that their first opening does not wait for the network. */
 export const PRELOADED_PAGES = ['RoomListPage', 'RoomDetailPage', 'DataBasePage', 'InfoTabPage'];
 
+/** Pages whose views are built once out of sight at idle (see page-rehearsal.ts): the home cards open them. */
+export const REHEARSED_PAGES = ['RoomDetailPage'];
+
 export function preloadPages(names: string[]): Promise<unknown> {
   // for the start-up bench: when the pages loaded ahead were asked for
   performance.mark?.('pages-preload');

@@ -2,6 +2,7 @@ import { DestroyRef, EnvironmentInjector, Injectable, Type, inject, runInInjecti
 import type { NavOptions } from '@ionic/core';
 import { NAMED_TRANSITIONS } from './transitions';
 import { ModalLoader } from './modal-loader';
+import { rehearsePages } from './page-rehearsal';
 import { PageLookup, TopPage } from './page-lookup';
 import { Layer, LayerStack, sessionOverlays } from './layers';
 import { backInModal, backOnLayer } from './back';
@@ -679,6 +680,15 @@ export class NavService implements Navigator {
   /** Loads the modal machinery ahead of a first modal that should not wait for it. */
   prepareModals(): Promise<void> {
     return this.loader.prepare();
+  }
+
+  /** Builds the rehearsed views of the named pages once out of sight at idle (see page-rehearsal.ts). */
+  async warmUpPages(names: readonly string[]): Promise<void> {
+    const pages = await Promise.all(names.map((n) => this.resolve(n).catch(() => undefined)));
+    rehearsePages(
+      pages.filter((p): p is Type<unknown> => !!p),
+      this.env,
+    );
   }
 
   /** Runs the modal code once out of sight when the main thread is idle (see `ModalLoader.warmUp`). */

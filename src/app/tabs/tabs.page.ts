@@ -9,7 +9,7 @@ import { Subscription } from 'rxjs';
 import { NavService, PageParams } from '../nav/nav.service';
 import { TabNavDirective } from './tab-nav.directive';
 import { AppTabsElement } from './tabs-element';
-import { holdUntilStartScreenPainted, nextTask, preloadWhenIdle, startScreenPainted, whenStartUpIsOver } from '../preload';
+import { REHEARSED_PAGES, holdUntilStartScreenPainted, nextTask, preloadWhenIdle, startScreenPainted, whenStartUpIsOver } from '../preload';
 import { EventsService } from '../../core/events/events.service';
 import { HomePage } from '../../pages/home/home.page';
 import { loadLoginPage } from '../login/load-login-page';
@@ -101,6 +101,7 @@ export class TabsPage implements OnInit, OnDestroy {
     void startScreenPainted().then(() => {
       preloadWhenIdle();
       whenStartUpIsOver(() => void this.nav.warmUpModals?.());
+      whenStartUpIsOver(() => void this.nav.warmUpPages?.(REHEARSED_PAGES));
       whenStartUpIsOver(() => void loadLoginPage().catch(() => undefined));
     });
   }

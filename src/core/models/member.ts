@@ -1,5 +1,7 @@
 /** Answers of the member's own calls that the member record file does not cover. */
 
+import type { CodeLabel } from './user';
+
 /** The answer of a change or a post that only tells success or failure. */
 export interface ChangeAnswer {
   success?: boolean;
@@ -31,12 +33,6 @@ export interface FavoritePlayerPage {
   isHasNext?: boolean;
 }
 
-/** A code sent as {index, description}. */
-export interface MemberCodeLabel {
-  index?: number | string;
-  description?: string;
-}
-
 /** The member's record figures. */
 export interface MemberRecordData {
   playCount?: number;
@@ -48,7 +44,6 @@ export interface MemberRecordData {
   room6WinRatio?: number;
   maxWinStreaks?: number;
   room8WinRatio?: number;
-  [field: string]: unknown;
 }
 
 /** One of the member's best games. */
@@ -56,17 +51,16 @@ export interface MemberBestRecord {
   roomId?: number | string;
   roomName?: string;
   roomStatus?: number | string;
-  gameType?: MemberCodeLabel;
-  roomType?: MemberCodeLabel;
-  openType?: MemberCodeLabel;
-  winStatus?: MemberCodeLabel;
+  gameType?: CodeLabel;
+  roomType?: CodeLabel;
+  openType?: CodeLabel;
+  winStatus?: CodeLabel;
   lineupReward?: number | string;
   lineupCombat?: number | string;
   rank?: number | string;
   matchTime?: number;
   matchTimeText?: string;
   createTime?: number;
-  [field: string]: unknown;
 }
 
 /** The answer of the member's record. */

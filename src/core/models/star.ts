@@ -1,15 +1,25 @@
 import { Id } from './room';
 
+/** The two stars of a room. */
+export type StarSide = 'left' | 'right';
+
 /**
  * A star room: two stars, each with fields prefixed `left` or `right` (`leftPlayerName`,
- * `rightPlayerCombat`, …), which the pages read by side.
+ * `rightPlayerCombat`, …); `starField` reads one of them by side.
  */
 export interface StarRoomInfo {
   gameRoomId?: Id;
+  roomName?: string;
   roomStatus?: number | string;
   ticketPrice?: number;
+  rewardAmount?: number | string;
   overTime?: number;
-  memberPickRacePlayerId?: Id;
+  /** The member's pick: the entry (`…RacePlayerId`) of the star he backs; 0 or absent while none. */
+  memberPickRacePlayerId?: Id | null;
+  memberHasJoin?: boolean | number | string;
+  /** The member's result in a settled room: 3 won, 4 lost, 5 refunded. */
+  winStatus?: number | string;
+  memberRewardAmount?: number | string;
   leftRacePlayerId?: Id;
   leftPlayerId?: Id;
   leftTeamId?: Id;
@@ -18,6 +28,13 @@ export interface StarRoomInfo {
   leftPlayerPick?: number | string;
   leftPlayerCombat?: number | string;
   leftPlayerPredictCombat?: number | string;
+  leftRaceGuest?: string;
+  leftRaceGuestId?: Id;
+  leftRaceHost?: string;
+  leftRaceHostId?: Id;
+  leftMatchName?: string;
+  leftMatchIcon?: string;
+  leftMatchPredictCombat?: number | string;
   rightRacePlayerId?: Id;
   rightPlayerId?: Id;
   rightTeamId?: Id;
@@ -26,17 +43,41 @@ export interface StarRoomInfo {
   rightPlayerPick?: number | string;
   rightPlayerCombat?: number | string;
   rightPlayerPredictCombat?: number | string;
+  rightRaceGuest?: string;
+  rightRaceGuestId?: Id;
+  rightRaceHost?: string;
+  rightRaceHostId?: Id;
+  rightMatchName?: string;
+  rightMatchIcon?: string;
+  rightMatchPredictCombat?: number | string;
   /** The countdown to the close of picks, set by the list: [hours, minutes, seconds, days]; null once passed. */
   formatTime?: number[] | null;
-  /** The other side-prefixed fields, read by side. */
-  [sideField: string]: unknown;
 }
 
-/** A star's live or final figures of the match. */
+/** The name of a star's field without its side: `PlayerName` for `leftPlayerName` and `rightPlayerName`. */
+export type StarField = {
+  [K in keyof StarRoomInfo]: K extends `left${infer F}` ? (`right${F}` extends keyof StarRoomInfo ? F : never) : never;
+}[keyof StarRoomInfo];
+
+/** The type of a star's field, the same on either side. */
+export type StarFieldValue<F extends StarField> = StarRoomInfo[Extract<keyof StarRoomInfo, `left${F}`>];
+
+/** One star's field: `starField(room, 'right', 'PlayerName')` is `room.rightPlayerName`. */
+export function starField<F extends StarField>(room: StarRoomInfo | null | undefined, side: StarSide, field: F): StarFieldValue<F> {
+  return room?.[`${side}${field}` as keyof StarRoomInfo] as StarFieldValue<F>;
+}
+
+/** A star's live or final figures of the match, each statistic as a count. */
 export interface StarPlayerFigures {
   combatScore?: number;
-  /** The statistics by name, read by the statistics table's rows. */
-  [stat: string]: unknown;
+  score?: number | string;
+  threePoints?: number | string;
+  rebounds?: number | string;
+  assists?: number | string;
+  steals?: number | string;
+  blocks?: number | string;
+  /** Turnovers. */
+  lapse?: number | string;
 }
 
 /** A star's match in the room. */
@@ -92,7 +133,6 @@ export interface StarPastMatch {
   guestTeamName?: string;
   teamId?: Id;
   combatScore?: number;
-  [stat: string]: unknown;
 }
 
 export interface StarLatestMatchAnswer {

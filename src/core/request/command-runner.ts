@@ -122,6 +122,17 @@ export function messageOf(source: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * A command's outcome in the shape of a plain request, for callers that read an answer: the answer of
+ * a taken command or of a refusal that came with one; otherwise it rejects with the failure.
+ */
+export async function answerOf<R>(outcome: Promise<Outcome<R>>): Promise<R> {
+  const o = await outcome;
+  if (o.status === 'taken') return o.answer;
+  if (o.status === 'refused' && o.answer !== undefined) return o.answer;
+  throw o.error ?? systemError();
+}
+
 function asError(e: unknown): ApiError {
   return e && typeof e === 'object' ? (e as ApiError) : systemError();
 }

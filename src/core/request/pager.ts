@@ -1,3 +1,4 @@
+import { systemError } from '../http/api-error';
 import { records } from './records';
 import { state } from '../state/state';
 import { PageScope, pageScope } from './scope';
@@ -32,6 +33,25 @@ export function hasNextFlag(flag: unknown): boolean | undefined {
   if (flag === undefined || flag === null || flag === '') return undefined;
   if (typeof flag === 'string') return !['false', '0', 'no'].includes(flag.trim().toLowerCase());
   return !!flag;
+}
+
+/**
+ * Whether a paged server list (`dataList` rows, `page.hasNext`) holds a row that `match` finds, read
+ * page after page until the list ends: the read-back of a record hidden from it. Rejects when a page
+ * gets no answer, or when the list runs past `maxPages`.
+ */
+export async function pagedListHolds<T extends object>(
+  fetch: (pageNo: number) => Promise<{ dataList?: unknown; page?: { hasNext?: unknown } | null } | null | undefined>,
+  match: (row: T) => boolean,
+  maxPages = 50,
+): Promise<boolean> {
+  for (let pageNo = 1; pageNo <= maxPages; pageNo++) {
+    const answer = await fetch(pageNo);
+    const rows = records<T>(answer?.dataList);
+    if (rows.some(match)) return true;
+    if (!(hasNextFlag(answer?.page?.hasNext) ?? rows.length > 0)) return false;
+  }
+  throw systemError();
 }
 
 function defaultHasNext(answer: unknown, rows: unknown[]): boolean {

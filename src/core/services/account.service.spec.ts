@@ -34,6 +34,19 @@ describe('AccountService', () => {
     await (svc as any)[method]();
     expect(http.get).toHaveBeenCalledWith(...(options ? [path, options] : [path]));
   });
+
+  it('a step on its way is not sent again by a second tap; a refusal reaches the caller as before', async () => {
+    let answer!: (v: unknown) => void;
+    http.post.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const a = svc.sendRegisterCode('138');
+    const b = svc.sendRegisterCode('138');
+    answer({ success: true });
+    await expect(Promise.all([a, b])).resolves.toEqual([{ success: true }, { success: true }]);
+    expect(http.post).toHaveBeenCalledTimes(1);
+
+    http.post.mockRejectedValueOnce({ errorCode: 'phone_used', errorMsg: '该手机号已注册' });
+    await expect(svc.sendRegisterCode('138')).rejects.toMatchObject({ errorMsg: '该手机号已注册' });
+  });
 });
 
 describe('RsaService', () => {

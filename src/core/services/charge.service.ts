@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
 import { StorageService } from '../storage/storage.service';
-import { command } from '../request/command-runner';
+import { Outcome, answerOf, command } from '../request/command-runner';
 import { detached } from '../request/scope';
 import { AppleChargeAnswer, ChargeAck, ChargeKeyAnswer, ChargeModel, ChargeOrder, ChargeResult, IapReceipt } from '../models/charge';
 import { MemberStore } from './member-store';
@@ -21,15 +21,15 @@ export class ChargeService {
   }
 
   alipayCharge(order: ChargeOrder | ChargeOrder['productId'], amount?: number, amountType?: number): Promise<ChargeKeyAnswer> {
-    return this.http.post('/api/user/alipayCharge', orderBody(order, amount, amountType));
+    return answerOf(this.createCharge<ChargeKeyAnswer>('/api/user/alipayCharge', orderBody(order, amount, amountType)));
   }
 
   xwxAppCharge(order: ChargeOrder | ChargeOrder['productId'], amount?: number, amountType?: number): Promise<ChargeKeyAnswer> {
-    return this.http.post('/api/user/xwxAppCharge', orderBody(order, amount, amountType));
+    return answerOf(this.createCharge<ChargeKeyAnswer>('/api/user/xwxAppCharge', orderBody(order, amount, amountType)));
   }
 
   appleCharge(order: ChargeOrder | ChargeOrder['productId'], amount?: number, amountType?: number): Promise<AppleChargeAnswer> {
-    return this.http.post('/api/user/appleCharge', orderBody(order, amount, amountType));
+    return answerOf(this.createCharge<AppleChargeAnswer>('/api/user/appleCharge', orderBody(order, amount, amountType)));
   }
 
   /** Reports a store receipt; `refresh` only for a receipt refreshed after a failed check. Rejects with the failure. */
@@ -52,9 +52,34 @@ export class ChargeService {
     accepted: () => true,
   });
 
-  appleChargeCancel(chargeNo: string): Promise<ChargeAck> {
-    return this.http.post('/api/user/appleChargeCancel', { chargeNo });
+  /** Creates an unpaid charge order of one channel; its answer carries the payment's key or order number. */
+  private createCharge<R>(path: string, order: ChargeOrder): Promise<Outcome<R>> {
+    return this.chargeOrder({ path, order }) as Promise<Outcome<R>>;
   }
+
+  /**
+   * An unpaid charge order takes no money (the payment does, in the channel's own app): a second one
+   * left unpaid does no harm. One order of a channel at a time; any answer the server gives is taken.
+   */
+  private readonly chargeOrder = command<{ path: string; order: ChargeOrder }, unknown>({
+    changes: 'repeatable',
+    key: ({ path }) => path,
+    send: ({ path, order }) => this.http.post<unknown>(path, order),
+    accepted: () => true,
+  });
+
+  /** Gives up an unpaid Apple order; rejects with the failure. */
+  appleChargeCancel(chargeNo: string): Promise<ChargeAck> {
+    return answerOf(this.cancelOrder(chargeNo));
+  }
+
+  /** Cancelling an unpaid order twice leaves it cancelled: it may go again. */
+  private readonly cancelOrder = command<string, ChargeAck>({
+    changes: 'repeatable',
+    key: (chargeNo) => chargeNo,
+    send: (chargeNo) => this.http.post<ChargeAck>('/api/user/appleChargeCancel', { chargeNo }),
+    accepted: () => true,
+  });
 
   queryChargeResult(chargeNo: string): Promise<ChargeResult> {
     // a poll of the charge's state: it ends with the page that waits for it
@@ -62,7 +87,7 @@ export class ChargeService {
   }
 
   kzrPayCharge(order: ChargeOrder | ChargeOrder['productId'], amount?: number, amountType?: number): Promise<ChargeKeyAnswer> {
-    return this.http.post('/api/user/kzrPayCharge', orderBody(order, amount, amountType));
+    return answerOf(this.createCharge<ChargeKeyAnswer>('/api/user/kzrPayCharge', orderBody(order, amount, amountType)));
   }
 
   /** The queued receipts of every member, newest first; null when the key is absent. */

@@ -7,6 +7,9 @@ import { MemberStore } from './member-store';
 import { QuizService } from './quiz.service';
 import { UserService } from './user.service';
 import { AddressService } from './address.service';
+import { OrderService } from './order.service';
+import { CouponService } from './coupon.service';
+import { ChargeService } from './charge.service';
 
 /**
  * The read-back of each command when no answer came: what the server holds after the send decides,
@@ -76,8 +79,8 @@ describe('read-backs after a lost answer', () => {
   });
 
   it.each([
-    { what: 'the day shows signed: taken', info: { model: { todyIsSign: true } }, taken: true },
-    { what: 'the day is still open: not taken', info: { model: { todyIsSign: false } }, taken: false },
+    { what: 'the day shows signed: taken, the wallet is read again', info: { model: { todyIsSign: true } }, taken: true },
+    { what: 'the day is still open: not taken, the wallet stays', info: { model: { todyIsSign: false } }, taken: false },
     { what: 'the info cannot be read: not known, so not claimed as taken', info: NO_ANSWER, taken: false },
   ])('sign-in reward: $what', async ({ info, taken }) => {
     localStorage.setItem('kzr_userInfo', JSON.stringify({ id: 1 }));
@@ -87,6 +90,7 @@ describe('read-backs after a lost answer', () => {
       .then((a) => a?.success === true, () => false);
     expect(claimed).toBe(taken);
     expect(s.sent()).toBe(1);
+    expect(s.reloadWallet).toHaveBeenCalledTimes(taken ? 1 : 0);
     localStorage.clear();
   });
 
@@ -98,5 +102,38 @@ describe('read-backs after a lost answer', () => {
   ])('address added: $what', async ({ after, status }) => {
     server('POST /api/mall/address/add', { 'GET /api/mall/address/list': { addressList: [listed] } }, { 'GET /api/mall/address/list': { addressList: after } });
     expect((await TestBed.inject(AddressService).addAddress(address)).status).toBe(status);
+  });
+
+  const page = (ids: number[], hasNext = false) => ({ dataList: ids.map((id) => ({ id, couponId: id })), page: { hasNext } });
+  const order = { recieveName: address.name, recievePhone: address.phone, recieveAddress: address.address };
+  it.each([
+    { what: 'order hidden: gone from every page of the list: taken', send: 'GET /api/mall/order/hide/77', after: { 'POST /api/mall/order/page/1': page([1], true), 'POST /api/mall/order/page/2': page([2]) }, run: (o: OrderService) => o.hide(77), status: 'taken' },
+    { what: 'order hidden: still on the second page: not taken', send: 'GET /api/mall/order/hide/77', after: { 'POST /api/mall/order/page/1': page([1], true), 'POST /api/mall/order/page/2': page([77]) }, run: (o: OrderService) => o.hide(77), status: 'refused' },
+    { what: 'order hidden: the list cannot be read: unknown', send: 'GET /api/mall/order/hide/77', after: { 'POST /api/mall/order/page/1': NO_ANSWER }, run: (o: OrderService) => o.hide(77), status: 'unknown' },
+    { what: 'order address: the order holds the new address: taken', send: 'POST /api/mall/order/updateAddress', after: { 'GET /api/mall/order/id/77': { data: order } }, run: (o: OrderService) => o.moveOrder({ orderId: 77, addressId: 1 }), status: 'taken' },
+    { what: 'order address: the order keeps the old one: not taken', send: 'POST /api/mall/order/updateAddress', after: { 'GET /api/mall/order/id/77': { data: { ...order, recieveAddress: '北京市朝阳区1号' } } }, run: (o: OrderService) => o.moveOrder({ orderId: 77, addressId: 1 }), status: 'refused' },
+    { what: 'order address: the order cannot be read: unknown', send: 'POST /api/mall/order/updateAddress', after: { 'GET /api/mall/order/id/77': NO_ANSWER }, run: (o: OrderService) => o.moveOrder({ orderId: 77, addressId: 1 }), status: 'unknown' },
+  ])('$what', async ({ send, after, run, status }) => {
+    const s = server(send, { 'GET /api/mall/address/list': { addressList: [listed] } }, after);
+    expect((await run(TestBed.inject(OrderService))).status).toBe(status);
+    expect(s.sent()).toBe(1);
+  });
+
+  it.each([
+    { what: 'in none of the lists: taken', list: page([5]), status: 'taken' },
+    { what: 'still listed: not taken', list: page([31]), status: 'refused' },
+  ])('coupon hidden: $what', async ({ list, status }) => {
+    server('GET /api/user/hideMyCoupon/31', {}, { 'POST /api/user/queryMyCoupon/1': list });
+    expect((await TestBed.inject(CouponService).hide(31)).status).toBe(status);
+  });
+
+  it.each([
+    { what: 'an Alipay charge order', send: 'POST /api/user/alipayCharge', run: (c: ChargeService) => c.alipayCharge(7, 60, 1) },
+    { what: 'an Apple charge order', send: 'POST /api/user/appleCharge', run: (c: ChargeService) => c.appleCharge(7, 60, 1) },
+    { what: 'an Apple order given up', send: 'POST /api/user/appleChargeCancel', run: (c: ChargeService) => c.appleChargeCancel('C1') },
+  ])('$what takes no money: a lost answer reads nothing back and the caller hears the failure', async ({ send, run }) => {
+    const s = server(send, {}, {});
+    await expect(run(TestBed.inject(ChargeService))).rejects.toBeTruthy();
+    expect(s.sent()).toBe(1);
   });
 });

@@ -1,10 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AppHttpService } from '../http/app-http.service';
-import { NOT_TAKEN, command, taken } from '../request/command-runner';
+import { NOT_TAKEN, answerOf, command, taken } from '../request/command-runner';
+import { pagedListHolds } from '../request/pager';
 import { apiPath } from '../http/request-path';
 import { record } from '../request/records';
 import { CouponDetail, CouponDetailAnswer, CouponItem, MallPageAnswer, SuccessAnswer } from '../models/mall';
+
+/** The wallet's lists: usable, used, expired. */
+const COUPON_STATUSES = [1, 2, 3] as const;
 
 /** The member's goods coupons, and the coupon chosen for exchange. */
 @Injectable({ providedIn: 'root' })
@@ -31,9 +35,25 @@ export class CouponService {
     return this.http.get(apiPath`/api/user/queryMyCouponDetail/${id}`);
   }
 
-  async hideMyCoupon(id: number | string): Promise<SuccessAnswer> {
-    return this.http.get(apiPath`/api/user/hideMyCoupon/${id}`, { kind: 'command' });
+  /** Hides a coupon from the member's lists; yields the answer, rejects with the failure. */
+  hideMyCoupon(id: number | string): Promise<SuccessAnswer> {
+    return answerOf(this.hide(id));
   }
+
+  /** When no answer came, the lists tell: the coupon is hidden once none of them (usable, used, expired) holds it. */
+  readonly hide = command<number | string, SuccessAnswer>({
+    changes: 'record',
+    key: (id) => String(id),
+    send: (id) => this.http.get<SuccessAnswer>(apiPath`/api/user/hideMyCoupon/${id}`, { kind: 'command' }),
+    readBack: async (id) => {
+      const lists = await Promise.all(
+        COUPON_STATUSES.map((status) =>
+          pagedListHolds<CouponItem>((pageNo) => this.queryCouponListByPageNo(pageNo, status), (c) => String(c.couponId) === String(id)),
+        ),
+      );
+      return lists.some(Boolean) ? NOT_TAKEN : taken({ success: true });
+    },
+  });
 
   /**
    * Exchanges a coupon for its goods. Taken, the lists hear of it (`exchanged`), wherever the member

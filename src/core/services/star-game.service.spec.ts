@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppHttpService } from '../http/app-http.service';
-import { StarGameService } from './star-game.service';
+import { NO_MONEY_TEXT, StarGameService } from './star-game.service';
+import { PageScope } from '../request/scope';
 import { GameService } from './game.service';
 import { MemberStore } from './member-store';
 import { AlertService } from '../alert/alert.service';
@@ -207,6 +208,21 @@ describe('StarGameService pick', () => {
     expect(wallet).toHaveBeenCalledTimes(renewed ? 1 : 0);
     expect(game.refreshRoomListFlag).toBe(renewed);
     expect(star.pickUnknown(5)).toBe(status === 'unknown');
+  });
+
+  it.each([
+    { what: 'for want of 点券', reply: { isOk: false, errorCode: 'noMoney', needMoney: 30, leftMoney: 10 }, toast: NO_MONEY_TEXT },
+    { what: 'with the server\'s msg', reply: { isOk: false, msg: '房间已截止' }, toast: '房间已截止' },
+    { what: 'with the server\'s errorMsg', reply: { isOk: false, errorCode: 'closed', errorMsg: '比赛已开始' }, toast: '比赛已开始' },
+  ])('a pick refused $what after the member left: one toast with its reason', async ({ reply, toast }) => {
+    const { star, pending, alert } = pickSetup();
+    const scope = new PageScope();
+    void scope.run(() => star.submitChoose(11, 5, 20, 3));
+    await flush();
+    scope.end();
+    pending[0].resolve(reply);
+    await flush();
+    expect(alert.msg.mock.calls.map((c) => c[0])).toEqual([toast]);
   });
 
   it('the re-query after a pick goes to the picked room, never to the room opened since', async () => {

@@ -30,6 +30,9 @@ export function sameId(a: unknown, b: unknown): boolean {
   return hasId(a) && hasId(b) && String(a) === String(b);
 }
 
+/** What a member who left hears of a pick refused for want of 点券 (its answer names no text). */
+export const NO_MONEY_TEXT = '点券余额不足';
+
 /** One star pick: the star's race-player id in a room, at the room's price. */
 export interface StarPick {
   racePlayerId: Id;
@@ -150,6 +153,8 @@ export class StarGameService {
       return this.http.post<StarChooseAnswer>('/api/user/game/submitLineup', { ...body });
     },
     accepted: (answer) => answer?.isOk === true,
+    // the server's own msg is shown where it gives one; a "noMoney" answer carries none
+    refusedText: NO_MONEY_TEXT,
     // the room's answer goes onto its own stream, so its view shows what the server holds
     readBack: async (pick) => {
       const detail = await this.queryStarRoomDetail(pick.roomId, false);

@@ -31,7 +31,7 @@ import type {
 } from '../models/member';
 import { state } from '../state/state';
 import { EventsService } from '../events/events.service';
-import { NOT_TAKEN, command, taken } from '../request/command-runner';
+import { NOT_TAKEN, answerOf, command, taken } from '../request/command-runner';
 
 export const NOT_SIGNED_IN_QUERY_TEXT = '尚未登录，不能查询相关信息';
 export const NEW_USER_MARK_SUFFIX = '_201807251515';
@@ -139,9 +139,20 @@ export class UserService {
     );
   }
 
+  /** Sends a note to the service; yields the answer, rejects with the failure. */
   feedback(content: string): Promise<ChangeAnswer> {
-    return this.http.post<ChangeAnswer>('/api/uc/feedback/create', { content });
+    return answerOf(this.sendFeedback(content));
   }
+
+  /**
+   * The server keeps no list of notes to read back; a note sent twice is only a second copy for the
+   * service to read, nothing of the member's changes. Any answer not saying it failed is taken.
+   */
+  readonly sendFeedback = command<string, ChangeAnswer>({
+    changes: 'repeatable',
+    send: (content) => this.http.post<ChangeAnswer>('/api/uc/feedback/create', { content }),
+    accepted: (answer) => (answer as { success?: unknown } | null | undefined)?.success !== false,
+  });
 
   queryFreeGameRoom(): Promise<FreeGameRoomAnswer> {
     return this.http.get<FreeGameRoomAnswer>('/api/queryFreeGameRoom');
@@ -150,13 +161,13 @@ export class UserService {
   /** Claims a day's reward; sends nothing without a stored member record. Rejects with the failure. */
   async signInReward(day: unknown, reward: unknown): Promise<SignInRewardAnswer> {
     if (!this.storedUser()) return { msg: NOT_SIGNED_IN_QUERY_TEXT };
-    const outcome = await this.claimReward({ day, reward });
-    if (outcome.status === 'taken') return outcome.answer;
-    if (outcome.status === 'refused' && outcome.answer) return outcome.answer;
-    throw outcome.error;
+    return answerOf(this.claimReward({ day, reward }));
   }
 
-  /** The day's reward pays 点券: when no answer came, the day's sign-in info tells whether it was claimed. */
+  /**
+   * The day's reward pays 点券: when no answer came, the day's sign-in info tells whether it was
+   * claimed. Taken, the wallet is read again, wherever the member is.
+   */
   private readonly claimReward = command<{ day: unknown; reward: unknown }, SignInRewardAnswer>({
     changes: 'money',
     send: ({ day, reward }) => this.http.get<SignInRewardAnswer>('/api/signInReward', { params: { signDay: day, reward }, kind: 'command' }),
@@ -164,6 +175,9 @@ export class UserService {
       const info = await this.http.get<SignInRewardInfo>('/api/signInRewardInfo');
       if (!info || typeof info !== 'object' || !info.model) throw info;
       return info.model.todyIsSign ? taken({ success: true }) : NOT_TAKEN;
+    },
+    effects: (outcome) => {
+      if (outcome.status === 'taken') void this.injector.get(MemberStore).reloadWallet().catch(() => undefined);
     },
   });
 

@@ -389,7 +389,7 @@ describe('HomeModelComponent', () => {
         !!q('news-section'),
       ];
       const steps = [seen()];
-      for (let i = 0; i < 5 && com.stepping(); i++) {
+      for (let i = 0; i < 10 && com.stepping(); i++) {
         vi.advanceTimersToNextFrame();
         await new Promise((r) => setTimeout(r, 0));
         fixture.detectChanges();
@@ -397,8 +397,11 @@ describe('HomeModelComponent', () => {
       }
       expect(steps).toEqual([
         [1, 0, false, 0, false],
+        [2, 0, false, 0, false],
         [2, 1, false, 0, false],
+        [2, 2, false, 0, false],
         [2, 3, false, 0, false],
+        [2, 3, true, 0, false],
         [2, 3, true, 1, false],
         [3, 3, true, 1, true],
       ]);

@@ -45,7 +45,7 @@ export const FEED_CARDS_LOADER = new InjectionToken<() => Promise<FeedCards>>('f
 
 export const AUTO_PLAY_MS = 1800;
 /** Step units (cards, or sections without cards) the start screen's feed draws per frame. */
-export const UNITS_PER_FRAME = 2;
+export const UNITS_PER_FRAME = 1;
 export const CLOSED_LEAGUE_TEXT = '赛场已关闭，您可前往其他赛场。';
 
 /** Scale and opacity of a focus slide at carousel progress `p` (0 centred, ±1 neighbours). */

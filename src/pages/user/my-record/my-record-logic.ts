@@ -1,36 +1,10 @@
 import { formatDatePattern } from '../../../components/pipes/date-format.pipe';
-import { CodeLabel, code, is } from '../game-record/game-record-logic';
+import { code, is } from '../game-record/game-record-logic';
+import type { MemberBestRecord, MemberRecordData } from '../../../core/models/member';
 import { looseNum } from '../../../core/util/value';
 
-export interface RecordData {
-  playCount?: number;
-  couponsAmount?: number;
-  winRatio?: number;
-  mvpCount?: number;
-  room1WinRatio?: number;
-  winStreakCount?: number;
-  room6WinRatio?: number;
-  maxWinStreaks?: number;
-  room8WinRatio?: number;
-  [extra: string]: unknown;
-}
-
-export interface BestRecord {
-  roomId?: number | string;
-  roomName?: string;
-  roomStatus?: number | string;
-  gameType?: CodeLabel;
-  roomType?: CodeLabel;
-  openType?: CodeLabel;
-  winStatus?: CodeLabel;
-  lineupReward?: number | string;
-  lineupCombat?: number | string;
-  rank?: number | string;
-  matchTime?: number;
-  matchTimeText?: string;
-  createTime?: number;
-  [extra: string]: unknown;
-}
+export type RecordData = MemberRecordData;
+export type BestRecord = MemberBestRecord;
 
 /** A count or amount; absent or 0 shows 0. */
 export function figure(v: unknown): string {

@@ -1,7 +1,8 @@
 import { pad2 } from '../../../../components/kit/format';
 
-export type Side = 'left' | 'right';
-import type { StarRoomInfo } from '../../../../core/models/star';
+import { starField, type StarRoomInfo, type StarSide } from '../../../../core/models/star';
+
+export type Side = StarSide;
 
 /** A star room of the list, with its countdown once the list has set it. */
 export type StarItem = StarRoomInfo;
@@ -16,18 +17,18 @@ const is = (v: unknown, ...codes: number[]) => v !== null && v !== undefined && 
 export function dateFormat(list: StarItem[] | null | undefined, now: number): void {
   for (const item of list ?? []) {
     if (!item || typeof item !== 'object') continue;
-    const left = n(item['overTime']) - now;
+    const left = n(item.overTime) - now;
     if (!(left > 0)) {
-      item['formatTime'] = null;
+      item.formatTime = null;
       continue;
     }
     const hours = Math.floor(left / 3600000);
     const next = [hours, Math.floor((left % 3600000) / 60000), Math.floor((left % 60000) / 1000), Math.floor(hours / 24)];
-    const t = item['formatTime'];
+    const t = item.formatTime;
     if (Array.isArray(t) && t.length >= 4) {
       for (let i = 0; i < 4; i++) t[i] = next[i];
     } else {
-      item['formatTime'] = next;
+      item.formatTime = next;
     }
   }
 }
@@ -47,11 +48,11 @@ export function combatLabel(s: unknown): string {
 }
 
 export function decided(item: StarItem): boolean {
-  return is(item['roomStatus'], 4, 5, 6);
+  return is(item.roomStatus, 4, 5, 6);
 }
 
 export function combatsEqual(item: StarItem): boolean {
-  return n(item['leftPlayerCombat']) === n(item['rightPlayerCombat']);
+  return n(item.leftPlayerCombat) === n(item.rightPlayerCombat);
 }
 
 /** 'vs' | 'draw' | null: the mark between the stars. */
@@ -62,29 +63,29 @@ export function middleMark(item: StarItem): 'vs' | 'draw' | null {
 
 export function hasMedal(item: StarItem, side: Side): boolean {
   const other: Side = side === 'left' ? 'right' : 'left';
-  return decided(item) && n(item[side + 'PlayerCombat']) > n(item[other + 'PlayerCombat']);
+  return decided(item) && n(starField(item, side, 'PlayerCombat')) > n(starField(item, other, 'PlayerCombat'));
 }
 
 export function joined(item: StarItem): boolean {
-  const v = item['memberHasJoin'];
+  const v = item.memberHasJoin;
   return v === true || v === 1 || v === '1' || v === 'true';
 }
 
 export function picked(item: StarItem, side: Side): boolean {
-  const pick = item['memberPickRacePlayerId'];
-  return joined(item) && pick !== null && pick !== undefined && pick !== '' && String(pick) === String(item[side + 'RacePlayerId']);
+  const pick = item.memberPickRacePlayerId;
+  return joined(item) && pick !== null && pick !== undefined && pick !== '' && String(pick) === String(starField(item, side, 'RacePlayerId'));
 }
 
 /** The number under a star: predicted while entries are open, the combat otherwise. */
 export function starNumber(item: StarItem, side: Side): unknown {
-  return is(item['roomStatus'], 1) ? item[side + 'PlayerPredictCombat'] : item[side + 'PlayerCombat'];
+  return is(item.roomStatus, 1) ? starField(item, side, 'PlayerPredictCombat') : starField(item, side, 'PlayerCombat');
 }
 
 /** 'pool' or the result line of a joined member in a settled room. */
 export function topLine(item: StarItem): 'pool' | 'draw' | 'won' | 'lost' | 'refunded' | 'empty' {
-  if (!is(item['roomStatus'], 6) || !joined(item)) return 'pool';
+  if (!is(item.roomStatus, 6) || !joined(item)) return 'pool';
   if (combatsEqual(item)) return 'draw';
-  const w = item['winStatus'];
+  const w = item.winStatus;
   if (is(w, 3)) return 'won';
   if (is(w, 4)) return 'lost';
   if (is(w, 5)) return 'refunded';
@@ -94,6 +95,6 @@ export function topLine(item: StarItem): 'pool' | 'draw' | 'won' | 'lost' | 'ref
 export { pickShare } from '../shared/pick-share';
 
 export function ownTeam(item: StarItem, side: Side, which: 'Guest' | 'Host'): boolean {
-  const team = item[side + 'TeamId'];
-  return team !== null && team !== undefined && team !== '' && String(team) === String(item[side + 'Race' + which + 'Id']);
+  const team = starField(item, side, 'TeamId');
+  return team !== null && team !== undefined && team !== '' && String(team) === String(starField(item, side, `Race${which}Id`));
 }

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import * as rules from './star-list-rules';
+import { starField, type StarField, type StarFieldValue } from '../../../../core/models/star';
 import { state } from '../../../../core/state/state';
 
 /** One star room of the list: both stars, their picks, the pool or the member's result. */
@@ -13,12 +14,12 @@ import { state } from '../../../../core/state/state';
       @if (is(7)) { <img class="state-stamp" src="assets/img/stamp/closed.png" alt="已关闭" data-testid="stamp-closed" /> }
       @if (is(4) || is(5)) { <img class="state-stamp" src="assets/img/stamp/settling.png" alt="结算中" data-testid="stamp-settling" /> }
       <div class="star-head">
-        <div class="name">{{ item['roomName'] }}</div>
+        <div class="name">{{ item.roomName }}</div>
         @switch (r.topLine(item)) {
           @case ('pool') {
             <div class="star-info" data-testid="star-info">
-              <span>奖池：<img class="coin" [src]="coin" alt="点券" /><b class="num red">{{ show(item['rewardAmount']) }}</b></span>
-              <span>门票：<img class="coin" [src]="coin" alt="点券" /><b class="num">{{ show(item['ticketPrice']) }}</b></span>
+              <span>奖池：<img class="coin" [src]="coin" alt="点券" /><b class="num red">{{ show(item.rewardAmount) }}</b></span>
+              <span>门票：<img class="coin" [src]="coin" alt="点券" /><b class="num">{{ show(item.ticketPrice) }}</b></span>
               @if (is(1)) {
                 @if (countdown; as cd) {
                   <span class="deadline running" data-testid="countdown">{{ cd }}</span>
@@ -30,7 +31,7 @@ import { state } from '../../../../core/state/state';
           }
           @case ('draw') { <div class="star-info result" data-testid="star-result">平局，所有人平分奖池</div> }
           @case ('won') {
-            <div class="star-info result" data-testid="star-result">我的奖励：<img class="coin" src="assets/img/common/reward.png" alt="奖励" /><b class="num yellow">{{ show(item['memberRewardAmount']) }}</b></div>
+            <div class="star-info result" data-testid="star-result">我的奖励：<img class="coin" src="assets/img/common/reward.png" alt="奖励" /><b class="num yellow">{{ show(item.memberRewardAmount) }}</b></div>
           }
           @case ('lost') { <div class="star-info result" data-testid="star-result">未获奖</div> }
           @case ('refunded') { <div class="star-info result" data-testid="star-result">已退款</div> }
@@ -44,16 +45,16 @@ import { state } from '../../../../core/state/state';
             <div class="pic-wrap">
               @if (r.hasMedal(item, side)) { <img class="medal" src="assets/img/common/medal.png" alt="胜者" data-testid="medal" /> }
               @if (r.picked(item, side)) { <span class="picked" data-testid="picked">已选</span> }
-              <img class="avatar" [src]="item[side + 'PlayerIcon']" fallbackImg="assets/img/default_player.png" [alt]="show(item[side + 'PlayerName']) || '球星'" />
+              <img class="avatar" [src]="field(side, 'PlayerIcon')" fallbackImg="assets/img/default_player.png" [alt]="show(field(side, 'PlayerName')) || '球星'" />
             </div>
-            <div class="pname">{{ item[side + 'PlayerName'] }}</div>
+            <div class="pname">{{ field(side, 'PlayerName') }}</div>
             <div class="race">
-              <span [class.own]="r.ownTeam(item, side, 'Guest')">{{ item[side + 'RaceGuest'] }}(客)</span>
+              <span [class.own]="r.ownTeam(item, side, 'Guest')">{{ field(side, 'RaceGuest') }}(客)</span>
               <span class="vs-text">vs</span>
-              <span [class.own]="r.ownTeam(item, side, 'Host')">{{ item[side + 'RaceHost'] }}(主)</span>
+              <span [class.own]="r.ownTeam(item, side, 'Host')">{{ field(side, 'RaceHost') }}(主)</span>
             </div>
             <div class="combat num" data-testid="star-number">{{ show(r.starNumber(item, side)) }}</div>
-            <div class="picks">{{ show(item[side + 'PlayerPick']) }}人选择</div>
+            <div class="picks">{{ show(field(side, 'PlayerPick')) }}人选择</div>
           </div>
           @if (side === 'left') {
             <div class="star-centre">
@@ -61,7 +62,7 @@ import { state } from '../../../../core/state/state';
                 @case ('vs') { <img class="vs" src="assets/img/common/vs.png" alt="VS" data-testid="vs" /> }
                 @case ('draw') { <img class="draw" src="assets/img/common/draw.png" alt="平局" data-testid="draw" /> }
               }
-              @if (r.combatLabel(item['roomStatus']); as label) { <div class="label" data-testid="star-label">{{ label }}</div> }
+              @if (r.combatLabel(item.roomStatus); as label) { <div class="label" data-testid="star-label">{{ label }}</div> }
             </div>
           }
         }
@@ -83,11 +84,16 @@ export class StarRoomCardComponent {
   readonly coin = 'assets/img/common/coin.png';
 
   is(code: number): boolean {
-    return Number(this.item?.['roomStatus']) === code && this.item?.['roomStatus'] !== null && this.item?.['roomStatus'] !== '';
+    return Number(this.item?.roomStatus) === code && this.item?.roomStatus !== null && this.item?.roomStatus !== '';
   }
 
   get countdown(): string | null {
-    return rules.countdownText(this.item['formatTime']);
+    return rules.countdownText(this.item.formatTime);
+  }
+
+  /** One star's field of the card's room. */
+  field<F extends StarField>(side: rules.Side, name: F): StarFieldValue<F> {
+    return starField(this.item, side, name);
   }
 
   show(v: unknown): string {

@@ -152,7 +152,7 @@ export class StarRoomListPage implements OnDestroy {
   }
 
   open(item: StarItem): void {
-    void this.nav.push('StarRoomDetailPage', { roomId: item['gameRoomId'], roomStatus: item['roomStatus'] });
+    void this.nav.push('StarRoomDetailPage', { roomId: item.gameRoomId, roomStatus: item.roomStatus });
   }
 
   toRoot(): void {

@@ -7,7 +7,7 @@ import { StarGameService } from '../../../../core/services/star-game.service';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { DateFormatPipe, DaysLeftPipe } from '../../../../components/pipes';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
-import type { StarPastMatch, StarRoomDetailAnswer, StarRoomInfo } from '../../../../core/models/star';
+import { starField, type StarField, type StarFieldValue, type StarPastMatch, type StarRoomDetailAnswer, type StarRoomInfo, type StarSide } from '../../../../core/models/star';
 import type { Id } from '../../../../core/models/room';
 import { LatestRequest, record, records, LatestChoice } from '../../../../core/request';
 import { state } from '../../../../core/state/state';
@@ -96,12 +96,17 @@ export class StarRoomPlayerRacePage implements OnInit, OnDestroy {
     }
   }
 
+  /** One star's field of the room on screen. */
+  field<F extends StarField>(side: StarSide, name: F): StarFieldValue<F> {
+    return starField(this.roomInfo, side, name);
+  }
+
   back(): void {
     void this.nav.pop();
   }
 
   chosen(side: 'left' | 'right'): boolean {
-    return same(this.choosePlayerId, this.roomInfo[side + 'PlayerId']);
+    return same(this.choosePlayerId, starField(this.roomInfo, side, 'PlayerId'));
   }
 
   get pointerRight(): boolean {
@@ -109,7 +114,7 @@ export class StarRoomPlayerRacePage implements OnInit, OnDestroy {
   }
 
   ownTeam(side: 'left' | 'right', which: 'Guest' | 'Host'): boolean {
-    return same(this.roomInfo[side + 'TeamId'], this.roomInfo[side + 'Race' + which + 'Id']);
+    return same(starField(this.roomInfo, side, 'TeamId'), starField(this.roomInfo, side, `Race${which}Id`));
   }
 
   same(a: unknown, b: unknown): boolean {

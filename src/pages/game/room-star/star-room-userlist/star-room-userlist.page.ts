@@ -19,7 +19,7 @@ import { StarGameService } from '../../../../core/services/star-game.service';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../components/pipes';
-import type { StarJoinUser, StarRoomDetailAnswer, StarRoomInfo } from '../../../../core/models/star';
+import { starField, type StarField, type StarFieldValue, type StarJoinUser, type StarRoomDetailAnswer, type StarRoomInfo, type StarSide } from '../../../../core/models/star';
 import type { Id } from '../../../../core/models/room';
 import type { UserInfo } from '../../../../core/models/user';
 import { Pager, ScrollEvent, record } from '../../../../core/request';
@@ -31,7 +31,7 @@ import { MemberStore } from '../../../../core/services/member-store';
 
 addIcons({ chevronBack });
 
-export type Side = 'left' | 'right';
+export type Side = StarSide;
 
 export const DEFAULT_PLAYER_PIC = 'assets/img/default_player.png';
 export const DEFAULT_USER_PIC = 'assets/img/default_user.jpg';
@@ -153,24 +153,29 @@ export class StarRoomUserlistPage implements OnInit, OnDestroy {
   }
 
   isChosen(side: Side): boolean {
-    const id = this.roomInfo[`${side}RacePlayerId`];
+    const id = starField(this.roomInfo, side, 'RacePlayerId');
     return id !== undefined && id !== null && String(id) === String(this.choosePlayerId);
   }
 
   picked(side: Side): boolean {
     const pick = this.roomInfo.memberPickRacePlayerId;
-    const id = this.roomInfo[`${side}RacePlayerId`];
+    const id = starField(this.roomInfo, side, 'RacePlayerId');
     return pick !== undefined && pick !== null && pick !== '' && Number(pick) !== 0 && String(pick) === String(id);
   }
 
   ownTeam(side: Side, which: 'Guest' | 'Host'): boolean {
-    const team = this.roomInfo[`${side}TeamId`];
-    const id = this.roomInfo[`${side}Race${which}Id`];
+    const team = starField(this.roomInfo, side, 'TeamId');
+    const id = starField(this.roomInfo, side, `Race${which}Id`);
     return team !== undefined && team !== null && String(team) === String(id);
   }
 
   combat(side: Side): unknown {
-    return this.roomInfo[showsRealCombat(this.roomInfo.roomStatus) ? `${side}PlayerCombat` : `${side}PlayerPredictCombat`];
+    return starField(this.roomInfo, side, showsRealCombat(this.roomInfo.roomStatus) ? 'PlayerCombat' : 'PlayerPredictCombat');
+  }
+
+  /** One star's field of the room on screen. */
+  field<F extends StarField>(side: Side, name: F): StarFieldValue<F> {
+    return starField(this.roomInfo, side, name);
   }
 
   get label(): string {

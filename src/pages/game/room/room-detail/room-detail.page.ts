@@ -66,6 +66,9 @@ export function roomViewOf(matchType: unknown, roomStatus: unknown): RoomViewKin
   `,
 })
 export class RoomDetailPage implements OnInit {
+  /** The view of a room open for entries, the one the home cards lead to, is built once at idle. */
+  static readonly rehearsed = [RoomDetailBeforePage];
+
   /** The room's load goes out as the page is opened, before its code builds it. */
   static prepare(params: PageParams): Promise<void> | void {
     const id = params['roomId'] ?? params['id'];

@@ -9,7 +9,7 @@ import type { Order, OrderGift, OrderProp } from '../../../../core/models/mall';
 import { PASTEBOARD } from '../../../../platform/pasteboard';
 import { DateFormatPipe, ImgFallbackDirective } from '../../../../components/shared-kit';
 import { confirmDeleteOrder } from '../shared/delete-order';
-import { oneAtATime, record, records } from '../../../../core/request';
+import { commandBusy, oneAtATime, record, records } from '../../../../core/request';
 import { ServerHtmlPipe } from '../../../../components/pipes';
 import { stackOf } from '../../address/address-list/address-list.page';
 import { state } from '../../../../core/state/state';
@@ -86,6 +86,11 @@ export class OrderDetailPage implements OnInit, OnDestroy {
 
   copyToPasteBoard(text: unknown): void {
     this.pasteboard.copy(String(text ?? ''), () => void this.alert.msg('复制成功', 1300));
+  }
+
+  /** The delete runs from the tap (its confirmation) to the server's outcome. */
+  get deleting(): boolean {
+    return commandBusy(this, 'deleteOrder');
   }
 
   @oneAtATime()

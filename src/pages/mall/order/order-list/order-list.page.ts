@@ -21,7 +21,7 @@ import { CheckVersionService } from '../../../../core/services/check-version.ser
 import type { Order, OrderProp } from '../../../../core/models/mall';
 import { DateFormatPipe, ImgFallbackDirective, NoDataComponent } from '../../../../components/shared-kit';
 import { confirmDeleteOrder } from '../shared/delete-order';
-import { Pager, fromCents, oneAtATime, records, toCents } from '../../../../core/request';
+import { Pager, commandBusy, fromCents, oneAtATime, records, toCents } from '../../../../core/request';
 import { stackOf } from '../../address/address-list/address-list.page';
 import type { ApiError } from '../../../../core/http/api-error';
 import { state } from '../../../../core/state/state';
@@ -165,6 +165,11 @@ export class OrderListPage implements OnDestroy {
     await this.pager.switchTo(code);
     // the segment marks a tapped button itself: the mark goes back to the category shown
     if (this.segment) this.segment.value = this.pager.pending ?? this.cateType;
+  }
+
+  /** The delete runs from the tap (its confirmation) to the server's outcome. */
+  get deleting(): boolean {
+    return commandBusy(this, 'deleteOrder');
   }
 
   @oneAtATime()

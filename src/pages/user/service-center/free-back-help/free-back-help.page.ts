@@ -5,7 +5,7 @@ import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { LoginRequiredPage } from '../../../../app/login-required';
 import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { UserService } from '../../../../core/services/user.service';
-import { oneAtATime } from '../../../../core/request';
+import { commandBusy, oneAtATime } from '../../../../core/request';
 import { state } from '../../../../core/state/state';
 import { injectScoped } from '../../../../core/request/scope';
 import { BackButtonDirective } from '../../../../app/nav/back-button.directive';
@@ -28,6 +28,11 @@ export class FreeBackHelpPage extends LoginRequiredPage {
 
   @state() content = '';
 
+  /** From the tap to the server's outcome. */
+  get submitting(): boolean {
+    return commandBusy(this, 'submit');
+  }
+
   @oneAtATime()
   async submit(): Promise<void> {
     const text = this.content ?? '';
@@ -36,7 +41,8 @@ export class FreeBackHelpPage extends LoginRequiredPage {
       return;
     }
     try {
-      await this.userService.feedback(text);
+      const answer = await this.userService.feedback(text);
+      if (answer?.success === false) throw answer;
     } catch {
       void this.alert.msg('提交失败', 1500);
       return;

@@ -8,7 +8,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cube, timeOutline } from 'ionicons/icons';
-import { oneAtATime, record } from '../../../../core/request';
+import { commandBusy, oneAtATime, record } from '../../../../core/request';
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { CouponService } from '../../../../core/services/coupon.service';
@@ -91,6 +91,11 @@ export class CouponDetailPage implements OnInit, OnDestroy {
     this.pasteboard.copy(String(text ?? ''), () => {
       if (!this.closed) void this.alert.msg('复制成功', COPIED_TOAST_MS);
     });
+  }
+
+  /** The delete runs from the tap (its confirmation) to the server's outcome. */
+  get deleting(): boolean {
+    return commandBusy(this, 'deleteOrder');
   }
 
   @oneAtATime()

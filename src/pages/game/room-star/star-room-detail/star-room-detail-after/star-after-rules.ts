@@ -1,8 +1,8 @@
 import { escapeHtml, safeImageUrl } from '../../../../../core/util/escape';
-import type { StarPlayerFigures, StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import { starField, type StarPlayerFigures, type StarRoomDetailAnswer, type StarRoomInfo, type StarSide } from '../../../../../core/models/star';
 import { roundHalfAway } from '../../../../../core/util/value';
 
-export type Side = 'left' | 'right';
+export type Side = StarSide;
 export type StarStats = StarPlayerFigures;
 export type StarDialogKind = 'settling' | 'win' | 'lose' | 'draw';
 
@@ -26,13 +26,13 @@ export function combatLabel(roomStatus: unknown): string {
 export function hasMedal(room: StarRoomInfo | null | undefined, side: Side): boolean {
   if (!room || !is(room.roomStatus, 4, 5, 6)) return false;
   const other: Side = side === 'left' ? 'right' : 'left';
-  return n(room[side + 'PlayerCombat']) > n(room[other + 'PlayerCombat']);
+  return n(starField(room, side, 'PlayerCombat')) > n(starField(room, other, 'PlayerCombat'));
 }
 
 /** Width of the red (left) part of the combat share bar, in per cent, kept within the bar. */
 export function combatShare(left: StarStats | null | undefined, right: StarStats | null | undefined): number {
-  const l = n(left?.['combatScore']) || 0;
-  const r = n(right?.['combatScore']) || 0;
+  const l = n(left?.combatScore) || 0;
+  const r = n(right?.combatScore) || 0;
   const sum = l + r;
   if (sum < 0) return 0;
   if (sum === 0) return 50;
@@ -54,7 +54,7 @@ export interface StatRow {
   value: (s: StarStats) => string;
 }
 
-const count = (s: StarStats, key: string) => {
+const count = (s: StarStats, key: Exclude<keyof StarStats, 'combatScore'>) => {
   const v = s?.[key];
   return v === null || v === undefined || v === '' ? NaN : n(v);
 };
@@ -125,24 +125,24 @@ export function starDialogHtml(kind: StarDialogKind, value: StarRoomDetailAnswer
     </div>`;
   }
   const side = memberSide(room);
-  const name = (s: Side) => escapeHtml(room[s + 'PlayerName']);
+  const name = (s: Side) => escapeHtml(starField(room, s, 'PlayerName'));
   let body: string;
   if (kind === 'win') {
     body = `
       <img class="popup-pic" style="${BANNER}" src="${WIN_PIC}" alt="赢了">
-      <div class="star-pop-avatars" style="${AVATARS}">${avatar(room[side + 'PlayerIcon'], room[side + 'PlayerName'])}</div>
+      <div class="star-pop-avatars" style="${AVATARS}">${avatar(starField(room, side, 'PlayerIcon'), starField(room, side, 'PlayerName'))}</div>
       <div class="popup-line">${name(side)}赢了！</div>
       <div class="popup-line popup-amount">恭喜你获得<b style="${HI}">${escapeHtml(value.userStatus?.rewardAmount)}点券</b></div>`;
   } else if (kind === 'lose') {
     body = `
       <img class="popup-pic" style="${BANNER}" src="${LOSE_PIC}" alt="输了">
-      <div class="star-pop-avatars" style="${AVATARS}">${avatar(room[side + 'PlayerIcon'], room[side + 'PlayerName'])}</div>
+      <div class="star-pop-avatars" style="${AVATARS}">${avatar(starField(room, side, 'PlayerIcon'), starField(room, side, 'PlayerName'))}</div>
       <div class="popup-line">抱歉，${name(side)}输了</div>
       <div class="popup-line">别灰心，下次加油哦</div>`;
   } else {
     body = `
       <img class="popup-pic" style="width:72px;height:auto" src="${VS_PIC}" alt="战平">
-      <div class="star-pop-avatars" style="${AVATARS}">${avatar(room['leftPlayerIcon'], room['leftPlayerName'])}${avatar(room['rightPlayerIcon'], room['rightPlayerName'])}</div>
+      <div class="star-pop-avatars" style="${AVATARS}">${avatar(room.leftPlayerIcon, room.leftPlayerName)}${avatar(room.rightPlayerIcon, room.rightPlayerName)}</div>
       <div class="popup-line">${name('left')}与${name('right')}战平</div>
       <div class="popup-line">所有人平分奖池</div>`;
   }

@@ -18,7 +18,7 @@ import { GameService } from '../../../../../core/services/game.service';
 import { AlertService, injectAlert } from '../../../../../core/alert/alert.service';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
-import type { StarRankRow, StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import { starField, type StarField, type StarFieldValue, type StarRankRow, type StarRoomDetailAnswer, type StarRoomInfo } from '../../../../../core/models/star';
 import type { Id } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
 import { pickTotal } from '../../shared/pick-share';
@@ -171,6 +171,11 @@ export class StarRoomDetailAfterPage implements OnInit, OnDestroy {
 
   // ---- template helpers ----
 
+  /** One star's field of the room on screen. */
+  field<F extends StarField>(side: Side, name: F): StarFieldValue<F> {
+    return starField(this.roomInfo, side, name);
+  }
+
   get label(): string {
     return combatLabel(this.roomInfo.roomStatus);
   }
@@ -197,13 +202,13 @@ export class StarRoomDetailAfterPage implements OnInit, OnDestroy {
 
   picked(side: Side): boolean {
     const pick = this.roomInfo.memberPickRacePlayerId;
-    const id = this.roomInfo[side + 'RacePlayerId'];
+    const id = starField(this.roomInfo, side, 'RacePlayerId');
     return pick !== null && pick !== undefined && pick !== '' && pick !== 0 && String(pick) === String(id);
   }
 
   ownTeam(side: Side, which: 'Guest' | 'Host'): boolean {
-    const team = this.roomInfo[side + 'TeamId'];
-    const id = this.roomInfo[side + 'Race' + which + 'Id'];
+    const team = starField(this.roomInfo, side, 'TeamId');
+    const id = starField(this.roomInfo, side, `Race${which}Id`);
     return team !== null && team !== undefined && team !== '' && String(team) === String(id);
   }
 

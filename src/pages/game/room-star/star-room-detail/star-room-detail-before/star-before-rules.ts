@@ -1,8 +1,8 @@
-import type { StarRoomInfo } from '../../../../../core/models/star';
+import type { StarRoomInfo, StarSide } from '../../../../../core/models/star';
 import type { TrendSeries } from '../../../../../components/trend-chart/trend-chart.component';
 import { numOrNull } from '../../../../../core/util/value';
 
-export type Side = 'left' | 'right';
+export type Side = StarSide;
 
 export const DEFAULT_PLAYER_PIC = 'assets/img/default_player.png';
 export const SUCCESS_PIC = 'assets/img/common/pupupSucImg.png';
@@ -33,8 +33,8 @@ export function trendSeriesOf(room: StarRoomInfo, leftScores: unknown, rightScor
   const r = Array.isArray(rightScores) ? rightScores : [];
   if (!l.length || !r.length) return null;
   return [
-    { name: String(room['leftPlayerName'] ?? ''), data: l.map(numOrNull), color: LEFT_LINE, pointColor: LEFT_POINT },
-    { name: String(room['rightPlayerName'] ?? ''), data: r.map(numOrNull), color: RIGHT_LINE },
+    { name: String(room.leftPlayerName ?? ''), data: l.map(numOrNull), color: LEFT_LINE, pointColor: LEFT_POINT },
+    { name: String(room.rightPlayerName ?? ''), data: r.map(numOrNull), color: RIGHT_LINE },
   ];
 }
 

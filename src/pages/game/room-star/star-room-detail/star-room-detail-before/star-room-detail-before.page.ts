@@ -12,7 +12,7 @@ import { LoginPage } from '../../../../../app/login/login.page';
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../../components/pipes';
 import { TrendChartComponent, TrendLook, TrendSeries } from '../../../../../components/trend-chart/trend-chart.component';
-import type { StarMatch, StarRoomDetailAnswer, StarRoomInfo } from '../../../../../core/models/star';
+import { starField, type StarField, type StarFieldValue, type StarMatch, type StarRoomDetailAnswer, type StarRoomInfo } from '../../../../../core/models/star';
 import type { Id } from '../../../../../core/models/room';
 import type { UserInfo } from '../../../../../core/models/user';
 import {
@@ -107,7 +107,7 @@ export class StarRoomDetailBeforePage implements OnInit, OnDestroy {
 
   /** Countdown of a room record, kept on it as [total hours, minutes, seconds, days]. */
   formatDate(room: StarRoomInfo): void {
-    room['formatTime'] = leftTimeOf(room.overTime, SysDate.now());
+    room.formatTime = leftTimeOf(room.overTime, SysDate.now());
   }
 
   private countDown(): void {
@@ -121,7 +121,12 @@ export class StarRoomDetailBeforePage implements OnInit, OnDestroy {
   }
 
   get formatTime(): number[] {
-    return this.roomInfo['formatTime'] ?? [0, 0, 0, 0];
+    return this.roomInfo.formatTime ?? [0, 0, 0, 0];
+  }
+
+  /** One star's field of the room on screen. */
+  field<F extends StarField>(side: Side, name: F): StarFieldValue<F> {
+    return starField(this.roomInfo, side, name);
   }
 
   pad(n: number): string {
@@ -130,7 +135,7 @@ export class StarRoomDetailBeforePage implements OnInit, OnDestroy {
 
   /** Member backs this star. */
   picked(side: Side): boolean {
-    return sameId(this.roomInfo.memberPickRacePlayerId, this.roomInfo[`${side}RacePlayerId`]);
+    return sameId(this.roomInfo.memberPickRacePlayerId, starField(this.roomInfo, side, 'RacePlayerId'));
   }
 
   /** The 看好TA buttons show while the member backs neither star. */
@@ -151,8 +156,8 @@ export class StarRoomDetailBeforePage implements OnInit, OnDestroy {
   }
 
   ownTeam(side: Side, which: 'Guest' | 'Host'): boolean {
-    const team = this.roomInfo[`${side}TeamId`];
-    const id = this.roomInfo[`${side}Race${which}Id`];
+    const team = starField(this.roomInfo, side, 'TeamId');
+    const id = starField(this.roomInfo, side, `Race${which}Id`);
     return team !== undefined && team !== null && String(team) === String(id);
   }
 
@@ -219,7 +224,7 @@ export class StarRoomDetailBeforePage implements OnInit, OnDestroy {
 
   /** The star whose pick is on its way shows the spinner (both, for a pick sent from an earlier visit). */
   pickingSide(side: Side): boolean {
-    return this.picking === undefined ? this.star.pickBusy(this.shownRoomId) : sameId(this.picking, this.roomInfo[`${side}RacePlayerId`]);
+    return this.picking === undefined ? this.star.pickBusy(this.shownRoomId) : sameId(this.picking, starField(this.roomInfo, side, 'RacePlayerId'));
   }
 
   openRace(): void {

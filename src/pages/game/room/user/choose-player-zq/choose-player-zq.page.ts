@@ -31,6 +31,8 @@ export function homeAwaySides(raceName: unknown): RaceSides {
   styleUrl: './choose-player-zq.page.scss',
 })
 export class ChoosePlayerZqPage extends PlayerPickerBase {
+  /** Built once out of sight while the builder is idle, so that the first slot tap is spared its first building. */
+  static readonly rehearsed = [ChoosePlayerZqPage];
   readonly positionDesc: Readonly<Record<number, string>> = this.game.positionZq;
   readonly salaryLabel = '可用工资 ';
   readonly combatLabel = '预计战力 ';

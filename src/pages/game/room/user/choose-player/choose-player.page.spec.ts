@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { fakeRoomView, withRooms } from '../../../../../core/services/room-view-fake';
 import { NavService } from '../../../../../app/nav/nav.service';
+import { REHEARSAL } from '../../../../../app/nav/page-rehearsal';
 import type { RacePlayer, RoomInfo } from '../../../../../core/models/room';
 import { GameService } from '../../../../../core/services/game.service';
 import { ChoosePlayerPage } from './choose-player.page';
@@ -27,6 +28,8 @@ interface Setup {
   lineup?: (RacePlayer | undefined)[];
   answers?: any[];
   render?: boolean;
+  /** Built as the idle rehearsal builds it. */
+  rehearsal?: boolean;
 }
 
 async function open(s: Setup = {}) {
@@ -55,6 +58,7 @@ async function open(s: Setup = {}) {
     providers: [
       { provide: GameService, useValue: withRooms(game) },
       { provide: NavService, useValue: nav },
+      ...(s.rehearsal ? [{ provide: REHEARSAL, useValue: true }] : []),
     ],
   });
   const fixture = TestBed.createComponent(ChoosePlayerPage);
@@ -85,6 +89,11 @@ describe('ChoosePlayerPage request', () => {
     expect(asked).toEqual([expected]);
     await TestBed.runInInjectionContext(() => ChoosePlayerPage.prepare(params));
     expect(game.playersAhead.mock.calls).toEqual([[expected]]);
+  });
+
+  it('built as a rehearsal it asks for no rows', async () => {
+    const { asked } = await open({ rehearsal: true });
+    expect(asked).toEqual([]);
   });
 
   it.each([

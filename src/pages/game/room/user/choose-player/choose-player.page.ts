@@ -16,6 +16,8 @@ export type { SortKey } from '../shared/player-picker';
   styleUrl: './choose-player.page.scss',
 })
 export class ChoosePlayerPage extends PlayerPickerBase {
+  /** Built once out of sight while the builder is idle, so that the first slot tap is spared its first building. */
+  static readonly rehearsed = [ChoosePlayerPage];
   readonly positionDesc: Readonly<Record<number, string>> = this.game.position;
   readonly salaryLabel = '可用工资：';
   readonly combatLabel = '预计总战力：';

@@ -118,6 +118,7 @@ export abstract class LineupBuilderBase extends LoginRequiredPage implements OnI
     // the picker's code loads with the builder, so that its first opening does not wait for it
     void registryEntry(this.pickerPage)?.load().catch(() => undefined);
     void this.nav.prepareModals?.();
+    void this.nav.warmUpPages?.([this.pickerPage]);
     this.startCountdown();
     this.choosePlayers = this.game.newChoosePlayers(this.type);
     this.member = this.memberStore.stored;

@@ -11,6 +11,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService, PageParams, injectNav } from '../../../../../app/nav/nav.service';
+import { REHEARSAL } from '../../../../../app/nav/page-rehearsal';
 import type { RacePlayer, RoomInfo, RoomRace } from '../../../../../core/models/room';
 import { Pager, fits, fromCents, oneAtATime, records, toCents } from '../../../../../core/request';
 import { GameService, RoomKey } from '../../../../../core/services/game.service';
@@ -106,6 +107,8 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
 
   protected readonly game = injectScoped(GameService);
   protected readonly nav = injectNav();
+  /** Built out of sight at idle: it asks for no rows. */
+  private readonly rehearsal = inject(REHEARSAL, { optional: true }) === true;
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
 
   /** The slot code this picker fills. */
@@ -183,6 +186,7 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
       this.selectPlayer = own;
     }
     for (const p of lineup) if (p && present(p.playerId)) this.choosePlayers.add(String(p.playerId));
+    if (this.rehearsal) return;
     void this.load(this.list.reset());
   }
 
