@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../../../../app/nav/nav.service';
-import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
+import { chartDouble, mountChartPage } from '../../../../../testing/chart-double';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { compareChartConfig, formatCompare } from './compare-chart';
@@ -13,13 +13,14 @@ const others = [11, 12, 13, 14].map((id) => ({ id, icon: '', fullName: `球员${
 const base = { playerId: 10, position: 3, positionList: [{ index: 3 }, { index: 4 }] };
 
 async function setup(opts: { params?: any; player?: any; answer?: any } = {}) {
-  const drawn: { canvas: HTMLCanvasElement; config: any; destroy: ReturnType<typeof vi.fn> }[] = [];
+  const chart = chartDouble();
+  const drawn = chart.drawn;
   const nav = { modal: vi.fn(() => Promise.resolve()), dismissModal: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
       { provide: AppHttpService, useValue: { get: vi.fn(), post: vi.fn() } },
       { provide: NavService, useValue: nav },
-      { provide: TREND_CHART_FACTORY, useValue: (canvas: HTMLCanvasElement, config: any) => { const d = { canvas, config, destroy: vi.fn() }; drawn.push(d); return d; } },
+      chart.provider,
     ],
   });
   const data = TestBed.inject(DataBaseService);
@@ -27,20 +28,7 @@ async function setup(opts: { params?: any; player?: any; answer?: any } = {}) {
   data.compare!.list = others.map((o) => ({ ...o }));
   const answer = opts.answer ?? { dataList: [entry(10, '甲'), entry(11, '乙'), entry(12, '丙'), entry(13, '丁'), entry(14, '戊')] };
   const query = vi.spyOn(data, 'queryPlayerCompareDataList').mockImplementation(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
-  const fixture = TestBed.createComponent(PlayerComparePage);
-  for (const [key, value] of Object.entries(opts.params ?? { matchGameType: 1 })) fixture.componentRef.setInput(key, value);
-  document.body.appendChild(fixture.nativeElement);
-  fixture.detectChanges();
-  const settle = async () => {
-    await fixture.whenStable();
-    // the answer passes through the page scope before the chart is scheduled
-    await new Promise((r) => setTimeout(r, 0));
-    await new Promise((r) => setTimeout(r, 0));
-    fixture.detectChanges();
-  };
-  await settle();
-  const el = fixture.nativeElement as HTMLElement;
-  const all = (id: string) => Array.from(el.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[];
+  const { fixture, el, settle, all } = await mountChartPage(PlayerComparePage, opts.params ?? { matchGameType: 1 });
   const lines = () => drawn.at(-1)?.config.data.datasets.map((d: any) => [d.label, d.borderColor]);
   const legend = () => all('cc-legend-item').map((i) => [i.textContent!.trim(), i.style.color]);
   const tap = async (e: HTMLElement) => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../../../../app/nav/nav.service';
-import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
+import { chartDouble, mountChartPage } from '../../../../../testing/chart-double';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { GameService } from '../../../../../core/services/game.service';
@@ -32,20 +32,14 @@ function answer(over: Record<string, any> = {}) {
 }
 
 async function setup(detail: any = answer(), opts: { intel?: any; params?: Record<string, unknown> } = {}) {
-  const drawn: { canvas: HTMLCanvasElement; config: any; destroy: ReturnType<typeof vi.fn> }[] = [];
+  const chart = chartDouble();
+  const drawn = chart.drawn;
   const nav = { push: vi.fn(() => Promise.resolve()), pop: vi.fn(() => Promise.resolve()), modal: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
       { provide: AppHttpService, useValue: { get: vi.fn(() => Promise.resolve({})), post: vi.fn() } },
       { provide: NavService, useValue: nav },
-      {
-        provide: TREND_CHART_FACTORY,
-        useValue: (canvas: HTMLCanvasElement, config: any) => {
-          const d = { canvas, config, destroy: vi.fn() };
-          drawn.push(d);
-          return d;
-        },
-      },
+      chart.provider,
     ],
   });
   const data = TestBed.inject(DataBaseService);
@@ -54,20 +48,7 @@ async function setup(detail: any = answer(), opts: { intel?: any; params?: Recor
   const qi = vi.spyOn(data, 'queryPlayerIntelligence').mockImplementation(() =>
     opts.intel instanceof Error ? Promise.reject(opts.intel) : Promise.resolve(opts.intel ?? { list: [] }));
   const follow = vi.spyOn(game, 'updateFavoritePlayer');
-  const fixture = TestBed.createComponent(PlayerIndexPage);
-  for (const [key, value] of Object.entries(opts.params ?? { id: 10001, matchGameType: 3 })) fixture.componentRef.setInput(key, value);
-  document.body.appendChild(fixture.nativeElement);
-  fixture.detectChanges();
-  const settle = async () => {
-    await fixture.whenStable();
-    await new Promise((r) => setTimeout(r, 0));
-    // the chart draws on a timer of its own, started once the answer has been applied
-    await new Promise((r) => setTimeout(r, 0));
-    fixture.detectChanges();
-  };
-  await settle();
-  const el = fixture.nativeElement as HTMLElement;
-  const all = (id: string) => Array.from(el.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[];
+  const { fixture, el, settle, all } = await mountChartPage(PlayerIndexPage, opts.params ?? { id: 10001, matchGameType: 3 });
   const text = (id: string) => el.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
   return { fixture, page: fixture.componentInstance, el, all, text, settle, qd, qi, follow, nav, data, drawn };
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../../../../app/nav/nav.service';
-import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
+import { chartDouble, mountChartPage } from '../../../../../testing/chart-double';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { VirtualPlayerComparePage, virtualCompareSeries } from './virtual-player-compare.page';
@@ -11,31 +11,21 @@ const B = entry(2, 'B');
 const C = entry(3, 'C');
 
 async function setup(answer: any, list: any[] = [{ id: 2, shortName: 'B' }, { id: 3, shortName: 'C' }], player: any = { playerId: 1, position: 2, playerName: 'A', positionList: [{ index: 2 }] }) {
-  const drawn: { canvas: HTMLCanvasElement; config: any }[] = [];
+  const chart = chartDouble();
+  const drawn = chart.drawn;
   const nav = { modal: vi.fn(() => Promise.resolve()), dismissModal: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
       { provide: AppHttpService, useValue: { get: vi.fn(), post: vi.fn() } },
       { provide: NavService, useValue: nav },
-      { provide: TREND_CHART_FACTORY, useValue: (canvas: HTMLCanvasElement, config: any) => (drawn.push({ canvas, config }), { destroy: vi.fn() }) },
+      chart.provider,
     ],
   });
   const data = TestBed.inject(DataBaseService);
   data.newCompare(player);
   data.compare!.list.push(...list);
   const q = vi.spyOn(data, 'queryPlayerCompareDataList').mockImplementation(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
-  const fixture = TestBed.createComponent(VirtualPlayerComparePage);
-  document.body.appendChild(fixture.nativeElement);
-  fixture.detectChanges();
-  const settle = async () => {
-    await fixture.whenStable();
-    // the answer passes through the page scope before the chart is scheduled
-    await new Promise((r) => setTimeout(r, 0));
-    await new Promise((r) => setTimeout(r, 0));
-    fixture.detectChanges();
-  };
-  await settle();
-  const el = fixture.nativeElement as HTMLElement;
+  const { fixture, el, settle } = await mountChartPage(VirtualPlayerComparePage);
   const legend = () => Array.from(el.querySelectorAll('[data-testid="vc-legend-item"]')).map((s) => `${s.getAttribute('data-slot')}:${s.textContent!.trim()}`);
   const last = () => drawn[drawn.length - 1]?.config;
   const series = () => last().data.datasets.map((d: any) => [d.label, d.borderColor]);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../../../../app/nav/nav.service';
-import { TREND_CHART_FACTORY } from '../../../../../components/trend-chart/trend-chart.component';
+import { chartDouble } from '../../../../../testing/chart-double';
 import { AppHttpService } from '../../../../../core/http/app-http.service';
 import { DataBaseService } from '../../../../../core/services/data-base.service';
 import { VirtualPlayerIndexPage, leagueAverageValue, virtualTrendData } from './virtual-player-index.page';
@@ -26,20 +26,14 @@ function answer(over: Record<string, any> = {}) {
 }
 
 async function setup(detail: any = answer()) {
-  const drawn: { canvas: HTMLCanvasElement; config: any; destroy: ReturnType<typeof vi.fn> }[] = [];
+  const chart = chartDouble();
+  const drawn = chart.drawn;
   const nav = { pop: vi.fn(() => Promise.resolve()), modal: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
       { provide: AppHttpService, useValue: { get: vi.fn(() => Promise.resolve({})), post: vi.fn() } },
       { provide: NavService, useValue: nav },
-      {
-        provide: TREND_CHART_FACTORY,
-        useValue: (canvas: HTMLCanvasElement, config: any) => {
-          const d = { canvas, config, destroy: vi.fn() };
-          drawn.push(d);
-          return d;
-        },
-      },
+      chart.provider,
     ],
   });
   const data = TestBed.inject(DataBaseService);
