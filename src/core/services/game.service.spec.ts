@@ -374,7 +374,6 @@ describe('GameService lineup and submit record', () => {
       { what: 'a draft, no answer; the draft is held: taken', record: { ...ROOM, type: 2 as const }, answer: lost, readBack: held({ 1: 11, 2: 12 }, 1), result: { status: 'taken' }, flag: false },
       { what: 'no answer, and the read gets none either: unknown', record: ROOM, answer: lost, readBack: 'fails', result: { status: 'unknown', message: '系统异常，请稍后再试' }, flag: false },
       { what: 'an answered failure is not read back', record: ROOM, answer: () => ({ errorCode: 'closed', errorMsg: '已截止' }), readBack: null, result: { status: 'refused', message: '已截止' }, flag: false },
-      { what: 'a lost new PK entry has nothing to read back: unknown', record: { templateId: 8 }, answer: lost, readBack: null, result: { status: 'unknown' }, flag: false },
     ])('$what', async ({ record, answer, readBack, result, flag }) => {
       const { game, pending } = setup(false);
       const done = game.submitLineup({ price: 5, lineupPlayers: picks, payType: 3, ...record });
@@ -447,12 +446,66 @@ describe('GameService lineup and submit record', () => {
       expect(game.currentRoom()!.key).toBe('room:8');
     });
 
+    describe('a new PK entry, told apart by the entries seen before the send', () => {
+      const LIST = '/api/game/room/pkRoomList';
+      const entries = (...ids: Array<[number, number]>) => ({ list: ids.map(([memberLineupId, templateId]) => ({ memberLineupId, templateId })), hasNext: false });
+      it.each([
+        { what: 'a new entry of that template after a lost answer: taken with its id', after: entries([70, 8], [71, 8]), result: { status: 'taken', answer: { isOk: true, lineupId: 71 } } },
+        { what: 'only the entries seen before: not taken', after: entries([70, 8]), result: { status: 'refused' } },
+        { what: 'a new entry of another template: not taken', after: entries([70, 8], [72, 9]), result: { status: 'refused' } },
+        { what: 'the list gets no answer after the send: unknown', after: 'fails' as const, result: { status: 'unknown', message: '系统异常，请稍后再试' } },
+      ])('$what', async ({ after, result }) => {
+        const { game, pending, http } = setup(false);
+        const done = game.submitLineup({ price: 10, lineupPlayers: picks, templateId: 8 });
+        await flush();
+        expect([pending[0].path, pending[0].params]).toEqual([LIST, { pageNo: 1 }]);
+        pending[0].resolve(entries([70, 8]));
+        await flush();
+        pending[1].reject(lost());
+        await flush();
+        if (after === 'fails') pending[2].reject(lost());
+        else pending[2].resolve(after);
+        expect(await done).toMatchObject(result);
+        expect(http.post).toHaveBeenCalledTimes(1);
+      });
+
+      it('after an unknown outcome the next submit reads the list again and pays nothing when the entry is there', async () => {
+        const { game, pending, http } = setup(false);
+        const first = game.submitLineup({ price: 10, lineupPlayers: picks, templateId: 8 });
+        await flush();
+        pending[0].resolve(entries([70, 8]));
+        await flush();
+        pending[1].reject(lost());
+        await flush();
+        pending[2].reject(lost());
+        expect((await first).status).toBe('unknown');
+        const again = game.submitLineup({ price: 10, lineupPlayers: picks, templateId: 8 });
+        await flush();
+        pending[3].resolve(entries([71, 8], [70, 8]));
+        expect(await again).toMatchObject({ status: 'taken', answer: { lineupId: 71 } });
+        expect(http.post).toHaveBeenCalledTimes(1);
+      });
+
+      it('a list that cannot be read before the send lets the submit go', async () => {
+        const { game, pending, http } = setup(false);
+        const done = game.submitLineup({ price: 10, lineupPlayers: picks, templateId: 8 });
+        await flush();
+        pending[0].reject(lost());
+        await flush();
+        pending[1].resolve({ isOk: true, lineupId: 75 });
+        expect(await done).toMatchObject({ status: 'taken' });
+        expect(http.post).toHaveBeenCalledTimes(1);
+      });
+    });
+
     it('a taken first submit of a new PK entry gives its template room the new lineup id', async () => {
       const { game, pending } = setup(false);
       const key = game.initPkRoomBeforeInfoByTemplate({ id: 4, ticketPrice: 10, raceList: [], salaryLimit: 100 });
       const done = game.submitLineup({ price: 10, lineupPlayers: picks, templateId: 4 });
       await flush();
-      pending[0].resolve({ isOk: true, lineupId: 91 });
+      pending[0].resolve({ list: [], hasNext: false });
+      await flush();
+      pending[1].resolve({ isOk: true, lineupId: 91 });
       await done;
       expect(game.room(key).roomInfo).toMatchObject({ templateId: 4, lineupId: 91, ticketPrice: 10 });
       expect(game.getLineupForSubmit(game.room(key).roomInfo, [])).toMatchObject({ templateId: 4, lineupId: 91 });

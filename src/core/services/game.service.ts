@@ -6,6 +6,7 @@ import { SYSTEM_ERROR_TEXT, systemError } from '../http/api-error';
 import { Command, NOT_TAKEN, Outcome, command, taken } from '../request/command-runner';
 import { StorageService } from '../storage/storage.service';
 import { present } from '../util/value';
+import { records } from '../request/records';
 import {
   Id,
   LineupOwner,
@@ -20,7 +21,7 @@ import {
   TeamInfo,
   UserLineupAnswer,
 } from '../models/room';
-import { ChallengeRoom, PkDetailAnswer, PkTemplate } from '../models/pk';
+import { ChallengeRoom, PkDetailAnswer, PkListItem, PkTemplate } from '../models/pk';
 import { PkRoomService } from './pk-room.service';
 import { RoomApi } from './room-api';
 import { ReadBack, holdsLineup } from './lineup-read-back';
@@ -351,13 +352,20 @@ export class GameService extends RoomApi {
 
   private get lineupCommand(): Command<LineupSubmitRecord, SubmitLineupAnswer> {
     return (this.submitCommand ??= runInInjectionContext(this.injector, () =>
-      command<LineupSubmitRecord, SubmitLineupAnswer>({
+      command<LineupSubmitRecord, SubmitLineupAnswer, ReadonlySet<unknown> | undefined>({
         changes: 'money',
-        // a new PK entry has no id a read could name it by: each of its submits stands alone
-        key: (record) => (verifiable(record) ? roomKeyOf(record)! : 'new-entry:' + ++this.newEntrySubmits),
+        key: (record) => (verifiable(record) ? roomKeyOf(record)! : 'new-entry:' + String(record.templateId)),
+        // a new PK entry has no id yet: the member's entries seen before the send tell it apart later
+        // (a list that cannot be read leaves the submit to go out, its lost answer then unknown)
+        before: async (record) => (verifiable(record) ? undefined : this.pkEntryIds().catch(() => undefined)),
         send: (record) => this.http.post<SubmitLineupAnswer>('/api/user/game/submitLineup', { ...record }),
         accepted: (answer) => answer?.isOk === true,
-        readBack: async (record) => {
+        readBack: async (record, before) => {
+          if (!verifiable(record)) {
+            if (!before) throw systemError();
+            const made = await this.newPkEntry(record.templateId, before);
+            return made === undefined ? NOT_TAKEN : taken<SubmitLineupAnswer>({ isOk: true, lineupId: made });
+          }
           const held = await this.readBack(record);
           if (held === 'unknown') throw systemError();
           return held === 'taken' ? taken<SubmitLineupAnswer>({ isOk: true, lineupId: record.lineupId }) : NOT_TAKEN;
@@ -372,7 +380,21 @@ export class GameService extends RoomApi {
       }),
     ));
   }
-  private newEntrySubmits = 0;
+
+  /** The ids of the member's PK entries on the first page of his list (the newest). */
+  private async pkEntryIds(): Promise<ReadonlySet<unknown>> {
+    const answer = await this.pkRoom.queryOneOnOneJoinList(1);
+    return new Set(records<PkListItem>(answer?.list).map((entry) => entry.memberLineupId));
+  }
+
+  /** The id of an entry of that PK template that was not in the list before, if the server holds one. */
+  private async newPkEntry(templateId: unknown, before: ReadonlySet<unknown>): Promise<Id | undefined> {
+    const answer = await this.pkRoom.queryOneOnOneJoinList(1);
+    const made = records<PkListItem>(answer?.list).find(
+      (entry) => present(entry.memberLineupId) && !before.has(entry.memberLineupId) && String(entry.templateId) === String(templateId),
+    );
+    return made?.memberLineupId;
+  }
 
   /**
    * Sends a lineup through the lineup command. Its outcome reaches the page that asked while that page
