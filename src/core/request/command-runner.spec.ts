@@ -194,6 +194,23 @@ describe('command runner: one send, the true outcome, told where the member is',
     expect(toasts).toEqual([]);
   });
 
+  it('a quiet command tells its refusal to the asking page only: after leaving nobody hears it', async () => {
+    const toasts: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [{ provide: AlertService, useValue: { msg: (t: string) => (toasts.push(t), Promise.resolve()) } }],
+    });
+    let fail!: (e: ApiError) => void;
+    const login = runInInjectionContext(TestBed.inject(Injector), () =>
+      command<void, Answer>({ changes: 'repeatable', quietElsewhere: true, send: () => new Promise<Answer>((_, r) => (fail = r)) }),
+    );
+    const scope = new PageScope();
+    void scope.run(() => login());
+    scope.end();
+    fail({ errorCode: 'login_failed', errorMsg: '游客登录失败' });
+    await flush();
+    expect(toasts).toEqual([]);
+  });
+
   it('a page that asked keeps the outcome through the scope proxy, with the busy of the command', async () => {
     const { shop, order } = setUp();
     shop.answer = 'slow';

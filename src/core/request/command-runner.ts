@@ -76,6 +76,8 @@ interface SpecBase<A, R> {
   key?(args: A): string;
   /** Shown for a refusal that names no message of its own. */
   refusedText?: string;
+  /** A refusal is told only to the page that asked: once it is gone nobody hears it (a login the member backed out of). */
+  quietElsewhere?: boolean;
 }
 
 /** A command that pays or changes a record: it must say how to read it back. */
@@ -198,7 +200,7 @@ export function command<A, R, S = undefined>(spec: CommandSpec<A, R, S>): Comman
 
   /** What the member is told when the page that asked is gone. */
   function tellElsewhere(outcome: Outcome<R>, askers: Set<PageScope | undefined>): void {
-    if (outcome.status === 'taken' || askers.has(undefined)) return;
+    if (outcome.status === 'taken' || askers.has(undefined) || spec.quietElsewhere) return;
     // a page on its way out (or gone, even one that closed itself) shows no dialog of its own any
     // more: the member hears it where he is
     if ([...askers].some((s) => s && !s.leaving())) return;

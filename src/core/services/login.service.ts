@@ -3,7 +3,7 @@ import { AppHttpService } from '../http/app-http.service';
 import { StorageService } from '../storage/storage.service';
 import { EventsService } from '../events/events.service';
 import { detached } from '../request/scope';
-import { Outcome, command } from '../request/command-runner';
+import { Outcome, answerOf, command } from '../request/command-runner';
 import type { LoginAnswer, MachineStatus, RegisterRecord } from '../models/login';
 import { AccountService } from './account.service';
 import { UserService } from './user.service';
@@ -30,20 +30,33 @@ export class LoginService {
   private readonly account = inject(AccountService);
 
   appleLogin(account: string): Promise<LoginAnswer> {
-    return this.http.post<LoginAnswer>('/api/apple/login', { account });
+    return answerOf(this.sdkLogin({ path: '/api/apple/login', body: { account } }));
   }
 
   wxLogin(code: string): Promise<LoginAnswer> {
-    return this.http.post<LoginAnswer>('/api/wx/app/login', { code });
+    return answerOf(this.sdkLogin({ path: '/api/wx/app/login', body: { code } }));
   }
 
   wbLogin(token: string, openId: string): Promise<LoginAnswer> {
-    return this.http.post<LoginAnswer>('/api/wb/app/login', { token, openId });
+    return answerOf(this.sdkLogin({ path: '/api/wb/app/login', body: { token, openId } }));
   }
 
   qqLogin(token: string, openId: string): Promise<LoginAnswer> {
-    return this.http.post<LoginAnswer>('/api/qq/app/login', { token, openId });
+    return answerOf(this.sdkLogin({ path: '/api/qq/app/login', body: { token, openId } }));
   }
+
+  /**
+   * The tourist and SDK logins: the login page keeps what they answer while the member stays on it. A
+   * member who backed out gave the login up, so its failure is told to nobody; sent again, a login does
+   * no harm (nothing is read back).
+   */
+  private readonly sdkLogin = command<{ path: string; body: object }, LoginAnswer>({
+    changes: 'repeatable',
+    key: ({ path }) => path,
+    send: ({ path, body }) => this.http.post<LoginAnswer>(path, body),
+    accepted: () => true,
+    quietElsewhere: true,
+  });
 
   /** `password` is already encrypted; `loginMode` true for a mobile number, false for a user name. */
   phoneLogin(phone: string, password: string, loginMode: boolean): Promise<LoginAnswer> {
