@@ -15,6 +15,19 @@ export function nextTask(): Promise<void> {
   });
 }
 
+type TaskScheduler = { postTask(task: () => void, options: { priority: 'background' }): Promise<unknown> };
+
+/**
+ * Settles in a task of its own that comes after whatever else the browser has waiting (a tap, an
+ * answer, a frame): work that can wait yields to them. Like `nextTask` where the browser has no task
+ * priorities.
+ */
+export function backgroundTask(win: Window = window): Promise<void> {
+  const scheduler = (win as Window & { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.postTask !== 'function') return nextTask();
+  return new Promise((resolve) => void scheduler.postTask(resolve, { priority: 'background' }));
+}
+
 /** Page modules loaded ahead so that their first opening does not wait for the network. */
 export const PRELOADED_PAGES = ['RoomListPage', 'RoomDetailPage', 'DataBasePage', 'InfoTabPage'];
 
@@ -116,5 +129,5 @@ export function startingUp(): boolean {
  * a tap on the fresh screen is answered between them.
  */
 export function startScreenPainted(): Promise<void> {
-  return startScreen ? startScreen.then(nextTask) : Promise.resolve();
+  return startScreen ? startScreen.then(() => backgroundTask()) : Promise.resolve();
 }

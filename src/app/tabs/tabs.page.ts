@@ -9,7 +9,7 @@ import { Subscription } from 'rxjs';
 import { NavService, PageParams } from '../nav/nav.service';
 import { TabNavDirective } from './tab-nav.directive';
 import { AppTabsElement } from './tabs-element';
-import { REHEARSED_PAGES, holdUntilStartScreenPainted, nextTask, preloadWhenIdle, startScreenPainted, whenStartUpIsOver } from '../preload';
+import { REHEARSED_PAGES, backgroundTask, holdUntilStartScreenPainted, preloadWhenIdle, startScreenPainted, whenStartUpIsOver } from '../preload';
 import { EventsService } from '../../core/events/events.service';
 import { HomePage } from '../../pages/home/home.page';
 import { loadLoginPage } from '../login/load-login-page';
@@ -90,12 +90,12 @@ export class TabsPage implements OnInit, OnDestroy {
       if (this.rootsSetting.get(0) === home) this.rootsSetting.delete(0);
       // one stack per task, unless a tab is asked for first
       for (let n = 2; n < ROOT_TABS.length && !this.stacksBuilt; n++) {
-        await nextTask();
+        await backgroundTask();
         if (this.stacksBuilt) break;
         this.stacks = ROOT_TABS.slice(0, n);
         await this.drawn();
       }
-      await nextTask();
+      await backgroundTask();
       await this.buildStacks();
     });
     void startScreenPainted().then(() => {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild, afterNextRender, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -6,7 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Subscription } from 'rxjs';
 import { NavService, injectNav } from '../../app/nav/nav.service';
-import { startScreenPainted } from '../../app/preload';
+import { backgroundTask, startScreenPainted, startingUp } from '../../app/preload';
 import { loadLoginPage } from '../../app/login/load-login-page';
 import { AlertService, injectAlert } from '../../core/alert/alert.service';
 import { SysDate } from '../../core/clock/sys-date';
@@ -70,8 +70,18 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly nav = injectNav();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @ViewChild(WalletBarComponent, { static: true }) walletBar!: WalletBarComponent;
-  @ViewChild(HomeModelComponent, { static: true }) homeModelCom!: HomeModelComponent;
+  private readonly injector = inject(Injector);
+
+  @ViewChild(WalletBarComponent) walletBar?: WalletBarComponent;
+  @ViewChild(HomeModelComponent) homeModelCom?: HomeModelComponent;
+  /**
+   * False while the start screen draws the page's frame alone: its header row and feed come in a
+   * task of their own right after, so that no single task builds the whole page.
+   */
+  readonly filled = signal(!startingUp());
+  /** Settles once the header row and the feed are drawn. */
+  private readonly filledIn: Promise<void>;
+  private gone = false;
 
   @state() homeModel: HomeModule[] | undefined;
   roomObj: HomeModule | undefined;
@@ -100,6 +110,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   /** True once the first full load has answered or failed: the end line shows from then on. */
   @state() feedSettled = false;
   constructor() {
+    this.filledIn = this.filled() ? Promise.resolve() : this.fill();
     this.readUserInfo();
     this.timer = setInterval(() => {
       this.formatRoomObj(this.roomObj);
@@ -116,8 +127,19 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
-  ngOnInit(): void {
+  private async fill(): Promise<void> {
+    await backgroundTask();
+    if (this.gone) return new Promise<void>(() => undefined);
+    this.filled.set(true);
+    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    if (this.gone) return;
+    if (this.active) this.homeModelCom?.startAutoPlay();
     this.firstLoad();
+  }
+
+  ngOnInit(): void {
+    // drawn in steps: the first visit's checks come with the page's contents
+    if (this.filled()) this.firstLoad();
   }
 
   ngAfterViewInit(): void {
@@ -152,6 +174,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
     this.loginSub?.unsubscribe();
@@ -212,8 +235,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Asks the wallet bar for the balances; a failure drops the member record. */
   async queryWallet(): Promise<void> {
+    await this.filledIn;
     try {
-      await this.walletBar.queryWallet();
+      await this.walletBar!.queryWallet();
     } catch {
       this.userInfo = null;
     }
@@ -241,7 +265,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     const modules = feedModules(answer.homeData.homeModel);
     // the cards' code comes with a feed to draw (never ahead of the start screen); the feed shows the
     // sections above the first card at once and the rest when the code is in
-    const cards = modules.length ? this.homeModelCom.loadCards() : Promise.resolve();
+    await this.filledIn;
+    const cards = modules.length ? this.homeModelCom!.loadCards() : Promise.resolve();
     this.completeLater(refresher);
     const room: HomeModule = {};
     for (const m of modules) {
@@ -338,7 +363,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         </div>`;
       // the app's own offer waits for an opening under way; it counts as seen once it is on screen
       const result = await this.alert.show(html, { byApp: true, member: user.id, shown: () => this.userService.setNewUserTag(user.id) });
-      if (result.type === 'submit') this.homeModelCom.goRoomDetailPage(answer.model?.id, 'new');
+      if (result.type === 'submit') this.homeModelCom?.goRoomDetailPage(answer.model?.id, 'new');
       return;
     }
     void this.alert.msg(String(answer?.errorMsg ?? ''));
