@@ -75,11 +75,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(WalletBarComponent) walletBar?: WalletBarComponent;
   @ViewChild(HomeModelComponent) homeModelCom?: HomeModelComponent;
   /**
-   * False while the start screen draws the page's frame alone: its header row and feed come in a
-   * task of their own right after, so that no single task builds the whole page.
+   * How much of the page is drawn: 0 none, 1 its header and content frame, 2 all of it. While the app
+   * starts, the page enters its stack empty and each step comes in a task of its own, so that no single
+   * task builds the whole page.
    */
-  readonly filled = signal(!startingUp());
-  /** Settles once the header row and the feed are drawn. */
+  readonly drawnStep = signal(startingUp() ? 0 : 2);
+  /** Settles once the whole page is drawn. */
   private readonly filledIn: Promise<void>;
   private gone = false;
 
@@ -110,7 +111,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   /** True once the first full load has answered or failed: the end line shows from then on. */
   @state() feedSettled = false;
   constructor() {
-    this.filledIn = this.filled() ? Promise.resolve() : this.fill();
+    this.filledIn = this.drawnStep() === 2 ? Promise.resolve() : this.fill();
     this.readUserInfo();
     this.timer = setInterval(() => {
       this.formatRoomObj(this.roomObj);
@@ -128,10 +129,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async fill(): Promise<void> {
-    await backgroundTask();
-    if (this.gone) return new Promise<void>(() => undefined);
-    this.filled.set(true);
-    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    for (const step of [1, 2]) {
+      await backgroundTask();
+      if (this.gone) return new Promise<void>(() => undefined);
+      this.drawnStep.set(step);
+      await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    }
     if (this.gone) return;
     if (this.active) this.homeModelCom?.startAutoPlay();
     this.firstLoad();
@@ -139,7 +142,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     // drawn in steps: the first visit's checks come with the page's contents
-    if (this.filled()) this.firstLoad();
+    if (this.drawnStep() === 2) this.firstLoad();
   }
 
   ngAfterViewInit(): void {
