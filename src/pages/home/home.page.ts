@@ -75,11 +75,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(WalletBarComponent) walletBar?: WalletBarComponent;
   @ViewChild(HomeModelComponent) homeModelCom?: HomeModelComponent;
   /**
-   * How much of the page is drawn: 0 none, 1 its header and content frame, 2 all of it. While the app
+   * How much of the page is drawn: 0 none, 1 its header and content frame, 2 the header's row too,
+   * 3 all of it. While the app
    * starts, the page enters its stack empty and each step comes in a task of its own, so that no single
    * task builds the whole page.
    */
-  readonly drawnStep = signal(startingUp() ? 0 : 2);
+  readonly drawnStep = signal(startingUp() ? 0 : 3);
   /** Settles once the whole page is drawn. */
   private readonly filledIn: Promise<void>;
   private gone = false;
@@ -111,7 +112,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   /** True once the first full load has answered or failed: the end line shows from then on. */
   @state() feedSettled = false;
   constructor() {
-    this.filledIn = this.drawnStep() === 2 ? Promise.resolve() : this.fill();
+    this.filledIn = this.drawnStep() === 3 ? Promise.resolve() : this.fill();
     this.readUserInfo();
     this.timer = setInterval(() => {
       this.formatRoomObj(this.roomObj);
@@ -129,7 +130,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async fill(): Promise<void> {
-    for (const step of [1, 2]) {
+    for (const step of [1, 2, 3]) {
       await backgroundTask();
       if (this.gone) return new Promise<void>(() => undefined);
       this.drawnStep.set(step);
@@ -142,7 +143,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     // drawn in steps: the first visit's checks come with the page's contents
-    if (this.drawnStep() === 2) this.firstLoad();
+    if (this.drawnStep() === 3) this.firstLoad();
   }
 
   ngAfterViewInit(): void {
