@@ -41,3 +41,27 @@ describe('holding work until the start screen is painted', () => {
     expect(log).toEqual(['home', 'home, its own task', 'requests']);
   });
 });
+
+describe('backgroundTask', () => {
+  it('posts at background priority where the browser has task priorities, else in a task of its own', async () => {
+    const { backgroundTask } = await import('./preload');
+    const posted: [() => void, unknown][] = [];
+    const win = { scheduler: { postTask: (task: () => void, options: unknown) => (posted.push([task, options]), Promise.resolve()) } } as unknown as Window;
+    let done = false;
+    void backgroundTask(win).then(() => (done = true));
+    await Promise.resolve();
+    expect(posted.map(([, o]) => o)).toEqual([{ priority: 'background' }]);
+    expect(done).toBe(false);
+    posted[0][0]();
+    await Promise.resolve();
+    expect(done).toBe(true);
+
+    // without priorities: not within the current task's microtasks
+    const log: string[] = [];
+    const plain = backgroundTask({} as Window).then(() => log.push('task'));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    log.push('microtasks done');
+    await plain;
+    expect(log).toEqual(['microtasks done', 'task']);
+  });
+});

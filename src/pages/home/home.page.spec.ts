@@ -16,6 +16,7 @@ import { WalletBarComponent } from './wallet-bar/wallet-bar.component';
 import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback.directive';
 import { HomeCarouselDirective, SWIPER_CORE_LOADER } from './home-model/swiper';
 import { HomeTickerDirective } from './home-model/ticker';
+import { endStartUp, holdUntilStartScreenPainted } from '../../app/preload';
 
 @Component({ selector: 'room-list-item', template: '{{ roomItem?.roomName }}' })
 class RoomStub {
@@ -480,6 +481,50 @@ describe('HomePage', () => {
       events.subscribe('selectRootTab', (...a: unknown[]) => seen.push(a));
       page.goUserCenter();
       expect(seen).toEqual([[4]]);
+    });
+  });
+  // kept last: once start-up is over in this file it stays over
+  describe('while the app is starting', () => {
+    beforeAll(() => holdUntilStartScreenPainted(Promise.resolve()));
+    beforeEach(() => vi.useRealTimers());
+    afterAll(() => endStartUp());
+
+    it('enters its stack empty, then gets its frame, its header row and its feed, a task each; what needs them waits for them', async () => {
+      const { fixture, page, home, user } = await setup({ member: { id: 1, newUser: 0 } });
+      const el: HTMLElement = fixture.nativeElement;
+      const drawn = () => ['ion-header', '.bar', 'home-model'].filter((s) => el.querySelector(s));
+      // what each task left drawn: mutation records are handed over at the end of the task that made them
+      const perTask: string[][] = [];
+      const watch = new MutationObserver(() => perTask.push(drawn()));
+      watch.observe(el, { childList: true, subtree: true });
+      expect(drawn()).toEqual([]);
+      // entered before its parts are there: the wallet, the auto-play and the first visit's checks wait
+      page.enter();
+      await flush();
+      expect(user.queryMemberWallet).not.toHaveBeenCalled();
+      expect(home.startTimeTask).not.toHaveBeenCalled();
+      expect(user.initCustom).not.toHaveBeenCalled();
+
+      await vi.waitFor(() => expect(home.startTimeTask).toHaveBeenCalledTimes(1));
+      watch.disconnect();
+      expect(perTask.filter((d, i) => d.join() !== perTask[i - 1]?.join())).toEqual([
+        ['ion-header'],
+        ['ion-header', '.bar'],
+        ['ion-header', '.bar', 'home-model'],
+      ]);
+      await vi.waitFor(() => expect(user.queryMemberWallet).toHaveBeenCalled());
+      expect(user.initCustom).toHaveBeenCalledTimes(1);
+      expect(el.querySelector('[data-testid="wallet-dq-amount"]')?.textContent?.trim()).toBe('10');
+    });
+
+    it('drawn in steps and left before the end, it draws nothing more and starts nothing', async () => {
+      const { fixture, home, user } = await setup({ member: { id: 1, newUser: 0 } });
+      fixture.componentInstance.enter();
+      fixture.destroy();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(home.startTimeTask).not.toHaveBeenCalled();
+      expect(user.initCustom).not.toHaveBeenCalled();
+      expect(user.queryMemberWallet).not.toHaveBeenCalled();
     });
   });
 });
