@@ -75,13 +75,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(WalletBarComponent) walletBar?: WalletBarComponent;
   @ViewChild(HomeModelComponent) homeModelCom?: HomeModelComponent;
   /**
-   * How much of the page is drawn: 0 none, 1 its header and content frame, 2 the header's row too,
-   * 3 all of it. While the app
-   * starts, the page enters its stack empty and each step comes in a task of its own, so that no single
-   * task builds the whole page.
+   * How much of the page is drawn: 0 nothing, 1 its header and content frame, 2 the header's row too,
+   * 3 all of it. While the app starts, the page enters its stack empty and each step comes in a task
+   * of its own, so that no single task builds the whole page.
    */
   readonly drawnStep = signal(startingUp() ? 0 : 3);
-  /** Settles once the whole page is drawn. */
+  /** Settles once the whole page is drawn; never for a page that went first. */
   private readonly filledIn: Promise<void>;
   private gone = false;
 
@@ -136,7 +135,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       this.drawnStep.set(step);
       await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
     }
-    if (this.gone) return;
+    if (this.gone) return new Promise<void>(() => undefined);
+    // entered while its feed was not there yet
     if (this.active) this.homeModelCom?.startAutoPlay();
     this.firstLoad();
   }
