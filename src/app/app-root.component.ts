@@ -15,7 +15,7 @@ import { AlertService } from '../core/alert/alert.service';
 import { DEVICE, KEYBOARD } from '../platform/device';
 import { NATIVE_BRIDGE } from '../platform/native-bridge';
 import { offerTestHooks } from './test-hooks';
-import { nextTask, startScreenPainted, whenIdleAfterPaint } from './preload';
+import { nextTask, startScreenPainted, whenStartUpIsOver } from './preload';
 
 export const EXIT_TEXT = '再按一次退出应用';
 
@@ -87,7 +87,8 @@ export class AppRoot implements AfterViewInit {
     try {
       // the first request's cost comes after the start screen's first frame
       await startScreenPainted();
-      whenIdleAfterPaint(() => this.chat.loadScript());
+      // the widget draws nothing until it is opened, and opening it loads its script anyway
+      whenStartUpIsOver(() => this.chat.loadScript());
       const serverTime = await this.checkVersion.checkVersionPersist();
       if (serverTime) SysDate.setServerTime(serverTime);
     } catch {

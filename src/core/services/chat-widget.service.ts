@@ -57,9 +57,8 @@ export class ChatWidgetService {
   }
 
   /**
-   * Loads the widget's script without blocking the page (once): the app root asks for it when the
-   * start screen is on screen and the browser is idle, since the widget draws nothing until it is
-   * opened.
+   * Loads the widget's script without blocking the page (once): the app root asks for it once
+   * start-up is over (see `whenStartUpIsOver`), since the widget draws nothing until it is opened.
    */
   loadScript(): void {
     if (typeof document === 'undefined' || !/^https:\/\//i.test(this.scriptUrl)) return;
