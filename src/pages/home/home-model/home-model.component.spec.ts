@@ -27,7 +27,10 @@ class QuizStub {
   @Input() tick: any;
 }
 
-async function setup(model: any[], opts: { auditing?: number; quizSwitch?: boolean; dialog?: string; swiper?: SwiperClass } = {}) {
+async function setup(
+  model: any[],
+  opts: { auditing?: number; quizSwitch?: boolean; dialog?: string; swiper?: SwiperClass; cards?: () => Promise<any> } = {},
+) {
   const home = {
     startTimeTask: vi.fn((_task: () => void, _ms: number) => undefined),
     stopTimeTask: vi.fn(),
@@ -44,7 +47,7 @@ async function setup(model: any[], opts: { auditing?: number; quizSwitch?: boole
       { provide: AlertService, useValue: alert },
       { provide: CheckVersionService, useValue: check },
       { provide: SWIPER_CORE_LOADER, useValue: () => (opts.swiper ? Promise.resolve(opts.swiper) : new Promise(() => undefined)) },
-      { provide: FEED_CARDS_LOADER, useValue: () => Promise.resolve({ RoomCard: RoomStub, QuizCard: QuizStub }) },
+      { provide: FEED_CARDS_LOADER, useValue: opts.cards ?? (() => Promise.resolve({ RoomCard: RoomStub, QuizCard: QuizStub })) },
     ],
   });
   TestBed.overrideComponent(HomeModelComponent, {
@@ -406,6 +409,53 @@ describe('HomeModelComponent', () => {
         [3, 3, true, 1, true],
       ]);
       expect(com.stepping()).toBe(false);
+    });
+
+    it.each([
+      ['come', true],
+      ['fail', false],
+    ])('steps in the sections above the first card before the cards code, and waits for it: the cards %s', async (_, comes) => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+      let settle!: () => void;
+      const cards = () =>
+        new Promise<any>((resolve, reject) => (settle = () => (comes ? resolve({ RoomCard: RoomStub, QuizCard: QuizStub }) : reject(new Error('offline')))));
+      const feed = [
+        { jiaodiantuItemList: [] },
+        { homeRoomPrizeBDResultList: [{ name: 'w' }] },
+        { homeRoomPrizeBDResultList: [{ name: 'v' }] },
+        { ...hall(['NBA'], []), raceRoomItemList: [{ roomId: 1 }] },
+      ];
+      const { fixture, com, el } = await setup(feed, { cards });
+      const frame = async () => {
+        vi.advanceTimersToNextFrame();
+        await new Promise((r) => setTimeout(r, 0));
+        fixture.detectChanges();
+        return [el.querySelectorAll('section').length, el.querySelectorAll('.card-wrap').length];
+      };
+      expect(el.querySelectorAll('section').length).toBe(1);
+      expect([await frame(), await frame(), await frame()]).toEqual([
+        [2, 0],
+        [2, 0],
+        [2, 0],
+      ]);
+      expect(com.stepping()).toBe(true);
+      settle();
+      await new Promise((r) => setTimeout(r, 0));
+      fixture.detectChanges();
+      if (!comes) {
+        expect(com.stepping()).toBe(false);
+        expect(el.querySelectorAll('section').length).toBe(2);
+        return;
+      }
+      const rest = [];
+      while (com.stepping() && rest.length < 5) rest.push(await frame());
+      // then on, one unit per frame: the hall's head, its card, the football head, its card
+      expect(rest).toEqual([
+        [3, 0],
+        [3, 1],
+        [3, 1],
+        [3, 2],
+      ]);
     });
 
     it('stops its steps when it is destroyed', async () => {

@@ -97,6 +97,8 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
   /** True while the feed is being drawn in steps: the page's end line waits for it. */
   readonly stepping = signal(false);
   private stepped = false;
+  /** The next step, held while the steps wait for the cards' code. */
+  private awaitingCards?: () => void;
   private stepFrame?: number;
   private stepTimer?: ReturnType<typeof setTimeout>;
   private reached: { modules: HomeModule[]; units: number; reach: ModuleReach[] } = { modules: [], units: Infinity, reach: [] };
@@ -168,33 +170,42 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
   }
 
   /**
-   * The first feed with its cards, while the app is starting: what is on screen stays, the rest comes
-   * UNITS_PER_FRAME units per frame, each step after the last one was painted.
+   * The first feed, while the app is starting: it comes UNITS_PER_FRAME units per frame from its top,
+   * each step after the last one was painted; past the sections above the first card the steps wait
+   * for the cards' code.
    */
   private stepIn() {
-    if (this.stepped || !this.cards() || !this.homeModel?.length) return;
+    if (this.stepped || !this.homeModel?.length) return;
     this.stepped = true;
     if (!startingUp()) return;
-    const total = feedUnits(this.homeModel);
-    let units = feedUnits(drawnModules(this.homeModel, false));
-    if (units >= total) return;
+    let units = UNITS_PER_FRAME;
+    if (units >= feedUnits(this.homeModel)) return;
     this.stepping.set(true);
     this.units.set(units);
     const step = () => {
       this.stepFrame = requestAnimationFrame(() => {
         this.stepTimer = setTimeout(() => {
+          if (!this.cards() && units >= feedUnits(drawnModules(this.homeModel, false))) {
+            this.awaitingCards = step;
+            return;
+          }
           units += UNITS_PER_FRAME;
           if (units < feedUnits(this.homeModel)) {
             this.units.set(units);
             step();
           } else {
-            this.units.set(Infinity);
-            this.stepping.set(false);
+            this.endSteps();
           }
         });
       });
     };
     step();
+  }
+
+  private endSteps() {
+    this.awaitingCards = undefined;
+    this.units.set(Infinity);
+    this.stepping.set(false);
   }
 
   /** Loads the cards' code once; a failure is retried on the next call. */
@@ -203,9 +214,14 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
       (c) => {
         this.cards.set(c);
         this.stepIn();
+        const next = this.awaitingCards;
+        this.awaitingCards = undefined;
+        next?.();
       },
       () => {
         this.cardsLoading = undefined;
+        // without the cards there is nothing more to step in: what can be drawn is
+        if (this.awaitingCards) this.endSteps();
       },
     ));
   }
@@ -363,6 +379,7 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.awaitingCards = undefined;
     if (this.stepFrame !== undefined) cancelAnimationFrame(this.stepFrame);
     clearTimeout(this.stepTimer);
     if (this.playing) this.stopAutoPlay();
