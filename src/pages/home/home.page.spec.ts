@@ -489,7 +489,7 @@ describe('HomePage', () => {
     beforeEach(() => vi.useRealTimers());
     afterAll(() => endStartUp());
 
-    it('enters its stack empty, then gets its frame, its header row and its feed, a task each; what needs them waits for them', async () => {
+    it('enters its stack empty, then gets its frame with the feed, then its header row, a task each; what needs them waits for them', async () => {
       const { fixture, page, home, user } = await setup({ member: { id: 1, newUser: 0 } });
       const el: HTMLElement = fixture.nativeElement;
       const drawn = () => ['ion-header', '.bar', 'home-model'].filter((s) => el.querySelector(s));
@@ -505,11 +505,11 @@ describe('HomePage', () => {
       expect(home.startTimeTask).not.toHaveBeenCalled();
       expect(user.initCustom).not.toHaveBeenCalled();
 
-      await vi.waitFor(() => expect(home.startTimeTask).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(user.initCustom).toHaveBeenCalledTimes(1));
       watch.disconnect();
+      expect(home.startTimeTask).toHaveBeenCalledTimes(1);
       expect(perTask.filter((d, i) => d.join() !== perTask[i - 1]?.join())).toEqual([
-        ['ion-header'],
-        ['ion-header', '.bar'],
+        ['ion-header', 'home-model'],
         ['ion-header', '.bar', 'home-model'],
       ]);
       await vi.waitFor(() => expect(user.queryMemberWallet).toHaveBeenCalled());

@@ -75,12 +75,13 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(WalletBarComponent) walletBar?: WalletBarComponent;
   @ViewChild(HomeModelComponent) homeModelCom?: HomeModelComponent;
   /**
-   * How much of the page is drawn: 0 nothing, 1 its header and content frame, 2 the header's row too,
-   * 3 all of it. While the app starts, the page enters its stack empty and each step comes in a task
-   * of its own, so that no single task builds the whole page.
+   * How much of the page is drawn: 0 nothing, 1 its header frame and the feed, 2 all of it. While the
+   * app starts, the page enters its stack empty and each step comes in a task of its own, so that no
+   * single task builds the whole page.
    */
-  readonly drawnStep = signal(startingUp() ? 0 : 3);
-  /** Settles once the whole page is drawn; never for a page that went first. */
+  readonly drawnStep = signal(startingUp() ? 0 : 2);
+  /** Settle once the feed, and the whole page, are drawn; never for a page that went first. */
+  private readonly feedIn: Promise<void>;
   private readonly filledIn: Promise<void>;
   private gone = false;
 
@@ -111,7 +112,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   /** True once the first full load has answered or failed: the end line shows from then on. */
   @state() feedSettled = false;
   constructor() {
-    this.filledIn = this.drawnStep() === 3 ? Promise.resolve() : this.fill();
+    this.feedIn = this.drawnStep() === 2 ? Promise.resolve() : this.drawStep(1);
+    this.filledIn = this.drawnStep() === 2 ? Promise.resolve() : this.feedIn.then(() => this.drawStep(2)).then(() => this.firstLoad());
     this.readUserInfo();
     this.timer = setInterval(() => {
       this.formatRoomObj(this.roomObj);
@@ -128,22 +130,19 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
-  private async fill(): Promise<void> {
-    for (const step of [1, 2, 3]) {
-      await backgroundTask();
-      if (this.gone) return new Promise<void>(() => undefined);
-      this.drawnStep.set(step);
-      await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
-    }
+  private async drawStep(step: number): Promise<void> {
+    await backgroundTask();
+    if (this.gone) return new Promise<void>(() => undefined);
+    this.drawnStep.set(step);
+    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
     if (this.gone) return new Promise<void>(() => undefined);
     // entered while its feed was not there yet
-    if (this.active) this.homeModelCom?.startAutoPlay();
-    this.firstLoad();
+    if (step === 1 && this.active) this.homeModelCom?.startAutoPlay();
   }
 
   ngOnInit(): void {
     // drawn in steps: the first visit's checks come with the page's contents
-    if (this.drawnStep() === 3) this.firstLoad();
+    if (this.drawnStep() === 2) this.firstLoad();
   }
 
   ngAfterViewInit(): void {
@@ -269,7 +268,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     const modules = feedModules(answer.homeData.homeModel);
     // the cards' code comes with a feed to draw (never ahead of the start screen); the feed shows the
     // sections above the first card at once and the rest when the code is in
-    await this.filledIn;
+    await this.feedIn;
     const cards = modules.length ? this.homeModelCom!.loadCards() : Promise.resolve();
     this.completeLater(refresher);
     const room: HomeModule = {};
