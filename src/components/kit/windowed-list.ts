@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, afterNextRender, inject, input } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Subscription, filter, take } from 'rxjs';
 import { whenIdleAfterPaint } from '../../app/preload';
@@ -9,8 +9,9 @@ const BUFFERS_AFTER_MS = 500;
 /**
  * Measures a windowed list again whenever its box changes size, and draws its first rows alone.
  * - The viewport measures itself once when it starts. Inside a modal that is before the modal is
- *   shown, when the list has no height yet: until it has one, the list draws one window's height of
- *   rows, so that the first screenful is drawn while the modal is built and is there when it shows.
+ *   shown, when the list has no height yet: until it has one, the list draws `openingHeight` (by
+ *   default one window's height) of rows, so that the first screenful is drawn while the modal is
+ *   built and is there when it shows.
  * - The first rows drawn are the ones on screen: the rows above and below it (the buffers of a
  *   fixed-size list) follow once the list has its height, its first rows have been painted and the
  *   page is idle, so a list that opens draws only what it shows.
@@ -20,6 +21,8 @@ export class ViewportSizeWatch implements OnInit, OnDestroy {
   private readonly viewport = inject(CdkVirtualScrollViewport);
   private readonly fixed = inject(CdkFixedSizeVirtualScroll, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The height in px the list will have, for the rows it draws before it can measure itself. */
+  readonly openingHeight = input<number>();
   private observer?: ResizeObserver;
   /** The list's own buffers while its first rows are drawn alone. */
   private held?: { min: number; max: number };
@@ -52,8 +55,11 @@ export class ViewportSizeWatch implements OnInit, OnDestroy {
     queueMicrotask(() => {
       if (this.ended || this.sized) return;
       if (this.viewport.getViewportSize() > 0) this.hasSize();
-      // no height yet (a modal not shown): one window's height of rows, wherever the list will sit
-      else this.setBuffers(window.innerHeight, window.innerHeight);
+      else {
+        // no height yet (a modal not shown): the rows of the height it will have
+        const h = this.openingHeight() ?? window.innerHeight;
+        this.setBuffers(h, h);
+      }
     });
   }
 
