@@ -205,7 +205,7 @@ describe('the dialog queue', () => {
     const scope = new PageScope(document.createElement('div'));
     const mark = vi.fn();
     opening.start();
-    const reward = alert.show('reward', { byApp: true, member: 5, scope, shown: mark });
+    const reward = alert.show('reward', { byApp: true, member: 5, scope, once: { seen: () => false, mark } });
     const next = alert.show('next', { byApp: true });
     await flush();
     expect(on).toEqual([]);
@@ -217,6 +217,28 @@ describe('the dialog queue', () => {
     expect(mark).toHaveBeenCalledTimes(shows ? 1 : 0);
     if (!shows) await expect(reward).resolves.toEqual({ type: 'close' });
     void next;
+  });
+
+  it('a once-only dialog marked seen by another before its turn is dropped; the one shown marks itself', async () => {
+    const { alert, opening, on, close, flush } = queued();
+    const seen = new Set<string>();
+    const once = (id: string) => ({ seen: () => seen.has(id), mark: () => void seen.add(id) });
+    void alert.show('result on the room page', { byApp: true, once: once('room 1') });
+    void alert.show('result again', { byApp: true, once: once('room 1') });
+    await flush();
+    expect(on).toEqual(['result on the room page']);
+    expect([...seen]).toEqual(['room 1']);
+    close('result on the room page');
+    await flush();
+    expect(on).toEqual([]);
+    opening.start();
+    void alert.show('room 2 result', { byApp: true, once: once('room 2') });
+    await flush();
+    expect(seen.has('room 2')).toBe(false);
+    opening.end();
+    await flush();
+    expect(on).toEqual(['room 2 result']);
+    expect(seen.has('room 2')).toBe(true);
   });
 
   it('one entry per key: the second load of a room asks nothing while its popup waits or shows', async () => {

@@ -22,7 +22,7 @@ export interface DialogOpts extends DialogTarget {
    * app-wide (a lost sign-in leaves it up).
    */
   byApp?: boolean;
-  /** Called once the dialog is on screen: where a "seen" mark is stored, never before. */
+  /** Called once the dialog is on screen, never before (a seen record is `once`: the queue writes it). */
   shown?: () => void;
 }
 
@@ -107,11 +107,12 @@ export class AlertService {
           due: due ?? (scope ? () => !scope.leaving() : undefined),
           shown: (el) => {
             if (appWide && opts.byApp) el.setAttribute(APP_WIDE_ATTR, '');
+            this.queue.onScreen(opts);
             opts.shown?.();
           },
         },
       );
-    const data = await (opts.byApp ? this.queue.run({ member: opts.member, scope, key: opts.key, when: opts.when }, open) : open());
+    const data = await (opts.byApp || opts.once ? this.queue.run({ member: opts.member, scope, key: opts.key, when: opts.when, once: opts.once }, open) : open());
     return data && typeof data.type === 'string' ? data : { type: 'close' };
   }
 

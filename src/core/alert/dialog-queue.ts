@@ -11,7 +11,8 @@ import type { PageScope } from '../request/scope';
  * - When its turn comes it is checked once more, right before it shows: one due for a member who is no
  *   longer the one signed in, or asked by a page that has gone or is leaving, is dropped unshown; one
  *   whose `key` is already waiting or on screen is dropped too (the settling notice of two loads).
- * - Its seen mark is written in `shown`, which runs once it is on screen and never otherwise.
+ * - A once-only dialog names its record (`once`): it is dropped at its turn when the record already
+ *   holds it, and the record is written once it is on screen, never otherwise.
  * - A dropped entry answers undefined (`show` answers {type: 'close'}); one dropped because its page
  *   went may leave a toast on the page the member is on instead (`elseToast`).
  *
@@ -24,6 +25,12 @@ export const APP_WIDE_ATTR = 'data-app-wide';
 /** Attribute of a loading indicator started for a page: back passes through it to the page. */
 export const PAGE_LOADING_ATTR = 'data-page-loading';
 
+/** The record of a dialog shown once: whether it has been seen, and how to mark it seen. */
+export interface SeenMark {
+  seen(): boolean;
+  mark(): void;
+}
+
 /** Who a queued dialog is for. */
 export interface DialogTarget {
   /** The member it is for: dropped when another member (or none) is signed in by its turn. */
@@ -34,6 +41,8 @@ export interface DialogTarget {
   key?: string;
   /** Checked at its turn as well: false drops it (a once-only popup recorded meanwhile). */
   when?: () => boolean;
+  /** Shown once: dropped when already seen by its turn, marked seen once it is on screen. */
+  once?: SeenMark;
   /** The outcome of a command (a failure the member must read before the login page of a lost sign-in). */
   command?: boolean;
 }
@@ -62,6 +71,7 @@ export class DialogQueue {
     }
     if (target.scope && target.scope.leaving()) return 'page';
     if (target.when && !target.when()) return 'stale';
+    if (target.once?.seen()) return 'stale';
     return undefined;
   }
 
@@ -88,6 +98,11 @@ export class DialogQueue {
       void after.then(() => this.commands.delete(after));
     }
     return mine;
+  }
+
+  /** An entry's dialog is on screen: its seen record is written now. */
+  onScreen(target: DialogTarget): void {
+    target.once?.mark();
   }
 
   /** Whether an entry waits or shows. */

@@ -608,7 +608,7 @@ describe('GameService once-per-room popups', () => {
   ])('with %i ids stored, adding one keeps %i', (stored, kept, firstKept) => {
     const { game, storage } = setup();
     storage.setObject('alert_room_list', Array.from({ length: stored }, (_, i) => i + 1));
-    game.addRoomIdHasAlert(999);
+    game.roomPopupMark(999).mark();
     const list = storage.getObject<number[]>('alert_room_list')!;
     expect(list.length).toBe(kept);
     expect(list[0]).toBe(firstKept);
@@ -618,12 +618,13 @@ describe('GameService once-per-room popups', () => {
   it('finds ids by exact equality, counts an absent list as empty and ignores an empty id', () => {
     const { game, storage } = setup();
     expect(game.indexOfRoomIdHasAlert(5)).toBe(-1);
-    game.addRoomIdHasAlert('');
-    game.addRoomIdHasAlert(undefined);
+    game.roomPopupMark('').mark();
+    game.roomPopupMark(undefined).mark();
     expect(storage.get('alert_room_list')).toBe(false);
-    game.addRoomIdHasAlert(5);
-    game.addRoomIdHasAlert(6);
+    game.roomPopupMark(5).mark();
+    game.roomPopupMark(6).mark();
     expect(game.indexOfRoomIdHasAlert(6)).toBe(1);
+    expect(game.roomPopupMark(6).seen()).toBe(true);
     expect(game.indexOfRoomIdHasAlert('5')).toBe(-1);
     expect(storage.get('alert_room_list')).toBe('[5,6]');
   });

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AlertService } from '../alert/alert.service';
+import type { SeenMark } from '../alert/dialog-queue';
 import { EventsService } from '../events/events.service';
 import { SYSTEM_ERROR_TEXT, systemError } from '../http/api-error';
 import { Command, NOT_TAKEN, Outcome, command, taken } from '../request/command-runner';
@@ -331,8 +332,19 @@ export class GameService extends RoomApi {
     return this.alertRoomList().indexOf(roomId);
   }
 
-  /** Records a room whose popup was shown; callers check indexOfRoomIdHasAlert first. */
-  addRoomIdHasAlert(roomId: unknown): void {
+  /**
+   * The record of a room's once-only popup (its result, cancellation or prize), for the dialog queue:
+   * the popup is dropped when the room is listed, and the room is listed once the popup is on screen.
+   */
+  roomPopupMark(roomId: unknown): SeenMark {
+    return {
+      seen: () => this.indexOfRoomIdHasAlert(roomId) !== -1,
+      mark: () => this.addRoomIdHasAlert(roomId),
+    };
+  }
+
+  /** Lists a room whose popup was shown (through `roomPopupMark`). */
+  private addRoomIdHasAlert(roomId: unknown): void {
     if (!present(roomId)) return;
     const list = this.alertRoomList();
     if (list.length > ALERT_ROOM_LIST_LIMIT) list.shift();

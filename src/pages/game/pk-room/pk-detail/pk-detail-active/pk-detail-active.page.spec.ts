@@ -7,6 +7,7 @@ import { AlertService } from '../../../../../core/alert/alert.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
 import { PkDetailActivePage } from './pk-detail-active.page';
+import { fakeRoomPopupMark, showingOnce } from '../../../../../core/alert/seen-mark-test-kit';
 
 function entry(over: Record<string, unknown> = {}) {
   return {
@@ -69,6 +70,7 @@ function setup(opts: { recorded?: unknown[]; member?: Record<string, unknown> | 
     addRoomIdHasAlert: vi.fn((id: unknown) => {
       if (id !== undefined && id !== null && id !== '') recorded.push(id);
     }),
+    roomPopupMark: (id: unknown) => fakeRoomPopupMark(game)(id),
     queryMatchLiveData: vi.fn(() => Promise.resolve({})),
   };
   game.currentRoom = () => fakeRoomView(game);
@@ -78,7 +80,7 @@ function setup(opts: { recorded?: unknown[]; member?: Record<string, unknown> | 
   };
   const nav = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn() };
   const alert = {
-    show: vi.fn(() => Promise.resolve(opts.showAnswer ?? { type: 'close' })),
+    show: vi.fn(showingOnce(() => Promise.resolve(opts.showAnswer ?? { type: 'close' }))),
     combatTips: vi.fn(),
     createModal: vi.fn(() => Promise.resolve()),
   };

@@ -150,8 +150,12 @@ export class PkDetailActivePage implements OnDestroy {
     this.lastPopup = kind;
     if (!kind) return;
     const member = kind === 'win' ? this.memberStore.stored : null;
-    const shown = this.alert.show(pkPopupHtml(kind, room, this.userStatus, member));
-    if (kind !== 'settling') this.game.addRoomIdHasAlert(room.roomId);
+    const once = kind !== 'settling';
+    const shown = this.alert.show(pkPopupHtml(kind, room, this.userStatus, member), {
+      byApp: true,
+      key: `pk:${String(room.roomId)}:${once ? 'once' : kind}`,
+      once: once ? this.game.roomPopupMark(room.roomId) : undefined,
+    });
     if (kind === 'gift') {
       void Promise.resolve(shown).then((r) => {
         if (!this.closed && r?.type === 'confirm') void this.nav.push('UserCouponPage');

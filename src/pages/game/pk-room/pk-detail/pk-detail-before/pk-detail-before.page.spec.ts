@@ -8,6 +8,7 @@ import { EventsService } from '../../../../../core/events/events.service';
 import { SysDate } from '../../../../../core/clock/sys-date';
 import { PkDetailStream } from './pk-detail-stream';
 import { PkDetailBeforePage, pkBeforeState, pkBeforeTitle, playTimeText, twoDecimals, winRateLine } from './pk-detail-before.page';
+import { fakeRoomPopupMark, showingOnce } from '../../../../../core/alert/seen-mark-test-kit';
 
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
 const DAY = 86400000;
@@ -77,10 +78,11 @@ function setup(opts: { stream?: boolean; own?: ReplaySubject<string> } = {}) {
     addRoomIdHasAlert: vi.fn((id: unknown) => {
       if (id !== undefined && id !== null && id !== '') alerted.push(id);
     }),
+    roomPopupMark: (id: unknown) => fakeRoomPopupMark(game)(id),
   };
   game.currentRoom = () => (opts.stream === false ? undefined : fakeRoomView(game, undefined, 'pk:9'));
   const nav = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn(() => Promise.resolve(true)) };
-  const alert = { show: vi.fn(() => new Promise(() => undefined)), createModal: vi.fn(() => Promise.resolve(undefined)) };
+  const alert = { show: vi.fn(showingOnce(() => new Promise<never>(() => undefined))), createModal: vi.fn(() => Promise.resolve(undefined)) };
   const events = new EventsService();
   TestBed.configureTestingModule({
     providers: [

@@ -143,8 +143,7 @@ export class PkDetailBeforePage implements OnDestroy {
     }
     const roomId = this.roomInfo?.roomId;
     if (num(this.roomInfo?.roomStatus) === 7 && this.game.indexOfRoomIdHasAlert(roomId) === -1) {
-      void this.alert.show(systemClosedNoticeHtml());
-      this.game.addRoomIdHasAlert(roomId);
+      void this.alert.show(systemClosedNoticeHtml(), { byApp: true, key: `pk-closed:${String(roomId)}`, once: this.game.roomPopupMark(roomId) });
     }
   }
 

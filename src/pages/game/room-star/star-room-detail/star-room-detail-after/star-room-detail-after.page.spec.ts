@@ -7,6 +7,7 @@ import { StorageService } from '../../../../../core/storage/storage.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { LIVE_POLL_MS, StarRoomDetailAfterPage } from './star-room-detail-after.page';
 import { chooseStarDialog, combatShare, starDialogHtml, STAT_ROWS } from './star-after-rules';
+import { fakeRoomPopupMark, showingOnce } from '../../../../../core/alert/seen-mark-test-kit';
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();
@@ -56,8 +57,9 @@ function setup(opts: { member?: any; alerted?: unknown[] } = {}) {
   const game = {
     indexOfRoomIdHasAlert: vi.fn((id: unknown) => alerted.indexOf(id)),
     addRoomIdHasAlert: vi.fn((id: unknown) => void alerted.push(id)),
+    roomPopupMark: (id: unknown) => fakeRoomPopupMark(game)(id),
   };
-  const alert = { show: vi.fn(async (_html: string) => ({ type: 'close' })) };
+  const alert = { show: vi.fn(showingOnce(async (_html: string) => ({ type: 'close' }))) };
   const nav = { push: vi.fn(async () => true), pop: vi.fn() };
   TestBed.configureTestingModule({
     providers: [

@@ -121,10 +121,7 @@ export class StarRoomDetailAfterPage implements OnInit, OnDestroy {
 
     const roomId = this.roomInfo.gameRoomId;
     const kind = chooseStarDialog(value, this.game.indexOfRoomIdHasAlert(roomId) !== -1);
-    if (kind) {
-      void this.alert.show(starDialogHtml(kind, value));
-      this.game.addRoomIdHasAlert(roomId);
-    }
+    if (kind) void this.alert.show(starDialogHtml(kind, value), { byApp: true, key: `star:${String(roomId)}`, once: this.game.roomPopupMark(roomId) });
   }
 
   async queryPlayerRealtimeDate(): Promise<void> {

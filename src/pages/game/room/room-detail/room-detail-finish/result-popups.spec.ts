@@ -4,6 +4,15 @@ import { GameService } from '../../../../../core/services/game.service';
 import { StorageService } from '../../../../../core/storage/storage.service';
 import { NavService } from '../../../../../app/nav/nav.service';
 import { FinishPopupsService, chooseFinishPopup, finishPopupHtml, giftWonHtml, prizeWonHtml } from './result-popups';
+import { fakeRoomPopupMark } from '../../../../../core/alert/seen-mark-test-kit';
+
+function roomListGame(storage: Pick<StorageService, 'getObject' | 'setObject'>) {
+  const game = {
+    indexOfRoomIdHasAlert: (id: unknown) => (storage.getObject<unknown[]>('alert_room_list') ?? []).indexOf(id),
+    addRoomIdHasAlert: (id: unknown) => storage.setObject('alert_room_list', [...(storage.getObject<unknown[]>('alert_room_list') ?? []), id]),
+  };
+  return { ...game, roomPopupMark: fakeRoomPopupMark(game) };
+}
 
 const joined = (extra: Record<string, unknown> = {}) => ({ joinStatus: { index: 1 }, combatScore: 210.5, rank: 3, ...extra });
 
@@ -101,10 +110,7 @@ describe('FinishPopupsService', () => {
         { provide: NavService, useValue: { push } },
         {
           provide: GameService,
-          useValue: {
-            indexOfRoomIdHasAlert: (id: unknown) => (storage.getObject('alert_room_list') ?? []).indexOf(id),
-            addRoomIdHasAlert: (id: unknown) => storage.setObject('alert_room_list', [...(storage.getObject('alert_room_list') ?? []), id]),
-          },
+          useValue: roomListGame(storage),
         },
       ],
     });
@@ -120,11 +126,11 @@ describe('FinishPopupsService', () => {
     expect(opts).toMatchObject({ byApp: true, key: 'finish:150:once' });
     // still waiting for its turn (the rules opening over the room): nothing recorded
     expect(stored['alert_room_list']).toBeUndefined();
-    expect(opts.when()).toBe(true);
-    opts.shown();
+    expect(opts.once.seen()).toBe(false);
+    opts.once.mark();
     expect(JSON.parse(stored['alert_room_list'])).toEqual([150]);
     // recorded meanwhile by another load's popup: this one is no longer due
-    expect(opts.when()).toBe(false);
+    expect(opts.once.seen()).toBe(true);
     expect(svc.showFinishPopups(room, us)).toBeNull();
     expect(alertShow).toHaveBeenCalledTimes(1);
   });
@@ -152,7 +158,7 @@ describe('FinishPopupsService', () => {
     const svc = setup();
     const us = joined({ rewardType: 2, rewardAmount: 100 });
     expect(svc.showFinishPopups({ roomId: 154, roomStatus: 2 }, us)).toBe('cancelled');
-    alertShow.mock.calls[0][1].shown();
+    alertShow.mock.calls[0][1].once.mark();
     expect(svc.showFinishPopups({ roomId: 154, roomStatus: 2 }, us)).toBeNull();
     expect(alertShow).toHaveBeenCalledTimes(1);
   });

@@ -173,10 +173,7 @@ export class FinishPopupsService {
     const shown = this.alert.show(finishPopupHtml(kind, room, userStatus, member), {
       byApp: true,
       key: `finish:${String(roomId)}:${once ? 'once' : kind}`,
-      when: () => !once || this.game.indexOfRoomIdHasAlert(roomId) === -1,
-      shown: () => {
-        if (once) this.game.addRoomIdHasAlert(roomId);
-      },
+      once: once ? this.game.roomPopupMark(roomId) : undefined,
     });
     if (kind === 'gift') {
       void shown.then((r) => {
