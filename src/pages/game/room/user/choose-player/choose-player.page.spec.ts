@@ -91,9 +91,12 @@ describe('ChoosePlayerPage request', () => {
     expect(game.playersAhead.mock.calls).toEqual([[expected]]);
   });
 
-  it('built as a rehearsal it asks for no rows', async () => {
-    const { asked } = await open({ rehearsal: true });
+  it('built as a rehearsal it asks for no rows and draws one row with no player in it', async () => {
+    const { asked, el, page } = await open({ rehearsal: true });
     expect(asked).toEqual([]);
+    const pinned = el.querySelectorAll('[data-testid=pinned-row]');
+    expect([pinned.length, pinned[0]?.querySelectorAll('team-side').length, pinned[0]?.querySelector('.name')?.textContent]).toEqual([1, 2, '']);
+    expect([page.rows, page.hasChoose, page.choosePlayers.size]).toEqual([[], false, 0]);
   });
 
   it.each([

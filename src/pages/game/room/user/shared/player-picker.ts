@@ -52,6 +52,9 @@ export const PLAYER_PICKER_IMPORTS = [
 /** Height of a list row in px (`.list .row` in _player-picker.scss keeps to it). */
 export const PICKER_ROW_HEIGHT = 92;
 
+/** Height in px of what the picker's page holds besides its list: the header (toolbar, totals, filters) and the end block. */
+const PICKER_CHROME_HEIGHT = 128;
+
 const toNumber = (v: unknown) => Number(v);
 const toAmount = (v: unknown) => Number(v) || 0;
 const toGameType = (v: unknown) => (present(v) && Number(v) !== 0 ? Number(v) : 1);
@@ -61,6 +64,9 @@ export interface PickerChoice {
   race: 'all' | unknown;
   sort: SortKey;
 }
+
+/** The row a rehearsal draws: every part of a row, no player. */
+const REHEARSAL_ROW: RacePlayer = { playerName: '', posList: '', raceName: '', teamName: '', salary: 0, labelType: 1, predictCombatScore: 0, avgPlayTime: 0 };
 
 /** The list a picker opens on. */
 const FIRST_CHOICE: PickerChoice = { race: 'all', sort: 'combatHigh' };
@@ -164,6 +170,8 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   @state() rows: RacePlayer[] = [];
 
   readonly rowHeight = PICKER_ROW_HEIGHT;
+  /** The list's height on a full-window modal, for its first rows, drawn before the modal shows. */
+  readonly openingListHeight = Math.max(PICKER_ROW_HEIGHT, window.innerHeight - PICKER_CHROME_HEIGHT);
   readonly two = (v: unknown): string => formatAmount(v, 2);
   readonly minutes = wholeMinutes;
   readonly defaultPlayerImg = DEFAULT_PLAYER_IMG;
@@ -186,7 +194,12 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
       this.selectPlayer = own;
     }
     for (const p of lineup) if (p && present(p.playerId)) this.choosePlayers.add(String(p.playerId));
-    if (this.rehearsal) return;
+    if (this.rehearsal) {
+      // the rehearsal draws a row too (the pinned one: the list draws only in a view on screen), so
+      // that the first opening finds the row's templates, the team sides and the stand-in picture ready
+      this.selectPlayer = REHEARSAL_ROW;
+      return;
+    }
     void this.load(this.list.reset());
   }
 
