@@ -688,6 +688,7 @@ export class NavService implements Navigator {
     rehearsePages(
       pages.filter((p): p is Type<unknown> => !!p),
       this.env,
+      () => this.openings.size > 0,
     );
   }
 

@@ -1,6 +1,6 @@
 import { Component, EnvironmentInjector, OnDestroy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { rehearseView } from './page-rehearsal';
+import { rehearsePages, rehearseView } from './page-rehearsal';
 
 const log: string[] = [];
 
@@ -32,5 +32,43 @@ describe('rehearseView', () => {
     expect(log).toEqual(['built', 'destroyed']);
     expect(document.querySelector('.drawn')).toBeNull();
     expect(host.isConnected).toBe(false);
+  });
+});
+
+@Component({ selector: 'app-rehearsed-a', template: '<p class="drawn-a">a</p>' })
+class ViewA implements OnDestroy {
+  constructor() {
+    log.push('built a');
+  }
+  ngOnDestroy() {
+    log.push('destroyed a');
+  }
+}
+@Component({ selector: 'app-rehearsed-b', template: '<p class="drawn-b">b</p>' })
+class ViewB {
+  constructor() {
+    log.push('built b');
+  }
+}
+class PageA {
+  static rehearsed = [ViewA];
+}
+class PageB {
+  static rehearsed = [ViewB];
+}
+
+describe('rehearsePages', () => {
+  it('waits while an opening is under way, and skips a view the member has on screen already', async () => {
+    log.length = 0;
+    let busy = true;
+    const open = document.body.appendChild(document.createElement('app-rehearsed-b'));
+    rehearsePages([PageA, PageB], TestBed.inject(EnvironmentInjector), () => busy);
+    await new Promise((r) => setTimeout(r, 600));
+    expect(log).toEqual([]);
+    busy = false;
+    await vi.waitFor(() => expect(log).toContain('destroyed a'), { timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 600));
+    expect(log).toEqual(['built a', 'destroyed a']);
+    open.remove();
   });
 });

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, InjectionToken, Injector, Type, createComponent } from '@angular/core';
+import { EnvironmentInjector, InjectionToken, Injector, Type, createComponent, reflectComponentType } from '@angular/core';
 import { whenIdleAfterPaint } from '../preload';
 
 /**
@@ -42,14 +42,25 @@ export function rehearseView(view: Type<unknown>, env: EnvironmentInjector, doc:
   );
 }
 
-/** Rehearses the views of the given page classes, one per idle period. */
-export function rehearsePages(pages: readonly Type<unknown>[], env: EnvironmentInjector): void {
+/** Whether a view of this class is in the document already (the member has opened it). */
+function onScreen(view: Type<unknown>, doc: Document): boolean {
+  const selector = reflectComponentType(view)?.selector;
+  return !!selector && !!doc.querySelector(selector);
+}
+
+/**
+ * Rehearses the views of the given page classes, one per idle period. While `busy` (an opening under
+ * way) the turn waits for the next idle period: a rehearsal never runs beside the page being opened.
+ * A view the member has opened meanwhile needs none.
+ */
+export function rehearsePages(pages: readonly Type<unknown>[], env: EnvironmentInjector, busy: () => boolean = () => false, doc: Document = document): void {
   const views = pages.flatMap((p) => (p as RehearsedPage).rehearsed ?? []).filter((v) => !done.has(v));
   for (const v of views) done.add(v);
   const next = () => {
+    if (busy()) return void whenIdleAfterPaint(next);
     const view = views.shift();
     if (!view) return;
-    rehearseView(view, env);
+    if (!onScreen(view, doc)) rehearseView(view, env, doc);
     whenIdleAfterPaint(next);
   };
   whenIdleAfterPaint(next);
