@@ -1,7 +1,5 @@
 import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { timeOutline } from 'ionicons/icons';
+import { IonContent, IonFooter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { GameService, RoomView } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
@@ -17,13 +15,12 @@ import {
   RoomTagsComponent,
   RoomWarningComponent,
 } from '../shared/room-fragments';
+import { RoomIconComponent } from '../shared/room-icon.component';
 import { ZqRaceRowsComponent, ZqRulesComponent } from '../shared-zq/zq-fragments';
 import { num, zqSignUpButton } from '../shared-zq/zq-format';
 import { leftTimeUntil } from '../shared/countdown';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
-
-addIcons({ timeOutline });
 
 /** Football room open for entries: prize box, countdown, rules or matches, and the lineup button. */
 @Component({
@@ -32,7 +29,7 @@ addIcons({ timeOutline });
   imports: [
     IonContent,
     IonFooter,
-    IonIcon,
+    RoomIconComponent,
     RoomHeaderComponent,
     RoomTagsComponent,
     RoomPrizeBoxComponent,

@@ -296,7 +296,7 @@ describe('RoomDetailBeforePage actions', () => {
     expect(t.nav.push).not.toHaveBeenCalled();
   });
 
-  it('opens the builder directly for "我的阵容", the entrants, the rules and the home tab', () => {
+  it('opens the builder directly for "我的阵容", the entrants, the rules, the home tab and goes back', () => {
     const t = setup();
     t.emit(room({ gameType: 3 }), { userStatus: { joinStatus: { index: 1 } } });
     (t.el.querySelector('[data-testid="room-action"]') as HTMLElement).click();
@@ -308,6 +308,9 @@ describe('RoomDetailBeforePage actions', () => {
     expect(t.alert.combatTips).toHaveBeenCalledWith(3);
     (t.el.querySelector('[data-testid="room-home"]') as HTMLElement).click();
     expect(t.publish).toHaveBeenCalledWith('selectRootTab', 0);
+    expect(t.nav.pop).not.toHaveBeenCalled();
+    (t.el.querySelector('[data-testid="room-back"]') as HTMLElement).click();
+    expect(t.nav.pop).toHaveBeenCalledTimes(1);
   });
 
   it('stops listening to the room stream when destroyed', () => {

@@ -1,7 +1,5 @@
 import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonContent, IonFooter, IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { timeOutline } from 'ionicons/icons';
+import { IonContent, IonFooter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { GameService, RoomView } from '../../../../../core/services/game.service';
 import { EventsService } from '../../../../../core/events/events.service';
@@ -19,12 +17,11 @@ import {
   RoomTagsComponent,
   RoomWarningComponent,
 } from '../shared/room-fragments';
+import { RoomIconComponent } from '../shared/room-icon.component';
 import { num, signUpButton } from '../shared/room-format';
 import { leftTimeUntil } from '../shared/countdown';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
-
-addIcons({ timeOutline });
 
 /** Basketball room open for entries: prize, countdown, rules, matches and the join button. */
 @Component({
@@ -33,7 +30,7 @@ addIcons({ timeOutline });
   imports: [
     IonContent,
     IonFooter,
-    IonIcon,
+    RoomIconComponent,
     RoomHeaderComponent,
     RoomTagsComponent,
     RoomPrizeBoxComponent,

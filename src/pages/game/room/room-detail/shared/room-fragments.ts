@@ -1,8 +1,6 @@
 /** Pieces that the room views share: header, tags, prize box, rules with prize table, race list. */
 import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronBack, homeOutline, helpCircleOutline, alertCircle } from 'ionicons/icons';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavService, injectNav } from '../../../../../app/nav/nav.service';
 import { records } from '../../../../../core/request';
 import { formatAmount } from '../../../../../components/kit';
@@ -11,14 +9,12 @@ import { ImgFallbackDirective } from '../../../../../components/img-fallback/img
 import type { RoomInfo, RoomRace } from '../../../../../core/models/room';
 import { kindIcon, num, prizePicture, splitMatchTime } from './room-format';
 import { TeamSideComponent } from '../../../../../components/kit/team-side.component';
+import { RoomIconComponent } from './room-icon.component';
 
 /** Input transforms (they cannot be generic): the records of a server list. */
 function raceRows(list: unknown): RoomRace[] {
   return records<RoomRace>(list);
 }
-
-
-addIcons({ chevronBack, homeOutline, helpCircleOutline, alertCircle });
 
 export const DEFAULT_TEAM = 'assets/img/default_team.png';
 export const DEFAULT_USER = 'assets/img/default_user.jpg';
@@ -29,21 +25,27 @@ export const COIN = 'assets/img/common/coin.png';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, RoomIconComponent],
   template: `
     <ion-header class="room-header">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="back()" aria-label="返回" data-testid="room-back"><ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" /></ion-button>
+          <button type="button" class="bar-button" (click)="back()" aria-label="返回" data-testid="room-back"><room-icon name="chevron-back" /></button>
         </ion-buttons>
         <ion-title>{{ title }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="home.emit()" aria-label="首页" data-testid="room-home"><ion-icon aria-hidden="true" slot="icon-only" name="home-outline" /></ion-button>
+          <button type="button" class="bar-button" (click)="home.emit()" aria-label="首页" data-testid="room-home"><room-icon name="home-outline" /></button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
   `,
-  styles: [`:host { display: block; } ion-title { font-size: var(--app-font-title); }`],
+  // the bar's buttons are plain ones the size and colour of an icon-only ion-button in the toolbar
+  styles: [
+    `:host { display: block; } ion-title { font-size: var(--app-font-title); }
+     .bar-button { display: flex; align-items: center; justify-content: center; width: 38px; height: 32px; margin: 0 2px; padding: 0;
+                   border: 0; background: none; color: var(--ion-color-primary); font-size: 28px; cursor: pointer; }
+     .bar-button:active { opacity: 0.4; }`,
+  ],
 })
 export class RoomHeaderComponent {
   @Input() title: string | undefined = '';
@@ -162,11 +164,11 @@ export class RoomPoolLineComponent {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-warning',
-  imports: [IonIcon],
-  template: `<ion-icon name="alert-circle" aria-hidden="true" /><span>{{ text }}</span>`,
+  imports: [RoomIconComponent],
+  template: `<room-icon name="alert-circle" /><span>{{ text }}</span>`,
   styles: [
     `:host { display: flex; align-items: center; gap: 4px; color: var(--app-red-text); font-size: var(--app-font-small); line-height: 20px; }
-     ion-icon { flex: none; font-size: 16px; }`,
+     room-icon { flex: none; font-size: 16px; }`,
   ],
 })
 export class RoomWarningComponent {
@@ -177,13 +179,13 @@ export class RoomWarningComponent {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'room-rules',
-  imports: [IonIcon],
+  imports: [RoomIconComponent],
   template: `
     <section class="card" data-testid="room-rules">
       <div class="head">
         @if (icon) { <img class="kind" [src]="icon" alt="玩法" /> }
         <span class="title">{{ room?.desc?.[0] }}</span>
-        <button type="button" class="rule-link" (click)="rules.emit()"><ion-icon name="help-circle-outline" aria-hidden="true" />详细规则</button>
+        <button type="button" class="rule-link" (click)="rules.emit()"><room-icon name="help-circle-outline" />详细规则</button>
       </div>
       @if (room?.ruleDesc) { <p class="desc">{{ room?.ruleDesc }}</p> }
       <div class="prizes">
