@@ -95,7 +95,7 @@ describe('ChoosePlayerPage request', () => {
     const { asked, el, page } = await open({ rehearsal: true });
     expect(asked).toEqual([]);
     const pinned = el.querySelectorAll('[data-testid=pinned-row]');
-    expect([pinned.length, pinned[0]?.querySelectorAll('team-side').length, pinned[0]?.querySelector('.name')?.textContent]).toEqual([1, 2, '']);
+    expect([pinned.length, pinned[0]?.querySelectorAll('.race .side').length, pinned[0]?.querySelector('.name')?.textContent]).toEqual([1, 2, '']);
     expect([page.rows, page.hasChoose, page.choosePlayers.size]).toEqual([[], false, 0]);
   });
 

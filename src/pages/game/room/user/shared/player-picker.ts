@@ -19,7 +19,6 @@ import { DEFAULT_PLAYER_IMG, StatusTag, pickerTag, wholeMinutes } from './lineup
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { present } from './lineup-owner';
 import { ListEnd, whenNearEnd } from '../../standings-shared/list-end';
-import { TeamSideComponent } from '../../../../../components/kit/team-side.component';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 import { formatAmount } from '../../../../../components/kit/format';
@@ -46,7 +45,6 @@ export const PLAYER_PICKER_IMPORTS = [
   IonSpinner,
   ImgFallbackDirective,
   ListEnd,
-  TeamSideComponent,
 ];
 
 /** Height of a list row in px (`.list .row` in _player-picker.scss keeps to it). */
@@ -88,6 +86,27 @@ function pickerQuery(room: RoomInfo, pageNo: number, position: number | undefine
 export interface RaceSides {
   home: string;
   guest: string;
+}
+
+/** One side of a row's match line, as drawn: the team, its "(主)" or "(客)" mark, whether it is the player's. */
+export interface RowSide {
+  name: string;
+  mark: string;
+  own: boolean;
+}
+
+/** What a row draws, worked out once when its answer comes rather than on every check. */
+export interface PickerRow {
+  p: RacePlayer;
+  tag: StatusTag | undefined;
+  resting: boolean;
+  /** What the action place holds (a pinned row shows only the chosen mark). */
+  action: 'none' | 'chosen' | 'add' | 'change';
+  affordable: boolean;
+  /** The match line's two sides in the order shown. */
+  sides: [RowSide, RowSide];
+  minutes: string;
+  label: string;
 }
 
 /**
@@ -167,15 +186,16 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   /** Page of the latest list request. */
   @state() pageNo = 1;
   /** The rows the template draws: the list without the slot's own player, who is pinned above them. */
-  @state() rows: RacePlayer[] = [];
+  @state() rows: PickerRow[] = [];
+  /** The slot's own player's row, pinned above the list. */
+  @state() pinned: PickerRow | undefined;
 
   readonly rowHeight = PICKER_ROW_HEIGHT;
   /** The list's height on a full-window modal, for its first rows, drawn before the modal shows. */
   readonly openingListHeight = Math.max(PICKER_ROW_HEIGHT, window.innerHeight - PICKER_CHROME_HEIGHT);
   readonly two = (v: unknown): string => formatAmount(v, 2);
-  readonly minutes = wholeMinutes;
   readonly defaultPlayerImg = DEFAULT_PLAYER_IMG;
-  readonly trackRow = (_: number, p: RacePlayer) => p.racePlayerId;
+  readonly trackRow = (_: number, r: PickerRow) => r.p.racePlayerId;
 
   /** The builder's room (the current one when none was named). */
   private get roomRecord(): { roomInfo: RoomInfo; raceList: RoomRace[] } | undefined {
@@ -196,10 +216,12 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
     for (const p of lineup) if (p && present(p.playerId)) this.choosePlayers.add(String(p.playerId));
     if (this.rehearsal) {
       // the rehearsal draws a row too (the pinned one: the list draws only in a view on screen), so
-      // that the first opening finds the row's templates, the team sides and the stand-in picture ready
+      // that the first opening finds the row's templates and the stand-in picture ready
       this.selectPlayer = REHEARSAL_ROW;
+      this.pinned = this.rowOf(REHEARSAL_ROW);
       return;
     }
+    if (this.selectPlayer) this.pinned = this.rowOf(this.selectPlayer);
     void this.load(this.list.reset());
   }
 
@@ -329,7 +351,24 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   private refreshRows() {
     const own = this.selectPlayer ? String(this.selectPlayer.playerId) : undefined;
     const rows = this.list.rows;
-    this.rows = own === undefined ? rows : rows.filter((r) => String(r.playerId) !== own);
+    this.rows = (own === undefined ? rows : rows.filter((r) => String(r.playerId) !== own)).map((p) => this.rowOf(p));
+  }
+
+  /** A player's row as drawn. */
+  rowOf(p: RacePlayer): PickerRow {
+    const { home, guest } = this.sides(p.raceName);
+    const homeSide: RowSide = { name: home, mark: '(主)', own: this.isOwnSide(home, p) };
+    const guestSide: RowSide = { name: guest, mark: '(客)', own: this.isOwnSide(guest, p) };
+    return {
+      p,
+      tag: this.tagOf(p),
+      resting: this.resting(p),
+      action: this.action(p),
+      affordable: this.affordable(p),
+      sides: this.homeFirst ? [homeSide, guestSide] : [guestSide, homeSide],
+      minutes: wholeMinutes(p.avgPlayTime),
+      label: `${p.playerName || '球员'} ${p.posList ?? ''} 详情`,
+    };
   }
 
   // ---- row helpers ----
