@@ -73,7 +73,9 @@ describe('UserService', () => {
 
   it('keeps the new-member mark per member', () => {
     expect(svc.isNewUser(7)).toBe(true);
-    svc.setNewUserTag(7);
+    expect(svc.newUserOfferMark(7).seen()).toBe(false);
+    svc.newUserOfferMark(7).mark();
+    expect(svc.newUserOfferMark(7).seen()).toBe(true);
     expect(storage.get('7_201807251515')).toBe('next');
     expect(svc.isNewUser(7)).toBe(false);
     expect(svc.isNewUser(8)).toBe(true);

@@ -32,6 +32,7 @@ import type {
 import { state } from '../state/state';
 import { EventsService } from '../events/events.service';
 import { NOT_TAKEN, answerOf, command, taken } from '../request/command-runner';
+import type { SeenMark } from '../alert/dialog-queue';
 
 export const NOT_SIGNED_IN_QUERY_TEXT = '尚未登录，不能查询相关信息';
 export const NEW_USER_MARK_SUFFIX = '_201807251515';
@@ -208,7 +209,12 @@ export class UserService {
     return !this.storage.get(String(memberId) + NEW_USER_MARK_SUFFIX);
   }
 
-  setNewUserTag(memberId: unknown): void {
+  /** The new-member offer's record, for the dialog queue: seen once it has been on screen for that member. */
+  newUserOfferMark(memberId: unknown): SeenMark {
+    return { seen: () => !this.isNewUser(memberId), mark: () => this.setNewUserTag(memberId) };
+  }
+
+  private setNewUserTag(memberId: unknown): void {
     this.storage.set(String(memberId) + NEW_USER_MARK_SUFFIX, 'next');
   }
 

@@ -83,10 +83,12 @@ async function setup(
       storage.set(String(id) + '_201807251515', 'next');
     }),
     queryFreeGameRoom: vi.fn(() => Promise.resolve(opts.freeRoom ?? { model: { id: 77 } })),
+    newUserOfferMark: (id: unknown) => ({ seen: () => !user.isNewUser(id), mark: () => user.setNewUserTag(id) }),
   };
   const alert = {
-    show: vi.fn((html: string, o?: { byApp?: boolean; shown?: () => void }) => {
+    show: vi.fn((html: string, o?: { byApp?: boolean; shown?: () => void; once?: { mark(): void } }) => {
       order.push(o?.byApp ? 'show in turn' : 'show');
+      o?.once?.mark();
       o?.shown?.();
       return Promise.resolve({ type: opts.dialog ?? 'close' });
     }),

@@ -365,7 +365,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
           <div class="popup-btns"><div class="popup-btn alert-submit">免费参赛</div></div>
         </div>`;
       // the app's own offer waits for an opening under way; it counts as seen once it is on screen
-      const result = await this.alert.show(html, { byApp: true, member: user.id, shown: () => this.userService.setNewUserTag(user.id) });
+      const result = await this.alert.show(html, { byApp: true, member: user.id, once: this.userService.newUserOfferMark(user.id) });
       if (result.type === 'submit') this.homeModelCom?.goRoomDetailPage(answer.model?.id, 'new');
       return;
     }
