@@ -56,6 +56,10 @@ class PageA {
 class PageB {
   static rehearsed = [ViewB];
 }
+@Component({ selector: 'app-rehearsed-page-c', template: '' })
+class PageC {
+  static rehearsed = [ViewA];
+}
 
 describe('rehearsePages', () => {
   it('waits while an opening is under way, and skips a view the member has on screen already', async () => {
@@ -69,6 +73,25 @@ describe('rehearsePages', () => {
     await vi.waitFor(() => expect(log).toContain('destroyed a'), { timeout: 3000 });
     await new Promise((r) => setTimeout(r, 600));
     expect(log).toEqual(['built a', 'destroyed a']);
+    open.remove();
+  });
+});
+
+describe('rehearsePages, the page open', () => {
+  it('rehearses none of the views of a page the member has open, whichever view it shows', async () => {
+    log.length = 0;
+    const open = document.body.appendChild(document.createElement('app-rehearsed-page-c'));
+    // ViewA was rehearsed above: a class that rehearses a fresh copy of it stands in
+    @Component({ selector: 'app-rehearsed-d', template: '<p>d</p>' })
+    class ViewD {
+      constructor() {
+        log.push('built d');
+      }
+    }
+    (PageC as unknown as { rehearsed: unknown[] }).rehearsed = [ViewD];
+    rehearsePages([PageC], TestBed.inject(EnvironmentInjector));
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(log).toEqual([]);
     open.remove();
   });
 });

@@ -51,16 +51,17 @@ function onScreen(view: Type<unknown>, doc: Document): boolean {
 /**
  * Rehearses the views of the given page classes, one per idle period. While `busy` (an opening under
  * way) the turn waits for the next idle period: a rehearsal never runs beside the page being opened.
- * A view the member has opened meanwhile needs none.
+ * None runs once the member has its page (or the view itself) open.
  */
 export function rehearsePages(pages: readonly Type<unknown>[], env: EnvironmentInjector, busy: () => boolean = () => false, doc: Document = document): void {
-  const views = pages.flatMap((p) => (p as RehearsedPage).rehearsed ?? []).filter((v) => !done.has(v));
-  for (const v of views) done.add(v);
+  const due = pages.flatMap((page) => ((page as RehearsedPage).rehearsed ?? []).filter((v) => !done.has(v)).map((view) => ({ page, view })));
+  for (const d of due) done.add(d.view);
   const next = () => {
     if (busy()) return void whenIdleAfterPaint(next);
-    const view = views.shift();
-    if (!view) return;
-    if (!onScreen(view, doc)) rehearseView(view, env, doc);
+    const d = due.shift();
+    if (!d) return;
+    // once the page is open (whichever of its views it shows) its copy would stand beside it
+    if (!onScreen(d.page, doc) && !onScreen(d.view, doc)) rehearseView(d.view, env, doc);
     whenIdleAfterPaint(next);
   };
   whenIdleAfterPaint(next);
