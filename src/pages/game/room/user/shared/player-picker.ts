@@ -3,13 +3,8 @@ import { Subscription } from 'rxjs';
 import { NgTemplateOutlet } from '@angular/common';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { WINDOWED_LIST_IMPORTS } from '../../../../../components/kit/windowed-list';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService, PageParams, injectNav } from '../../../../../app/nav/nav.service';
 import { REHEARSAL } from '../../../../../app/nav/page-rehearsal';
 import type { RacePlayer, RoomInfo, RoomRace } from '../../../../../core/models/room';
@@ -32,15 +27,10 @@ export const SORT_ORDER: Record<SortKey, number | undefined> = {
   salaryLow: 2,
 };
 
-/** What the pickers' shared template (player-picker.html) needs from Angular, the CDK and Ionic. */
+/** What the pickers' shared template (player-picker.html) needs from Angular, the CDK and Ionic (its header is plain elements). */
 export const PLAYER_PICKER_IMPORTS = [
   NgTemplateOutlet,
   ...WINDOWED_LIST_IMPORTS,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonButton,
-  IonTitle,
   IonContent,
   IonSpinner,
   ImgFallbackDirective,
@@ -50,7 +40,7 @@ export const PLAYER_PICKER_IMPORTS = [
 /** Height of a list row in px (`.list .row` in _player-picker.scss keeps to it). */
 export const PICKER_ROW_HEIGHT = 92;
 
-/** Height in px of what the picker's page holds besides its list: the header (toolbar, totals, filters) and the end block. */
+/** Height in px of what the picker's page holds besides its list: the header (bar, totals, filters) and the end block. */
 const PICKER_CHROME_HEIGHT = 128;
 
 const toNumber = (v: unknown) => Number(v);
