@@ -292,6 +292,27 @@ describe('ChoosePlayerPage paging', () => {
     expect([page.dataList.map((r) => r.playerId), page.pageNo]).toEqual([['p8'], 1]);
   });
 
+  it('the end block shows a spinner while a page is on its way: the first one and the next ones', async () => {
+    const later = () => {
+      let answer!: (a: unknown) => void;
+      return { promise: new Promise((r) => (answer = r)), answer: (a: unknown) => answer(a) };
+    };
+    const first = later();
+    const { page, answers, render } = await open({ answers: [first.promise] });
+    const spinner = () => render().querySelector('[data-testid=list-more] ion-spinner');
+    expect(spinner()).not.toBeNull();
+    first.answer({ playerList: [row(1)], hasNext: true });
+    await flush();
+    expect([render().querySelectorAll('[data-testid=player-row]').length, spinner()]).toEqual([1, null]);
+    const next = later();
+    answers.push(next.promise);
+    const more = page.loadMore();
+    expect(spinner()).not.toBeNull();
+    next.answer({ playerList: [row(2)], hasNext: true });
+    await more;
+    expect(spinner()).toBeNull();
+  });
+
   it('null, number and text entries are dropped: the valid rows show and paging goes on', async () => {
     const { page, el, asked } = await open({
       answers: [{ playerList: [null, row(1), 7, 'x', row(2)], hasNext: true }, { playerList: [row(3), null], hasNext: false }],

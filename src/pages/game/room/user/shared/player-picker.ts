@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { AfterViewInit, Directive, OnDestroy, OnInit, ViewChild, afterNextRender, inject, input, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { NgTemplateOutlet } from '@angular/common';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
@@ -180,12 +180,19 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
   /** The slot's own player's row, pinned above the list. */
   @state() pinned: PickerRow | undefined;
 
+  /** The picker has been drawn once (see `endSpinner`). */
+  private readonly drawn = signal(false);
+
   readonly rowHeight = PICKER_ROW_HEIGHT;
   /** The list's height on a full-window modal, for its first rows, drawn before the modal shows. */
   readonly openingListHeight = Math.max(PICKER_ROW_HEIGHT, window.innerHeight - PICKER_CHROME_HEIGHT);
   readonly two = (v: unknown): string => formatAmount(v, 2);
   readonly defaultPlayerImg = DEFAULT_PLAYER_IMG;
   readonly trackRow = (_: number, r: PickerRow) => r.p.racePlayerId;
+
+  constructor() {
+    afterNextRender(() => this.drawn.set(true));
+  }
 
   /** The builder's room (the current one when none was named). */
   private get roomRecord(): { roomInfo: RoomInfo; raceList: RoomRace[] } | undefined {
@@ -262,6 +269,15 @@ export abstract class PlayerPickerBase implements OnInit, AfterViewInit, OnDestr
 
   get hasNext(): boolean {
     return this.list.hasNext;
+  }
+
+  /**
+   * The end block's spinner: while a page is on its way, from the picker's second drawing on. The
+   * modal shows only after that drawing, so the spinner looks the same, and an opening whose first
+   * rows are already in hand (sent ahead) never builds one.
+   */
+  get endSpinner(): boolean {
+    return this.list.loading && this.drawn();
   }
 
   get sortButtonLabel(): string {
