@@ -9,7 +9,6 @@ import { AppConfigService } from '../core/config/app-config.service';
 import { MemberStore } from '../core/services/member-store';
 import { EventsService } from '../core/events/events.service';
 import { SysDate } from '../core/clock/sys-date';
-import { CheckVersionService } from '../core/services/check-version.service';
 import { ChatWidgetService } from '../core/services/chat-widget.service';
 import { AlertService } from '../core/alert/alert.service';
 import { DEVICE, KEYBOARD } from '../platform/device';
@@ -34,7 +33,6 @@ export class AppRoot implements AfterViewInit {
   private readonly device = inject(DEVICE);
   private readonly keyboard = inject(KEYBOARD);
   private readonly bridge = inject(NATIVE_BRIDGE);
-  private readonly checkVersion = inject(CheckVersionService);
   private readonly chat = inject(ChatWidgetService);
   private readonly injector = inject(Injector);
   private readonly alert = inject(AlertService);
@@ -89,7 +87,9 @@ export class AppRoot implements AfterViewInit {
       await startScreenPainted();
       // the widget draws nothing until it is opened, and opening it loads its script anyway
       whenStartUpIsOver(() => this.chat.loadScript());
-      const serverTime = await this.checkVersion.checkVersionPersist();
+      // the version check and its update dialogs load with the check, not with the start screen
+      const { CheckVersionService } = await import('../core/services/check-version.service');
+      const serverTime = await this.injector.get(CheckVersionService).checkVersionPersist();
       if (serverTime) SysDate.setServerTime(serverTime);
     } catch {
       // the clock stays on device time

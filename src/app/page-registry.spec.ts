@@ -11,6 +11,8 @@ function segmentForName(name: string): string {
     .toLowerCase();
 }
 
+const registrySource = () => readFileSync(resolve(process.cwd(), 'src/app/page-registry.ts'), 'utf8');
+
 describe('page registry', () => {
   it('holds 103 distinct names', () => {
     expect(PAGE_REGISTRY).toHaveLength(103);
@@ -28,13 +30,16 @@ describe('page registry', () => {
   });
 
   it.each([
-    ['AlertPage', 'alert', 'pages/base/alert'],
-    ['RoomDetailPage', 'room-detail/:roomId', 'pages/game/room/room-detail'],
-    ['UserPkPage', 'user-pk/:roomId/:userId/:targetId', 'pages/game/room/user/user-pk'],
-    ['MatchQuizDetailPage', 'match-quiz-detail', 'pages/quiz/quiz-detaill/match-quiz-detail/match-quiz-detail'],
-    ['CouponDetailPage', 'coupon-detail/:id', 'pages/user/user-coupon/coupon-detail/coupon-detail'],
-  ])('exception table: %s', (name, segment, path) => {
-    expect(registryEntry(name)).toMatchObject({ segment, path });
+    ['AlertPage', 'alert', 'pages/base/alert/alert.page'],
+    ['RoomDetailPage', 'room-detail/:roomId', 'pages/game/room/room-detail/room-detail.page'],
+    ['UserPkPage', 'user-pk/:roomId/:userId/:targetId', 'pages/game/room/user/user-pk/user-pk.page'],
+    ['MatchQuizDetailPage', 'match-quiz-detail', 'pages/quiz/quiz-detaill/match-quiz-detail/match-quiz-detail.page'],
+    ['CouponDetailPage', 'coupon-detail/:id', 'pages/user/user-coupon/coupon-detail/coupon-detail.page'],
+  ])('exception table: %s', (name, segment, file) => {
+    expect(registryEntry(name)).toMatchObject({ segment });
+    // the page's module is where its loader imports it from
+    const line = registrySource().split('\n').find((l) => l.includes(`name: '${name}'`));
+    expect(line).toContain(`import('../${file}').then((m) => m.${name})`);
   });
 
   it('every segment without parameters follows the rule unless the table says otherwise', () => {
@@ -43,7 +48,7 @@ describe('page registry', () => {
   });
 
   it('loads every page through its own dynamic import', () => {
-    const src = readFileSync(resolve(process.cwd(), 'src/app/page-registry.ts'), 'utf8');
+    const src = registrySource();
     const imports = src.match(/import\('\.\.\/pages\/[^']+'\)/g) ?? [];
     expect(new Set(imports).size).toBe(103);
     expect(src).not.toMatch(/^import .* from '\.\.\/pages\//m);

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../app/nav/nav.service';
-import { CheckVersionService } from '../core/services/check-version.service';
+import { ReviewSwitchService } from '../core/services/review-switch.service';
 import { QuizService } from '../core/services/quiz.service';
 import { AddressService } from '../core/services/address.service';
 import { PHOTO_VIEWER } from '../platform/photo-viewer';
@@ -36,7 +36,7 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [
       { provide: NavService, useValue: nav },
-      { provide: CheckVersionService, useValue: { quizCheckSwitch: false } },
+      { provide: ReviewSwitchService, useValue: { quizCheckSwitch: false } },
       { provide: QuizService, useValue: { select: null, hadSelect: null } },
       { provide: AddressService, useValue: { queryAddressSelectData: vi.fn(async () => []) } },
       { provide: PHOTO_VIEWER, useValue: { available: () => false, show: vi.fn() } },

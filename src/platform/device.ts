@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { Capacitor } from '@capacitor/core';
+import { onPhone } from './native';
 import { Observable } from 'rxjs';
 
 /** What the app needs of the device: readiness, platform name, id, splash screen, life cycle, exit. */
@@ -44,19 +44,19 @@ export class CapacitorDevice implements DevicePlatform {
     return this.platform.is('ios');
   }
   isNative() {
-    return Capacitor.isNativePlatform();
+    return onPhone();
   }
   async deviceId() {
-    if (!Capacitor.isNativePlatform()) return undefined;
+    if (!onPhone()) return undefined;
     const { Device } = await import('@capacitor/device');
     return (await Device.getId()).identifier;
   }
   hideSplash() {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!onPhone()) return;
     import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide()).catch(() => undefined);
   }
   exitApp() {
-    if (Capacitor.isNativePlatform()) {
+    if (onPhone()) {
       import('@capacitor/app').then(({ App }) => App.exitApp());
     } else {
       // A browser tab cannot close itself; tests and the browser build see this notice instead.
@@ -69,7 +69,7 @@ export class CapacitorDevice implements DevicePlatform {
 export class CapacitorKeyboard implements KeyboardPlatform {
   private open = false;
   constructor() {
-    if (Capacitor.isNativePlatform()) {
+    if (onPhone()) {
       import('@capacitor/keyboard').then(({ Keyboard }) => {
         Keyboard.addListener('keyboardDidShow', () => (this.open = true));
         Keyboard.addListener('keyboardDidHide', () => (this.open = false));
@@ -80,7 +80,7 @@ export class CapacitorKeyboard implements KeyboardPlatform {
     return this.open;
   }
   close() {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!onPhone()) return;
     import('@capacitor/keyboard').then(({ Keyboard }) => Keyboard.hide());
   }
 }

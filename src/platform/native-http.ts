@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { onPhone } from './native';
 
 export interface NativeHttpAnswer {
   status: number;
@@ -20,10 +20,11 @@ export interface NativeHttpFailure {
   error: string;
 }
 
+/** `CapacitorHttp`; its code (`@capacitor/core`) loads with the first request, so a browser never fetches it. */
 @Injectable({ providedIn: 'root' })
 export class CapacitorNativeHttp implements NativeHttp {
   available() {
-    return Capacitor.isNativePlatform();
+    return onPhone();
   }
   setJsonBody() {
     // CapacitorHttp sends a record body as JSON when the content type says so.
@@ -39,10 +40,12 @@ export class CapacitorNativeHttp implements NativeHttp {
     };
     throw failure;
   }
-  get(url: string, params: Record<string, string>, headers: Record<string, string>) {
+  async get(url: string, params: Record<string, string>, headers: Record<string, string>) {
+    const { CapacitorHttp } = await import('@capacitor/core');
     return this.send(CapacitorHttp.get({ url, params, headers, responseType: 'text' }));
   }
-  post(url: string, body: unknown, headers: Record<string, string>) {
+  async post(url: string, body: unknown, headers: Record<string, string>) {
+    const { CapacitorHttp } = await import('@capacitor/core');
     return this.send(
       CapacitorHttp.post({ url, data: body, headers: { ...headers, 'Content-Type': 'application/json' }, responseType: 'text' }),
     );

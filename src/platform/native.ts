@@ -1,14 +1,33 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 
-/** True inside the phone app (Android or iOS), false in a browser. */
-export function onPhone(): boolean {
-  return Capacitor.isNativePlatform();
+/** What the page's `window` carries of the phone shell: its runtime object and the signs of its bridge. */
+export interface ShellSigns {
+  Capacitor?: { isNativePlatform?(): boolean; getPlatform?(): string };
+  CapacitorCustomPlatform?: { name: string } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
 }
 
-/** "ios", "android" or "web". */
-export function platformName(): string {
-  return Capacitor.getPlatform();
+/**
+ * "ios", "android" or "web". The shell's runtime object answers when it is there (`@capacitor/core`
+ * adds the same object once loaded); before that the bridge the shell injects tells, as the core reads
+ * it. `@capacitor/core` itself loads only with a plugin or a native request, never for this question.
+ */
+export function platformName(win: ShellSigns | undefined = globalThis as ShellSigns): string {
+  if (!win) return 'web';
+  const runtime = win.Capacitor;
+  if (typeof runtime?.getPlatform === 'function') return runtime.getPlatform();
+  if (win.CapacitorCustomPlatform) return win.CapacitorCustomPlatform.name;
+  if (win.androidBridge) return 'android';
+  if (win.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
+}
+
+/** True inside the phone app (Android or iOS), false in a browser. */
+export function onPhone(win: ShellSigns | undefined = globalThis as ShellSigns): boolean {
+  const runtime = win?.Capacitor;
+  if (typeof runtime?.isNativePlatform === 'function') return runtime.isNativePlatform();
+  return platformName(win) !== 'web';
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { onPhone } from './native';
 
 /** Ways to show a web address: the phone's system browser (phone builds only) or a new window. */
 export interface WebOpener {
@@ -11,7 +11,7 @@ export interface WebOpener {
 @Injectable({ providedIn: 'root' })
 export class CapacitorWebOpener implements WebOpener {
   hasSystemBrowser() {
-    return Capacitor.isNativePlatform();
+    return onPhone();
   }
   openSystem(url: string) {
     import('@capacitor/browser')

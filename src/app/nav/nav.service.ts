@@ -2,7 +2,6 @@ import { DestroyRef, EnvironmentInjector, Injectable, Type, inject, runInInjecti
 import type { NavOptions } from '@ionic/core';
 import { NAMED_TRANSITIONS } from './transitions';
 import { ModalLoader } from './modal-loader';
-import { rehearsePages } from './page-rehearsal';
 import { PageLookup, TopPage } from './page-lookup';
 import { Layer, LayerStack, sessionOverlays } from './layers';
 import { backInModal, backOnLayer } from './back';
@@ -684,7 +683,11 @@ export class NavService implements Navigator {
 
   /** Builds the rehearsed views of the named pages once out of sight at idle (see page-rehearsal.ts). */
   async warmUpPages(names: readonly string[]): Promise<void> {
-    const pages = await Promise.all(names.map((n) => this.resolve(n).catch(() => undefined)));
+    // the rehearsal's code comes with the pages it builds, after start-up
+    const [{ rehearsePages }, pages] = await Promise.all([
+      import('./page-rehearsal'),
+      Promise.all(names.map((n) => this.resolve(n).catch(() => undefined))),
+    ]);
     rehearsePages(
       pages.filter((p): p is Type<unknown> => !!p),
       this.env,

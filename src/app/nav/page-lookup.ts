@@ -13,16 +13,21 @@ export interface TopPage {
 /** Finds pages: registry names to classes and back, the top page of a stack, the stack holding a page. */
 export class PageLookup {
   private readonly names = new Map<Type<unknown>, string>();
+  /** Classes loaded so far by name: a second lookup needs no module import, which settles a task later. */
+  private readonly loaded = new Map<string, Type<unknown>>();
 
   /** @param navs every stack the navigation service knows */
   constructor(private readonly navs: () => HTMLIonNavElement[]) {}
 
   async resolve(page: PageRef): Promise<Type<unknown>> {
     if (typeof page !== 'string') return page;
+    const known = this.loaded.get(page);
+    if (known) return known;
     const entry = registryEntry(page);
     if (!entry) throw new Error('unknown page ' + page);
     const component = await entry.load();
     this.names.set(component, page);
+    this.loaded.set(page, component);
     return component;
   }
 

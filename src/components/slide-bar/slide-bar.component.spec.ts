@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/nav/nav.service';
-import { CheckVersionService } from '../../core/services/check-version.service';
+import { ReviewSwitchService } from '../../core/services/review-switch.service';
 import { SlideBarComponent } from './slide-bar.component';
 
 const nav = { push: vi.fn(() => Promise.resolve(true)) };
@@ -9,7 +9,7 @@ function render(current: string | undefined, quizCheckSwitch = false, slideShow 
   TestBed.configureTestingModule({
     providers: [
       { provide: NavService, useValue: nav },
-      { provide: CheckVersionService, useValue: { quizCheckSwitch } },
+      { provide: ReviewSwitchService, useValue: { quizCheckSwitch } },
     ],
   });
   const fixture = TestBed.createComponent(SlideBarComponent);

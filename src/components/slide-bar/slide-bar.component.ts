@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, flashOutline, gameControllerOutline, giftOutline, starOutline, trophyOutline } from 'ionicons/icons';
 import { NavService, injectNav } from '../../app/nav/nav.service';
-import { CheckVersionService } from '../../core/services/check-version.service';
+import { ReviewSwitchService } from '../../core/services/review-switch.service';
 
 addIcons({ checkmarkCircle, flashOutline, gameControllerOutline, giftOutline, starOutline, trophyOutline });
 
@@ -32,7 +32,7 @@ const ENTRIES: SlideEntry[] = [
 })
 export class SlideBarComponent {
   private readonly nav = injectNav();
-  private readonly checkVersion = inject(CheckVersionService, { optional: true });
+  private readonly reviewSwitches = inject(ReviewSwitchService, { optional: true });
 
   @Input() slideShow: unknown = false;
   /** The lobby of the host: its entry shows active and does nothing. */
@@ -40,7 +40,7 @@ export class SlideBarComponent {
   @Output() readonly emitCloseSlide = new EventEmitter<void>();
 
   /** The quiz review switch as it stood when the menu was built. */
-  readonly quizCheckSwitch: boolean = !!(this.checkVersion as { quizCheckSwitch?: unknown } | null)?.quizCheckSwitch;
+  readonly quizCheckSwitch: boolean = !!this.reviewSwitches?.quizCheckSwitch;
 
   readonly entries = ENTRIES.filter((e) => e.page !== 'MatchQuizPage' || !this.quizCheckSwitch);
 

@@ -191,19 +191,6 @@ describe('CheckVersionService', () => {
     });
   });
 
-  it('review switches only turn on', async () => {
-    http.get.mockResolvedValueOnce({ mallCheckSwitch: true, quizCheckSwitch: false });
-    await svc.queryAuditSwitchConfig();
-    expect(http.get).toHaveBeenCalledWith('/api/check/config');
-    expect([svc.mallCheckSwitch, svc.quizCheckSwitch]).toEqual([true, false]);
-    http.get.mockResolvedValueOnce({ mallCheckSwitch: false, quizCheckSwitch: true });
-    await svc.queryAuditSwitchConfig();
-    expect([svc.mallCheckSwitch, svc.quizCheckSwitch]).toEqual([true, true]);
-    http.get.mockRejectedValueOnce({ errorCode: 'x' });
-    await expect(svc.queryAuditSwitchConfig()).rejects.toEqual({ errorCode: 'x' });
-    expect([svc.mallCheckSwitch, svc.quizCheckSwitch]).toEqual([true, true]);
-  });
-
   it('queryAppId asks its path', async () => {
     http.get.mockResolvedValue({ IOSAppId: '1', AndroidAppId: 'cn.x' });
     await expect(svc.queryAppId()).resolves.toEqual({ IOSAppId: '1', AndroidAppId: 'cn.x' });

@@ -6,10 +6,8 @@ import { AlertService } from '../alert/alert.service';
 import { escapeHtml } from '../util/escape';
 import { APP_UPDATER } from '../../platform/app-update';
 import { WEB_OPENER } from '../../platform/web-opener';
-import { bindRootInjector, bindSignInStorage } from '../storage/sign-in';
-import type { AppStoreIds, AppVersionInfo, AuditSwitchConfig } from '../models/login';
+import type { AppStoreIds, AppVersionInfo } from '../models/login';
 import type { UserInfo } from '../models/user';
-import { state } from '../state/state';
 
 export const UPDATE_FILE_NAME = 'xingzhen.apk';
 export const APK_TYPE = 'application/vnd.android.package-archive';
@@ -28,7 +26,10 @@ export function usableUpdateUrl(url: unknown, ios: boolean): url is string {
   return ios && /^itms-apps:\/\//i.test(u);
 }
 
-/** Start-up and manual version checks, the update download, the review switches and the diamond notice. */
+/**
+ * Start-up and manual version checks, the update download and the diamond notice. The app root loads
+ * it with the start-up check, after the start screen (the review switches are `ReviewSwitchService`).
+ */
 @Injectable({ providedIn: 'root' })
 export class CheckVersionService {
   private readonly http = inject(AppHttpService);
@@ -39,16 +40,6 @@ export class CheckVersionService {
   private readonly updater = inject(APP_UPDATER);
   private readonly opener = inject(WEB_OPENER);
 
-  /** Store review of the prize shop; once true it stays true for the run. */
-  @state() mallCheckSwitch = false;
-  /** Store review of the quiz features; once true it stays true for the run. */
-  @state() quizCheckSwitch = false;
-
-  constructor() {
-    // built by the app root at start, before any entry guard runs
-    bindSignInStorage(this.storage);
-    bindRootInjector(inject(Injector));
-  }
   // Ionic's alert and loading elements load with the first dialog, not with the start-up bundle
   private async alerts() {
     const { AlertController } = await import('@ionic/angular/alert-controller');
@@ -59,7 +50,6 @@ export class CheckVersionService {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     return this.injector.get(LoadingController);
   }
-
 
   private checkNew(): Promise<AppVersionInfo> {
     return this.http.get<AppVersionInfo>('/api/appVersion/checkNew');
@@ -190,13 +180,6 @@ export class CheckVersionService {
       await loading.dismiss().catch(() => undefined);
       await this.notice(DOWNLOAD_FAILED_TEXT);
     }
-  }
-
-  /** Copies the review switches; a false answer never turns one off. */
-  async queryAuditSwitchConfig(): Promise<void> {
-    const answer = await this.http.get<AuditSwitchConfig>('/api/check/config');
-    if (answer?.mallCheckSwitch) this.mallCheckSwitch = true;
-    if (answer?.quizCheckSwitch) this.quizCheckSwitch = true;
   }
 
   queryAppId(): Promise<AppStoreIds> {

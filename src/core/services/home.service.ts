@@ -1,9 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AppHttpService } from '../http/app-http.service';
 import { EventsService } from '../events/events.service';
-import { BrowserService } from './browser.service';
 import { Navigator } from '../nav/navigator';
-import { VIDEO_PLAYER } from '../../platform/video-player';
 import { isWebUrl } from '../util/escape';
 import {
   CouponsAmountRankRow,
@@ -100,8 +98,7 @@ export class HomeService {
   private readonly http = inject(AppHttpService);
   private readonly events = inject(EventsService);
   private readonly nav = inject(Navigator);
-  private readonly browser = inject(BrowserService);
-  private readonly video = inject(VIDEO_PLAYER);
+  private readonly injector = inject(Injector);
   private readonly _routerConfig = ROUTER_CONFIG;
   private timer?: ReturnType<typeof setInterval>;
 
@@ -167,14 +164,19 @@ export class HomeService {
   async toCertainUrl(url: unknown, external: boolean): Promise<void> {
     if (!isWebUrl(url)) return;
     const address = url.trim();
-    // one opening like a page: a double tap on a link opens one window
-    await this.nav.openWindow(address, () => this.browser.openUrl(address, external));
+    // one opening like a page: a double tap on a link opens one window. The web-link service and the
+    // video player load with their first use, not with the home page that offers them.
+    await this.nav.openWindow(address, async () => {
+      const { BrowserService } = await import('./browser.service');
+      this.injector.get(BrowserService).openUrl(address, external);
+    });
   }
 
   /** Plays a video address full screen. */
   async openVideo(url: unknown): Promise<void> {
     if (!isWebUrl(url)) return;
-    await this.video.play(url.trim());
+    const { VIDEO_PLAYER } = await import('../../platform/video-player');
+    await this.injector.get(VIDEO_PLAYER).play(url.trim());
   }
 
   /** Runs `task` every `period` ms; starting a task stops the one before. */

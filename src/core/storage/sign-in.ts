@@ -7,7 +7,7 @@ let boundStorage: StorageService | undefined;
 
 /**
  * Entry guards run on the page class, before any page object (and so any injection) exists.
- * A root service built at start binds the app's injector here.
+ * The app's initializer (src/app/app.config.ts) binds the app's injector here, before the first page opens.
  */
 export function bindRootInjector(injector: Injector): void {
   rootInjector = injector;

@@ -1,5 +1,5 @@
 import { SysDate } from '../../core/clock/sys-date';
-import { records } from '../../core/request';
+import { records } from '../../core/request/records';
 import type { HomeModule, HomeRoomItem } from '../../core/models/home';
 
 /** A league tile of the contest hall. One object per league for the life of the home page. */

@@ -8,7 +8,7 @@ import { SysDate } from '../../core/clock/sys-date';
 import { EventsService } from '../../core/events/events.service';
 import { HomeService } from '../../core/services/home.service';
 import { UserService } from '../../core/services/user.service';
-import { CheckVersionService } from '../../core/services/check-version.service';
+import { ReviewSwitchService } from '../../core/services/review-switch.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { HomePage, NEW_USER_OFFER_TEXT } from './home.page';
 import { FEED_CARDS_LOADER, HomeModelComponent } from './home-model/home-model.component';
@@ -104,7 +104,7 @@ async function setup(
       { provide: UserService, useValue: user },
       { provide: AlertService, useValue: alert },
       { provide: NavService, useValue: nav },
-      { provide: CheckVersionService, useValue: check },
+      { provide: ReviewSwitchService, useValue: check },
       { provide: SWIPER_CORE_LOADER, useValue: () => new Promise(() => undefined) },
       { provide: FEED_CARDS_LOADER, useValue: () => opts.cards ?? Promise.resolve({ RoomCard: RoomStub, QuizCard: QuizStub }) },
     ],

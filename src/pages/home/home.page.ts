@@ -13,7 +13,7 @@ import { SysDate } from '../../core/clock/sys-date';
 import { EventsService } from '../../core/events/events.service';
 import { HomeService } from '../../core/services/home.service';
 import { UserService } from '../../core/services/user.service';
-import { CheckVersionService } from '../../core/services/check-version.service';
+import { ReviewSwitchService } from '../../core/services/review-switch.service';
 import { StorageService } from '../../core/storage/storage.service';
 import type { MemberWallet, UserInfo } from '../../core/models/user';
 import type { FreeGameRoomAnswer } from '../../core/models/member';
@@ -64,7 +64,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly memberStore = inject(MemberStore);
   private readonly homeService = injectScoped(HomeService);
   private readonly userService = injectScoped(UserService);
-  private readonly checkVersion = inject(CheckVersionService);
+  private readonly reviewSwitches = inject(ReviewSwitchService);
   private readonly events = inject(EventsService);
   private readonly alert = injectAlert();
   private readonly nav = injectNav();
@@ -121,7 +121,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       this.tick++;
     }, COUNTDOWN_MS);
     void startScreenPainted()
-      .then(() => this.checkVersion.queryAuditSwitchConfig())
+      .then(() => this.reviewSwitches.queryAuditSwitchConfig())
       .catch(() => undefined)
       .then(() => (this.switchesIn = true));
     this.loginSub = this.events.subscribe('loginSuccess', () => {

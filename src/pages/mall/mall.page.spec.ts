@@ -6,7 +6,7 @@ import { AlertService } from '../../core/alert/alert.service';
 import { SysDate } from '../../core/clock/sys-date';
 import { ProductService } from '../../core/services/product.service';
 import { UserService } from '../../core/services/user.service';
-import { CheckVersionService } from '../../core/services/check-version.service';
+import { ReviewSwitchService } from '../../core/services/review-switch.service';
 
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ productId: from + i, productName: 'P' + (from + i), exchangeValue: 100 }));
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -41,7 +41,7 @@ describe('MallPage', () => {
         { provide: UserService, useValue: user },
         { provide: NavService, useValue: nav },
         { provide: AlertService, useValue: alert },
-        { provide: CheckVersionService, useValue: checkVersion },
+        { provide: ReviewSwitchService, useValue: checkVersion },
       ],
     });
   });

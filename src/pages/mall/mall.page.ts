@@ -18,7 +18,7 @@ import { AlertService, injectAlert } from '../../core/alert/alert.service';
 import { SysDate } from '../../core/clock/sys-date';
 import { ProductService } from '../../core/services/product.service';
 import { injectWallet } from '../../core/services/member-store';
-import { CheckVersionService } from '../../core/services/check-version.service';
+import { ReviewSwitchService } from '../../core/services/review-switch.service';
 import type { ModuleItem } from '../../core/models/home';
 import type { Product } from '../../core/models/mall';
 import { AmountPipe, ImgFallbackDirective, NoDataComponent } from '../../components/shared-kit';
@@ -79,7 +79,7 @@ export class MallPage implements OnInit, OnDestroy {
   private readonly products = injectScoped(ProductService);
   /** The member's balances, shared with every page that shows them. */
   private readonly wallet = injectWallet();
-  private readonly checkVersion = inject(CheckVersionService);
+  private readonly reviewSwitches = inject(ReviewSwitchService);
   private readonly memberStore = inject(MemberStore);
   private readonly alert = injectAlert();
   private readonly nav = injectNav();
@@ -133,7 +133,7 @@ export class MallPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.entered = true;
     this.covered = false;
-    this.mallCheckSwitch = !!this.checkVersion.mallCheckSwitch;
+    this.mallCheckSwitch = !!this.reviewSwitches.mallCheckSwitch;
     if (this.mallCheckSwitch) this.cateType = 2;
     if (this.if2MinAgo(this.lastUpdate)) {
       this.queryFocusPics();

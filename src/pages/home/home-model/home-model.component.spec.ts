@@ -7,7 +7,7 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { EventsService } from '../../../core/events/events.service';
 import { HomeService } from '../../../core/services/home.service';
-import { CheckVersionService } from '../../../core/services/check-version.service';
+import { ReviewSwitchService } from '../../../core/services/review-switch.service';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { basketballTable, footballTable, leagueOrder } from '../home-logic';
 import { FEED_CARDS_LOADER, HomeModelComponent, focusSlideLook } from './home-model.component';
@@ -45,7 +45,7 @@ async function setup(
       { provide: HomeService, useValue: home },
       { provide: NavService, useValue: nav },
       { provide: AlertService, useValue: alert },
-      { provide: CheckVersionService, useValue: check },
+      { provide: ReviewSwitchService, useValue: check },
       { provide: SWIPER_CORE_LOADER, useValue: () => (opts.swiper ? Promise.resolve(opts.swiper) : new Promise(() => undefined)) },
       { provide: FEED_CARDS_LOADER, useValue: opts.cards ?? (() => Promise.resolve({ RoomCard: RoomStub, QuizCard: QuizStub })) },
     ],

@@ -20,7 +20,7 @@ import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { AppConfigService } from '../../../core/config/app-config.service';
 import { EventsService } from '../../../core/events/events.service';
 import { HomeService } from '../../../core/services/home.service';
-import { CheckVersionService } from '../../../core/services/check-version.service';
+import { ReviewSwitchService } from '../../../core/services/review-switch.service';
 import { escapeHtml } from '../../../core/util/escape';
 import type { HomeLeague, HomeNewsItem, HomePrizeRow, HomeRoomItem, ModuleItem } from '../../../core/models/home';
 import { FULL_REACH, HomeModule, ModuleReach, NewsTag, drawnModules, feedReach, feedUnits, newsTypeTag } from '../home-logic';
@@ -68,7 +68,7 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
   private readonly appConfig = inject(AppConfigService);
   private readonly events = inject(EventsService);
   private readonly home = injectScoped(HomeService);
-  private readonly check = inject(CheckVersionService);
+  private readonly reviewSwitches = inject(ReviewSwitchService);
   private readonly cardsLoader = inject(FEED_CARDS_LOADER);
 
   @Input() homeModel: HomeModule[] | null | undefined;
@@ -129,7 +129,7 @@ export class HomeModelComponent implements OnChanges, OnDestroy {
   }
 
   get quizCheckSwitch(): boolean {
-    return !!this.check.quizCheckSwitch;
+    return !!this.reviewSwitches.quizCheckSwitch;
   }
 
   /**

@@ -5,7 +5,7 @@ import { TabsService } from '../../../app/tabs/tabs.service';
 import { AlertService } from '../../../core/alert/alert.service';
 import { EventsService } from '../../../core/events/events.service';
 import { UserService } from '../../../core/services/user.service';
-import { CheckVersionService } from '../../../core/services/check-version.service';
+import { ReviewSwitchService } from '../../../core/services/review-switch.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { MemberStore } from '../../../core/services/member-store';
@@ -49,7 +49,7 @@ async function setup(opts: { signedIn?: boolean; quiz?: boolean; info?: () => Pr
       { provide: AlertService, useValue: alert },
       { provide: NavService, useValue: nav },
       { provide: TabsService, useValue: tabs },
-      { provide: CheckVersionService, useValue: { quizCheckSwitch: !!opts.quiz } },
+      { provide: ReviewSwitchService, useValue: { quizCheckSwitch: !!opts.quiz } },
     ],
   });
   TestBed.overrideComponent(UserCenterPage, { set: { imports: [ImgFallbackDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });

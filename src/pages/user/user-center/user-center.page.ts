@@ -16,7 +16,7 @@ import { NavService, injectNav } from '../../../app/nav/nav.service';
 import { TabsService } from '../../../app/tabs/tabs.service';
 import { AlertService, injectAlert } from '../../../core/alert/alert.service';
 import { MemberStore } from '../../../core/services/member-store';
-import { CheckVersionService } from '../../../core/services/check-version.service';
+import { ReviewSwitchService } from '../../../core/services/review-switch.service';
 import type { UserInfo } from '../../../core/models/user';
 import { ImgFallbackDirective } from '../../../components/img-fallback/img-fallback.directive';
 import { RecordRow, amountOrZero, recordRows, signatureText } from './user-center-logic';
@@ -60,7 +60,7 @@ export class UserCenterPage implements AfterViewInit, OnDestroy {
   updateTimer?: number;
   @state() showBasketball = true;
   /** The quiz review switch as it stood when the page was built. */
-  readonly quizCheckSwitch: boolean = !!inject(CheckVersionService).quizCheckSwitch;
+  readonly quizCheckSwitch: boolean = !!inject(ReviewSwitchService).quizCheckSwitch;
   readonly defaultAvatar = DEFAULT_AVATAR;
 
   private readonly subs: Subscription[] = [];

@@ -3,7 +3,7 @@ import { OrderListPage, orderTotal } from './order-list.page';
 import { NavService } from '../../../../app/nav/nav.service';
 import { AlertService } from '../../../../core/alert/alert.service';
 import { OrderService } from '../../../../core/services/order.service';
-import { CheckVersionService } from '../../../../core/services/check-version.service';
+import { ReviewSwitchService } from '../../../../core/services/review-switch.service';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const row = (id: number) => ({ id, productId: 100 + id, productName: '商品' + id, cateType: 1, sum: 1, exchangeValue: 100 });
@@ -24,7 +24,7 @@ describe('OrderListPage', () => {
         { provide: OrderService, useValue: orders },
         { provide: NavService, useValue: nav },
         { provide: AlertService, useValue: alert },
-        { provide: CheckVersionService, useValue: check },
+        { provide: ReviewSwitchService, useValue: check },
       ],
     });
   });

@@ -17,7 +17,7 @@ import {
 import { NavService, injectNav } from '../../../../app/nav/nav.service';
 import { AlertService, injectAlert } from '../../../../core/alert/alert.service';
 import { OrderService } from '../../../../core/services/order.service';
-import { CheckVersionService } from '../../../../core/services/check-version.service';
+import { ReviewSwitchService } from '../../../../core/services/review-switch.service';
 import type { Order, OrderProp } from '../../../../core/models/mall';
 import { DateFormatPipe, ImgFallbackDirective, NoDataComponent } from '../../../../components/shared-kit';
 import { confirmDeleteOrder } from '../shared/delete-order';
@@ -72,7 +72,7 @@ export class OrderListPage implements OnDestroy {
   private readonly nav = injectNav();
   private readonly alert = injectAlert();
   private readonly orderService = injectScoped(OrderService);
-  private readonly checkVersion = inject(CheckVersionService);
+  private readonly reviewSwitches = inject(ReviewSwitchService);
   private readonly host = inject(ElementRef, { optional: true });
 
   readonly categories = ORDER_CATEGORIES;
@@ -91,7 +91,7 @@ export class OrderListPage implements OnDestroy {
   ionViewWillEnter(): void {
     if (!this.loaded) {
       this.loaded = true;
-      this.mallCheckSwitch = !!this.checkVersion.mallCheckSwitch;
+      this.mallCheckSwitch = !!this.reviewSwitches.mallCheckSwitch;
       if (this.mallCheckSwitch) this.cateType = 2;
     }
     void this.doRefresh();

@@ -87,7 +87,12 @@ function setup() {
   };
   const text = (sel: string) => (el.querySelector(sel)?.textContent ?? '').replace(/\s+/g, '');
   const action = () => text('[data-testid="room-action"]');
-  return { game, nav, alert, publish, fixture, view, el, emit, text, action };
+  /** The rules and the matches come in a task after the view's first render. */
+  const rest = async () => {
+    await vi.waitFor(() => expect(view.rest()).toBe(true));
+    fixture.detectChanges();
+  };
+  return { game, nav, alert, publish, fixture, view, el, emit, text, action, rest };
 }
 
 beforeEach(() => {
@@ -98,9 +103,10 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('RoomDetailBeforePage screen', () => {
-  it('shows the tags, fee, entrants, pool and prize rows of a points room', () => {
+  it('shows the tags, fee, entrants, pool and prize rows of a points room', async () => {
     const t = setup();
     t.emit(room());
+    await t.rest();
     expect(t.text('[data-testid="room-tags"]')).toBe('排名赛8人阵容必开房');
     expect(t.text('[data-testid="room-fee"]')).toBe('门票：100');
     expect(t.text('[data-testid="room-entrants"]')).toBe('人数：12/50');
@@ -124,9 +130,10 @@ describe('RoomDetailBeforePage screen', () => {
     expect(t.text('[data-testid="room-pool"]')).toBe('奖池：签名篮球');
   });
 
-  it('labels every row of a challenge room "挑战成功者" with the prize as pool', () => {
+  it('labels every row of a challenge room "挑战成功者" with the prize as pool', async () => {
     const t = setup();
     t.emit(room({ gameType: 6, rewardList: [{ rank: 1, prize: 800 }] }));
+    await t.rest();
     expect(t.text('[data-testid="prize-row"]')).toBe('挑战成功者800奖池');
     expect(t.el.querySelector('room-prize-box img')!.getAttribute('src')).toBe('assets/img/default_player.png');
   });
@@ -140,9 +147,10 @@ describe('RoomDetailBeforePage screen', () => {
     expect(t.action()).toBe('已取消');
   });
 
-  it('splits a race time into date and start', () => {
+  it('splits a race time into date and start', async () => {
     const t = setup();
     t.emit(room(), { raceList: [{ guestName: '湖人', homeName: '勇士', matchTimeDesc: '06-02 19:30' }] });
+    await t.rest();
     expect(t.text('[data-testid="race-row"]')).toBe('湖人(客)06-0219:30(开赛)(主)勇士');
   });
 });
@@ -296,9 +304,10 @@ describe('RoomDetailBeforePage actions', () => {
     expect(t.nav.push).not.toHaveBeenCalled();
   });
 
-  it('opens the builder directly for "我的阵容", the entrants, the rules, the home tab and goes back', () => {
+  it('opens the builder directly for "我的阵容", the entrants, the rules, the home tab and goes back', async () => {
     const t = setup();
     t.emit(room({ gameType: 3 }), { userStatus: { joinStatus: { index: 1 } } });
+    await t.rest();
     (t.el.querySelector('[data-testid="room-action"]') as HTMLElement).click();
     expect(t.game.checkUserStatus).not.toHaveBeenCalled();
     expect(t.nav.push).toHaveBeenCalledWith('AddLineupPage', { roomKey: 'room:fake' });

@@ -22,6 +22,7 @@ import { num, signUpButton } from '../shared/room-format';
 import { leftTimeUntil } from '../shared/countdown';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
+import { belowFirstScreen } from '../../../../../app/nav/first-screen';
 
 /** Basketball room open for entries: prize, countdown, rules, matches and the join button. */
 @Component({
@@ -56,6 +57,8 @@ export class RoomDetailBeforePage implements OnDestroy {
   @state() leftTime: number[] | null = [];
   leftTimeInterval: ReturnType<typeof setInterval> | undefined;
   readonly pad2 = pad2;
+  /** The rules and the matches come a frame after the rest of the opening screen. */
+  readonly rest = belowFirstScreen();
   private infoSub?: Subscription;
   /** The room this view shows; its builder serves this room, whatever room was loaded since. */
   private room?: RoomView;
