@@ -90,7 +90,8 @@ test.describe('the start-up dialogs', () => {
     await pressBack(page);
     await expect(update(page)).toHaveCount(0);
     await expect(reward(page)).toBeVisible();
-    expect(await mark(page)).not.toBeNull();
+    // marked once its entrance is over, a moment after it shows
+    await expect.poll(() => mark(page)).not.toBeNull();
     await pressBack(page);
     await expect(reward(page)).toHaveCount(0);
     await expect(offer(page)).toBeVisible();

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { belowFirstScreen } from './first-screen';
 import { REHEARSAL } from './page-rehearsal';
+import { NavService } from './nav.service';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,6 +29,20 @@ describe('belowFirstScreen', () => {
     await fixture.whenStable();
     expect(fixture.componentInstance.rest()).toBe(true);
     expect(el.querySelector('.rest')).not.toBeNull();
+  });
+
+  it('waits for the entrance under way to end', async () => {
+    let settle!: () => void;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: { screenSettled: () => settled } }] });
+    const fixture = TestBed.createComponent(SteppedView);
+    fixture.detectChanges();
+    await tasksRun();
+    expect(fixture.componentInstance.rest()).toBe(false);
+
+    settle();
+    await tasksRun();
+    expect(fixture.componentInstance.rest()).toBe(true);
   });
 
   it('never turns for a view destroyed before its turn', async () => {

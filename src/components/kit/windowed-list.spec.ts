@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { CdkFixedSizeVirtualScroll, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { WINDOWED_LIST_IMPORTS } from './windowed-list';
+import { NavService } from '../../app/nav/nav.service';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -115,6 +116,21 @@ describe('ViewportSizeWatch', () => {
     await paintAndIdle(fixture);
     expect(fixed.minBufferPx).toBe(100);
     expect(drawn()).toBeGreaterThan(300 / 50 + 100 / 50);
+  });
+
+  it('draws its buffers only once the opening that shows it is over', async () => {
+    let over!: () => void;
+    const settled = new Promise<void>((resolve) => (over = resolve));
+    TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: { screenSettled: () => settled } }] });
+    boxHeight = 300;
+    const { fixture, drawn, fixed } = await open();
+    await paintAndIdle(fixture);
+    expect([drawn(), fixed.minBufferPx]).toEqual([300 / 50, 0]);
+
+    over();
+    await settle(fixture);
+    await paintAndIdle(fixture);
+    expect(fixed.minBufferPx).toBe(100);
   });
 
   it('a list left before the idle moment leaves its buffers alone', async () => {

@@ -2,6 +2,7 @@ import { Directive, ElementRef, OnDestroy, OnInit, afterNextRender, inject, inpu
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Subscription, filter, take } from 'rxjs';
 import { whenIdleAfterPaint } from '../../app/preload';
+import { NavService } from '../../app/nav/nav.service';
 
 /** The longest a list waits for an idle moment before it draws the rows around the screen. */
 const BUFFERS_AFTER_MS = 500;
@@ -13,14 +14,16 @@ const BUFFERS_AFTER_MS = 500;
  *   default one window's height) of rows, so that the first screenful is drawn while the modal is
  *   built and is there when it shows.
  * - The first rows drawn are the ones on screen: the rows above and below it (the buffers of a
- *   fixed-size list) follow once the list has its height, its first rows have been painted and the
- *   page is idle, so a list that opens draws only what it shows.
+ *   fixed-size list) follow once the list has its height, its first rows have been painted, the
+ *   opening that shows it (a push's or a modal's entrance) is over and the page is idle, so a list
+ *   that opens draws only what it shows, and nothing more while it slides in.
  */
 @Directive({ selector: 'cdk-virtual-scroll-viewport' })
 export class ViewportSizeWatch implements OnInit, OnDestroy {
   private readonly viewport = inject(CdkVirtualScrollViewport);
   private readonly fixed = inject(CdkFixedSizeVirtualScroll, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly nav = inject(NavService);
   /** The height in px the list will have, for the rows it draws before it can measure itself. */
   readonly openingHeight = input<number>();
   private observer?: ResizeObserver;
@@ -81,7 +84,9 @@ export class ViewportSizeWatch implements OnInit, OnDestroy {
     if (this.released) return;
     this.released = true;
     this.firstRows.unsubscribe();
-    whenIdleAfterPaint(() => this.release(), window, BUFFERS_AFTER_MS);
+    void this.nav.screenSettled().then(() => {
+      if (!this.ended) whenIdleAfterPaint(() => this.release(), window, BUFFERS_AFTER_MS);
+    });
   }
 
   private release() {

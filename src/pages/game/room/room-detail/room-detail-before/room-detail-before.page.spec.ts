@@ -56,7 +56,7 @@ function setup() {
     checkUserStatus: vi.fn(),
   };
   game.currentRoom = () => fakeRoomView(game);
-  const nav = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn() };
+  const nav = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn(), screenSettled: () => Promise.resolve() };
   const alert = { msg: vi.fn(() => Promise.resolve()), combatTips: vi.fn() };
   const events = new EventsService();
   const publish = vi.spyOn(events, 'publish');
