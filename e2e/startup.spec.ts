@@ -12,6 +12,8 @@ test.describe('start-up', () => {
     await openApp(page);
     await expect.poll(() => api.callsTo('/api/home/v2').length).toBeGreaterThan(0);
     await expect.poll(() => api.callsTo('/api/check/config').length).toBeGreaterThan(0);
+    // the version check's code loads after the start screen
+    await expect.poll(() => api.callsTo('/api/appVersion/checkNew').length).toBeGreaterThan(0);
     for (const path of ['/api/home/v2', '/api/check/config', '/api/appVersion/checkNew']) {
       const first = api.callsTo(path)[0];
       expect(first.query.platform, path).toMatch(/^(ios|android)$/);
