@@ -8,8 +8,8 @@ import { NavService } from './nav.service';
  * that frame is drawn, true once it has been rendered, the opening that brings it in (the push's
  * entrance) is over and the browser has had its turn (a waiting tap or answer), so that the parts it
  * guards (those the member meets below the first screen) come after the page has slid in, added after
- * what is drawn already. True at once in a rehearsal,
- * which builds the whole view. A view destroyed before that never turns it.
+ * what is drawn already. True at once in a rehearsal, which builds the whole view. A view destroyed
+ * before that never turns it.
  *
  * Call it in the injection context of the view (a field initialiser or the constructor).
  */
@@ -17,8 +17,7 @@ export function belowFirstScreen(): Signal<boolean> {
   const drawn = signal(inject(REHEARSAL, { optional: true }) === true);
   if (drawn()) return drawn.asReadonly();
   const nav = inject(NavService);
-  let gone = false;
-  inject(DestroyRef).onDestroy(() => (gone = true));
+  const view = inject(DestroyRef);
   // the hook runs after the next full render (the one that draws the view's data), before the frame
   // lays it out; the rest comes once the entrance is over
   afterNextRender(
@@ -27,7 +26,7 @@ export function belowFirstScreen(): Signal<boolean> {
         .screenSettled()
         .then(() => backgroundTask())
         .then(() => {
-          if (!gone) drawn.set(true);
+          if (!view.destroyed) drawn.set(true);
         }),
   );
   return drawn.asReadonly();

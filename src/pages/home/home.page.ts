@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild, afterNextRender, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, Injector, OnDestroy, OnInit, ViewChild, afterNextRender, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -83,7 +83,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   /** Settle once the feed, and the whole page, are drawn; never for a page that went first. */
   private readonly feedIn: Promise<void>;
   private readonly filledIn: Promise<void>;
-  private gone = false;
+  private readonly view = inject(DestroyRef);
 
   @state() homeModel: HomeModule[] | undefined;
   roomObj: HomeModule | undefined;
@@ -132,10 +132,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   private async drawStep(step: number): Promise<void> {
     await backgroundTask();
-    if (this.gone) return new Promise<void>(() => undefined);
+    if (this.view.destroyed) return new Promise<void>(() => undefined);
     this.drawnStep.set(step);
     await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
-    if (this.gone) return new Promise<void>(() => undefined);
+    if (this.view.destroyed) return new Promise<void>(() => undefined);
     // entered while its feed was not there yet
     if (step === 1 && this.active) this.homeModelCom?.startAutoPlay();
   }
@@ -177,7 +177,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.gone = true;
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
     this.loginSub?.unsubscribe();
