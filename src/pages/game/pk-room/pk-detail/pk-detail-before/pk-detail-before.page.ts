@@ -13,7 +13,7 @@ import { CombatBarComponent, formatLeftTime } from '../../../../../components/ki
 import { ImgFallbackDirective } from '../../../../../components/img-fallback/img-fallback.directive';
 import { DateFormatPipe } from '../../../../../components/pipes';
 import { winRateText } from '../../../../../components/room-list-item/card-rules';
-import { leftTimeUntil } from '../../../room/room-detail/shared/countdown';
+import { CloseCountdown } from '../../../room/room-detail/shared/countdown';
 import { num } from '../../../room/room-detail/shared/room-format';
 import { systemClosedNoticeHtml } from '../../../room/room-detail/room-detail-finish/result-popups';
 import { PkMatchFailedBlock, PkMatchingBlock } from '../../pk-list/pk-slot-blocks';
@@ -116,7 +116,10 @@ export class PkDetailBeforePage implements OnDestroy {
   readonly twoDecimals = twoDecimals;
   readonly playTimeText = playTimeText;
 
-  private leftTimeInterval: ReturnType<typeof setInterval> | undefined;
+  readonly countdown = new CloseCountdown(
+    () => this.roomInfo?.closeTime,
+    (left) => (this.leftTime = left ?? undefined),
+  );
   private infoSub?: Subscription;
   private lineupSub?: Subscription;
   private lineupEvent?: string;
@@ -133,7 +136,7 @@ export class PkDetailBeforePage implements OnDestroy {
     if (this.destroyed) return;
     this.roomInfo = room.roomInfo;
     this.pkListItem = this.roomInfo?.pkListItem as PkListItem | undefined;
-    this.setCloseTimeInterval();
+    this.countdown.start();
     this.queryLineup();
     const eventName = 'refreshLineup' + this.roomInfo?.lineupId;
     if (this.lineupEvent !== eventName) {
@@ -164,25 +167,6 @@ export class PkDetailBeforePage implements OnDestroy {
   }
   get countdownText(): string {
     return this.leftTime ? formatLeftTime(this.leftTime) : '00:00:00';
-  }
-
-  setCloseTimeInterval() {
-    this.stopCountdown();
-    this.leftTime = undefined;
-    this.tick();
-    if (this.leftTime) this.leftTimeInterval = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick() {
-    this.leftTime = leftTimeUntil(this.roomInfo?.closeTime, null) ?? undefined;
-    if (!this.leftTime) this.stopCountdown();
-  }
-
-  private stopCountdown() {
-    if (this.leftTimeInterval !== undefined) {
-      clearInterval(this.leftTimeInterval);
-      this.leftTimeInterval = undefined;
-    }
   }
 
   queryLineup() {
@@ -244,6 +228,5 @@ export class PkDetailBeforePage implements OnDestroy {
     this.infoSub = undefined;
     this.lineupSub?.unsubscribe();
     this.lineupSub = undefined;
-    this.stopCountdown();
   }
 }

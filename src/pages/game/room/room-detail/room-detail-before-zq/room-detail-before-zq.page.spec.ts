@@ -118,15 +118,13 @@ describe('football sign-up view', () => {
     const { emit, view } = setup();
     emit(room());
     const first = view.leftTime;
-    const firstTimer = view.countdownTimer;
-    const clear = vi.spyOn(globalThis, 'clearInterval');
+    expect(vi.getTimerCount()).toBe(1);
     emit(room({ closeTime: NOW + HOUR }));
-    expect(clear).toHaveBeenCalledWith(firstTimer);
     expect(view.leftTime).not.toBe(first);
     expect(first).toEqual([5, 7, 9, 0]);
     expect(view.leftTime).toEqual([1, 0, 0, 0]);
-    expect(view.countdownTimer).toBeDefined();
-    expect(view.countdownTimer).not.toBe(firstTimer);
+    expect(view.countdown.running).toBe(true);
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it('status 7: the cancel note, no pool, no countdown, only 参赛选手', () => {

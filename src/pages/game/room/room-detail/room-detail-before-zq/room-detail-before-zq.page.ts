@@ -18,7 +18,7 @@ import {
 import { RoomIconComponent } from '../shared/room-icon.component';
 import { ZqRaceRowsComponent, ZqRulesComponent } from '../shared-zq/zq-fragments';
 import { num, zqSignUpButton } from '../shared-zq/zq-format';
-import { leftTimeUntil } from '../shared/countdown';
+import { CloseCountdown } from '../shared/countdown';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 
@@ -53,7 +53,10 @@ export class RoomDetailBeforeZqPage implements OnDestroy {
   @state() userStatus: RoomUserStatus | null | undefined;
   /** [hours of the day, minutes, seconds, days]; null once entries have closed. */
   @state() leftTime: number[] | null = [];
-  countdownTimer: ReturnType<typeof setInterval> | undefined;
+  readonly countdown = new CloseCountdown(
+    () => this.roomInfo?.closeTime,
+    (left) => (this.leftTime = left),
+  );
   infoSub?: Subscription;
   /** The room this view shows; its builder serves this room, whatever room was loaded since. */
   private room?: RoomView;
@@ -70,28 +73,11 @@ export class RoomDetailBeforeZqPage implements OnDestroy {
     this.roomInfo = room.roomInfo;
     this.raceList = records<RoomRace>(room.raceList);
     this.userStatus = room.userStatus;
-    this.setCloseTimeInterval();
+    this.countdown.start();
   }
 
   changeTab(n: 1 | 2) {
     if (this.tab !== n) this.tab = n;
-  }
-
-  setCloseTimeInterval() {
-    this.stopCountdown();
-    this.leftTime = [];
-    this.tick();
-    if (this.leftTime !== null) this.countdownTimer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick() {
-    this.leftTime = leftTimeUntil(this.roomInfo?.closeTime, this.leftTime);
-    if (this.leftTime === null) this.stopCountdown();
-  }
-
-  private stopCountdown() {
-    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
   }
 
   get status() {
@@ -134,6 +120,5 @@ export class RoomDetailBeforeZqPage implements OnDestroy {
   ngOnDestroy() {
     this.infoSub?.unsubscribe();
     this.infoSub = undefined;
-    this.stopCountdown();
   }
 }

@@ -19,7 +19,7 @@ import {
 } from '../shared/room-fragments';
 import { RoomIconComponent } from '../shared/room-icon.component';
 import { num, signUpButton } from '../shared/room-format';
-import { leftTimeUntil } from '../shared/countdown';
+import { CloseCountdown } from '../shared/countdown';
 import { state } from '../../../../../core/state/state';
 import { injectScoped } from '../../../../../core/request/scope';
 import { belowFirstScreen } from '../../../../../app/nav/first-screen';
@@ -55,7 +55,10 @@ export class RoomDetailBeforePage implements OnDestroy {
   @state() userStatus: RoomUserStatus | null | undefined;
   /** [hours of the day, minutes, seconds, days]; null once the deadline has passed. */
   @state() leftTime: number[] | null = [];
-  leftTimeInterval: ReturnType<typeof setInterval> | undefined;
+  readonly countdown = new CloseCountdown(
+    () => this.roomInfo?.closeTime,
+    (left) => (this.leftTime = left),
+  );
   readonly pad2 = pad2;
   /** The rules and the matches come a frame after the rest of the opening screen. */
   readonly rest = belowFirstScreen();
@@ -74,27 +77,7 @@ export class RoomDetailBeforePage implements OnDestroy {
     this.totalSalary = room.totalSalary;
     this.raceList = records<RoomRace>(room.raceList);
     this.userStatus = room.userStatus;
-    this.setCloseTimeInterval();
-  }
-
-  setCloseTimeInterval() {
-    this.stopCountdown();
-    // a restart counts into a record of its own
-    this.leftTime = [];
-    this.tick();
-    if (this.leftTime !== null) this.leftTimeInterval = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick() {
-    this.leftTime = leftTimeUntil(this.roomInfo?.closeTime, this.leftTime);
-    if (this.leftTime === null) this.stopCountdown();
-  }
-
-  private stopCountdown() {
-    if (this.leftTimeInterval !== undefined) {
-      clearInterval(this.leftTimeInterval);
-      this.leftTimeInterval = undefined;
-    }
+    this.countdown.start();
   }
 
   get status() {
@@ -144,6 +127,5 @@ export class RoomDetailBeforePage implements OnDestroy {
   ngOnDestroy() {
     this.infoSub?.unsubscribe();
     this.infoSub = undefined;
-    this.stopCountdown();
   }
 }
