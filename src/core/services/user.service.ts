@@ -7,7 +7,6 @@ import { AlertService } from '../alert/alert.service';
 import { escapeHtml } from '../util/escape';
 import { records } from '../request/records';
 import { ChatWidgetService } from './chat-widget.service';
-import { bindSignInStorage } from '../storage/sign-in';
 import { MemberStore } from './member-store';
 import type {
   ChatVisitorMeta,
@@ -62,10 +61,6 @@ export class UserService {
   private readonly events = inject(EventsService);
   /** The day's sign-in info, kept for the run. */
   @state() signInfo?: SignInRewardInfo;
-
-  constructor() {
-    bindSignInStorage(this.storage);
-  }
 
   getUserInfo(): Promise<UserInfoAnswer> {
     return this.http.get<UserInfoAnswer>('/api/user/userInfo');

@@ -8,7 +8,7 @@ import { Ticker } from '../../../shared-lists/list-kit';
  * the day, minutes, seconds, days]), written into `into` when one is given; null once the deadline
  * has passed.
  */
-export function leftTimeUntil(closeTime: unknown, into: number[] | null): number[] | null {
+function leftTimeUntil(closeTime: unknown, into: number[] | null): number[] | null {
   const next = computeLeftTime(closeTime, SysDate.now());
   if (!next || !into) return next;
   into.splice(0, next.length, ...next);
