@@ -4,18 +4,6 @@ import { computeLeftTime } from '../../../../../components/kit/format';
 import { Ticker } from '../../../shared-lists/list-kit';
 
 /**
- * The time left until `closeTime` on the server clock, as `computeLeftTime` counts it ([hours of
- * the day, minutes, seconds, days]), written into `into` when one is given; null once the deadline
- * has passed.
- */
-function leftTimeUntil(closeTime: unknown, into: number[] | null): number[] | null {
-  const next = computeLeftTime(closeTime, SysDate.now());
-  if (!next || !into) return next;
-  into.splice(0, next.length, ...next);
-  return into;
-}
-
-/**
  * A view's countdown to a close time, once a second on the server clock. `start` counts again from a
  * record of its own; after each count `show` gets the record (rewritten in place each second), or
  * null once the deadline has passed, which stops it. It stops with the view that made it, so it is
@@ -47,8 +35,10 @@ export class CloseCountdown {
     return this.ticker.running;
   }
 
+  /** The time left as `computeLeftTime` counts it, written into the running record. */
   private count() {
-    this.left = leftTimeUntil(this.closeTime(), this.left);
+    const next = computeLeftTime(this.closeTime(), SysDate.now());
+    this.left = next && Object.assign(this.left ?? [], next);
     this.show(this.left);
     if (!this.left) this.stop();
   }
